@@ -1,0 +1,35 @@
+import { describeError, logError } from '@/app/log';
+import { navigateWithReset } from '@/app/navigation/NavigationService';
+import { StackNavTypes } from '@/app/navigation/routes';
+import * as storage from '@/app/platform/storage';
+import { USER } from '@/features/signin/authSlice';
+import type { UserRecord } from '@/features/signin/records';
+
+export type StoredMember =
+  { kind: 'none' } | { kind: 'member'; record: UserRecord } | { kind: 'unreadable' };
+
+/** Reads "@User:key"; a record that cannot be read or parsed is reported as unreadable, never thrown. */
+export async function readStoredMember(): Promise<StoredMember> {
+  try {
+    const text = await storage.getItem(USER);
+    if (!text) return { kind: 'none' };
+    const record: unknown = JSON.parse(text);
+    if (!record || typeof record !== 'object' || Array.isArray(record)) {
+      throw new Error('stored member is not a record');
+    }
+    return { kind: 'member', record: record as UserRecord };
+  } catch (error) {
+    logError('Could not restore the stored member:', describeError(error));
+    return { kind: 'unreadable' };
+  }
+}
+
+/** A stored member that can never be restored would hold the gate for ever: drop it and ask for a sign-in. */
+export async function discardUnreadableMember(): Promise<void> {
+  try {
+    await storage.removeItem(USER);
+  } catch (error) {
+    logError('Could not remove the stored member:', describeError(error));
+  }
+  navigateWithReset([StackNavTypes.AuthStack]);
+}

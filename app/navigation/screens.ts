@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { HomeNavTypes, LoginNavTypes } from './routes';
+
+// Each route's screen; a road not built yet shows the placeholder with the route's name and parameters.
+type Screen = ComponentType<any>;
+
+export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTypes], Screen> = {
+  [LoginNavTypes.Login]: PlaceholderScreen,
+  [LoginNavTypes.LoginWithEmail]: PlaceholderScreen,
+  [LoginNavTypes.ListOfGyms]: PlaceholderScreen,
+  [LoginNavTypes.ListOfAccounts]: PlaceholderScreen,
+  [LoginNavTypes.SearchGym]: PlaceholderScreen,
+  [LoginNavTypes.GymPreRegistration]: PlaceholderScreen,
+  [LoginNavTypes.FreeTrialReg]: PlaceholderScreen,
+  [LoginNavTypes.IntroSlider]: PlaceholderScreen,
+  [LoginNavTypes.SignUpStepOne]: PlaceholderScreen,
+  [LoginNavTypes.SignUpStepTwo]: PlaceholderScreen,
+  [LoginNavTypes.SignUpStepThree]: PlaceholderScreen,
+  [LoginNavTypes.SignUpStepNumberReservation]: PlaceholderScreen,
+  [LoginNavTypes.SignUpStepFour]: PlaceholderScreen,
+  [LoginNavTypes.LoginMembers]: PlaceholderScreen,
+};
+
+export const rootScreens: Record<string, Screen> = {
+  [LoginNavTypes.IntroSlider]: authScreens[LoginNavTypes.IntroSlider],
+  [LoginNavTypes.ListOfGyms]: authScreens[LoginNavTypes.ListOfGyms],
+  [LoginNavTypes.ListOfAccounts]: authScreens[LoginNavTypes.ListOfAccounts],
+  [HomeNavTypes.Appointment]: PlaceholderScreen,
+  [HomeNavTypes.AppointmentDuration]: PlaceholderScreen,
+  [HomeNavTypes.ServiceScreen]: PlaceholderScreen,
+  [HomeNavTypes.AppointmentLocation]: PlaceholderScreen,
+  [HomeNavTypes.AppointmentProfessional]: PlaceholderScreen,
+  [HomeNavTypes.AppointmentAvailableTime]: PlaceholderScreen,
+  [HomeNavTypes.AppointmentInfo]: PlaceholderScreen,
+  [HomeNavTypes.AppointmentQuestionCovid]: PlaceholderScreen,
+  [HomeNavTypes.EventDescription]: PlaceholderScreen,
+  [HomeNavTypes.PurchaseOfTicket]: PlaceholderScreen,
+  [HomeNavTypes.UserProfile]: PlaceholderScreen,
+  [HomeNavTypes.Orders]: PlaceholderScreen,
+  [HomeNavTypes.Payments]: PlaceholderScreen,
+  [HomeNavTypes.Referral]: PlaceholderScreen,
+  [HomeNavTypes.Cart]: PlaceholderScreen,
+  [HomeNavTypes.BuyEvent]: PlaceholderScreen,
+  [HomeNavTypes.PushReviews]: PlaceholderScreen,
+  [HomeNavTypes.PushReviewsGym]: PlaceholderScreen,
+  [LoginNavTypes.SignUpStepOne]: authScreens[LoginNavTypes.SignUpStepOne],
+  [LoginNavTypes.SignUpStepTwo]: authScreens[LoginNavTypes.SignUpStepTwo],
+  [LoginNavTypes.SignUpStepThree]: authScreens[LoginNavTypes.SignUpStepThree],
+  [LoginNavTypes.SignUpStepNumberReservation]:
+    authScreens[LoginNavTypes.SignUpStepNumberReservation],
+  [LoginNavTypes.SignUpStepFour]: authScreens[LoginNavTypes.SignUpStepFour],
+};
+
+/** The first screen of each tab's own stack. */
+export const tabScreens: Record<string, Screen> = {
+  [HomeNavTypes.Shop]: PlaceholderScreen,
+  [HomeNavTypes.CalendarList]: PlaceholderScreen,
+  [HomeNavTypes.Contracts]: PlaceholderScreen,
+};

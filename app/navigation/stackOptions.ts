@@ -1,0 +1,1 @@
+export const noHeader = { headerShown: false } as const;

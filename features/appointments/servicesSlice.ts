@@ -1,0 +1,12 @@
+import type { Action } from '@/app/requestFamily';
+
+export type ServicesState = {};
+
+export const initialServicesState: ServicesState = {};
+
+export function servicesReducer(
+  state: ServicesState = initialServicesState,
+  _action: Action,
+): ServicesState {
+  return state;
+}

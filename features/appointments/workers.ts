@@ -1,0 +1,4 @@
+// Listeners arrive with this domain's workers; the root stays alive for the app's lifetime.
+export function* appointmentsSaga() {}
+// Listeners arrive with this domain's workers; the root stays alive for the app's lifetime.
+export function* servicesSaga() {}

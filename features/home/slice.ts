@@ -1,0 +1,12 @@
+import type { Action } from '@/app/requestFamily';
+
+export type WorkoutsState = {};
+
+export const initialWorkoutsState: WorkoutsState = {};
+
+export function workoutsReducer(
+  state: WorkoutsState = initialWorkoutsState,
+  _action: Action,
+): WorkoutsState {
+  return state;
+}

@@ -1,0 +1,12 @@
+import type { Action } from '@/app/requestFamily';
+
+export type ReferralState = {};
+
+export const initialReferralState: ReferralState = {};
+
+export function referralReducer(
+  state: ReferralState = initialReferralState,
+  _action: Action,
+): ReferralState {
+  return state;
+}

@@ -1,0 +1,12 @@
+import type { Action } from '@/app/requestFamily';
+
+export type EventsState = {};
+
+export const initialEventsState: EventsState = {};
+
+export function eventsReducer(
+  state: EventsState = initialEventsState,
+  _action: Action,
+): EventsState {
+  return state;
+}

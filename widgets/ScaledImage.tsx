@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
+type Props = {
+  source: ImageSourcePropType;
+  width: number;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+};
+
+function knownRatio(source: ImageSourcePropType): number | null {
+  const resolved = Image.resolveAssetSource?.(source as never);
+  return resolved?.width && resolved?.height ? resolved.width / resolved.height : null;
+}
+
+/** Draws a picture at a given width with the height that keeps its proportions. */
+export function ScaledImage({ source, width, style, testID }: Props) {
+  const [ratio, setRatio] = useState<number | null>(() => knownRatio(source));
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      resizeMode="contain"
+      onLoad={(event) => {
+        const { width: w, height: h } = event.nativeEvent.source ?? {};
+        if (!ratio && w && h) setRatio(w / h);
+      }}
+      style={[{ width, height: width / (ratio ?? 1), opacity: ratio ? 1 : 0 }, style]}
+    />
+  );
+}
