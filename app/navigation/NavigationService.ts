@@ -32,7 +32,7 @@ export function getNavigator(): Navigator | null {
 }
 
 export function navigate(name: RouteName, params?: RouteParams): void {
-  navigator?.dispatch(CommonActions.navigate({ name, params: params ?? {} }));
+  navigator?.dispatch(CommonActions.navigate(name, params ?? {}));
 }
 
 export function navigateWithReset(names: RouteName[], index = 0): void {
@@ -150,7 +150,7 @@ export function goToScreen(name: RouteName): void {
   const position = stack?.index ?? routes.length - 1;
   const found = routes.findIndex((route) => route.name === name);
   if (found < 0) {
-    navigator.dispatch(CommonActions.navigate({ name }));
+    navigator.dispatch(CommonActions.navigate(name));
     return;
   }
   const count = position - found;

@@ -1,0 +1,66 @@
+import { globalActions } from './actions';
+import { globalReducer, initialGlobalState } from './slice';
+
+const reduce = (...actions: { type: string }[]) => actions.reduce(globalReducer, initialGlobalState);
+
+describe('mobile settings switches', () => {
+  it.each([
+    ['"1" texts only', { buy_product_enabled: '1', view_and_manage_calendar_enabled: '0' }, { isShowShop: true, isShowCalendar: false }],
+    ['the number 1 is not on', { buy_product_enabled: 1 }, { isShowShop: false }],
+    [
+      'every switch',
+      {
+        buy_product_enabled: '1',
+        buy_new_membership_enabled: '1',
+        view_and_manage_calendar_enabled: '1',
+        update_payment_method_enabled: '1',
+        change_gyms_enabled: '1',
+        notification_settings_enabled: '1',
+      },
+      {
+        isShowShop: true,
+        isShowMembership: true,
+        isShowCalendar: true,
+        isShowPayment: true,
+        isShowGymLocation: true,
+        isShowNotificationSettings: true,
+      },
+    ],
+  ])('%s', (_case, result, expected) => {
+    const state = reduce(globalActions.gymSettings.started(), globalActions.gymSettings.done({ result }));
+    expect(state).toMatchObject({ loading: false, isShowMembership: false, ...expected });
+  });
+
+  it('turns every switch off on a failure', () => {
+    const on = reduce(globalActions.gymSettings.done({ result: { buy_product_enabled: '1', change_gyms_enabled: '1' } }));
+    const off = globalReducer(on, globalActions.gymSettings.failed({ error: 'nope' }));
+    expect(off).toMatchObject({ isShowShop: false, isShowGymLocation: false, loading: false });
+  });
+});
+
+describe('location and flags', () => {
+  it('stores a position as texts and clears the error', () => {
+    const state = reduce(
+      globalActions.getLocation.started({ withGymSearch: true }),
+      globalActions.getLocation.done({ result: { lat: 45.5, lon: -73.6 } }),
+    );
+    expect(state.location).toEqual({ lat: '45.5', lon: '-73.6', loading: false, error: null });
+  });
+
+  it('keeps the last position when a look-up fails', () => {
+    const state = reduce(
+      globalActions.getLocation.done({ result: { lat: 1, lon: 2 } }),
+      globalActions.getLocation.failed({ error: 'timeout' }),
+    );
+    expect(state.location).toEqual({ lat: '1', lon: '2', loading: false, error: 'timeout' });
+  });
+
+  it('keeps earlier flags beside new ones', () => {
+    const state = reduce(globalActions.flagger.done({ a: true }), globalActions.flagger.done({ b: 'x' }));
+    expect(state.flagger).toEqual({ a: true, b: 'x' });
+  });
+
+  it('marks the start as done', () => {
+    expect(reduce(globalActions.initialized()).isInitialized).toBe(true);
+  });
+});

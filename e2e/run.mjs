@@ -1,0 +1,83 @@
+// Builds the web app against a stand-in club server on its own port, starts that server, runs every
+// e2e/*.e2e.ts file one after another (they share the server), and writes a pass/fail count.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const port = process.env.E2E_PORT ?? '18080';
+const base = `http://127.0.0.1:${port}/`;
+const distDir = path.join(root, 'dist-e2e');
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: base, PORT: port, DIST_DIR: distDir };
+
+function report(passed, failed) {
+  if (process.env.E2E_REPORT) writeFileSync(process.env.E2E_REPORT, JSON.stringify({ passed, failed }));
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+}
+
+const files = readdirSync(path.join(root, 'e2e'))
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .filter((name) => !process.argv[2] || name.includes(process.argv[2]))
+  .map((name) => path.join('e2e', name));
+
+if (files.length === 0) {
+  report(0, 0);
+  process.exit(0);
+}
+
+if (!process.env.E2E_SKIP_BUILD) {
+  console.log(`building the web app for ${base}`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) {
+    console.error('web build failed');
+    report(0, 1);
+    process.exit(1);
+  }
+}
+
+const server = spawn('npx', ['tsx', 'clubserver/main.ts'], { cwd: root, env, stdio: ['ignore', 'pipe', 'inherit'] });
+server.stdout.on('data', () => {});
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      const reply = await fetch(base);
+      if (reply.ok) return true;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return false;
+}
+
+let passed = 0;
+let failed = 0;
+try {
+  if (!(await waitForServer())) throw new Error(`stand-in club server did not start on ${base}`);
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    { cwd: root, env: { ...env, E2E_BASE_URL: base }, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  let output = '';
+  child.stdout.on('data', (chunk) => {
+    output += chunk;
+    process.stdout.write(chunk);
+  });
+  const status = await new Promise((resolve) => child.on('close', resolve));
+  passed = Number(/ℹ pass (\d+)/.exec(output)?.[1] ?? 0);
+  failed = Number(/ℹ fail (\d+)/.exec(output)?.[1] ?? (status === 0 ? 0 : 1));
+  if (status !== 0 && failed === 0) failed = 1;
+} catch (error) {
+  console.error(String(error));
+  failed += 1;
+} finally {
+  server.kill('SIGTERM');
+}
+report(passed, failed);
+process.exit(failed > 0 ? 1 : 0);
