@@ -1,0 +1,2 @@
+export { getItem, removeItem, setItem } from './asyncStorage';
+export type { KeyValueStorage } from './types';
