@@ -1,0 +1,88 @@
+import { createAction, createRequestFamily } from '@/app/requestFamily';
+
+import type { GymSearchItem, PlanRecord, UserAccount, UserRecord } from './records';
+
+const AUTH = '@@auth';
+const GYMS = '@@gyms';
+
+export type Failure<P = unknown> = { params?: P; error?: unknown };
+export type Done<P = unknown, R = unknown> = { params?: P; result?: R };
+
+export type SignInRequest = { id: string; email: string; password?: string; gymId: string };
+export type SignInResult = { auth_token?: string; [field: string]: unknown };
+export type GetUserAccountsRequest = {
+  user_email?: string;
+  email?: string;
+  is_login?: unknown;
+  password?: string;
+  auth_token?: string;
+  gym?: unknown;
+};
+export type GetUserInfoRequest = { gymId?: string; dontRefresh?: boolean; initLoading?: boolean };
+export type GetUserInfoDone = { result: Partial<UserRecord>; version?: string };
+
+export const authActions = {
+  signIn: createRequestFamily<SignInRequest, Done<SignInRequest, SignInResult>, Failure>(
+    AUTH,
+    'SIGN_IN',
+  ),
+  signUp: createRequestFamily<Record<string, unknown>, Done, Failure>(AUTH, 'SIGN_UP'),
+  signUpTrial: createRequestFamily<Record<string, unknown>, Done, Failure>(AUTH, 'SIGN_UP_TRIAL'),
+  setUser: createAction<UserRecord>(`${AUTH}/SET_USER`),
+  getUserAccounts: createRequestFamily<
+    GetUserAccountsRequest,
+    Done<GetUserAccountsRequest, UserAccount[]>,
+    Failure
+  >(AUTH, 'GET_USER_ACCOUNTS'),
+  getSignUpDetails: createRequestFamily<{ gym_id: string }, Done, Failure>(AUTH, 'GET_SIGN_UP_INFO'),
+  getUserInfo: createRequestFamily<GetUserInfoRequest, GetUserInfoDone, Failure>(
+    AUTH,
+    'GET_USER_INFO',
+  ),
+  getUserRelations: createRequestFamily<undefined, { result: unknown[] }, Failure>(
+    AUTH,
+    'GET_USER_RELATIONS',
+  ),
+  updateUserInfo: createRequestFamily<Record<string, unknown>, Done, Failure>(
+    AUTH,
+    'UPDATE_USER_INFO',
+  ),
+  updateGoogleKeys: createRequestFamily<Record<string, unknown>, Record<string, unknown>, Failure>(
+    AUTH,
+    'UPDATE_GOOGLE_KEYS',
+  ),
+  checkCoupon: createRequestFamily<Record<string, unknown>, Done, Failure>(AUTH, 'CHECK_COUPON'),
+  clearCoupon: createRequestFamily<undefined, undefined, undefined>(AUTH, 'CLEAR_COUPON'),
+  signOut: createAction(`${AUTH}/SIGN_OUT`),
+  forgotPassword: createRequestFamily<{ user_id: string; user_email: string }, Done, Failure>(
+    AUTH,
+    'FORGOT_PASSWORD',
+  ),
+  getVersion: createRequestFamily<undefined, { result: unknown }, Failure>(AUTH, 'GET_VERSION'),
+  requestAccountDeletion: createAction(`${AUTH}/REQUEST_ACCOUNT_DELETION`),
+  menuLoader: createAction<{ loader: boolean }>(`${AUTH}/REQUEST_MENU_LOADER`),
+  clearGoogleKeys: createAction(`${AUTH}/CLEAR_GOOGLE_KEYS`),
+};
+
+export type GetGymRequest = { gymId: string; initLoading?: boolean };
+export type SearchGymsRequest = { search?: string; gyms?: UserAccount[] };
+export type SuggestionRequest = { description: string; anonymous: string; feedback: string };
+
+export const gymsActions = {
+  getGym: createRequestFamily<GetGymRequest, Done<GetGymRequest>, Failure<GetGymRequest>>(
+    GYMS,
+    'GET_GYM',
+  ),
+  getGymPlansReducer: createRequestFamily<
+    { gym_id?: string; class_id?: string } | undefined,
+    Done<unknown, PlanRecord[]>,
+    Failure
+  >(GYMS, 'GET_GYM_PLANS'),
+  searchGyms: createRequestFamily<
+    SearchGymsRequest | undefined,
+    { result: GymSearchItem[] },
+    { error: unknown }
+  >(GYMS, 'SEARCH_GYMS'),
+  leaveSuggestion: createRequestFamily<SuggestionRequest, Done, Failure>(GYMS, 'LEAVE_SUGGESTION'),
+  dropGyms: createAction(`${GYMS}/DROP_GYMS`),
+};

@@ -1,0 +1,133 @@
+/** One account of an e-mail address, as "auth/findByEmail" lists it; unknown fields travel on unchanged. */
+export type UserAccount = {
+  user_id: string;
+  user_email?: string;
+  user_firstname?: string;
+  user_lastname?: string;
+  gym_id: string;
+  [field: string]: unknown;
+};
+
+export type ReminderSettings = {
+  send_reminders?: string;
+  reminder_type?: string;
+  reminder_setting_email?: string;
+  reminder_setting_mobile?: string;
+  reminder_setting_delay?: string;
+};
+
+/** The signed-in member: the chosen account plus its token, with every "users/get" reply merged over it. */
+export type UserRecord = {
+  user_id: string;
+  token?: string;
+  gym_id: string;
+  gym_name?: string;
+  user_email?: string;
+  user_firstname?: string;
+  user_lastname?: string;
+  user_image?: string;
+  user_role?: string;
+  member_type?: string;
+  profile_step?: string;
+  classes_left?: string | number;
+  user_end_date?: string;
+  custom_id?: string;
+  user_dob?: string;
+  user_gender?: string;
+  user_gender_description?: string;
+  user_address?: string;
+  user_city?: string;
+  user_zipcode?: string;
+  user_phone1?: string;
+  user_phone2?: string;
+  user_iso?: string;
+  user_iso_cell?: string;
+  user_emergency_contact?: string;
+  registration_source_id?: string;
+  custom_field_value?: string;
+  custom_field_option_id?: string;
+  user_language?: string;
+  supported_languages?: string[];
+  reminder_settings?: ReminderSettings;
+  reminder_setting_iso?: string;
+  sync_g_cal?: string;
+  referral_code?: string;
+  [field: string]: unknown;
+};
+
+export const COUPON_STATUS = {
+  COUPON_STATUS_PENDING: '1',
+  COUPON_STATUS_INVALID: '2',
+  COUPON_STATUS_VALID: '3',
+} as const;
+
+export type CouponStatus = (typeof COUPON_STATUS)[keyof typeof COUPON_STATUS];
+
+export const MemberType = { FreeTrial: 'freetrial' } as const;
+
+/** The club record of "gyms/get", kept whole. */
+export type GymRecord = {
+  gym_id: string;
+  name?: string;
+  address?: string;
+  logo_image?: string;
+  banner_image?: string;
+  main_color?: string;
+  theme?: string;
+  currency_sign?: string;
+  currency_iso?: string;
+  base_url?: string;
+  siteurl?: string;
+  main_owner_email?: string;
+  gym_mail?: string;
+  shop_allowed?: string;
+  freetrial_allowed?: string;
+  [field: string]: unknown;
+};
+
+/** One club of a "gyms/find" reply. */
+export type GymSearchItem = {
+  gym_id: string;
+  name?: string;
+  address?: string;
+  logo_image?: string;
+  distance?: string | number;
+  is_city?: string;
+  freetrial_allowed?: string;
+  freetrial_classes?: string;
+  freetrial_days?: string;
+  base_url?: string;
+  currency_sign?: string;
+  direct_payment_type?: string;
+  payment_gateway?: string;
+  api_key?: string;
+  api_secret?: string;
+  [field: string]: unknown;
+};
+
+export type SessionClass = {
+  class_id: string;
+  type_name?: string;
+  class_day?: string;
+  class_datefrom?: string;
+  class_timestart?: string;
+};
+
+/** One purchasable plan of "gyms/getPlans" and of the sign-up information. */
+export type PlanRecord = {
+  plan_id: string;
+  plan_name?: string;
+  plan_description?: string;
+  plan_sessions?: unknown[];
+  session_classes?: SessionClass[];
+  classes_per_week?: string;
+  plan_frequencies?: { plan_frequency_id: string; payment_terms?: string }[];
+  plan_start?: string;
+  plan_min_start_date?: string;
+  plan_end?: string;
+  plan_classes?: string;
+  plan_duration?: string;
+  min_dob?: string;
+  max_dob?: string;
+  [field: string]: unknown;
+};
