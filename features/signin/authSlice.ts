@@ -355,3 +355,17 @@ export const authSelectors = {
     state.auth.signUpDetails.bank_list ?? state.payments.banksList,
   getCardTypes: (state: Pick<RootState, 'auth'>) => state.auth.signUpDetails.card_types,
 };
+
+export const {
+  getUser,
+  getMenuLoader,
+  getUserToken,
+  getUserGymId,
+  userGymsIds,
+  userAccounts,
+  getAuthSignUpDetails,
+  getPlans,
+  getSignUpPaymentMethods,
+  getSignUpBanksList,
+  getCardTypes,
+} = authSelectors;

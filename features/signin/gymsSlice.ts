@@ -90,3 +90,5 @@ export const gymSelectors = {
   getContracts: (state: Pick<RootState, 'contracts'>) => state.contracts.contracts,
   getAll: (state: RootState) => state,
 };
+
+export const { getUserGym, getGymsFound, getMainOwnerEmail, getGymPlans } = gymSelectors;
