@@ -53,12 +53,18 @@ export function storageCalls(): StorageCall[] {
 }
 
 /** Makes reads of `key` (of every key when left out) fail until the next reset. */
-export function failReads(key: string = ANY_KEY, error: Error = new Error('storage read failed')): void {
+export function failReads(
+  key: string = ANY_KEY,
+  error: Error = new Error('storage read failed'),
+): void {
   readFailures.set(key, error);
 }
 
 /** Makes writes and removals of `key` (of every key when left out) fail until the next reset. */
-export function failWrites(key: string = ANY_KEY, error: Error = new Error('storage write failed')): void {
+export function failWrites(
+  key: string = ANY_KEY,
+  error: Error = new Error('storage write failed'),
+): void {
   writeFailures.set(key, error);
 }
 

@@ -12,7 +12,12 @@ describe('the storage fake that tests use', () => {
     expect(await storage.getItem('@User:key')).toBeNull();
     expect(await storage.getItem('locale')).toBe('fr');
     expect(storedItems()).toEqual({ locale: 'fr' });
-    expect(storageCalls().map((call) => call.op)).toEqual(['setItem', 'removeItem', 'getItem', 'getItem']);
+    expect(storageCalls().map((call) => call.op)).toEqual([
+      'setItem',
+      'removeItem',
+      'getItem',
+      'getItem',
+    ]);
   });
 
   it('fails reads of one key only, or of every key', async () => {
