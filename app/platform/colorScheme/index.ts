@@ -1,0 +1,13 @@
+import { Appearance } from 'react-native';
+
+import type { ColorScheme, ColorSchemeFacility } from '@/app/platform/colorScheme/types';
+
+export type { ColorScheme } from '@/app/platform/colorScheme/types';
+
+// react-native-web answers from the browser's prefers-color-scheme media query.
+export function getColorScheme(): ColorScheme {
+  const scheme = Appearance.getColorScheme();
+  return scheme === 'dark' || scheme === 'light' ? scheme : null;
+}
+
+export const colorScheme: ColorSchemeFacility = { getColorScheme };
