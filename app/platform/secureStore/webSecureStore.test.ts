@@ -23,7 +23,7 @@ function memoryRecords() {
 }
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
-const random = (bytes: Uint8Array) => webcrypto.getRandomValues(bytes);
+const random = (bytes: Uint8Array<ArrayBuffer>) => webcrypto.getRandomValues(bytes);
 
 describe('the browser secure store', () => {
   const secret = '[{"id":"11","password":"S3cret!pass","email":"one@club.test"}]';

@@ -1,7 +1,7 @@
 import { SECURE_STORE_UNAVAILABLE, type SecureStore } from './types';
 
 /** One sealed text: the AES-GCM nonce and the cipher text with its tag. */
-export type SealedItem = { iv: Uint8Array; data: ArrayBuffer };
+export type SealedItem = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
 
 /** Where the browser keeps the key and the sealed texts (IndexedDB in the app, a map in tests). */
 export type SecureRecords = {
@@ -30,7 +30,7 @@ function isSealed(value: unknown): value is SealedItem {
 export function createWebSecureStore(
   records: SecureRecords | undefined,
   subtle: SubtleCrypto | undefined,
-  randomBytes: (bytes: Uint8Array) => Uint8Array,
+  randomBytes: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>,
 ): SecureStore {
   let pendingKey: Promise<CryptoKey> | undefined;
 
