@@ -1,0 +1,9 @@
+import { Linking as NativeLinking } from 'react-native';
+
+import type { Linking } from './types';
+
+export const canOpenURL: Linking['canOpenURL'] = (url) => NativeLinking.canOpenURL(url);
+
+export const openURL: Linking['openURL'] = async (url) => {
+  await NativeLinking.openURL(url);
+};

@@ -1,0 +1,6 @@
+export type Linking = {
+  /** Whether the device has something that opens this address (a browser, the mail or SMS composer, a store). */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Opens the address; fails when nothing on the device can open it. */
+  openURL(url: string): Promise<void>;
+};
