@@ -17,7 +17,11 @@ export class FCMService {
     return Promise.resolve();
   }
 
-  register(onRegister: TokenHandler, onNotification: MessageHandler, onOpenNotification: MessageHandler): void {
+  register(
+    onRegister: TokenHandler,
+    onNotification: MessageHandler,
+    onOpenNotification: MessageHandler,
+  ): void {
     void this.checkPermission(onRegister);
     this.createNotificationListeners(onRegister, onNotification, onOpenNotification);
   }
@@ -86,7 +90,9 @@ export class FCMService {
         notifications.cancelAllLocalNotifications();
         onOpenNotification(message);
       })
-      .catch((error: unknown) => log('[FCMService] getInitialMessage failed:', describeError(error)));
+      .catch((error: unknown) =>
+        log('[FCMService] getInitialMessage failed:', describeError(error)),
+      );
 
     this.messageListener = notifications.onForegroundMessage((message) => {
       log('[FCMService] A new message arrived:', messageKind(message));

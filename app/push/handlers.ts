@@ -17,7 +17,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function onRegister(token: string): void {
   storage
     .setItem(TOKEN_PUSH, token)
-    .catch((error: unknown) => logError('[FCMService] Could not store the token:', describeError(error)));
+    .catch((error: unknown) =>
+      logError('[FCMService] Could not store the token:', describeError(error)),
+    );
 }
 
 /** Shows a message that arrived while the app is open as a local notification. */

@@ -5,7 +5,12 @@ import { describeError, logError } from '@/app/log';
 
 import type { LocalNotification, Notifications, PushMessage } from './types';
 
-export type { LocalNotification, LocalNotificationOptions, Notifications, PushMessage } from './types';
+export type {
+  LocalNotification,
+  LocalNotificationOptions,
+  Notifications,
+  PushMessage,
+} from './types';
 
 const CHANNEL_ID = 'default';
 const isAndroid = Platform.OS === 'android';
@@ -86,7 +91,12 @@ function ensurePresentation(): void {
     handleNotification: async (notification) => {
       // On Android the app shows a foreground push itself as a local notification; elsewhere the system does.
       const show = !(isAndroid && isRemote(notification));
-      return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+      return {
+        shouldShowBanner: show,
+        shouldShowList: show,
+        shouldPlaySound: show,
+        shouldSetBadge: false,
+      };
     },
   });
   if (isAndroid) {
@@ -139,7 +149,8 @@ export const onMessageOpened: Notifications['onMessageOpened'] = (listener) => {
 
 export const getInitialMessage: Notifications['getInitialMessage'] = async () => {
   const response = await ExpoNotifications.getLastNotificationResponseAsync();
-  if (!response || response.actionIdentifier !== ExpoNotifications.DEFAULT_ACTION_IDENTIFIER) return null;
+  if (!response || response.actionIdentifier !== ExpoNotifications.DEFAULT_ACTION_IDENTIFIER)
+    return null;
   if (!firstTimeHandled(response)) return null;
   if (isRemote(response.notification)) return toPushMessage(response.notification);
   // A tap on one of the app's own notifications started it.
@@ -162,13 +173,21 @@ export const onTokenRefresh: Notifications['onTokenRefresh'] = (listener) => {
   return () => subscription.remove();
 };
 
-export const configureLocalNotifications: Notifications['configureLocalNotifications'] = (onOpen) => {
+export const configureLocalNotifications: Notifications['configureLocalNotifications'] = (
+  onOpen,
+) => {
   ensurePresentation();
   ensureResponseListener();
   localOpen = onOpen;
 };
 
-export const showNotification: Notifications['showNotification'] = (id, title, body, data, options) => {
+export const showNotification: Notifications['showNotification'] = (
+  id,
+  title,
+  body,
+  data,
+  options,
+) => {
   ensurePresentation();
   ExpoNotifications.scheduleNotificationAsync({
     identifier: String(id),
