@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import defaults from './app/configDefaults.json';
+
 // Build settings come from the environment; every default points at the stand-in club server.
 const env = process.env;
 
@@ -12,11 +14,10 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   web: { bundler: 'metro', output: 'single' },
   plugins: [],
-  extra: {
-    API_BASE_URL: env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8080/',
-    IS_PRODUCTION: env.EXPO_PUBLIC_IS_PRODUCTION ?? '0',
-    API_SECRET_KEY: env.EXPO_PUBLIC_API_SECRET_KEY ?? '',
-  },
+  // Each setting X is read from EXPO_PUBLIC_X; app/config.ts turns them into the typed record.
+  extra: Object.fromEntries(
+    Object.entries(defaults).map(([key, fallback]) => [key, env[`EXPO_PUBLIC_${key}`] ?? fallback]),
+  ),
 };
 
 export default config;

@@ -1,0 +1,6 @@
+export * from './encoders';
+export * from './httpClients';
+export * from './jsonText';
+export * from './processError';
+export * from './serverApi';
+export type * from './types';

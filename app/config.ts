@@ -1,0 +1,48 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import defaults from './configDefaults.json';
+
+/** Build settings, fixed when the app is built (app.config.ts copies them from EXPO_PUBLIC_* names). */
+export type AppConfig = {
+  /** Base address of the club server, ending with "/". */
+  API_BASE_URL: string;
+  IS_PRODUCTION: string;
+  /** Request-signing key: only ever hashed into "Accesstoken". */
+  API_SECRET_KEY: string;
+  /** Compared with API_BASE_URL to choose Paysafe's test endpoint. */
+  DEVELOPMENT_API_BASE_URL: string;
+  PAYSAFE_TEST_BASE_URL: string;
+  PAYSAFE_LIVE_BASE_URL: string;
+  SUPPORT_EMAIL: string;
+  /** Club web site used for the terms links when no club is known. */
+  FALLBACK_GYM_URL: string;
+  APP_STORE_URL: string;
+  PLAY_STORE_URL: string;
+};
+
+export type ConfigKey = keyof AppConfig;
+
+export const configDefaults: AppConfig = defaults;
+
+/** Missing or non-text settings fall back to the defaults, which point at the stand-in club server. */
+export function readConfig(extra: Record<string, unknown> | null | undefined): AppConfig {
+  const config = { ...configDefaults };
+  for (const key of Object.keys(configDefaults) as ConfigKey[]) {
+    const value = extra?.[key];
+    if (typeof value === 'string') config[key] = value;
+  }
+  return config;
+}
+
+const settings = readConfig(Constants.expoConfig?.extra);
+
+/** The store page of this phone's system: Apple's on iOS, Google Play everywhere else. */
+function storePage(config: AppConfig): string {
+  return Platform.OS === 'ios' ? config.APP_STORE_URL : config.PLAY_STORE_URL;
+}
+
+export const appConfig: Readonly<AppConfig & { storePageUrl: string }> = Object.freeze({
+  ...settings,
+  storePageUrl: storePage(settings),
+});

@@ -1,0 +1,7 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import settingsRoutes from './settings';
+import storeRoutes from './store';
+
+/** Every route file of the stand-in, registered in this order. Add one line per domain. */
+export const routes: FastifyPluginAsync[] = [settingsRoutes, storeRoutes];
