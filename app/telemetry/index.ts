@@ -1,4 +1,3 @@
-// Placeholder bodies so the frame can mount; the real telemetry follows.
-export function* crashlyticsSaga(): Generator<never, void, unknown> {}
-
-export function trackScreen(_rootState: unknown): void {}
+export { crashlyticsSaga, logEveryAction } from './crashlyticsSaga';
+export { analyticsEventName } from './eventName';
+export { getActiveRouteName, trackScreen } from './screenTracking';
