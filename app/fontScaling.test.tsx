@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType, type Ref } from 'react';
 import { Text, View } from 'react-native';
 
-import { switchOffFontScaling } from './fontScaling';
+import { switchOffFontScaling } from './fontScaling.native';
 
 type ProbeProps = { allowFontScaling?: boolean; testID?: string; ref?: Ref<View> };
 
