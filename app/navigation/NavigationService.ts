@@ -85,10 +85,8 @@ function resetRootToHomeTabs(tabs: TabRoute[], tabIndex: number): void {
   navigator?.dispatch(
     CommonActions.reset({
       index: 0,
-      routes: [
-        { name: StackNavTypes.HomeTabs, state: { index: tabIndex, routes: tabs } as AnyState },
-      ],
-    }),
+      routes: [{ name: StackNavTypes.HomeTabs, state: { index: tabIndex, routes: tabs } }],
+    } as Parameters<typeof CommonActions.reset>[0]),
   );
 }
 

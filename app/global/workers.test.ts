@@ -1,0 +1,113 @@
+import { runSaga } from 'redux-saga';
+
+import * as nav from '@/app/navigation/NavigationService';
+import { failReads, seedStorage, storedItems } from '@/app/platform/storage/fake';
+import type { Action } from '@/app/requestFamily';
+
+import { mobileSettings } from './api';
+import { getLocationWorker, getMobileSettingsWorker, initWorker } from './workers';
+
+jest.mock('./api', () => ({ mobileSettings: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/app/navigation/NavigationService'),
+  getNavigator: jest.fn(),
+  navigateWithReset: jest.fn(),
+}));
+
+const mockedNav = nav as jest.Mocked<typeof nav>;
+
+beforeEach(() => jest.clearAllMocks());
+
+async function run(saga: (...args: any[]) => Generator, ...args: unknown[]): Promise<Action[]> {
+  const dispatched: Action[] = [];
+  await runSaga({ dispatch: (action: Action) => dispatched.push(action), getState: () => ({}) }, saga, ...args).toPromise();
+  return dispatched;
+}
+
+const member = { user_id: '7', gym_id: '3', token: 'fixed-token' };
+
+describe('initWorker', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockedNav.getNavigator.mockReturnValue({} as ReturnType<typeof nav.getNavigator>);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function start() {
+    const result = run(initWorker);
+    await jest.advanceTimersByTimeAsync(1000);
+    return result;
+  }
+
+  it('sends a visitor to the sign-in stack and never marks the start as done', async () => {
+    const actions = await start();
+    expect(mockedNav.navigateWithReset).toHaveBeenCalledWith(['authStack']);
+    expect(actions.map((a) => a.type)).toEqual([]);
+  });
+
+  it('restores a stored member, loads the club and opens the home tabs', async () => {
+    seedStorage({ '@User:key': JSON.stringify(member) });
+    const actions = await start();
+    expect(actions).toEqual([
+      { type: '@@auth/SET_USER', payload: member },
+      { type: '@@gyms/GET_GYM_STARTED', payload: { gymId: '3', initLoading: true } },
+      { type: '@@global/INITIALIZED' },
+    ]);
+    expect(mockedNav.navigateWithReset).toHaveBeenCalledWith(['homeTabs']);
+  });
+
+  it('restores nothing while the navigator is not ready, and still marks the start as done', async () => {
+    mockedNav.getNavigator.mockReturnValue(null);
+    seedStorage({ '@User:key': JSON.stringify(member) });
+    expect((await start()).map((a) => a.type)).toEqual(['@@global/INITIALIZED']);
+    expect(mockedNav.navigateWithReset).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text that is not JSON', () => seedStorage({ '@User:key': '{"user_id": 7' })],
+    ['JSON that is no record', () => seedStorage({ '@User:key': '"7"' })],
+    ['a storage that cannot be read', () => failReads('@User:key')],
+  ])('drops %s and asks for a sign-in instead of spinning for ever', async (_case, arrange) => {
+    arrange();
+    const actions = await start();
+    expect(actions.map((a) => a.type)).toEqual(['@@global/INITIALIZED']);
+    expect(storedItems()['@User:key']).toBeUndefined();
+    expect(mockedNav.navigateWithReset).toHaveBeenCalledWith(['authStack']);
+  });
+});
+
+describe('getMobileSettingsWorker', () => {
+  const reply = (data: unknown) => (mobileSettings as jest.Mock).mockResolvedValue({ status: 200, headers: {}, data });
+
+  it.each([
+    ['a result', { error: false, result: { buy_product_enabled: '1' } }, ['@@global/GYM_SETTINGS_DONE']],
+    ['an error with a result', { error: true, message: 'x', result: { a: '1' } }, ['@@global/GYM_SETTINGS_FAILED', '@@global/GYM_SETTINGS_DONE']],
+    ['an empty result', { error: false, result: {} }, ['@@global/GYM_SETTINGS_FAILED']],
+    ['no body', undefined, ['@@global/GYM_SETTINGS_FAILED']],
+  ])('%s', async (_case, data, types) => {
+    reply(data);
+    expect((await run(getMobileSettingsWorker)).map((a) => a.type)).toEqual(types);
+  });
+
+  it('fails when no reply comes at all', async () => {
+    (mobileSettings as jest.Mock).mockResolvedValue(undefined);
+    expect(await run(getMobileSettingsWorker)).toEqual([
+      expect.objectContaining({ type: '@@global/GYM_SETTINGS_FAILED', error: true }),
+    ]);
+  });
+});
+
+describe('getLocationWorker', () => {
+  it('stores a position, then starts the club search', async () => {
+    const actions = await run(getLocationWorker, { type: 'x', payload: { withGymSearch: true, position: { lat: 45.5, lon: -73.6 } } });
+    expect(actions).toEqual([
+      { type: '@@global/GET_LOCATION_DONE', payload: { result: { lat: 45.5, lon: -73.6 } } },
+      { type: '@@gyms/SEARCH_GYMS_STARTED' },
+    ]);
+  });
+
+  it('starts the search without a position and leaves the look-up pending', async () => {
+    const actions = await run(getLocationWorker, { type: 'x', payload: { withGymSearch: true } });
+    expect(actions).toEqual([{ type: '@@gyms/SEARCH_GYMS_STARTED' }]);
+  });
+});

@@ -1,0 +1,81 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:18080/';
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+export type AppSession = {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page; every test expects none. */
+  pageErrors: string[];
+  /** The device log, as the page wrote it to its console. */
+  consoleLines: string[];
+};
+
+export type OpenOptions = {
+  /** Device storage before the app starts (localStorage keys and texts). */
+  storage?: Record<string, string>;
+  colorScheme?: 'light' | 'dark';
+  viewport?: { width: number; height: number };
+};
+
+let browser: Browser | null = null;
+
+export async function getBrowser(): Promise<Browser> {
+  browser ??= await launchBrowser();
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const context = await (await getBrowser()).newContext({
+    colorScheme: options.colorScheme ?? 'light',
+    viewport: options.viewport ?? { width: 390, height: 844 },
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      // Seed only the first load of this context, so reloads see what the app itself stored.
+      if (!sessionStorage.getItem('__seeded')) {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.goto(BASE_URL);
+  return { context, page, pageErrors, consoleLines };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+async function adminCall(route: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(new URL(`__admin/${route}`, BASE_URL), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`admin ${route} answered ${reply.status}`);
+  const text = await reply.text();
+  return text ? JSON.parse(text) : null;
+}
+
+export const admin = {
+  reset: () => adminCall('reset', {}),
+  call: adminCall,
+};
