@@ -3,7 +3,8 @@ import dayjs, { type Dayjs } from '@/app/dayjs';
 /** A date-time value, a date library value, milliseconds since 1970, or an ISO 8601 text. */
 export type TimeInput = Date | Dayjs | number | string;
 
-// How a text without an offset is taken: as local time, as UTC, or as UTC kept as written.
+// How a text is taken: converted to local time or to UTC (a text without an offset being local or UTC),
+// or its clock time kept as written.
 type Reading = 'local' | 'utc' | 'asWritten';
 
 // A date, optionally a time after a blank or "T", optionally an offset: "Z", ±hh:mm or ±hhmm.
@@ -65,12 +66,14 @@ function fromParts(parts: TextParts, reading: Reading): Dayjs {
   const wall = new Date(0);
   wall.setUTCFullYear(parts.year, parts.month - 1, parts.day);
   wall.setUTCHours(parts.hour, parts.minute, parts.second, parts.ms);
+  // The written clock time carried as UTC: only for formatting, since the library's own offset shift goes
+  // wrong by an hour near the device's daylight-saving changes.
+  if (reading === 'asWritten') return dayjs.utc(wall.getTime());
   if (parts.offsetMinutes !== null) {
     const instant = wall.getTime() - parts.offsetMinutes * MINUTE_MS;
-    if (reading === 'asWritten') return dayjs.utc(instant).utcOffset(parts.offsetMinutes);
     return reading === 'utc' ? dayjs.utc(instant) : dayjs(instant);
   }
-  if (reading !== 'local') return dayjs.utc(wall.getTime());
+  if (reading === 'utc') return dayjs.utc(wall.getTime());
   const local = new Date(2000, 0, 1);
   local.setFullYear(parts.year, parts.month - 1, parts.day);
   local.setHours(parts.hour, parts.minute, parts.second, parts.ms);
@@ -127,7 +130,9 @@ export function normalizeDate(time?: TimeInput | null): string {
  * offset counts as UTC); without a time, today's date at −04:00 as "YYYY-MM-DD".
  */
 export function normalizeDateCA(time?: TimeInput | null): string {
-  if (!isGiven(time)) return dayjs().utcOffset(CALENDAR_OFFSET_MINUTES).format('YYYY-MM-DD');
+  if (!isGiven(time)) {
+    return dayjs.utc(Date.now() + CALENDAR_OFFSET_MINUTES * MINUTE_MS).format('YYYY-MM-DD');
+  }
   return toDayjs(time, 'asWritten').format('YYYY-MM-DD HH:mm');
 }
 
