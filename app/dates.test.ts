@@ -80,7 +80,7 @@ describe('normalizeDate', () => {
       '2024-03-30',
     ],
     ['a text at +02:00 converted to local time', '2024-03-31T03:00:00+02:00', '2024-03-30'],
-    ['a date-time value', new Date(2024, 2, 30, 23, 59), '2024-03-30'],
+    ['a date-time value', new Date('2024-03-31T03:59:00Z'), '2024-03-30'],
     ['the server empty date', '0000-00-00', 'Invalid Date'],
     ['an impossible day', '2024-02-30', 'Invalid Date'],
   ])('at −04:00, %s', (_label, time, expected) => {
