@@ -1,12 +1,387 @@
 import type { Action } from '@/app/requestFamily';
+import type { RootState } from '@/app/rootReducer';
+
+import { classesActions as A, type CalendarConfig, type SubscriptionData } from './actions';
+import type {
+  BookingReply,
+  ChangeBookCountRequest,
+  ClassCheckinRequest,
+  DeleteUserRequest,
+  Failed,
+} from './api';
+import {
+  sameId,
+  type ClassAttendeeRecord,
+  type ClassesDetails,
+  type ClassHistoryRecord,
+  type ClassRecord,
+  type RecurringClassOption,
+  type RecurringClassRecord,
+  type ScheduledClassRecord,
+  type SearchedUserRecord,
+  type SubscribableContract,
+} from './records';
 
 export type ClassesState = {
   loading: boolean;
   classesLoading: boolean;
+  usersLoading: boolean;
+  isActive: boolean;
+  searchedUsers: SearchedUserRecord[];
+  historyClassesLoading: boolean;
+  sheduleClassesLoading: boolean;
+  recurringClassesLoading: boolean;
+  dailyClassesLoading: boolean;
+  classesDetails?: ClassesDetails;
+  availableContractsToSubscribe: SubscribableContract[];
+  contractCheckError: string;
+  contractCheckCode: number;
+  dialog_message: string;
+  classes?: ClassRecord[];
+  class?: ClassRecord;
+  historyClasses?: ClassHistoryRecord[];
+  scheduleClasses?: ScheduledClassRecord[];
+  recurringClasses?: RecurringClassRecord[];
+  dailyClasses?: ClassRecord[];
+  recurringClassesOptions?: RecurringClassOption[];
+  classSubscriptionSuccess: boolean;
+  classUnsubscriptionSuccess: boolean;
+  recurringClassUnsubscriptionSuccess: boolean;
+  classEvaluationSuccess: boolean;
+  calendarConfig?: CalendarConfig;
+  subscriptionData?: SubscriptionData;
+  googleExportError: boolean;
+  subscriptionStatus: string;
+  error?: unknown;
 };
 
-export const initialClassesState: ClassesState = { loading: false, classesLoading: false };
+export const initialClassesState: ClassesState = {
+  loading: false,
+  classesLoading: false,
+  usersLoading: false,
+  isActive: false,
+  searchedUsers: [],
+  historyClassesLoading: false,
+  sheduleClassesLoading: false,
+  recurringClassesLoading: false,
+  dailyClassesLoading: false,
+  availableContractsToSubscribe: [],
+  contractCheckError: '',
+  contractCheckCode: 0,
+  dialog_message: '',
+  classSubscriptionSuccess: false,
+  classUnsubscriptionSuccess: false,
+  recurringClassUnsubscriptionSuccess: false,
+  classEvaluationSuccess: false,
+  googleExportError: false,
+  subscriptionStatus: '',
+};
 
-export function classesReducer(state: ClassesState = initialClassesState, _action: Action): ClassesState {
-  return state;
+type Handler = (state: ClassesState, payload: unknown) => ClassesState;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+function field(value: unknown, name: string): unknown {
+  return isRecord(value) ? value[name] : undefined;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+// A reply that is not a list (or holds entries that are not records) must not reach the screens' maps.
+function listOf<T>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
+}
+
+function recordOf<T>(value: unknown): T | undefined {
+  return isRecord(value) && Object.keys(value).length > 0 ? (value as T) : undefined;
+}
+
+function detailsOf(value: unknown): ClassesDetails | undefined {
+  if (!isRecord(value)) return undefined;
+  return { ...value, rooms: listOf(value.rooms) ?? [], types: listOf(value.types) ?? [] };
+}
+
+function codeOf(value: unknown): number {
+  const code = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof code === 'number' && Number.isFinite(code) ? code : 0;
+}
+
+/** The `result` of a booking reply: present and exactly false means the Google copy failed. */
+function googleExportFailed(reply: unknown): boolean {
+  return field(field(reply, 'result'), 'google_export') === false;
+}
+
+const paramsOf = (payload: unknown): unknown => field(payload, 'params');
+const resultOf = (payload: unknown): unknown => field(payload, 'result');
+const errorOf = (payload: unknown): unknown => field(payload, 'error');
+const isSet = (payload: unknown, flag: string): boolean => Boolean(field(payload, flag));
+
+function updateAttendees(
+  state: ClassesState,
+  update: (attendee: ClassAttendeeRecord) => ClassAttendeeRecord | null,
+): ClassesState {
+  const current = state.class;
+  if (!current || !Array.isArray(current.subscribers)) return state;
+  const subscribers = current.subscribers.flatMap((attendee) => {
+    const next = update(attendee);
+    return next ? [next] : [];
+  });
+  return { ...state, class: { ...current, subscribers } };
+}
+
+function markSearchedUser(state: ClassesState, userId: unknown, loading: boolean): ClassesState {
+  if (!state.searchedUsers.some((user) => sameId(user.user_id, userId))) return state;
+  return {
+    ...state,
+    searchedUsers: state.searchedUsers.map((user) => (sameId(user.user_id, userId) ? { ...user, loading } : user)),
+  };
+}
+
+const failedWith =
+  (patch: Partial<ClassesState>): Handler =>
+  (state, payload) => ({ ...state, ...patch, error: errorOf(payload) });
+
+const ratingStarted: Handler = (state) => ({ ...state, loading: true, classEvaluationSuccess: false });
+const ratingDone: Handler = (state) => ({ ...state, classEvaluationSuccess: true, loading: false });
+const ratingFailed = failedWith({ loading: false, classEvaluationSuccess: false });
+
+const handlers: Record<string, Handler> = {
+  [A.getClassesDetails.done.type]: (state, payload) => ({
+    ...state,
+    classesDetails: detailsOf(resultOf(payload)),
+    loading: false,
+  }),
+  [A.getClassesDetails.failed.type]: failedWith({ loading: false }),
+
+  [A.getClasses.started.type]: (state, payload) => ({
+    ...state,
+    loading: false,
+    classesLoading: isSet(payload, 'withRefresh') ? state.classesLoading : true,
+  }),
+  [A.getClasses.done.type]: (state, payload) => ({
+    ...state,
+    classes: listOf<ClassRecord>(resultOf(payload)),
+    loading: false,
+    classesLoading: false,
+  }),
+  [A.getClasses.failed.type]: failedWith({ loading: false, classesLoading: false }),
+
+  [A.getDailyClasses.started.type]: (state, payload) =>
+    isSet(payload, 'dontRefresh') ? state : { ...state, dailyClassesLoading: true },
+  [A.getDailyClasses.done.type]: (state, payload) => ({
+    ...state,
+    dailyClasses: listOf<ClassRecord>(resultOf(payload)),
+    dailyClassesLoading: false,
+  }),
+  [A.getDailyClasses.failed.type]: failedWith({ dailyClassesLoading: false }),
+
+  [A.getClass.done.type]: (state, payload) => ({
+    ...state,
+    class: recordOf<ClassRecord>(resultOf(payload)),
+    isActive: isSet(paramsOf(payload), 'isActive'),
+  }),
+  [A.getClass.failed.type]: failedWith({}),
+
+  [A.setClassSubscription.started.type]: (state) => ({
+    ...state,
+    loading: true,
+    classSubscriptionSuccess: false,
+    googleExportError: false,
+  }),
+  [A.setClassSubscription.done.type]: (state, payload) => {
+    const reply = resultOf(payload) as BookingReply | undefined;
+    return {
+      ...state,
+      classSubscriptionSuccess: true,
+      googleExportError: googleExportFailed(reply),
+      subscriptionStatus: text(field(field(field(reply, 'result'), 'subscription'), 'class_history_status')),
+      loading: false,
+    };
+  },
+  [A.setClassSubscription.failed.type]: failedWith({ loading: false, googleExportError: false }),
+
+  [A.setClassSubscriptionByAdmin.started.type]: (state, payload) =>
+    markSearchedUser(state, field(payload, 'user_id'), true),
+  [A.setClassSubscriptionByAdmin.done.type]: (state, payload) => {
+    const userId = field(paramsOf(payload), 'user_id');
+    return { ...state, searchedUsers: state.searchedUsers.filter((user) => !sameId(user.user_id, userId)) };
+  },
+  [A.setClassSubscriptionByAdmin.failed.type]: (state, payload) => {
+    const failure = payload as Failed<{ user_id?: unknown }> | undefined;
+    const userId = failure?.user_id ?? field(failure?.params, 'user_id');
+    return { ...markSearchedUser(state, userId, false), error: failure?.error };
+  },
+
+  [A.checkClassSubscription.started.type]: (state) => ({ ...state, loading: true, dialog_message: '' }),
+  [A.checkClassSubscription.done.type]: (state, payload) => ({
+    ...state,
+    availableContractsToSubscribe: listOf<SubscribableContract>(resultOf(payload)) ?? [],
+    contractCheckError: '',
+    dialog_message: '',
+    loading: false,
+  }),
+  [A.checkClassSubscription.failed.type]: (state, payload) => {
+    const data = field(payload, 'data');
+    const message = text(field(data, 'message'));
+    return {
+      ...state,
+      availableContractsToSubscribe: [],
+      contractCheckError: text(errorOf(payload)),
+      contractCheckCode: codeOf(field(data, 'code')),
+      dialog_message: message !== '' ? message : text(field(data, 'dialog_message')),
+      loading: false,
+      error: errorOf(payload),
+    };
+  },
+
+  [A.setClassUnsubscription.started.type]: (state) => ({ ...state, loading: true, classSubscriptionSuccess: false }),
+  [A.setClassUnsubscription.done.type]: (state, payload) => ({
+    ...state,
+    classUnsubscriptionSuccess: true,
+    googleExportError: googleExportFailed(resultOf(payload)),
+    classSubscriptionSuccess: false,
+    loading: false,
+  }),
+  [A.setClassUnsubscription.failed.type]: failedWith({ loading: false }),
+
+  [A.getHistoryClasses.started.type]: (state, payload) =>
+    isSet(payload, 'dontRefresh') ? state : { ...state, historyClassesLoading: true },
+  [A.getHistoryClasses.done.type]: (state, payload) => ({
+    ...state,
+    historyClasses: listOf<ClassHistoryRecord>(resultOf(payload)),
+    historyClassesLoading: false,
+  }),
+  [A.getHistoryClasses.failed.type]: failedWith({ historyClassesLoading: false }),
+
+  [A.getScheduleClasses.started.type]: (state, payload) =>
+    isSet(payload, 'dontRefresh') ? state : { ...state, sheduleClassesLoading: true },
+  [A.getScheduleClasses.done.type]: (state, payload) => ({
+    ...state,
+    scheduleClasses: listOf<ScheduledClassRecord>(resultOf(payload)),
+    sheduleClassesLoading: false,
+  }),
+  [A.getScheduleClasses.failed.type]: failedWith({ sheduleClassesLoading: false }),
+
+  [A.dropSubscriptionStatus.type]: (state) => ({
+    ...state,
+    class: undefined,
+    classSubscriptionSuccess: false,
+    classUnsubscriptionSuccess: false,
+    recurringClassUnsubscriptionSuccess: false,
+  }),
+
+  [A.setClassRating.started.type]: ratingStarted,
+  [A.setClassRating.done.type]: ratingDone,
+  [A.setClassRating.failed.type]: ratingFailed,
+  [A.setGymRating.started.type]: ratingStarted,
+  [A.setGymRating.done.type]: ratingDone,
+  [A.setGymRating.failed.type]: ratingFailed,
+
+  [A.setClassCheckin.started.type]: (state) => ({ ...state, classesLoading: true }),
+  [A.setClassCheckin.done.type]: (state, payload) => {
+    const params = paramsOf(payload) as ClassCheckinRequest | undefined;
+    const marked = updateAttendees(state, (attendee) => {
+      if (!params || !sameId(attendee.class_history_id, params.class_history_id)) return attendee;
+      return {
+        ...attendee,
+        present: params.present,
+        ...(params.class_status ? { class_history_status: params.class_status } : {}),
+      };
+    });
+    return { ...marked, classesLoading: false };
+  },
+  [A.setClassCheckin.failed.type]: failedWith({ classesLoading: false }),
+
+  [A.setClassDeleteUser.started.type]: (state) => ({ ...state, usersLoading: true }),
+  [A.setClassDeleteUser.done.type]: (state, payload) => {
+    const params = paramsOf(payload) as DeleteUserRequest | undefined;
+    const removes = params !== undefined && params.class_history_id !== undefined && !params.late;
+    const next = removes
+      ? updateAttendees(state, (attendee) =>
+          sameId(attendee.class_history_id, params.class_history_id) ? null : attendee,
+        )
+      : state;
+    return { ...next, usersLoading: false };
+  },
+  [A.setClassDeleteUser.failed.type]: failedWith({ usersLoading: false }),
+
+  [A.changeBookCount.done.type]: (state, payload) => {
+    const params = paramsOf(payload) as ChangeBookCountRequest | undefined;
+    if (!params) return state;
+    return updateAttendees(state, (attendee) =>
+      sameId(attendee.class_history_id, params.class_history_id)
+        ? { ...attendee, present_number: params.present_number }
+        : attendee,
+    );
+  },
+
+  [A.searchUsers.started.type]: (state) => ({ ...state, usersLoading: true }),
+  [A.searchUsers.done.type]: (state, payload) => ({
+    ...state,
+    searchedUsers: listOf<SearchedUserRecord>(resultOf(payload)) ?? [],
+    usersLoading: false,
+  }),
+  [A.searchUsers.failed.type]: failedWith({ usersLoading: false }),
+
+  [A.dropClassRatingStatus.type]: (state) => ({ ...state, classEvaluationSuccess: false }),
+
+  [A.getRecurringClassesOptions.started.type]: (state, payload) =>
+    isSet(payload, 'dontRefresh') ? state : { ...state, loading: true },
+  [A.getRecurringClassesOptions.done.type]: (state, payload) => ({
+    ...state,
+    recurringClassesOptions: listOf<RecurringClassOption>(resultOf(payload)),
+    loading: false,
+  }),
+  [A.getRecurringClassesOptions.failed.type]: failedWith({ loading: false }),
+
+  [A.getRecurringClasses.started.type]: (state) => ({ ...state, recurringClassesLoading: true }),
+  [A.getRecurringClasses.done.type]: (state, payload) => ({
+    ...state,
+    recurringClasses: listOf<RecurringClassRecord>(resultOf(payload)),
+    recurringClassesLoading: false,
+  }),
+  [A.getRecurringClasses.failed.type]: failedWith({ recurringClassesLoading: false }),
+
+  [A.setRecurringClassUnsubscription.started.type]: (state) => ({
+    ...state,
+    loading: true,
+    recurringClassUnsubscriptionSuccess: false,
+  }),
+  [A.setRecurringClassUnsubscription.done.type]: (state) => ({
+    ...state,
+    recurringClassUnsubscriptionSuccess: true,
+    loading: false,
+  }),
+  [A.setRecurringClassUnsubscription.failed.type]: failedWith({ loading: false }),
+
+  [A.setSubscriptionData.type]: (state, payload) => ({
+    ...state,
+    subscriptionData: payload as SubscriptionData | undefined,
+  }),
+  [A.dropSubscriptionData.type]: (state) => ({ ...state, subscriptionData: undefined }),
+  [A.setCalendarConfig.type]: (state, payload) => ({ ...state, calendarConfig: payload as CalendarConfig | undefined }),
+  [A.setAvailableContractsToSubscribe.type]: (state, payload) => ({
+    ...state,
+    availableContractsToSubscribe: listOf<SubscribableContract>(payload) ?? [],
+  }),
+};
+
+export function classesReducer(state: ClassesState = initialClassesState, action: Action): ClassesState {
+  const handler = handlers[action.type];
+  return handler ? handler(state, action.payload) : state;
+}
+
+type WithClasses = Pick<RootState, 'classes'>;
+
+export const classesSelectors = {
+  classesDetails: (state: WithClasses) => state.classes.classesDetails,
+  getScheduledClasses: (state: WithClasses) => state.classes.scheduleClasses,
+  calendarConfig: (state: WithClasses) => state.classes.calendarConfig,
+};
+

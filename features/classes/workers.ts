@@ -1,2 +1,45 @@
-// Listeners arrive with this domain's workers; the root stays alive for the app's lifetime.
-export function* classesSaga() {}
+import { takeEvery } from 'redux-saga/effects';
+
+import { classesActions as A } from './actions';
+import {
+  checkSubscriptionWorker,
+  classSubscriptionByAdminWorker,
+  classSubscriptionWorker,
+  classUnsubscriptionWorker,
+  recurringClassUnsubscriptionWorker,
+  setClassLateCancelWorker,
+  setClassWaitingListWorker,
+} from './bookingWorkers';
+import {
+  getClassesDetailsWorker,
+  getClassesHistoryWorker,
+  getClassesScheduleWorker,
+  getClassesWorker,
+  getClassWorker,
+  getDailyClassesWorker,
+  getOnlyRecurringClassesOptionsWorker,
+  getRecurringClassesOptionsWorker,
+  getRecurringClassesWorker,
+  type DayLoads,
+} from './loadingWorkers';
+
+/** The classes domain's root: one task per STARTED action, each running beside the earlier ones. */
+export function* classesSaga() {
+  const dayLoads: DayLoads = { pending: 0 };
+  yield takeEvery(A.getClassesDetails.started.type, getClassesDetailsWorker);
+  yield takeEvery(A.getClasses.started.type, getClassesWorker, dayLoads);
+  yield takeEvery(A.getDailyClasses.started.type, getDailyClassesWorker);
+  yield takeEvery(A.getClass.started.type, getClassWorker);
+  yield takeEvery(A.setClassSubscription.started.type, classSubscriptionWorker);
+  yield takeEvery(A.setClassSubscriptionByAdmin.started.type, classSubscriptionByAdminWorker);
+  yield takeEvery(A.checkClassSubscription.started.type, checkSubscriptionWorker);
+  yield takeEvery(A.setClassUnsubscription.started.type, classUnsubscriptionWorker);
+  yield takeEvery(A.setRecurringClassUnsubscription.started.type, recurringClassUnsubscriptionWorker);
+  yield takeEvery(A.setClassLateCancel.started.type, setClassLateCancelWorker);
+  yield takeEvery(A.setClassWaitingList.started.type, setClassWaitingListWorker);
+  yield takeEvery(A.getHistoryClasses.started.type, getClassesHistoryWorker);
+  yield takeEvery(A.getScheduleClasses.started.type, getClassesScheduleWorker);
+  yield takeEvery(A.getRecurringClasses.started.type, getRecurringClassesWorker);
+  yield takeEvery(A.getRecurringClassesOptions.started.type, getRecurringClassesOptionsWorker);
+  yield takeEvery(A.getOnlyRecurringClassesOptions.started.type, getOnlyRecurringClassesOptionsWorker);
+}
