@@ -7,17 +7,17 @@ const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
 
 // Read once: later window changes (rotation, split screen) are not followed.
-const window = Dimensions.get('window');
-const widthFactor = window.width / DESIGN_WIDTH;
-const heightFactor = window.height / DESIGN_HEIGHT;
+const windowSize = Dimensions.get('window');
+const widthFactor = windowSize.width / DESIGN_WIDTH;
+const heightFactor = windowSize.height / DESIGN_HEIGHT;
 
 export const isIOS = Platform.OS === 'ios';
 
 export const Device = {
   isIPhoneX: isIOS && (getModelName() ?? '').includes('iPhone X'),
   isAndroid: !isIOS,
-  height: Math.trunc(window.height),
-  width: Math.trunc(window.width),
+  height: Math.trunc(windowSize.height),
+  width: Math.trunc(windowSize.width),
 };
 
 /** A width of the 375-wide design, for this window. */
@@ -95,9 +95,9 @@ export const HitSlop = {
 
 /** The window as the toolkit reports it, fraction included, with a moderated scale. */
 export const windowMetrics = {
-  width: window.width,
-  height: window.height,
-  screenScale: window.scale,
+  width: windowSize.width,
+  height: windowSize.height,
+  screenScale: windowSize.scale,
   scale,
   scaleVertical,
   /** Moves `size` only part of the way (`factor`) towards its scaled size. */
