@@ -1,12 +1,17 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import App from '@/app/App';
+import { installBase64 } from '@/app/base64';
+import * as splash from '@/app/platform/splash';
 
-export const APP_NAME = 'zivevevizudezuv';
+export const appRegistration = { name: 'zivevevizudezuv', displayName: 'zivevevizudezuv' } as const;
 
 export function appEntry(): void {
-  AppRegistry.registerComponent(APP_NAME, () => App);
+  // The app root hides the splash screen itself once it has mounted.
+  splash.preventAutoHide();
+  installBase64();
+  AppRegistry.registerComponent(appRegistration.name, () => App);
   if (Platform.OS === 'web') {
-    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+    AppRegistry.runApplication(appRegistration.name, { rootTag: document.getElementById('root') });
   }
 }
