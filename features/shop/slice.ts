@@ -1,9 +1,11 @@
 import type { Action } from '@/app/requestFamily';
 
-export type ShopState = { shopCart: unknown; loading: boolean };
+import { shopCartReducer, type ShopCartRecord } from './cart';
+
+export type ShopState = { shopCart: ShopCartRecord | null; loading: boolean };
 
 export const initialShopState: ShopState = { shopCart: null, loading: false };
 
-export function shopReducer(state: ShopState = initialShopState, _action: Action): ShopState {
-  return state;
+export function shopReducer(state: ShopState = initialShopState, action: Action): ShopState {
+  return shopCartReducer(state, action);
 }

@@ -15,7 +15,7 @@ export type GetUserAccountsRequest = {
   email?: string;
   is_login?: unknown;
   password?: string;
-  auth_token?: string;
+  auth_token?: { auth_token?: string };
   gym?: unknown;
 };
 export type GetUserInfoRequest = { gymId?: string; dontRefresh?: boolean; initLoading?: boolean };
@@ -62,6 +62,8 @@ export const authActions = {
   requestAccountDeletion: createAction(`${AUTH}/REQUEST_ACCOUNT_DELETION`),
   menuLoader: createAction<{ loader: boolean }>(`${AUTH}/REQUEST_MENU_LOADER`),
   clearGoogleKeys: createAction(`${AUTH}/CLEAR_GOOGLE_KEYS`),
+  /** Ends the member-record spinners of a load that puts no result (the intro slides open instead). */
+  clearUserInfoLoading: createAction(`${AUTH}/CLEAR_USER_INFO_LOADING`),
 };
 
 export type GetGymRequest = { gymId: string; initLoading?: boolean };

@@ -34,6 +34,7 @@ export const {
   requestAccountDeletion,
   menuLoader,
   clearGoogleKeys,
+  clearUserInfoLoading,
 } = authActions;
 
 export const USER = '@User:key';
@@ -212,6 +213,8 @@ const handlers: Record<string, Handler> = {
     getUserInfoLoading: false,
     error: errorOf(action),
   }),
+
+  [a.clearUserInfoLoading.type]: (state) => ({ ...state, loading: false, getUserInfoLoading: false }),
 
   [a.setUser.type]: (state, action) => ({
     ...state,

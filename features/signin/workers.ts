@@ -1,9 +1,196 @@
-import { all } from 'redux-saga/effects';
+import { all, call, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
+
+import type { HttpReply } from '@/app/api';
+import { globalActions } from '@/app/global/actions';
+import { describeError, logError } from '@/app/log';
+import { navigate } from '@/app/navigation/NavigationService';
+import { LoginNavTypes } from '@/app/navigation/routes';
+import { showAlert } from '@/app/platform/alert';
+import * as deviceInfo from '@/app/platform/deviceInfo';
+import * as storage from '@/app/platform/storage';
+import type { Action } from '@/app/requestFamily';
+import { resetForNewLogin } from '@/app/rootReducer';
+import { strings } from '@/app/strings';
+
+import {
+  checkAppVersion,
+  checkCouponWorker,
+  forgotPasswordWorker,
+  getSignUpDetailsWorker,
+  getUserRelationsWorker,
+  sendAccountDeletionEmail,
+  signUpTrialWorker,
+  signUpWorker,
+  updateGoogleKeysWorker,
+  updateUserInfoWorker,
+  type SignUpGym,
+} from './accountWorkers';
+import {
+  authActions,
+  gymsActions,
+  type GetUserAccountsRequest,
+  type SignInRequest,
+} from './actions';
+import { getUserAccountsRequest, loginRequest, type LoginFields } from './api';
+import { TOKEN_PUSH } from './authSlice';
+import { removeCredentials } from './credentials';
+import { getGymPlansWorker, getGymWorker, postSuggestionWorker, searchGymsWorker } from './gymsWorkers';
+import type { UserAccount } from './records';
+import { bodyOf, failureText, isEmpty, messageOf } from './reply';
+import { getUserInfoWorker } from './userInfoWorker';
+import { validateEmail, validationError } from './validators';
+
+export {
+  getUserAccountsRequest,
+  getSignUpInfoRequest,
+  getVersionInfo,
+  getUserInfoRequest,
+  loginRequest,
+  getSignUpInfo,
+} from './api';
+export { getUserInfoWorker } from './userInfoWorker';
+export { getSignUpInfoRequestWorker } from './accountWorkers';
+
+/** The code of a sign-in refused because the app is too old for the server. */
+export const APP_TOO_OLD_CODE = 10;
+
+type AccountsPayload = Omit<GetUserAccountsRequest, 'gym'> & { gym?: SignUpGym };
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function* getUserAccountsWorker({ payload }: Action<AccountsPayload>) {
+  const request = payload ?? {};
+  try {
+    const address = nonEmptyText(request.user_email) ?? nonEmptyText(request.email);
+    if (!validateEmail(address)) {
+      yield put(authActions.getUserAccounts.failed({ params: request, error: validationError }));
+      showAlert(strings.login.invalidEmail);
+      return;
+    }
+    const body = bodyOf((yield call(getUserAccountsRequest, { user_email: address as string })) as HttpReply);
+    const accounts = Array.isArray(body.result) ? (body.result as UserAccount[]) : [];
+    if (body.error || accounts.length === 0) {
+      yield put(authActions.getUserAccounts.failed({ params: request, error: body }));
+    }
+    if (accounts.length === 0) return;
+
+    yield put(authActions.getUserAccounts.done({ params: request, result: accounts }));
+    const { password, gym } = request;
+    if (nonEmptyText(password)) {
+      if (!gym) return;
+      // Just signed up: sign the new member in with the sign-up's token, without asking for the password.
+      const account = accounts.find((entry) => entry.gym_id === gym.gymId);
+      const gymId = account?.gym_id as string;
+      yield put(
+        authActions.signIn.done({
+          params: { email: address as string, gymId, id: account?.user_id as string, password },
+          result: request.auth_token,
+        }),
+      );
+      yield put(authActions.getUserInfo.started({ gymId }));
+      yield put(gymsActions.getGym.started({ gymId }));
+      return;
+    }
+    if (gym?.is_city === '1') {
+      const signIn: SignInRequest = {
+        id: accounts[0].user_id,
+        email: request.email as string,
+        gymId: gym.gymId as string,
+      };
+      // An absent password stays absent: the form would otherwise send the text "undefined".
+      if (typeof password === 'string') signIn.password = password;
+      yield put(authActions.signIn.started(signIn));
+      return;
+    }
+    navigate(LoginNavTypes.ListOfGyms);
+  } catch (error) {
+    yield put(authActions.getUserAccounts.failed({ params: request, error: failureText(error) }));
+  }
+}
+
+async function readPushToken(): Promise<string | undefined> {
+  try {
+    return (await storage.getItem(TOKEN_PUSH)) ?? undefined;
+  } catch (error) {
+    logError('Could not read the push token:', describeError(error));
+    return undefined;
+  }
+}
+
+/** "Sign in error" with one "OK"; answers true for "OK", false when the member closes the alert. */
+function askToUpdate(message: string | undefined): Promise<boolean> {
+  return new Promise((resolve) => {
+    showAlert('Sign in error', message, [{ text: 'OK', onPress: () => resolve(true) }], {
+      cancelable: true,
+      onDismiss: () => resolve(false),
+    });
+  });
+}
+
+export function* signInWorker({ payload }: Action<SignInRequest>) {
+  const request = payload as SignInRequest;
+  try {
+    const pushToken: string | undefined = yield call(readPushToken);
+    const deviceId: string = yield call(deviceInfo.getUniqueId);
+    const fields: LoginFields = {
+      user_email: request.email,
+      user_id: request.id,
+      device_id: deviceId,
+      gym_id: request.gymId,
+    };
+    if (request.password !== undefined && request.password !== null) fields.password = request.password;
+    if (pushToken) fields.push_token = pushToken;
+
+    const body = bodyOf((yield call(loginRequest, fields)) as HttpReply);
+    if (body.error || isEmpty(body.result)) {
+      yield put(authActions.signIn.failed({ params: request, error: messageOf(body) }));
+      void removeCredentials(request.id);
+      if (body.code !== APP_TOO_OLD_CODE) {
+        showAlert(strings.global.error, messageOf(body));
+        return;
+      }
+      const update: boolean = yield call(askToUpdate, messageOf(body));
+      if (!update) return;
+      yield put(globalActions.openStore());
+    }
+    if (isEmpty(body.result)) return;
+
+    yield put(resetForNewLogin());
+    yield put(authActions.signIn.done({ params: request, result: body.result as { auth_token?: string } }));
+    yield put(gymsActions.getGym.started({ gymId: request.gymId }));
+    yield race([take(gymsActions.getGym.done.type), take(gymsActions.getGym.failed.type)]);
+    yield put(authActions.getUserInfo.started({ gymId: request.gymId }));
+  } catch (error) {
+    logError('Sign-in failed:', describeError(error));
+    yield put(authActions.signIn.failed({ params: request, error: failureText(error) }));
+  }
+}
 
 export function* authSaga() {
-  yield all([]);
+  yield all([
+    takeEvery(authActions.getUserAccounts.started.type, getUserAccountsWorker),
+    takeEvery(authActions.getUserInfo.started.type, getUserInfoWorker),
+    takeEvery(authActions.getUserRelations.started.type, getUserRelationsWorker),
+    takeEvery(authActions.getSignUpDetails.started.type, getSignUpDetailsWorker),
+    takeEvery(authActions.updateUserInfo.started.type, updateUserInfoWorker),
+    takeEvery(authActions.updateGoogleKeys.started.type, updateGoogleKeysWorker),
+    takeEvery(authActions.signIn.started.type, signInWorker),
+    takeEvery(authActions.signUp.started.type, signUpWorker),
+    takeEvery(authActions.signUpTrial.started.type, signUpTrialWorker),
+    takeEvery(authActions.checkCoupon.started.type, checkCouponWorker),
+    takeEvery(authActions.forgotPassword.started.type, forgotPasswordWorker),
+    takeEvery(authActions.requestAccountDeletion.type, sendAccountDeletionEmail),
+    takeEvery(authActions.getVersion.started.type, checkAppVersion),
+  ]);
 }
 
 export function* gymsSaga() {
-  yield all([]);
+  yield all([
+    takeEvery(gymsActions.getGym.started.type, getGymWorker),
+    takeEvery(gymsActions.getGymPlansReducer.started.type, getGymPlansWorker),
+    takeLatest(gymsActions.searchGyms.started.type, searchGymsWorker),
+    takeLatest(gymsActions.leaveSuggestion.started.type, postSuggestionWorker),
+  ]);
 }

@@ -1,0 +1,303 @@
+import { call, delay, put, select } from 'redux-saga/effects';
+
+import { processError, type HttpReply, type RequestParams, type ServerReply } from '@/app/api';
+import { describeError, log, logError } from '@/app/log';
+import { isHomeTabsInNavigation, navigate, navigateWithReset } from '@/app/navigation/NavigationService';
+import { LoginNavTypes, StackNavTypes } from '@/app/navigation/routes';
+import { showAlert } from '@/app/platform/alert';
+import * as linking from '@/app/platform/linking';
+import type { Action } from '@/app/requestFamily';
+import { strings } from '@/app/strings';
+import { isEmailAddress } from '@/app/validation';
+
+import { authActions } from './actions';
+import {
+  forgotPasswordRequest,
+  getSignUpInfoRequest,
+  getUserInfoRequest,
+  getUserRelationsRequest,
+  getVersionInfo,
+  promoCheckRequest,
+  signUpRequest,
+  signUpTrialRequest,
+  updateUserGoogleKeys,
+  updateUserInfoUpRequest,
+} from './api';
+import { getUserGym } from './gymsSlice';
+import type { GymRecord, UserRecord } from './records';
+import { bodyOf, failureText, isCodeZero, isEmpty, messageOf } from './reply';
+
+const AUTO_SIGN_IN_DELAY = 300;
+const ALERT_DELAY = 500;
+
+/** The router's own load of the club's sign-up information: no alert on any road. */
+export function* getSignUpInfoRequestWorker() {
+  try {
+    const gym: GymRecord | null = yield select(getUserGym);
+    if (!gym) return;
+    const params = { gym_id: gym.gym_id };
+    const body = bodyOf((yield call(getSignUpInfoRequest, params)) as HttpReply);
+    if (body.error) {
+      log('response.data.error');
+      yield put(authActions.getSignUpDetails.failed({ params, error: messageOf(body) }));
+      return;
+    }
+    yield put(authActions.getSignUpDetails.done({ params, result: body.result }));
+  } catch (error) {
+    yield put(authActions.getSignUpDetails.failed({ params: {}, error: failureText(error) }));
+  }
+}
+
+export function* getSignUpDetailsWorker({ payload }: Action<{ gym_id: string }>) {
+  try {
+    const reply: HttpReply | undefined = yield call(getSignUpInfoRequest, { gym_id: payload?.gym_id ?? '' });
+    // A new club or plan list starts without a coupon, whatever the answer.
+    yield put(authActions.clearCoupon.done());
+    const body = bodyOf(reply);
+    if (body.error || isEmpty(body.result)) {
+      yield put(authActions.getSignUpDetails.failed({ params: payload, error: messageOf(body) }));
+      yield call(processError, body, 'Sign in error');
+      return;
+    }
+    yield put(authActions.getSignUpDetails.done({ params: payload, result: body.result }));
+  } catch (error) {
+    yield put(authActions.getSignUpDetails.failed({ params: payload, error: failureText(error) }));
+  }
+}
+
+export type SignUpGym = {
+  gymId?: string;
+  gymName?: string;
+  gymAddress?: string;
+  gymLogo?: string;
+  is_city?: string;
+  fullGymData?: Record<string, unknown>;
+  [field: string]: unknown;
+};
+
+/** What the wizard sends; the worker reads the member's e-mail and password, the club and the check mode. */
+export type SignUpPayload = {
+  user?: { user_email?: string; user_password?: string; [field: string]: unknown };
+  gym?: SignUpGym;
+  validate_mode?: number | string;
+  [field: string]: unknown;
+};
+
+type SignUpReply = ServerReply & {
+  auth_token?: { error?: unknown; message?: unknown; result?: { auth_token?: string } };
+};
+
+/** 1 (or "1") asks the server to check the data only; 0 or nothing creates the account. */
+function isCheckOnly(mode: unknown): boolean {
+  return (typeof mode === 'number' || typeof mode === 'string') && Number(mode) > 0;
+}
+
+export function* signUpWorker({ payload }: Action<SignUpPayload>) {
+  const fields: SignUpPayload = payload ?? {};
+  try {
+    const body = bodyOf((yield call(signUpRequest, fields as RequestParams)) as HttpReply) as SignUpReply;
+    if (body.error || !isCodeZero(body.code)) {
+      yield put(authActions.signUp.failed({ error: messageOf(body) }));
+      showAlert(strings.global.error, messageOf(body));
+      return;
+    }
+    const nested = body.auth_token;
+    if (nested?.error) {
+      yield put(authActions.signUp.failed({ error: messageOf(nested as ServerReply) }));
+      showAlert(strings.global.error, messageOf(nested as ServerReply));
+      return;
+    }
+    if (isCheckOnly(fields.validate_mode)) {
+      const toCreate: SignUpPayload = { ...fields, validate_mode: 0 };
+      navigate(LoginNavTypes.SignUpStepFour, toCreate);
+      yield put(authActions.signUp.done({ params: toCreate, result: body.result }));
+      return;
+    }
+    const token = nested?.result?.auth_token;
+    yield put(authActions.signUp.done({ params: fields, result: token }));
+    showAlert(strings.global.thanks, strings.global.signupSuccess);
+    yield delay(AUTO_SIGN_IN_DELAY);
+    yield put(
+      authActions.getUserAccounts.started({
+        email: fields.user?.user_email,
+        password: fields.user?.user_password,
+        auth_token: { auth_token: token },
+        gym: fields.gym,
+      }),
+    );
+  } catch (error) {
+    yield put(authActions.signUp.failed({ params: fields, error: failureText(error) }));
+  }
+}
+
+export function* signUpTrialWorker({ payload }: Action<Record<string, unknown>>) {
+  try {
+    const body = bodyOf((yield call(signUpTrialRequest, payload ?? {})) as HttpReply);
+    if (!body.error && isCodeZero(body.code)) {
+      navigateWithReset([StackNavTypes.AuthStack]);
+      yield delay(ALERT_DELAY);
+      showAlert(strings.global.success, strings.global.checkEmail);
+      return;
+    }
+    yield put(authActions.signUpTrial.failed({ params: payload, error: body }));
+    showAlert(strings.global.error, messageOf(body));
+  } catch (error) {
+    yield put(authActions.signUpTrial.failed({ params: payload, error: failureText(error) }));
+  }
+}
+
+export function* forgotPasswordWorker({ payload }: Action<{ user_id: string; user_email: string }>) {
+  try {
+    const fields = { user_id: payload?.user_id ?? '', user_email: payload?.user_email ?? '' };
+    const body = bodyOf((yield call(forgotPasswordRequest, fields)) as HttpReply);
+    if (!body.error && isCodeZero(body.code)) {
+      showAlert(strings.global.paid, messageOf(body));
+      return;
+    }
+    yield put(authActions.forgotPassword.failed({ params: payload, error: body }));
+    showAlert(strings.global.error, messageOf(body));
+  } catch (error) {
+    yield put(authActions.forgotPassword.failed({ params: payload, error: failureText(error) }));
+  }
+}
+
+/** Links the Google calendar: the keys first, then the member's switch; either refusal undoes the link. */
+export function* updateGoogleKeysWorker({ payload }: Action<Record<string, unknown>>) {
+  const keys = payload ?? {};
+  try {
+    const stored = bodyOf((yield call(updateUserGoogleKeys, keys)) as HttpReply);
+    if (stored.error) {
+      yield put(authActions.updateGoogleKeys.failed({ params: keys, error: messageOf(stored) }));
+      showAlert(strings.global.error, messageOf(stored));
+      return;
+    }
+    const switched = bodyOf((yield call(updateUserInfoUpRequest, { sync_g_cal: '1' })) as HttpReply);
+    if (switched.error) {
+      yield put(authActions.updateGoogleKeys.failed({ params: keys, error: messageOf(switched) }));
+      showAlert(strings.global.error, messageOf(switched));
+      return;
+    }
+    yield put(authActions.updateGoogleKeys.done(keys));
+  } catch (error) {
+    logError('Google keys failed:', describeError(error));
+    yield put(authActions.updateGoogleKeys.failed({ params: keys, error: failureText(error) }));
+  }
+}
+
+const STEERING_KEYS = [
+  'dontShowMessage',
+  'stepsRedirect',
+  'custom_field_options',
+  'custom_field_name_en',
+  'custom_field_name_fr',
+  'custom_field_name_es',
+  'custom_field_name_de',
+  'custom_field_name_it',
+  'custom_field_name_pt',
+  'navigation',
+  'user_id',
+];
+
+export type UpdateUserInfoAction = Action<Record<string, unknown>> & { meta?: { background?: boolean } };
+
+export function* updateUserInfoWorker(action: UpdateUserInfoAction) {
+  const payload = action.payload ?? {};
+  const { stepsRedirect, dontShowMessage, navigation, user_id: userId } = payload;
+  const sent = Object.fromEntries(
+    Object.entries(payload).filter(([key]) => !STEERING_KEYS.includes(key)),
+  );
+  try {
+    const body = bodyOf((yield call(updateUserInfoUpRequest, sent, userId)) as HttpReply);
+    if (body.error) {
+      yield put(authActions.updateUserInfo.failed({ params: sent, error: messageOf(body) }));
+      showAlert(strings.global.error, messageOf(body));
+      return;
+    }
+    yield put(authActions.updateUserInfo.done({ params: sent }));
+    yield put(authActions.getUserInfo.started());
+
+    const quiet = 'user_image' in sent || 'user_language' in sent || Boolean(dontShowMessage);
+    if (!quiet) {
+      if (stepsRedirect) {
+        const record = bodyOf((yield call(getUserInfoRequest)) as HttpReply);
+        const member = (record.result ?? {}) as Partial<UserRecord>;
+        const gym: GymRecord | null = yield select(getUserGym);
+        if (member.profile_step !== '10') {
+          navigate(LoginNavTypes.SignUpStepThree, {
+            stepsRedirect: true,
+            gym: { gymLogo: gym?.logo_image, gymName: gym?.name, gymAddress: gym?.address },
+          });
+        } else if (!isHomeTabsInNavigation()) {
+          navigateWithReset([StackNavTypes.HomeTabs]);
+        }
+      } else if (action.meta && action.meta.background !== true) {
+        showAlert(strings.global.informationUpdated, strings.global.success);
+      }
+    }
+    if (navigation === 'home' && !isHomeTabsInNavigation()) {
+      navigateWithReset([StackNavTypes.HomeTabs]);
+    }
+  } catch (error) {
+    yield put(authActions.updateUserInfo.failed({ params: sent, error: failureText(error) }));
+  }
+}
+
+export function* getUserRelationsWorker() {
+  try {
+    const body = bodyOf((yield call(getUserRelationsRequest)) as HttpReply);
+    if (body.error) {
+      yield put(authActions.getUserRelations.failed({ error: messageOf(body) }));
+      showAlert(strings.global.error, messageOf(body));
+      return;
+    }
+    yield put(authActions.getUserRelations.done({ result: Array.isArray(body.result) ? body.result : [] }));
+  } catch (error) {
+    yield put(authActions.getUserRelations.failed({ error: failureText(error) }));
+  }
+}
+
+export function* checkCouponWorker({ payload }: Action<Record<string, unknown>>) {
+  try {
+    const body = bodyOf((yield call(promoCheckRequest, payload ?? {})) as HttpReply);
+    if (body.error) {
+      yield put(authActions.checkCoupon.failed({ params: payload, error: messageOf(body) }));
+      return;
+    }
+    yield put(authActions.checkCoupon.done({ params: payload, result: body.result }));
+  } catch (error) {
+    yield put(authActions.checkCoupon.failed({ params: payload, error: failureText(error) }));
+  }
+}
+
+/** The minimum version the server requires; its `error` may come as a switch or as its text. */
+export function* checkAppVersion() {
+  try {
+    const body = bodyOf((yield call(getVersionInfo)) as HttpReply);
+    const failed: unknown = JSON.parse(String(body.error));
+    if (failed === true) {
+      log('Error while checking app-version');
+      yield put(authActions.getVersion.failed({ error: messageOf(body) }));
+      return;
+    }
+    yield put(authActions.getVersion.done({ result: body.minimum_app_version }));
+  } catch (error) {
+    log('Error', describeError(error));
+    yield put(authActions.getVersion.failed({ error: failureText(error) }));
+  }
+}
+
+export function* sendAccountDeletionEmail() {
+  const gym: GymRecord | null = yield select(getUserGym);
+  const owner = gym?.main_owner_email;
+  if (typeof owner !== 'string' || owner === '') return;
+  // Only a plain address: anything else could add a subject, a body or other recipients to the mail.
+  if (!isEmailAddress(owner)) {
+    logError('The club owner address is not an e-mail address; no mail opened');
+    return;
+  }
+  try {
+    yield call(linking.openURL, `mailto:${owner.trim()}`);
+  } catch (error) {
+    logError('Could not open the mail composer:', describeError(error));
+  }
+}

@@ -1,0 +1,133 @@
+import { call, delay, put, select } from 'redux-saga/effects';
+
+import { processError, type HttpReply } from '@/app/api';
+import { globalSelectors } from '@/app/global/slice';
+import { describeError, log, logError } from '@/app/log';
+import { showAlert } from '@/app/platform/alert';
+import * as statusBar from '@/app/platform/statusBar';
+import type { Action } from '@/app/requestFamily';
+import { applyClubTheme } from '@/app/theme';
+import { getShopCart } from '@/features/shop/cart';
+
+import {
+  gymsActions,
+  type GetGymRequest,
+  type SearchGymsRequest,
+  type SuggestionRequest,
+} from './actions';
+import { getGymPlansRequest, getGymRequest, postSuggestionRequest, searchGymsRequest, type SearchGymsFields } from './api';
+import type { GymRecord, GymSearchItem } from './records';
+import { bodyOf, failureText, isEmpty, messageOf } from './reply';
+
+const SEARCH_DELAY = 500;
+const ALERT_DELAY = 500;
+
+/** The club's colour mode, unless the member has chosen one; a failed read of the choice changes nothing. */
+function* applyClubMode(club: GymRecord) {
+  try {
+    const applied: boolean = yield call(applyClubTheme, club.theme);
+    if (applied) statusBar.setStyle(club.theme === 'dark' ? 'light-content' : 'dark-content');
+  } catch (error) {
+    logError('Could not apply the club colour mode:', describeError(error));
+  }
+}
+
+export function* getGymWorker({ payload }: Action<GetGymRequest>) {
+  try {
+    const reply: HttpReply | undefined = yield call(getGymRequest, { gym_id: payload?.gymId ?? '' });
+    const body = bodyOf(reply);
+    if (body.error) {
+      yield put(gymsActions.getGym.failed({ params: payload, error: messageOf(body) }));
+      yield call(processError, body, 'Gym fetch error');
+      return;
+    }
+    if (isEmpty(body.result) || typeof body.result !== 'object') {
+      // Nothing to show: end the load so that whoever waits for it goes on.
+      yield put(gymsActions.getGym.failed({ params: payload, error: messageOf(body) ?? '' }));
+      return;
+    }
+    const club = body.result as GymRecord;
+    yield* applyClubMode(club);
+    if (club.shop_allowed !== '0') yield put(getShopCart.started());
+    yield put(gymsActions.getGym.done({ params: payload, result: club }));
+  } catch (error) {
+    log('GYM API --- 4', describeError(error));
+    yield put(gymsActions.getGym.failed({ params: payload, error: failureText(error) }));
+  }
+}
+
+export function* getGymPlansWorker({ payload }: Action<{ gym_id?: string; class_id?: string }>) {
+  try {
+    const body = bodyOf((yield call(getGymPlansRequest, payload)) as HttpReply);
+    if (body.error) {
+      yield put(gymsActions.getGymPlansReducer.failed({ params: payload, error: messageOf(body) }));
+      yield call(processError, body, 'Gym fetch error');
+      return;
+    }
+    if (body.result === undefined || body.result === null) throw new Error('No plans in the reply');
+    yield put(gymsActions.getGymPlansReducer.done({ params: payload, result: body.result as never }));
+  } catch (error) {
+    yield put(gymsActions.getGymPlansReducer.failed({ params: payload, error: failureText(error) }));
+  }
+}
+
+type Location = { lat: string | null; lon: string | null };
+
+/** The fields of a club search, or nothing when there is nothing to search by. */
+export function searchFields(payload: SearchGymsRequest | undefined, location: Location): SearchGymsFields | null {
+  const fields: SearchGymsFields = {};
+  if (location.lat && location.lon) {
+    fields.lat = location.lat;
+    fields.lng = location.lon;
+  }
+  if (payload?.search) fields.search = payload.search;
+  const gyms = Array.isArray(payload?.gyms) ? payload.gyms : undefined;
+  const ids = [...new Set((gyms ?? []).map((account) => String(account.gym_id)))];
+  if (ids.length > 0) {
+    fields.ids = ids;
+    return fields;
+  }
+  return fields.lat && (!gyms || gyms.length === 0) ? fields : null;
+}
+
+/** Waits first, so that a newer search (the watcher keeps only the latest) replaces this one. */
+export function* searchGymsWorker({ payload }: Action<SearchGymsRequest>) {
+  try {
+    yield delay(SEARCH_DELAY);
+    const location: Location = yield select(globalSelectors.locationSelector);
+    const fields = searchFields(payload, location);
+    if (!fields) {
+      yield put(gymsActions.searchGyms.failed({ error: '' }));
+      showAlert('Gym fetch error');
+      return;
+    }
+    const body = bodyOf((yield call(searchGymsRequest, fields)) as HttpReply);
+    if (body.error) {
+      yield put(gymsActions.searchGyms.failed({ error: messageOf(body) ?? '' }));
+      yield call(processError, body, 'Gym fetch error');
+      return;
+    }
+    const found = isEmpty(body.result) ? [] : (body.result as GymSearchItem[]);
+    yield put(gymsActions.searchGyms.done({ result: found }));
+  } catch (error) {
+    yield put(gymsActions.searchGyms.failed({ error: failureText(error) }));
+    showAlert('Gyms fetch server error', failureText(error));
+  }
+}
+
+export function* postSuggestionWorker({ payload }: Action<SuggestionRequest>) {
+  try {
+    const body = bodyOf((yield call(postSuggestionRequest, payload ?? {})) as HttpReply);
+    if (body.error) {
+      yield put(gymsActions.leaveSuggestion.failed({ params: payload, error: messageOf(body) }));
+      yield delay(ALERT_DELAY);
+      showAlert('Feedback error', messageOf(body));
+      return;
+    }
+    yield put(gymsActions.leaveSuggestion.done({ params: payload, result: body.result }));
+    yield delay(ALERT_DELAY);
+    showAlert('Success', messageOf(body));
+  } catch (error) {
+    yield put(gymsActions.leaveSuggestion.failed({ params: payload, error: failureText(error) }));
+  }
+}
