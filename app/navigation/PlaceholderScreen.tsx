@@ -1,7 +1,9 @@
 import { useContext } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ThemeContext } from '@/app/theme';
+
+import { openDrawer } from './NavigationService';
 
 type Props = { route: { name: string; params?: object } };
 
@@ -14,6 +16,9 @@ export function PlaceholderScreen({ route }: Props) {
       style={{ backgroundColor: theme.PrimaryBackground }}
       contentContainerStyle={styles.content}
     >
+      <Pressable testID="placeholder-menu" onPress={openDrawer} hitSlop={12} style={styles.menu}>
+        <Text style={{ color: theme.PrimaryFont, fontSize: 22 }}>☰</Text>
+      </Pressable>
       <Text style={[styles.title, { color: theme.PrimaryFont }]}>{route.name}</Text>
       <Text testID="placeholder-params" style={{ color: theme.SubheadingFont }}>
         {JSON.stringify(route.params ?? {}, null, 2)}
@@ -24,5 +29,6 @@ export function PlaceholderScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 24, gap: 12 },
+  menu: { alignSelf: 'flex-end' },
   title: { fontSize: 20, fontWeight: '600' },
 });
