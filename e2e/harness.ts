@@ -37,7 +37,9 @@ export async function closeBrowser(): Promise<void> {
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const context = await (await getBrowser()).newContext({
+  const context = await (
+    await getBrowser()
+  ).newContext({
     colorScheme: options.colorScheme ?? 'light',
     viewport: options.viewport ?? { width: 390, height: 844 },
   });
@@ -64,18 +66,31 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
-async function adminCall(route: string, body?: unknown): Promise<unknown> {
+async function adminCall(method: string, route: string, body?: unknown): Promise<unknown> {
   const reply = await fetch(new URL(`__admin/${route}`, BASE_URL), {
-    method: body === undefined ? 'GET' : 'POST',
+    method,
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!reply.ok) throw new Error(`admin ${route} answered ${reply.status}`);
-  const text = await reply.text();
-  return text ? JSON.parse(text) : null;
+  if (!reply.ok) throw new Error(`admin ${method} ${route} answered ${reply.status}`);
+  const envelope = (await reply.json()) as { result?: unknown };
+  return envelope.result;
 }
 
+export type { LoggedRequest } from '../clubserver/lib/requestLog';
+import type { LoggedRequest } from '../clubserver/lib/requestLog';
+
+/** The stand-in club server's test-only controls (see clubserver/README.md). */
 export const admin = {
-  reset: () => adminCall('reset', {}),
-  call: adminCall,
+  reset: () => adminCall('POST', 'reset', {}),
+  requests: async (path?: string) =>
+    (await adminCall(
+      'GET',
+      path ? `requests?path=${encodeURIComponent(path)}` : 'requests',
+    )) as LoggedRequest[],
+  clearRequests: () => adminCall('DELETE', 'requests'),
+  fault: (rule: Record<string, unknown>) => adminCall('POST', 'faults', rule),
+  clearFaults: () => adminCall('DELETE', 'faults'),
+  getState: (key: string) => adminCall('GET', `state/${key}`),
+  setState: (key: string, value: unknown) => adminCall('PUT', `state/${key}`, value),
 };
