@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { LoggedRequest } from '../clubserver/lib/requestLog';
+
 import { launchBrowser } from './browser';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:18080/';
@@ -77,8 +79,7 @@ async function adminCall(method: string, route: string, body?: unknown): Promise
   return envelope.result;
 }
 
-export type { LoggedRequest } from '../clubserver/lib/requestLog';
-import type { LoggedRequest } from '../clubserver/lib/requestLog';
+export type { LoggedRequest };
 
 /** The stand-in club server's test-only controls (see clubserver/README.md). */
 export const admin = {
