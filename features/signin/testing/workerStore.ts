@@ -1,0 +1,47 @@
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { all, fork } from 'redux-saga/effects';
+
+import type { Action } from '@/app/requestFamily';
+import { rootReducer, type RootState } from '@/app/rootReducer';
+import { shopCartSaga } from '@/features/shop/cart';
+
+import { authSaga, gymsSaga } from '../workers';
+
+/** The app's reducers with the sign-in, club and cart workers running; every action is recorded. */
+export function createWorkerStore(seed?: (state: RootState) => RootState) {
+  const actions: Action[] = [];
+  const recorder = () => (next: (action: Action) => unknown) => (action: Action) => {
+    actions.push(action);
+    return next(action);
+  };
+  const sagas = createSagaMiddleware();
+  const initial = rootReducer(undefined, { type: '@@test/INIT' });
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: seed ? seed(initial) : initial,
+    middleware: (getDefault) =>
+      getDefault({ immutableCheck: false, serializableCheck: false, thunk: false }).concat(
+        recorder as never,
+        sagas,
+      ),
+    devTools: false,
+  });
+  sagas.run(function* () {
+    yield all([fork(authSaga), fork(gymsSaga), fork(shopCartSaga)]);
+  });
+  return {
+    store,
+    dispatch: (action: Action) => store.dispatch(action),
+    state: () => store.getState(),
+    actions,
+    types: () => actions.map((action) => action.type),
+    /** The recorded actions of these types, in order. */
+    of: (...types: string[]) => actions.filter((action) => types.includes(action.type)),
+  };
+}
+
+/** Lets pending promises and the workers that wait on them run; works under fake timers too. */
+export async function settle(rounds = 50): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+}
