@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
+
+// The demo member of the stand-in, whose token the stand-in knows from its fixtures.
+const storedMember = {
+  user_id: '101',
+  user_email: 'demo@example.com',
+  gym_id: '1',
+  user_role: 'user',
+  token: 'fixture-token-member',
+};
+
+/** Action types as the crash log's device-log lines name them. */
+function actionLines(session: AppSession): string[] {
+  return session.consoleLines
+    .map((line) => /\[crash\] log: action: (\S+)/.exec(line)?.[1])
+    .filter((type): type is string => Boolean(type));
+}
+
+const count = (types: string[], type: string) => types.filter((t) => t === type).length;
+
+after(closeBrowser);
+beforeEach(() => admin.reset());
+
+describe('start-up', () => {
+  it('shows the gate, then the sign-in stack to a visitor', async () => {
+    const session = await openApp();
+    const { page } = session;
+    await page.getByTestId('splash-gate').waitFor();
+    assert.ok(await page.getByTestId('logo-dark-text').isVisible());
+    const started = Date.now();
+    await page
+      .locator('[data-testid="placeholder-LOGIN"], [data-testid="login-screen"]')
+      .first()
+      .waitFor();
+    assert.ok(Date.now() - started >= 500, 'the gate waits about a second');
+    assert.equal(count(actionLines(session), '@@global/INITIALIZED'), 0);
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('restores a stored member twice and opens the home tabs once started', async () => {
+    const session = await openApp({ storage: { '@User:key': JSON.stringify(storedMember) } });
+    const { page } = session;
+    await page.getByTestId('tab-bar').waitFor();
+    await page.waitForTimeout(300);
+    const types = actionLines(session);
+    assert.equal(count(types, '@@auth/SET_USER'), 2);
+    assert.equal(count(types, '@@gyms/GET_GYM_STARTED'), 2);
+    assert.equal(count(types, '@@global/INITIALIZED'), 1);
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('asks for a sign-in when the stored member cannot be read, and forgets it', async () => {
+    const session = await openApp({ storage: { '@User:key': '{"user_id": "101"' } });
+    const { page } = session;
+    await page
+      .locator('[data-testid="placeholder-LOGIN"], [data-testid="login-screen"]')
+      .first()
+      .waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('@User:key')), null);
+    assert.equal(count(actionLines(session), '@@global/INITIALIZED'), 1);
+    await session.context.close();
+  });
+});
+
+describe('home tabs', () => {
+  it('follow the club’s mobile settings and open the drawer', async () => {
+    type Club = { gym_id: string; mobile_settings: Record<string, string> };
+    const clubs = (await admin.getState('clubs')) as Club[];
+    await admin.setState(
+      'clubs',
+      clubs.map((club) =>
+        club.gym_id === storedMember.gym_id
+          ? {
+              ...club,
+              mobile_settings: {
+                ...club.mobile_settings,
+                buy_product_enabled: '0',
+                view_and_manage_calendar_enabled: '1',
+              },
+            }
+          : club,
+      ),
+    );
+    const session = await openApp({ storage: { '@User:key': JSON.stringify(storedMember) } });
+    const { page } = session;
+    await page.getByTestId('tab-calendar').waitFor();
+    assert.equal(await page.getByTestId('tab-shop').count(), 0);
+    await page.getByTestId('tab-calendar').click();
+    await page.getByTestId('placeholder-CALENDAR_LIST').waitFor();
+
+    await page.getByTestId('placeholder-menu').first().click();
+    await page.getByTestId('side-menu').waitFor({ state: 'visible' });
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('draw in both palettes', async () => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      const session = await openApp({
+        colorScheme,
+        storage: { '@User:key': JSON.stringify(storedMember) },
+      });
+      await session.page.getByTestId('tab-bar').waitFor();
+      const background = await session.page
+        .getByTestId('tab-bar')
+        .evaluate((bar) => getComputedStyle(bar).backgroundColor);
+      assert.ok(background, 'the tab bar has a background');
+      await screenshot(session.page, `home-tabs-${colorScheme}`);
+      assert.deepEqual(session.pageErrors, []);
+      await session.context.close();
+    }
+  });
+});
