@@ -103,7 +103,7 @@ export const fr: FrenchStrings = {
     viewAll: 'Tout voir',
     member: 'Membre',
     orderDate: 'Date',
-    paid: 'Payé',
+    paid: 'Réussi',
     unpaid: 'En attente',
     processing: 'En traitement',
     error: 'Erreur',
@@ -177,7 +177,7 @@ export const fr: FrenchStrings = {
     calendarSettings: 'Veuillez activer l’autorisation pour synchroniser le calendrier',
     alert: 'Alerte',
     okay: 'OK',
-    buttonNeutral: 'Plus tard',
+    buttonNeutral: 'Me demander plus tard',
     buttonPositive: 'OK',
     userName: 'Nom de l’utilisateur',
     userEmail: 'Courriel de l’utilisateur',
@@ -814,7 +814,7 @@ export const fr: FrenchStrings = {
   rating: {
     prompt: 'Comment évaluez-vous votre visite du {date} - {class} avec {teacher}\u00a0?',
     subPrompt: 'Seuls les propriétaires pourront voir vos commentaires',
-    skip: 'Plus tard',
+    skip: 'Passer pour l’instant',
   },
   classes: {
     classSubscriptionSuccess: 'Vous êtes inscrit au cours récurrent.',
