@@ -1,0 +1,235 @@
+import {
+  isHomeTabsInNavigation,
+  navigate,
+  navigateWithReset,
+  navigateWithResetAndParams,
+  resetToHomeTabsAndNavigate,
+} from '@/app/navigation/NavigationService';
+import { alerts, lastAlert } from '@/app/platform/alert/fake';
+import { seedStorage, storageCalls, storedItems } from '@/app/platform/storage/fake';
+import type { RootState } from '@/app/rootReducer';
+
+import { authActions } from './actions';
+import { holdReplies, reply, requests, resetClubClient } from './testing/fakeClubClient';
+import { createWorkerStore, settle } from './testing/workerStore';
+
+jest.mock('@/app/api', () => require('./testing/fakeClubClient').fakeApiModule());
+jest.mock('@/app/navigation/NavigationService');
+jest.mock('@/app/strings', () => ({ strings: require('@/app/strings/en').en })); // TEMP
+
+const club = {
+  gym_id: '2',
+  name: 'Harbour Fitness',
+  address: '1 Quay Street',
+  logo_image: 'https://club.test/logo.png',
+  currency_sign: '$',
+  freetrial_allowed: '1',
+};
+const signedIn = { user_id: '12', token: 'token-12', gym_id: '2', user_email: 'multi@club.test' };
+
+type Seed = {
+  gym?: typeof club | null;
+  userPayments?: unknown[];
+  contract?: unknown;
+  currentContractRequest?: unknown[];
+  scheduleClasses?: unknown[];
+  gymsFound?: unknown[];
+};
+
+function storeWith(seed: Seed = {}) {
+  return createWorkerStore((state: RootState) => ({
+    ...state,
+    auth: { ...state.auth, user: signedIn, isAuthenticated: true },
+    gyms: {
+      ...state.gyms,
+      gym: seed.gym === undefined ? club : seed.gym,
+      gymsFound: (seed.gymsFound ?? []) as RootState['gyms']['gymsFound'],
+    },
+    payments: { ...state.payments, userPayments: seed.userPayments ?? [] },
+    contracts: {
+      ...state.contracts,
+      contract: seed.contract,
+      currentContractRequest: seed.currentContractRequest,
+    },
+    classes: { ...state.classes, scheduleClasses: seed.scheduleClasses as never },
+  }));
+}
+
+/** Where the member was sent, in one comparable form. */
+function whereSent() {
+  const steps = jest.mocked(resetToHomeTabsAndNavigate).mock.calls.map(([tab, screens]) => ({
+    homeTabsThen: tab,
+    screens,
+  }));
+  const opened = jest.mocked(navigate).mock.calls.map(([name, params]) => ({ open: name, params }));
+  const resets = jest.mocked(navigateWithReset).mock.calls.map(([names]) => ({ reset: names }));
+  const intro = jest.mocked(navigateWithResetAndParams).mock.calls.map(([entries]) => ({ reset: entries }));
+  return [...steps, ...opened, ...resets, ...intro];
+}
+
+const summary = {
+  gymLogo: club.logo_image,
+  gymName: club.name,
+  gymAddress: club.address,
+  fullGymData: { currency_sign: '$' },
+};
+const homeTabs = [{ reset: ['homeTabs'] }];
+const step = (name: string, params: unknown) => [{ homeTabsThen: 'HOME_TAB', screens: [{ name, params }] }];
+const usedUp = {
+  member_type: 'freetrial',
+  classes_left: '0',
+  user_end_date: '0000-00-00',
+};
+const noMembership = { contract: { contract_id: '0' }, currentContractRequest: [], scheduleClasses: [] };
+
+beforeEach(() => {
+  resetClubClient();
+  jest.mocked(navigate).mockReset();
+  jest.mocked(navigateWithReset).mockReset();
+  jest.mocked(navigateWithResetAndParams).mockReset();
+  jest.mocked(resetToHomeTabsAndNavigate).mockReset();
+  jest.mocked(isHomeTabsInNavigation).mockReturnValue(false);
+  reply('auth/getSignUpInfo', { error: false, result: { plans: [] } });
+});
+
+async function loadRecord(result: Record<string, unknown>, seed: Seed = {}, payload?: Record<string, unknown>) {
+  reply('users/get', { error: false, result: { user_id: '12', user_role: 'user', ...result } }, { 'app-version': '3.0.0' });
+  const t = storeWith(seed);
+  t.dispatch(authActions.getUserInfo.started(payload as never));
+  await settle();
+  return t;
+}
+
+describe('the post-login router, right after a sign-in, intro already seen', () => {
+  beforeEach(() => seedStorage({ intoSliderShown: '["12"]' }));
+
+  it.each<[string, Record<string, unknown>, Seed, unknown[]]>([
+    ['a: an owner never enters the wizard', { user_role: 'owner', profile_step: '0' }, {}, homeTabs],
+    ['a: reception staff never enter the wizard', { user_role: 'reception', profile_step: '0' }, {}, homeTabs],
+    ['a: no club loaded', { profile_step: '0' }, { gym: null }, homeTabs],
+    ['b: back to the plan step', { profile_step: '3' }, {}, step('SIGN_UP_STEP_ONE', { stepsRedirect: false, gym: { ...summary, freetrial_allowed: '1' } })],
+    ['c: back to the payment step from "2"', { profile_step: '2' }, {}, step('SIGN_UP_STEP_THREE', { stepsRedirect: true })],
+    ['c: back to the payment step from "1"', { profile_step: '1' }, {}, step('SIGN_UP_STEP_THREE', { stepsRedirect: true })],
+    ['d: back to the personal data step', { profile_step: '0' }, {}, step('SIGN_UP_STEP_TWO', { stepsRedirect: true, gym: { ...summary, gymId: '2' } })],
+    ['e: no classes left, a saved card', usedUp, { ...noMembership, userPayments: [{ id: 'card' }] }, step('SIGN_UP_STEP_ONE', { stepsRedirect: true, gym: summary })],
+    ['e: trial ended, a saved card', { ...usedUp, classes_left: '4', user_end_date: '2001-01-01' }, { ...noMembership, scheduleClasses: [{ id: 1 }], userPayments: [{ id: 'card' }] }, step('SIGN_UP_STEP_ONE', { stepsRedirect: true, gym: summary })],
+    ['e: used up without a saved card', usedUp, noMembership, homeTabs],
+    ['f: trial with classes left and no end date', { ...usedUp, classes_left: '3' }, { ...noMembership, userPayments: [{ id: 'card' }] }, homeTabs],
+    ['f: memberships not loaded yet', usedUp, { ...noMembership, contract: undefined, userPayments: [{ id: 'card' }] }, homeTabs],
+    ['f: a pending membership request', usedUp, { ...noMembership, currentContractRequest: [{ id: 'r' }], userPayments: [{ id: 'card' }] }, homeTabs],
+    ['f: schedule not loaded', usedUp, { ...noMembership, scheduleClasses: undefined, userPayments: [{ id: 'card' }] }, homeTabs],
+    ['f: a member with a membership', usedUp, { ...noMembership, contract: { contract_id: '7' }, userPayments: [{ id: 'card' }] }, homeTabs],
+  ])('%s', async (_case, result, seed, expected) => {
+    const t = await loadRecord({ profile_step: '10', ...result }, seed, { gymId: '2' });
+    expect(whereSent()).toEqual(expected);
+    expect(t.state().auth.user).toMatchObject({ ...result, token: 'token-12' });
+    expect(t.state().auth.app_version).toBe('3.0.0');
+  });
+
+  it('inside the home tabs a sign-up step opens on top and branch f leaves the navigation alone', async () => {
+    jest.mocked(isHomeTabsInNavigation).mockReturnValue(true);
+    await loadRecord({ profile_step: '2' }, {}, { gymId: '2' });
+    expect(whereSent()).toEqual([{ open: 'SIGN_UP_STEP_THREE', params: { stepsRedirect: true } }]);
+
+    jest.mocked(navigate).mockReset();
+    await loadRecord({ profile_step: '10' }, {}, { gymId: '2' });
+    expect(whereSent()).toEqual([]);
+  });
+
+  it('branches b to e run again on a later refresh without a payload; a and f do nothing then', async () => {
+    await loadRecord({ profile_step: '0' });
+    expect(whereSent()).toEqual(step('SIGN_UP_STEP_TWO', { stepsRedirect: true, gym: { ...summary, gymId: '2' } }));
+
+    jest.mocked(resetToHomeTabsAndNavigate).mockReset();
+    await loadRecord({ profile_step: '10' });
+    await loadRecord({ user_role: 'coach', profile_step: '0' });
+    expect(whereSent()).toEqual([]);
+  });
+
+  it('the periodic refresh with dontRefresh moves nobody and still merges the record', async () => {
+    const t = await loadRecord({ profile_step: '10', gym_name: 'Harbour' }, {}, { dontRefresh: true });
+    expect(whereSent()).toEqual([]);
+    expect(t.state().auth.user?.gym_name).toBe('Harbour');
+    expect(t.state().auth.loading).toBe(false);
+  });
+
+  it('loads the club sign-up information for the loaded club on the way', async () => {
+    const t = await loadRecord({ profile_step: '10' }, {}, { gymId: '2' });
+    expect(requests('auth/getSignUpInfo')[0].params).toEqual({ gym_id: '2' });
+    expect(t.state().auth.signUpDetails).toEqual({ plans: [] });
+  });
+});
+
+describe('the intro slides', () => {
+  it.each([
+    ['nobody has seen them', undefined, {}],
+    ['the payments record and a free-trial member', '{"shown":true}', { member_type: 'freetrial' }],
+    ['another member has seen them', '["99"]', {}],
+    ['a damaged record', '["12"', {}],
+    ['a record that is not a list', '{"12":true}', {}],
+  ])('open when %s, and the member is added to the record', async (_case, stored, result) => {
+    if (stored !== undefined) seedStorage({ intoSliderShown: stored });
+    const t = await loadRecord({ profile_step: '10', user_role: 'admin', ...result }, { gymsFound: [{ gym_id: '2', name: 'Harbour' }] }, { gymId: '2' });
+    expect(whereSent()).toEqual([{ reset: [{ name: 'INTRO_SLIDER', params: { activeGym: { gym_id: '2', name: 'Harbour' } } }] }]);
+    const seen = JSON.parse(storedItems().intoSliderShown);
+    expect(seen).toContain('12');
+    expect(t.types()).not.toContain(authActions.getUserInfo.done.type);
+    // The record stays unmerged, but the spinners stop.
+    expect(t.state().auth.user).toEqual(signedIn);
+    expect(t.state().auth).toMatchObject({ loading: false, getUserInfoLoading: false });
+  });
+
+  it('do not open for a member other than free trial when the payments record is stored', async () => {
+    seedStorage({ intoSliderShown: '{"shown":true}' });
+    await loadRecord({ profile_step: '10' }, {}, { gymId: '2' });
+    expect(whereSent()).toEqual(homeTabs);
+    expect(storageCalls().filter((call) => call.op === 'setItem' && call.key === 'intoSliderShown')).toEqual([]);
+  });
+
+  it('are skipped for a member sent to a sign-up step', async () => {
+    await loadRecord({ profile_step: '3' }, {}, { gymId: '2' });
+    expect(whereSent()).toEqual(step('SIGN_UP_STEP_ONE', expect.anything()));
+    expect(storedItems().intoSliderShown).toBeUndefined();
+  });
+});
+
+describe('a failed or late member record', () => {
+  it('code 2 signs the member out without an alert; another error shows the message; neither routes', async () => {
+    reply('users/get', { error: true, code: 2, message: 'Session expired' });
+    const t = storeWith();
+    t.dispatch(authActions.getUserInfo.started({ gymId: '2' }));
+    await settle();
+    expect(t.state().auth.user).toBeNull();
+    expect(navigateWithReset).toHaveBeenCalledWith(['authStack']);
+    expect(alerts()).toEqual([]);
+
+    jest.mocked(navigateWithReset).mockReset();
+    reply('users/get', { error: true, code: 5, message: 'Try later' });
+    const u = storeWith();
+    u.dispatch(authActions.getUserInfo.started({ gymId: '2' }));
+    await settle();
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Try later' });
+    expect(u.state().auth).toMatchObject({ getUserInfoLoading: false, loading: false, user: signedIn });
+    expect(whereSent()).toEqual([]);
+    expect(requests('auth/getSignUpInfo')).toEqual([]);
+  });
+
+  it.each([
+    ['the member signed out', authActions.signOut()],
+    ['another member signed in', authActions.setUser({ user_id: '13', token: 'token-13', gym_id: '3' })],
+  ])('a reply that arrives after %s is dropped: nothing merged, nothing stored', async (_case, meanwhile) => {
+    const held = holdReplies('users/get');
+    const t = storeWith();
+    t.dispatch(authActions.getUserInfo.started({ gymId: '2' }));
+    await settle();
+    t.dispatch(meanwhile);
+    held.release({ error: false, result: { user_id: '12', profile_step: '10', token: 'token-12' } });
+    await settle();
+
+    expect(t.types()).not.toContain(authActions.getUserInfo.done.type);
+    expect(t.state().auth.user?.user_id ?? null).toBe(meanwhile.type.endsWith('SIGN_OUT') ? null : '13');
+    expect(storedItems()['@User:key']).toBeUndefined();
+    expect(t.state().auth.getUserInfoLoading).toBe(false);
+    expect(whereSent()).toEqual([]);
+  });
+});
