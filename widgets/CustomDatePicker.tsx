@@ -9,13 +9,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { FontSize, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { DEFAULT_BRAND_COLOR, ThemeContext } from '@/app/theme';
-import { getUserGym } from '@/features/signin/gymsSlice';
 
+import { useClubColor, useClubGym } from './clubColor';
 import { dayText, earliestSelectableDay, openingDay, type DayInput } from './CustomDatePickerDays';
 import { CustomDatePickerWheel } from './CustomDatePickerWheel';
 import type { DateWheelMode } from './CustomDatePickerWheel.types';
@@ -80,7 +79,8 @@ export const CustomDatePicker = forwardRef<CustomDatePickerHandle, CustomDatePic
     ref,
   ) {
     const { theme } = useContext(ThemeContext);
-    const gym = useSelector(getUserGym);
+    const gym = useClubGym();
+    const clubColor = useClubColor();
     const [open, setOpen] = useState(false);
 
     useImperativeHandle(ref, () => ({ openPicker: () => setOpen(true) }), []);
@@ -93,7 +93,7 @@ export const CustomDatePicker = forwardRef<CustomDatePickerHandle, CustomDatePic
     };
 
     const shown = date ? date : (placeholder ?? strings.login.signUpStepTwoBirthDatePlaceholder);
-    const glyphColor = gym ? gym.main_color || theme.Brand : iconColor;
+    const glyphColor = gym ? clubColor : iconColor;
 
     return (
       <>

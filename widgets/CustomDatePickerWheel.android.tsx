@@ -20,10 +20,8 @@ export function CustomDatePickerWheel({
       display="spinner"
       positiveButton={{ label: CONFIRM_TEXT }}
       negativeButton={{ label: CANCEL_TEXT }}
-      onChange={(event, date) => {
-        if (event.type === 'set' && date) onConfirm(date);
-        else onCancel();
-      }}
+      onValueChange={(_event, date) => onConfirm(date)}
+      onDismiss={onCancel}
     />
   );
 }

@@ -47,9 +47,7 @@ export function CustomDatePickerWheel({
             locale={locale}
             display="spinner"
             textColor={theme.PrimaryFont}
-            onChange={(_event, date) => {
-              if (date) setChosen(date);
-            }}
+            onValueChange={(_event, date) => setChosen(date)}
           />
         </View>
       </View>

@@ -1,10 +1,10 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
-import { getUserGym } from '@/features/signin/gymsSlice';
+
+import { useClubColor } from './clubColor';
 
 export const DATE_ITEM_WIDTH = 47.5;
 export const DATE_ITEM_WIDTH_WITH_DAY = 35;
@@ -22,8 +22,7 @@ export type DateItemProps = {
 /** One day of the date strip; the active one is underlined in the club colour. */
 export function DateItem({ time, day, isActive = false, onPress, testID }: DateItemProps) {
   const { theme } = useContext(ThemeContext);
-  const gym = useSelector(getUserGym);
-  const clubColor = gym?.main_color || theme.Brand;
+  const clubColor = useClubColor();
 
   return (
     <TouchableOpacity

@@ -1,15 +1,14 @@
 import { Entypo } from '@expo/vector-icons';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { TimeInput } from '@/app/dates';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { log } from '@/app/log';
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
-import { getUserGym } from '@/features/signin/gymsSlice';
 
+import { useClubColor } from './clubColor';
 import { DATE_ITEM_WIDTH, DATE_ITEM_WIDTH_WITH_DAY, DateItem } from './DateItem';
 import { activeDayKey, buildStripDays, type StripDay } from './DateSwiperDays';
 
@@ -53,8 +52,7 @@ export function DateSwiper({
 }: DateSwiperProps) {
   const { theme } = useContext(ThemeContext);
   const { locale } = useContext(LocaleContext);
-  const gym = useSelector(getUserGym);
-  const clubColor = gym?.main_color || theme.Brand;
+  const clubColor = useClubColor();
 
   const fromKey = typeof fromDate === 'object' ? fromDate.valueOf() : fromDate;
   const toKey = typeof toDate === 'object' ? toDate.valueOf() : toDate;
