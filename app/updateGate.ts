@@ -3,7 +3,7 @@ import { describeError, logError } from '@/app/log';
 import { showAlert } from '@/app/platform/alert';
 import * as deviceInfo from '@/app/platform/deviceInfo';
 import * as linking from '@/app/platform/linking';
-import strings from '@/app/strings';
+import { strings } from '@/app/strings';
 
 export const UPDATE_BUTTON = 'Update';
 

@@ -199,6 +199,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     }
   });
 
+  // Any other body (or a content type with no body) reaches the route untouched rather than failing with 415.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, data, done) => {
+    done(null, data.length > 0 ? data : undefined);
+  });
+
   app.addHook('onRequest', async (req, reply) => {
     if (isAdmin(req.url) || req.method === 'OPTIONS') return;
     if (isStaticRoute(req) || (!req.routeOptions.url && wantsPage(req))) return;

@@ -62,7 +62,7 @@ describe('prepareFormData', () => {
   it('fills a new multipart form when none is given', () => {
     const form = prepareFormData({ a: 'x', b: { c: 1 } }) as FormData;
     expect(form).toBeInstanceOf(FormData);
-    expect([...form.entries()]).toEqual([['a', 'x'], ['b[c]', '1']]);
+    expect([...(form as unknown as Iterable<[string, unknown]>)]).toEqual([['a', 'x'], ['b[c]', '1']]);
   });
 });
 

@@ -1,6 +1,6 @@
 import * as deviceInfo from '@/app/platform/deviceInfo';
 import { getLanguageName } from '@/app/locale/languages';
-import strings from '@/app/strings';
+import { getLanguage } from '@/app/strings';
 
 /** `false` keeps a client default ("Content-Type") from being sent. */
 export type HeaderSet = Record<string, string | false>;
@@ -17,7 +17,7 @@ export async function deviceHeaders(): Promise<HeaderSet> {
 
 /** The English name of the strings table's current language ("english" for an unknown code). */
 export function languageHeader(): string {
-  return getLanguageName(strings.getLanguage());
+  return getLanguageName(getLanguage());
 }
 
 export function bearer(token: string): string {

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { appConfig, type AppConfig } from '@/app/config';
 
@@ -42,10 +42,10 @@ function onBase(base: string, config: InternalAxiosRequestConfig): InternalAxios
   return config;
 }
 
-export const serverHttpClient = axios.create({ headers: jsonHeaders, ...strictJSON });
+export const serverHttpClient = create({ headers: jsonHeaders, ...strictJSON });
 serverHttpClient.interceptors.request.use(async (config) => onBase(await getBaseURL(), config));
 
-export const paysafeHttpClient = axios.create({ headers: jsonHeaders, baseURL: paysafeBaseURL(), ...strictJSON });
+export const paysafeHttpClient = create({ headers: jsonHeaders, baseURL: paysafeBaseURL(), ...strictJSON });
 paysafeHttpClient.interceptors.request.use((config) => onBase(config.baseURL ?? paysafeBaseURL(), config));
 
 export const httpClients = { serverHttpClient, paysafeHttpClient };

@@ -17,7 +17,7 @@ import {
 } from './serverApi';
 
 let mockLanguage = 'de';
-jest.mock('@/app/strings', () => ({ __esModule: true, default: { getLanguage: () => mockLanguage } }));
+jest.mock('@/app/strings', () => ({ getLanguage: () => mockLanguage }));
 
 type Sent = { method: string; url: string; headers: Record<string, unknown>; data: unknown; auth?: unknown };
 
@@ -74,7 +74,7 @@ const MULTIPART = 'multipart/form-data';
 const EMPTY_BEARER = 'Bearer';
 
 function fieldsOf(data: unknown): [string, unknown][] | undefined {
-  return data instanceof FormData ? [...data.entries()] : undefined;
+  return data instanceof FormData ? [...(data as unknown as Iterable<[string, unknown]>)] : undefined;
 }
 
 describe('header sets, addresses and bodies of the club-server requests', () => {
