@@ -3,6 +3,7 @@ import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import { openedURLs } from '@/app/platform/linking/fake';
 import type { RootState } from '@/app/rootReducer';
 
+import type { UpdateUserInfoAction } from './accountWorkers';
 import { authActions } from './actions';
 import { COUPON_STATUS } from './records';
 import { reply, replyInTurn, requests, resetClubClient } from './testing/fakeClubClient';
@@ -174,7 +175,7 @@ describe('account requests', () => {
     reply('users/get', { error: false, result: { user_id: '12', profile_step: '10' } });
     reply('auth/getSignUpInfo', { error: false, result: {} });
     const t = signedInStore();
-    t.dispatch({ ...authActions.updateUserInfo.started(payload), meta });
+    t.dispatch({ ...authActions.updateUserInfo.started(payload), meta } as UpdateUserInfoAction);
     await settle();
     const sent = requests('users/edit')[0];
     expect(sent.path).toBe(path);

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
@@ -11,8 +11,8 @@ import { authSaga, gymsSaga } from '../workers';
 /** The app's reducers with the sign-in, club and cart workers running; every action is recorded. */
 export function createWorkerStore(seed?: (state: RootState) => RootState) {
   const actions: Action[] = [];
-  const recorder = () => (next: (action: Action) => unknown) => (action: Action) => {
-    actions.push(action);
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as Action);
     return next(action);
   };
   const sagas = createSagaMiddleware();
@@ -22,7 +22,7 @@ export function createWorkerStore(seed?: (state: RootState) => RootState) {
     preloadedState: seed ? seed(initial) : initial,
     middleware: (getDefault) =>
       getDefault({ immutableCheck: false, serializableCheck: false, thunk: false }).concat(
-        recorder as never,
+        recorder,
         sagas,
       ),
     devTools: false,

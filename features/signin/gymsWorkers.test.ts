@@ -1,0 +1,248 @@
+import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
+import { alerts, lastAlert } from '@/app/platform/alert/fake';
+import { statusBarStyles } from '@/app/platform/statusBar/fake';
+import { seedStorage } from '@/app/platform/storage/fake';
+import type { RootState } from '@/app/rootReducer';
+import { ThemeBridge } from '@/app/theme';
+import { getShopCart } from '@/features/shop/cart';
+
+import { gymsActions, type SearchGymsRequest } from './actions';
+import { searchFields } from './gymsWorkers';
+import { failRequest, holdReplies, reply, requests, resetClubClient } from './testing/fakeClubClient';
+import { createWorkerStore, settle } from './testing/workerStore';
+
+jest.mock('@/app/api', () => require('./testing/fakeClubClient').fakeApiModule());
+jest.mock('@/app/navigation/NavigationService');
+jest.mock('@/app/strings', () => ({ strings: require('@/app/strings/en').en })); // TEMP
+
+const setTheme = jest.fn();
+ThemeBridge.registerSetTheme(setTheme);
+
+const signedIn = { user_id: '12', token: 'token-12', gym_id: '2' };
+const club = { gym_id: '2', name: 'Harbour Fitness', theme: 'light', shop_allowed: '1' };
+
+function signedInStore(seed: (state: RootState) => RootState = (state) => state) {
+  return createWorkerStore((state) =>
+    seed({ ...state, auth: { ...state.auth, user: signedIn, isAuthenticated: true } }),
+  );
+}
+
+beforeEach(() => {
+  resetClubClient();
+  setTheme.mockReset();
+  jest.mocked(resetToHomeTabsStackWithScreens).mockReset();
+});
+
+async function loadClub(body: unknown) {
+  reply('gyms/get', body);
+  reply('shop/cart', { error: false, cart: [{ quantity: '2' }] });
+  const t = signedInStore();
+  t.dispatch(gymsActions.getGym.started({ gymId: '2' }));
+  await settle();
+  return t;
+}
+
+describe('loading the club', () => {
+  it.each([
+    ['"light" in the theme', { ...club, theme: 'lightblue' }, 'light', 'dark-content'],
+    ['"dark"', { ...club, theme: 'dark' }, 'dark', 'light-content'],
+    ['no theme', { gym_id: '2', shop_allowed: '1' }, 'dark', 'dark-content'],
+  ])('without a stored choice applies the club mode for %s', async (_case, record, mode, bar) => {
+    const t = await loadClub({ error: false, result: record });
+    expect(setTheme.mock.calls).toEqual([[mode]]);
+    expect(statusBarStyles()).toEqual([bar]);
+    expect(t.state().gyms.gym).toEqual(record);
+  });
+
+  it('keeps the member own choice', async () => {
+    seedStorage({ theme: 'lightTheme' });
+    await loadClub({ error: false, result: { ...club, theme: 'dark' } });
+    expect(setTheme).not.toHaveBeenCalled();
+  });
+
+  it('a failed load applies no mode, keeps the previous club and alerts "Gym fetch error"', async () => {
+    reply('gyms/get', { error: true, code: 4, message: 'Club closed' });
+    const t = signedInStore((state) => ({ ...state, gyms: { ...state.gyms, gym: club } }));
+    t.dispatch(gymsActions.getGym.started({ gymId: '2' }));
+    await settle();
+    expect(setTheme).not.toHaveBeenCalled();
+    expect(t.state().gyms).toMatchObject({ gym: club, loading: false, getGymLoading: false, error: 'Club closed' });
+    expect(lastAlert()).toMatchObject({ title: 'Gym fetch error', message: 'Club closed' });
+  });
+
+  it('a reply with neither an error nor a club ends the load as failed, without an alert', async () => {
+    const t = await loadClub({ error: false });
+    expect(t.types()).toContain(gymsActions.getGym.failed.type);
+    expect(t.state().gyms).toMatchObject({ loading: false, getGymLoading: false });
+    expect(setTheme).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['"0" loads no cart', '0', false],
+    ['"1" loads the cart first', '1', true],
+    ['absent loads the cart first', undefined, true],
+  ])('shop_allowed %s', async (_case, shop, loadsCart) => {
+    const t = await loadClub({ error: false, result: { gym_id: '2', shop_allowed: shop } });
+    const types = t.types();
+    expect(types.includes(getShopCart.started.type)).toBe(loadsCart);
+    if (loadsCart) {
+      expect(types.indexOf(getShopCart.started.type)).toBeLessThan(types.indexOf(gymsActions.getGym.done.type));
+      expect(t.state().shop).toEqual({ shopCart: { error: false, cart: [{ quantity: '2' }] }, loading: false });
+      expect(requests('shop/cart')[0].fn).toBe('apiPostFormDataAuthorized');
+    }
+  });
+
+  it('a club load that gets no reply ends failed without an alert', async () => {
+    reply('gyms/get', undefined);
+    const t = signedInStore();
+    t.dispatch(gymsActions.getGym.started({ gymId: '2' }));
+    await settle();
+    expect(t.state().gyms.getGymLoading).toBe(false);
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('the shop cart', () => {
+  it('with redirectIfNull and an empty cart returns to the shop tab', async () => {
+    reply('shop/cart', { error: false, cart: [] });
+    const t = signedInStore((state) => ({ ...state, global: { ...state.global, isShowShop: true } }));
+    t.dispatch(getShopCart.started({ redirectIfNull: true }));
+    await settle();
+    expect(requests('shop/cart')[0].params).toEqual({ redirectIfNull: true });
+    expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledWith('SHOP_STACK', [{ name: 'SHOP' }], true, false);
+  });
+
+  it('an error reply alerts "Shop cart fetch error" and ends the spinner', async () => {
+    reply('shop/cart', { error: true, message: 'Cart locked' });
+    const t = signedInStore();
+    t.dispatch(getShopCart.started());
+    await settle();
+    expect(lastAlert()).toMatchObject({ title: 'Shop cart fetch error', message: 'Cart locked' });
+    expect(t.state().shop.loading).toBe(false);
+  });
+});
+
+describe('plans', () => {
+  it.each([
+    ['an empty list is a result', { error: false, result: [] }, 'done'],
+    ['no result at all is a failure', { error: false }, 'failed'],
+  ])('%s', async (_case, body, outcome) => {
+    reply('gyms/getPlans', body);
+    const t = signedInStore((state) => ({ ...state, gyms: { ...state.gyms, plans: [{ plan_id: 'old' }] } }));
+    t.dispatch(gymsActions.getGymPlansReducer.started({ gym_id: '2' }));
+    await settle();
+    expect(t.types()).toContain(`@@gyms/GET_GYM_PLANS_${outcome.toUpperCase()}`);
+    expect(t.state().gyms.plans).toEqual([]);
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('searching clubs', () => {
+  const accounts = [
+    { user_id: '1', gym_id: '5' },
+    { user_id: '2', gym_id: '5' },
+    { user_id: '3', gym_id: 7 },
+  ];
+  const here = { lat: '45.5', lon: '-73.6' };
+  const nowhere = { lat: null, lon: null };
+
+  it.each([
+    ['accounts at two clubs, position known', { gyms: accounts }, here, { lat: '45.5', lng: '-73.6', ids: ['5', '7'] }],
+    ['accounts without a position', { gyms: accounts }, nowhere, { ids: ['5', '7'] }],
+    ['a name near the member', { search: 'Harb' }, here, { lat: '45.5', lng: '-73.6', search: 'Harb' }],
+    ['a name without a position', { search: 'Harb' }, nowhere, null],
+    ['a position and an empty account list', { gyms: [] }, here, { lat: '45.5', lng: '-73.6' }],
+    ['half a position', undefined, { lat: '45.5', lon: '' }, null],
+  ])('%s', (_case, payload, location, fields) => {
+    expect(searchFields(payload as never, location)).toEqual(fields);
+  });
+
+  it('sends only the last of three searches typed within 500 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      reply('gyms/find', { error: false, result: [{ gym_id: '5', name: 'Harbour' }] });
+      const t = createWorkerStore((state) => ({ ...state, global: { ...state.global, location: { ...state.global.location, ...here } } }));
+      for (const search of ['H', 'Ha', 'Har']) {
+        t.dispatch(gymsActions.searchGyms.started({ search }));
+        await jest.advanceTimersByTimeAsync(200);
+      }
+      await jest.advanceTimersByTimeAsync(500);
+      await settle();
+      expect(requests('gyms/find').map((request) => request.params?.search)).toEqual(['Har']);
+      expect(t.state().gyms).toMatchObject({ gymsFound: [{ gym_id: '5', name: 'Harbour' }], loading: false });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a newer search after the request went out drops the older answer', async () => {
+    jest.useFakeTimers();
+    try {
+      const held = holdReplies('gyms/find');
+      const t = createWorkerStore((state) => ({ ...state, global: { ...state.global, location: { ...state.global.location, ...here } } }));
+      t.dispatch(gymsActions.searchGyms.started({ search: 'old' }));
+      await jest.advanceTimersByTimeAsync(500);
+      t.dispatch(gymsActions.searchGyms.started({ search: 'new' }));
+      await jest.advanceTimersByTimeAsync(500);
+      held.release({ error: false, result: [{ gym_id: 'old' }] });
+      held.release({ error: false, result: [{ gym_id: 'new' }] });
+      await settle();
+      expect(t.of(gymsActions.searchGyms.done.type).map((action) => action.payload)).toEqual([{ result: [{ gym_id: 'new' }] }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['nothing to search by', undefined, { search: 'Harb' }, 'Gym fetch error', undefined],
+    ['an error reply', { error: true, message: 'Search down' }, { gyms: accounts }, 'Gym fetch error', 'Search down'],
+    ['no reply at all', new Error('Network Error'), { gyms: accounts }, 'Gyms fetch server error', 'Network Error'],
+  ])('%s ends the spinner with one alert', async (_case, answer, payload, title, message) => {
+    jest.useFakeTimers();
+    try {
+      if (answer instanceof Error) failRequest('gyms/find', answer);
+      else if (answer) reply('gyms/find', answer);
+      const t = createWorkerStore();
+      t.dispatch(gymsActions.searchGyms.started(payload as SearchGymsRequest));
+      await jest.advanceTimersByTimeAsync(500);
+      await settle();
+      expect(t.state().gyms.loading).toBe(false);
+      expect(alerts()).toEqual([expect.objectContaining({ title, message })]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('an empty answer empties the list', async () => {
+    jest.useFakeTimers();
+    try {
+      reply('gyms/find', { error: false, result: [] });
+      const t = createWorkerStore();
+      t.dispatch(gymsActions.searchGyms.started({ gyms: accounts } as SearchGymsRequest));
+      await jest.advanceTimersByTimeAsync(500);
+      await settle();
+      expect(t.state().gyms).toMatchObject({ gymsFound: [], loading: false });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('suggestions', () => {
+  it('thank the member 500 ms after the answer', async () => {
+    jest.useFakeTimers();
+    try {
+      reply('user/leaveFeedback', { error: false, message: 'Thanks' });
+      const t = signedInStore();
+      t.dispatch(gymsActions.leaveSuggestion.started({ description: 'More bikes', anonymous: 'N', feedback: 'Y' }));
+      await settle();
+      expect(alerts()).toEqual([]);
+      await jest.advanceTimersByTimeAsync(500);
+      expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Thanks' });
+      expect(t.state().gyms.loading).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
