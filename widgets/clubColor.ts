@@ -1,0 +1,30 @@
+import { useContext } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/app/rootReducer';
+import { ThemeContext } from '@/app/theme';
+import type { GymRecord } from '@/features/signin/records';
+
+export function useClubGym(): GymRecord | null {
+  return useSelector((state: RootState) => state.gyms.gym);
+}
+
+/**
+ * The club's `main_color`, or the palette's `Brand` without a loaded club; an empty colour counts
+ * as none, so a mark or an underline never turns invisible.
+ */
+export function useClubColor(): string {
+  const gym = useClubGym();
+  const { theme } = useContext(ThemeContext);
+  return gym?.main_color || theme.Brand;
+}
+
+/**
+ * The colour of the text fields' icons and buttons: whatever `main_color` holds once a club is
+ * loaded (empty gives the toolkit's default), the palette's `Brand` before.
+ */
+export function useFieldClubColor(): string | undefined {
+  const gym = useClubGym();
+  const { theme } = useContext(ThemeContext);
+  return gym ? gym.main_color || undefined : theme.Brand;
+}
