@@ -291,6 +291,23 @@ describe('a message that starts the app', () => {
     expect(openedRoutes()).toEqual([{ name: 'PUSH_REVIEWS', params: review }]);
   });
 
+  it.each([
+    ['the gate restored a member but the worker never said', () => noteGateReset('homeTabs'), 1],
+    ['the worker finished but the gate never reset', () => noteStartupWorkerDone(), 0],
+  ])('does not hold pushes for ever when %s', async (_case, report, opened) => {
+    fakeNotifications.setInitialMessage(rateClass());
+    await startApp();
+
+    report();
+    jest.advanceTimersByTime(1999);
+    expect(openedRoutes()).toEqual([]);
+    jest.advanceTimersByTime(20);
+    expect(openedRoutes()).toHaveLength(opened);
+
+    fakeNotifications.injectOpenedMessage(rateClass());
+    expect(openedRoutes()).toHaveLength(opened + 1);
+  });
+
   it('goes on with start-up when the service cannot say', async () => {
     fakeNotifications.setInitialMessage(new Error('no service'));
 
