@@ -1,0 +1,68 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useContext } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native';
+
+import { FontSize } from '@/app/scale';
+import { ThemeContext } from '@/app/theme';
+
+import { Checkbox } from './Checkbox';
+
+export type CheckboxTitleProps = {
+  title?: string;
+  isChecked?: boolean;
+  /** Called with `valueKey`; the caller inverts its value and passes it back in `isChecked`. */
+  onPress?: (valueKey: string | undefined) => void;
+  valueKey?: string;
+  size?: number;
+  containerStyles?: StyleProp<ViewStyle>;
+  titleStyles?: StyleProp<TextStyle>;
+  isDropDown?: boolean;
+  testID?: string;
+};
+
+/** A touchable check row: a round box and its caption. */
+export function CheckboxTitle({
+  title,
+  isChecked,
+  onPress,
+  valueKey,
+  size,
+  containerStyles,
+  titleStyles,
+  isDropDown = false,
+  testID,
+}: CheckboxTitleProps) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <TouchableOpacity
+      style={[styles.row, containerStyles, styles.centred]}
+      onPress={() => onPress?.(valueKey)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: !!isChecked }}
+      testID={testID}
+    >
+      <Checkbox
+        isChecked={isChecked}
+        size={size}
+        testID={testID ? `${testID}-box` : undefined}
+      />
+      <Text style={[styles.title, { color: theme.SubheadingFont }, titleStyles]}>{title}</Text>
+      {isDropDown ? (
+        <MaterialIcons name="keyboard-arrow-down" size={FontSize.T1} color={theme.Brand} />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  centred: { alignItems: 'center' },
+  title: { marginLeft: 7, fontSize: FontSize.T6 },
+});

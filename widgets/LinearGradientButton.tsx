@@ -1,0 +1,145 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode, useContext } from 'react';
+import {
+  ActivityIndicator,
+  type ColorValue,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { FontSize } from '@/app/scale';
+import { ThemeContext } from '@/app/theme';
+import type { GymRecord } from '@/features/signin/records';
+
+import { useClubGym } from './clubColor';
+import { getSimilarColor } from './getSimilarColor';
+
+export type LinearGradientButtonProps = {
+  title?: string;
+  title2?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  iconComponent?: ReactNode;
+  /** Replaces the computed gradient. */
+  colors?: readonly string[];
+  containerStyles?: StyleProp<ViewStyle>;
+  buttonStyles?: StyleProp<ViewStyle>;
+  fontStyles?: StyleProp<TextStyle>;
+  titleStyles?: StyleProp<TextStyle>;
+  underTextStyles?: StyleProp<ViewStyle>;
+  /** The club record; the store's when left out. */
+  gym?: GymRecord | null;
+  testID?: string;
+};
+
+type Gradient = readonly [ColorValue, ColorValue, ...ColorValue[]];
+
+function gradientOf(
+  colors: readonly string[] | undefined,
+  gym: GymRecord | null,
+  from: string,
+  to: string,
+): Gradient {
+  if (colors && colors.length > 0) {
+    // The gradient view needs two stops; a single colour is drawn flat.
+    return colors.length === 1 ? [colors[0], colors[0]] : (colors as unknown as Gradient);
+  }
+  const main = gym?.main_color;
+  if (main) return [getSimilarColor(main) ?? main, main];
+  return [from, to];
+}
+
+/** The push button of nearly every screen, in the club's gradient. */
+export function LinearGradientButton({
+  title,
+  title2,
+  onPress,
+  disabled,
+  loading,
+  iconComponent,
+  colors,
+  containerStyles = {},
+  buttonStyles = {},
+  fontStyles = {},
+  titleStyles,
+  underTextStyles,
+  gym: gymProp,
+  testID,
+}: LinearGradientButtonProps) {
+  const { theme } = useContext(ThemeContext);
+  const storeGym = useClubGym();
+  const gym = gymProp === undefined ? storeGym : gymProp;
+  const gradient = gradientOf(
+    colors,
+    gym,
+    theme.PrimaryButtonFromGradient,
+    theme.PrimaryButtonToGradient,
+  );
+  const boxStyle = [styles.gradient, buttonStyles, disabled ? styles.disabled : null];
+
+  if (loading) {
+    return (
+      <View style={containerStyles} testID={testID}>
+        <LinearGradient colors={gradient} start={START} end={END} style={boxStyle}>
+          <ActivityIndicator color={theme.White} testID={testID ? `${testID}-spinner` : undefined} />
+        </LinearGradient>
+      </View>
+    );
+  }
+
+  const textStyle = [styles.text, { color: theme.ButtonFont }];
+  return (
+    <TouchableOpacity
+      style={containerStyles}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      onPress={disabled ? undefined : () => onPress?.()}
+      testID={testID}
+    >
+      <LinearGradient colors={gradient} start={START} end={END} style={boxStyle}>
+        <View style={[styles.content, underTextStyles]}>
+          <View style={title2 ? styles.spaced : null}>
+            <Text
+              numberOfLines={1}
+              style={[textStyle, iconComponent ? styles.beforeIcon : null, fontStyles, titleStyles]}
+            >
+              {title}
+            </Text>
+          </View>
+          {title2 ? (
+            <View style={styles.spaced}>
+              <Text numberOfLines={1} style={[textStyle, fontStyles]}>
+                {title2}
+              </Text>
+            </View>
+          ) : null}
+          {iconComponent}
+        </View>
+      </LinearGradient>
+    </TouchableOpacity>
+  );
+}
+
+const START = { x: 0, y: 0 };
+const END = { x: 1, y: 1 };
+
+const styles = StyleSheet.create({
+  gradient: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 5,
+  },
+  disabled: { opacity: 0.5 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  spaced: { paddingTop: 3 },
+  text: { fontSize: FontSize.T3, textAlign: 'center' },
+  beforeIcon: { marginRight: 7 },
+});

@@ -1,0 +1,152 @@
+import { type Ref, useContext } from 'react';
+import {
+  ActivityIndicator,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { FontSize } from '@/app/scale';
+import { ThemeContext } from '@/app/theme';
+
+import { applyMask } from './applyMask';
+import { useFieldClubColor } from './clubColor';
+import { FieldIcon, type FieldIconType } from './FieldIcon';
+import { InputLabel } from './InputLabel';
+
+export type MaskInputProps = {
+  /** "9" a digit, "S" a letter or digit, "*" any character, anything else a literal. */
+  mask: string;
+  value?: string;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  onSubmitEditing?: () => void;
+  secureTextEntry?: boolean;
+  /** Always called with the key, set or not. */
+  onChangeText?: (text: string, valueKey: string | undefined) => void;
+  valueKey?: string;
+  title?: string;
+  mandatory?: boolean;
+  hideMandatoryTop?: boolean;
+  titleStyles?: StyleProp<TextStyle>;
+  containerStyles?: StyleProp<ViewStyle>;
+  textWrapStyles?: StyleProp<ViewStyle>;
+  wrapperStyles?: StyleProp<ViewStyle>;
+  wrapperErrorStyles?: StyleProp<ViewStyle>;
+  textInputStyles?: StyleProp<TextStyle>;
+  error?: string | null;
+  iconName?: string;
+  iconSize?: number;
+  iconType?: FieldIconType;
+  activityIndicator?: boolean;
+  /** Accepted; has no effect. */
+  editable?: boolean;
+  testID?: string;
+  ref?: Ref<TextInput>;
+};
+
+/** A text field that shapes what is typed to a mask and reports the masked text. */
+export function MaskInput({
+  mask,
+  value,
+  placeholder,
+  keyboardType,
+  onSubmitEditing,
+  secureTextEntry,
+  onChangeText,
+  valueKey,
+  title,
+  mandatory,
+  hideMandatoryTop,
+  titleStyles,
+  containerStyles,
+  textWrapStyles,
+  wrapperStyles,
+  wrapperErrorStyles,
+  textInputStyles,
+  error,
+  iconName,
+  iconSize = FontSize.H2,
+  iconType = '',
+  activityIndicator = false,
+  testID,
+  ref,
+}: MaskInputProps) {
+  const { theme } = useContext(ThemeContext);
+  const clubColor = useFieldClubColor();
+  const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
+
+  return (
+    <View style={containerStyles}>
+      {title ? (
+        <InputLabel
+          title={title}
+          mandatory={mandatory}
+          hideMandatoryTop={hideMandatoryTop}
+          titleStyles={titleStyles}
+        />
+      ) : null}
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: theme.LoginInputBackground, borderColor: theme.InputBorder },
+          textWrapStyles,
+          error ? { borderColor: theme.Failure } : null,
+        ]}
+        testID={part('box')}
+      >
+        <TextInput
+          ref={ref}
+          testID={testID}
+          value={applyMask(mask, value ?? '')}
+          placeholder={placeholder}
+          placeholderTextColor={theme.InputPlaceholderText}
+          keyboardType={keyboardType}
+          secureTextEntry={secureTextEntry}
+          autoCapitalize="none"
+          maxLength={mask.length}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+          onChangeText={(text) => onChangeText?.(applyMask(mask, text), valueKey)}
+          style={[styles.text, { color: theme.PrimaryFont }, textInputStyles]}
+        />
+        {activityIndicator ? (
+          <ActivityIndicator color={theme.White} testID={part('spinner')} />
+        ) : iconName ? (
+          <FieldIcon
+            iconType={iconType}
+            name={iconName}
+            size={iconSize}
+            color={clubColor}
+            testID={part('icon')}
+          />
+        ) : null}
+      </View>
+      {error ? (
+        <View style={[styles.below, wrapperStyles, wrapperErrorStyles]}>
+          <Text style={{ color: theme.Failure }} testID={part('error')}>
+            {error}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    borderWidth: 1,
+    borderRadius: 5,
+    height: 52,
+  },
+  text: { flex: 1, paddingRight: 10 },
+  below: { flexDirection: 'row', justifyContent: 'flex-start', marginTop: 4 },
+});

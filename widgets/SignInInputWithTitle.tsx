@@ -1,0 +1,113 @@
+import { Feather } from '@expo/vector-icons';
+import { useContext } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { FontSize } from '@/app/scale';
+import { ThemeContext } from '@/app/theme';
+
+import { Input, type InputProps } from './Input';
+import { InputLabel } from './InputLabel';
+
+export type SignInInputWithTitleProps = Omit<
+  InputProps,
+  'capsLabel' | 'capsHandler' | 'returnKeyType' | 'autoFocus' | 'activityIndicator' | 'wrapperErrorStyles'
+> & {
+  title?: string;
+  mandatory?: boolean;
+  titleStyles?: StyleProp<TextStyle>;
+  showTopActionButton?: boolean;
+  topActionButton?: () => void;
+  containerStyles?: StyleProp<ViewStyle>;
+};
+
+/** A text field with its label above, and an optional close button at the label's right. */
+export function SignInInputWithTitle({
+  title,
+  mandatory,
+  titleStyles,
+  showTopActionButton,
+  topActionButton,
+  containerStyles,
+  testID,
+  ref,
+  wrapperStyles,
+  textInputStyles,
+  placeholder,
+  keyboardType,
+  onChangeText,
+  valueKey,
+  onTouchStart,
+  secureTextEntry,
+  secureTextStatusBtn,
+  actionButtonComponent,
+  value,
+  iconType,
+  iconName,
+  iconSize,
+  editable,
+  error,
+  onSubmitEditing,
+  actionButton,
+  actionButtonText,
+  actionButtonStyles,
+  iconColor,
+  currencyText,
+}: SignInInputWithTitleProps) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <View style={containerStyles}>
+      <View style={styles.labelRow}>
+        {title ? <InputLabel title={title} mandatory={mandatory} titleStyles={titleStyles} /> : null}
+        {showTopActionButton ? (
+          <TouchableOpacity
+            onPress={() => topActionButton?.()}
+            accessibilityRole="button"
+            testID={testID ? `${testID}-close` : undefined}
+          >
+            <Feather name="x-circle" size={FontSize.T2} color={theme.Failure} style={styles.close} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <Input
+        ref={ref}
+        testID={testID}
+        {...{
+          wrapperStyles,
+          textInputStyles,
+          placeholder,
+          keyboardType,
+          onChangeText,
+          valueKey,
+          onTouchStart,
+          secureTextEntry,
+          secureTextStatusBtn,
+          actionButtonComponent,
+          value,
+          iconType,
+          iconName,
+          iconSize,
+          editable,
+          error,
+          onSubmitEditing,
+          actionButton,
+          actionButtonText,
+          actionButtonStyles,
+          iconColor,
+          currencyText,
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  close: { marginTop: 20 },
+});
