@@ -1,36 +1,29 @@
 /**
  * @jest-environment ./app/timeZoneTestEnvironment.js
  */
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { LocaleContext } from '@/app/locale/LocaleContext';
-import { getGym, gymsReducer } from '@/features/signin/gymsSlice';
+import type { GymRecord } from '@/features/signin/records';
 
 import { DateSwiper } from './DateSwiper';
 import { buildStripDays } from './DateSwiperDays';
+import { renderWithProviders } from './testing/renderWithProviders';
 
 const setTimeZone = (globalThis as unknown as { setTimeZone: (zone: string) => void }).setTimeZone;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 function renderStrip(
   element: ReactElement,
-  { locale = 'en', gym }: { locale?: string; gym?: object } = {},
+  { locale = 'en', gym }: { locale?: string; gym?: Partial<GymRecord> } = {},
 ) {
-  const store = configureStore({ reducer: { gyms: gymsReducer } });
-  if (gym) store.dispatch(getGym.done({ result: gym }));
-  const wrap = (child: ReactElement) => (
-    <Provider store={store}>
-      <LocaleContext.Provider value={{ locale, setLocale: () => {} }}>
-        {child}
-      </LocaleContext.Provider>
-    </Provider>
+  const inLocale = (child: ReactElement) => (
+    <LocaleContext.Provider value={{ locale, setLocale: () => {} }}>{child}</LocaleContext.Provider>
   );
-  const view = render(wrap(element));
-  return { ...view, rerenderStrip: (next: ReactElement) => view.rerender(wrap(next)) };
+  const view = renderWithProviders(inLocale(element), { gym });
+  return { ...view, rerenderStrip: (next: ReactElement) => view.rerender(inLocale(next)) };
 }
 
 let scrolls: number[];
