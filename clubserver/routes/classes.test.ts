@@ -1,0 +1,92 @@
+/**
+ * @jest-environment node
+ */
+import { rawRequest, startTestServer, type TestServer } from '../testing';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => server.admin.reset());
+
+type Reply = { error: boolean; code: number; message: string; result: unknown; [field: string]: unknown };
+
+function localDay(offset: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+async function call(token: string, method: string, path: string, form: Record<string, string> = {}): Promise<Reply> {
+  const entries = Object.entries(form);
+  const reply = await rawRequest(method, `${server.base}${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+    ...(entries.length ? { form: entries } : {}),
+  });
+  return reply.json as Reply;
+}
+
+const member = (path: string, form?: Record<string, string>) => call('fixture-token-member', 'POST', path, form);
+const coach = (path: string, form?: Record<string, string>) => call('fixture-token-coach', 'POST', path, form);
+
+describe('the class routes of the stand-in', () => {
+  it("lists the day's classes of a room, dated from today", async () => {
+    const today = await member('classes/find', { room_id: '2', date: localDay(0), with_event: '1' });
+    expect((today.result as { class_id: string; class_start: string }[]).map((c) => [c.class_id, c.class_start])).toEqual([
+      ['306', `${localDay(0)}T12:00:00+00:00`],
+    ]);
+    const week = await member('classes/find', { date_from: localDay(0), date_to: localDay(6), with_event: '1' });
+    const ids = new Set((week.result as { class_id: string }[]).map((c) => c.class_id));
+    expect([...ids].sort()).toEqual(['301', '302', '303', '305', '306', '307', '308']);
+  });
+
+  it('refuses a class no membership pays for with code 1 as a number', async () => {
+    const reply = await member('classes/check', { class_id: '308', date: localDay(1) });
+    expect(reply).toMatchObject({ error: true, code: 1 });
+    expect(typeof reply.dialog_message).toBe('string');
+  });
+
+  it('answers an unknown class or day with an empty result', async () => {
+    expect((await member('classes/get', { class_id: '301', date: localDay(2) })).result).toEqual([]);
+    const known = await member('classes/get', { class_id: '302', date: localDay(2) });
+    expect((known.result as { subscribers: unknown[] }).subscribers).toHaveLength(3);
+  });
+
+  it('asks staff where a member goes in a full class, then enrols them on the answer', async () => {
+    const enrol = { user_id: '107', class_id: '302', date: localDay(2), contract_id: '503' };
+    expect(await coach('classes/subscribeUser', enrol)).toMatchObject({ error: true, confirm_status: 1 });
+    expect(await coach('classes/subscribeUser', { ...enrol, confirm: '1', status: 'W' })).toMatchObject({ error: false });
+    const found = await coach('users/find', { class_id: '302', search: 'dana' });
+    expect(found.result).toEqual([expect.objectContaining({ user_id: '101', contracts: expect.any(Array) })]);
+  });
+
+  it('keeps a member of another club away from the classes', async () => {
+    const reply = await call('fixture-token-harbour', 'POST', 'classes/details');
+    expect(reply.result).toEqual({ rooms: [], types: [] });
+  });
+
+  it('books and lists a weekly series, and unbooks it', async () => {
+    const series = await member('classes/subscribe', {
+      class_id: '301',
+      contract_id: '501',
+      date_from: localDay(0),
+      date_to: localDay(20),
+    });
+    expect(series.error).toBe(false);
+    const recurring = (await call('fixture-token-member', 'GET', 'classes/recurring')).result as {
+      class_subscription_id: string;
+    }[];
+    expect(recurring).toHaveLength(2);
+    const added = recurring[1].class_subscription_id;
+    expect(await member('classes/unsubscribeRecurring', { class_subscription_id: added })).toMatchObject({ error: false });
+    const schedule = (await call('fixture-token-member', 'GET', 'classes/schedule')).result as { class: { class_id: string } }[];
+    expect(schedule.filter((entry) => entry.class.class_id === '301')).toHaveLength(0);
+  });
+});
