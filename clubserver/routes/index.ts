@@ -1,8 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import authRoutes from './auth';
 import classesRoutes from './classes';
+import gymsRoutes from './gyms';
 import settingsRoutes from './settings';
+import shopRoutes from './shop';
 import storeRoutes from './store';
 
 /** Every route file of the stand-in, registered in this order. Add one line per domain. */
-export const routes: FastifyPluginAsync[] = [settingsRoutes, storeRoutes, classesRoutes];
+export const routes: FastifyPluginAsync[] = [settingsRoutes, storeRoutes, classesRoutes, authRoutes, gymsRoutes, shopRoutes];

@@ -4,6 +4,8 @@ import { openedURLs } from '@/app/platform/linking/fake';
 import type { RootState } from '@/app/rootReducer';
 
 import type { UpdateUserInfoAction } from './accountWorkers';
+import { ThemeBridge } from '@/app/theme';
+
 import { authActions } from './actions';
 import { COUPON_STATUS } from './records';
 import { reply, replyInTurn, requests, resetClubClient } from './testing/fakeClubClient';
@@ -12,6 +14,9 @@ import { createWorkerStore, settle } from './testing/workerStore';
 jest.mock('@/app/api', () => require('./testing/fakeClubClient').fakeApiModule());
 jest.mock('@/app/navigation/NavigationService');
 jest.mock('@/app/strings', () => ({ strings: require('@/app/strings/en').en })); // TEMP
+
+// The club load applies the club's colour mode through the theme provider, which these tests do not mount.
+ThemeBridge.registerSetTheme(jest.fn());
 
 const signedIn = { user_id: '12', token: 'token-12', gym_id: '2' };
 const club = { gym_id: '2', name: 'Harbour Fitness', address: '1 Quay Street', logo_image: 'logo.png', main_owner_email: 'owner@harbour.test' };

@@ -9,11 +9,15 @@ import { authActions, gymsActions } from './actions';
 import { USER_CREDENTIALS } from './credentials';
 import { validationError } from './validators';
 import { reply, replyInTurn, requests, resetClubClient, holdReplies } from './testing/fakeClubClient';
+import { ThemeBridge } from '@/app/theme';
 import { createWorkerStore, settle } from './testing/workerStore';
 
 jest.mock('@/app/api', () => require('./testing/fakeClubClient').fakeApiModule());
 jest.mock('@/app/navigation/NavigationService');
 jest.mock('@/app/strings', () => ({ strings: require('@/app/strings/en').en })); // TEMP
+
+// The club load applies the club's colour mode through the theme provider, which these tests do not mount.
+ThemeBridge.registerSetTheme(jest.fn());
 
 const accounts = [
   { user_id: '11', user_email: 'multi@club.test', user_firstname: 'Ann', user_lastname: 'Lee', gym_id: '1', custom_id: 'A1' },

@@ -1,0 +1,240 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { ok, reject } from '../lib/envelope';
+import { body, text, type Decoded } from '../lib/fields';
+import { issueToken, members, publicMember, requireMember, type Member } from '../lib/members';
+import { fixtureState } from '../lib/state';
+import { clubOf } from './settings';
+
+export type AuthSettings = {
+  latest_app_version: string;
+  relations: Record<string, string>[];
+  promos: Promo[];
+};
+
+type Promo = { promo_code: string; gym_id: string; kind: 'promotion' | 'gift_card' | 'referral'; id: string; percent?: number; amount?: number };
+
+export type SignUpInfo = Record<string, unknown> & { plans?: Record<string, unknown>[] };
+
+export const APP_TOO_OLD = 10;
+
+// Fields of the stand-in's own bookkeeping, never sent to the app.
+const PRIVATE_FIELDS = ['requires_app_version', 'google_keys'];
+
+/** The member as the app may see it. */
+export function memberView(member: Member): Record<string, unknown> {
+  const view = publicMember(member);
+  for (const field of PRIVATE_FIELDS) delete view[field];
+  return view;
+}
+
+/** One account as the e-mail look-up lists it. */
+function accountView(member: Member): Record<string, unknown> {
+  const { user_id, user_email, user_firstname, user_lastname, gym_id, gym_name } = member;
+  return { user_id, user_email, user_firstname, user_lastname, gym_id, gym_name };
+}
+
+function sameAddress(a: string, b: string): boolean {
+  return a.trim().toLowerCase() === b.trim().toLowerCase();
+}
+
+/** "1.2.3" as three whole numbers; missing parts count as 0. */
+export function versionParts(version: string): number[] {
+  const parts = version.split('.').map((part) => parseInt(part, 10));
+  return [0, 1, 2].map((i) => (Number.isFinite(parts[i]) ? parts[i] : 0));
+}
+
+export function isOlder(installed: string, required: string): boolean {
+  const a = versionParts(installed);
+  const b = versionParts(required);
+  for (let i = 0; i < 3; i += 1) if (a[i] !== b[i]) return a[i] < b[i];
+  return false;
+}
+
+function header(req: FastifyRequest, name: string): string {
+  const value = req.headers[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function isRecord(value: unknown): value is Decoded {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// What a member may change of their own record; ids, role, kind and sign-in secrets stay the server's.
+const PROTECTED_FIELDS = ['user_id', 'gym_id', 'user_role', 'member_type', 'token', 'password', ...PRIVATE_FIELDS];
+
+export default async function authRoutes(app: FastifyInstance): Promise<void> {
+  const settings = fixtureState<AuthSettings>(app, 'auth');
+  const signUpInfo = fixtureState<Record<string, SignUpInfo>>(app, 'signup');
+
+  app.post('/auth/findByEmail', async (req) => {
+    const address = text(body(req), 'user_email');
+    if (!address.trim()) reject('Please enter your e-mail address');
+    const found = members(app).filter((member) => sameAddress(member.user_email, address));
+    if (found.length === 0) reject('No account was found for this e-mail address', 1, { result: [] });
+    return ok(found.map(accountView));
+  });
+
+  app.post('/auth/login', async (req) => {
+    const fields = body(req);
+    const member = members(app).find(
+      (candidate) => candidate.user_id === text(fields, 'user_id') && candidate.gym_id === text(fields, 'gym_id'),
+    );
+    if (!member || !sameAddress(member.user_email, text(fields, 'user_email'))) reject('Account not found');
+    const required = typeof member.requires_app_version === 'string' ? member.requires_app_version : '';
+    if (required && isOlder(header(req, 'app-version'), required)) {
+      reject('This version of the app is no longer supported. Please update it.', APP_TOO_OLD);
+    }
+    if (text(fields, 'password') !== member.password) reject('The password is not correct');
+    if (!text(fields, 'device_id')) reject('Missing device id');
+    return ok({ auth_token: issueToken(app, member) });
+  });
+
+  app.get('/users/get', async (req, reply) => {
+    const member = requireMember(req);
+    reply.header('app-version', settings().latest_app_version);
+    return ok(memberView(member));
+  });
+
+  app.post('/users/edit', async (req) => {
+    const member = requireMember(req);
+    const query = isRecord(req.query) ? req.query : {};
+    const target = typeof query.user_id === 'string' ? query.user_id : '';
+    if (target && target !== member.user_id) reject('You can only edit your own profile');
+    const fields = body(req);
+    delete fields.user_id;
+    for (const [name, value] of Object.entries(fields)) {
+      if (!PROTECTED_FIELDS.includes(name)) member[name] = value;
+    }
+    return ok(memberView(member), { message: 'Profile updated' });
+  });
+
+  app.post('/users/setKeys', async (req) => {
+    const member = requireMember(req);
+    const keys = body(req).google_api_access_token;
+    if (!isRecord(keys) || !text(keys, 'access_token')) reject('Missing Google access token');
+    member.google_keys = keys;
+    return ok(true);
+  });
+
+  app.get('/users/getRelations', async (req) => {
+    requireMember(req);
+    return ok(settings().relations);
+  });
+
+  app.post('/auth/getSignUpInfo', async (req) => {
+    const gymId = text(body(req), 'gym_id');
+    const info = signUpInfo()[gymId];
+    if (!info) reject('Gym not found');
+    return ok(info);
+  });
+
+  app.post('/auth/signUp', async (req) => {
+    const fields = body(req);
+    const user = isRecord(fields.user) ? fields.user : {};
+    const gym = isRecord(fields.gym) ? fields.gym : {};
+    const email = text(user, 'user_email').trim();
+    const gymId = text(gym, 'gymId') || text(fields, 'gym_id');
+    const club = clubOf(app, gymId);
+    if (!email) reject('Please enter your e-mail address', 3);
+    if (members(app).some((member) => member.gym_id === club.gym_id && sameAddress(member.user_email, email))) {
+      reject('An account with this e-mail address already exists at this club', 3);
+    }
+    const password = text(user, 'user_password');
+    if (password.length < 8) reject('The password must have at least 8 characters', 3);
+    if (text(fields, 'validate_mode') === '1') return ok({ validated: true });
+
+    const all = members(app);
+    const userId = String(1000 + all.length);
+    const created: Member = {
+      user_id: userId,
+      user_email: email,
+      password,
+      gym_id: club.gym_id,
+      gym_name: club.gym_name,
+      user_role: 'user',
+      user_firstname: text(user, 'user_firstname'),
+      user_lastname: text(user, 'user_lastname'),
+      profile_step: '10',
+      member_type: '',
+      classes_left: '0',
+      user_end_date: '0000-00-00',
+      custom_id: `M${userId}`,
+      referral_code: `REF${userId}`,
+    };
+    all.push(created);
+    const token = issueToken(app, created);
+    return ok({ user_id: userId }, { auth_token: { error: false, code: 0, message: '', result: { auth_token: token } } });
+  });
+
+  app.post('/auth/signUpTrial', async (req) => {
+    const fields = body(req);
+    const club = clubOf(app, text(fields, 'gym_id'));
+    if (club.freetrial_allowed !== '1') reject('This club offers no free trial', 4);
+    const email = text(fields, 'user_email').trim();
+    for (const name of ['user_email', 'user_firstname', 'user_lastname', 'user_phone1']) {
+      if (!text(fields, name).trim()) reject(`Missing ${name}`, 3);
+    }
+    if (members(app).some((member) => member.gym_id === club.gym_id && sameAddress(member.user_email, email))) {
+      reject('An account with this e-mail address already exists at this club', 3);
+    }
+    const all = members(app);
+    const userId = String(1000 + all.length);
+    all.push({
+      user_id: userId,
+      user_email: email,
+      // Set by the member through the mail the club sends; no sign-in before that.
+      password: '',
+      gym_id: club.gym_id,
+      gym_name: club.gym_name,
+      user_role: 'user',
+      member_type: 'freetrial',
+      user_firstname: text(fields, 'user_firstname'),
+      user_lastname: text(fields, 'user_lastname'),
+      user_phone1: text(fields, 'user_phone1'),
+      user_iso: text(fields, 'user_iso'),
+      profile_step: '10',
+      classes_left: String(club.freetrial_classes ?? '0'),
+      user_end_date: '0000-00-00',
+    });
+    return ok(null, { message: 'Your free trial is registered' });
+  });
+
+  app.post('/auth/forgotPassword', async (req) => {
+    const fields = body(req);
+    const member = members(app).find(
+      (candidate) => candidate.user_id === text(fields, 'user_id') && sameAddress(candidate.user_email, text(fields, 'user_email')),
+    );
+    if (!member) reject('Account not found');
+    return ok(null, { message: 'An e-mail to choose a new password has been sent.' });
+  });
+
+  app.post('/promo/check', async (req) => {
+    const member = requireMember(req);
+    const fields = body(req);
+    const gymId = text(fields, 'gym_id') || member.gym_id;
+    const code = text(fields, 'promo_code').trim().toUpperCase();
+    const promo = settings().promos.find((candidate) => candidate.promo_code === code && candidate.gym_id === gymId);
+    if (!promo) reject('This code is not valid');
+    const plan = (signUpInfo()[gymId]?.plans ?? []).find((candidate) => candidate.plan_id === text(fields, 'plan_id'));
+    const price = Number(plan?.total_price ?? 0);
+    const discount = promo.percent ? Math.round(price * promo.percent) / 100 : Math.min(price, promo.amount ?? 0);
+    const due = (price - discount).toFixed(2);
+    const result: Record<string, unknown> = {
+      amounts: {
+        plan_total_amount: price.toFixed(2),
+        billing_amount: due,
+        discount: discount.toFixed(2),
+        total_discount_value: discount.toFixed(2),
+        discounted_amount: due,
+        tax_amount_1: '0.00',
+        tax_amount_2: '0.00',
+        pay_now_amount: due,
+      },
+    };
+    if (promo.kind === 'promotion') result.promotion = { promotion_id: promo.id };
+    if (promo.kind === 'gift_card') result.gift_card = { gift_card_id: promo.id };
+    if (promo.kind === 'referral') result.referral = { referral_usage_id: promo.id };
+    return ok(result);
+  });
+}
