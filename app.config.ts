@@ -5,6 +5,20 @@ import defaults from './app/configDefaults.json';
 // Build settings come from the environment; every default points at the stand-in club server.
 const env = process.env;
 
+type SettingKey = keyof typeof defaults;
+
+const apiBase = env.EXPO_PUBLIC_API_BASE_URL ?? defaults.API_BASE_URL;
+
+// Setting X is read from EXPO_PUBLIC_X. A default address on the stand-in follows the base address, so a
+// stand-in on another port needs only EXPO_PUBLIC_API_BASE_URL.
+function setting(key: SettingKey): string {
+  const given = env[`EXPO_PUBLIC_${key}`];
+  if (given !== undefined) return given;
+  const fallback = defaults[key];
+  if (key === 'API_BASE_URL' || !fallback.startsWith(defaults.API_BASE_URL)) return fallback;
+  return apiBase.replace(/\/*$/, '/') + fallback.slice(defaults.API_BASE_URL.length);
+}
+
 const config: ExpoConfig = {
   name: 'Club',
   slug: 'zivevevizudezuv',
@@ -14,10 +28,8 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   web: { bundler: 'metro', output: 'single' },
   plugins: [],
-  // Each setting X is read from EXPO_PUBLIC_X; app/config.ts turns them into the typed record.
-  extra: Object.fromEntries(
-    Object.entries(defaults).map(([key, fallback]) => [key, env[`EXPO_PUBLIC_${key}`] ?? fallback]),
-  ),
+  // app/config.ts turns these into the typed configuration record.
+  extra: Object.fromEntries((Object.keys(defaults) as SettingKey[]).map((key) => [key, setting(key)])),
 };
 
 export default config;
