@@ -10,7 +10,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { appConfig } from '@/app/config';
@@ -21,6 +20,7 @@ import { LoginNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import * as deviceInfo from '@/app/platform/deviceInfo';
 import * as linking from '@/app/platform/linking';
+import { useSafeAreaInsets, type EdgeInsets } from '@/app/platform/safeArea';
 import * as storage from '@/app/platform/storage';
 import type { RootState } from '@/app/rootReducer';
 import { Device, FontSize, FontWeight, scale } from '@/app/scale';
@@ -234,7 +234,7 @@ function LoginScreenContent({ versionFound, getVersion, updateLocale, insets }: 
   return (
     <View testID="login-screen" style={[styles.root, { backgroundColor: theme.PrimaryBackground }]}>
       <CustomScrollViewLayer extraHeight={100}>
-        <View style={[styles.helpRow, { top: insets.top || scale(20) }]}>
+        <View testID="login-help-row" style={[styles.helpRow, { top: insets.top || scale(20) }]}>
           <TouchableOpacity testID="login-help" style={styles.help} onPress={() => void onHelp()}>
             <MaterialIcons name="help-outline" size={FontSize.T1} color={theme.SubheadingFont} />
             <Text style={[styles.helpText, { color: theme.SubheadingFont }]}>
