@@ -20,7 +20,11 @@ export function Checkbox({ isChecked, size, isSquare, containerStyles, testID }:
   const clubColor = useClubColor();
   const box: ViewStyle = isSquare
     ? { ...styles.square, borderColor: theme.InputBorder, backgroundColor: theme.InputBorder }
-    : { ...styles.circle, borderColor: theme.InputBorder, backgroundColor: theme.CheckboxBackground };
+    : {
+        ...styles.circle,
+        borderColor: theme.InputBorder,
+        backgroundColor: theme.CheckboxBackground,
+      };
   const mark: ViewStyle = isSquare ? styles.squareMark : styles.circleMark;
   const sized = size
     ? {

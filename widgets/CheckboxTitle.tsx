@@ -48,11 +48,7 @@ export function CheckboxTitle({
       accessibilityState={{ checked: !!isChecked }}
       testID={testID}
     >
-      <Checkbox
-        isChecked={isChecked}
-        size={size}
-        testID={testID ? `${testID}-box` : undefined}
-      />
+      <Checkbox isChecked={isChecked} size={size} testID={testID ? `${testID}-box` : undefined} />
       <Text style={[styles.title, { color: theme.SubheadingFont }, titleStyles]}>{title}</Text>
       {isDropDown ? (
         <MaterialIcons name="keyboard-arrow-down" size={FontSize.T1} color={theme.Brand} />

@@ -67,7 +67,9 @@ export function CustomScrollViewLayer({
   const offsetWhenShown = useRef<Offset | null>(null);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const settings = useRef({ extraHeight, enableResetScrollToCoords });
-  settings.current = { extraHeight, enableResetScrollToCoords };
+  useEffect(() => {
+    settings.current = { extraHeight, enableResetScrollToCoords };
+  }, [extraHeight, enableResetScrollToCoords]);
 
   useImperativeHandle(
     ref,

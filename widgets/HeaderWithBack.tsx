@@ -58,9 +58,7 @@ export function HeaderWithBack({
       {withoutPrevStep ? null : (
         <TouchableOpacity onPress={() => back()} accessibilityRole="button" testID={testID}>
           {fontReady ? (
-            <View
-              style={[styles.bar, { backgroundColor: theme.SecondaryBackground }, viewStyle]}
-            >
+            <View style={[styles.bar, { backgroundColor: theme.SecondaryBackground }, viewStyle]}>
               <Entypo name="chevron-with-circle-left" size={FontSize.H5} color={clubColor} />
               <Text style={[styles.caption, { color: theme.SubheadingFont }]}>
                 {text || strings.login.prevStep}

@@ -212,7 +212,9 @@ export function Input({
       ) : null}
       {capsLabel && isCaps ? (
         <View style={[styles.below, wrapperStyles]}>
-          <Text style={[styles.capsHint, { color: theme.Failure }]}>{strings.global.capsActive}</Text>
+          <Text style={[styles.capsHint, { color: theme.Failure }]}>
+            {strings.global.capsActive}
+          </Text>
         </View>
       ) : null}
     </>

@@ -1,5 +1,12 @@
 import { useContext } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';

@@ -87,7 +87,10 @@ export function LinearGradientButton({
     return (
       <View style={containerStyles} testID={testID}>
         <LinearGradient colors={gradient} start={START} end={END} style={boxStyle}>
-          <ActivityIndicator color={theme.White} testID={testID ? `${testID}-spinner` : undefined} />
+          <ActivityIndicator
+            color={theme.White}
+            testID={testID ? `${testID}-spinner` : undefined}
+          />
         </LinearGradient>
       </View>
     );

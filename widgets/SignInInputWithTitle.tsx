@@ -17,7 +17,12 @@ import { InputLabel } from './InputLabel';
 
 export type SignInInputWithTitleProps = Omit<
   InputProps,
-  'capsLabel' | 'capsHandler' | 'returnKeyType' | 'autoFocus' | 'activityIndicator' | 'wrapperErrorStyles'
+  | 'capsLabel'
+  | 'capsHandler'
+  | 'returnKeyType'
+  | 'autoFocus'
+  | 'activityIndicator'
+  | 'wrapperErrorStyles'
 > & {
   title?: string;
   mandatory?: boolean;
@@ -64,14 +69,21 @@ export function SignInInputWithTitle({
   return (
     <View style={containerStyles}>
       <View style={styles.labelRow}>
-        {title ? <InputLabel title={title} mandatory={mandatory} titleStyles={titleStyles} /> : null}
+        {title ? (
+          <InputLabel title={title} mandatory={mandatory} titleStyles={titleStyles} />
+        ) : null}
         {showTopActionButton ? (
           <TouchableOpacity
             onPress={() => topActionButton?.()}
             accessibilityRole="button"
             testID={testID ? `${testID}-close` : undefined}
           >
-            <Feather name="x-circle" size={FontSize.T2} color={theme.Failure} style={styles.close} />
+            <Feather
+              name="x-circle"
+              size={FontSize.T2}
+              color={theme.Failure}
+              style={styles.close}
+            />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -7,22 +7,32 @@ const SLOTS: Record<string, RegExp> = {
   '*': /^.$/su,
 };
 
-/** `text` fitted to `mask`: characters that fit no slot are dropped, literals put in their places. */
+/**
+ * `text` fitted to `mask`: characters that fit no slot are dropped; a literal is put in its place
+ * once a character follows it (or when the member typed it), so a text never ends in a literal
+ * that nobody typed.
+ */
 export function applyMask(mask: string, text: string): string {
   const input = Array.from(text);
   let out = '';
+  let pending = '';
   let at = 0;
   for (const slot of Array.from(mask)) {
     if (at >= input.length) break;
     const rule = SLOTS[slot];
     if (!rule) {
-      out += slot;
-      if (input[at] === slot) at += 1;
+      pending += slot;
+      if (input[at] === slot) {
+        out += pending;
+        pending = '';
+        at += 1;
+      }
       continue;
     }
     while (at < input.length && !rule.test(input[at])) at += 1;
     if (at >= input.length) break;
-    out += input[at];
+    out += pending + input[at];
+    pending = '';
     at += 1;
   }
   return out;

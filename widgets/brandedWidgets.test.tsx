@@ -59,7 +59,9 @@ describe('LinearGradientButton', () => {
 
   it('ignores presses while disabled and is drawn at half opacity', () => {
     const onPress = jest.fn();
-    renderWithProviders(<LinearGradientButton title="Go" disabled onPress={onPress} testID="btn" />);
+    renderWithProviders(
+      <LinearGradientButton title="Go" disabled onPress={onPress} testID="btn" />,
+    );
     fireEvent.press(screen.getByTestId('btn'));
     expect(onPress).not.toHaveBeenCalled();
     expect(flattenStyle(screen.UNSAFE_getByType(LinearGradient).props.style).opacity).toBe(0.5);
