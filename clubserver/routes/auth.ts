@@ -66,6 +66,8 @@ const PROTECTED_FIELDS = ['user_id', 'gym_id', 'user_role', 'member_type', 'toke
 export default async function authRoutes(app: FastifyInstance): Promise<void> {
   const settings = fixtureState<AuthSettings>(app, 'auth');
   const signUpInfo = fixtureState<Record<string, SignUpInfo>>(app, 'signup');
+  // Known from the start, so that a test can change the members (revoke a token) before any request.
+  fixtureState<Member[]>(app, 'members');
 
   app.post('/auth/findByEmail', async (req) => {
     const address = text(body(req), 'user_email');
