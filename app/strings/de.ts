@@ -162,8 +162,7 @@ export const de: GermanStrings = {
     chooseOption: 'Wähle eine Option',
     chooseLibrary: 'Aus Galerie auswählen',
     cameraOption: 'Kamera',
-    cameraPermission:
-      'Wir brauchen Zugriff auf deine Kamera oder Galerie, um ein Bild hochzuladen',
+    cameraPermission: 'Wir brauchen Zugriff auf deine Kamera oder Galerie, um ein Bild hochzuladen',
     payLaterLabel1: 'Bitte beachte:',
     payLaterLabel2: 'Du zahlst jetzt noch nichts',
     payLaterLabel3: 'für diesen Kauf. Die Zahlung erfolgt erst',

@@ -369,8 +369,7 @@ export const es: Strings = {
     signUpStepThreeCheckboxPartTwo: 'la autorización de débito',
     signUpStepThreeConfirmBtn: 'Guardar',
     noPaymentText: 'Aún no tienes ningún método de pago guardado. ',
-    noPaymentText1:
-      'Para continuar con tu registro, primero debes introducir tus datos de pago.',
+    noPaymentText1: 'Para continuar con tu registro, primero debes introducir tus datos de pago.',
     noPaymentText2: 'Añade uno abajo para reservar tus clases.',
     covidWarningMessage:
       'Según tus respuestas, por ahora no puedes acudir al centro. Contacta con tu centro para más información.',

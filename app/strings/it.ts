@@ -162,8 +162,7 @@ export const it: Strings = {
     chooseOption: 'Scegli un’opzione',
     chooseLibrary: 'Scegli dalla galleria',
     cameraOption: 'Fotocamera',
-    cameraPermission:
-      'Per caricare l’immagine ci serve l’accesso alla fotocamera o alla galleria',
+    cameraPermission: 'Per caricare l’immagine ci serve l’accesso alla fotocamera o alla galleria',
     payLaterLabel1: 'Tieni presente che',
     payLaterLabel2: 'non ti verrà addebitato nulla ora',
     payLaterLabel3: 'per questo acquisto. Dovrai',
@@ -371,8 +370,7 @@ export const it: Strings = {
     signUpStepThreeCheckboxPartTwo: 'l’autorizzazione all’addebito',
     signUpStepThreeConfirmBtn: 'Salva',
     noPaymentText: 'Non hai ancora salvato un metodo di pagamento. ',
-    noPaymentText1:
-      'Per continuare la registrazione, inserisci prima i tuoi dati di pagamento.',
+    noPaymentText1: 'Per continuare la registrazione, inserisci prima i tuoi dati di pagamento.',
     noPaymentText2: 'Aggiungine uno qui sotto per prenotare le tue lezioni.',
     covidWarningMessage:
       'In base alle tue risposte, per ora non puoi venire al centro. Contatta il tuo centro per maggiori informazioni.',
@@ -411,8 +409,7 @@ export const it: Strings = {
     btnMessage: 'Invia la richiesta di modifica',
     btnMessageCreate: 'Completa l’acquisto',
     popupBtnMessage: 'Scegli il piano',
-    changeRequestSent:
-      'L’abbonamento è in attesa di approvazione da parte dell’amministrazione',
+    changeRequestSent: 'L’abbonamento è in attesa di approvazione da parte dell’amministrazione',
     changeRequestLoading:
       'La richiesta di contratto è stata inviata; l’approvazione può richiedere qualche istante',
     changeRequestSent1: 'Il tuo abbonamento è ',
@@ -476,8 +473,7 @@ export const it: Strings = {
     purchaseScreenTitle: 'Acquisto del servizio',
     selectService: 'Seleziona un servizio',
     selectServiceCategory: 'Seleziona una categoria di servizio',
-    waitingListPrompt:
-      'Non c’è più disponibilità per quest’ora: vuoi metterti in lista d’attesa?',
+    waitingListPrompt: 'Non c’è più disponibilità per quest’ora: vuoi metterti in lista d’attesa?',
     appointmentIsBooked: 'Appuntamento prenotato',
     waitingListSuccess: 'Sei in lista d’attesa',
     buyNow: 'Acquista ora',

@@ -170,8 +170,7 @@ export const pt: Strings = {
     payLaterLabel5: 'o seu agendamento.',
     updateRequired: 'Atualização necessária',
     updateApp: 'Atualize o aplicativo para continuar usando',
-    calendarPermission:
-      'O Kovari gostaria de acessar seu calendário, mas você negou a permissão',
+    calendarPermission: 'O Kovari gostaria de acessar seu calendário, mas você negou a permissão',
     calendarSettings: 'Ative a permissão para sincronizar o calendário',
     alert: 'Aviso',
     okay: 'Ok',
@@ -244,8 +243,7 @@ export const pt: Strings = {
     signInWithEmailError: 'Nenhuma unidade disponível para este e-mail.',
     loginWithEmailMessage:
       'Se você já tem uma conta Kovari, use seu e-mail e vamos vincular a academia correspondente.',
-    loginWithEmailErrorMessage:
-      'Confirme com a administração desta unidade qual e-mail você usou.',
+    loginWithEmailErrorMessage: 'Confirme com a administração desta unidade qual e-mail você usou.',
     yourEmailPlaceholder: 'Seu e-mail',
     accountsAssociated: 'Contas vinculadas ao seu e-mail',
     selectAccountBelow: 'Selecione uma conta abaixo',
@@ -323,8 +321,7 @@ export const pt: Strings = {
     signUpStepTwoPasswordMustIncludeCapitalLetter: 'Deve conter uma letra maiúscula',
     signUpStepTwoConfirmButton: 'Salvar',
     signUpStepFourGratz: 'Parabéns!',
-    signUpStepFourTitle:
-      'Só falta aceitar os termos e condições para concluir sua solicitação:',
+    signUpStepFourTitle: 'Só falta aceitar os termos e condições para concluir sua solicitação:',
     signUpStepFourConfirmCheckbox: 'Li e aceito os termos e condições',
     signUpStepFourConfirmButton: 'Concluir meu cadastro',
     signUpStepThree: 'Etapa 03',
@@ -473,8 +470,7 @@ export const pt: Strings = {
     purchaseScreenTitle: 'Compra de serviço',
     selectService: 'Selecione um serviço',
     selectServiceCategory: 'Selecione uma categoria de serviço',
-    waitingListPrompt:
-      'Não há mais disponibilidade neste horário. Quer entrar na lista de espera?',
+    waitingListPrompt: 'Não há mais disponibilidade neste horário. Quer entrar na lista de espera?',
     appointmentIsBooked: 'Seu horário está agendado',
     waitingListSuccess: 'Você está na lista de espera',
     buyNow: 'Comprar agora',
