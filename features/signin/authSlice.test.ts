@@ -3,7 +3,6 @@ import { resetForNewLogin, rootReducer, type RootState } from '@/app/rootReducer
 
 import { authActions } from './actions';
 
-jest.mock('@/app/strings', () => ({ strings: require('@/app/strings/en').en })); // TEMP
 import { authReducer, authSelectors, initialAuthState, type AuthState } from './authSlice';
 
 const accounts = [

@@ -11,9 +11,8 @@ import { searchFields } from './gymsWorkers';
 import { failRequest, holdReplies, reply, requests, resetClubClient } from './testing/fakeClubClient';
 import { createWorkerStore, settle } from './testing/workerStore';
 
-jest.mock('@/app/api', () => require('./testing/fakeClubClient').fakeApiModule());
+jest.mock('@/app/api', () => jest.requireActual('./testing/fakeClubClient').fakeApiModule());
 jest.mock('@/app/navigation/NavigationService');
-jest.mock('@/app/strings', () => ({ strings: require('@/app/strings/en').en })); // TEMP
 
 const setTheme = jest.fn();
 ThemeBridge.registerSetTheme(setTheme);

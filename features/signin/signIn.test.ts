@@ -12,9 +12,8 @@ import { reply, replyInTurn, requests, resetClubClient, holdReplies } from './te
 import { ThemeBridge } from '@/app/theme';
 import { createWorkerStore, settle } from './testing/workerStore';
 
-jest.mock('@/app/api', () => require('./testing/fakeClubClient').fakeApiModule());
+jest.mock('@/app/api', () => jest.requireActual('./testing/fakeClubClient').fakeApiModule());
 jest.mock('@/app/navigation/NavigationService');
-jest.mock('@/app/strings', () => ({ strings: require('@/app/strings/en').en })); // TEMP
 
 // The club load applies the club's colour mode through the theme provider, which these tests do not mount.
 ThemeBridge.registerSetTheme(jest.fn());

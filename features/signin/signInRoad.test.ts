@@ -12,7 +12,6 @@ import { ThemeBridge } from '@/app/theme';
 import { createWorkerStore } from './testing/workerStore';
 
 jest.mock('@/app/navigation/NavigationService');
-jest.mock('@/app/strings', () => ({ ...jest.requireActual('@/app/strings/en'), strings: jest.requireActual('@/app/strings/en').en, getLanguage: () => 'en' })); // TEMP
 
 // The club load applies the club's colour mode through the theme provider, which these tests do not mount.
 ThemeBridge.registerSetTheme(jest.fn());
