@@ -50,7 +50,10 @@ export function AccountsListItem({
         <Text numberOfLines={1} style={[styles.name, { color: theme.PrimaryFont }, nameStyles]}>
           {name}
         </Text>
-        <Text numberOfLines={1} style={[styles.email, { color: theme.SubheadingFont }, emailStyles]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.email, { color: theme.SubheadingFont }, emailStyles]}
+        >
           {email}
         </Text>
       </View>

@@ -26,7 +26,13 @@ export type GymsListItemProps = {
   address?: string;
   logo?: string;
   item: GymSearchItem;
-  onPress: (gymId: string, gymName?: string, address?: string, logo?: string, item?: GymSearchItem) => void;
+  onPress: (
+    gymId: string,
+    gymName?: string,
+    address?: string,
+    logo?: string,
+    item?: GymSearchItem,
+  ) => void;
   containerStyles?: StyleProp<ViewStyle>;
   gymNameStyles?: StyleProp<TextStyle>;
   distanceStyles?: StyleProp<TextStyle>;
@@ -70,9 +76,15 @@ export function GymsListItem({
         />
       </View>
       <View style={styles.middle}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: theme.PrimaryFont }, gymNameStyles]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.name, { color: theme.PrimaryFont }, gymNameStyles]}
+        >
           {gymName}
-          <Text style={[styles.distance, { color: theme.Brand }, distanceStyles]}>{` (${distance} km)`}</Text>
+          <Text
+            style={[styles.distance, { color: theme.Brand }, distanceStyles]}
+          >{` (${distance} km)`}</Text>
         </Text>
         <Text
           numberOfLines={3}

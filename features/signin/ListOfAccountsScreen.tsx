@@ -199,7 +199,10 @@ export function ListOfAccountsContainer({ route }: { route?: AccountsRoute }) {
 export function ListOfAccountsScreen({ route }: { route?: AccountsRoute }) {
   const { theme } = useContext(ThemeContext);
   return (
-    <View testID="accounts-screen" style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}>
+    <View
+      testID="accounts-screen"
+      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
+    >
       <HeaderWithBack text={strings.login.prevStep} />
       <ListOfAccountsContainer route={route} />
     </View>
@@ -216,7 +219,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   subtitle: { fontSize: FontSize.T3, textAlign: 'center', marginTop: 6, marginBottom: 16 },
-  box: { width: '87%', maxHeight: 260, alignSelf: 'center', borderWidth: 1, borderRadius: 5, padding: 7 },
+  box: {
+    width: '87%',
+    maxHeight: 260,
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderRadius: 5,
+    padding: 7,
+  },
   gap: { height: 7 },
   chosen: { width: '87%', alignSelf: 'center' },
   field: { marginTop: 16 },

@@ -95,7 +95,10 @@ export function ListOfGymsContainer({ navigation }: { navigation?: FocusNavigati
 export function ListOfGymsScreen({ navigation }: { navigation?: FocusNavigation }) {
   const { theme } = useContext(ThemeContext);
   return (
-    <View testID="gyms-screen" style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}>
+    <View
+      testID="gyms-screen"
+      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
+    >
       <HeaderWithBack text={strings.login.prevStep} />
       <ListOfGymsContainer navigation={navigation} />
     </View>

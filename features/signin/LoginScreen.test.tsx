@@ -14,7 +14,11 @@ import { IS_FIRST_OPEN, LoginScreen } from './LoginScreen';
 import { flush, renderSignInScreen } from './renderSignInScreen';
 import { reply, requests, resetClubClient } from './testing/fakeClubClient';
 
-jest.mock('@/app/api', () => require('./testing/fakeClubClient').fakeApiModule());
+jest.mock('@/app/api', () =>
+  jest
+    .requireActual<typeof import('./testing/fakeClubClient')>('./testing/fakeClubClient')
+    .fakeApiModule(),
+);
 jest.mock('@/app/navigation/NavigationService');
 
 const UPDATE_TITLE = 'Update Required';
@@ -23,7 +27,9 @@ function minimumVersion(version: string | null) {
   reply('auth/getMinimumAppVersion', { error: false, code: 0, minimum_app_version: version });
 }
 
-async function openWelcome(stored: Record<string, string> = { locale: 'en', [IS_FIRST_OPEN]: 'true' }) {
+async function openWelcome(
+  stored: Record<string, string> = { locale: 'en', [IS_FIRST_OPEN]: 'true' },
+) {
   seedStorage(stored);
   return renderSignInScreen(<LoginScreen />);
 }
@@ -196,7 +202,11 @@ describe('help mail', () => {
       { appVersion: '1.2.0', systemVersion: '17.4', model: 'iPhone 15' },
       'App%20version%3A%201.2.0%0AOS%20version%3A%2017.4%0ADevice%20model%3A%20iPhone%2015',
     ],
-    ['no model', { appVersion: '1.2.0', systemVersion: '17.4', model: '' }, 'App%20version%3A%201.2.0%0AOS%20version%3A%2017.4'],
+    [
+      'no model',
+      { appVersion: '1.2.0', systemVersion: '17.4', model: '' },
+      'App%20version%3A%201.2.0%0AOS%20version%3A%2017.4',
+    ],
     ['nothing known', { appVersion: '', systemVersion: '', model: '' }, ''],
   ])('with %s opens the encoded address, subject and body', async (_case, device, body) => {
     setDeviceInfo(device);
@@ -236,7 +246,9 @@ describe('look', () => {
     seedStorage({ locale: 'en', [IS_FIRST_OPEN]: 'true' });
     await renderSignInScreen(<LoginScreen />, { mode });
     const source = screen.getByTestId('login-logo').props.source;
-    expect(JSON.stringify(source)).toContain(logo === 'logoWithText' ? 'logoWithText.png' : 'logoWithTextDark.png');
+    expect(JSON.stringify(source)).toContain(
+      logo === 'logoWithText' ? 'logoWithText.png' : 'logoWithTextDark.png',
+    );
   });
 
   it.each([

@@ -127,7 +127,9 @@ export function LoginButton({
         buttonStyles,
       ]}
     >
-      <Text style={[styles.loginButtonText, { color: theme.PrimaryFont }, fontStyles]}>{title}</Text>
+      <Text style={[styles.loginButtonText, { color: theme.PrimaryFont }, fontStyles]}>
+        {title}
+      </Text>
       {iconName !== '' && (
         <FontAwesome
           name={iconName as keyof typeof FontAwesome.glyphMap}
@@ -167,7 +169,9 @@ function LanguagePanel({ theme, onChoose, onClose }: LanguagePanelProps) {
                 { backgroundColor: selected ? theme.Brand : theme.SecondaryBackground },
               ]}
             >
-              <Text style={{ color: selected ? theme.White : theme.PrimaryFont, fontSize: FontSize.T2 }}>
+              <Text
+                style={{ color: selected ? theme.White : theme.PrimaryFont, fontSize: FontSize.T2 }}
+              >
                 {panelLabels[code]()}
               </Text>
             </TouchableOpacity>
@@ -287,7 +291,10 @@ function LoginScreenContent({ versionFound, getVersion, updateLocale, insets }: 
           </TouchableOpacity>
         </View>
         <View style={[styles.footer, { backgroundColor: theme.FooterBackground }]}>
-          <Text testID="login-try-center" style={[styles.footerText, { color: theme.SubheadingFont }]}>
+          <Text
+            testID="login-try-center"
+            style={[styles.footerText, { color: theme.SubheadingFont }]}
+          >
             {strings.login.wannaTryCenter}
           </Text>
           <TouchableOpacity testID="login-free-trial" onPress={gotoSearchKovariCenterToFree}>
@@ -330,7 +337,12 @@ const styles = StyleSheet.create({
   helpText: { marginLeft: 4, fontSize: FontSize.T4 },
   column: { width: '68%', alignSelf: 'center', alignItems: 'center', paddingTop: scale(70) },
   logo: { marginBottom: 30 },
-  title: { fontSize: FontSize.H2, fontWeight: FontWeight.Bold, textAlign: 'center', marginBottom: 12 },
+  title: {
+    fontSize: FontSize.H2,
+    fontWeight: FontWeight.Bold,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   line: { fontSize: FontSize.T3, textAlign: 'center', marginBottom: 6 },
   emailButton: { marginTop: 14, marginBottom: 24 },
   fullWidth: { width: '100%', marginTop: 8 },
@@ -352,12 +364,17 @@ const styles = StyleSheet.create({
   loginButtonText: { fontSize: FontSize.T2 },
   loginButtonIcon: { marginLeft: 10 },
   veil: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   panel: { width: '80%', borderRadius: 10, padding: 20 },
-  panelTitle: { fontSize: FontSize.H4, fontWeight: FontWeight.Medium, textAlign: 'center', marginBottom: 15 },
+  panelTitle: {
+    fontSize: FontSize.H4,
+    fontWeight: FontWeight.Medium,
+    textAlign: 'center',
+    marginBottom: 15,
+  },
   languageButton: { borderRadius: 5, paddingVertical: 14, alignItems: 'center', marginTop: 10 },
 });

@@ -8,15 +8,36 @@ import { flattenStyle } from '@/widgets/testing/renderWithProviders';
 
 import { LoginWithEmailScreen } from './LoginWithEmailScreen';
 import { flush, renderSignInScreen } from './renderSignInScreen';
-import { failRequest, holdReplies, reply, requests, resetClubClient } from './testing/fakeClubClient';
+import {
+  failRequest,
+  holdReplies,
+  reply,
+  requests,
+  resetClubClient,
+} from './testing/fakeClubClient';
 
-jest.mock('@/app/api', () => require('./testing/fakeClubClient').fakeApiModule());
+jest.mock('@/app/api', () =>
+  jest
+    .requireActual<typeof import('./testing/fakeClubClient')>('./testing/fakeClubClient')
+    .fakeApiModule(),
+);
 jest.mock('@/app/navigation/NavigationService');
 
-const accounts = [{ user_id: '11', user_email: 'Ann@Club.test', user_firstname: 'Ann', user_lastname: 'Lee', gym_id: '1' }];
+const accounts = [
+  {
+    user_id: '11',
+    user_email: 'Ann@Club.test',
+    user_firstname: 'Ann',
+    user_lastname: 'Lee',
+    gym_id: '1',
+  },
+];
 
 const NORMAL = ['Sign in with an email', /If you already have a Kovari account/];
-const FAILED = ['No locations available for this email address.', /Please validate the email address/];
+const FAILED = [
+  'No locations available for this email address.',
+  /Please validate the email address/,
+];
 
 async function openScreen(t?: Awaited<ReturnType<typeof renderSignInScreen>>) {
   if (t) {
@@ -65,29 +86,35 @@ describe('the e-mail step', () => {
 
   it.each([
     ['no accounts', () => reply('auth/findByEmail', { error: false, code: 0, result: [] })],
-    ['an error reply', () => reply('auth/findByEmail', { error: true, code: 1, message: 'No user' })],
+    [
+      'an error reply',
+      () => reply('auth/findByEmail', { error: true, code: 1, message: 'No user' }),
+    ],
     ['no reply', () => failRequest('auth/findByEmail')],
-  ])('shows the error look after %s, and keeps it until a lookup succeeds', async (_case, script) => {
-    script();
-    const t = await openScreen();
-    fireEvent.changeText(screen.getByTestId('login-email-input'), 'ann@club.test');
-    fireEvent(screen.getByTestId('login-email-input'), 'submitEditing');
-    await flush();
-    expectLook(FAILED, lightColors.Failure);
-    expect(screen.getByTestId('login-email-input').props.value).toBe('ann@club.test');
-    expect(navigate).not.toHaveBeenCalled();
+  ])(
+    'shows the error look after %s, and keeps it until a lookup succeeds',
+    async (_case, script) => {
+      script();
+      const t = await openScreen();
+      fireEvent.changeText(screen.getByTestId('login-email-input'), 'ann@club.test');
+      fireEvent(screen.getByTestId('login-email-input'), 'submitEditing');
+      await flush();
+      expectLook(FAILED, lightColors.Failure);
+      expect(screen.getByTestId('login-email-input').props.value).toBe('ann@club.test');
+      expect(navigate).not.toHaveBeenCalled();
 
-    // Back to the welcome screen and in again: the slice still holds the failure.
-    t.rerender(<></>);
-    await openScreen(t);
-    expectLook(FAILED, lightColors.Failure);
+      // Back to the welcome screen and in again: the slice still holds the failure.
+      t.rerender(<></>);
+      await openScreen(t);
+      expectLook(FAILED, lightColors.Failure);
 
-    reply('auth/findByEmail', { error: false, code: 0, result: accounts });
-    fireEvent.changeText(screen.getByTestId('login-email-input'), 'ann@club.test');
-    fireEvent.press(screen.getByTestId('login-email-submit'));
-    await flush();
-    expectLook(NORMAL, DEFAULT_BRAND_COLOR);
-  });
+      reply('auth/findByEmail', { error: false, code: 0, result: accounts });
+      fireEvent.changeText(screen.getByTestId('login-email-input'), 'ann@club.test');
+      fireEvent.press(screen.getByTestId('login-email-submit'));
+      await flush();
+      expectLook(NORMAL, DEFAULT_BRAND_COLOR);
+    },
+  );
 
   it('spins while a lookup runs, and the return key still sends one more', async () => {
     const held = holdReplies('auth/findByEmail');

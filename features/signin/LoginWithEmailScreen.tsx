@@ -27,7 +27,8 @@ export function LoginContianer(_props: { navigation?: Navigation }) {
   const [email, setEmail] = useState('');
 
   // Sent as typed: the worker checks the address and answers a bad one with its alert.
-  const gotoChooseAccount = () => dispatch(getUserAccounts.started({ user_email: email, is_login: true }));
+  const gotoChooseAccount = () =>
+    dispatch(getUserAccounts.started({ user_email: email, is_login: true }));
   const gotoSearchKovariCenter = () => navigate(LoginNavTypes.SearchGym);
 
   const failed = Boolean(error);
@@ -42,7 +43,10 @@ export function LoginContianer(_props: { navigation?: Navigation }) {
         <Text testID="login-email-title" style={[styles.title, { color: theme.PrimaryFont }]}>
           {failed ? strings.login.signInWithEmailError : strings.login.signInWithEmail}
         </Text>
-        <Text testID="login-email-message" style={[styles.message, { color: theme.SubheadingFont }]}>
+        <Text
+          testID="login-email-message"
+          style={[styles.message, { color: theme.SubheadingFont }]}
+        >
           {failed ? strings.login.loginWithEmailErrorMessage : strings.login.loginWithEmailMessage}
         </Text>
         <Input
@@ -64,7 +68,10 @@ export function LoginContianer(_props: { navigation?: Navigation }) {
         />
       </View>
       <View style={[styles.footer, { backgroundColor: theme.FooterBackground }]}>
-        <Text testID="login-email-try-center" style={[styles.footerText, { color: theme.SubheadingFont }]}>
+        <Text
+          testID="login-email-try-center"
+          style={[styles.footerText, { color: theme.SubheadingFont }]}
+        >
           {strings.login.wannaTryCenter}
         </Text>
         <TouchableOpacity testID="login-email-free-trial" onPress={gotoSearchKovariCenter}>
@@ -81,7 +88,10 @@ type ScreenProps = { navigation?: Navigation };
 export function LoginWithEmailScreen({ navigation }: ScreenProps) {
   const { theme } = useContext(ThemeContext);
   return (
-    <View testID="login-email-screen" style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}>
+    <View
+      testID="login-email-screen"
+      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
+    >
       <HeaderWithBack text={strings.login.prevStep} />
       <LoginContianer navigation={navigation} />
     </View>
@@ -100,7 +110,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 24,
   },
-  title: { fontSize: FontSize.H3, fontWeight: FontWeight.Bold, textAlign: 'center', marginBottom: 10 },
+  title: {
+    fontSize: FontSize.H3,
+    fontWeight: FontWeight.Bold,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
   message: { fontSize: FontSize.T3, textAlign: 'center', marginBottom: 24 },
   button: { width: '100%', marginTop: 16, marginBottom: 30 },
   buttonBox: { height: 39 },

@@ -23,7 +23,10 @@ export type ScreenOptions = {
  * Starts the providers first and draws the screen once their start sequence (stored theme and language)
  * has ended, as the app does after its start-up delay.
  */
-export async function renderSignInScreen(ui: ReactElement, { seed, mode = 'light' }: ScreenOptions = {}) {
+export async function renderSignInScreen(
+  ui: ReactElement,
+  { seed, mode = 'light' }: ScreenOptions = {},
+) {
   const harness = createWorkerStore(seed);
   setFakeColorScheme(mode);
   function Wrapper({ children }: { children: ReactNode }) {
