@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { ListOfAccountsScreen } from '@/features/signin/ListOfAccountsScreen';
+import { ListOfGymsScreen } from '@/features/signin/ListOfGymsScreen';
+import { LoginScreen } from '@/features/signin/LoginScreen';
+import { LoginWithEmailScreen } from '@/features/signin/LoginWithEmailScreen';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { HomeNavTypes, LoginNavTypes } from './routes';
 
@@ -7,10 +12,10 @@ import { HomeNavTypes, LoginNavTypes } from './routes';
 type Screen = ComponentType<any>;
 
 export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTypes], Screen> = {
-  [LoginNavTypes.Login]: PlaceholderScreen,
-  [LoginNavTypes.LoginWithEmail]: PlaceholderScreen,
-  [LoginNavTypes.ListOfGyms]: PlaceholderScreen,
-  [LoginNavTypes.ListOfAccounts]: PlaceholderScreen,
+  [LoginNavTypes.Login]: LoginScreen,
+  [LoginNavTypes.LoginWithEmail]: LoginWithEmailScreen,
+  [LoginNavTypes.ListOfGyms]: ListOfGymsScreen,
+  [LoginNavTypes.ListOfAccounts]: ListOfAccountsScreen,
   [LoginNavTypes.SearchGym]: PlaceholderScreen,
   [LoginNavTypes.GymPreRegistration]: PlaceholderScreen,
   [LoginNavTypes.FreeTrialReg]: PlaceholderScreen,
