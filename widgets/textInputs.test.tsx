@@ -53,7 +53,7 @@ describe('Input', () => {
     );
     const field = () => screen.getByTestId('pw');
     const icon = (name: 'eye' | 'eye-off') =>
-      screen.queryByText(String.fromCodePoint(Feather.glyphMap[name]));
+      screen.queryByText(String.fromCodePoint(Number(Feather.glyphMap[name])));
     expect(field().props.secureTextEntry).toBe(true);
     expect(icon('eye-off')).toBeTruthy();
 
