@@ -14,7 +14,6 @@ import { IconMenuItem } from './IconMenuItem';
 import { termsBaseAddress } from './termsLinks';
 import { flattenStyle, renderWithProviders } from './testing/renderWithProviders';
 
-
 const styleOf = (testID: string) => flattenStyle(screen.getByTestId(testID).props.style);
 const FALLBACK = appConfig.FALLBACK_GYM_URL;
 
