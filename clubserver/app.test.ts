@@ -25,8 +25,6 @@ import { issueToken, members, requireMember } from './lib/members';
 import { md5Hex } from './lib/signature';
 import { pointAppClientsAt, rawRequest, startTestServer, type TestServer } from './testing';
 
-jest.mock('@/app/strings', () => ({ getLanguage: () => 'en' }));
-
 const KEY = 'standin-signing-key';
 const MEMBER_TOKEN = 'fixture-token-member';
 let server: TestServer;
