@@ -1,0 +1,114 @@
+import { Feather } from '@expo/vector-icons';
+import { useContext } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { goToScreen, openDrawer } from '@/app/navigation/NavigationService';
+import { HomeNavTypes } from '@/app/navigation/routes';
+import { SafeAreaView } from '@/app/platform/safeArea';
+import type { RootState } from '@/app/rootReducer';
+import { Device, FontSize } from '@/app/scale';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+
+import { cartCount } from './cartCount';
+import { useClubColor } from './clubColor';
+
+export type BackTitleMenuHeaderProps = {
+  title?: string;
+  onPressBack?: () => void;
+  /** Handed in by the container; the menu button opens the drawer instead. */
+  onPressMenu?: () => void;
+  testID?: string;
+};
+
+/** Return button, title and side-menu button, under a banner to the cart while it holds items. */
+export function BackTitleMenuHeader({
+  title,
+  onPressBack,
+  testID = 'back-title-menu-header',
+}: BackTitleMenuHeaderProps) {
+  const { theme } = useContext(ThemeContext);
+  const clubColor = useClubColor();
+  const count = cartCount(useSelector((state: RootState) => state.shop.shopCart));
+
+  return (
+    <SafeAreaView edges={EDGES} testID={testID}>
+      {count !== null ? (
+        <TouchableOpacity
+          style={[styles.banner, { backgroundColor: clubColor }]}
+          onPress={() => goToScreen(HomeNavTypes.Cart)}
+          accessibilityRole="button"
+          testID="cart-banner"
+        >
+          <Text style={[styles.bannerText, { color: theme.PrimaryFont }]}>
+            {strings.shopScreen.finalizeYourOrder}
+          </Text>
+          <Feather name="shopping-cart" size={18} color={theme.PrimaryFont} />
+          <View style={[styles.badge, { backgroundColor: theme.PrimaryFont }]}>
+            <Text
+              style={[styles.badgeText, { color: theme.MainAppBackground }]}
+              testID="cart-banner-count"
+            >
+              {count}
+            </Text>
+          </View>
+        </TouchableOpacity>
+      ) : null}
+      <View style={[styles.row, { backgroundColor: theme.SecondaryBackground }]}>
+        <TouchableOpacity
+          style={styles.back}
+          onPress={() => onPressBack?.()}
+          accessibilityRole="button"
+          testID={`${testID}-back`}
+        >
+          <Feather
+            name="arrow-left-circle"
+            size={FontSize.T2}
+            color={clubColor}
+            testID={`${testID}-back-icon`}
+          />
+          <Text style={[styles.backText, { color: theme.SubheadingFont }]}>
+            {strings.global.returnButton}
+          </Text>
+        </TouchableOpacity>
+        <Text style={[styles.title, { color: theme.PrimaryFont }]}>{title}</Text>
+        <TouchableOpacity
+          onPress={() => openDrawer()}
+          accessibilityRole="button"
+          testID={`${testID}-menu`}
+        >
+          <Feather name="menu" size={FontSize.H} color={theme.PrimaryFont} />
+        </TouchableOpacity>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const EDGES = ['top', 'left', 'right'] as const;
+
+const styles = StyleSheet.create({
+  banner: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8 },
+  bannerText: { fontSize: 12, marginRight: 4 },
+  badge: {
+    position: 'absolute',
+    right: 20,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  badgeText: { fontSize: 12 },
+  row: {
+    width: Device.width,
+    height: 70,
+    paddingHorizontal: 25,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  backText: { marginLeft: 6 },
+  title: { fontSize: FontSize.H3, right: 15 },
+});
