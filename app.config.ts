@@ -29,7 +29,9 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   plugins: [],
   // app/config.ts turns these into the typed configuration record.
-  extra: Object.fromEntries((Object.keys(defaults) as SettingKey[]).map((key) => [key, setting(key)])),
+  extra: Object.fromEntries(
+    (Object.keys(defaults) as SettingKey[]).map((key) => [key, setting(key)]),
+  ),
 };
 
 export default config;

@@ -36,7 +36,11 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(distDir, 'bundle.js'), 'console.log(1)');
   // Routes only these tests use: they answer what the stand-in decoded.
   const echo = (signedIn: boolean) => async (req: FastifyRequest) =>
-    ok({ member: signedIn ? requireMember(req).user_id : null, fields: body(req), raw: req.formFields ?? [] });
+    ok({
+      member: signedIn ? requireMember(req).user_id : null,
+      fields: body(req),
+      raw: req.formFields ?? [],
+    });
   const setup = (app: FastifyInstance) => {
     app.post('/test/echo', echo(false));
     app.post('/test/member-echo', echo(true));
@@ -63,7 +67,11 @@ function asMember(token: string | null) {
 }
 
 function step<T>(saga: Saga, token: string | null, ...args: unknown[]): Promise<T> {
-  return runSaga({ getState: () => asMember(token), dispatch: () => undefined, onError: () => undefined }, saga, ...args).toPromise();
+  return runSaga(
+    { getState: () => asMember(token), dispatch: () => undefined, onError: () => undefined },
+    saga,
+    ...args,
+  ).toPromise();
 }
 
 type Echo = { member: string | null; fields: Record<string, unknown>; raw: [string, string][] };
@@ -86,29 +94,77 @@ describe('round trips: the stand-in decodes what the app encodes', () => {
   it('a signed GET without fields: nothing sent, signature checked', async () => {
     const reply = await apiGet<ServerReply>('auth/getMinimumAppVersion');
     expect(reply.data).toMatchObject({ error: false, minimum_app_version: '1.0.0' });
-    expect(await lastLogged('auth/getMinimumAppVersion')).toMatchObject({ method: 'GET', search: '', fields: [], signature: 'valid' });
+    expect(await lastLogged('auth/getMinimumAppVersion')).toMatchObject({
+      method: 'GET',
+      search: '',
+      fields: [],
+      signature: 'valid',
+    });
   });
 
   it('a signed multipart form of texts, numbers, switches, lists and dates', async () => {
     const at = new Date(Date.UTC(2024, 5, 1, 12, 0, 0, 0));
-    const params = { email: 'zoë@example.com', gym_id: 5, remember: true, ids: [1, 'two'], at, note: undefined };
+    const params = {
+      email: 'zoë@example.com',
+      gym_id: 5,
+      remember: true,
+      ids: [1, 'two'],
+      at,
+      note: undefined,
+    };
     const echo = result<Echo>(await step(apiPostFormData, null, 'test/echo', params));
-    expect(echo.fields).toEqual({ email: 'zoë@example.com', gym_id: '5', remember: 'true', ids: [1, 'two'], at: '2024-06-01T12:00:00.000Z' });
-    expect(echo.raw.map(([name]) => name)).toEqual(['email', 'gym_id', 'remember', 'ids', 'at', 'note']);
+    expect(echo.fields).toEqual({
+      email: 'zoë@example.com',
+      gym_id: '5',
+      remember: 'true',
+      ids: [1, 'two'],
+      at: '2024-06-01T12:00:00.000Z',
+    });
+    expect(echo.raw.map(([name]) => name)).toEqual([
+      'email',
+      'gym_id',
+      'remember',
+      'ids',
+      'at',
+      'note',
+    ]);
+    expect((await lastLogged('test/echo')).signature).toBe('valid');
+  });
+
+  it('a signed multipart form without any field', async () => {
+    const echo = result<Echo>(await step(apiPostFormData, null, 'test/echo'));
+    expect(echo.fields).toEqual({});
     expect((await lastLogged('test/echo')).signature).toBe('valid');
   });
 
   it('nested parent[child] records with the bearer token', async () => {
     const params = { user: { address: { city: 'Lyon', zip: '69001' }, tags: ['a'] }, page: 1 };
-    const echo = result<Echo>(await step(apiPostFormDataAuthorized, MEMBER_TOKEN, 'test/member-echo', params));
+    const echo = result<Echo>(
+      await step(apiPostFormDataAuthorized, MEMBER_TOKEN, 'test/member-echo', params),
+    );
     expect(echo.member).toBe('101');
-    expect(echo.fields).toEqual({ user: { address: { city: 'Lyon', zip: '69001' }, tags: ['a'] }, page: '1' });
-    expect(echo.raw.map(([name]) => name)).toEqual(['user[address][city]', 'user[address][zip]', 'user[tags]', 'page']);
+    expect(echo.fields).toEqual({
+      user: { address: { city: 'Lyon', zip: '69001' }, tags: ['a'] },
+      page: '1',
+    });
+    expect(echo.raw.map(([name]) => name)).toEqual([
+      'user[address][city]',
+      'user[address][zip]',
+      'user[tags]',
+      'page',
+    ]);
   });
 
   it('an empty POST body: the mobile settings of the member of a fixed token', async () => {
-    const reply = await step<HttpReply<ServerReply>>(apiPostFormDataAuthorized, MEMBER_TOKEN, 'gyms/get_mobile_setting');
-    expect(result(reply)).toMatchObject({ buy_product_enabled: '1', view_and_manage_calendar_enabled: '1' });
+    const reply = await step<HttpReply<ServerReply>>(
+      apiPostFormDataAuthorized,
+      MEMBER_TOKEN,
+      'gyms/get_mobile_setting',
+    );
+    expect(result(reply)).toMatchObject({
+      buy_product_enabled: '1',
+      view_and_manage_calendar_enabled: '1',
+    });
     const logged = await lastLogged('gyms/get_mobile_setting');
     expect(logged.fields).toEqual([]);
     expect(logged.headers['content-type']).toBeUndefined();
@@ -116,30 +172,56 @@ describe('round trips: the stand-in decodes what the app encodes', () => {
   });
 
   it("serves each club's own settings", async () => {
-    const reply = await step<HttpReply<ServerReply>>(apiPostFormDataAuthorized, 'fixture-token-harbour', 'gyms/get_mobile_setting');
-    expect(result(reply)).toMatchObject({ buy_product_enabled: '0', view_and_manage_calendar_enabled: '0' });
+    const reply = await step<HttpReply<ServerReply>>(
+      apiPostFormDataAuthorized,
+      'fixture-token-harbour',
+      'gyms/get_mobile_setting',
+    );
+    expect(result(reply)).toMatchObject({
+      buy_product_enabled: '0',
+      view_and_manage_calendar_enabled: '0',
+    });
   });
 
   it('a query text', async () => {
-    const reply = await step<HttpReply<ServerReply>>(apiGetFormDataAuthorized, MEMBER_TOKEN, 'test/member-echo', { q: 'a b&c=é', n: 2 });
+    const reply = await step<HttpReply<ServerReply>>(
+      apiGetFormDataAuthorized,
+      MEMBER_TOKEN,
+      'test/member-echo',
+      { q: 'a b&c=é', n: 2 },
+    );
     expect(result<Echo>(reply).fields).toEqual({ q: 'a b&c=é', n: '2' });
   });
 
   it('DELETE with the fields in both the query text and the body', async () => {
     await step(apiDeleteFormDataAuthorized, MEMBER_TOKEN, 'test/member-echo', { all: true });
     const logged = await lastLogged('test/member-echo');
-    expect(logged).toMatchObject({ method: 'DELETE', search: '?all=true', query: { all: 'true' }, fields: [['all', 'true']] });
+    expect(logged).toMatchObject({
+      method: 'DELETE',
+      search: '?all=true',
+      query: { all: 'true' },
+      fields: [['all', 'true']],
+    });
   });
 
   it('the JSON body of the card token request, with basic authentication', async () => {
     const card = { card: { cardNum: '4111111111111111', cardExpiry: { month: 12, year: 2030 } } };
-    const reply = await step<HttpReply<ServerReply>>(apiPostPaysafe, null, card, { username: 'u', password: 'p' });
-    expect(result(reply)).toEqual({ json: card, auth: `Basic ${Buffer.from('u:p').toString('base64')}` });
+    const reply = await step<HttpReply<ServerReply>>(apiPostPaysafe, null, card, {
+      username: 'u',
+      password: 'p',
+    });
+    expect(result(reply)).toEqual({
+      json: card,
+      auth: `Basic ${Buffer.from('u:p').toString('base64')}`,
+    });
   });
 });
 
 describe('signatures', () => {
-  const fields: [string, string][] = [['email', 'a@b.c'], ['gym_id', '5']];
+  const fields: [string, string][] = [
+    ['email', 'a@b.c'],
+    ['gym_id', '5'],
+  ];
 
   it.each<[string, string, boolean]>([
     ['texts signed as texts', '{"email":"a@b.c","gym_id":"5"}', true],
@@ -166,7 +248,9 @@ describe('signatures', () => {
   });
 
   it('refuses a signed GET whose signature is not of "undefined"', async () => {
-    const reply = await rawRequest('GET', server.base + 'auth/getMinimumAppVersion', { headers: { Accesstoken: md5Hex(KEY + '{"a":1}') } });
+    const reply = await rawRequest('GET', server.base + 'auth/getMinimumAppVersion', {
+      headers: { Accesstoken: md5Hex(KEY + '{"a":1}') },
+    });
     expect(reply.json).toMatchObject({ error: true, code: 1 });
   });
 });
@@ -177,17 +261,28 @@ describe('bearer tokens', () => {
     ['an empty token', ''],
     ['no member at all', null],
   ])('%s answers code 2 with HTTP 200', async (_name, token) => {
-    const reply = await step<HttpReply<ServerReply>>(apiPostFormDataAuthorized, token, 'gyms/get_mobile_setting');
+    const reply = await step<HttpReply<ServerReply>>(
+      apiPostFormDataAuthorized,
+      token,
+      'gyms/get_mobile_setting',
+    );
     expect(reply.status).toBe(200);
     expect(reply.data).toMatchObject({ error: true, code: 2 });
   });
 
   it('accepts a token issued at sign-in until the next reset', async () => {
     const token = issueToken(server.app, members(server.app)[1]);
-    const echo = result<Echo>(await step(apiPostFormDataAuthorized, token, 'test/member-echo', { a: 'b' }));
+    const echo = result<Echo>(
+      await step(apiPostFormDataAuthorized, token, 'test/member-echo', { a: 'b' }),
+    );
     expect(echo.member).toBe('102');
     await server.admin.reset();
-    const after = await step<HttpReply<ServerReply>>(apiPostFormDataAuthorized, token, 'test/member-echo', { a: 'b' });
+    const after = await step<HttpReply<ServerReply>>(
+      apiPostFormDataAuthorized,
+      token,
+      'test/member-echo',
+      { a: 'b' },
+    );
     expect(after.data).toMatchObject({ error: true, code: 2 });
   });
 });
@@ -201,7 +296,9 @@ describe('fault mode', () => {
 
   it('an HTTP error status: the authorised POST ends without a reply; other requests fail', async () => {
     await server.admin.fault({ path: 'gyms/get_mobile_setting', kind: 'status', status: 500 });
-    await expect(step(apiPostFormDataAuthorized, MEMBER_TOKEN, 'gyms/get_mobile_setting')).resolves.toBeUndefined();
+    await expect(
+      step(apiPostFormDataAuthorized, MEMBER_TOKEN, 'gyms/get_mobile_setting'),
+    ).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('erorr', 500, expect.any(String));
     await server.admin.fault({ path: 'auth/getMinimumAppVersion', kind: 'status', status: 503 });
     await expect(apiGet('auth/getMinimumAppVersion')).rejects.toThrow('503');
@@ -218,13 +315,27 @@ describe('fault mode', () => {
   });
 
   it('a body missing fields', async () => {
-    await server.admin.fault({ path: 'gyms/get_mobile_setting', kind: 'missing-fields', drop: ['result', 'message'] });
-    const reply = await step<HttpReply<ServerReply>>(apiPostFormDataAuthorized, MEMBER_TOKEN, 'gyms/get_mobile_setting');
+    await server.admin.fault({
+      path: 'gyms/get_mobile_setting',
+      kind: 'missing-fields',
+      drop: ['result', 'message'],
+    });
+    const reply = await step<HttpReply<ServerReply>>(
+      apiPostFormDataAuthorized,
+      MEMBER_TOKEN,
+      'gyms/get_mobile_setting',
+    );
     expect(reply.data).toEqual({ error: false, code: 0 });
   });
 
   it('a delay, for a set number of requests and one method', async () => {
-    await server.admin.fault({ path: 'auth/getMinimumAppVersion', method: 'GET', kind: 'delay', ms: 300, times: 1 });
+    await server.admin.fault({
+      path: 'auth/getMinimumAppVersion',
+      method: 'GET',
+      kind: 'delay',
+      ms: 300,
+      times: 1,
+    });
     const started = Date.now();
     await apiGet('auth/getMinimumAppVersion');
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -234,7 +345,9 @@ describe('fault mode', () => {
   });
 
   it('refuses a fault it cannot apply', async () => {
-    const reply = await rawRequest('POST', server.base + '__admin/faults', { json: { path: 'x', kind: 'status', status: 200 } });
+    const reply = await rawRequest('POST', server.base + '__admin/faults', {
+      json: { path: 'x', kind: 'status', status: 200 },
+    });
     expect(reply.status).toBe(400);
   });
 
@@ -248,9 +361,13 @@ describe('fault mode', () => {
 describe('admin, CORS and the web app', () => {
   it('state changed by a test returns to the fixtures on reset', async () => {
     await server.admin.setState('app', { minimum_app_version: '9.0.0' });
-    expect((await apiGet<ServerReply>('auth/getMinimumAppVersion')).data.minimum_app_version).toBe('9.0.0');
+    expect((await apiGet<ServerReply>('auth/getMinimumAppVersion')).data.minimum_app_version).toBe(
+      '9.0.0',
+    );
     await server.admin.reset();
-    expect((await apiGet<ServerReply>('auth/getMinimumAppVersion')).data.minimum_app_version).toBe('1.0.0');
+    expect((await apiGet<ServerReply>('auth/getMinimumAppVersion')).data.minimum_app_version).toBe(
+      '1.0.0',
+    );
   });
 
   it("lets a browser on another origin send the app's headers and read app-version", async () => {
@@ -258,15 +375,26 @@ describe('admin, CORS and the web app', () => {
       headers: {
         Origin: 'http://localhost:8081',
         'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'app-version,os-version,device-name,accesstoken,language,authorization,content-type',
+        'Access-Control-Request-Headers':
+          'app-version,os-version,device-name,accesstoken,language,authorization,content-type',
       },
     });
     expect(preflight.status).toBeLessThan(300);
     const allowed = String(preflight.headers['access-control-allow-headers'] ?? '').toLowerCase();
-    for (const name of ['app-version', 'os-version', 'device-name', 'accesstoken', 'language', 'authorization', 'content-type']) {
+    for (const name of [
+      'app-version',
+      'os-version',
+      'device-name',
+      'accesstoken',
+      'language',
+      'authorization',
+      'content-type',
+    ]) {
       expect(allowed).toContain(name);
     }
-    const real = await rawRequest('GET', server.base + 'auth/getMinimumAppVersion', { headers: { Origin: 'http://localhost:8081' } });
+    const real = await rawRequest('GET', server.base + 'auth/getMinimumAppVersion', {
+      headers: { Origin: 'http://localhost:8081' },
+    });
     expect(real.headers['access-control-expose-headers']).toBe('app-version');
   });
 
@@ -276,7 +404,9 @@ describe('admin, CORS and the web app', () => {
     ['/classes/calendar', 'text/html', 200, 'id="root"'],
     ['/no/such/route', 'application/json', 404, '"error":true'],
   ])('GET %s (%s)', async (address, accept, status, content) => {
-    const reply = await rawRequest('GET', server.base.replace(/\/$/, '') + address, { headers: { Accept: accept } });
+    const reply = await rawRequest('GET', server.base.replace(/\/$/, '') + address, {
+      headers: { Accept: accept },
+    });
     expect(reply.status).toBe(status);
     expect(reply.text).toContain(content);
   });
@@ -284,6 +414,8 @@ describe('admin, CORS and the web app', () => {
   it('keeps pages and admin calls out of the request log', async () => {
     await rawRequest('GET', server.base, { headers: { Accept: 'text/html' } });
     await apiGet('auth/getMinimumAppVersion');
-    expect((await server.admin.requests()).map((entry) => entry.path)).toEqual(['auth/getMinimumAppVersion']);
+    expect((await server.admin.requests()).map((entry) => entry.path)).toEqual([
+      'auth/getMinimumAppVersion',
+    ]);
   });
 });

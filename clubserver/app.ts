@@ -69,7 +69,10 @@ function isStaticRoute(req: FastifyRequest): boolean {
 }
 
 function wantsPage(req: FastifyRequest): boolean {
-  return (req.method === 'GET' || req.method === 'HEAD') && (req.headers.accept ?? '').includes('text/html');
+  return (
+    (req.method === 'GET' || req.method === 'HEAD') &&
+    (req.headers.accept ?? '').includes('text/html')
+  );
 }
 
 function searchOf(url: string): string {
@@ -85,13 +88,19 @@ function headerRecord(req: FastifyRequest): Record<string, string> {
   return out;
 }
 
-async function applyFault(req: FastifyRequest, reply: FastifyReply, fault: Fault): Promise<boolean> {
+async function applyFault(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  fault: Fault,
+): Promise<boolean> {
   switch (fault.kind) {
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
       return false;
     case 'status':
-      await reply.code(fault.status).send(fail(`Stand-in fault: HTTP ${fault.status}`, fault.status));
+      await reply
+        .code(fault.status)
+        .send(fail(`Stand-in fault: HTTP ${fault.status}`, fault.status));
       return true;
     case 'malformed':
       await reply.code(200).type('application/json').send('{"error":false,"code":0,"result":{');
@@ -151,14 +160,22 @@ function registerAdmin(app: FastifyInstance): void {
 function registerPages(app: FastifyInstance, distDir: string): void {
   const index = path.join(distDir, 'index.html');
   if (fs.existsSync(index)) {
-    app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, index: 'index.html' });
+    app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      wildcard: true,
+      index: 'index.html',
+    });
   } else {
     app.get('/', async (_req, reply) =>
-      reply.type('text/plain').send('The web app is not built yet: run "npm run build:web", or "npm start".'),
+      reply
+        .type('text/plain')
+        .send('The web app is not built yet: run "npm run build:web", or "npm start".'),
     );
   }
   app.setNotFoundHandler(async (req, reply) => {
-    if (wantsPage(req) && fs.existsSync(index)) return reply.type('text/html').sendFile('index.html', distDir);
+    if (wantsPage(req) && fs.existsSync(index))
+      return reply.type('text/html').sendFile('index.html', distDir);
     return reply.code(404).send(fail(`No route ${req.method} ${normalisePath(req.url)}`, 404));
   });
 }
@@ -183,7 +200,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     allowedHeaders: APP_HEADERS,
     exposedHeaders: ['app-version'],
   });
-  await app.register(multipart, { limits: { fieldSize: 20 * 1024 * 1024, fileSize: 20 * 1024 * 1024 } });
+  await app.register(multipart, {
+    limits: { fieldSize: 20 * 1024 * 1024, fileSize: 20 * 1024 * 1024 },
+  });
 
   // The app posts without a body, and an empty JSON body is not an error here.
   app.removeContentTypeParser('application/json');
@@ -263,8 +282,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
 
   app.setErrorHandler(async (error, _req, reply) => {
     if (error instanceof ReplyError) return reply.code(200).send(error.body);
-    const status = typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as { statusCode: number }).statusCode : 500;
-    return reply.code(status).send(fail(error instanceof Error ? error.message : 'Server error', status));
+    const status =
+      typeof (error as { statusCode?: unknown }).statusCode === 'number'
+        ? (error as { statusCode: number }).statusCode
+        : 500;
+    return reply
+      .code(status)
+      .send(fail(error instanceof Error ? error.message : 'Server error', status));
   });
 
   registerAdmin(app);

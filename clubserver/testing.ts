@@ -27,12 +27,25 @@ export type TestServer = {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeAxios = (require('axios/dist/node/axios.cjs') as typeof import('axios')).default;
 
-export type RawReply = { status: number; headers: AxiosResponseHeaders; text: string; json: unknown };
+export type RawReply = {
+  status: number;
+  headers: AxiosResponseHeaders;
+  text: string;
+  json: unknown;
+};
 
-export type RawRequest = { headers?: Record<string, string>; form?: [string, string][]; json?: unknown };
+export type RawRequest = {
+  headers?: Record<string, string>;
+  form?: [string, string][];
+  json?: unknown;
+};
 
 /** A request made by hand (no app encoders), for checks of what the stand-in refuses or allows. */
-export async function rawRequest(method: string, url: string, request: RawRequest = {}): Promise<RawReply> {
+export async function rawRequest(
+  method: string,
+  url: string,
+  request: RawRequest = {},
+): Promise<RawReply> {
   let data: FormData | string | undefined;
   const headers: Record<string, string> = { ...request.headers };
   if (request.form) {
@@ -57,11 +70,25 @@ export async function rawRequest(method: string, url: string, request: RawReques
   } catch {
     // A page, not a reply envelope.
   }
-  return { status: response.status, headers: response.headers as AxiosResponseHeaders, text: response.data, json };
+  return {
+    status: response.status,
+    headers: response.headers as AxiosResponseHeaders,
+    text: response.data,
+    json,
+  };
 }
 
-async function adminCall(base: string, method: string, path: string, body?: unknown): Promise<Envelope> {
-  const reply = await rawRequest(method, `${base}__admin/${path}`, body === undefined ? {} : { json: body });
+async function adminCall(
+  base: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<Envelope> {
+  const reply = await rawRequest(
+    method,
+    `${base}__admin/${path}`,
+    body === undefined ? {} : { json: body },
+  );
   return reply.json as Envelope;
 }
 
@@ -83,7 +110,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       reset: async () => void (await adminCall(base, 'POST', 'reset')),
       fault: async (rule) => void (await adminCall(base, 'POST', 'faults', rule)),
       requests: async (path) =>
-        (await adminCall(base, 'GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).result as LoggedRequest[],
+        (await adminCall(base, 'GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`))
+          .result as LoggedRequest[],
       setState: async (key, value) => void (await adminCall(base, 'PUT', `state/${key}`, value)),
     },
     close: () => app.close(),
@@ -99,7 +127,10 @@ export function pointAppClientsAt(base: string): void {
   const origin = new URL(configDefaults.API_BASE_URL).origin + '/';
   const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
     const url = config.url ?? '';
-    const moved = { ...config, url: url.startsWith(origin) ? base + url.slice(origin.length) : url };
+    const moved = {
+      ...config,
+      url: url.startsWith(origin) ? base + url.slice(origin.length) : url,
+    };
     if (moved.data instanceof FormData) moved.headers.delete('Content-Type');
     return httpAdapter(moved);
   };

@@ -16,17 +16,30 @@ const settings = Object.fromEntries(
 );
 settings.EXPO_PUBLIC_API_BASE_URL ??= `http://${host}:${port}/`;
 
-const SOURCES = ['app', 'features', 'widgets', 'src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json'];
+const SOURCES = [
+  'app',
+  'features',
+  'widgets',
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package.json',
+];
 
 function newestSource(entry) {
   if (!existsSync(entry)) return 0;
   const stat = statSync(entry);
   if (!stat.isDirectory()) return /\.test\.tsx?$/.test(entry) ? 0 : stat.mtimeMs;
-  return readdirSync(entry).reduce((newest, name) => Math.max(newest, newestSource(path.join(entry, name))), 0);
+  return readdirSync(entry).reduce(
+    (newest, name) => Math.max(newest, newestSource(path.join(entry, name))),
+    0,
+  );
 }
 
 function buildNeeded() {
-  if (!existsSync(path.join(distDir, 'index.html')) || !existsSync(stampFile)) return 'dist/ is missing';
+  if (!existsSync(path.join(distDir, 'index.html')) || !existsSync(stampFile))
+    return 'dist/ is missing';
   let stamp = {};
   try {
     stamp = JSON.parse(readFileSync(stampFile, 'utf8'));

@@ -52,7 +52,9 @@ function isFile(value: unknown): value is Blob {
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date)
+  );
 }
 
 /** Multipart fields: nested records as parent[child], lists as JSON text, dates as ISO texts, null left out. */

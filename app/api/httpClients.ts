@@ -16,7 +16,10 @@ export function joinURL(base: string, path: string): string {
 
 /** Paysafe's test endpoint exactly when the club server is the development one, its live endpoint otherwise. */
 export function paysafeBaseURL(
-  config: Pick<AppConfig, 'API_BASE_URL' | 'DEVELOPMENT_API_BASE_URL' | 'PAYSAFE_TEST_BASE_URL' | 'PAYSAFE_LIVE_BASE_URL'> = appConfig,
+  config: Pick<
+    AppConfig,
+    'API_BASE_URL' | 'DEVELOPMENT_API_BASE_URL' | 'PAYSAFE_TEST_BASE_URL' | 'PAYSAFE_LIVE_BASE_URL'
+  > = appConfig,
 ): string {
   return config.API_BASE_URL === config.DEVELOPMENT_API_BASE_URL
     ? config.PAYSAFE_TEST_BASE_URL
@@ -45,8 +48,14 @@ function onBase(base: string, config: InternalAxiosRequestConfig): InternalAxios
 export const serverHttpClient = create({ headers: jsonHeaders, ...strictJSON });
 serverHttpClient.interceptors.request.use(async (config) => onBase(await getBaseURL(), config));
 
-export const paysafeHttpClient = create({ headers: jsonHeaders, baseURL: paysafeBaseURL(), ...strictJSON });
-paysafeHttpClient.interceptors.request.use((config) => onBase(config.baseURL ?? paysafeBaseURL(), config));
+export const paysafeHttpClient = create({
+  headers: jsonHeaders,
+  baseURL: paysafeBaseURL(),
+  ...strictJSON,
+});
+paysafeHttpClient.interceptors.request.use((config) =>
+  onBase(config.baseURL ?? paysafeBaseURL(), config),
+);
 
 export const httpClients = { serverHttpClient, paysafeHttpClient };
 

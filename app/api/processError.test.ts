@@ -15,8 +15,13 @@ const member = { user_id: '101', token: 'tok', gym_id: '1' };
 async function run(reply: ServerReply | undefined, signedIn: boolean, title?: string) {
   const dispatched: Action[] = [];
   const state = { auth: { user: signedIn ? member : null } };
-  const args: [ServerReply | undefined, ...string[]] = title === undefined ? [reply] : [reply, title];
-  const io = { getState: () => state, dispatch: (action: Action) => dispatched.push(action), onError: () => undefined };
+  const args: [ServerReply | undefined, ...string[]] =
+    title === undefined ? [reply] : [reply, title];
+  const io = {
+    getState: () => state,
+    dispatch: (action: Action) => dispatched.push(action),
+    onError: () => undefined,
+  };
   await runSaga(io, processError, ...args).toPromise();
   return dispatched;
 }
@@ -41,18 +46,55 @@ describe('processError', () => {
   });
 
   it.each<[string, ServerReply, string | undefined, string, string | undefined]>([
-    ['the text code "2" is not the number 2', { error: true, code: '2', message: 'Nope' }, undefined, 'Error', 'Nope'],
-    ['code 10 under the caller\'s title', { error: true, code: 10, message: 'Too old' }, 'Sign in error', 'Sign in error', 'Too old'],
-    ['no code and no message: the title alone', { error: true }, 'Gym fetch error', 'Gym fetch error', undefined],
-    ['code 0 with a message', { error: true, code: 0, message: 'Full<br>class' }, undefined, 'Error', 'Full<br>class'],
-    ['a message that is not a text', { error: true, code: 5, message: { nested: 1 } }, undefined, 'Error', undefined],
-  ])('%s: one alert with the default button, no sign-out', async (_name, reply, title, shownTitle, shownMessage) => {
-    const dispatched = await run(reply, true, title);
-    expect(dispatched).toEqual([]);
-    expect(navigateWithReset).not.toHaveBeenCalled();
-    expect(alerts()).toHaveLength(1);
-    expect(alerts()[0]).toMatchObject({ title: shownTitle, message: shownMessage, buttonTexts: ['OK'] });
-  });
+    [
+      'the text code "2" is not the number 2',
+      { error: true, code: '2', message: 'Nope' },
+      undefined,
+      'Error',
+      'Nope',
+    ],
+    [
+      "code 10 under the caller's title",
+      { error: true, code: 10, message: 'Too old' },
+      'Sign in error',
+      'Sign in error',
+      'Too old',
+    ],
+    [
+      'no code and no message: the title alone',
+      { error: true },
+      'Gym fetch error',
+      'Gym fetch error',
+      undefined,
+    ],
+    [
+      'code 0 with a message',
+      { error: true, code: 0, message: 'Full<br>class' },
+      undefined,
+      'Error',
+      'Full<br>class',
+    ],
+    [
+      'a message that is not a text',
+      { error: true, code: 5, message: { nested: 1 } },
+      undefined,
+      'Error',
+      undefined,
+    ],
+  ])(
+    '%s: one alert with the default button, no sign-out',
+    async (_name, reply, title, shownTitle, shownMessage) => {
+      const dispatched = await run(reply, true, title);
+      expect(dispatched).toEqual([]);
+      expect(navigateWithReset).not.toHaveBeenCalled();
+      expect(alerts()).toHaveLength(1);
+      expect(alerts()[0]).toMatchObject({
+        title: shownTitle,
+        message: shownMessage,
+        buttonTexts: ['OK'],
+      });
+    },
+  );
 
   it('without a reply body fails, for the calling worker to take its failure branch', async () => {
     await expect(run(undefined, true)).rejects.toThrow();

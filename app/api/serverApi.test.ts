@@ -19,7 +19,13 @@ import {
 let mockLanguage = 'de';
 jest.mock('@/app/strings', () => ({ getLanguage: () => mockLanguage }));
 
-type Sent = { method: string; url: string; headers: Record<string, unknown>; data: unknown; auth?: unknown };
+type Sent = {
+  method: string;
+  url: string;
+  headers: Record<string, unknown>;
+  data: unknown;
+  auth?: unknown;
+};
 
 const BASE = configDefaults.API_BASE_URL;
 const OK_BODY = { error: false, code: 0, message: '', result: { ok: 1 } };
@@ -44,7 +50,13 @@ function reply(config: InternalAxiosRequestConfig, status: number, data: unknown
 
 function httpError(config: InternalAxiosRequestConfig, status: number, data: unknown): AxiosError {
   const response = reply(config, status, data);
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response as never);
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    config,
+    {},
+    response as never,
+  );
 }
 
 beforeEach(() => {
@@ -62,23 +74,42 @@ beforeEach(() => {
 type State = { auth: { user: { token: string } | null } };
 
 function runStep<T>(step: Saga, state: State, ...args: unknown[]): Promise<T> {
-  return runSaga({ getState: () => state, dispatch: () => undefined, onError: () => undefined }, step, ...args).toPromise();
+  return runSaga(
+    { getState: () => state, dispatch: () => undefined, onError: () => undefined },
+    step,
+    ...args,
+  ).toPromise();
 }
 
 const signedIn: State = { auth: { user: { token: 'tok-123' } } };
 const signedOut: State = { auth: { user: null } };
 
-const DEVICE = { 'App-version': '1.0.0', 'Os-version': 'iOS 17.4', 'Device-name': 'Test Phone', Accept: 'application/json' };
+const DEVICE = {
+  'App-version': '1.0.0',
+  'Os-version': 'iOS 17.4',
+  'Device-name': 'Test Phone',
+  Accept: 'application/json',
+};
 const MULTIPART = 'multipart/form-data';
 // "Bearer " with an empty token: HTTP drops a value's trailing white space, and so does the HTTP client.
 const EMPTY_BEARER = 'Bearer';
 
 function fieldsOf(data: unknown): [string, unknown][] | undefined {
-  return data instanceof FormData ? [...(data as unknown as Iterable<[string, unknown]>)] : undefined;
+  return data instanceof FormData
+    ? [...(data as unknown as Iterable<[string, unknown]>)]
+    : undefined;
 }
 
 describe('header sets, addresses and bodies of the club-server requests', () => {
-  it.each<[string, () => Promise<unknown>, Record<string, unknown>, string, [string, unknown][] | undefined]>([
+  it.each<
+    [
+      string,
+      () => Promise<unknown>,
+      Record<string, unknown>,
+      string,
+      [string, unknown][] | undefined,
+    ]
+  >([
     [
       'apiGet without fields: signed with the key and "undefined", nothing sent',
       () => apiGet('auth/getMinimumAppVersion'),
@@ -96,14 +127,27 @@ describe('header sets, addresses and bodies of the club-server requests', () => 
     [
       'apiPost: signed multipart form',
       () => apiPost('auth/getSignUpInfo', { gym_id: '1', extra: { n: 2 } }),
-      { ...DEVICE, Accesstoken: prepareUnauthorizedHeaders({ gym_id: '1', extra: { n: 2 } }), 'Content-Type': MULTIPART, Language: 'german' },
+      {
+        ...DEVICE,
+        Accesstoken: prepareUnauthorizedHeaders({ gym_id: '1', extra: { n: 2 } }),
+        'Content-Type': MULTIPART,
+        Language: 'german',
+      },
       'auth/getSignUpInfo',
-      [['gym_id', '1'], ['extra[n]', '2']],
+      [
+        ['gym_id', '1'],
+        ['extra[n]', '2'],
+      ],
     ],
     [
       'apiPostFormData: the same as apiPost, in a worker',
       () => runStep(apiPostFormData, signedIn, 'auth/login', { email: 'a@b.c' }),
-      { ...DEVICE, Accesstoken: prepareUnauthorizedHeaders({ email: 'a@b.c' }), 'Content-Type': MULTIPART, Language: 'german' },
+      {
+        ...DEVICE,
+        Accesstoken: prepareUnauthorizedHeaders({ email: 'a@b.c' }),
+        'Content-Type': MULTIPART,
+        Language: 'german',
+      },
       'auth/login',
       [['email', 'a@b.c']],
     ],
@@ -144,10 +188,17 @@ describe('header sets, addresses and bodies of the club-server requests', () => 
     ],
     [
       'apiPostFormDataAuthorized with fields and a token',
-      () => runStep(apiPostFormDataAuthorized, signedIn, 'classes/subscribe', { class_id: 7, list: [1] }),
+      () =>
+        runStep(apiPostFormDataAuthorized, signedIn, 'classes/subscribe', {
+          class_id: 7,
+          list: [1],
+        }),
       { ...DEVICE, Authorization: 'Bearer tok-123', 'Content-Type': MULTIPART, Language: 'german' },
       'classes/subscribe',
-      [['class_id', '7'], ['list', '[1]']],
+      [
+        ['class_id', '7'],
+        ['list', '[1]'],
+      ],
     ],
     [
       'apiPostFormDataAuthorized with fields and no token: no Authorization at all',
@@ -216,7 +267,11 @@ describe('addresses', () => {
     ['http://h', 'auth/login', 'http://h/auth/login'],
     ['http://h/api//', '//x', 'http://h/api/x'],
     ['http://h/', 'users/get?a=1', 'http://h/users/get?a=1'],
-    ['https://pay/', '/customervault/v1/singleusetokens', 'https://pay/customervault/v1/singleusetokens'],
+    [
+      'https://pay/',
+      '/customervault/v1/singleusetokens',
+      'https://pay/customervault/v1/singleusetokens',
+    ],
     ['http://h/', 'http://elsewhere/x', 'http://h/http://elsewhere/x'],
   ])('%s + %s', (base, path, expected) => {
     expect(joinURL(base, path)).toBe(expected);
@@ -227,14 +282,29 @@ describe('addresses', () => {
     expect(sent[0].url).toBe(BASE + 'auth/listUsers');
   });
 
-  const hosts = { PAYSAFE_TEST_BASE_URL: 'https://test.pay/', PAYSAFE_LIVE_BASE_URL: 'https://live.pay/' };
+  const hosts = {
+    PAYSAFE_TEST_BASE_URL: 'https://test.pay/',
+    PAYSAFE_LIVE_BASE_URL: 'https://live.pay/',
+  };
   it.each([
-    ['the development server exactly: test', 'https://dev.club/', 'https://dev.club/', 'https://test.pay/'],
-    ['only the final "/" differs: live', 'https://dev.club', 'https://dev.club/', 'https://live.pay/'],
+    [
+      'the development server exactly: test',
+      'https://dev.club/',
+      'https://dev.club/',
+      'https://test.pay/',
+    ],
+    [
+      'only the final "/" differs: live',
+      'https://dev.club',
+      'https://dev.club/',
+      'https://live.pay/',
+    ],
     ['case differs: live', 'https://DEV.club/', 'https://dev.club/', 'https://live.pay/'],
     ['another server: live', 'https://club.example/', 'https://dev.club/', 'https://live.pay/'],
   ])('Paysafe host, %s', (_name, base, development, expected) => {
-    expect(paysafeBaseURL({ ...hosts, API_BASE_URL: base, DEVELOPMENT_API_BASE_URL: development })).toBe(expected);
+    expect(
+      paysafeBaseURL({ ...hosts, API_BASE_URL: base, DEVELOPMENT_API_BASE_URL: development }),
+    ).toBe(expected);
   });
 });
 
@@ -255,7 +325,8 @@ describe('failures', () => {
   });
 
   it('apiPostFormDataAuthorized with no reply logs the message alone', async () => {
-    answer = async (config) => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config, {}));
+    answer = async (config) =>
+      Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config, {}));
     const result = await runStep(apiPostFormDataAuthorized, signedIn, 'users/edit', secretParams);
     expect(result).toBeUndefined();
     expect(warn.mock.calls).toEqual([['erorr', 'Network Error']]);
@@ -265,13 +336,16 @@ describe('failures', () => {
     answer = async (config) => Promise.reject(httpError(config, 422, secretParams));
     await runStep(apiPostFormDataAuthorized, signedIn, 'users/edit', secretParams);
     const logged = JSON.stringify(warn.mock.calls);
-    for (const secret of ['tok-123', 'Hunter2!', '4111111111111111']) expect(logged).not.toContain(secret);
+    for (const secret of ['tok-123', 'Hunter2!', '4111111111111111'])
+      expect(logged).not.toContain(secret);
   });
 
   it('a failed device-name lookup is a failure of the call', async () => {
     failDeviceName(new Error('no name'));
     await expect(apiGet('auth/getMinimumAppVersion')).rejects.toThrow('no name');
-    await expect(runStep(apiGetFormDataAuthorized, signedIn, 'users/get')).rejects.toThrow('no name');
+    await expect(runStep(apiGetFormDataAuthorized, signedIn, 'users/get')).rejects.toThrow(
+      'no name',
+    );
     await expect(runStep(apiPostFormDataAuthorized, signedIn, 'gyms/get')).resolves.toBeUndefined();
     expect(sent).toHaveLength(0);
   });
@@ -281,7 +355,10 @@ describe('failures', () => {
     ['apiPost', () => apiPost('auth/getSignUpInfo', { gym_id: '1' })],
     ['apiPostFormData', () => runStep(apiPostFormData, signedIn, 'auth/login', {})],
     ['apiGetFormDataAuthorized', () => runStep(apiGetFormDataAuthorized, signedIn, 'users/get')],
-    ['apiDeleteFormDataAuthorized', () => runStep(apiDeleteFormDataAuthorized, signedIn, 'contracts/request', { all: true })],
+    [
+      'apiDeleteFormDataAuthorized',
+      () => runStep(apiDeleteFormDataAuthorized, signedIn, 'contracts/request', { all: true }),
+    ],
   ])('%s fails on an HTTP error status', async (_name, request) => {
     answer = async (config) => Promise.reject(httpError(config, 503, {}));
     await expect(request()).rejects.toThrow('status code 503');
@@ -295,10 +372,17 @@ describe('apiPostPaysafe', () => {
   it('posts the JSON text with basic authentication to the test host of the development server', async () => {
     const result = await runStep(apiPostPaysafe, signedIn, body, credentials);
     expect(result).toEqual({ status: 200, headers: { 'app-version': '2.0.0' }, data: OK_BODY });
-    expect(sent[0].url).toBe(joinURL(configDefaults.PAYSAFE_TEST_BASE_URL, '/customervault/v1/singleusetokens'));
-    expect(sent[0].data).toBe('{"card":{"cardNum":"4111111111111111","cardExpiry":{"month":1,"year":2030}}}');
+    expect(sent[0].url).toBe(
+      joinURL(configDefaults.PAYSAFE_TEST_BASE_URL, '/customervault/v1/singleusetokens'),
+    );
+    expect(sent[0].data).toBe(
+      '{"card":{"cardNum":"4111111111111111","cardExpiry":{"month":1,"year":2030}}}',
+    );
     expect(sent[0].auth).toEqual(credentials);
-    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json' });
+    expect(sent[0].headers).toEqual({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    });
   });
 
   it("returns Paysafe's refusal as the reply", async () => {
@@ -309,7 +393,8 @@ describe('apiPostPaysafe', () => {
   });
 
   it('ends without a reply when nothing answers', async () => {
-    answer = async (config) => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config, {}));
+    answer = async (config) =>
+      Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config, {}));
     await expect(runStep(apiPostPaysafe, signedIn, body, credentials)).resolves.toBeUndefined();
   });
 });

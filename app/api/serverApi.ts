@@ -29,12 +29,21 @@ export const PAYSAFE_TOKEN_PATH = '/customervault/v1/singleusetokens';
 
 type Body = FormData | string | undefined;
 
-async function send<T>(method: 'get' | 'post' | 'delete', url: string, headers: HeaderSet, data?: Body) {
+async function send<T>(
+  method: 'get' | 'post' | 'delete',
+  url: string,
+  headers: HeaderSet,
+  data?: Body,
+) {
   const response = await serverHttpClient.request<T>({ method, url, headers, data });
   return toHttpReply(response);
 }
 
-function unsignedHeaders(params: RequestParams | undefined, device: HeaderSet, withBody: boolean): HeaderSet {
+function unsignedHeaders(
+  params: RequestParams | undefined,
+  device: HeaderSet,
+  withBody: boolean,
+): HeaderSet {
   return {
     ...device,
     Accesstoken: prepareUnauthorizedHeaders(params),
@@ -44,19 +53,28 @@ function unsignedHeaders(params: RequestParams | undefined, device: HeaderSet, w
 }
 
 /** GET signed with "Accesstoken"; the fields are only hashed, never sent. */
-export async function apiGet<T = ServerReply>(path: string, params?: RequestParams): Promise<HttpReply<T>> {
+export async function apiGet<T = ServerReply>(
+  path: string,
+  params?: RequestParams,
+): Promise<HttpReply<T>> {
   const headers = unsignedHeaders(params, await deviceHeaders(), false);
   return send<T>('get', path, headers);
 }
 
 /** POST signed with "Accesstoken", the fields as a multipart form. */
-export async function apiPost<T = ServerReply>(path: string, params?: RequestParams): Promise<HttpReply<T>> {
+export async function apiPost<T = ServerReply>(
+  path: string,
+  params?: RequestParams,
+): Promise<HttpReply<T>> {
   const headers = unsignedHeaders(params, await deviceHeaders(), true);
   return send<T>('post', path, headers, prepareFormData(params ?? {}) as FormData);
 }
 
 /** The worker-step form of `apiPost`: a failure is raised in the calling worker. */
-export function* apiPostFormData<T = ServerReply>(path: string, params?: RequestParams): WorkerStep<HttpReply<T>> {
+export function* apiPostFormData<T = ServerReply>(
+  path: string,
+  params?: RequestParams,
+): WorkerStep<HttpReply<T>> {
   return (yield call(apiPost<T>, path, params)) as HttpReply<T>;
 }
 
@@ -87,7 +105,11 @@ export function* apiGetFormDataAuthorized<T = ServerReply>(
 async function postAuthorized<T>(path: string, params: RequestParams | undefined, token: string) {
   const device = await deviceHeaders();
   if (isEmptyParams(params)) {
-    return send<T>('post', path, { ...device, Authorization: bearer(token), 'Content-Type': false });
+    return send<T>('post', path, {
+      ...device,
+      Authorization: bearer(token),
+      'Content-Type': false,
+    });
   }
   const headers: HeaderSet = {
     ...device,
@@ -126,7 +148,11 @@ async function deleteAuthorized<T>(path: string, params: RequestParams | undefin
   const device = await deviceHeaders();
   const url = params ? path + serialize(params) : path;
   if (isEmptyParams(params)) {
-    return send<T>('delete', url, { ...device, Authorization: bearer(token), 'Content-Type': false });
+    return send<T>('delete', url, {
+      ...device,
+      Authorization: bearer(token),
+      'Content-Type': false,
+    });
   }
   const headers: HeaderSet = {
     ...device,

@@ -22,9 +22,19 @@ export function faultProblem(rule: unknown): string | null {
   const candidate = rule as Record<string, unknown>;
   if (typeof candidate.path !== 'string' || candidate.path === '') return 'path is required';
   if (typeof candidate.kind !== 'string' || !KINDS.has(candidate.kind)) return 'unknown kind';
-  if (candidate.kind === 'status' && !(Number.isInteger(candidate.status) && (candidate.status as number) >= 400 && (candidate.status as number) <= 599))
+  if (
+    candidate.kind === 'status' &&
+    !(
+      Number.isInteger(candidate.status) &&
+      (candidate.status as number) >= 400 &&
+      (candidate.status as number) <= 599
+    )
+  )
     return 'status must be 400-599';
-  if (candidate.kind === 'delay' && !(typeof candidate.ms === 'number' && candidate.ms >= 0 && candidate.ms <= 60000))
+  if (
+    candidate.kind === 'delay' &&
+    !(typeof candidate.ms === 'number' && candidate.ms >= 0 && candidate.ms <= 60000)
+  )
     return 'ms must be 0-60000';
   return null;
 }

@@ -13,7 +13,12 @@ export async function readMultipart(req: FastifyRequest): Promise<void> {
   const files: FormFile[] = [];
   for await (const part of req.parts()) {
     if (part.type === 'file') {
-      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
+      files.push({
+        field: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        data: await part.toBuffer(),
+      });
     } else {
       fields.push([part.fieldname, String(part.value)]);
     }

@@ -35,13 +35,17 @@ export function signedTexts(fields: readonly FormField[], hasFiles: boolean): st
   if (hasFiles) return null;
   if (fields.length === 0) return ['undefined', '{}'];
   if (fields.some(([name]) => name.includes('['))) return null;
-  const options = fields.map(([name, value]) => ({ name: JSON.stringify(name), forms: jsonForms(value) }));
+  const options = fields.map(([name, value]) => ({
+    name: JSON.stringify(name),
+    forms: jsonForms(value),
+  }));
   if (options.filter((option) => option.forms.length > 1).length > MAX_AMBIGUOUS) return null;
   let texts: string[][] = [[]];
   for (const option of options) {
     const next: string[][] = [];
     for (const members of texts) {
-      for (const form of option.forms) next.push(form === null ? members : [...members, `${option.name}:${form}`]);
+      for (const form of option.forms)
+        next.push(form === null ? members : [...members, `${option.name}:${form}`]);
     }
     texts = next;
   }

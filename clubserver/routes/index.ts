@@ -8,4 +8,11 @@ import shopRoutes from './shop';
 import storeRoutes from './store';
 
 /** Every route file of the stand-in, registered in this order. Add one line per domain. */
-export const routes: FastifyPluginAsync[] = [settingsRoutes, storeRoutes, classesRoutes, authRoutes, gymsRoutes, shopRoutes];
+export const routes: FastifyPluginAsync[] = [
+  settingsRoutes,
+  storeRoutes,
+  classesRoutes,
+  authRoutes,
+  gymsRoutes,
+  shopRoutes,
+];

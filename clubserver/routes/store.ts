@@ -4,7 +4,9 @@ import type { FastifyInstance } from 'fastify';
 export default async function storeRoutes(app: FastifyInstance): Promise<void> {
   for (const store of ['app-store', 'play-store']) {
     app.get(`/store/${store}`, async (_req, reply) =>
-      reply.type('text/html').send(`<!doctype html><title>${store}</title><h1 id="store-page">${store}</h1>`),
+      reply
+        .type('text/html')
+        .send(`<!doctype html><title>${store}</title><h1 id="store-page">${store}</h1>`),
     );
   }
 }
