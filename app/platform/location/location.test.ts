@@ -1,5 +1,10 @@
 import { permissionFromResponse } from './permissionAnswer';
-import { requestPermissionIn, type NavigatorLike } from './webPermission';
+import {
+  checkPermissionIn,
+  readPositionIn,
+  requestPermissionIn,
+  type NavigatorLike,
+} from './webPermission';
 
 type PositionOutcome = 'position' | 'refused' | 'no position' | 'not asked';
 
@@ -18,7 +23,7 @@ function browser(state: string | 'throws' | 'none', outcome: PositionOutcome) {
     geolocation: {
       getCurrentPosition(success, failure) {
         reads.count += 1;
-        if (outcome === 'position') success();
+        if (outcome === 'position') success({ coords: { latitude: 45.5, longitude: -73.6 } });
         else if (outcome === 'refused') failure({ code: 1 });
         else failure({ code: 2 });
       },
@@ -45,6 +50,51 @@ describe('the browser location permission', () => {
   it('is unavailable without geolocation', async () => {
     expect(await requestPermissionIn({})).toBe('unavailable');
     expect(await requestPermissionIn(undefined)).toBe('unavailable');
+  });
+});
+
+describe('the browser permission check', () => {
+  it.each<[string, string]>([
+    ['granted', 'granted'],
+    // The first position read is what asks the member in a browser.
+    ['prompt', 'granted'],
+    ['throws', 'granted'],
+    ['none', 'granted'],
+    ['denied', 'blocked'],
+  ])('stored state %s is %s, without reading a position', async (state, answer) => {
+    const { nav, reads } = browser(state, 'position');
+    expect(await checkPermissionIn(nav)).toBe(answer);
+    expect(reads.count).toBe(0);
+  });
+
+  it('is unavailable without geolocation', async () => {
+    expect(await checkPermissionIn({})).toBe('unavailable');
+  });
+});
+
+describe('the browser position read', () => {
+  const options = { enableHighAccuracy: true, timeout: 5000, maximumAge: 5000 };
+
+  it('hands the options to the browser and gives the coordinates', async () => {
+    const given: unknown[] = [];
+    const nav: NavigatorLike = {
+      geolocation: {
+        getCurrentPosition(success, _failure, asked) {
+          given.push(asked);
+          success({ coords: { latitude: 1.5, longitude: 2.5 } });
+        },
+      },
+    };
+    await expect(readPositionIn(nav, options)).resolves.toEqual({ latitude: 1.5, longitude: 2.5 });
+    expect(given).toEqual([options]);
+  });
+
+  it('fails on a time-out and without geolocation', async () => {
+    const nav: NavigatorLike = {
+      geolocation: { getCurrentPosition: (_s, failure) => failure({ code: 3, message: 'Timeout expired' }) },
+    };
+    await expect(readPositionIn(nav, options)).rejects.toThrow('Timeout expired');
+    await expect(readPositionIn({}, options)).rejects.toThrow('not available');
   });
 });
 

@@ -1,16 +1,17 @@
-import type { LocationPermission } from './types';
+import type { Coordinates, LocationPermission, PositionOptions } from './types';
 
-type PositionCallback = () => void;
-type PositionErrorCallback = (error: { code: number }) => void;
+type BrowserPosition = { coords: Coordinates };
+type PositionCallback = (position: BrowserPosition) => void;
+type PositionErrorCallback = (error: { code: number; message?: string }) => void;
 
-/** The parts of the browser's navigator that the permission request reads. */
+/** The parts of the browser's navigator that the location facility reads. */
 export type NavigatorLike = {
   permissions?: { query(descriptor: { name: 'geolocation' }): Promise<{ state: string }> };
   geolocation?: {
     getCurrentPosition(
       success: PositionCallback,
       failure: PositionErrorCallback,
-      options?: { timeout?: number; maximumAge?: number },
+      options?: { enableHighAccuracy?: boolean; timeout?: number; maximumAge?: number },
     ): void;
   };
 };
@@ -29,19 +30,49 @@ function askByReadingPosition(geolocation: NonNullable<NavigatorLike['geolocatio
   });
 }
 
+async function storedState(nav: NavigatorLike | undefined): Promise<string | undefined> {
+  try {
+    return (await nav?.permissions?.query({ name: 'geolocation' }))?.state;
+  } catch {
+    // Some browsers know no "geolocation" permission name; asking is still possible.
+    return undefined;
+  }
+}
+
 export async function requestPermissionIn(
   nav: NavigatorLike | undefined,
 ): Promise<LocationPermission> {
   const geolocation = nav?.geolocation;
   if (!geolocation) return 'unavailable';
-  let state: string | undefined;
-  try {
-    state = (await nav?.permissions?.query({ name: 'geolocation' }))?.state;
-  } catch {
-    // Some browsers know no "geolocation" permission name; asking is still possible.
-  }
+  const state = await storedState(nav);
   if (state === 'granted') return 'granted';
   // The browser has stored a refusal and will not ask again.
   if (state === 'denied') return 'blocked';
   return askByReadingPosition(geolocation);
+}
+
+/**
+ * Without a stored answer a browser asks the member at the first position read, so an undecided
+ * permission counts as granted: reading the position is the way to ask.
+ */
+export async function checkPermissionIn(
+  nav: NavigatorLike | undefined,
+): Promise<LocationPermission> {
+  if (!nav?.geolocation) return 'unavailable';
+  return (await storedState(nav)) === 'denied' ? 'blocked' : 'granted';
+}
+
+export function readPositionIn(
+  nav: NavigatorLike | undefined,
+  options: PositionOptions,
+): Promise<Coordinates> {
+  const geolocation = nav?.geolocation;
+  if (!geolocation) return Promise.reject(new Error('Geolocation is not available'));
+  return new Promise((resolve, reject) => {
+    geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => reject(new Error(error.message || `Position error ${error.code}`)),
+      options,
+    );
+  });
 }
