@@ -163,7 +163,10 @@ export function ListOfAccountsContainer({ route }: { route?: AccountsRoute }) {
             >
               <Checkbox isChecked={isChecked} isSquare />
             </TouchableOpacity>
-            <Text style={[styles.rememberText, { color: theme.SubheadingFont }]}>
+            <Text
+              testID="account-remember-label"
+              style={[styles.rememberText, { color: theme.SubheadingFont }]}
+            >
               {strings.login.rememberMe}
             </Text>
           </View>
