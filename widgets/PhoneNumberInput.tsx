@@ -1,0 +1,112 @@
+import { Feather } from '@expo/vector-icons';
+import { useContext, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { FontSize } from '@/app/scale';
+import { ThemeContext } from '@/app/theme';
+
+import { flagOf, formatPhoneNumber, PHONE_COUNTRIES, phoneCountry, type PhoneCountry } from './phoneCountries';
+
+export type PhoneNumberInputProps = {
+  /** Two-letter code of the country shown first ("CA" when left out). */
+  defaultCountry?: string;
+  /** Every change of the number or of the country: the dial code, the masked number and the country code. */
+  onChange?: (dialCode: string, formattedNumber: string, iso: string) => void;
+  placeholder?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A phone number with its country: the number is masked as the country writes it. */
+export function PhoneNumberInput({
+  defaultCountry = 'CA',
+  onChange,
+  placeholder,
+  containerStyle,
+  testID,
+}: PhoneNumberInputProps) {
+  const { theme } = useContext(ThemeContext);
+  const [country, setCountry] = useState<PhoneCountry>(() => phoneCountry(defaultCountry));
+  const [number, setNumber] = useState('');
+  const [choosing, setChoosing] = useState(false);
+  const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
+
+  const changeNumber = (text: string) => {
+    const formatted = formatPhoneNumber(country, text);
+    setNumber(formatted);
+    onChange?.(country.dialCode, formatted, country.iso);
+  };
+
+  // A new country starts with an empty number.
+  const chooseCountry = (next: PhoneCountry) => {
+    setChoosing(false);
+    setCountry(next);
+    setNumber('');
+    onChange?.(next.dialCode, '', next.iso);
+  };
+
+  return (
+    <View testID={testID} style={[styles.row, containerStyle]}>
+      <Pressable testID={part('country')} onPress={() => setChoosing(true)} style={styles.country}>
+        <Text style={styles.flag}>{flagOf(country.iso)}</Text>
+        <Feather name="chevron-down" size={FontSize.T3} color={theme.SubheadingFont} />
+        <Text testID={part('dial-code')} style={[styles.dialCode, { color: theme.PrimaryFont }]}>
+          {country.dialCode}
+        </Text>
+      </Pressable>
+      <TextInput
+        testID={part('number')}
+        value={number}
+        onChangeText={changeNumber}
+        keyboardType="phone-pad"
+        textContentType="telephoneNumber"
+        placeholder={placeholder ?? country.mask.replace(/9/g, '0')}
+        placeholderTextColor={theme.SubheadingFontSelect}
+        style={[styles.number, { color: theme.PrimaryFont }]}
+      />
+      <Modal visible={choosing} transparent animationType="fade" onRequestClose={() => setChoosing(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setChoosing(false)}>
+          <View style={[styles.sheet, { backgroundColor: theme.PrimaryBackground }]}>
+            <FlatList
+              data={PHONE_COUNTRIES}
+              keyExtractor={(item) => item.iso}
+              renderItem={({ item }) => (
+                <Pressable
+                  testID={part(`country-${item.iso}`)}
+                  onPress={() => chooseCountry(item)}
+                  style={styles.option}
+                >
+                  <Text style={[styles.optionText, { color: theme.PrimaryFont }]}>
+                    {`${flagOf(item.iso)}  ${item.iso}  ${item.dialCode}`}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  country: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: '100%' },
+  flag: { fontSize: FontSize.T1, marginRight: 4 },
+  dialCode: { fontSize: FontSize.T3, marginLeft: 6 },
+  number: { flex: 1, height: '100%', fontSize: FontSize.T3, paddingHorizontal: 8 },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { marginHorizontal: 40, maxHeight: '60%', borderRadius: 8, paddingVertical: 8 },
+  option: { paddingVertical: 10, paddingHorizontal: 16 },
+  optionText: { fontSize: FontSize.T3 },
+});
