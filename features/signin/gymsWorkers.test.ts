@@ -194,7 +194,7 @@ describe('searching clubs', () => {
   });
 
   it.each([
-    ['nothing to search by', undefined, { search: 'Harb' }, 'Gym fetch error', undefined],
+    ['nothing to search by', undefined, { search: 'Harb' }, '', 'No locations found'],
     ['an error reply', { error: true, message: 'Search down' }, { gyms: accounts }, 'Gym fetch error', 'Search down'],
     ['no reply at all', new Error('Network Error'), { gyms: accounts }, 'Gyms fetch server error', 'Network Error'],
   ])('%s ends the spinner with one alert', async (_case, answer, payload, title, message) => {

@@ -6,6 +6,7 @@ import { describeError, log, logError } from '@/app/log';
 import { showAlert } from '@/app/platform/alert';
 import * as statusBar from '@/app/platform/statusBar';
 import type { Action } from '@/app/requestFamily';
+import { strings } from '@/app/strings';
 import { applyClubTheme } from '@/app/theme';
 import { getShopCart } from '@/features/shop/cart';
 
@@ -98,7 +99,8 @@ export function* searchGymsWorker({ payload }: Action<SearchGymsRequest>) {
     const fields = searchFields(payload, location);
     if (!fields) {
       yield put(gymsActions.searchGyms.failed({ error: '' }));
-      showAlert('Gym fetch error');
+      // Without a position or accounts there is nothing to look for: say so rather than show an empty error.
+      showAlert('', strings.login.noLocationFound);
       return;
     }
     const body = bodyOf((yield call(searchGymsRequest, fields)) as HttpReply);
