@@ -1,7 +1,8 @@
 // npm start: builds the web app for the stand-in club server when dist/ is missing or older than the sources
 // (or was built with other settings), then starts the stand-in, which serves the app on the same address.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -55,9 +56,16 @@ function buildNeeded() {
 const reason = buildNeeded();
 if (reason) {
   console.log(`Building the web app (${reason})...`);
+  // The bundler caches the settings it inlines without keying on them: one cache per set of settings.
+  const settingsHash = createHash('sha256')
+    .update(JSON.stringify(settings))
+    .digest('hex')
+    .slice(0, 16);
+  const cacheDir = path.join(root, 'node_modules', '.cache', 'web-build', settingsHash);
+  mkdirSync(cacheDir, { recursive: true });
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
-    env: { ...process.env, ...settings, EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', TMPDIR: cacheDir },
     stdio: 'inherit',
   });
   if (build.status !== 0) {
