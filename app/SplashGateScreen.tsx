@@ -2,11 +2,12 @@ import { useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { discardUnreadableMember, readStoredMember } from '@/app/global/restoreMember';
+import { readStoredMember } from '@/app/global/restoreMember';
 import { describeError, logError } from '@/app/log';
 import { navigateWithReset } from '@/app/navigation/NavigationService';
 import { StackNavTypes } from '@/app/navigation/routes';
 import * as splash from '@/app/platform/splash';
+import { noteGateReset } from '@/app/push';
 import { Device } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 import { setUser } from '@/features/signin/authSlice';
@@ -29,12 +30,16 @@ export function SplashGateScreen() {
         const stored = await readStoredMember();
         if (stored.kind === 'none') {
           navigateWithReset([StackNavTypes.AuthStack]);
+          noteGateReset(StackNavTypes.AuthStack);
         } else if (stored.kind === 'member') {
           dispatch(setUser(stored.record));
           dispatch(getGym.started({ gymId: stored.record.gym_id }));
           navigateWithReset([StackNavTypes.HomeTabs]);
+          noteGateReset(StackNavTypes.HomeTabs);
         } else {
-          await discardUnreadableMember();
+          // The start-up worker forgets the unreadable record; the gate only stops waiting.
+          navigateWithReset([StackNavTypes.AuthStack]);
+          noteGateReset(StackNavTypes.AuthStack);
         }
       } catch (error) {
         logError('Start-up gate failed:', describeError(error));

@@ -1,17 +1,40 @@
 // Builds the web app against a stand-in club server on its own port, starts that server, runs every
 // e2e/*.e2e.ts file one after another (they share the server), and writes a pass/fail count.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const port = process.env.E2E_PORT ?? '18080';
+// 18080 when it is free, else a port of its own, so that two runs on one machine never share a server.
+async function freePort(preferred) {
+  const server = createServer();
+  const listen = (port) =>
+    new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', resolve);
+    });
+  await listen(preferred).catch(() => listen(0));
+  const { port } = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return String(port);
+}
+
+const port = process.env.E2E_PORT ?? (await freePort(18080));
 const base = `http://127.0.0.1:${port}/`;
-const distDir = path.join(root, 'dist-e2e');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: base, PORT: port, DIST_DIR: distDir };
+// The build embeds the server's address, so each port has its own build.
+const distDir = path.join(root, 'dist-e2e', port);
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_API_BASE_URL: base,
+  PORT: port,
+  DIST_DIR: distDir,
+};
 
 function report(passed, failed) {
-  if (process.env.E2E_REPORT) writeFileSync(process.env.E2E_REPORT, JSON.stringify({ passed, failed }));
+  if (process.env.E2E_REPORT)
+    writeFileSync(process.env.E2E_REPORT, JSON.stringify({ passed, failed }));
   console.log(`e2e: ${passed} passed, ${failed} failed`);
 }
 
@@ -25,13 +48,17 @@ if (files.length === 0) {
   process.exit(0);
 }
 
-if (!process.env.E2E_SKIP_BUILD) {
+if (!(process.env.E2E_SKIP_BUILD && existsSync(path.join(distDir, 'index.html')))) {
   console.log(`building the web app for ${base}`);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+    {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   if (build.status !== 0) {
     console.error('web build failed');
     report(0, 1);
@@ -39,7 +66,13 @@ if (!process.env.E2E_SKIP_BUILD) {
   }
 }
 
-const server = spawn('npx', ['tsx', 'clubserver/main.ts'], { cwd: root, env, stdio: ['ignore', 'pipe', 'inherit'] });
+// Its own process group, so that ending it ends every process it started.
+const server = spawn(process.execPath, ['--import', 'tsx', 'clubserver/main.ts'], {
+  cwd: root,
+  env,
+  detached: true,
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
 server.stdout.on('data', () => {});
 
 async function waitForServer() {
@@ -77,7 +110,11 @@ try {
   console.error(String(error));
   failed += 1;
 } finally {
-  server.kill('SIGTERM');
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }
 report(passed, failed);
 process.exit(failed > 0 ? 1 : 0);

@@ -93,7 +93,7 @@ describe('home tabs', () => {
     await page.getByTestId('tab-calendar').click();
     await page.getByTestId('placeholder-CALENDAR_LIST').waitFor();
 
-    await page.getByTestId('placeholder-menu').first().click();
+    await page.getByTestId('placeholder-CALENDAR_LIST').getByTestId('placeholder-menu').click();
     await page.getByTestId('side-menu').waitFor({ state: 'visible' });
     assert.deepEqual(session.pageErrors, []);
     await session.context.close();

@@ -1,6 +1,4 @@
 import { describeError, logError } from '@/app/log';
-import { navigateWithReset } from '@/app/navigation/NavigationService';
-import { StackNavTypes } from '@/app/navigation/routes';
 import * as storage from '@/app/platform/storage';
 import { USER } from '@/features/signin/authSlice';
 import type { UserRecord } from '@/features/signin/records';
@@ -24,12 +22,11 @@ export async function readStoredMember(): Promise<StoredMember> {
   }
 }
 
-/** A stored member that can never be restored would hold the gate for ever: drop it and ask for a sign-in. */
-export async function discardUnreadableMember(): Promise<void> {
+/** A stored member that can never be restored would hold the gate for ever: drop it. */
+export async function forgetUnreadableMember(): Promise<void> {
   try {
     await storage.removeItem(USER);
   } catch (error) {
     logError('Could not remove the stored member:', describeError(error));
   }
-  navigateWithReset([StackNavTypes.AuthStack]);
 }

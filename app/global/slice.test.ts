@@ -1,11 +1,16 @@
 import { globalActions } from './actions';
 import { globalReducer, initialGlobalState } from './slice';
 
-const reduce = (...actions: { type: string }[]) => actions.reduce(globalReducer, initialGlobalState);
+const reduce = (...actions: { type: string }[]) =>
+  actions.reduce(globalReducer, initialGlobalState);
 
 describe('mobile settings switches', () => {
   it.each([
-    ['"1" texts only', { buy_product_enabled: '1', view_and_manage_calendar_enabled: '0' }, { isShowShop: true, isShowCalendar: false }],
+    [
+      '"1" texts only',
+      { buy_product_enabled: '1', view_and_manage_calendar_enabled: '0' },
+      { isShowShop: true, isShowCalendar: false },
+    ],
     ['the number 1 is not on', { buy_product_enabled: 1 }, { isShowShop: false }],
     [
       'every switch',
@@ -27,12 +32,19 @@ describe('mobile settings switches', () => {
       },
     ],
   ])('%s', (_case, result, expected) => {
-    const state = reduce(globalActions.gymSettings.started(), globalActions.gymSettings.done({ result }));
+    const state = reduce(
+      globalActions.gymSettings.started(),
+      globalActions.gymSettings.done({ result }),
+    );
     expect(state).toMatchObject({ loading: false, isShowMembership: false, ...expected });
   });
 
   it('turns every switch off on a failure', () => {
-    const on = reduce(globalActions.gymSettings.done({ result: { buy_product_enabled: '1', change_gyms_enabled: '1' } }));
+    const on = reduce(
+      globalActions.gymSettings.done({
+        result: { buy_product_enabled: '1', change_gyms_enabled: '1' },
+      }),
+    );
     const off = globalReducer(on, globalActions.gymSettings.failed({ error: 'nope' }));
     expect(off).toMatchObject({ isShowShop: false, isShowGymLocation: false, loading: false });
   });
@@ -56,7 +68,10 @@ describe('location and flags', () => {
   });
 
   it('keeps earlier flags beside new ones', () => {
-    const state = reduce(globalActions.flagger.done({ a: true }), globalActions.flagger.done({ b: 'x' }));
+    const state = reduce(
+      globalActions.flagger.done({ a: true }),
+      globalActions.flagger.done({ b: 'x' }),
+    );
     expect(state.flagger).toEqual({ a: true, b: 'x' });
   });
 

@@ -20,7 +20,11 @@ beforeEach(() => jest.clearAllMocks());
 
 async function run(saga: (...args: any[]) => Generator, ...args: unknown[]): Promise<Action[]> {
   const dispatched: Action[] = [];
-  await runSaga({ dispatch: (action: Action) => dispatched.push(action), getState: () => ({}) }, saga, ...args).toPromise();
+  await runSaga(
+    { dispatch: (action: Action) => dispatched.push(action), getState: () => ({}) },
+    saga,
+    ...args,
+  ).toPromise();
   return dispatched;
 }
 
@@ -77,11 +81,20 @@ describe('initWorker', () => {
 });
 
 describe('getMobileSettingsWorker', () => {
-  const reply = (data: unknown) => (mobileSettings as jest.Mock).mockResolvedValue({ status: 200, headers: {}, data });
+  const reply = (data: unknown) =>
+    (mobileSettings as jest.Mock).mockResolvedValue({ status: 200, headers: {}, data });
 
   it.each([
-    ['a result', { error: false, result: { buy_product_enabled: '1' } }, ['@@global/GYM_SETTINGS_DONE']],
-    ['an error with a result', { error: true, message: 'x', result: { a: '1' } }, ['@@global/GYM_SETTINGS_FAILED', '@@global/GYM_SETTINGS_DONE']],
+    [
+      'a result',
+      { error: false, result: { buy_product_enabled: '1' } },
+      ['@@global/GYM_SETTINGS_DONE'],
+    ],
+    [
+      'an error with a result',
+      { error: true, message: 'x', result: { a: '1' } },
+      ['@@global/GYM_SETTINGS_FAILED', '@@global/GYM_SETTINGS_DONE'],
+    ],
     ['an empty result', { error: false, result: {} }, ['@@global/GYM_SETTINGS_FAILED']],
     ['no body', undefined, ['@@global/GYM_SETTINGS_FAILED']],
   ])('%s', async (_case, data, types) => {
@@ -99,7 +112,10 @@ describe('getMobileSettingsWorker', () => {
 
 describe('getLocationWorker', () => {
   it('stores a position, then starts the club search', async () => {
-    const actions = await run(getLocationWorker, { type: 'x', payload: { withGymSearch: true, position: { lat: 45.5, lon: -73.6 } } });
+    const actions = await run(getLocationWorker, {
+      type: 'x',
+      payload: { withGymSearch: true, position: { lat: 45.5, lon: -73.6 } },
+    });
     expect(actions).toEqual([
       { type: '@@global/GET_LOCATION_DONE', payload: { result: { lat: 45.5, lon: -73.6 } } },
       { type: '@@gyms/SEARCH_GYMS_STARTED' },

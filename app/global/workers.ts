@@ -6,13 +6,14 @@ import { StackNavTypes } from '@/app/navigation/routes';
 import * as linking from '@/app/platform/linking';
 import * as statusBar from '@/app/platform/statusBar';
 import { appConfig } from '@/app/config';
+import { noteStartupWorkerDone } from '@/app/push';
 import type { Action } from '@/app/requestFamily';
 import { setUser } from '@/features/signin/authSlice';
 import { getGym, searchGyms } from '@/features/signin/gymsSlice';
 
 import { globalActions, type FlaggerRequest, type GetLocationRequest } from './actions';
 import { mobileSettings } from './api';
-import { discardUnreadableMember, readStoredMember, type StoredMember } from './restoreMember';
+import { forgetUnreadableMember, readStoredMember, type StoredMember } from './restoreMember';
 
 export const START_UP_DELAY = 1000;
 
@@ -30,10 +31,13 @@ export function* initWorker() {
       yield put(getGym.started({ gymId: stored.record.gym_id, initLoading: true }));
       navigateWithReset([StackNavTypes.HomeTabs]);
     } else {
-      yield call(discardUnreadableMember);
+      // Only this path removes the record, so the gate's read can never make it look absent here.
+      yield call(forgetUnreadableMember);
+      navigateWithReset([StackNavTypes.AuthStack]);
     }
   }
   yield put(globalActions.initialized());
+  noteStartupWorkerDone();
 }
 
 function isFilledRecord(value: unknown): value is Record<string, unknown> {
