@@ -1,4 +1,4 @@
-import { all, call, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, race, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import type { HttpReply } from '@/app/api';
 import { globalActions } from '@/app/global/actions';
@@ -178,7 +178,8 @@ export function* authSaga() {
     takeEvery(authActions.updateGoogleKeys.started.type, updateGoogleKeysWorker),
     takeEvery(authActions.signIn.started.type, signInWorker),
     takeEvery(authActions.signUp.started.type, signUpWorker),
-    takeEvery(authActions.signUpTrial.started.type, signUpTrialWorker),
+    // One trial request at a time: a second tap while one runs sends nothing.
+    takeLeading(authActions.signUpTrial.started.type, signUpTrialWorker),
     takeEvery(authActions.checkCoupon.started.type, checkCouponWorker),
     takeEvery(authActions.forgotPassword.started.type, forgotPasswordWorker),
     takeEvery(authActions.requestAccountDeletion.type, sendAccountDeletionEmail),
