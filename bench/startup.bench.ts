@@ -1,11 +1,10 @@
 // Weighs the web bundle against the smallest app on the same libraries, and times the start-up against the
 // 1000 ms delay the start-up gate waits anyway. Prints ratios from this one run.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, readdirSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
 
 import { launchBrowser } from '../e2e/browser';
 

@@ -50,15 +50,14 @@ if (files.length === 0) {
 
 if (!(process.env.E2E_SKIP_BUILD && existsSync(path.join(distDir, 'index.html')))) {
   console.log(`building the web app for ${base}`);
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
-    {
-      cwd: root,
-      env,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+  // The bundler caches the settings it inlines without keying on them: one cache per server address.
+  const cacheDir = path.join(root, 'node_modules', '.cache', 'web-build', `e2e-${port}`);
+  mkdirSync(cacheDir, { recursive: true });
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    cwd: root,
+    env: { ...env, TMPDIR: cacheDir },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (build.status !== 0) {
     console.error('web build failed');
     report(0, 1);

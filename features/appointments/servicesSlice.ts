@@ -1,8 +1,8 @@
 import type { Action } from '@/app/requestFamily';
 
-export type ServicesState = {};
+export type ServicesState = Record<string, never>;
 
-export const initialServicesState: ServicesState = {};
+export const initialServicesState: ServicesState = Record<string, never>;
 
 export function servicesReducer(
   state: ServicesState = initialServicesState,

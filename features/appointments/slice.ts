@@ -1,8 +1,8 @@
 import type { Action } from '@/app/requestFamily';
 
-export type AppointmentsState = {};
+export type AppointmentsState = Record<string, never>;
 
-export const initialAppointmentsState: AppointmentsState = {};
+export const initialAppointmentsState: AppointmentsState = Record<string, never>;
 
 export function appointmentsReducer(
   state: AppointmentsState = initialAppointmentsState,

@@ -1,8 +1,8 @@
 import type { Action } from '@/app/requestFamily';
 
-export type WorkoutsState = {};
+export type WorkoutsState = Record<string, never>;
 
-export const initialWorkoutsState: WorkoutsState = {};
+export const initialWorkoutsState: WorkoutsState = Record<string, never>;
 
 export function workoutsReducer(
   state: WorkoutsState = initialWorkoutsState,

@@ -1,8 +1,8 @@
 import type { Action } from '@/app/requestFamily';
 
-export type ReferralState = {};
+export type ReferralState = Record<string, never>;
 
-export const initialReferralState: ReferralState = {};
+export const initialReferralState: ReferralState = Record<string, never>;
 
 export function referralReducer(
   state: ReferralState = initialReferralState,

@@ -1,8 +1,8 @@
 import type { Action } from '@/app/requestFamily';
 
-export type EventsState = {};
+export type EventsState = Record<string, never>;
 
-export const initialEventsState: EventsState = {};
+export const initialEventsState: EventsState = Record<string, never>;
 
 export function eventsReducer(
   state: EventsState = initialEventsState,
