@@ -1,9 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { ChosenGymPreRegistrationScreen } from '@/features/signin/ChosenGymPreRegistrationScreen';
+import { IntroSliderScreen } from '@/features/signin/IntroSliderScreen';
 import { ListOfAccountsScreen } from '@/features/signin/ListOfAccountsScreen';
 import { ListOfGymsScreen } from '@/features/signin/ListOfGymsScreen';
 import { LoginScreen } from '@/features/signin/LoginScreen';
+import { LoginMembersScreen } from '@/features/signin/LoginMembersScreen';
 import { LoginWithEmailScreen } from '@/features/signin/LoginWithEmailScreen';
+import { SearchGymScreen } from '@/features/signin/SearchGymScreen';
+import { TrialRegistrationScreen } from '@/features/signin/TrialRegistrationScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { HomeNavTypes, LoginNavTypes } from './routes';
@@ -16,16 +21,16 @@ export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTyp
   [LoginNavTypes.LoginWithEmail]: LoginWithEmailScreen,
   [LoginNavTypes.ListOfGyms]: ListOfGymsScreen,
   [LoginNavTypes.ListOfAccounts]: ListOfAccountsScreen,
-  [LoginNavTypes.SearchGym]: PlaceholderScreen,
-  [LoginNavTypes.GymPreRegistration]: PlaceholderScreen,
-  [LoginNavTypes.FreeTrialReg]: PlaceholderScreen,
-  [LoginNavTypes.IntroSlider]: PlaceholderScreen,
+  [LoginNavTypes.SearchGym]: SearchGymScreen,
+  [LoginNavTypes.GymPreRegistration]: ChosenGymPreRegistrationScreen,
+  [LoginNavTypes.FreeTrialReg]: TrialRegistrationScreen,
+  [LoginNavTypes.IntroSlider]: IntroSliderScreen,
   [LoginNavTypes.SignUpStepOne]: PlaceholderScreen,
   [LoginNavTypes.SignUpStepTwo]: PlaceholderScreen,
   [LoginNavTypes.SignUpStepThree]: PlaceholderScreen,
   [LoginNavTypes.SignUpStepNumberReservation]: PlaceholderScreen,
   [LoginNavTypes.SignUpStepFour]: PlaceholderScreen,
-  [LoginNavTypes.LoginMembers]: PlaceholderScreen,
+  [LoginNavTypes.LoginMembers]: LoginMembersScreen,
 };
 
 export const rootScreens: Record<string, Screen> = {
