@@ -61,56 +61,72 @@ export function tabIconSelector(
   return TabIcon;
 }
 
+type TabDefinition = {
+  name: string;
+  component: React.ComponentType<any>;
+  label: () => string;
+  icon: React.ComponentProps<typeof Feather>['name'];
+  testID: string;
+};
+
+const HOME_TAB: TabDefinition = {
+  name: TabNavTypes.Home,
+  component: AppNavigator,
+  label: () => strings.tabMenu.home,
+  icon: 'home',
+  testID: 'tab-home',
+};
+const SHOP_TAB: TabDefinition = {
+  name: HomeNavTypes.ShopStack,
+  component: ShopStackNavigator,
+  label: () => strings.tabMenu.shop,
+  icon: 'shopping-cart',
+  testID: 'tab-shop',
+};
+const CALENDAR_TAB: TabDefinition = {
+  name: HomeNavTypes.CalendarStack,
+  component: CalendarStackNavigator,
+  label: () => strings.tabMenu.calendar,
+  icon: 'calendar',
+  testID: 'tab-calendar',
+};
+const CONTRACTS_TAB: TabDefinition = {
+  name: HomeNavTypes.ContractsStack,
+  component: ContractsStackNavigator,
+  label: () => strings.tabMenu.membership,
+  icon: 'users',
+  testID: 'tab-membership',
+};
+
 function MyTabNavigatorBase() {
   const { theme } = useContext(ThemeContext);
   const isShowShop = useSelector((state: RootState) => state.global.isShowShop);
   const isShowCalendar = useSelector((state: RootState) => state.global.isShowCalendar);
+  // A switched-off tab is not registered at all, so the later tabs move down.
+  const tabs = [
+    HOME_TAB,
+    ...(isShowShop ? [SHOP_TAB] : []),
+    ...(isShowCalendar ? [CALENDAR_TAB] : []),
+    CONTRACTS_TAB,
+  ];
   return (
     <Tabs.Navigator
       initialRouteName={TabNavTypes.Home}
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={noHeader}
     >
-      <Tabs.Screen
-        name={TabNavTypes.Home}
-        component={AppNavigator}
-        options={{
-          tabBarLabel: strings.tabMenu.home,
-          tabBarIcon: tabIconSelector('home', theme),
-          tabBarButtonTestID: 'tab-home',
-        }}
-      />
-      {isShowShop && (
+      {tabs.map((tab) => (
         <Tabs.Screen
-          name={HomeNavTypes.ShopStack}
-          component={ShopStackNavigator}
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
           options={{
-            tabBarLabel: strings.tabMenu.shop,
-            tabBarIcon: tabIconSelector('shopping-cart', theme),
-            tabBarButtonTestID: 'tab-shop',
+            tabBarLabel: tab.label(),
+            tabBarIcon: tabIconSelector(tab.icon, theme),
+            tabBarButtonTestID: tab.testID,
           }}
         />
-      )}
-      {isShowCalendar && (
-        <Tabs.Screen
-          name={HomeNavTypes.CalendarStack}
-          component={CalendarStackNavigator}
-          options={{
-            tabBarLabel: strings.tabMenu.calendar,
-            tabBarIcon: tabIconSelector('calendar', theme),
-            tabBarButtonTestID: 'tab-calendar',
-          }}
-        />
-      )}
-      <Tabs.Screen
-        name={HomeNavTypes.ContractsStack}
-        component={ContractsStackNavigator}
-        options={{
-          tabBarLabel: strings.tabMenu.membership,
-          tabBarIcon: tabIconSelector('users', theme),
-          tabBarButtonTestID: 'tab-membership',
-        }}
-      />
+      ))}
     </Tabs.Navigator>
   );
 }

@@ -1,0 +1,65 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { LocaleContextProvider } from '@/app/locale/LocaleContext';
+import { renderWithProviders, flattenStyle } from '@/widgets/testing/renderWithProviders';
+
+import { MyTabNavigator } from './MyTabNavigator';
+
+jest.mock('@/features/home/HomeScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HomeScreen: () => <Text>home screen</Text> };
+});
+
+function renderTabs(
+  switches: { isShowShop: boolean; isShowCalendar: boolean },
+  gym?: { main_color?: string },
+) {
+  return renderWithProviders(
+    <LocaleContextProvider>
+      <MyTabNavigator />
+    </LocaleContextProvider>,
+    { withNavigation: true, state: { global: switches }, gym: gym ?? null },
+  );
+}
+
+const tabIds = () =>
+  screen.queryAllByTestId(/^tab-(home|shop|calendar|membership)$/).map((tab) => tab.props.testID);
+
+describe('home tabs', () => {
+  it.each([
+    [{ isShowShop: false, isShowCalendar: false }, ['tab-home', 'tab-membership']],
+    [{ isShowShop: false, isShowCalendar: true }, ['tab-home', 'tab-calendar', 'tab-membership']],
+    [
+      { isShowShop: true, isShowCalendar: true },
+      ['tab-home', 'tab-shop', 'tab-calendar', 'tab-membership'],
+    ],
+  ])('registers only the switched-on tabs %o', async (switches, expected) => {
+    renderTabs(switches);
+    await screen.findByText('home screen');
+    expect(tabIds()).toEqual(expected);
+  });
+
+  it.each([
+    ['the club colour', { main_color: '#ff0000' }, '#ff0000'],
+    ['the palette’s brand without one', {}, '#0084FF'],
+  ])('underlines the focused label in %s', async (_case, gym, colour) => {
+    renderTabs({ isShowShop: false, isShowCalendar: false }, gym);
+    await screen.findByText('home screen');
+    const underlined = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' && flattenStyle(node.props?.style)?.borderBottomWidth === 1,
+    );
+    expect(underlined.map((node) => flattenStyle(node.props.style).borderBottomColor)).toEqual([
+      colour,
+    ]);
+  });
+
+  it('opens another tab on press and stays on the focused one', async () => {
+    renderTabs({ isShowShop: false, isShowCalendar: true });
+    await screen.findByText('home screen');
+    fireEvent.press(screen.getByTestId('tab-calendar'));
+    expect(await screen.findByTestId('placeholder-CALENDAR_LIST')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-calendar'));
+    expect(screen.getByTestId('placeholder-CALENDAR_LIST')).toBeTruthy();
+  });
+});
