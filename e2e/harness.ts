@@ -24,6 +24,8 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   colorScheme?: 'light' | 'dark';
   viewport?: { width: number; height: number };
+  /** A position the browser gives the page, with the permission to read it already granted. */
+  geolocation?: { latitude: number; longitude: number };
 };
 
 let browser: Browser | null = null;
@@ -44,6 +46,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   ).newContext({
     colorScheme: options.colorScheme ?? 'light',
     viewport: options.viewport ?? { width: 390, height: 844 },
+    ...(options.geolocation
+      ? { geolocation: options.geolocation, permissions: ['geolocation'] }
+      : {}),
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {

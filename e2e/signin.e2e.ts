@@ -165,7 +165,7 @@ describe('the sign-in screens', () => {
     await screenshot(page, 'signin-accounts-chosen-light');
 
     // The router opens the intro slides on a member's first sign-in.
-    await visible(page, 'placeholder-INTRO_SLIDER').waitFor();
+    await visible(page, 'intro-screen').waitFor();
 
     // A restart restores the member on the home tabs.
     await page.reload();
@@ -196,7 +196,7 @@ describe('the sign-in screens', () => {
     await welcome(page);
     await toAccountList(page);
     await signInWithPassword(page, true);
-    await visible(page, 'placeholder-INTRO_SLIDER').waitFor();
+    await visible(page, 'intro-screen').waitFor();
     await page.reload();
     await signOutFromHome(page);
 
@@ -258,7 +258,7 @@ describe('the sign-in screens', () => {
       assert.ok(await visible(page, 'login-screen').isVisible(), `${way} opened nothing`);
     }
     assert.equal(await page.locator('[data-testid="login-email-screen"]').count(), 0);
-    assert.equal(await page.locator('[data-testid="placeholder-SEARCH_GYM"]').count(), 0);
+    assert.equal(await page.locator('[data-testid="search-gym-screen"]').count(), 0);
     await page.waitForTimeout(300);
     assert.ok(storePages.length >= 1, 'the Update button opens the store page');
     await finish(session);
@@ -382,7 +382,7 @@ describe('the sign-in road in every language', () => {
 
       await visible(page, 'account-password').fill(MULTI.password);
       await tap(page, 'account-submit');
-      await visible(page, 'placeholder-INTRO_SLIDER').waitFor();
+      await visible(page, 'intro-screen').waitFor();
       assert.equal(await page.evaluate(() => localStorage.getItem('locale')), code);
       await finish(session);
     });

@@ -4,7 +4,12 @@ import { useState } from 'react';
 import { lightColors } from '@/app/theme/palettes';
 import { gymsActions } from '@/features/signin/gymsSlice';
 
-import { CustomPickerSelect, EPickerType, type PickerItem, type PickerValue } from './CustomPickerSelect';
+import {
+  CustomPickerSelect,
+  EPickerType,
+  type PickerItem,
+  type PickerValue,
+} from './CustomPickerSelect';
 import { flattenStyle, renderWithProviders } from './testing/renderWithProviders';
 
 const items: PickerItem[] = [
@@ -25,7 +30,13 @@ describe('CustomPickerSelect rows and reports', () => {
   it('without a placeholder row reports the item position itself', () => {
     const onValueChange = jest.fn();
     renderWithProviders(
-      <CustomPickerSelect testID="pick" items={items} placeholderText={{}} valueKey="k" onValueChange={onValueChange} />,
+      <CustomPickerSelect
+        testID="pick"
+        items={items}
+        placeholderText={{}}
+        valueKey="k"
+        onValueChange={onValueChange}
+      />,
     );
     pickRow(1);
     expect(onValueChange).toHaveBeenCalledWith('b', 'k', 1);
@@ -49,7 +60,13 @@ describe('CustomPickerSelect rows and reports', () => {
   it('calls nothing for a pick of the value already held, and reports null for the placeholder row', () => {
     const onValueChange = jest.fn();
     renderWithProviders(
-      <CustomPickerSelect testID="pick" items={items} value="b" valueKey="k" onValueChange={onValueChange} />,
+      <CustomPickerSelect
+        testID="pick"
+        items={items}
+        value="b"
+        valueKey="k"
+        onValueChange={onValueChange}
+      />,
     );
     pickRow(2);
     expect(onValueChange).not.toHaveBeenCalled();
@@ -59,7 +76,9 @@ describe('CustomPickerSelect rows and reports', () => {
 
   it('ignores picks while there are no items', () => {
     const onValueChange = jest.fn();
-    renderWithProviders(<CustomPickerSelect testID="pick" items={[]} onValueChange={onValueChange} />);
+    renderWithProviders(
+      <CustomPickerSelect testID="pick" items={[]} onValueChange={onValueChange} />,
+    );
     pickRow(1);
     expect(onValueChange).not.toHaveBeenCalled();
   });
@@ -69,8 +88,18 @@ function Caller({ initial, list = items }: { initial: PickerValue; list?: Picker
   const [value, setValue] = useState<PickerValue>(initial);
   return (
     <>
-      <CustomPickerSelect testID="pick" items={list} value={value} onValueChange={(next) => setValue(next)} />
-      <CustomPickerSelect testID="clear" items={[{ label: 'Clear', value: 'x' }]} placeholderText={{}} onValueChange={() => setValue(null)} />
+      <CustomPickerSelect
+        testID="pick"
+        items={list}
+        value={value}
+        onValueChange={(next) => setValue(next)}
+      />
+      <CustomPickerSelect
+        testID="clear"
+        items={[{ label: 'Clear', value: 'x' }]}
+        placeholderText={{}}
+        onValueChange={() => setValue(null)}
+      />
     </>
   );
 }
@@ -98,11 +127,23 @@ describe('CustomPickerSelect looks', () => {
   const border = () => flattenStyle(screen.getByTestId('pick-field').props.style).borderColor;
 
   it('keeps the named set for an empty error and switches to the error set for any error text', () => {
-    renderWithProviders(<CustomPickerSelect testID="pick" items={items} styleType={EPickerType.SignUpTrial} error="" />);
+    renderWithProviders(
+      <CustomPickerSelect
+        testID="pick"
+        items={items}
+        styleType={EPickerType.SignUpTrial}
+        error=""
+      />,
+    );
     expect(border()).toBe(lightColors.InputBorder);
     expect(screen.queryByTestId('pick-error')).toBeNull();
     screen.rerender(
-      <CustomPickerSelect testID="pick" items={items} styleType={EPickerType.SignUpTrial} error="Referrer is required" />,
+      <CustomPickerSelect
+        testID="pick"
+        items={items}
+        styleType={EPickerType.SignUpTrial}
+        error="Referrer is required"
+      />,
     );
     expect(border()).toBe(lightColors.Failure);
     expect(screen.getByTestId('pick-error').props.children).toBe('Referrer is required');
@@ -117,11 +158,17 @@ describe('CustomPickerSelect looks', () => {
 
   it('takes the club colour for the contract text and icon once a club loads', () => {
     const { store } = renderWithProviders(
-      <CustomPickerSelect testID="pick" items={items} value="a" styleType={EPickerType.ContractPrimal} />,
+      <CustomPickerSelect
+        testID="pick"
+        items={items}
+        value="a"
+        styleType={EPickerType.ContractPrimal}
+      />,
     );
     const colours = () => [
       flattenStyle(screen.getByTestId('pick-text').props.style).color,
-      screen.getByTestId('pick-icon').props.style?.color ?? flattenStyle(screen.getByTestId('pick-icon').props.style).color,
+      screen.getByTestId('pick-icon').props.style?.color ??
+        flattenStyle(screen.getByTestId('pick-icon').props.style).color,
     ];
     expect(colours()).toEqual(['#0084FF', '#0084FF']);
     act(() => {

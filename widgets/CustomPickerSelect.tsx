@@ -17,7 +17,10 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import type { GymRecord } from '@/features/signin/records';
 
-import { CONTRACT_PRIMAL_ICON_MARGIN, CustomPickerSelectControl } from './CustomPickerSelectControl';
+import {
+  CONTRACT_PRIMAL_ICON_MARGIN,
+  CustomPickerSelectControl,
+} from './CustomPickerSelectControl';
 import { pickerStyleSet, pickerStyleSetName } from './CustomPickerSelectStyles';
 import { InputLabel } from './InputLabel';
 
@@ -54,7 +57,9 @@ function isEmptyValue(value: PickerValue): boolean {
   return !value;
 }
 
-function placeholderRow(placeholderText: CustomPickerSelectProps['placeholderText']): PickerItem | null {
+function placeholderRow(
+  placeholderText: CustomPickerSelectProps['placeholderText'],
+): PickerItem | null {
   if (placeholderText === undefined) return { label: strings.global.select, value: null };
   return Object.keys(placeholderText).length === 0 ? null : (placeholderText as PickerItem);
 }
@@ -87,7 +92,8 @@ function PickerSelect({
   const clubColor = club?.main_color || theme.Brand;
   // Taken from the strings table once, at the first drawing.
   const [defaultPlaceholder] = useState(() => placeholderRow(undefined));
-  const placeholder = placeholderText === undefined ? defaultPlaceholder : placeholderRow(placeholderText);
+  const placeholder =
+    placeholderText === undefined ? defaultPlaceholder : placeholderRow(placeholderText);
   const [itemList, setItemList] = useState<PickerItem[]>(items ?? []);
   const [shown, setShown] = useState<Shown>(null);
 
@@ -101,7 +107,10 @@ function PickerSelect({
   }, [items, value]);
 
   const offset = placeholder ? 1 : 0;
-  const labels = [...(placeholder ? [placeholder.label] : []), ...itemList.map((item) => item.label)];
+  const labels = [
+    ...(placeholder ? [placeholder.label] : []),
+    ...itemList.map((item) => item.label),
+  ];
 
   const pick = (row: number) => {
     if (!items || items.length === 0) return;
@@ -123,7 +132,12 @@ function PickerSelect({
           ? itemList.indexOf(shown) + offset
           : -1;
 
-  const set = pickerStyleSet(pickerStyleSetName(styleType, error), theme, clubColor, CONTRACT_PRIMAL_ICON_MARGIN);
+  const set = pickerStyleSet(
+    pickerStyleSetName(styleType, error),
+    theme,
+    clubColor,
+    CONTRACT_PRIMAL_ICON_MARGIN,
+  );
   const showsPlaceholder = shown === null;
   const text = showsPlaceholder ? (placeholder?.label ?? '') : shown.label;
 
@@ -165,7 +179,10 @@ function PickerSelect({
       </View>
       {error ? (
         <View style={styles.errorRow}>
-          <Text testID={testID ? `${testID}-error` : undefined} style={[styles.error, { color: theme.Failure }]}>
+          <Text
+            testID={testID ? `${testID}-error` : undefined}
+            style={[styles.error, { color: theme.Failure }]}
+          >
             {error}
           </Text>
         </View>

@@ -28,7 +28,11 @@ export type PickerStyleSetName = PickerType | 'error' | 'own';
 // Every set leaves room at the right for the icon.
 const ICON_ROOM = 30;
 
-function signUpLike(theme: ThemePalette, borderColor: string, placeholderColor?: string): PickerStyleSet {
+function signUpLike(
+  theme: ThemePalette,
+  borderColor: string,
+  placeholderColor?: string,
+): PickerStyleSet {
   return {
     field: {
       height: 52,
@@ -46,7 +50,11 @@ function signUpLike(theme: ThemePalette, borderColor: string, placeholderColor?:
   };
 }
 
-function contractLike(text: TextStyle, placeholderColor: string | undefined, icon: ViewStyle): PickerStyleSet {
+function contractLike(
+  text: TextStyle,
+  placeholderColor: string | undefined,
+  icon: ViewStyle,
+): PickerStyleSet {
   return {
     field: {
       height: 45,
@@ -63,7 +71,10 @@ function contractLike(text: TextStyle, placeholderColor: string | undefined, ico
 }
 
 /** The set for a field: the error set when there is an error text, else the named set, else the control's own. */
-export function pickerStyleSetName(styleType: string | undefined, error: string | undefined): PickerStyleSetName {
+export function pickerStyleSetName(
+  styleType: string | undefined,
+  error: string | undefined,
+): PickerStyleSetName {
   if (error) return 'error';
   const known = Object.values(EPickerType) as string[];
   return styleType && known.includes(styleType) ? (styleType as PickerType) : 'own';

@@ -15,7 +15,13 @@ import {
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 
-import { flagOf, formatPhoneNumber, PHONE_COUNTRIES, phoneCountry, type PhoneCountry } from './phoneCountries';
+import {
+  flagOf,
+  formatPhoneNumber,
+  PHONE_COUNTRIES,
+  phoneCountry,
+  type PhoneCountry,
+} from './phoneCountries';
 
 export type PhoneNumberInputProps = {
   /** Two-letter code of the country shown first ("CA" when left out). */
@@ -74,7 +80,12 @@ export function PhoneNumberInput({
         placeholderTextColor={theme.SubheadingFontSelect}
         style={[styles.number, { color: theme.PrimaryFont }]}
       />
-      <Modal visible={choosing} transparent animationType="fade" onRequestClose={() => setChoosing(false)}>
+      <Modal
+        visible={choosing}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setChoosing(false)}
+      >
         <Pressable style={styles.backdrop} onPress={() => setChoosing(false)}>
           <View style={[styles.sheet, { backgroundColor: theme.PrimaryBackground }]}>
             <FlatList

@@ -8,6 +8,11 @@ type Props = {
   testID?: string;
 };
 
+type LoadedPicture = {
+  source?: { width?: number; height?: number };
+  target?: { naturalWidth?: number; naturalHeight?: number };
+};
+
 function knownRatio(source: ImageSourcePropType): number | null {
   const resolved = Image.resolveAssetSource?.(source as never);
   return resolved?.width && resolved?.height ? resolved.width / resolved.height : null;
@@ -22,7 +27,10 @@ export function ScaledImage({ source, width, style, testID }: Props) {
       source={source}
       resizeMode="contain"
       onLoad={(event) => {
-        const { width: w, height: h } = event.nativeEvent.source ?? {};
+        // The phone reports the picture's size as `source`; a browser hands over the loaded picture itself.
+        const loaded = event.nativeEvent as LoadedPicture;
+        const w = loaded.source?.width ?? loaded.target?.naturalWidth;
+        const h = loaded.source?.height ?? loaded.target?.naturalHeight;
         if (!ratio && w && h) setRatio(w / h);
       }}
       style={[{ width, height: width / (ratio ?? 1), opacity: ratio ? 1 : 0 }, style]}

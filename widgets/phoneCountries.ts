@@ -18,7 +18,9 @@ export const PHONE_COUNTRIES: readonly PhoneCountry[] = [
 ];
 
 export function phoneCountry(iso: string | undefined): PhoneCountry {
-  return PHONE_COUNTRIES.find((country) => country.iso === iso?.toUpperCase()) ?? PHONE_COUNTRIES[0];
+  return (
+    PHONE_COUNTRIES.find((country) => country.iso === iso?.toUpperCase()) ?? PHONE_COUNTRIES[0]
+  );
 }
 
 /** The digits of `text`, as many as the mask holds, laid into the mask; a partial number ends after its last digit. */
@@ -30,5 +32,7 @@ export function formatPhoneNumber(country: PhoneCountry, text: string): string {
 
 /** The flag of a two-letter country code, from the regional indicator letters. */
 export function flagOf(iso: string): string {
-  return String.fromCodePoint(...Array.from(iso.toUpperCase()).map((letter) => 0x1f1a5 + letter.charCodeAt(0)));
+  return String.fromCodePoint(
+    ...Array.from(iso.toUpperCase()).map((letter) => 0x1f1a5 + letter.charCodeAt(0)),
+  );
 }

@@ -30,8 +30,9 @@ export function memberView(member: Member): Record<string, unknown> {
 
 /** One account as the e-mail look-up lists it. */
 function accountView(member: Member): Record<string, unknown> {
-  const { user_id, user_email, user_firstname, user_lastname, gym_id, gym_name } = member;
-  return { user_id, user_email, user_firstname, user_lastname, gym_id, gym_name };
+  const { user_id, user_email, user_firstname, user_lastname, gym_id, gym_name, member_type } = member;
+  // The kind travels with the account, so that the app knows a free-trial member from the sign-in on.
+  return { user_id, user_email, user_firstname, user_lastname, gym_id, gym_name, member_type };
 }
 
 function sameAddress(a: string, b: string): boolean {

@@ -33,6 +33,11 @@ describe('accounts and sign-in', () => {
     expect(JSON.stringify(body.result)).not.toContain('password');
   });
 
+  it('an account entry tells a free-trial member by its kind', async () => {
+    const { body } = await call('POST', 'auth/findByEmail', [['user_email', 'trial@example.com']]);
+    expect(body.result).toEqual([expect.objectContaining({ user_id: '107', member_type: 'freetrial' })]);
+  });
+
   it('an unknown address is an error with an empty list', async () => {
     const { body } = await call('POST', 'auth/findByEmail', [['user_email', 'nobody@example.com']]);
     expect(body).toMatchObject({ error: true, result: [] });

@@ -60,9 +60,12 @@ export function ChosenGymPreRegistrationScreen({ route }: { route?: PreRegistrat
             title={strings.login.registerNow}
             onPress={_gotoSignUpStepOne}
             containerStyles={styles.button}
+            buttonStyles={styles.buttonBox}
           />
           <View style={[styles.trialBox, { borderColor: theme.InputBorder }]}>
-            <Text style={[styles.small, { color: theme.SubheadingFont }]}>{strings.login.wannaTryCenter}</Text>
+            <Text style={[styles.small, { color: theme.SubheadingFont }]}>
+              {strings.login.wannaTryCenter}
+            </Text>
             <TouchableOpacity testID="pre-registration-free-trial" onPress={_gotoFreeTrialReg}>
               <Text style={[styles.small, brand]}>{strings.login.freeTrial}</Text>
             </TouchableOpacity>
@@ -70,7 +73,9 @@ export function ChosenGymPreRegistrationScreen({ route }: { route?: PreRegistrat
         </View>
       </View>
       <View style={[styles.footer, { backgroundColor: theme.FooterBackground }]}>
-        <Text style={[styles.small, { color: theme.SubheadingFont }]}>{strings.login.welcomeHeading}</Text>
+        <Text style={[styles.small, { color: theme.SubheadingFont }]}>
+          {strings.login.welcomeHeading}
+        </Text>
         <TouchableOpacity testID="pre-registration-login" onPress={_gotoLoginMembers}>
           <Text style={[styles.small, brand]}>{strings.login.welcomeSubheading}</Text>
         </TouchableOpacity>
@@ -80,6 +85,7 @@ export function ChosenGymPreRegistrationScreen({ route }: { route?: PreRegistrat
 }
 
 const styles = StyleSheet.create({
+  buttonBox: { height: 52 },
   screen: { flex: 1 },
   column: { flex: 1, alignItems: 'center' },
   logoBacking: { backgroundColor: '#fff', marginTop: 50, marginBottom: 20 },

@@ -23,7 +23,15 @@ type Props = {
 };
 
 // The installed pager view has no browser version; a paging scroll view snaps page by page on both.
-export function IntroSliderPager({ pages, onIndexChanged, onTouchStart, dotColor, activeDotColor, ref, testID }: Props) {
+export function IntroSliderPager({
+  pages,
+  onIndexChanged,
+  onTouchStart,
+  dotColor,
+  activeDotColor,
+  ref,
+  testID,
+}: Props) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(windowMetrics.width);
   const [current, setCurrent] = useState(0);

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { gymSettings } from '@/app/global/actions';
-import { navigateWithReset, resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
+import {
+  navigateWithReset,
+  resetToHomeTabsStackWithScreens,
+} from '@/app/navigation/NavigationService';
 import { seedStorage } from '@/app/platform/storage/fake';
 import type { RootState } from '@/app/rootReducer';
 import { getClassesDetails, getScheduleClasses } from '@/features/classes/actions';
@@ -49,7 +52,9 @@ describe('the intro slides', () => {
 
   it('show the club logo only when the club has one', async () => {
     await open('', {}, { gym_id: '1', logo_image: 'http://img.test/1.png' });
-    expect(screen.getByTestId('intro-club-logo').props.source).toEqual({ uri: 'http://img.test/1.png' });
+    expect(screen.getByTestId('intro-club-logo').props.source).toEqual({
+      uri: 'http://img.test/1.png',
+    });
     screen.unmount();
     await open('', {}, { gym_id: '1', logo_image: '' });
     expect(screen.queryByTestId('intro-club-logo')).toBeNull();
@@ -57,9 +62,13 @@ describe('the intro slides', () => {
 
   it('the discover button turns to the second page', async () => {
     await open();
-    expect(screen.getByTestId('intro-pager-dot-0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('intro-pager-dot-0').props.accessibilityState).toEqual({
+      selected: true,
+    });
     fireEvent.press(screen.getByTestId('intro-discover'));
-    expect(screen.getByTestId('intro-pager-dot-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('intro-pager-dot-1').props.accessibilityState).toEqual({
+      selected: true,
+    });
   });
 
   it('take the pictures of the language, the feedback picture being the French one in every language', async () => {
@@ -96,26 +105,45 @@ describe('finishing the intro slides', () => {
     expect(toHomeTab()).toEqual([]);
   });
 
-  it.each<[string, ReturnType<typeof gymSettings.done> | ReturnType<typeof gymSettings.failed>, 'calendar' | 'home']>([
-    ['settings that show the calendar', gymSettings.done({ result: { view_and_manage_calendar_enabled: '1' } }), 'calendar'],
-    ['settings that hide it', gymSettings.done({ result: { view_and_manage_calendar_enabled: '0', buy_product_enabled: '1' } }), 'home'],
+  it.each<
+    [
+      string,
+      ReturnType<typeof gymSettings.done> | ReturnType<typeof gymSettings.failed>,
+      'calendar' | 'home',
+    ]
+  >([
+    [
+      'settings that show the calendar',
+      gymSettings.done({ result: { view_and_manage_calendar_enabled: '1' } }),
+      'calendar',
+    ],
+    [
+      'settings that hide it',
+      gymSettings.done({
+        result: { view_and_manage_calendar_enabled: '0', buy_product_enabled: '1' },
+      }),
+      'home',
+    ],
     ['settings that fail to load', gymSettings.failed({ error: '' }), 'home'],
-  ])('a free-trial member at a first sign-in waits for the club settings; %s', async (_case, end, landing) => {
-    const t = await open('freetrial', { isShowCalendar: false });
-    fireEvent.press(screen.getByTestId('intro-skip'));
-    fireEvent.press(screen.getByTestId('intro-skip'));
-    expect(t.of(gymSettings.started.type)).toHaveLength(1);
-    expect([...toHomeTab(), ...toCalendar()]).toEqual([]);
+  ])(
+    'a free-trial member at a first sign-in waits for the club settings; %s',
+    async (_case, end, landing) => {
+      const t = await open('freetrial', { isShowCalendar: false });
+      fireEvent.press(screen.getByTestId('intro-skip'));
+      fireEvent.press(screen.getByTestId('intro-skip'));
+      expect(t.of(gymSettings.started.type)).toHaveLength(1);
+      expect([...toHomeTab(), ...toCalendar()]).toEqual([]);
 
-    act(() => {
-      t.dispatch(end);
-    });
-    if (landing === 'calendar') {
-      expect(toCalendar()).toEqual([[...CALENDAR, false, true]]);
-      expect(toHomeTab()).toEqual([]);
-    } else {
-      expect(toHomeTab()).toEqual([[['homeTabs']]]);
-      expect(toCalendar()).toEqual([]);
-    }
-  });
+      act(() => {
+        t.dispatch(end);
+      });
+      if (landing === 'calendar') {
+        expect(toCalendar()).toEqual([[...CALENDAR, false, true]]);
+        expect(toHomeTab()).toEqual([]);
+      } else {
+        expect(toHomeTab()).toEqual([[['homeTabs']]]);
+        expect(toCalendar()).toEqual([]);
+      }
+    },
+  );
 });

@@ -1,6 +1,13 @@
 import { Entypo } from '@expo/vector-icons';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { gymSettings } from '@/app/global/actions';
@@ -38,7 +45,11 @@ const shared = {
   feedback: require('@/src/assets/img/intro_slides/fr/feedback.png'),
 };
 
-type LanguagePictures = { courseListItem: ImageSourcePropType; phoneWithNotif: ImageSourcePropType; classStatus: ImageSourcePropType };
+type LanguagePictures = {
+  courseListItem: ImageSourcePropType;
+  phoneWithNotif: ImageSourcePropType;
+  classStatus: ImageSourcePropType;
+};
 
 const byLanguage: Record<string, LanguagePictures> = {
   en: {
@@ -106,7 +117,12 @@ export function IntroSliderScreen({ route }: { route?: IntroSliderRoute }) {
   }, []);
 
   const openCalendar = (withShop: boolean, withCalendar: boolean) =>
-    resetToHomeTabsStackWithScreens(HomeNavTypes.CalendarStack, [{ name: HomeNavTypes.CalendarList }], withShop, withCalendar);
+    resetToHomeTabsStackWithScreens(
+      HomeNavTypes.CalendarStack,
+      [{ name: HomeNavTypes.CalendarList }],
+      withShop,
+      withCalendar,
+    );
 
   const finish = () => {
     if (finishing.current) return;
@@ -152,13 +168,19 @@ export function IntroSliderScreen({ route }: { route?: IntroSliderRoute }) {
       <ScaledImage source={shared.success} width={width * 0.3} />
       <Text style={[styles.heading, primary]}>{strings.login.congratulations}</Text>
       {clubLogo ? (
-        <ScaledImage testID="intro-club-logo" source={{ uri: clubLogo }} width={width * 0.4} style={styles.clubLogo} />
+        <ScaledImage
+          testID="intro-club-logo"
+          source={{ uri: clubLogo }}
+          width={width * 0.4}
+          style={styles.clubLogo}
+        />
       ) : null}
       <LinearGradientButton
         testID="intro-discover"
         title={strings.login.discoverApp}
         onPress={() => pager.current?.goTo(1)}
         containerStyles={styles.discover}
+        buttonStyles={styles.buttonBox}
       />
     </View>,
     <View key="classBooking" testID="intro-page-1" style={styles.page}>
@@ -179,7 +201,11 @@ export function IntroSliderScreen({ route }: { route?: IntroSliderRoute }) {
       </View>
       <SeparatorThin />
       <Text style={[styles.subtitle, primary]}>{strings.introSlider.saveTimeByScheduling}</Text>
-      <ScaledImage testID="intro-course-list" source={pictures.courseListItem} width={width * 0.61} />
+      <ScaledImage
+        testID="intro-course-list"
+        source={pictures.courseListItem}
+        width={width * 0.61}
+      />
     </View>,
     <View key="notifications" testID="intro-page-2" style={styles.page}>
       <Text style={[styles.heading, primary]}>{strings.introSlider.notificationsReminders}</Text>
@@ -197,9 +223,16 @@ export function IntroSliderScreen({ route }: { route?: IntroSliderRoute }) {
       <View style={styles.lowerBlock}>
         <View style={styles.lowerTexts}>
           <Text style={[styles.subtitle, primary]}>{strings.introSlider.easyAccessToNews}</Text>
-          <Text style={[styles.subtitle, secondary]}>{strings.introSlider.updateAlertPreferences}</Text>
+          <Text style={[styles.subtitle, secondary]}>
+            {strings.introSlider.updateAlertPreferences}
+          </Text>
         </View>
-        <ScaledImage testID="intro-phone-notif" source={pictures.phoneWithNotif} width={width / 2} style={styles.overhang} />
+        <ScaledImage
+          testID="intro-phone-notif"
+          source={pictures.phoneWithNotif}
+          width={width / 2}
+          style={styles.overhang}
+        />
       </View>
     </View>,
     <View key="share" testID="intro-page-3" style={styles.page}>
@@ -207,7 +240,12 @@ export function IntroSliderScreen({ route }: { route?: IntroSliderRoute }) {
       <Text style={[styles.subtitle, secondary]}>{strings.introSlider.expressYourself}</Text>
       <ScaledImage testID="intro-class-status" source={pictures.classStatus} width={width * 0.7} />
       <View style={styles.feedbackArea}>
-        <ScaledImage testID="intro-feedback" source={shared.feedback} width={width * 0.5} style={styles.feedback} />
+        <ScaledImage
+          testID="intro-feedback"
+          source={shared.feedback}
+          width={width * 0.5}
+          style={styles.feedback}
+        />
         <View style={[styles.bigRing, { borderColor: theme.InputBorder }]}>
           <ScaledImage source={shared.stars} width={width * 0.3} />
           <Text style={[styles.caption, primary]}>{strings.introSlider.shareEasily}</Text>
@@ -217,11 +255,20 @@ export function IntroSliderScreen({ route }: { route?: IntroSliderRoute }) {
   ];
 
   return (
-    <SafeAreaView edges={['bottom']} testID="intro-screen" style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}>
+    <SafeAreaView
+      edges={['bottom']}
+      testID="intro-screen"
+      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
+    >
       <View style={styles.header}>
         <View style={styles.side} />
         <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <TouchableOpacity testID="intro-skip" hitSlop={HitSlop.MediumSlop} onPress={finish} style={[styles.side, styles.skip]}>
+        <TouchableOpacity
+          testID="intro-skip"
+          hitSlop={HitSlop.MediumSlop}
+          onPress={finish}
+          style={[styles.side, styles.skip]}
+        >
           <Text style={[styles.skipText, primary]}>{strings.login.skip}</Text>
           <Entypo name="chevron-with-circle-right" size={FontSize.H5} color={theme.Brand} />
         </TouchableOpacity>
@@ -240,6 +287,7 @@ export function IntroSliderScreen({ route }: { route?: IntroSliderRoute }) {
 }
 
 const styles = StyleSheet.create({
+  buttonBox: { height: 52 },
   screen: { flex: 1 },
   header: {
     flexDirection: 'row',
@@ -252,17 +300,46 @@ const styles = StyleSheet.create({
   logo: { width: 94, height: 28 },
   skip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   skipText: { fontSize: FontSize.T4, marginRight: 5 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 32 },
-  heading: { fontSize: FontSize.H4, fontWeight: FontWeight.Bold, textAlign: 'center', marginVertical: 12 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 32,
+  },
+  heading: {
+    fontSize: FontSize.H4,
+    fontWeight: FontWeight.Bold,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
   subtitle: { fontSize: FontSize.T4, textAlign: 'center', marginVertical: 8 },
   clubLogo: { marginTop: 12 },
   discover: { width: '80%', height: 52, marginTop: 24 },
-  phones: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginVertical: 12 },
-  ring: { position: 'absolute', alignSelf: 'center', left: '15%', width: '70%', aspectRatio: 1, borderRadius: 999, borderWidth: 1 },
+  phones: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignSelf: 'stretch',
+    marginVertical: 12,
+  },
+  ring: {
+    position: 'absolute',
+    alignSelf: 'center',
+    left: '15%',
+    width: '70%',
+    aspectRatio: 1,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
   phone: { alignItems: 'center' },
   icon: { width: 24, height: 24, marginVertical: 6 },
   caption: { fontSize: FontSize.T5, textAlign: 'center' },
-  notificationRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginVertical: 6 },
+  notificationRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginVertical: 6,
+  },
   rowText: { fontSize: FontSize.T4, marginLeft: 10 },
   lowerBlock: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-end' },
   lowerTexts: { flex: 1 },

@@ -23,7 +23,10 @@ export function LoginMembersScreen() {
   const secondary = { color: theme.SubheadingFont };
 
   return (
-    <View testID="login-members-screen" style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}>
+    <View
+      testID="login-members-screen"
+      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
+    >
       <CustomScrollViewLayer extraHeight={160}>
         <View style={styles.column}>
           <Image source={droviTextLogo} style={styles.logo} resizeMode="contain" />
@@ -56,20 +59,32 @@ export function LoginMembersScreen() {
             onPress={() => setRememberPassword((remembered) => !remembered)}
           >
             <Text style={[styles.small, secondary]}>{strings.login.rememberPassword}</Text>
-            <Checkbox testID="login-members-remember-box" isChecked={rememberPassword} size={20} containerStyles={styles.box} />
+            <Checkbox
+              testID="login-members-remember-box"
+              isChecked={rememberPassword}
+              size={20}
+              containerStyles={styles.box}
+            />
           </TouchableOpacity>
           <LinearGradientButton
             testID="login-members-log-in"
             title={strings.global.logIn}
             onPress={() => showAlert('gotoHomeScreen')}
             containerStyles={styles.button}
+            buttonStyles={styles.buttonBox}
           />
         </View>
-        <TouchableOpacity testID="login-members-facebook" onPress={() => showAlert('gotoLoginViaFb')}>
+        <TouchableOpacity
+          testID="login-members-facebook"
+          onPress={() => showAlert('gotoLoginViaFb')}
+        >
           <Text style={[styles.small, secondary, styles.spaced]}>{strings.login.loginViaFB}</Text>
         </TouchableOpacity>
         <Text style={[styles.small, secondary, styles.spaced]}>{strings.login.doNotHaveAcc}</Text>
-        <TouchableOpacity testID="login-members-register" onPress={() => showAlert('gotoRegisterNow')}>
+        <TouchableOpacity
+          testID="login-members-register"
+          onPress={() => showAlert('gotoRegisterNow')}
+        >
           <Text style={[styles.small, brand]}>{strings.login.registerNow}</Text>
         </TouchableOpacity>
       </CustomScrollViewLayer>
@@ -81,12 +96,18 @@ export function LoginMembersScreen() {
 }
 
 const styles = StyleSheet.create({
+  buttonBox: { height: 52 },
   screen: { flex: 1 },
   column: { width: '68%', alignItems: 'stretch' },
   logo: { width: 173, height: 40, alignSelf: 'center', marginTop: 30 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   pin: { marginLeft: 5 },
-  title: { fontSize: FontSize.H3, fontWeight: FontWeight.Bold, textAlign: 'center', marginVertical: 16 },
+  title: {
+    fontSize: FontSize.H3,
+    fontWeight: FontWeight.Bold,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
   small: { fontSize: FontSize.T4, textAlign: 'center' },
   box: { marginLeft: 8 },
   button: { width: '100%', height: 52, marginTop: 10 },

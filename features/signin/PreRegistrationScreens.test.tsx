@@ -10,7 +10,12 @@ import { renderSignInScreen } from './renderSignInScreen';
 
 jest.mock('@/app/navigation/NavigationService');
 
-const gym = { gymId: '1', gymName: 'Demo Club', gymAddress: '1 Main Street, Springfield', gymLogo: '' };
+const gym = {
+  gymId: '1',
+  gymName: 'Demo Club',
+  gymAddress: '1 Main Street, Springfield',
+  gymLogo: '',
+};
 
 beforeEach(() => {
   seedStorage({ locale: 'en' });
@@ -36,7 +41,11 @@ describe('the club pre-registration screen', () => {
     expect(screen.getByTestId('pre-registration-name').props.children).toBe('');
     expect(screen.queryByTestId('pre-registration-address')).toBeNull();
     for (const [testID] of controls) fireEvent.press(screen.getByTestId(testID));
-    expect(jest.mocked(navigate).mock.calls.map(([, params]) => params)).toEqual([{ gym: {} }, { gym: {} }, { gym: {} }]);
+    expect(jest.mocked(navigate).mock.calls.map(([, params]) => params)).toEqual([
+      { gym: {} },
+      { gym: {} },
+      { gym: {} },
+    ]);
   });
 });
 
@@ -49,7 +58,12 @@ describe('the member login screen', () => {
     fireEvent.press(screen.getByTestId('login-members-remember'));
     expect(screen.getByTestId('login-members-remember-box-mark')).toBeTruthy();
 
-    for (const testID of ['login-members-location', 'login-members-log-in', 'login-members-facebook', 'login-members-register']) {
+    for (const testID of [
+      'login-members-location',
+      'login-members-log-in',
+      'login-members-facebook',
+      'login-members-register',
+    ]) {
       fireEvent.press(screen.getByTestId(testID));
     }
     expect(alerts().map(({ title, message }) => [title, message])).toEqual([

@@ -40,8 +40,18 @@ const trialClub: GymSearchItem = {
   api_secret: 'secret-1',
   payment_gateway: 'paysafe',
 };
-const plainClub: GymSearchItem = { gym_id: '2', name: 'Harbour Fitness', is_city: '0', freetrial_allowed: '0' };
-const cityClub: GymSearchItem = { gym_id: '3', name: 'City Gyms', is_city: '1', freetrial_allowed: '1' };
+const plainClub: GymSearchItem = {
+  gym_id: '2',
+  name: 'Harbour Fitness',
+  is_city: '0',
+  freetrial_allowed: '0',
+};
+const cityClub: GymSearchItem = {
+  gym_id: '3',
+  name: 'City Gyms',
+  is_city: '1',
+  freetrial_allowed: '1',
+};
 
 const withFound =
   (found: GymSearchItem[]) =>
@@ -51,7 +61,9 @@ const READ_AT_OPEN = { enableHighAccuracy: true, timeout: 5000, maximumAge: 5000
 const READ_ON_RETURN = { enableHighAccuracy: true, timeout: 2000, maximumAge: 5000 };
 
 function open(path?: string, seed?: (state: RootState) => RootState) {
-  return renderSignInScreen(<SearchGymScreen route={{ params: path ? { path } : undefined }} />, { seed });
+  return renderSignInScreen(<SearchGymScreen route={{ params: path ? { path } : undefined }} />, {
+    seed,
+  });
 }
 
 async function comeBack() {
@@ -74,7 +86,9 @@ describe('the club finder asks for the position', () => {
     setPositionAnswer({ latitude: 45.5, longitude: -73.6 });
     const t = await open('FREE_TRIAL_REG');
     expect(positionReads()).toEqual([READ_AT_OPEN]);
-    expect(locationStarts(t)).toEqual([{ withGymSearch: true, position: { lat: 45.5, lon: -73.6 } }]);
+    expect(locationStarts(t)).toEqual([
+      { withGymSearch: true, position: { lat: 45.5, lon: -73.6 } },
+    ]);
   });
 
   it('without a position at opening, starts no search and keeps the field hidden until the app comes back once', async () => {
@@ -93,22 +107,30 @@ describe('the club finder asks for the position', () => {
     expect(positionReads()).toHaveLength(2);
   });
 
-  it.each(['denied', 'blocked'] as const)('when %s, asks and takes the answer up on the return to the foreground', async (answer) => {
-    setCheckAnswer(answer);
-    const t = await open();
-    expect(locationCalls().map((call) => call.fn)).toEqual(['checkLocationPermission', 'requestWhenInUsePermission']);
-    expect(locationStarts(t)).toEqual([]);
+  it.each(['denied', 'blocked'] as const)(
+    'when %s, asks and takes the answer up on the return to the foreground',
+    async (answer) => {
+      setCheckAnswer(answer);
+      const t = await open();
+      expect(locationCalls().map((call) => call.fn)).toEqual([
+        'checkLocationPermission',
+        'requestWhenInUsePermission',
+      ]);
+      expect(locationStarts(t)).toEqual([]);
 
-    setPositionAnswer({ latitude: 1, longitude: 2 });
-    await comeBack();
-    expect(positionReads()).toEqual([READ_ON_RETURN]);
-    expect(locationStarts(t)).toEqual([{ withGymSearch: true, position: { lat: 1, lon: 2 } }]);
-  });
+      setPositionAnswer({ latitude: 1, longitude: 2 });
+      await comeBack();
+      expect(positionReads()).toEqual([READ_ON_RETURN]);
+      expect(locationStarts(t)).toEqual([{ withGymSearch: true, position: { lat: 1, lon: 2 } }]);
+    },
+  );
 
   it('without a location service, offers a search with the stored position or the settings page', async () => {
     setCheckAnswer('unavailable');
     const t = await open();
-    expect(alerts().map(({ title, message, buttonTexts }) => [title, message, buttonTexts])).toEqual([
+    expect(
+      alerts().map(({ title, message, buttonTexts }) => [title, message, buttonTexts]),
+    ).toEqual([
       ["Couldn't get your position!", 'Please, enable geolocation', ['Cancel', 'Setting']],
     ]);
     pressButton('Setting');
@@ -161,9 +183,19 @@ describe('the club finder list', () => {
 
   it.each<[string, string | undefined, GymSearchItem, unknown[]]>([
     ['free-trial road', 'FREE_TRIAL_REG', trialClub, ['FREE_TRIAL_REG', { gym: gymOf(trialClub) }]],
-    ['sign-up road', 'SIGN_UP_STEP_ONE', trialClub, ['SIGN_UP_STEP_ONE', { gym: gymOf(trialClub) }]],
+    [
+      'sign-up road',
+      'SIGN_UP_STEP_ONE',
+      trialClub,
+      ['SIGN_UP_STEP_ONE', { gym: gymOf(trialClub) }],
+    ],
     ['no road', undefined, plainClub, ['FREE_TRIAL_REG', { gym: gymOf(plainClub) }]],
-    ['a city club on the free-trial road', 'FREE_TRIAL_REG', cityClub, ['SIGN_UP_STEP_TWO', { gym: gymOf(cityClub), gym_id: '3' }]],
+    [
+      'a city club on the free-trial road',
+      'FREE_TRIAL_REG',
+      cityClub,
+      ['SIGN_UP_STEP_TWO', { gym: gymOf(cityClub), gym_id: '3' }],
+    ],
   ])('a pick on the %s navigates on with the club', async (_case, path, club, call) => {
     setPositionAnswer(new Error('no fix'));
     await open(path, withFound([trialClub, plainClub, cityClub]));
@@ -216,7 +248,9 @@ describe('the club finder search field', () => {
       await act(() => jest.advanceTimersByTimeAsync(500));
       await flush();
       expect(requests('gyms/find')).toEqual([]);
-      expect(alerts().map(({ title, message }) => [title, message])).toEqual([['', 'No locations found']]);
+      expect(alerts().map(({ title, message }) => [title, message])).toEqual([
+        ['', 'No locations found'],
+      ]);
       expect(t.state().gyms.loading).toBe(false);
       expect(screen.getByTestId('search-gym-empty')).toBeTruthy();
     } finally {

@@ -59,7 +59,9 @@ export function SearchGymContainer({ route }: { route?: SearchGymRoute }) {
   };
 
   const searchAt = ({ latitude, longitude }: location.Coordinates) =>
-    dispatch(getLocation.started({ withGymSearch: true, position: { lat: latitude, lon: longitude } }));
+    dispatch(
+      getLocation.started({ withGymSearch: true, position: { lat: latitude, lon: longitude } }),
+    );
 
   useEffect(() => {
     const onAppStateChange = (next: AppStateStatus) => {
@@ -91,7 +93,9 @@ export function SearchGymContainer({ route }: { route?: SearchGymRoute }) {
             {
               text: 'Setting',
               onPress: () => {
-                location.openAppSettings().catch((error: unknown) => logError('Settings error', describeError(error)));
+                location
+                  .openAppSettings()
+                  .catch((error: unknown) => logError('Settings error', describeError(error)));
               },
             },
           ]);
@@ -113,7 +117,9 @@ export function SearchGymContainer({ route }: { route?: SearchGymRoute }) {
           break;
       }
     };
-    askForPosition().catch((error: unknown) => logError('Location permission error', describeError(error)));
+    askForPosition().catch((error: unknown) =>
+      logError('Location permission error', describeError(error)),
+    );
     return unsubscribe;
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -142,10 +148,15 @@ export function SearchGymContainer({ route }: { route?: SearchGymRoute }) {
 
   let content;
   if (loading) {
-    content = <ActivityIndicator testID="search-gym-loading" color={theme.Brand} style={styles.centred} />;
+    content = (
+      <ActivityIndicator testID="search-gym-loading" color={theme.Brand} style={styles.centred} />
+    );
   } else if (clubs.length === 0) {
     content = (
-      <Text testID="search-gym-empty" style={[styles.centred, styles.empty, { color: theme.SubheadingFont }]}>
+      <Text
+        testID="search-gym-empty"
+        style={[styles.centred, styles.empty, { color: theme.SubheadingFont }]}
+      >
         {strings.login.noLocationFound}
       </Text>
     );
@@ -175,8 +186,14 @@ export function SearchGymContainer({ route }: { route?: SearchGymRoute }) {
 
   return (
     <CustomScrollViewLayer extraHeight={150}>
-      <ScaledImage testID="search-gym-pin" source={mapPin} width={(windowMetrics.width * 55.55) / 200} />
-      <Text style={[styles.title, { color: theme.PrimaryFont }]}>{strings.login.searchScreenTitle}</Text>
+      <ScaledImage
+        testID="search-gym-pin"
+        source={mapPin}
+        width={(windowMetrics.width * 55.55) / 200}
+      />
+      <Text style={[styles.title, { color: theme.PrimaryFont }]}>
+        {strings.login.searchScreenTitle}
+      </Text>
       <Text style={[styles.subtitle, { color: theme.SubheadingFont }]}>
         {strings.login.searchScreenSecondaryTitle}
       </Text>
@@ -201,7 +218,10 @@ export function SearchGymContainer({ route }: { route?: SearchGymRoute }) {
 export function SearchGymScreen({ route }: { route?: SearchGymRoute }) {
   const { theme } = useContext(ThemeContext);
   return (
-    <View testID="search-gym-screen" style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}>
+    <View
+      testID="search-gym-screen"
+      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
+    >
       <HeaderWithBack />
       <SearchGymContainer route={route} />
     </View>
@@ -217,7 +237,13 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 20,
   },
-  subtitle: { fontSize: FontSize.T4, textAlign: 'center', marginTop: 6, marginBottom: 12, paddingHorizontal: 20 },
+  subtitle: {
+    fontSize: FontSize.T4,
+    textAlign: 'center',
+    marginTop: 6,
+    marginBottom: 12,
+    paddingHorizontal: 20,
+  },
   box: { width: '94%', height: scaleVertical(400), alignSelf: 'center', padding: 7 },
   centred: { marginTop: 40, alignSelf: 'center' },
   empty: { fontSize: FontSize.T3 },

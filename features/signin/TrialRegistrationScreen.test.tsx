@@ -24,7 +24,12 @@ const gym: SignUpGym = {
   gymName: 'Demo Club',
   gymAddress: '1 Main Street, Springfield',
   gymLogo: '',
-  fullGymData: { gym_id: '1', freetrial_classes: '3', freetrial_days: '14', base_url: 'http://club.test/' },
+  fullGymData: {
+    gym_id: '1',
+    freetrial_classes: '3',
+    freetrial_days: '14',
+    base_url: 'http://club.test/',
+  },
 };
 
 const sources = [
@@ -33,11 +38,16 @@ const sources = [
 ];
 
 function signUpInfo(fields: string[], list = sources) {
-  reply('auth/getSignUpInfo', { error: false, result: { registration_fields: fields, registration_sources: list } });
+  reply('auth/getSignUpInfo', {
+    error: false,
+    result: { registration_fields: fields, registration_sources: list },
+  });
 }
 
 async function open(seed?: (state: RootState) => RootState) {
-  const view = await renderSignInScreen(<TrialRegistrationScreen route={{ params: { gym } }} />, { seed });
+  const view = await renderSignInScreen(<TrialRegistrationScreen route={{ params: { gym } }} />, {
+    seed,
+  });
   await flush();
   return view;
 }
@@ -82,9 +92,17 @@ describe('the free-trial form', () => {
     signUpInfo(['registration_source_id_freetrial'], []);
     await open((state) => ({
       ...state,
-      auth: { ...state.auth, signUpDetails: { registration_fields: [], registration_sources: [{ registration_source_id: '9', name: 'Other club' }] } },
+      auth: {
+        ...state.auth,
+        signUpDetails: {
+          registration_fields: [],
+          registration_sources: [{ registration_source_id: '9', name: 'Other club' }],
+        },
+      },
     }));
-    expect(requests('auth/getSignUpInfo').map((request) => request.params)).toEqual([{ gym_id: '1' }]);
+    expect(requests('auth/getSignUpInfo').map((request) => request.params)).toEqual([
+      { gym_id: '1' },
+    ]);
     // This club lists no sources: no picker, though the store held another club's.
     expect(screen.queryByTestId('trial-source-field')).toBeNull();
     expect(screen.getByTestId('trial-line').props.children).toBe(
@@ -93,7 +111,12 @@ describe('the free-trial form', () => {
   });
 
   it.each([
-    ['first name of blanks', { 'trial-first-name': '   ' }, 'trial-first-name-error', 'First name is required'],
+    [
+      'first name of blanks',
+      { 'trial-first-name': '   ' },
+      'trial-first-name-error',
+      'First name is required',
+    ],
     ['no last name', { 'trial-last-name': '' }, 'trial-last-name-error', 'Last Name is required'],
     ['empty e-mail', { 'trial-email': '' }, 'trial-email-error', 'E-mail is required'],
     ['malformed e-mail', { 'trial-email': 'ann@' }, 'trial-email-error', 'Email is not valid'],
@@ -101,7 +124,8 @@ describe('the free-trial form', () => {
     signUpInfo([]);
     await open();
     fillValid();
-    for (const [id, text] of Object.entries(changes)) fireEvent.changeText(screen.getByTestId(id), text);
+    for (const [id, text] of Object.entries(changes))
+      fireEvent.changeText(screen.getByTestId(id), text);
     tickTerms();
     confirm();
     await flush();
@@ -115,7 +139,9 @@ describe('the free-trial form', () => {
     await open();
     confirm();
     expect(errorOf('trial-phone-error')).toBe('Telephone is required');
-    expect(flattenStyle(screen.getByTestId('trial-phone-box').props.style).borderColor).toBe(lightColors.Failure);
+    expect(flattenStyle(screen.getByTestId('trial-phone-box').props.style).borderColor).toBe(
+      lightColors.Failure,
+    );
 
     fireEvent.changeText(screen.getByTestId('trial-phone-number'), '514');
     expect(errorOf('trial-phone-error')).toBeUndefined();
@@ -145,7 +171,9 @@ describe('the free-trial form', () => {
     fillValid();
     confirm();
     await flush();
-    expect(alerts().map(({ title, message }) => [title, message])).toEqual([['', 'You must accept the terms and conditions']]);
+    expect(alerts().map(({ title, message }) => [title, message])).toEqual([
+      ['', 'You must accept the terms and conditions'],
+    ]);
     expect(requests('auth/signUpTrial')).toEqual([]);
   });
 
@@ -193,7 +221,9 @@ describe('the free-trial form', () => {
     expect(screen.getByTestId('trial-source-text').props.children).toBe('Other, please specify');
     confirm();
     await flush();
-    expect(requests('auth/signUpTrial').map((request) => request.params?.registration_source_id)).toEqual(['0']);
+    expect(
+      requests('auth/signUpTrial').map((request) => request.params?.registration_source_id),
+    ).toEqual(['0']);
   });
 
   it('a club that does not ask for the source does not get the one chosen', async () => {
@@ -218,7 +248,11 @@ describe('the free-trial form', () => {
     await flush();
     expect(held.waiting()).toBe(1);
 
-    held.release({ error: true, code: 3, message: 'An account with this e-mail address already exists at this club' });
+    held.release({
+      error: true,
+      code: 3,
+      message: 'An account with this e-mail address already exists at this club',
+    });
     await flush();
     expect(alerts().map(({ title, message }) => [title, message])).toEqual([
       ['Error', 'An account with this e-mail address already exists at this club'],

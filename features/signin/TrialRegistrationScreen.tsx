@@ -11,7 +11,10 @@ import { validateFirst, type Constraints } from '@/app/validation';
 import { CheckboxTermsAndConditionLinks } from '@/widgets/CheckboxTermsAndConditionLinks';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
-import { CustomScrollViewLayer, type CustomScrollViewLayerHandle } from '@/widgets/CustomScrollViewLayer';
+import {
+  CustomScrollViewLayer,
+  type CustomScrollViewLayerHandle,
+} from '@/widgets/CustomScrollViewLayer';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
@@ -23,7 +26,15 @@ import { getSignUpDetails, signUpTrial, type SignUpDetails } from './authSlice';
 
 export type TrialRegistrationRoute = { params?: { gym?: SignUpGym } };
 
-const FIELDS = ['firstName', 'lastName', 'email', 'telephone', 'user_iso', 'registration_sources', 'isAcceptTerms'] as const;
+const FIELDS = [
+  'firstName',
+  'lastName',
+  'email',
+  'telephone',
+  'user_iso',
+  'registration_sources',
+  'isAcceptTerms',
+] as const;
 type Field = (typeof FIELDS)[number];
 type Entry = { value: string | boolean; error?: string; yCoordinate?: number };
 type Inputs = Record<Field, Entry>;
@@ -57,7 +68,10 @@ export function trialConstraints(withSource: boolean): Constraints {
       email: { message: strings.global.notValidEmail },
     },
     // A number typed and erased leaves the dial code and a blank: a digit must follow the dial code.
-    telephone: { presence: phoneRequired, format: { pattern: /\S+ .*\d.*/, message: phoneRequired.message } },
+    telephone: {
+      presence: phoneRequired,
+      format: { pattern: /\S+ .*\d.*/, message: phoneRequired.message },
+    },
     ...(withSource
       ? { registration_sources: { presence: required(strings.login.signUpStepTwoReferrerShort) } }
       : {}),
@@ -118,7 +132,10 @@ export function TrialRegistrationContainer({ route }: { route?: TrialRegistratio
     ? (ownDetails.registration_sources as { registration_source_id?: unknown; name?: unknown }[])
     : [];
   const sourceItems = [
-    ...sources.map((source) => ({ label: String(source.name ?? ''), value: String(source.registration_source_id ?? '') })),
+    ...sources.map((source) => ({
+      label: String(source.name ?? ''),
+      value: String(source.registration_source_id ?? ''),
+    })),
     { label: strings.login.referrerOther, value: '0' },
   ];
   const requiresSource = requiredFields.includes(SOURCE_REQUIRED);
@@ -132,7 +149,8 @@ export function TrialRegistrationContainer({ route }: { route?: TrialRegistratio
   const update = (field: Field, value: string | boolean, revalidate: boolean) =>
     setInputs((current) => {
       const next = { ...current, [field]: { ...current[field], value } };
-      if (revalidate && current[field].error) next[field].error = errorsFor(next, sourceRuleOn)[field];
+      if (revalidate && current[field].error)
+        next[field].error = errorsFor(next, sourceRuleOn)[field];
       return next;
     });
 
@@ -149,7 +167,12 @@ export function TrialRegistrationContainer({ route }: { route?: TrialRegistratio
       return next;
     });
 
-  const onSource = (value: PickerValue) => update('registration_sources', value === null || value === undefined ? '' : String(value), false);
+  const onSource = (value: PickerValue) =>
+    update(
+      'registration_sources',
+      value === null || value === undefined ? '' : String(value),
+      false,
+    );
 
   const layoutOf = (field: Field) => (event: LayoutChangeEvent) => {
     const y = event.nativeEvent.layout.y;
@@ -194,10 +217,16 @@ export function TrialRegistrationContainer({ route }: { route?: TrialRegistratio
   return (
     <CustomScrollViewLayer ref={scroll} extraHeight={150}>
       <View style={styles.column}>
-        <ClubLogoWithText gymLogo={gym.gymLogo || ''} gymName={gym.gymName} location={gym.gymAddress} />
+        <ClubLogoWithText
+          gymLogo={gym.gymLogo || ''}
+          gymName={gym.gymName}
+          location={gym.gymAddress}
+        />
         <SeparatorThin />
         <View style={styles.block}>
-          <Text style={[styles.title, { color: theme.PrimaryFont }]}>{strings.login.registerFreeTrial}</Text>
+          <Text style={[styles.title, { color: theme.PrimaryFont }]}>
+            {strings.login.registerFreeTrial}
+          </Text>
           <Text testID="trial-line" style={[styles.line, { color: theme.SubheadingFont }]}>
             {trialLine(fullGymData.freetrial_classes, fullGymData.freetrial_days)}
           </Text>
@@ -241,9 +270,16 @@ export function TrialRegistrationContainer({ route }: { route?: TrialRegistratio
           <View onLayout={layoutOf('telephone')}>
             <View
               testID="trial-phone-box"
-              style={[styles.phoneBox, { borderColor: phoneError ? theme.Failure : theme.InputBorder }]}
+              style={[
+                styles.phoneBox,
+                { borderColor: phoneError ? theme.Failure : theme.InputBorder },
+              ]}
             >
-              <PhoneNumberInput testID="trial-phone" defaultCountry={DEFAULT_ISO} onChange={onPhone} />
+              <PhoneNumberInput
+                testID="trial-phone"
+                defaultCountry={DEFAULT_ISO}
+                onChange={onPhone}
+              />
             </View>
             {phoneError ? (
               <Text testID="trial-phone-error" style={[styles.error, { color: theme.Failure }]}>
@@ -283,6 +319,7 @@ export function TrialRegistrationContainer({ route }: { route?: TrialRegistratio
             disabled={loading}
             onPress={confirm}
             containerStyles={styles.button}
+            buttonStyles={styles.buttonBox}
           />
         </View>
       </View>
@@ -294,7 +331,10 @@ export function TrialRegistrationContainer({ route }: { route?: TrialRegistratio
 export function TrialRegistrationScreen({ route }: { route?: TrialRegistrationRoute }) {
   const { theme } = useContext(ThemeContext);
   return (
-    <View testID="trial-screen" style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}>
+    <View
+      testID="trial-screen"
+      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
+    >
       <HeaderWithBack />
       <TrialRegistrationContainer route={route} />
     </View>
@@ -302,6 +342,7 @@ export function TrialRegistrationScreen({ route }: { route?: TrialRegistrationRo
 }
 
 const styles = StyleSheet.create({
+  buttonBox: { height: 52 },
   screen: { flex: 1, justifyContent: 'center' },
   column: { width: '100%', alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   block: { width: '68%' },

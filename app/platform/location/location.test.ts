@@ -91,7 +91,9 @@ describe('the browser position read', () => {
 
   it('fails on a time-out and without geolocation', async () => {
     const nav: NavigatorLike = {
-      geolocation: { getCurrentPosition: (_s, failure) => failure({ code: 3, message: 'Timeout expired' }) },
+      geolocation: {
+        getCurrentPosition: (_s, failure) => failure({ code: 3, message: 'Timeout expired' }),
+      },
     };
     await expect(readPositionIn(nav, options)).rejects.toThrow('Timeout expired');
     await expect(readPositionIn({}, options)).rejects.toThrow('not available');

@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import {
+  admin,
+  closeBrowser,
+  openApp,
+  screenshot,
+  type AppSession,
+  type LoggedRequest,
+} from './harness';
+
+type Page = AppSession['page'];
+type Club = { gym_id: string; mobile_settings: Record<string, string>; [field: string]: unknown };
+
+const SETTLED_ENGLISH = { locale: 'en', IS_FIRST_OPEN: 'true' };
+// A few hundred metres from the Demo Club.
+const NEAR_DEMO_CLUB = { latitude: 45.503, longitude: -73.566 };
+
+// The first screens of the two tabs, whether still stand-ins or built.
+const HOME_TAB = '[data-testid="placeholder-HOME"]:visible, [data-testid^="home-"]:visible';
+const CALENDAR_TAB = '[data-testid="placeholder-CALENDAR_LIST"]:visible, [data-testid^="calendar-"]:visible';
+
+after(closeBrowser);
+beforeEach(() => admin.reset());
+
+function visible(page: Page, testID: string) {
+  return page.locator(`[data-testid="${testID}"]:visible`).first();
+}
+
+async function tap(page: Page, testID: string): Promise<void> {
+  await visible(page, testID).click();
+}
+
+function fieldOf(request: LoggedRequest, name: string): string | undefined {
+  return request.fields.find((field) => field[0] === name)?.[1];
+}
+
+async function finish(session: AppSession): Promise<void> {
+  assert.deepEqual(session.pageErrors, []);
+  await session.context.close();
+}
+
+/** Through the e-mail step, the club list and the account list, to the member's first sign-in. */
+async function signIn(page: Page, email: string, club: string, account: string): Promise<void> {
+  await visible(page, 'login-screen').waitFor();
+  await tap(page, 'login-email');
+  await visible(page, 'login-email-input').fill(email);
+  await tap(page, 'login-email-submit');
+  await tap(page, `gym-select-${club}`);
+  await tap(page, `account-row-${account}`);
+  await visible(page, 'account-password').fill('Demo1234');
+  await tap(page, 'account-submit');
+}
+
+describe('the free-trial road', () => {
+  it('finds the nearby free-trial clubs, registers a trial and returns to the welcome screen', async () => {
+    const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_DEMO_CLUB });
+    const { page } = session;
+    await visible(page, 'login-screen').waitFor();
+    await tap(page, 'login-free-trial');
+
+    await visible(page, 'search-gym-screen').waitFor();
+    await visible(page, 'gym-row-1').waitFor();
+    const rows = await page
+      .locator('[data-testid^="gym-row-"]:visible')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    // Nearest first; the club without a free trial is left out.
+    assert.deepEqual(rows, ['gym-row-1', 'gym-row-3']);
+    const searched = await admin.requests('gyms/find');
+    assert.equal(fieldOf(searched[searched.length - 1], 'lat'), String(NEAR_DEMO_CLUB.latitude));
+    assert.ok(
+      await visible(page, 'search-gym-field').isVisible(),
+      'the search field shows after the first search',
+    );
+    await screenshot(page, 'onboarding-club-finder');
+
+    await tap(page, 'gym-select-1');
+    await visible(page, 'trial-screen').waitFor();
+    await page
+      .getByText('You have access to 3 free trial(s) for a total period of 14 day(s)')
+      .waitFor();
+    await visible(page, 'trial-first-name').fill('Ann');
+    await visible(page, 'trial-last-name').fill('Lee');
+    await visible(page, 'trial-email').fill('ann.lee@example.com');
+    await visible(page, 'trial-phone-number').fill('5145551234');
+    assert.equal(await visible(page, 'trial-phone-number').inputValue(), '(514) 555-1234');
+    // The Demo Club asks where the visitor heard of it.
+    await visible(page, 'trial-source-select').selectOption('2');
+    await tap(page, 'trial-terms-checkbox');
+    await screenshot(page, 'onboarding-free-trial-form');
+    await tap(page, 'trial-confirm');
+
+    await visible(page, 'login-screen').waitFor();
+    await page.getByTestId('alert-dialog').waitFor();
+    assert.equal(await page.getByTestId('alert-title').innerText(), 'Success!');
+    assert.equal(
+      await page.getByTestId('alert-message').innerText(),
+      'Please check your email to complete your registration.',
+    );
+    await screenshot(page, 'onboarding-free-trial-done');
+    const sent = await admin.requests('auth/signUpTrial');
+    assert.equal(sent.length, 1);
+    assert.deepEqual(
+      [
+        'gym_id',
+        'user_firstname',
+        'user_lastname',
+        'user_email',
+        'user_phone1',
+        'user_iso',
+        'registration_source_id',
+      ].map((name) => fieldOf(sent[0], name)),
+      ['1', 'Ann', 'Lee', 'ann.lee@example.com', '+1 (514) 555-1234', 'CA', '2'],
+    );
+    await finish(session);
+  });
+});
+
+describe('the intro slides', () => {
+  it('greet a member at the first sign-in only, and lead to the home tab', async () => {
+    const session = await openApp({ storage: SETTLED_ENGLISH });
+    const { page } = session;
+    await signIn(page, 'demo@example.com', '1', '101');
+
+    await visible(page, 'intro-screen').waitFor();
+    await screenshot(page, 'onboarding-intro-first-page');
+    await tap(page, 'intro-discover');
+    // The second page slides in to the left edge of the window.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="intro-page-1"]')?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left) < 2;
+    });
+    await screenshot(page, 'onboarding-intro-second-page');
+    await tap(page, 'intro-skip');
+    await visible(page, 'tab-bar').waitFor();
+    await page.locator(HOME_TAB).first().waitFor();
+    assert.ok(
+      (await admin.requests('classes/details')).length >= 1,
+      'the slides load the class calendar',
+    );
+    assert.ok(
+      (await admin.requests('classes/schedule')).length >= 1,
+      'the slides load the booked classes',
+    );
+
+    // Signed in again on this device: straight to the home tabs.
+    await page.evaluate(() => localStorage.removeItem('@User:key'));
+    await page.reload();
+    await signIn(page, 'demo@example.com', '1', '101');
+    await visible(page, 'tab-bar').waitFor();
+    assert.equal(await page.locator('[data-testid="intro-screen"]').count(), 0);
+    await finish(session);
+  });
+
+  for (const [shown, calendar, landing] of [
+    ['shows', '1', CALENDAR_TAB],
+    ['hides', '0', HOME_TAB],
+  ]) {
+    it(`a free-trial member at a club that ${shown} the calendar finishes on its tab`, async () => {
+      const clubs = (await admin.getState('clubs')) as Club[];
+      await admin.setState(
+        'clubs',
+        clubs.map((club) =>
+          club.gym_id === '1'
+            ? {
+                ...club,
+                mobile_settings: {
+                  ...club.mobile_settings,
+                  view_and_manage_calendar_enabled: calendar,
+                },
+              }
+            : club,
+        ),
+      );
+      const session = await openApp({ storage: SETTLED_ENGLISH });
+      const { page } = session;
+      await signIn(page, 'trial@example.com', '1', '107');
+      await visible(page, 'intro-screen').waitFor();
+      await tap(page, 'intro-skip');
+      await visible(page, 'tab-bar').waitFor();
+      await page.locator(landing).first().waitFor();
+      assert.equal(
+        await page.locator('[data-testid="tab-calendar"]').count(),
+        calendar === '1' ? 1 : 0,
+      );
+      await screenshot(page, `onboarding-trial-finish-calendar-${calendar}`);
+      await finish(session);
+    });
+  }
+});
