@@ -19,6 +19,8 @@ export type AppConfig = {
   FALLBACK_GYM_URL: string;
   APP_STORE_URL: string;
   PLAY_STORE_URL: string;
+  /** Google Sign-In's web client id, for the Google calendar link; empty means not configured. */
+  GOOGLE_WEB_CLIENT_ID: string;
 };
 
 export type ConfigKey = keyof AppConfig;

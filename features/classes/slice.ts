@@ -37,6 +37,8 @@ export type ClassesState = {
   contractCheckError: string;
   contractCheckCode: number;
   dialog_message: string;
+  /** Raised by a check refused for want of a membership (code 1), even one without any message. */
+  noMembershipRefusal: boolean;
   classes?: ClassRecord[];
   class?: ClassRecord;
   historyClasses?: ClassHistoryRecord[];
@@ -69,6 +71,7 @@ export const initialClassesState: ClassesState = {
   contractCheckError: '',
   contractCheckCode: 0,
   dialog_message: '',
+  noMembershipRefusal: false,
   classSubscriptionSuccess: false,
   classUnsubscriptionSuccess: false,
   recurringClassUnsubscriptionSuccess: false,
@@ -106,6 +109,8 @@ function detailsOf(value: unknown): ClassesDetails | undefined {
   if (!isRecord(value)) return undefined;
   return { ...value, rooms: listOf(value.rooms) ?? [], types: listOf(value.types) ?? [] };
 }
+
+const NO_MEMBERSHIP_CODE = 1;
 
 function codeOf(value: unknown): number {
   const code = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -218,22 +223,30 @@ const handlers: Record<string, Handler> = {
     return { ...markSearchedUser(state, userId, false), error: failure?.error };
   },
 
-  [A.checkClassSubscription.started.type]: (state) => ({ ...state, loading: true, dialog_message: '' }),
+  [A.checkClassSubscription.started.type]: (state) => ({
+    ...state,
+    loading: true,
+    dialog_message: '',
+    noMembershipRefusal: false,
+  }),
   [A.checkClassSubscription.done.type]: (state, payload) => ({
     ...state,
     availableContractsToSubscribe: listOf<SubscribableContract>(resultOf(payload)) ?? [],
     contractCheckError: '',
     dialog_message: '',
+    noMembershipRefusal: false,
     loading: false,
   }),
   [A.checkClassSubscription.failed.type]: (state, payload) => {
     const data = field(payload, 'data');
     const message = text(field(data, 'message'));
+    const code = codeOf(field(data, 'code'));
     return {
       ...state,
       availableContractsToSubscribe: [],
       contractCheckError: text(errorOf(payload)),
-      contractCheckCode: codeOf(field(data, 'code')),
+      contractCheckCode: code,
+      noMembershipRefusal: code === NO_MEMBERSHIP_CODE,
       dialog_message: message !== '' ? message : text(field(data, 'dialog_message')),
       loading: false,
       error: errorOf(payload),

@@ -1,0 +1,88 @@
+import { useContext, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { isIOS } from '@/app/scale';
+import { ThemeContext } from '@/app/theme';
+
+export type BottomSheetModalProps = {
+  isVisible: boolean;
+  /** A tap above the sheet. */
+  onBackdropPress?: () => void;
+  /** The system's back action (Android's back key, Escape in a browser); nothing happens without it. */
+  onBackButtonPress?: () => void;
+  /** Lifts the sheet above the on-screen keyboard on iOS (Android resizes the window itself). */
+  avoidKeyboard?: boolean;
+  /** The sheet's share of the window's height. */
+  heightRatio?: number;
+  sheetStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  /** The sheet gets this id; the backdrop gets `<testID>-backdrop` unless `backdropTestID` is given. */
+  testID?: string;
+  backdropTestID?: string;
+};
+
+const DEFAULT_HEIGHT_RATIO = 0.8;
+
+/** A sheet fixed to the bottom of the window, over a dimmed backdrop, on the phone and in a browser. */
+export function BottomSheetModal({
+  isVisible,
+  onBackdropPress,
+  onBackButtonPress,
+  avoidKeyboard = false,
+  heightRatio = DEFAULT_HEIGHT_RATIO,
+  sheetStyle,
+  children,
+  testID,
+  backdropTestID,
+}: BottomSheetModalProps) {
+  const { theme } = useContext(ThemeContext);
+  const { height } = useWindowDimensions();
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={() => onBackButtonPress?.()}
+    >
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={avoidKeyboard && isIOS ? 'padding' : undefined}
+        enabled={avoidKeyboard}
+      >
+        <Pressable
+          testID={backdropTestID ?? (testID ? `${testID}-backdrop` : undefined)}
+          accessibilityRole="button"
+          style={[styles.backdrop, { backgroundColor: theme.Black }]}
+          onPress={() => onBackdropPress?.()}
+        />
+        <View
+          testID={testID}
+          style={[
+            styles.sheet,
+            { height: Math.round(height * heightRatio), backgroundColor: theme.PopupBackground },
+            sheetStyle,
+          ]}
+        >
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  // Above the sheet rather than under it, so a tap on it never lands on the sheet's content.
+  backdrop: { flex: 1, opacity: 0.5 },
+  sheet: { width: '100%', overflow: 'hidden' },
+});
