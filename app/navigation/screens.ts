@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CalendarScreen } from '@/features/classes/CalendarScreen';
 import { ChosenGymPreRegistrationScreen } from '@/features/signin/ChosenGymPreRegistrationScreen';
 import { IntroSliderScreen } from '@/features/signin/IntroSliderScreen';
 import { ListOfAccountsScreen } from '@/features/signin/ListOfAccountsScreen';
@@ -66,6 +67,6 @@ export const rootScreens: Record<string, Screen> = {
 /** The first screen of each tab's own stack. */
 export const tabScreens: Record<string, Screen> = {
   [HomeNavTypes.Shop]: PlaceholderScreen,
-  [HomeNavTypes.CalendarList]: PlaceholderScreen,
+  [HomeNavTypes.CalendarList]: CalendarScreen,
   [HomeNavTypes.Contracts]: PlaceholderScreen,
 };

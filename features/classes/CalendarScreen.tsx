@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { useContext } from 'react';
+
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
+
+import type { CalendarListParams } from './calendarParams';
+import { CalendarContainer } from './CalendarContainer';
+import type { FocusEvents } from './ClassesList';
+
+type Props = { navigation?: FocusEvents; route?: { params?: CalendarListParams } };
+
+/** The calendar tab: the top bar over the day's classes, or the appointments side. */
+export function CalendarScreen({ navigation, route }: Props) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
+      testID="calendar-screen"
+    >
+      <MenuHeaderContainer title={strings.modalMenu.calendar} />
+      <CalendarContainer navigation={navigation} route={route} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
