@@ -19,11 +19,18 @@ const occurrence = { id: '31', date: '2027-03-02' };
 describe('places label', () => {
   it.each([
     ['only free places shown, none free', club({ hide_users_in_calendar: '2' }), '0', 'Full'],
-    ['only free places shown, 3 free', club({ hide_users_in_calendar: '2' }), '3', 'Places available'],
+    [
+      'only free places shown, 3 free',
+      club({ hide_users_in_calendar: '2' }),
+      '3',
+      'Places available',
+    ],
     ['names shown', club({ hide_users_in_calendar: '0' }), '15', '5/20 registered people'],
     ['no club record', null, '15', '5/20 registered people'],
   ])('%s', (_case, gym, free, label) => {
-    expect(placesLabel({ class_id: 1, class_place: '20', class_place_free: free }, gym)).toBe(label);
+    expect(placesLabel({ class_id: 1, class_place: '20', class_place_free: free }, gym)).toBe(
+      label,
+    );
   });
 
   it('reads unreadable counts as 0 rather than printing NaN', () => {
@@ -57,9 +64,16 @@ describe('class facts', () => {
 
   it("takes the times from the day list's entry for the class (ids compared as text), else from the record", () => {
     const dayList = [
-      { class_id: '8', class_start: '2027-03-02T18:30:00+00:00', class_end: '2027-03-02T19:15:00+00:00' },
+      {
+        class_id: '8',
+        class_start: '2027-03-02T18:30:00+00:00',
+        class_end: '2027-03-02T19:15:00+00:00',
+      },
     ];
-    expect(classFacts(record, dayList, null)).toMatchObject({ timeStart: '18:30', timeEnd: '19:15' });
+    expect(classFacts(record, dayList, null)).toMatchObject({
+      timeStart: '18:30',
+      timeEnd: '19:15',
+    });
     expect(classFacts(record, [], null)).toMatchObject({ timeStart: '09:00', timeEnd: '10:00' });
   });
 
@@ -76,7 +90,14 @@ describe('class facts', () => {
 
 describe('booking request', () => {
   it('sends the fields in the server order, each only when it applies', () => {
-    const request = bookingRequest(occurrence, '12', 2, club({ multi_subscribe_allowed: '1' }), '1', '0');
+    const request = bookingRequest(
+      occurrence,
+      '12',
+      2,
+      club({ multi_subscribe_allowed: '1' }),
+      '1',
+      '0',
+    );
     expect(request).toEqual({
       class_id: '31',
       date: '2027-03-02',
@@ -98,10 +119,19 @@ describe('booking request', () => {
   it.each([
     ['no membership chosen', '0', club({ multi_subscribe_allowed: '1' }), { present_number: '3' }],
     ['the placeholder picked', null, club(), {}],
-    ['several places not allowed', '5', club({ multi_subscribe_allowed: '0' }), { contract_id: '5' }],
+    [
+      'several places not allowed',
+      '5',
+      club({ multi_subscribe_allowed: '0' }),
+      { contract_id: '5' },
+    ],
     ['no club record', '5', null, { contract_id: '5' }],
   ])('%s', (_case, contractId, gym, extra) => {
-    expect(bookingRequest(occurrence, contractId, 3, gym)).toEqual({ class_id: '31', date: '2027-03-02', ...extra });
+    expect(bookingRequest(occurrence, contractId, 3, gym)).toEqual({
+      class_id: '31',
+      date: '2027-03-02',
+      ...extra,
+    });
   });
 
   it('sends nothing without a subject', () => {
@@ -110,10 +140,21 @@ describe('booking request', () => {
 });
 
 it('unbooks an occurrence by class and day, a weekly series by its subscription id alone', () => {
-  expect(unbookingRequest(occurrence)).toEqual({ kind: 'occurrence', class_id: '31', date: '2027-03-02' });
+  expect(unbookingRequest(occurrence)).toEqual({
+    kind: 'occurrence',
+    class_id: '31',
+    date: '2027-03-02',
+  });
   const series = {
     id: '77',
-    recurringClass: { id: 3, className: 'Yoga', startDate: '', endDate: '', classTimeStart: '', classTimeEnd: '' },
+    recurringClass: {
+      id: 3,
+      className: 'Yoga',
+      startDate: '',
+      endDate: '',
+      classTimeStart: '',
+      classTimeEnd: '',
+    },
   };
   expect(unbookingRequest(series)).toEqual({ kind: 'recurring', class_subscription_id: '77' });
   expect(unbookingRequest(undefined)).toBeUndefined();
