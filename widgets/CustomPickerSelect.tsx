@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { memo, useContext, useEffect, useState, type ComponentProps } from 'react';
+import { memo, useContext, useState, type ComponentProps } from 'react';
 import {
   StyleSheet,
   Text,
@@ -67,6 +67,13 @@ function placeholderRow(
 /** What the field shows: an item, the empty entry, or (null) the placeholder row. */
 type Shown = PickerItem | null;
 
+function shownFor(items: PickerItem[], value: PickerValue): Shown {
+  const match = items.find((item) => item.value === value);
+  // A value cleared by the caller brings the placeholder back rather than keeping the last choice.
+  if (isEmptyValue(value)) return match ?? null;
+  return match ?? EMPTY_ENTRY;
+}
+
 function PickerSelect({
   items,
   value,
@@ -95,16 +102,16 @@ function PickerSelect({
   const placeholder =
     placeholderText === undefined ? defaultPlaceholder : placeholderRow(placeholderText);
   const [itemList, setItemList] = useState<PickerItem[]>(items ?? []);
-  const [shown, setShown] = useState<Shown>(null);
-
-  useEffect(() => {
-    if (!items) return;
-    setItemList(items);
-    const match = items.find((item) => item.value === value);
-    // A value cleared by the caller brings the placeholder back rather than keeping the last choice.
-    if (isEmptyValue(value)) setShown(match ?? null);
-    else setShown(match ?? EMPTY_ENTRY);
-  }, [items, value]);
+  const [shown, setShown] = useState<Shown>(() => (items ? shownFor(items, value) : null));
+  // The caller's items and value as last taken up; a change of either renews the list and the selection.
+  const [taken, setTaken] = useState({ items, value });
+  if (taken.items !== items || taken.value !== value) {
+    setTaken({ items, value });
+    if (items) {
+      setItemList(items);
+      setShown(shownFor(items, value));
+    }
+  }
 
   const offset = placeholder ? 1 : 0;
   const labels = [

@@ -1,5 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { Asset } from 'expo-asset';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
+import { measurePicture } from './measurePicture';
 
 type Props = {
   source: ImageSourcePropType;
@@ -8,30 +11,50 @@ type Props = {
   testID?: string;
 };
 
-type LoadedPicture = {
-  source?: { width?: number; height?: number };
-  target?: { naturalWidth?: number; naturalHeight?: number };
-};
+type Sized = { uri?: string; width?: number; height?: number };
 
+function ratioOf(size: Sized | null | undefined): number | null {
+  return size?.width && size?.height ? size.width / size.height : null;
+}
+
+// A bundled picture's size is recorded with the bundle, on the phone and in the browser alike.
 function knownRatio(source: ImageSourcePropType): number | null {
-  const resolved = Image.resolveAssetSource?.(source as never);
-  return resolved?.width && resolved?.height ? resolved.width / resolved.height : null;
+  if (typeof source === 'number') {
+    try {
+      const { width, height } = Asset.fromModule(source);
+      return ratioOf({ width: width ?? undefined, height: height ?? undefined });
+    } catch {
+      return ratioOf(Image.resolveAssetSource?.(source));
+    }
+  }
+  return ratioOf(source as Sized);
 }
 
 /** Draws a picture at a given width with the height that keeps its proportions. */
 export function ScaledImage({ source, width, style, testID }: Props) {
   const [ratio, setRatio] = useState<number | null>(() => knownRatio(source));
+  const uri =
+    typeof source === 'object' && !Array.isArray(source) ? (source as Sized).uri : undefined;
+
+  useEffect(() => {
+    if (ratio || !uri) return undefined;
+    let live = true;
+    measurePicture(uri, (measured) => {
+      if (live) setRatio(measured);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ratio, uri]);
+
   return (
     <Image
       testID={testID}
       source={source}
       resizeMode="contain"
       onLoad={(event) => {
-        // The phone reports the picture's size as `source`; a browser hands over the loaded picture itself.
-        const loaded = event.nativeEvent as LoadedPicture;
-        const w = loaded.source?.width ?? loaded.target?.naturalWidth;
-        const h = loaded.source?.height ?? loaded.target?.naturalHeight;
-        if (!ratio && w && h) setRatio(w / h);
+        const loaded = ratioOf(event.nativeEvent.source);
+        if (!ratio && loaded) setRatio(loaded);
       }}
       style={[{ width, height: width / (ratio ?? 1), opacity: ratio ? 1 : 0 }, style]}
     />

@@ -103,7 +103,7 @@ export function IntroSliderScreen({ route }: { route?: IntroSliderRoute }) {
   const settingsLoading = useSelector((state: RootState) => state.global.loading === true);
   const [index, setIndex] = useState<number | undefined>(undefined);
   const indexRef = useRef<number | undefined>(undefined);
-  const [awaitingSettings, setAwaitingSettings] = useState(false);
+  const awaitingSettings = useRef(false);
   const finishing = useRef(false);
   const pager = useRef<IntroSliderPagerHandle>(null);
   const clubLogo = route?.params?.activeGym?.logo_image;
@@ -133,18 +133,19 @@ export function IntroSliderScreen({ route }: { route?: IntroSliderRoute }) {
       openCalendar(isShowShop, isShowCalendar);
     } else {
       // At a first sign-in nothing has loaded the club's settings yet: without them there is no calendar tab.
+      awaitingSettings.current = true;
       dispatch(gymSettings.started());
-      setAwaitingSettings(true);
     }
   };
 
   useEffect(() => {
-    if (!awaitingSettings || settingsLoading) return;
-    setAwaitingSettings(false);
+    if (!awaitingSettings.current || settingsLoading) return;
+    awaitingSettings.current = false;
     if (isShowCalendar) openCalendar(isShowShop, isShowCalendar);
     else navigateWithReset([StackNavTypes.HomeTabs]);
+    // Taken up when the settings load ends.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [awaitingSettings, settingsLoading]);
+  }, [settingsLoading]);
 
   const onIndexChanged = (next: number) => {
     indexRef.current = next;

@@ -99,13 +99,30 @@ export function TrialRegistrationContainer({ route }: { route?: TrialRegistratio
   const details = useSelector((state: RootState) => state.auth.signUpDetails);
   const loading = useSelector((state: RootState) => state.auth.loading);
   const [inputs, setInputs] = useState<Inputs>(initialInputs);
-  const [requiredFields, setRequiredFields] = useState<string[]>([]);
-  const [isUpdated, setIsUpdated] = useState(false);
   const [sourceRuleOn, setSourceRuleOn] = useState(false);
   // The slice may still hold another club's information: only an answer that comes in after this form's
-  // own request counts as this club's.
-  const detailsAtOpening = useRef(details);
-  const [ownDetails, setOwnDetails] = useState<SignUpDetails | null>(null);
+  // own request counts as this club's. Its list of required fields is taken once per visit.
+  const [detailsAtOpening] = useState(details);
+  const [own, setOwn] = useState<{
+    details: SignUpDetails | null;
+    requiredFields: string[];
+    isUpdated: boolean;
+  }>({
+    details: null,
+    requiredFields: [],
+    isUpdated: false,
+  });
+  if (details !== detailsAtOpening && details !== own.details) {
+    const fields = details.registration_fields;
+    const take = !own.isUpdated && Array.isArray(fields) && fields.length > 0;
+    setOwn({
+      details,
+      requiredFields: take ? (fields as unknown[]).map(String) : own.requiredFields,
+      isUpdated: own.isUpdated || take,
+    });
+  }
+  const ownDetails = own.details;
+  const requiredFields = own.requiredFields;
   const scroll = useRef<CustomScrollViewLayerHandle>(null);
   const lastName = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
@@ -115,18 +132,6 @@ export function TrialRegistrationContainer({ route }: { route?: TrialRegistratio
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    if (details !== detailsAtOpening.current) setOwnDetails(details);
-  }, [details]);
-
-  useEffect(() => {
-    const fields = ownDetails?.registration_fields;
-    if (!isUpdated && Array.isArray(fields) && fields.length > 0) {
-      setRequiredFields(fields.map(String));
-      setIsUpdated(true);
-    }
-  }, [ownDetails, isUpdated]);
 
   const sources = Array.isArray(ownDetails?.registration_sources)
     ? (ownDetails.registration_sources as { registration_source_id?: unknown; name?: unknown }[])
