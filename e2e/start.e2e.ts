@@ -21,6 +21,10 @@ function actionLines(session: AppSession): string[] {
 
 const count = (types: string[], type: string) => types.filter((t) => t === type).length;
 
+const MENU_BUTTONS = ['placeholder-menu', 'top-bar-menu', 'back-title-menu-header-menu']
+  .map((id) => `[data-testid="${id}"]:visible`)
+  .join(', ');
+
 after(closeBrowser);
 beforeEach(() => admin.reset());
 
@@ -91,28 +95,31 @@ describe('home tabs', () => {
     await page.getByTestId('tab-calendar').waitFor();
     assert.equal(await page.getByTestId('tab-shop').count(), 0);
     await page.getByTestId('tab-calendar').click();
-    await page.getByTestId('placeholder-CALENDAR_LIST').waitFor();
-
-    await page.getByTestId('placeholder-CALENDAR_LIST').getByTestId('placeholder-menu').click();
+    await page.getByTestId('tab-home').click();
+    // Whichever header the home shows, its menu button opens the side menu.
+    await page.locator(MENU_BUTTONS).first().click();
     await page.getByTestId('side-menu').waitFor({ state: 'visible' });
     assert.deepEqual(session.pageErrors, []);
     await session.context.close();
   });
 
   it('draw in both palettes', async () => {
-    for (const colorScheme of ['light', 'dark'] as const) {
+    const backgrounds: string[] = [];
+    // The member's stored choice wins over the club's own theme and the phone's setting.
+    for (const theme of ['lightTheme', 'darkTheme']) {
       const session = await openApp({
-        colorScheme,
-        storage: { '@User:key': JSON.stringify(storedMember) },
+        storage: { '@User:key': JSON.stringify(storedMember), theme },
       });
       await session.page.getByTestId('tab-bar').waitFor();
+      await session.page.waitForTimeout(500);
       const background = await session.page
         .getByTestId('tab-bar')
         .evaluate((bar) => getComputedStyle(bar).backgroundColor);
-      assert.ok(background, 'the tab bar has a background');
-      await screenshot(session.page, `home-tabs-${colorScheme}`);
+      backgrounds.push(background);
+      await screenshot(session.page, `home-tabs-${theme}`);
       assert.deepEqual(session.pageErrors, []);
       await session.context.close();
     }
+    assert.notEqual(backgrounds[0], backgrounds[1], 'the two palettes differ');
   });
 });

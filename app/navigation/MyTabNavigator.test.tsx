@@ -9,6 +9,11 @@ jest.mock('@/features/home/HomeScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomeScreen: () => <Text>home screen</Text> };
 });
+jest.mock('./screens', () => {
+  const { Text } = jest.requireActual('react-native');
+  const screen = (name: string) => () => <Text>{name} screen</Text>;
+  return { tabScreens: { SHOP: screen('shop'), CALENDAR_LIST: screen('calendar'), CONTRACTS: screen('contracts') } };
+});
 
 function renderTabs(
   switches: { isShowShop: boolean; isShowCalendar: boolean },
@@ -58,8 +63,8 @@ describe('home tabs', () => {
     renderTabs({ isShowShop: false, isShowCalendar: true });
     await screen.findByText('home screen');
     fireEvent.press(screen.getByTestId('tab-calendar'));
-    expect(await screen.findByTestId('placeholder-CALENDAR_LIST')).toBeTruthy();
+    expect(await screen.findByText('calendar screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-calendar'));
-    expect(screen.getByTestId('placeholder-CALENDAR_LIST')).toBeTruthy();
+    expect(screen.getByText('calendar screen')).toBeTruthy();
   });
 });
