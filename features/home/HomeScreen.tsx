@@ -1,18 +1,323 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { InteractionManager, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { gymSettings } from '@/app/global/actions';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { normalizeDate } from '@/app/dates';
+import { withLocale } from '@/app/locale/LocaleContext';
+import { navigate } from '@/app/navigation/NavigationService';
+import { HomeNavTypes } from '@/app/navigation/routes';
+import { currentAppState, subscribeAppState } from '@/app/platform/appState';
+import type { AppStateStatus } from '@/app/platform/appState/types';
+import * as deviceInfo from '@/app/platform/deviceInfo';
+import type { RootState } from '@/app/rootReducer';
+import { Device } from '@/app/scale';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+import { ESubscriptionModes, uiActions } from '@/app/ui/slice';
+import { appUpdateCheck, isVersionLower } from '@/app/updateGate';
+import {
+  checkClassSubscription,
+  getClass,
+  getClasses,
+  setSubscriptionData,
+} from '@/features/classes/actions';
+import {
+  readFreeTrialTourFlag,
+  writeFreeTrialTourFlag,
+} from '@/features/classes/freeTrialTourFlag';
+import type { ClassHistoryRecord, Id } from '@/features/classes/records';
+import { ScheduleContainer } from '@/features/classes/ScheduleContainer';
+import type { RecurringListEntry } from '@/features/classes/ScheduleEntries';
+import type { HistoryCourse } from '@/features/classes/ScheduleList';
+import { getVersion } from '@/features/signin/authSlice';
+import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 
-type Props = { route: { name: string; params?: object } };
+import { GymInfoContainer } from './GymInfo';
+import { homeFetchActions } from './homeFetch';
+import type { HomeParams, PopupKey } from './homeParams';
+import { EPopups } from './homeParams';
+import {
+  DailyWorkoutPopup,
+  EvaluateCoursePopup,
+  FreetrialPopupContainer,
+  GymHeaderContainer,
+  GymImportantMessage,
+  ReferralButtonPlace,
+  SuggestionPopup,
+} from './homePlaces';
+import { hasImportantMessage, referralSettingsOf, showsReferralButton } from './homeRules';
+import { PaymentFailedBanner } from './PaymentFailedBanner';
+import { nextTourStep, type TourStep } from './tourRules';
 
-export function HomeScreen({ route }: Props) {
+/** The silent refresh of the home, from its mounting until it first loses focus. */
+export const HOME_REFRESH_MS = 20000;
+/** After the opening animations, before the page scrolls to the schedule when asked to. */
+export const SCROLL_TO_SCHEDULE_DELAY_MS = 2000;
+
+type Navigation = { getState?: () => { routes: { params?: object }[] } | undefined };
+type Props = { navigation?: Navigation; route?: { name: string; params?: HomeParams } };
+
+/** The route "HOME": the club screen a signed-in member sees first. */
+export function HomeScreen({ navigation, route }: Props) {
+  return <GymContainer navigation={navigation} route={route} />;
+}
+
+function lastRouteParams(
+  navigation: Navigation | undefined,
+  route: Props['route'],
+): HomeParams | undefined {
+  const routes = navigation?.getState?.()?.routes;
+  const last = routes && routes.length > 0 ? routes[routes.length - 1] : undefined;
+  return (last?.params as HomeParams | undefined) ?? route?.params;
+}
+
+function GymContainerBase({ navigation, route }: Props) {
+  const { theme } = useContext(ThemeContext);
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  // Plain values only: a record made anew by each reply would make every reply an update.
+  const user = useSelector((state: RootState) => state.auth.user);
+  const blocked = useSelector(
+    (state: RootState) => state.auth.initLoading && state.auth.getUserInfoLoading,
+  );
+  const appVersion = useSelector((state: RootState) => state.auth.appVersion);
+  const gym = useSelector((state: RootState) => state.gyms.gym);
+  const isModalOpen = useSelector((state: RootState) => state.ui.isSubscriptionModalOpened);
+  const isShowCalendar = useSelector((state: RootState) => state.global.isShowCalendar);
+  const scheduleClasses = useSelector((state: RootState) => state.classes.scheduleClasses);
+  const referral = referralSettingsOf(useSelector((state: RootState) => state.referral));
+
+  const [popup, setPopup] = useState<PopupKey | null>(null);
+  const [course, setCourse] = useState<HistoryCourse | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [tourStep, setTourStep] = useState<TourStep>(0);
+  const [tourFlag, setTourFlag] = useState<string | null | undefined>(undefined);
+  const [appState, setAppState] = useState<AppStateStatus>(currentAppState);
+  const activeDate = useRef('');
+  const page = useRef<ScrollView | null>(null);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(true);
+
+  const fetchData = useCallback(
+    (dontRefresh: boolean) => {
+      // The club record as it is now, not as it was when this screen last drew.
+      const current = store.getState().gyms.gym;
+      for (const action of homeFetchActions(current, dontRefresh)) dispatch(action);
+    },
+    [dispatch, store],
+  );
+
+  const stopRefreshTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const scrollToSchedule = useCallback(() => page.current?.scrollToEnd({ animated: true }), []);
+
+  // Mounting: the silent refresh starts, the app's state is followed and the "scroll down" ask is looked at once.
+  useEffect(() => {
+    mounted.current = true;
+    timer.current = setInterval(() => fetchData(true), HOME_REFRESH_MS);
+    let scrollTimer: ReturnType<typeof setTimeout> | null = null;
+    const interactions = lastRouteParams(navigation, route)?.scrollDown
+      ? InteractionManager.runAfterInteractions(() => {
+          scrollTimer = setTimeout(scrollToSchedule, SCROLL_TO_SCHEDULE_DELAY_MS);
+        })
+      : null;
+    return () => {
+      mounted.current = false;
+      stopRefreshTimer();
+      interactions?.cancel();
+      if (scrollTimer !== null) clearTimeout(scrollTimer);
+    };
+    // Looked at once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Each focus fetches once and asks for the minimum version once; the first loss of focus ends the timer.
   useFocusEffect(
     useCallback(() => {
-      dispatch(gymSettings.started());
-    }, [dispatch]),
+      fetchData(false);
+      dispatch(getVersion.started());
+      return stopRefreshTimer;
+    }, [dispatch, fetchData, stopRefreshTimer]),
   );
-  return <PlaceholderScreen route={route} />;
+
+  // The gate follows the minimum version itself, so a reply that comes late still raises the alert.
+  useEffect(() => {
+    appUpdateCheck(typeof appVersion === 'string' ? appVersion : '');
+  }, [appVersion]);
+
+  const latestVersion = useRef(appVersion);
+  useEffect(() => {
+    latestVersion.current = appVersion;
+  }, [appVersion]);
+  const heldAppState = useRef(appState);
+  useEffect(
+    () =>
+      subscribeAppState((next) => {
+        const previous = heldAppState.current;
+        if (next === previous) return;
+        const required = latestVersion.current;
+        if (
+          (previous === 'inactive' || previous === 'background') &&
+          next === 'active' &&
+          typeof required === 'string' &&
+          required !== '' &&
+          Device.isAndroid &&
+          isVersionLower(deviceInfo.getAppVersion(), required)
+        ) {
+          appUpdateCheck(required);
+        }
+        heldAppState.current = next;
+        setAppState(next);
+      }),
+    [],
+  );
+
+  // The tour's record is read when the screen mounts and again whenever the tour moves (its buttons write it).
+  useEffect(() => {
+    void readFreeTrialTourFlag().then((value) => {
+      if (mounted.current) setTourFlag(value);
+    });
+  }, [tourStep]);
+
+  // Tour rules, after each change of what they read but not on the first drawing; the previous list is the one
+  // the last run saw.
+  const seenList = useRef(scheduleClasses);
+  const firstDraw = useRef(true);
+  useEffect(() => {
+    if (firstDraw.current) {
+      firstDraw.current = false;
+      return;
+    }
+    if (tourFlag === undefined) return;
+    const previous = seenList.current;
+    seenList.current = scheduleClasses;
+    const decision = nextTourStep({
+      user,
+      stored: tourFlag,
+      previous,
+      current: scheduleClasses,
+      held: tourStep,
+    });
+    if (decision.store && user) {
+      const id = String(user.user_id);
+      setTourFlag(id);
+      void writeFreeTrialTourFlag(id);
+    }
+    if (decision.step !== tourStep) setTourStep(decision.step);
+  }, [tourFlag, scheduleClasses, user, tourStep]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    fetchData(false);
+    setRefreshing(false);
+  };
+
+  const onClassSubscription = useCallback(
+    (classId: Id, isClassBooked: boolean, date: string) => {
+      const day = normalizeDate(date);
+      activeDate.current = day;
+      if (isClassBooked) {
+        dispatch(uiActions.openSubscriptionModal(ESubscriptionModes.Unsubscribe));
+      } else {
+        dispatch(checkClassSubscription.started({ class_id: classId, date: day, isClassBooked }));
+      }
+      dispatch(setSubscriptionData({ id: classId, date: day }));
+      dispatch(getClass.started({ class_id: classId, date: day, isActive: true }));
+    },
+    [dispatch],
+  );
+
+  const onRecurringClassSubscription = useCallback(
+    (entry: RecurringListEntry) => {
+      dispatch(setSubscriptionData({ id: entry.id, recurringClass: entry }));
+      dispatch(uiActions.openSubscriptionModal(ESubscriptionModes.Unsubscribe));
+    },
+    [dispatch],
+  );
+
+  const onSwitchPopupWithData = useCallback((picked: HistoryCourse) => {
+    setCourse(picked);
+    const visit = picked.fullData as ClassHistoryRecord;
+    const teacher = visit.teacher ?? {};
+    navigate(HomeNavTypes.PushReviews, {
+      class_history_id: picked.id,
+      coach_image: teacher.user_image,
+      type_name: visit.type?.type_name,
+      class_history_date: visit.class_history_date,
+      coach_name: `${teacher.user_firstname ?? ''} ${teacher.user_lastname ?? ''}`,
+    });
+  }, []);
+
+  const clearClasses = useCallback(() => {
+    dispatch(getClasses.done({ params: {}, result: undefined }));
+  }, [dispatch]);
+
+  const closePopup = () => setPopup(null);
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
+      testID="home-screen"
+    >
+      <MenuHeaderContainer title={strings.modalMenu.yourProfile} />
+      <ScrollView
+        ref={page}
+        nestedScrollEnabled
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="home-scroll"
+      >
+        <PaymentFailedBanner />
+        <GymHeaderContainer
+          onSwitchPopup={setPopup}
+          onScrollToSchedule={scrollToSchedule}
+          clearClasses={clearClasses}
+          style={referral?.enabled ? styles.referralRoom : undefined}
+        />
+        {showsReferralButton(isShowCalendar, referral) ? (
+          <View style={styles.referral}>
+            <ReferralButtonPlace />
+          </View>
+        ) : null}
+        {hasImportantMessage(gym) ? (
+          <View style={styles.message}>
+            <GymImportantMessage />
+          </View>
+        ) : null}
+        <GymInfoContainer onSwitchPopup={setPopup} onClassSubscription={onClassSubscription} />
+        <ScheduleContainer
+          onSwitchPopupWithData={onSwitchPopupWithData}
+          onClassSubscription={onClassSubscription}
+          onRecurringClassSubscription={onRecurringClassSubscription}
+        />
+      </ScrollView>
+      {popup === EPopups.DailyWorkoutPopup ? (
+        <DailyWorkoutPopup isVisible onClosePopup={closePopup} />
+      ) : null}
+      {popup === EPopups.EvaluateCoursePopup ? (
+        <EvaluateCoursePopup isVisible onClosePopup={closePopup} course={course} />
+      ) : null}
+      {popup === EPopups.SuggestionContainerPopup ? (
+        <SuggestionPopup isVisible onClosePopup={closePopup} />
+      ) : null}
+      <FreetrialPopupContainer
+        step={isModalOpen ? 0 : tourStep}
+        isHome
+        onChangePopup={setTourStep}
+      />
+      {blocked ? <View style={StyleSheet.absoluteFill} testID="home-touch-blocker" /> : null}
+    </View>
+  );
 }
+
+const GymContainer = withLocale(GymContainerBase);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  referralRoom: { paddingBottom: 45 },
+  referral: { marginHorizontal: 10, marginTop: -25 },
+  message: { marginHorizontal: 10, marginTop: 20 },
+});

@@ -1,0 +1,24 @@
+import { createRequestFamily } from '@/app/requestFamily';
+
+import type {
+  CategoriesDone,
+  CategoriesFailed,
+  WorkoutsDone,
+  WorkoutsFailed,
+  WorkoutsRequest,
+} from './api';
+
+export const WORKOUTS = '@@workouts';
+
+export const workoutsActions = {
+  getWorkouts: createRequestFamily<WorkoutsRequest, WorkoutsDone, WorkoutsFailed>(
+    WORKOUTS,
+    'GET_WORKOUTS',
+  ),
+  getWorkoutCategories: createRequestFamily<undefined, CategoriesDone, CategoriesFailed>(
+    WORKOUTS,
+    'GET_WORKOUT_CATEGORIES',
+  ),
+};
+
+export const { getWorkouts, getWorkoutCategories } = workoutsActions;
