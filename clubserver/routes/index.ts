@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import authRoutes from './auth';
 import classesRoutes from './classes';
 import gymsRoutes from './gyms';
+import homeRoutes from './home';
 import settingsRoutes from './settings';
 import shopRoutes from './shop';
 import storeRoutes from './store';
@@ -15,4 +16,5 @@ export const routes: FastifyPluginAsync[] = [
   authRoutes,
   gymsRoutes,
   shopRoutes,
+  homeRoutes,
 ];
