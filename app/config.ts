@@ -39,9 +39,9 @@ export function readConfig(extra: Record<string, unknown> | null | undefined): A
 
 const settings = readConfig(Constants.expoConfig?.extra);
 
-/** The store page of this phone's system: Apple's on iOS, Google Play everywhere else. */
+/** The store page of this phone's system: Google Play on Android, Apple's App Store on every other. */
 function storePage(config: AppConfig): string {
-  return Platform.OS === 'ios' ? config.APP_STORE_URL : config.PLAY_STORE_URL;
+  return Platform.OS === 'android' ? config.PLAY_STORE_URL : config.APP_STORE_URL;
 }
 
 export const appConfig: Readonly<AppConfig & { storePageUrl: string }> = Object.freeze({

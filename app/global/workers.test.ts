@@ -1,11 +1,14 @@
 import { runSaga } from 'redux-saga';
 
 import * as nav from '@/app/navigation/NavigationService';
+import { openedURLs, refuseURLs } from '@/app/platform/linking/fake';
 import { failReads, seedStorage, storedItems } from '@/app/platform/storage/fake';
 import type { Action } from '@/app/requestFamily';
 
 import { mobileSettings } from './api';
-import { getLocationWorker, getMobileSettingsWorker, initWorker } from './workers';
+import { appConfig } from '@/app/config';
+
+import { getLocationWorker, getMobileSettingsWorker, initWorker, openStoreWorker } from './workers';
 
 jest.mock('./api', () => ({ mobileSettings: jest.fn() }));
 jest.mock('@/app/navigation/NavigationService', () => ({
@@ -125,5 +128,14 @@ describe('getLocationWorker', () => {
   it('starts the search without a position and leaves the look-up pending', async () => {
     const actions = await run(getLocationWorker, { type: 'x', payload: { withGymSearch: true } });
     expect(actions).toEqual([{ type: '@@gyms/SEARCH_GYMS_STARTED' }]);
+  });
+});
+
+describe('openStoreWorker', () => {
+  it('opens the store page, and only logs a failure to open it', async () => {
+    await run(openStoreWorker);
+    expect(openedURLs()).toEqual([appConfig.storePageUrl]);
+    refuseURLs();
+    await expect(run(openStoreWorker)).resolves.toEqual([]);
   });
 });
