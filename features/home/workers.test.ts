@@ -157,7 +157,7 @@ describe("the home's loads of memberships, payments and appointments", () => {
       'get My Schedule Methods error',
     ],
   ])(
-    '%s refused: the failure and the alert under its family's title',
+    '%s refused: the failure and the alert under the family title',
     async (path, started, title) => {
       const { run, types } = makeStore();
       reply(path, refused('Nope'));
