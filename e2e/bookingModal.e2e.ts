@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
+
+const storedMember = {
+  user_id: '101',
+  user_email: 'demo@example.com',
+  gym_id: '1',
+  user_role: 'user',
+  token: 'fixture-token-member',
+};
+
+type Club = { gym_id: string; [field: string]: unknown };
+type Page = AppSession['page'];
+
+function dayFromToday(offset: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+const TOMORROW = dayFromToday(1);
+
+const STORAGE = { '@User:key': JSON.stringify(storedMember), locale: 'en' };
+
+/**
+ * Opens the app for the demo member with the demo club's settings changed. The stand-in holds the clubs
+ * once a request has read them, so the app starts once and loads again with the changed club.
+ */
+async function openWithClub(
+  settings: Record<string, string>,
+  storage: Record<string, string> = {},
+): Promise<AppSession> {
+  const session = await openApp({ storage: { ...STORAGE, ...storage } });
+  await session.page.getByTestId('tab-calendar').waitFor();
+  const clubs = (await admin.getState('clubs')) as Club[];
+  await admin.setState(
+    'clubs',
+    clubs.map((club) => (club.gym_id === '1' ? { ...club, ...settings } : club)),
+  );
+  await session.page.reload();
+  await session.page.getByTestId('tab-calendar').waitFor();
+  await admin.clearRequests();
+  return session;
+}
+
+async function openClass(page: Page, room: string, classId: string): Promise<void> {
+  await page.getByTestId('tab-calendar').click();
+  await page.getByTestId(`date-swiper-day-${TOMORROW}`).click();
+  await page.getByTestId(`classes-tab-${room}`).click();
+  await page.getByTestId(`class-row-${classId}`).click();
+  await page.getByTestId('booking-member-view').waitFor();
+}
+
+function fieldsOf(request: { fields: [string, string][] }): Record<string, string> {
+  return Object.fromEntries(request.fields);
+}
+
+after(closeBrowser);
+beforeEach(() => admin.reset());
+
+describe('booking modal', () => {
+  for (const mode of ['light', 'dark'] as const) {
+    it(`books two places after the health questions, in the ${mode} mode`, async () => {
+      const session = await openWithClub(
+        {
+          registration_questions_enabled: '1',
+          multi_subscribe_allowed: '1',
+          maximum_places_per_user: '3',
+        },
+        { theme: mode },
+      );
+      const { page } = session;
+      await openClass(page, '2', '306');
+
+      const picker = page.getByTestId('booking-membership-picker-text');
+      assert.equal(await picker.innerText(), 'Unlimited yoga and spinning');
+      await page.getByTestId('booking-places-plus').click();
+      assert.equal(await page.getByTestId('booking-places-count').innerText(), '2');
+      await screenshot(page, `booking-modal-member-${mode}`);
+
+      await page.getByTestId('booking-book').click();
+      await page.getByTestId('health-questions').waitFor();
+      assert.equal(await page.getByTestId('health-continue').count(), 0);
+      await page.getByTestId('health-question-1-no').click();
+      await page.getByTestId('health-question-2-no').click();
+      await screenshot(page, `booking-modal-questions-${mode}`);
+      await page.getByTestId('health-continue').click();
+
+      await page.getByTestId('booking-result').waitFor();
+      await screenshot(page, `booking-modal-result-${mode}`);
+      const [booking] = await admin.requests('classes/subscribe');
+      assert.deepEqual(fieldsOf(booking), {
+        class_id: '306',
+        date: TOMORROW,
+        contract_id: '501',
+        present_number: '2',
+        question_1: '0',
+        question_2: '0',
+      });
+
+      await admin.clearRequests();
+      await page.getByTestId('booking-result').click();
+      await page.getByTestId('booking-modal').waitFor({ state: 'detached' });
+      // The close steps reload the member's lists and record; the requests go out one by one.
+      const wanted = ['classes/schedule', 'classes/history', 'users/get'];
+      const reloaded = async () => {
+        const paths = (await admin.requests()).map((request) => request.path);
+        return wanted.filter((path) => !paths.includes(path));
+      };
+      for (let tries = 0; tries < 50 && (await reloaded()).length > 0; tries += 1) {
+        await page.waitForTimeout(100);
+      }
+      assert.deepEqual(await reloaded(), [], 'every list reloaded after the close');
+      assert.deepEqual(session.pageErrors, []);
+      await session.context.close();
+    });
+  }
+
+  it('closes on a tap above the sheet and on Escape, without booking', async () => {
+    const session = await openApp({ storage: STORAGE });
+    const { page } = session;
+    await openClass(page, '2', '306');
+    await page.getByTestId('booking-close').click();
+    await page.getByTestId('booking-modal').waitFor({ state: 'detached' });
+
+    await page.getByTestId('class-row-306').click();
+    // The sheet takes keys once it has slid in and become the active dialog.
+    await page.locator('[role="dialog"] [data-testid="booking-member-view"]').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('booking-modal').waitFor({ state: 'detached' });
+    assert.equal((await admin.requests('classes/subscribe')).length, 0);
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('shows only whether places are free when the club hides who booked', async () => {
+    const session = await openWithClub({ hide_users_in_calendar: '2' });
+    const { page } = session;
+    await page.getByTestId('tab-calendar').click();
+    await page.getByTestId(`date-swiper-day-${dayFromToday(2)}`).click();
+    await page.getByTestId('classes-tab-1').click();
+    await page.getByTestId('class-row-302').click();
+    await page.locator('[role="dialog"] [data-testid="booking-member-view"]').waitFor();
+    assert.equal(await page.getByTestId('booking-places-label').innerText(), 'FULL');
+    assert.equal(await page.getByTestId('booking-registered-list').count(), 0);
+    assert.equal(await page.getByTestId('booking-waiting-list').count(), 0);
+    await screenshot(page, 'booking-modal-places-only');
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});
