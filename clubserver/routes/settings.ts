@@ -26,6 +26,8 @@ export function clubOf(app: FastifyInstance, gymId: unknown): Club {
 
 export default async function settingsRoutes(app: FastifyInstance): Promise<void> {
   const appSettings = fixtureState<AppSettings>(app, 'app');
+  // Known from the start, so that a test can read and change the clubs before any request has.
+  clubs(app);
 
   app.post('/gyms/get_mobile_setting', async (req) => {
     const member = requireMember(req);

@@ -33,8 +33,6 @@ import { TabsHeader } from '@/widgets/TabsHeader';
 
 import { classesActions as A } from './actions';
 import {
-  DROP_IN_CLASS_ID_KEY,
-  DROP_IN_DATE_KEY,
   DROP_IN_FLAG,
   type CalendarListParams,
   type EventDescriptionParams,
@@ -45,6 +43,7 @@ import { ClassesList, type FocusEvents } from './ClassesList';
 import { ClassesTabs } from './ClassesTabs';
 import { readFreeTrialTourFlag, writeFreeTrialTourFlag } from './freeTrialTourFlag';
 import { chooseRoom } from './loadingWorkers';
+import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from './membershipOffer';
 import {
   sameId,
   type ClassesDetails,

@@ -8,7 +8,3 @@ export type EventDescriptionParams = { event_id?: Id | ''; date?: string };
 
 /** The `global` flag raised after a drop-in purchase was approved; the calendar then books that class. */
 export const DROP_IN_FLAG = 'dropInPurchageAfterAutoAprove';
-
-/** Device keys the booking modal writes when it offers a membership for a refused class. */
-export const DROP_IN_CLASS_ID_KEY = 'dropInPurchaseClassId';
-export const DROP_IN_DATE_KEY = 'dropInPurchaseDate';

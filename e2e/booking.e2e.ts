@@ -1,0 +1,268 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import {
+  admin,
+  closeBrowser,
+  openApp,
+  screenshot,
+  type AppSession,
+  type LoggedRequest,
+} from './harness';
+
+type Page = AppSession['page'];
+
+// The demo member of the stand-in: a main membership for yoga, spinning and events, a pack for yoga and
+// boxing, none for pilates; booked in class 307 the day after tomorrow.
+const storedMember = {
+  user_id: '101',
+  user_email: 'demo@example.com',
+  gym_id: '1',
+  user_role: 'user',
+  token: 'fixture-token-member',
+};
+
+function dayFromToday(offset: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+const TOMORROW = dayFromToday(1);
+const IN_TWO_DAYS = dayFromToday(2);
+
+function visible(page: Page, testID: string) {
+  return page.locator(`[data-testid="${testID}"]:visible`).first();
+}
+
+async function tap(page: Page, testID: string): Promise<void> {
+  await visible(page, testID).click();
+}
+
+/** Waits for an alert with that button, checks its message when given, and presses the button. */
+async function answerAlert(page: Page, button: string, message?: RegExp): Promise<void> {
+  const target = page
+    .locator('[data-testid^="alert-button-"]:visible', { hasText: button })
+    .first();
+  await target.waitFor();
+  if (message) assert.match(await visible(page, 'alert-message').innerText(), message);
+  await target.click();
+}
+
+const fields = (request: LoggedRequest) => Object.fromEntries(request.fields);
+
+async function sent(path: string): Promise<Record<string, string>[]> {
+  return (await admin.requests(path)).map(fields);
+}
+
+/** Health questions on, so that every booking passes them. */
+async function clubAsksHealthQuestions(): Promise<void> {
+  type Club = { gym_id: string } & Record<string, unknown>;
+  const clubs = (await admin.getState('clubs')) as Club[];
+  await admin.setState(
+    'clubs',
+    clubs.map((club) =>
+      club.gym_id === '1'
+        ? { ...club, registration_questions_enabled: '1', book_advance_time: '720:00' }
+        : club,
+    ),
+  );
+}
+
+async function openCalendar(colorScheme: 'light' | 'dark' = 'light'): Promise<AppSession> {
+  const session = await openApp({
+    colorScheme,
+    storage: {
+      '@User:key': JSON.stringify(storedMember),
+      theme: colorScheme === 'dark' ? 'darkTheme' : 'lightTheme',
+      locale: 'en',
+      IS_FIRST_OPEN: 'true',
+    },
+  });
+  await tap(session.page, 'tab-calendar');
+  await visible(session.page, 'calendar-screen').waitFor();
+  return session;
+}
+
+async function pickDayAndRoom(page: Page, day: string, room: string): Promise<void> {
+  await tap(page, `date-swiper-day-${day}`);
+  await tap(page, `classes-tab-${room}`);
+}
+
+async function openClass(page: Page, classId: string): Promise<void> {
+  await tap(page, `class-row-${classId}`);
+  await visible(page, 'booking-member-view').waitFor();
+}
+
+async function answerHealthQuestions(page: Page): Promise<void> {
+  await tap(page, 'health-question-1-yes');
+  await tap(page, 'health-question-2-no');
+  await tap(page, 'health-continue');
+}
+
+async function closeResult(page: Page): Promise<void> {
+  await tap(page, 'booking-result');
+  await page.locator('[data-testid="booking-member-view"]:visible').waitFor({ state: 'detached' });
+}
+
+after(closeBrowser);
+beforeEach(async () => {
+  await admin.reset();
+  await clubAsksHealthQuestions();
+});
+
+describe('calendar booking', () => {
+  it('books a class of the chosen day and room through the health questions', async () => {
+    const session = await openCalendar();
+    const { page } = session;
+    const title = page.locator('[data-testid="calendar-screen"] [data-testid="menu-header-title"]');
+    assert.equal(await title.innerText(), 'Calendar');
+
+    await pickDayAndRoom(page, TOMORROW, '2');
+    await visible(page, 'class-row-306').waitFor();
+    await pickDayAndRoom(page, TOMORROW, '1');
+    await visible(page, 'class-row-301').waitFor();
+    assert.match(await visible(page, 'class-row-301-places').innerText(), /12 places available/);
+    const days = await sent('classes/find');
+    assert.deepEqual(
+      days.slice(-2).map((day) => [day.date, day.room_id, day.with_event]),
+      [
+        [TOMORROW, '2', '1'],
+        [TOMORROW, '1', '1'],
+      ],
+    );
+
+    await admin.clearRequests();
+    await openClass(page, '301');
+    assert.deepEqual(
+      (await sent('classes/check')).map((check) => [
+        check.class_id,
+        check.date,
+        check.isClassBooked,
+      ]),
+      [['301', TOMORROW, 'false']],
+    );
+    assert.deepEqual(
+      (await sent('classes/get')).map((load) => [load.class_id, load.date, load.isActive]),
+      [['301', TOMORROW, 'true']],
+    );
+    await tap(page, 'booking-book');
+    await answerHealthQuestions(page);
+    await visible(page, 'booking-result-registered').waitFor();
+    const [booking] = await sent('classes/subscribe');
+    assert.deepEqual(
+      [booking.class_id, booking.date, booking.contract_id, booking.question_1, booking.question_2],
+      ['301', TOMORROW, '501', '1', '0'],
+    );
+
+    // Closing reloads the calendar's day from where the member stands.
+    await admin.clearRequests();
+    await closeResult(page);
+    await visible(page, 'class-row-301-status-check-circle').waitFor();
+    const reload = (await sent('classes/find')).at(-1);
+    assert.deepEqual([reload?.date, reload?.room_id], [TOMORROW, '1']);
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('joins the waiting list of a full class through the OK alert and the server’s question', async () => {
+    const session = await openCalendar();
+    const { page } = session;
+    await pickDayAndRoom(page, IN_TWO_DAYS, '1');
+    await visible(page, 'class-row-302').waitFor();
+    assert.equal(await visible(page, 'class-row-302-places').innerText(), 'Full');
+    await openClass(page, '302');
+    await tap(page, 'booking-waitlist');
+    await answerHealthQuestions(page);
+    await answerAlert(page, 'Ok', /The class is full/);
+    await answerAlert(page, 'Waiting list', /Would you like to join the waiting list/);
+    await visible(page, 'booking-result-waiting').waitFor();
+    const bookings = await sent('classes/subscribe');
+    assert.deepEqual(
+      bookings.map((entry) => [entry.class_id, entry.confirm, entry.status]),
+      [
+        ['302', undefined, undefined],
+        ['302', '1', 'W'],
+      ],
+    );
+    await closeResult(page);
+    await visible(page, 'class-row-302-status-alert-circle').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('unbooks a booked class through its confirmation, and the result closes by itself after 4 s', async () => {
+    const session = await openCalendar();
+    const { page } = session;
+    await pickDayAndRoom(page, IN_TWO_DAYS, '1');
+    await visible(page, 'class-row-307-status-check-circle').waitFor();
+    await admin.clearRequests();
+    await openClass(page, '307');
+    assert.equal((await sent('classes/check')).length, 0, 'a booked class opens without a check');
+    await tap(page, 'booking-unbook');
+    await answerAlert(page, 'Yes', /late cancellation/);
+    await visible(page, 'booking-unbook-result').waitFor();
+    const shown = Date.now();
+    await page
+      .locator('[data-testid="booking-unbook-result"]:visible')
+      .waitFor({ state: 'detached', timeout: 8000 });
+    const waited = Date.now() - shown;
+    assert.ok(waited >= 3500 && waited < 6500, `closed after ${waited} ms`);
+    assert.deepEqual(
+      (await sent('classes/unsubscribe')).map((entry) => [
+        entry.class_id,
+        entry.date,
+        entry.confirm,
+      ]),
+      [
+        ['307', IN_TWO_DAYS, undefined],
+        ['307', IN_TWO_DAYS, 'true'],
+      ],
+    );
+    await visible(page, 'class-row-307-status-plus-circle').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('offers a membership to a member whom no membership lets book the class', async () => {
+    const session = await openCalendar();
+    const { page } = session;
+    await pickDayAndRoom(page, TOMORROW, '2');
+    await tap(page, 'class-row-308');
+    await answerAlert(page, 'Yes');
+    await visible(page, 'placeholder-SIGN_UP_STEP_ONE').waitFor();
+    const params = JSON.parse(await visible(page, 'placeholder-params').innerText()) as Record<
+      string,
+      unknown
+    >;
+    assert.equal(params.class_id, '308');
+    assert.equal(params.isUpdate, true);
+    const kept = await page.evaluate(() => [
+      localStorage.getItem('dropInPurchaseClassId'),
+      localStorage.getItem('dropInPurchaseDate'),
+    ]);
+    assert.deepEqual(kept, ['308', TOMORROW]);
+    assert.equal(await page.locator('[data-testid="booking-member-view"]:visible').count(), 0);
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});
+
+describe('calendar screenshots', () => {
+  for (const mode of ['light', 'dark'] as const) {
+    it(`keeps the calendar and the booking modal in ${mode} mode`, async () => {
+      const session = await openCalendar(mode);
+      const { page } = session;
+      await pickDayAndRoom(page, IN_TWO_DAYS, '1');
+      await visible(page, 'class-row-307').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `calendar-${mode}`);
+      await openClass(page, '302');
+      await page.waitForTimeout(600);
+      await screenshot(page, `booking-modal-${mode}`);
+      assert.deepEqual(session.pageErrors, []);
+      await session.context.close();
+    });
+  }
+});
