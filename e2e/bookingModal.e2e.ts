@@ -136,6 +136,44 @@ describe('booking modal', () => {
     await session.context.close();
   });
 
+  it('offers a membership for a class none of the memberships pays for, leading to the sign-up', async () => {
+    const session = await openApp({ storage: STORAGE });
+    const { page } = session;
+    await page.getByTestId('tab-calendar').click();
+    await page.getByTestId(`date-swiper-day-${TOMORROW}`).click();
+    await page.getByTestId('classes-tab-2').click();
+    await page.getByTestId('class-row-308').click();
+    await page.getByTestId('alert-dialog').waitFor();
+    assert.equal(await page.getByTestId('alert-title').innerText(), 'Membership');
+    // Which of the two texts depends on the memberships list, which the memberships tab loads.
+    assert.match(
+      await page.getByTestId('alert-message').innerText(),
+      /no active membership|does not allow you to book/,
+    );
+    assert.equal(await page.getByTestId('booking-modal').count(), 0);
+    await screenshot(page, 'booking-modal-membership-offer');
+    assert.deepEqual(
+      await page.evaluate(() => [
+        localStorage.getItem('dropInPurchaseClassId'),
+        localStorage.getItem('dropInPurchaseDate'),
+      ]),
+      ['308', TOMORROW],
+    );
+
+    await page.getByTestId('alert-button-1').click();
+    const params = JSON.parse(
+      await page
+        .locator('[data-testid="placeholder-SIGN_UP_STEP_ONE"] [data-testid="placeholder-params"]')
+        .innerText(),
+    ) as Record<string, unknown>;
+    assert.equal(params.isUpdate, true);
+    assert.equal(params.class_id, '308');
+    assert.equal(params.message, 'None of your memberships allows this class.');
+    assert.equal((params.gym as Record<string, unknown>).gymId, '1');
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
   it('shows only whether places are free when the club hides who booked', async () => {
     const session = await openWithClub({ hide_users_in_calendar: '2' });
     const { page } = session;
