@@ -78,12 +78,13 @@ export function HistoryClassesListItem({ item, onSwitchPopupWithData }: ItemProp
             <Text style={[styles.feedbackText, { color: theme.PrimaryFont }]}>
               {strings.home.giveFeedback}{' '}
             </Text>
-            <FontAwesome
-              name={feedback.filledStar ? 'star' : 'star-o'}
-              size={FontSize.T5}
-              color={clubColor}
-              testID={`history-star-${feedback.filledStar ? 'filled' : 'outline'}-${item.id}`}
-            />
+            <View testID={`history-star-${feedback.filledStar ? 'filled' : 'outline'}-${item.id}`}>
+              <FontAwesome
+                name={feedback.filledStar ? 'star' : 'star-o'}
+                size={FontSize.T5}
+                color={clubColor}
+              />
+            </View>
           </TouchableOpacity>
         ) : null}
         <Text style={[styles.status, { color: theme[status.color] }]} testID={`${testID}-status`}>

@@ -90,7 +90,10 @@ export type ColorPalette = {
 };
 
 /** The club colour's palette for gradient tiles and drawings; the theme's blue and purples without a club colour. */
-export function getColorPalette(theme: ThemePalette, clubColor?: string | null): ColorPalette {
+export function getColorPalette(
+  theme: Pick<ThemePalette, 'Blue1' | 'Purple1' | 'Purple2' | 'White' | 'Black'>,
+  clubColor?: string | null,
+): ColorPalette {
   const club = clubColor ? parseColor(clubColor) : null;
   const base = club ?? parseColor(theme.Blue1) ?? { r: 0, g: 0, b: 0 };
   let primaryInverse: string;

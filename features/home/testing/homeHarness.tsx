@@ -1,10 +1,13 @@
 // Test support: the home screen on the real root reducer, in a tab navigator with a second tab to leave to,
 // every dispatched action recorded. Only tests import this file.
+import { AntDesign, Feather, FontAwesome, FontAwesome5 } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import * as Font from 'expo-font';
 import { Provider } from 'react-redux';
 
 import type { Action } from '@/app/requestFamily';
@@ -14,13 +17,24 @@ import type { SliceOverrides } from '@/widgets/testing/renderWithProviders';
 
 import { HomeScreen } from '../HomeScreen';
 
+// Icons draw late, outside the test's act, until their fonts are loaded.
+beforeAll(async () => {
+  await Font.loadAsync({
+    ...AntDesign.font,
+    ...Feather.font,
+    ...FontAwesome.font,
+    ...FontAwesome5.font,
+  });
+});
+
 const Tabs = createBottomTabNavigator();
 
 function OtherTab() {
   return <Text>other tab</Text>;
 }
 
-export function renderHome(overrides: SliceOverrides = {}) {
+/** Renders `element` under a recording store (the real reducer, no workers), the theme and a navigation container. */
+export function renderRecorded(element: ReactElement, overrides: SliceOverrides = {}) {
   const actions: Action[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as Action);
@@ -44,12 +58,7 @@ export function renderHome(overrides: SliceOverrides = {}) {
   const screen = render(
     <Provider store={store}>
       <ThemeProvider>
-        <NavigationContainer ref={navigation}>
-          <Tabs.Navigator screenOptions={{ headerShown: false }}>
-            <Tabs.Screen name="HOME" component={HomeScreen} />
-            <Tabs.Screen name="OTHER" component={OtherTab} />
-          </Tabs.Navigator>
-        </NavigationContainer>
+        <NavigationContainer ref={navigation}>{element}</NavigationContainer>
       </ThemeProvider>
     </Provider>,
   );
@@ -59,9 +68,23 @@ export function renderHome(overrides: SliceOverrides = {}) {
     store,
     actions,
     ofType,
-    /** How many fetches the home has run: each starts with the club's settings. */
-    fetches: () => ofType('@@global/GYM_SETTINGS_STARTED').length,
+    navigation,
     dispatch: (action: Action) => act(() => void store.dispatch(action)),
-    goTo: (tab: 'HOME' | 'OTHER') => act(() => navigation.navigate(tab)),
+  };
+}
+
+export function renderHome(overrides: SliceOverrides = {}) {
+  const rendered = renderRecorded(
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="HOME" component={HomeScreen} />
+      <Tabs.Screen name="OTHER" component={OtherTab} />
+    </Tabs.Navigator>,
+    overrides,
+  );
+  return {
+    ...rendered,
+    /** How many fetches the home has run: each starts with the club's settings. */
+    fetches: () => rendered.ofType('@@global/GYM_SETTINGS_STARTED').length,
+    goTo: (tab: 'HOME' | 'OTHER') => act(() => rendered.navigation.navigate(tab)),
   };
 }
