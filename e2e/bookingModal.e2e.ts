@@ -25,25 +25,17 @@ const TOMORROW = dayFromToday(1);
 
 const STORAGE = { '@User:key': JSON.stringify(storedMember), locale: 'en' };
 
-/**
- * Opens the app for the demo member with the demo club's settings changed. The stand-in holds the clubs
- * once a request has read them, so the app starts once and loads again with the changed club.
- */
+/** Opens the app for the demo member with the demo club's settings changed. */
 async function openWithClub(
   settings: Record<string, string>,
   storage: Record<string, string> = {},
 ): Promise<AppSession> {
-  const session = await openApp({ storage: { ...STORAGE, ...storage } });
-  await session.page.getByTestId('tab-calendar').waitFor();
   const clubs = (await admin.getState('clubs')) as Club[];
   await admin.setState(
     'clubs',
     clubs.map((club) => (club.gym_id === '1' ? { ...club, ...settings } : club)),
   );
-  await session.page.reload();
-  await session.page.getByTestId('tab-calendar').waitFor();
-  await admin.clearRequests();
-  return session;
+  return openApp({ storage: { ...STORAGE, ...storage } });
 }
 
 async function openClass(page: Page, room: string, classId: string): Promise<void> {
