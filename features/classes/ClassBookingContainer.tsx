@@ -6,10 +6,10 @@ import { describeError, log } from '@/app/log';
 import { showAlert } from '@/app/platform/alert';
 import * as linking from '@/app/platform/linking';
 import * as storage from '@/app/platform/storage';
-import { createRequestFamily } from '@/app/requestFamily';
 import type { RootState } from '@/app/rootReducer';
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
+import { getContract } from '@/features/memberships/actions';
 import { getUserInfo } from '@/features/signin/authSlice';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 
@@ -36,9 +36,6 @@ import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY, showMembershipOffer } from './m
 import { MemberBookingView } from './MemberBookingView';
 import type { ClassCheckinRequest, DeleteUserRequest } from './api';
 import { useBookingModalReactions } from './useBookingModalReactions';
-
-// The memberships domain's main-membership load; the close steps only start it.
-const getContract = createRequestFamily('@@contracts', 'GET_CONTRACT');
 
 export const SEARCH_DELAY_MS = 500;
 
