@@ -26,6 +26,8 @@ import { ThemeContext } from '@/app/theme';
 import { ESubscriptionModes, uiActions } from '@/app/ui/slice';
 import { ActiveServices } from '@/features/appointments/ActiveServices';
 import { MySchedule } from '@/features/appointments/MySchedule';
+import { FreetrialPopupContainer } from '@/features/home/homePlaces';
+import type { TourStep } from '@/features/home/tourRules';
 import type { UserRecord } from '@/features/signin/records';
 import { DateSwiper } from '@/widgets/DateSwiper';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
@@ -59,10 +61,6 @@ export function getActiveTab(details: ClassesDetails | undefined): Id {
 
 const REFRESH_REPICK_DELAY = 1000;
 
-// The tour's bubble arrives with the home screen's tour; until then the calendar only keeps the step.
-function FreetrialPopupContainer(_props: { step: number; onChangePopup: (step: number) => void }) {
-  return null;
-}
 const TOUR_SPACER: ClassRecord = { class_id: 'tour-spacer', margin: true };
 
 function hasClassesLeft(user: UserRecord): boolean {
@@ -79,6 +77,11 @@ export function tourStartsAtMount(
   if (!user || user.member_type !== MemberType.FreeTrial || !hasClassesLeft(user)) return false;
   if (stored === String(user.user_id)) return false;
   return !schedule || schedule.length === 0;
+}
+
+/** The step the tour opens at: the one the route hands over, else the first. */
+function tourStepOf(stepParam: number | undefined): TourStep {
+  return stepParam === 1 || stepParam === 2 || stepParam === 3 || stepParam === 4 ? stepParam : 1;
 }
 
 async function readText(key: string): Promise<string> {
@@ -124,7 +127,7 @@ function CalendarContainerBase({ navigation, route }: Props) {
   );
   const [activeDate, setActiveDate] = useState(() => new Date());
   const [activeDateIndex, setActiveDateIndex] = useState(0);
-  const [freetrialPopup, setFreetrialPopup] = useState(0);
+  const [freetrialPopup, setFreetrialPopup] = useState<TourStep>(0);
   const [sideTabs] = useState(() => [strings.popups.classes, strings.popups.appointment]);
   const [appointmentTabs] = useState(() => [
     strings.popups.newAppointment,
@@ -169,7 +172,7 @@ function CalendarContainerBase({ navigation, route }: Props) {
       if (!alive.current) return;
       const now = store.getState();
       if (tourStartsAtMount(now.auth.user, stored, now.classes.scheduleClasses)) {
-        setFreetrialPopup(route?.params?.stepParam ?? 1);
+        setFreetrialPopup(tourStepOf(route?.params?.stepParam));
       }
       dispatch(A.getClassesDetails.started({ withRooms: true }));
       const room = current.current.shownRoom;
@@ -342,7 +345,11 @@ function CalendarContainerBase({ navigation, route }: Props) {
             classesLoading={classesLoading}
             freetrialPopup={freetrialPopup}
           />
-          <FreetrialPopupContainer step={freetrialPopup} onChangePopup={setFreetrialPopup} />
+          <FreetrialPopupContainer
+            step={freetrialPopup}
+            onChangePopup={setFreetrialPopup}
+            isHome={false}
+          />
         </View>
       ) : (
         <View style={styles.body} testID="calendar-appointments-side">
