@@ -1,0 +1,212 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import {
+  admin,
+  closeBrowser,
+  openApp,
+  screenshot,
+  type AppSession,
+  type LoggedRequest,
+} from './harness';
+
+type Page = AppSession['page'];
+
+// The demo member: classes today and tomorrow in the strip, a booking the day after tomorrow, a weekly series,
+// two past visits and a past appointment, and a payment that failed two days ago.
+const storedMember = {
+  user_id: '101',
+  user_email: 'demo@example.com',
+  gym_id: '1',
+  user_role: 'user',
+  token: 'fixture-token-member',
+};
+
+function dayFromToday(offset: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+const TODAY = dayFromToday(0);
+const TOMORROW = dayFromToday(1);
+
+function visible(page: Page, testID: string) {
+  return page.locator(`[data-testid="${testID}"]:visible`).first();
+}
+
+async function tap(page: Page, testID: string): Promise<void> {
+  await visible(page, testID).click();
+}
+
+const fields = (request: LoggedRequest) => Object.fromEntries(request.fields);
+
+async function clubAsksHealthQuestions(): Promise<void> {
+  type Club = { gym_id: string } & Record<string, unknown>;
+  const clubs = (await admin.getState('clubs')) as Club[];
+  await admin.setState(
+    'clubs',
+    clubs.map((club) =>
+      club.gym_id === '1' ? { ...club, registration_questions_enabled: '1' } : club,
+    ),
+  );
+}
+
+async function openHome(colorScheme: 'light' | 'dark' = 'light'): Promise<AppSession> {
+  const session = await openApp({
+    colorScheme,
+    storage: {
+      '@User:key': JSON.stringify(storedMember),
+      theme: colorScheme === 'dark' ? 'darkTheme' : 'lightTheme',
+      locale: 'en',
+      IS_FIRST_OPEN: 'true',
+      intoSliderShown: JSON.stringify(['101']),
+    },
+  });
+  await visible(session.page, 'home-screen').waitFor();
+  return session;
+}
+
+type Booking = { class_history_id: string; class_id: string; date: string; user_id: string };
+
+async function bookingOf(classId: string, date: string): Promise<Booking | undefined> {
+  const book = (await admin.getState('classBookings')) as { bookings: Booking[] };
+  return book.bookings.find(
+    (entry) =>
+      entry.class_id === classId && entry.date === date && entry.user_id === storedMember.user_id,
+  );
+}
+
+after(closeBrowser);
+beforeEach(async () => {
+  await admin.reset();
+  await clubAsksHealthQuestions();
+});
+
+describe('the home', () => {
+  it("shows today's classes, books one from the strip, lists it under Scheduled and unbooks it there", async () => {
+    const session = await openHome();
+    const { page } = session;
+    await visible(page, 'daily-classes').waitFor();
+    await visible(page, `daily-class-306-${TODAY}`).waitFor();
+    await visible(page, `daily-class-301-${TOMORROW}`).waitFor();
+    assert.match(
+      await visible(page, `daily-class-301-${TOMORROW}`).innerText(),
+      /YOGA[\s\S]*18:00[\s\S]*\(Tomorrow\)/,
+    );
+    assert.match(await visible(page, `daily-class-306-${TODAY}`).innerText(), /12:00/);
+    await screenshot(page, 'home-light');
+
+    await admin.clearRequests();
+    await tap(page, `daily-class-301-${TOMORROW}`);
+    await visible(page, 'booking-member-view').waitFor();
+    assert.deepEqual(
+      (await admin.requests('classes/check'))
+        .map(fields)
+        .map((check) => [check.class_id, check.date]),
+      [['301', TOMORROW]],
+    );
+    await tap(page, 'booking-book');
+    await tap(page, 'health-question-1-yes');
+    await tap(page, 'health-question-2-yes');
+    await tap(page, 'health-continue');
+    await visible(page, 'booking-result-registered').waitFor();
+    await tap(page, 'booking-result');
+
+    const booked = await bookingOf('301', TOMORROW);
+    assert.ok(booked, 'the stand-in holds the booking');
+    const row = `scheduled-row-${booked.class_history_id}`;
+    await visible(page, row).waitFor();
+    assert.match(await visible(page, row).innerText(), /Yoga/);
+
+    await admin.clearRequests();
+    await tap(page, `scheduled-unbook-${booked.class_history_id}`);
+    await visible(page, 'booking-unbook').waitFor();
+    assert.equal((await admin.requests('classes/check')).length, 0, 'an unbooking makes no check');
+    await tap(page, 'booking-unbook');
+    await visible(page, 'booking-unbook-result').waitFor();
+    await tap(page, 'booking-unbook-result');
+    await page.locator(`[data-testid="${row}"]`).waitFor({ state: 'detached' });
+    assert.equal(await bookingOf('301', TOMORROW), undefined);
+    assert.deepEqual(
+      (await admin.requests('classes/unsubscribe'))
+        .map(fields)
+        .map((entry) => [entry.class_id, entry.date]),
+      [['301', TOMORROW]],
+    );
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('shows the past visits and appointments newest first under History', async () => {
+    const session = await openHome();
+    const { page } = session;
+    await tap(page, 'schedule-tab-history');
+    await visible(page, 'history-list').waitFor();
+    const rows = page.locator(
+      '[data-testid="history-list"] [data-testid^="history-row-"]:not([data-testid$="-status"])',
+    );
+    await rows.nth(2).waitFor();
+    const ids = await rows.evaluateAll((els) =>
+      els.map((el) => el.getAttribute('data-testid') ?? ''),
+    );
+    assert.deepEqual(
+      ids.map((id) => id.split('-')[2]),
+      ['class', 'appointment', 'class'],
+    );
+    assert.equal(ids[1], 'history-row-appointment-4101');
+    const texts = await rows.allInnerTexts();
+    assert.match(texts[0], /Yoga[\s\S]*Present/);
+    assert.match(texts[1], /Personal training/);
+    assert.match(texts[2], /Late Cancel/);
+    await screenshot(page, 'home-history-light');
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('leads from the failed-payment banner to the payment history', async () => {
+    const session = await openHome();
+    const { page } = session;
+    const banner = visible(page, 'payment-failed-banner');
+    await banner.waitFor();
+    const [y, m, d] = dayFromToday(-2).split('-');
+    assert.match(await banner.innerText(), new RegExp(`Payment of ${d}-${m}-${y} has failed\\.`));
+    await banner.click();
+    await visible(page, 'placeholder-PAYMENTS').waitFor();
+    const params = JSON.parse(await visible(page, 'placeholder-params').innerText()) as Record<
+      string,
+      unknown
+    >;
+    assert.deepEqual(params, { fromErrorBanner: true });
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('asks for the minimum version once per visit, with one fetch each', async () => {
+    const session = await openHome();
+    const { page } = session;
+    await visible(page, 'daily-classes').waitFor();
+    // The start-up opens the home tabs on its own; the count starts once it has settled.
+    await page.waitForTimeout(1000);
+    await admin.clearRequests();
+    for (let visit = 0; visit < 3; visit += 1) {
+      await tap(page, 'tab-membership');
+      await tap(page, 'tab-home');
+    }
+    await page.waitForTimeout(1000);
+    assert.equal((await admin.requests('auth/getMinimumAppVersion')).length, 3);
+    assert.equal((await admin.requests('contracts/get')).length, 3);
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('draws in the dark palette', async () => {
+    const session = await openHome('dark');
+    await visible(session.page, 'daily-classes').waitFor();
+    await session.page.waitForTimeout(400);
+    await screenshot(session.page, 'home-dark');
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});
