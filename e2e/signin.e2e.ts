@@ -118,7 +118,7 @@ async function signInWithPassword(page: Page, remember: boolean): Promise<void> 
 
 async function signOutFromHome(page: Page): Promise<void> {
   await visible(page, 'tab-bar').waitFor();
-  await tap(page, 'placeholder-menu');
+  await tap(page, 'menu-header-menu');
   await tap(page, 'side-menu-sign-out');
   await welcome(page);
 }
