@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import dayjs from '@/app/dayjs';
-import { navigate } from '@/app/navigation/NavigationService';
+import { navigate, resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
+import { setAppState } from '@/app/platform/appState/fake';
+import { Device } from '@/app/scale';
 import { alerts } from '@/app/platform/alert/fake';
 import { storageCalls, storedItems } from '@/app/platform/storage/fake';
 import { uiActions } from '@/app/ui/slice';
@@ -49,6 +51,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   forgetFreeTrialTourFlagCopy();
   jest.mocked(navigate).mockClear();
+  jest.mocked(resetToHomeTabsStackWithScreens).mockClear();
 });
 
 afterEach(() => {
@@ -388,5 +391,41 @@ describe('the schedule panel on the home', () => {
       class_history_date: '2024-03-01',
       coach_name: 'Lea Martin',
     });
+  });
+});
+
+describe('the update gate on a return to the foreground', () => {
+  it.each([
+    ['on Android the alert comes again', true, 2],
+    ['elsewhere the first alert stays the only one', false, 1],
+  ])('%s', async (_case, android, count) => {
+    jest.replaceProperty(Device, 'isAndroid', android);
+    renderHome(signedIn(MEMBER, { appVersion: '2.0.0' }));
+    await settle();
+    expect(alerts()).toHaveLength(1);
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    expect(alerts().map((alert) => alert.title)).toEqual(Array(count).fill('Update Required'));
+  });
+});
+
+describe('the Book tile', () => {
+  it('does nothing while the strip loads, then opens the calendar on its classes side', async () => {
+    const home = renderHome({ ...signedIn(), global: { isShowCalendar: true, isShowShop: true } });
+    await settle();
+    fireEvent.press(screen.getByTestId('tile-book'));
+    expect(home.ofType('@@ui/SWITCH_CALENDAR_TAB')).toEqual([]);
+    expect(resetToHomeTabsStackWithScreens).not.toHaveBeenCalled();
+    home.dispatch(classesActions.getDailyClasses.done({ result: [] }));
+    fireEvent.press(screen.getByTestId('tile-book'));
+    expect(home.ofType('@@ui/SWITCH_CALENDAR_TAB').map((action) => action.payload)).toEqual([
+      'Classes',
+    ]);
+    expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledWith(
+      'CALENDAR_STACK',
+      [{ name: 'CALENDAR_LIST' }],
+      true,
+      true,
+    );
   });
 });
