@@ -120,7 +120,7 @@ describe('the home without a club record', () => {
     expect(requests('users/get')).toHaveLength(1);
     expect(app.fetches()).toBe(1);
     expect(app.types()).toContain('@@auth/GET_USER_INFO_DONE');
-    expect(app.navigation.getRootState().routes.map((route) => route.name)).toEqual(['homeTabs']);
+    expect(app.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['homeTabs']);
   });
 
   it('comes back at most once when a late member record finds the account list on top', async () => {
