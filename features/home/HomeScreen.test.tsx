@@ -10,7 +10,7 @@ import { uiActions } from '@/app/ui/slice';
 import { classesActions } from '@/features/classes/actions';
 import { forgetFreeTrialTourFlagCopy } from '@/features/classes/freeTrialTourFlag';
 import type { ClassRecord } from '@/features/classes/records';
-import { authActions } from '@/features/signin/actions';
+import { authActions, gymsActions } from '@/features/signin/actions';
 import type { UserRecord } from '@/features/signin/records';
 
 import { HOME_REFRESH_MS } from './HomeScreen';
@@ -103,7 +103,7 @@ describe('when the home fetches', () => {
     expect(alerts().map((alert) => alert.title)).toEqual(['Update Required']);
   });
 
-  it('with no club record asks for the member record, silently from the timer', async () => {
+  it('with no club record asks for the member record, silently from the timer, until the club record comes', async () => {
     const home = renderHome({ auth: { user: MEMBER, initLoading: false }, gyms: { gym: null } });
     await settle();
     act(() => jest.advanceTimersByTime(HOME_REFRESH_MS));
@@ -112,6 +112,14 @@ describe('when the home fetches', () => {
       { dontRefresh: true },
     ]);
     expect(home.ofType('@@gyms/GET_GYM_STARTED')).toEqual([]);
+
+    // Once the club record has come, the timer renews it and stops asking for the member record.
+    home.dispatch(gymsActions.getGym.done({ params: { gymId: '1' }, result: CLUB }));
+    act(() => jest.advanceTimersByTime(HOME_REFRESH_MS));
+    expect(home.ofType('@@gyms/GET_GYM_STARTED').map((action) => action.payload)).toEqual([
+      { gymId: '1' },
+    ]);
+    expect(home.ofType('@@auth/GET_USER_INFO_STARTED')).toHaveLength(2);
   });
 });
 
