@@ -11,7 +11,10 @@ jest.mock('@/features/home/HomeScreen', () => {
 });
 jest.mock('./screens', () => {
   const { Text } = jest.requireActual('react-native');
-  const screen = (name: string) => () => <Text>{name} screen</Text>;
+  const screen = (name: string) => {
+    const TabScreen = () => <Text>{name} screen</Text>;
+    return TabScreen;
+  };
   return { tabScreens: { SHOP: screen('shop'), CALENDAR_LIST: screen('calendar'), CONTRACTS: screen('contracts') } };
 });
 
