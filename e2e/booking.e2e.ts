@@ -1,80 +1,43 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
+import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
 import {
-  admin,
-  closeBrowser,
-  openApp,
-  screenshot,
-  type AppSession,
-  type LoggedRequest,
-} from './harness';
+  demoMember,
+  dayFromToday,
+  visible,
+  tap,
+  answerAlert,
+  requestFields,
+  updateClub,
+} from './roads';
 
 type Page = AppSession['page'];
 
 // The demo member of the stand-in: a main membership for yoga, spinning and events, a pack for yoga and
 // boxing, none for pilates; booked in class 307 the day after tomorrow.
-const storedMember = {
-  user_id: '101',
-  user_email: 'demo@example.com',
-  gym_id: '1',
-  user_role: 'user',
-  token: 'fixture-token-member',
-};
-
-function dayFromToday(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 const TOMORROW = dayFromToday(1);
 const IN_TWO_DAYS = dayFromToday(2);
 
-function visible(page: Page, testID: string) {
-  return page.locator(`[data-testid="${testID}"]:visible`).first();
-}
-
-async function tap(page: Page, testID: string): Promise<void> {
-  await visible(page, testID).click();
-}
-
-/** Waits for an alert with that button, checks its message when given, and presses the button. */
-async function answerAlert(page: Page, button: string, message?: RegExp): Promise<void> {
-  const target = page
-    .locator('[data-testid^="alert-button-"]:visible', { hasText: button })
-    .first();
-  await target.waitFor();
-  if (message) assert.match(await visible(page, 'alert-message').innerText(), message);
-  await target.click();
-}
-
-const fields = (request: LoggedRequest) => Object.fromEntries(request.fields);
-
 async function sent(path: string): Promise<Record<string, string>[]> {
-  return (await admin.requests(path)).map(fields);
+  return (await admin.requests(path)).map(requestFields);
 }
 
 /** Health questions on, so that every booking passes them. */
 async function clubAsksHealthQuestions(): Promise<void> {
-  type Club = { gym_id: string } & Record<string, unknown>;
-  const clubs = (await admin.getState('clubs')) as Club[];
-  await admin.setState(
-    'clubs',
-    clubs.map((club) =>
-      club.gym_id === '1'
-        ? { ...club, registration_questions_enabled: '1', book_advance_time: '720:00' }
-        : club,
-    ),
-  );
+  await updateClub('1', (club) => ({
+    ...club,
+    registration_questions_enabled: '1',
+    book_advance_time: '720:00',
+  }));
 }
 
 async function openCalendar(colorScheme: 'light' | 'dark' = 'light'): Promise<AppSession> {
   const session = await openApp({
     colorScheme,
     storage: {
-      '@User:key': JSON.stringify(storedMember),
+      '@User:key': JSON.stringify(demoMember),
       theme: colorScheme === 'dark' ? 'darkTheme' : 'lightTheme',
       locale: 'en',
       IS_FIRST_OPEN: 'true',

@@ -2,39 +2,20 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
+import { demoMember, dayFromToday, updateClub } from './roads';
 
-const storedMember = {
-  user_id: '101',
-  user_email: 'demo@example.com',
-  gym_id: '1',
-  user_role: 'user',
-  token: 'fixture-token-member',
-};
-
-type Club = { gym_id: string; [field: string]: unknown };
 type Page = AppSession['page'];
-
-function dayFromToday(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 const TOMORROW = dayFromToday(1);
 
-const STORAGE = { '@User:key': JSON.stringify(storedMember), locale: 'en' };
+const STORAGE = { '@User:key': JSON.stringify(demoMember), locale: 'en' };
 
 /** Opens the app for the demo member with the demo club's settings changed. */
 async function openWithClub(
   settings: Record<string, string>,
   storage: Record<string, string> = {},
 ): Promise<AppSession> {
-  const clubs = (await admin.getState('clubs')) as Club[];
-  await admin.setState(
-    'clubs',
-    clubs.map((club) => (club.gym_id === '1' ? { ...club, ...settings } : club)),
-  );
+  await updateClub('1', (club) => ({ ...club, ...settings }));
   return openApp({ storage: { ...STORAGE, ...storage } });
 }
 

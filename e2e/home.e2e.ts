@@ -1,63 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import {
-  admin,
-  closeBrowser,
-  openApp,
-  screenshot,
-  type AppSession,
-  type LoggedRequest,
-} from './harness';
-
-type Page = AppSession['page'];
+import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
+import { demoMember, dayFromToday, visible, tap, requestFields, updateClub } from './roads';
 
 // The demo member: classes today and tomorrow in the strip, a booking the day after tomorrow, a weekly series,
 // two past visits and a past appointment, and a payment that failed two days ago.
-const storedMember = {
-  user_id: '101',
-  user_email: 'demo@example.com',
-  gym_id: '1',
-  user_role: 'user',
-  token: 'fixture-token-member',
-};
-
-function dayFromToday(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 const TODAY = dayFromToday(0);
 const TOMORROW = dayFromToday(1);
 
-function visible(page: Page, testID: string) {
-  return page.locator(`[data-testid="${testID}"]:visible`).first();
-}
-
-async function tap(page: Page, testID: string): Promise<void> {
-  await visible(page, testID).click();
-}
-
-const fields = (request: LoggedRequest) => Object.fromEntries(request.fields);
-
 async function clubAsksHealthQuestions(): Promise<void> {
-  type Club = { gym_id: string } & Record<string, unknown>;
-  const clubs = (await admin.getState('clubs')) as Club[];
-  await admin.setState(
-    'clubs',
-    clubs.map((club) =>
-      club.gym_id === '1' ? { ...club, registration_questions_enabled: '1' } : club,
-    ),
-  );
+  await updateClub('1', (club) => ({ ...club, registration_questions_enabled: '1' }));
 }
 
 async function openHome(colorScheme: 'light' | 'dark' = 'light'): Promise<AppSession> {
   const session = await openApp({
     colorScheme,
     storage: {
-      '@User:key': JSON.stringify(storedMember),
+      '@User:key': JSON.stringify(demoMember),
       theme: colorScheme === 'dark' ? 'darkTheme' : 'lightTheme',
       locale: 'en',
       IS_FIRST_OPEN: 'true',
@@ -74,7 +35,7 @@ async function bookingOf(classId: string, date: string): Promise<Booking | undef
   const book = (await admin.getState('classBookings')) as { bookings: Booking[] };
   return book.bookings.find(
     (entry) =>
-      entry.class_id === classId && entry.date === date && entry.user_id === storedMember.user_id,
+      entry.class_id === classId && entry.date === date && entry.user_id === demoMember.user_id,
   );
 }
 
@@ -103,7 +64,7 @@ describe('the home', () => {
     await visible(page, 'booking-member-view').waitFor();
     assert.deepEqual(
       (await admin.requests('classes/check'))
-        .map(fields)
+        .map(requestFields)
         .map((check) => [check.class_id, check.date]),
       [['301', TOMORROW]],
     );
@@ -131,7 +92,7 @@ describe('the home', () => {
     assert.equal(await bookingOf('301', TOMORROW), undefined);
     assert.deepEqual(
       (await admin.requests('classes/unsubscribe'))
-        .map(fields)
+        .map(requestFields)
         .map((entry) => [entry.class_id, entry.date]),
       [['301', TOMORROW]],
     );

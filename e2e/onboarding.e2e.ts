@@ -9,9 +9,9 @@ import {
   type AppSession,
   type LoggedRequest,
 } from './harness';
+import { visible, tap, updateClub } from './roads';
 
 type Page = AppSession['page'];
-type Club = { gym_id: string; mobile_settings: Record<string, string>; [field: string]: unknown };
 
 const SETTLED_ENGLISH = { locale: 'en', IS_FIRST_OPEN: 'true' };
 // A few hundred metres from the Demo Club.
@@ -19,18 +19,11 @@ const NEAR_DEMO_CLUB = { latitude: 45.503, longitude: -73.566 };
 
 // The first screens of the two tabs, whether still stand-ins or built.
 const HOME_TAB = '[data-testid="placeholder-HOME"]:visible, [data-testid^="home-"]:visible';
-const CALENDAR_TAB = '[data-testid="placeholder-CALENDAR_LIST"]:visible, [data-testid^="calendar-"]:visible';
+const CALENDAR_TAB =
+  '[data-testid="placeholder-CALENDAR_LIST"]:visible, [data-testid^="calendar-"]:visible';
 
 after(closeBrowser);
 beforeEach(() => admin.reset());
-
-function visible(page: Page, testID: string) {
-  return page.locator(`[data-testid="${testID}"]:visible`).first();
-}
-
-async function tap(page: Page, testID: string): Promise<void> {
-  await visible(page, testID).click();
-}
 
 function fieldOf(request: LoggedRequest, name: string): string | undefined {
   return request.fields.find((field) => field[0] === name)?.[1];
@@ -158,21 +151,10 @@ describe('the intro slides', () => {
     ['hides', '0', HOME_TAB],
   ]) {
     it(`a free-trial member at a club that ${shown} the calendar finishes on its tab`, async () => {
-      const clubs = (await admin.getState('clubs')) as Club[];
-      await admin.setState(
-        'clubs',
-        clubs.map((club) =>
-          club.gym_id === '1'
-            ? {
-                ...club,
-                mobile_settings: {
-                  ...club.mobile_settings,
-                  view_and_manage_calendar_enabled: calendar,
-                },
-              }
-            : club,
-        ),
-      );
+      await updateClub('1', (club) => ({
+        ...club,
+        mobile_settings: { ...club.mobile_settings, view_and_manage_calendar_enabled: calendar },
+      }));
       const session = await openApp({ storage: SETTLED_ENGLISH });
       const { page } = session;
       await signIn(page, 'trial@example.com', '1', '107');

@@ -11,16 +11,9 @@ import {
   type AppSession,
   type LoggedRequest,
 } from './harness';
+import { demoMember, visible, tap } from './roads';
 
 type Member = { user_id: string; token?: string; [field: string]: unknown };
-
-const storedMember = {
-  user_id: '101',
-  user_email: 'demo@example.com',
-  gym_id: '1',
-  user_role: 'user',
-  token: 'fixture-token-member',
-};
 
 after(closeBrowser);
 beforeEach(() => admin.reset());
@@ -31,10 +24,10 @@ describe('signing in', () => {
     await admin.setState(
       'members',
       members.map((member) =>
-        member.user_id === storedMember.user_id ? { ...member, token: 'revoked-token' } : member,
+        member.user_id === demoMember.user_id ? { ...member, token: 'revoked-token' } : member,
       ),
     );
-    const session = await openApp({ storage: { '@User:key': JSON.stringify(storedMember) } });
+    const session = await openApp({ storage: { '@User:key': JSON.stringify(demoMember) } });
     const { page } = session;
 
     await page
@@ -46,7 +39,7 @@ describe('signing in', () => {
     assert.equal(await page.getByTestId('alert-dialog').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('@User:key')), null);
     const refused = (await admin.requests('gyms/get')).filter(
-      (request) => request.headers.authorization === `Bearer ${storedMember.token}`,
+      (request) => request.headers.authorization === `Bearer ${demoMember.token}`,
     );
     assert.ok(refused.length >= 1, 'the club load was tried with the stored token');
     await screenshot(page, 'signin-revoked-token');
@@ -73,14 +66,6 @@ function words(text: string): string {
 
 async function visibleText(page: Page, testID: string): Promise<string> {
   return words(await visible(page, testID).innerText());
-}
-
-function visible(page: Page, testID: string) {
-  return page.locator(`[data-testid="${testID}"]:visible`).first();
-}
-
-async function tap(page: Page, testID: string): Promise<void> {
-  await visible(page, testID).click();
 }
 
 /** Presses the first button of every alert that is up, and answers their titles. */

@@ -2,15 +2,9 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
+import { demoMember, updateClub } from './roads';
 
 // The demo member of the stand-in, whose token the stand-in knows from its fixtures.
-const storedMember = {
-  user_id: '101',
-  user_email: 'demo@example.com',
-  gym_id: '1',
-  user_role: 'user',
-  token: 'fixture-token-member',
-};
 
 /** Action types as the crash log's device-log lines name them. */
 function actionLines(session: AppSession): string[] {
@@ -46,7 +40,7 @@ describe('start-up', () => {
   });
 
   it('restores a stored member twice and opens the home tabs once started', async () => {
-    const session = await openApp({ storage: { '@User:key': JSON.stringify(storedMember) } });
+    const session = await openApp({ storage: { '@User:key': JSON.stringify(demoMember) } });
     const { page } = session;
     await page.getByTestId('tab-bar').waitFor();
     await page.waitForTimeout(300);
@@ -74,24 +68,15 @@ describe('start-up', () => {
 
 describe('home tabs', () => {
   it('follow the club’s mobile settings and open the drawer', async () => {
-    type Club = { gym_id: string; mobile_settings: Record<string, string> };
-    const clubs = (await admin.getState('clubs')) as Club[];
-    await admin.setState(
-      'clubs',
-      clubs.map((club) =>
-        club.gym_id === storedMember.gym_id
-          ? {
-              ...club,
-              mobile_settings: {
-                ...club.mobile_settings,
-                buy_product_enabled: '0',
-                view_and_manage_calendar_enabled: '1',
-              },
-            }
-          : club,
-      ),
-    );
-    const session = await openApp({ storage: { '@User:key': JSON.stringify(storedMember) } });
+    await updateClub(demoMember.gym_id, (club) => ({
+      ...club,
+      mobile_settings: {
+        ...club.mobile_settings,
+        buy_product_enabled: '0',
+        view_and_manage_calendar_enabled: '1',
+      },
+    }));
+    const session = await openApp({ storage: { '@User:key': JSON.stringify(demoMember) } });
     const { page } = session;
     await page.getByTestId('tab-calendar').waitFor();
     assert.equal(await page.getByTestId('tab-shop').count(), 0);
@@ -109,7 +94,7 @@ describe('home tabs', () => {
     // The member's stored choice wins over the club's own theme and the phone's setting.
     for (const theme of ['lightTheme', 'darkTheme']) {
       const session = await openApp({
-        storage: { '@User:key': JSON.stringify(storedMember), theme },
+        storage: { '@User:key': JSON.stringify(demoMember), theme },
       });
       await session.page.getByTestId('tab-bar').waitFor();
       await session.page.waitForTimeout(500);

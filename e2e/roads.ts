@@ -1,0 +1,61 @@
+// What the browser tests share: the demo member, dates relative to today, taps and alerts, the stand-in's clubs.
+import assert from 'node:assert/strict';
+
+import { admin, type AppSession, type LoggedRequest } from './harness';
+
+type Page = AppSession['page'];
+
+/** The stand-in's demo member at the Demo Club, whose fixed token the stand-in knows. */
+export const demoMember = {
+  user_id: '101',
+  user_email: 'demo@example.com',
+  gym_id: '1',
+  user_role: 'user',
+  token: 'fixture-token-member',
+};
+
+/** A calendar day `offset` days from today, as "YYYY-MM-DD" in the machine's own time. */
+export function dayFromToday(offset: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The visible element of that testID; screens kept behind the open one hold hidden twins. */
+export function visible(page: Page, testID: string) {
+  return page.locator(`[data-testid="${testID}"]:visible`).first();
+}
+
+export async function tap(page: Page, testID: string): Promise<void> {
+  await visible(page, testID).click();
+}
+
+/** Waits for an alert with that button, checks its message when given, and presses the button. */
+export async function answerAlert(page: Page, button: string, message?: RegExp): Promise<void> {
+  const target = page
+    .locator('[data-testid^="alert-button-"]:visible', { hasText: button })
+    .first();
+  await target.waitFor();
+  if (message) assert.match(await visible(page, 'alert-message').innerText(), message);
+  await target.click();
+}
+
+/** The form fields of a logged request, by name. */
+export const requestFields = (request: LoggedRequest): Record<string, string> =>
+  Object.fromEntries(request.fields);
+
+export type Club = {
+  gym_id: string;
+  mobile_settings: Record<string, string>;
+  [field: string]: unknown;
+};
+
+/** Changes one club of the stand-in until its next reset. */
+export async function updateClub(gymId: string, change: (club: Club) => Club): Promise<void> {
+  const clubs = (await admin.getState('clubs')) as Club[];
+  await admin.setState(
+    'clubs',
+    clubs.map((club) => (club.gym_id === gymId ? change(club) : club)),
+  );
+}
