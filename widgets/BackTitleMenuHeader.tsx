@@ -1,17 +1,14 @@
 import { Feather } from '@expo/vector-icons';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { goToScreen, openDrawer } from '@/app/navigation/NavigationService';
-import { HomeNavTypes } from '@/app/navigation/routes';
+import { openDrawer } from '@/app/navigation/NavigationService';
 import { SafeAreaView } from '@/app/platform/safeArea';
-import type { RootState } from '@/app/rootReducer';
 import { Device, FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 
-import { cartCount } from './cartCount';
+import { CartBanner } from './CartBanner';
 import { useClubColor } from './clubColor';
 
 export type BackTitleMenuHeaderProps = {
@@ -30,31 +27,10 @@ export function BackTitleMenuHeader({
 }: BackTitleMenuHeaderProps) {
   const { theme } = useContext(ThemeContext);
   const clubColor = useClubColor();
-  const count = cartCount(useSelector((state: RootState) => state.shop.shopCart));
 
   return (
     <SafeAreaView edges={EDGES} testID={testID}>
-      {count !== null ? (
-        <TouchableOpacity
-          style={[styles.banner, { backgroundColor: clubColor }]}
-          onPress={() => goToScreen(HomeNavTypes.Cart)}
-          accessibilityRole="button"
-          testID="cart-banner"
-        >
-          <Text style={[styles.bannerText, { color: theme.PrimaryFont }]}>
-            {strings.shopScreen.finalizeYourOrder}
-          </Text>
-          <Feather name="shopping-cart" size={18} color={theme.PrimaryFont} />
-          <View style={[styles.badge, { backgroundColor: theme.PrimaryFont }]}>
-            <Text
-              style={[styles.badgeText, { color: theme.MainAppBackground }]}
-              testID="cart-banner-count"
-            >
-              {count}
-            </Text>
-          </View>
-        </TouchableOpacity>
-      ) : null}
+      <CartBanner color={clubColor} />
       <View style={[styles.row, { backgroundColor: theme.SecondaryBackground }]}>
         <TouchableOpacity
           style={styles.back}
@@ -88,18 +64,6 @@ export function BackTitleMenuHeader({
 const EDGES = ['top', 'left', 'right'] as const;
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8 },
-  bannerText: { fontSize: 12, marginRight: 4 },
-  badge: {
-    position: 'absolute',
-    right: 20,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  badgeText: { fontSize: 12 },
   row: {
     width: Device.width,
     height: 70,

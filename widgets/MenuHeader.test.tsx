@@ -55,9 +55,14 @@ describe('MenuHeader', () => {
         shop: { shopCart: { cart: [{ quantity: '2' }, { quantity: '3' }] } },
       },
     });
+    // A banner may be its own component, so each child is named by the first testID within it.
     const ids = screen
       .getByTestId('menu-header')
-      .children.map((child) => (typeof child === 'string' ? child : child.props.testID));
+      .children.map((child) =>
+        typeof child === 'string'
+          ? child
+          : child.findAll((node) => typeof node.props.testID === 'string')[0]?.props.testID,
+      );
     expect(ids.slice(0, 3)).toEqual(['update-banner', 'cart-banner', 'free-trial-banner']);
     expect(screen.getByTestId('cart-banner-count').props.children).toBe(5);
     expect(screen.getByText('You have 3 free trial(s) left. Deadline: 07/01/2024')).toBeTruthy();

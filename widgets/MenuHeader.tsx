@@ -8,8 +8,8 @@ import { appConfig } from '@/app/config';
 import { MemberType } from '@/app/constants';
 import dayjs from '@/app/dayjs';
 import { describeError, logError } from '@/app/log';
-import { goToScreen, navigateWithReset, openDrawer } from '@/app/navigation/NavigationService';
-import { HomeNavTypes, StackNavTypes } from '@/app/navigation/routes';
+import { navigateWithReset, openDrawer } from '@/app/navigation/NavigationService';
+import { StackNavTypes } from '@/app/navigation/routes';
 import * as linking from '@/app/platform/linking';
 import { SafeAreaView } from '@/app/platform/safeArea';
 import type { RootState } from '@/app/rootReducer';
@@ -19,7 +19,7 @@ import { ThemeContext, type ThemePalette } from '@/app/theme';
 import type { GymRecord, UserRecord } from '@/features/signin/records';
 
 import { isNewerAppAnnounced } from './appUpdateBanner';
-import { cartCount } from './cartCount';
+import { CartBanner } from './CartBanner';
 import { getSimilarColor } from './getSimilarColor';
 
 const headerLogo = require('@/src/assets/img/headerLogo.png');
@@ -86,7 +86,6 @@ export function MenuHeader({ title, gym, app_version }: MenuHeaderProps) {
   const { theme } = useContext(ThemeContext);
   const storeGym = useSelector((state: RootState) => state.gyms.gym);
   const user = useSelector((state: RootState) => state.auth.user);
-  const count = cartCount(useSelector((state: RootState) => state.shop.shopCart));
   const club = gym === undefined ? storeGym : gym;
   const gradient = clubGradient(club, theme);
 
@@ -108,27 +107,7 @@ export function MenuHeader({ title, gym, app_version }: MenuHeaderProps) {
           </GradientBanner>
         </TouchableOpacity>
       ) : null}
-      {count !== null ? (
-        <TouchableOpacity
-          style={[styles.cart, { backgroundColor: club?.main_color || theme.Brand }]}
-          onPress={() => goToScreen(HomeNavTypes.Cart)}
-          accessibilityRole="button"
-          testID="cart-banner"
-        >
-          <Text style={[styles.cartText, { color: theme.PrimaryFont }]}>
-            {strings.shopScreen.finalizeYourOrder}
-          </Text>
-          <Feather name="shopping-cart" size={18} color={theme.PrimaryFont} />
-          <View style={[styles.badge, { backgroundColor: theme.PrimaryFont }]}>
-            <Text
-              style={[styles.badgeText, { color: theme.MainAppBackground }]}
-              testID="cart-banner-count"
-            >
-              {count}
-            </Text>
-          </View>
-        </TouchableOpacity>
-      ) : null}
+      <CartBanner color={club?.main_color || theme.Brand} />
       {user && user.member_type === MemberType.FreeTrial ? (
         <GradientBanner colors={gradient} testID="free-trial-banner">
           <Text
@@ -176,18 +155,6 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   bannerText: { fontSize: FontSize.T5 },
-  cart: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8 },
-  cartText: { fontSize: 12, marginRight: 4 },
-  badge: {
-    position: 'absolute',
-    right: 20,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  badgeText: { fontSize: 12 },
   freeTrialText: { textAlign: 'center', marginVertical: 10, fontSize: FontSize.T5 },
   row: {
     width: Device.width,

@@ -1,0 +1,61 @@
+import { Feather } from '@expo/vector-icons';
+import { useContext } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { goToScreen } from '@/app/navigation/NavigationService';
+import { HomeNavTypes } from '@/app/navigation/routes';
+import type { RootState } from '@/app/rootReducer';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+
+import { cartCount } from './cartCount';
+
+export type CartBannerProps = {
+  /** The banner's face; each header picks its club colour its own way. */
+  color: string;
+};
+
+/** A bar leading to the cart with the number of items in it; nothing while the cart is empty. */
+export function CartBanner({ color }: CartBannerProps) {
+  const { theme } = useContext(ThemeContext);
+  const count = cartCount(useSelector((state: RootState) => state.shop.shopCart));
+  if (count === null) return null;
+
+  return (
+    <TouchableOpacity
+      style={[styles.banner, { backgroundColor: color }]}
+      onPress={() => goToScreen(HomeNavTypes.Cart)}
+      accessibilityRole="button"
+      testID="cart-banner"
+    >
+      <Text style={[styles.bannerText, { color: theme.PrimaryFont }]}>
+        {strings.shopScreen.finalizeYourOrder}
+      </Text>
+      <Feather name="shopping-cart" size={18} color={theme.PrimaryFont} />
+      <View style={[styles.badge, { backgroundColor: theme.PrimaryFont }]}>
+        <Text
+          style={[styles.badgeText, { color: theme.MainAppBackground }]}
+          testID="cart-banner-count"
+        >
+          {count}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8 },
+  bannerText: { fontSize: 12, marginRight: 4 },
+  badge: {
+    position: 'absolute',
+    right: 20,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  badgeText: { fontSize: 12 },
+});
