@@ -40,30 +40,7 @@ export function SignInInputWithTitle({
   showTopActionButton,
   topActionButton,
   containerStyles,
-  testID,
-  ref,
-  wrapperStyles,
-  textInputStyles,
-  placeholder,
-  keyboardType,
-  onChangeText,
-  valueKey,
-  onTouchStart,
-  secureTextEntry,
-  secureTextStatusBtn,
-  actionButtonComponent,
-  value,
-  iconType,
-  iconName,
-  iconSize,
-  editable,
-  error,
-  onSubmitEditing,
-  actionButton,
-  actionButtonText,
-  actionButtonStyles,
-  iconColor,
-  currencyText,
+  ...inputProps
 }: SignInInputWithTitleProps) {
   const { theme } = useContext(ThemeContext);
   return (
@@ -76,7 +53,7 @@ export function SignInInputWithTitle({
           <TouchableOpacity
             onPress={() => topActionButton?.()}
             accessibilityRole="button"
-            testID={testID ? `${testID}-close` : undefined}
+            testID={inputProps.testID ? `${inputProps.testID}-close` : undefined}
           >
             <Feather
               name="x-circle"
@@ -87,34 +64,7 @@ export function SignInInputWithTitle({
           </TouchableOpacity>
         ) : null}
       </View>
-      <Input
-        ref={ref}
-        testID={testID}
-        {...{
-          wrapperStyles,
-          textInputStyles,
-          placeholder,
-          keyboardType,
-          onChangeText,
-          valueKey,
-          onTouchStart,
-          secureTextEntry,
-          secureTextStatusBtn,
-          actionButtonComponent,
-          value,
-          iconType,
-          iconName,
-          iconSize,
-          editable,
-          error,
-          onSubmitEditing,
-          actionButton,
-          actionButtonText,
-          actionButtonStyles,
-          iconColor,
-          currencyText,
-        }}
-      />
+      <Input {...inputProps} />
     </View>
   );
 }
