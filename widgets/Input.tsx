@@ -10,7 +10,6 @@ import {
   TextInput,
   type TextStyle,
   TouchableOpacity,
-  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -19,6 +18,7 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 
 import { useFieldClubColor } from './clubColor';
+import { FieldBox, FieldNote } from './FieldBox';
 import { FieldIcon, type FieldIconType } from './FieldIcon';
 
 export const INPUT_MAX_LENGTH = 64;
@@ -142,13 +142,10 @@ export function Input({
 
   return (
     <>
-      <View
-        style={[
-          styles.box,
-          { backgroundColor: theme.LoginInputBackground, borderColor: theme.InputBorder },
-          wrapperStyles,
-          shownError ? { borderColor: theme.Failure } : null,
-        ]}
+      <FieldBox
+        height={scale(52)}
+        failed={!!shownError}
+        style={wrapperStyles}
         testID={part('box')}
       >
         <TextInput
@@ -202,35 +199,22 @@ export function Input({
             <Text style={styles.actionText}>{actionButtonText}</Text>
           </TouchableOpacity>
         ) : null}
-      </View>
+      </FieldBox>
       {shownError ? (
-        <View style={[styles.below, wrapperStyles, wrapperErrorStyles]}>
-          <Text style={{ color: theme.Failure }} testID={part('error')}>
-            {shownError}
-          </Text>
-        </View>
+        <FieldNote style={[wrapperStyles, wrapperErrorStyles]} testID={part('error')}>
+          {shownError}
+        </FieldNote>
       ) : null}
       {capsLabel && isCaps ? (
-        <View style={[styles.below, wrapperStyles]}>
-          <Text style={[styles.capsHint, { color: theme.Failure }]}>
-            {strings.global.capsActive}
-          </Text>
-        </View>
+        <FieldNote style={wrapperStyles} textStyle={styles.capsHint}>
+          {strings.global.capsActive}
+        </FieldNote>
       ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    borderWidth: 1,
-    borderRadius: 5,
-    height: scale(52),
-  },
   text: { flex: 1, paddingRight: 10 },
   currency: { fontSize: 14 },
   actionButton: {
@@ -242,6 +226,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 5,
   },
   actionText: { color: 'white' },
-  below: { flexDirection: 'row', justifyContent: 'flex-start', marginTop: 4 },
   capsHint: { marginBottom: 10 },
 });

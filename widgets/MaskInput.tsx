@@ -4,7 +4,6 @@ import {
   type KeyboardTypeOptions,
   type StyleProp,
   StyleSheet,
-  Text,
   TextInput,
   type TextStyle,
   View,
@@ -16,6 +15,7 @@ import { ThemeContext } from '@/app/theme';
 
 import { applyMask } from './applyMask';
 import { useFieldClubColor } from './clubColor';
+import { FieldBox, FieldNote } from './FieldBox';
 import { FieldIcon, type FieldIconType } from './FieldIcon';
 import { InputLabel } from './InputLabel';
 
@@ -91,15 +91,7 @@ export function MaskInput({
           titleStyles={titleStyles}
         />
       ) : null}
-      <View
-        style={[
-          styles.box,
-          { backgroundColor: theme.LoginInputBackground, borderColor: theme.InputBorder },
-          textWrapStyles,
-          error ? { borderColor: theme.Failure } : null,
-        ]}
-        testID={part('box')}
-      >
+      <FieldBox height={52} failed={!!error} style={textWrapStyles} testID={part('box')}>
         <TextInput
           ref={ref}
           testID={testID}
@@ -125,28 +117,16 @@ export function MaskInput({
             testID={part('icon')}
           />
         ) : null}
-      </View>
+      </FieldBox>
       {error ? (
-        <View style={[styles.below, wrapperStyles, wrapperErrorStyles]}>
-          <Text style={{ color: theme.Failure }} testID={part('error')}>
-            {error}
-          </Text>
-        </View>
+        <FieldNote style={[wrapperStyles, wrapperErrorStyles]} testID={part('error')}>
+          {error}
+        </FieldNote>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    borderWidth: 1,
-    borderRadius: 5,
-    height: 52,
-  },
   text: { flex: 1, paddingRight: 10 },
-  below: { flexDirection: 'row', justifyContent: 'flex-start', marginTop: 4 },
 });

@@ -1,0 +1,70 @@
+import { type ReactNode, useContext } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { ThemeContext } from '@/app/theme';
+
+export type FieldBoxProps = {
+  height: number;
+  /** Turns the border to the failure colour. */
+  failed?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** The bordered row of a text field, holding the text input and what trails it. */
+export function FieldBox({ height, failed, style, testID, children }: FieldBoxProps) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <View
+      style={[
+        styles.box,
+        { height },
+        { backgroundColor: theme.LoginInputBackground, borderColor: theme.InputBorder },
+        style,
+        failed ? { borderColor: theme.Failure } : null,
+      ]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+export type FieldNoteProps = {
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** A line in the failure colour under a text field: its error, or a warning. */
+export function FieldNote({ style, textStyle, testID, children }: FieldNoteProps) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <View style={[styles.below, style]}>
+      <Text style={[textStyle, { color: theme.Failure }]} testID={testID}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    borderWidth: 1,
+    borderRadius: 5,
+  },
+  below: { flexDirection: 'row', justifyContent: 'flex-start', marginTop: 4 },
+});
