@@ -9,22 +9,21 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { Checkbox } from '@/widgets/Checkbox';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
-import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import { forgotPassword, signIn, userAccounts as selectUserAccounts } from './authSlice';
 import { AccountsListItem } from './AccountsListItem';
 import { appendCredential, findCredential } from './credentials';
+import { ListGap } from './ListGap';
 import type { UserAccount } from './records';
+import { SignInScreenFrame } from './SignInScreenFrame';
 
 type AccountId = string | number;
 
 export type AccountsRoute = { params?: { gymId?: unknown } };
 
 type ScrollLayer = { scrollTo: (to: { x: number; y: number; animated?: boolean }) => void };
-
-const Gap = () => <View style={styles.gap} />;
 
 function fullName(account: UserAccount): string {
   return `${account.user_firstname ?? ''} ${account.user_lastname ?? ''}`;
@@ -106,7 +105,7 @@ export function ListOfAccountsContainer({ route }: { route?: AccountsRoute }) {
           <ScrollView nestedScrollEnabled>
             {_normalizeUserAccounts().map((account, index) => (
               <View key={String(account.user_id)}>
-                {index > 0 && <Gap />}
+                {index > 0 && <ListGap />}
                 <AccountsListItem
                   testID={`account-row-${account.user_id}`}
                   name={fullName(account)}
@@ -200,20 +199,14 @@ export function ListOfAccountsContainer({ route }: { route?: AccountsRoute }) {
 
 /** Route "LIST_OF_ACCOUNTS", with the chosen club's `gymId`. */
 export function ListOfAccountsScreen({ route }: { route?: AccountsRoute }) {
-  const { theme } = useContext(ThemeContext);
   return (
-    <View
-      testID="accounts-screen"
-      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
-    >
-      <HeaderWithBack text={strings.login.prevStep} />
+    <SignInScreenFrame testID="accounts-screen" backText={strings.login.prevStep}>
       <ListOfAccountsContainer route={route} />
-    </View>
+    </SignInScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   title: {
     fontSize: FontSize.H4,
     fontWeight: FontWeight.Bold,
@@ -230,7 +223,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 7,
   },
-  gap: { height: 7 },
   chosen: { width: '87%', alignSelf: 'center' },
   field: { marginTop: 16 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },

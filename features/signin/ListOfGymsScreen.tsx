@@ -9,19 +9,18 @@ import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
-import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 
 import { userGymsIds } from './authSlice';
 import { searchGyms } from './gymsSlice';
 import { GymsListItem } from './GymsListItem';
+import { ListGap } from './ListGap';
 import type { GymSearchItem } from './records';
+import { SignInScreenFrame } from './SignInScreenFrame';
 
 /** The part of the navigation object these screens use. */
 export type FocusNavigation = {
   addListener?: (event: 'focus', listener: () => void) => () => void;
 };
-
-const Gap = () => <View style={styles.gap} />;
 
 /** The clubs at which the looked-up e-mail address has accounts. */
 export function ListOfGymsContainer({ navigation }: { navigation?: FocusNavigation }) {
@@ -70,7 +69,7 @@ export function ListOfGymsContainer({ navigation }: { navigation?: FocusNavigati
             testID="gyms-list"
             data={userGyms}
             keyExtractor={(item) => String(item.gym_id)}
-            ItemSeparatorComponent={Gap}
+            ItemSeparatorComponent={ListGap}
             nestedScrollEnabled
             indicatorStyle={isLight ? 'black' : 'white'}
             renderItem={({ item }) => (
@@ -93,20 +92,14 @@ export function ListOfGymsContainer({ navigation }: { navigation?: FocusNavigati
 
 /** Route "LIST_OF_GYMS". */
 export function ListOfGymsScreen({ navigation }: { navigation?: FocusNavigation }) {
-  const { theme } = useContext(ThemeContext);
   return (
-    <View
-      testID="gyms-screen"
-      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
-    >
-      <HeaderWithBack text={strings.login.prevStep} />
+    <SignInScreenFrame testID="gyms-screen" backText={strings.login.prevStep}>
       <ListOfGymsContainer navigation={navigation} />
-    </View>
+    </SignInScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   title: {
     fontSize: FontSize.H4,
     fontWeight: FontWeight.Bold,
@@ -118,5 +111,4 @@ const styles = StyleSheet.create({
   box: { width: '94%', height: scale(490), alignSelf: 'center', borderRadius: 5, padding: 7 },
   bordered: { borderWidth: 1 },
   spinner: { marginTop: 40 },
-  gap: { height: 7 },
 });

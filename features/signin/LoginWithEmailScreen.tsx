@@ -10,11 +10,11 @@ import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
-import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import { getUserAccounts } from './authSlice';
+import { SignInScreenFrame } from './SignInScreenFrame';
 
 type Navigation = { navigate?: (name: string, params?: object) => void };
 
@@ -86,20 +86,14 @@ type ScreenProps = { navigation?: Navigation };
 
 /** Route "LOGIN_WITH_EMAIL". */
 export function LoginWithEmailScreen({ navigation }: ScreenProps) {
-  const { theme } = useContext(ThemeContext);
   return (
-    <View
-      testID="login-email-screen"
-      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
-    >
-      <HeaderWithBack text={strings.login.prevStep} />
+    <SignInScreenFrame testID="login-email-screen" backText={strings.login.prevStep}>
       <LoginContianer navigation={navigation} />
-    </View>
+    </SignInScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { width: '85%', alignSelf: 'center', alignItems: 'center', paddingTop: 30 },
   badge: {
     width: scale(130),

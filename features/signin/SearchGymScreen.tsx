@@ -14,13 +14,14 @@ import { FontSize, FontWeight, scaleVertical, windowMetrics } from '@/app/scale'
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
-import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { Input } from '@/widgets/Input';
 import { ScaledImage } from '@/widgets/ScaledImage';
 
 import { searchGyms } from './gymsSlice';
 import { GymsListItem } from './GymsListItem';
+import { ListGap } from './ListGap';
 import type { GymSearchItem } from './records';
+import { SignInScreenFrame } from './SignInScreenFrame';
 import { signUpGymFrom } from './signUpGym';
 
 const mapPin = require('@/src/assets/img/mapPin.png');
@@ -36,8 +37,6 @@ export function listedClubs(found: GymSearchItem[], path: string | undefined): G
     ? found.filter((club) => club.freetrial_allowed === '1')
     : found;
 }
-
-const Gap = () => <View style={styles.gap} />;
 
 /** Finds a club near the device or by name, and hands the pick to the free-trial form or the sign-up wizard. */
 export function SearchGymContainer({ route }: { route?: SearchGymRoute }) {
@@ -166,7 +165,7 @@ export function SearchGymContainer({ route }: { route?: SearchGymRoute }) {
         testID="search-gym-list"
         data={clubs}
         keyExtractor={(item) => String(item.gym_id)}
-        ItemSeparatorComponent={Gap}
+        ItemSeparatorComponent={ListGap}
         showsVerticalScrollIndicator={false}
         nestedScrollEnabled
         renderItem={({ item }) => (
@@ -216,20 +215,14 @@ export function SearchGymContainer({ route }: { route?: SearchGymRoute }) {
 
 /** Route "SEARCH_GYM". */
 export function SearchGymScreen({ route }: { route?: SearchGymRoute }) {
-  const { theme } = useContext(ThemeContext);
   return (
-    <View
-      testID="search-gym-screen"
-      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
-    >
-      <HeaderWithBack />
+    <SignInScreenFrame testID="search-gym-screen">
       <SearchGymContainer route={route} />
-    </View>
+    </SignInScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   title: {
     fontSize: FontSize.H4,
     fontWeight: FontWeight.Bold,
@@ -247,5 +240,4 @@ const styles = StyleSheet.create({
   box: { width: '94%', height: scaleVertical(400), alignSelf: 'center', padding: 7 },
   centred: { marginTop: 40, alignSelf: 'center' },
   empty: { fontSize: FontSize.T3 },
-  gap: { height: 7 },
 });

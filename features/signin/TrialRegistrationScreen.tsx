@@ -15,7 +15,6 @@ import {
   CustomScrollViewLayer,
   type CustomScrollViewLayerHandle,
 } from '@/widgets/CustomScrollViewLayer';
-import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
@@ -23,6 +22,7 @@ import { SeparatorThin } from '@/widgets/SeparatorThin';
 
 import type { SignUpGym } from './accountWorkers';
 import { getSignUpDetails, signUpTrial, type SignUpDetails } from './authSlice';
+import { SignInScreenFrame } from './SignInScreenFrame';
 
 export type TrialRegistrationRoute = { params?: { gym?: SignUpGym } };
 
@@ -334,15 +334,10 @@ export function TrialRegistrationContainer({ route }: { route?: TrialRegistratio
 
 /** Route "FREE_TRIAL_REG". */
 export function TrialRegistrationScreen({ route }: { route?: TrialRegistrationRoute }) {
-  const { theme } = useContext(ThemeContext);
   return (
-    <View
-      testID="trial-screen"
-      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
-    >
-      <HeaderWithBack />
+    <SignInScreenFrame testID="trial-screen">
       <TrialRegistrationContainer route={route} />
-    </View>
+    </SignInScreenFrame>
   );
 }
 
