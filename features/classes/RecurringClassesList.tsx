@@ -1,6 +1,6 @@
 import { AntDesign } from '@expo/vector-icons';
 import { useContext } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/app/rootReducer';
@@ -11,7 +11,7 @@ import type { GymRecord } from '@/features/signin/records';
 
 import type { RecurringClassRecord } from './records';
 import { buildRecurringEntries, type RecurringListEntry } from './ScheduleEntries';
-import { listStyles } from './ScheduleList';
+import { listStyles, ScheduleListFrame } from './ScheduleListFrame';
 
 type ItemProps = { item: RecurringListEntry; gym: GymRecord | null; onPress: () => void };
 
@@ -68,37 +68,24 @@ export function RecurringClassesList({
   recurringClasses,
   onRecurringClassSubscription,
 }: ListProps) {
-  const { theme } = useContext(ThemeContext);
   const gym = useSelector((state: RootState) => state.gyms.gym);
   const entries = buildRecurringEntries(recurringClasses);
-  if (entries.length === 0) {
-    return (
-      <Text style={[listStyles.empty, { color: theme.PrimaryFont }]} testID="recurring-empty">
-        {strings.global.noRecurringClasses}
-      </Text>
-    );
-  }
   return (
-    <FlatList
-      data={entries}
-      keyExtractor={(entry) => String(entry.id)}
-      renderItem={({ item }) => (
+    <ScheduleListFrame
+      entries={entries}
+      keyOf={(entry) => String(entry.id)}
+      renderEntry={(item) => (
         <RecurringClassesListItem
           item={item}
           gym={gym}
           onPress={() => onRecurringClassSubscription(item)}
         />
       )}
-      ItemSeparatorComponent={Gap}
-      style={listStyles.box}
-      nestedScrollEnabled
+      emptyText={strings.global.noRecurringClasses}
+      emptyTestID="recurring-empty"
       testID="recurring-list"
     />
   );
-}
-
-function Gap() {
-  return <View style={listStyles.gap} />;
 }
 
 const styles = StyleSheet.create({

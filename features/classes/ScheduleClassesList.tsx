@@ -1,6 +1,6 @@
 import { AntDesign } from '@expo/vector-icons';
 import { useContext } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/app/rootReducer';
@@ -10,7 +10,7 @@ import { ThemeContext } from '@/app/theme';
 
 import { EClassHistoryStatuses, type Id, type ScheduledClassRecord } from './records';
 import { buildScheduledEntries, type ScheduledListEntry } from './ScheduleEntries';
-import { listStyles } from './ScheduleList';
+import { listStyles, ScheduleListFrame } from './ScheduleListFrame';
 
 // The same words in every language, as the club's desk writes them.
 const LATE_CANCEL_TEXT = 'Late Cancel';
@@ -83,21 +83,13 @@ type ListProps = {
 
 /** The member's bookings in the server's order. */
 export function ScheduleClassesList({ scheduleClasses, onClassSubscription }: ListProps) {
-  const { theme } = useContext(ThemeContext);
   // Built at every draw: whether a class has started depends on the clock.
   const entries = buildScheduledEntries(scheduleClasses);
-  if (entries.length === 0) {
-    return (
-      <Text style={[listStyles.empty, { color: theme.PrimaryFont }]} testID="scheduled-empty">
-        {strings.global.noScheduledClasses}
-      </Text>
-    );
-  }
   return (
-    <FlatList
-      data={entries}
-      keyExtractor={(entry) => String(entry.id)}
-      renderItem={({ item }) => (
+    <ScheduleListFrame
+      entries={entries}
+      keyOf={(entry) => String(entry.id)}
+      renderEntry={(item) => (
         <ScheduleClassesListItem
           item={item}
           onPress={() => {
@@ -105,16 +97,11 @@ export function ScheduleClassesList({ scheduleClasses, onClassSubscription }: Li
           }}
         />
       )}
-      ItemSeparatorComponent={Gap}
-      style={listStyles.box}
-      nestedScrollEnabled
+      emptyText={strings.global.noScheduledClasses}
+      emptyTestID="scheduled-empty"
       testID="scheduled-list"
     />
   );
-}
-
-function Gap() {
-  return <View style={listStyles.gap} />;
 }
 
 const styles = StyleSheet.create({

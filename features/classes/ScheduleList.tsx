@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useContext } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/app/rootReducer';
@@ -14,6 +14,7 @@ import {
   historyTitle,
   type HistoryListEntry,
 } from './ScheduleEntries';
+import { listStyles, ScheduleListFrame } from './ScheduleListFrame';
 
 /** What the home needs to open the class review of a past visit. */
 export type HistoryCourse = Pick<
@@ -102,48 +103,19 @@ type ListProps = {
 
 /** Past visits and appointments, newest first, in a box that scrolls by itself. */
 export function ScheduleList({ entries, onSwitchPopupWithData }: ListProps) {
-  const { theme } = useContext(ThemeContext);
-  if (entries.length === 0) {
-    return (
-      <Text style={[styles.empty, { color: theme.PrimaryFont }]} testID="history-empty">
-        {strings.global.noHistoryClasses}
-      </Text>
-    );
-  }
   return (
-    <FlatList
-      data={entries}
-      keyExtractor={(entry) => `${entry.type}-${entry.id}`}
-      renderItem={({ item }) => (
+    <ScheduleListFrame
+      entries={entries}
+      keyOf={(entry) => `${entry.type}-${entry.id}`}
+      renderEntry={(item) => (
         <HistoryClassesListItem item={item} onSwitchPopupWithData={onSwitchPopupWithData} />
       )}
-      ItemSeparatorComponent={Gap}
-      style={styles.box}
-      nestedScrollEnabled
+      emptyText={strings.global.noHistoryClasses}
+      emptyTestID="history-empty"
       testID="history-list"
     />
   );
 }
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
-export const listStyles = StyleSheet.create({
-  box: { maxHeight: 200, marginTop: 10 },
-  gap: { height: 10 },
-  empty: { textAlign: 'center', marginVertical: 20, fontSize: FontSize.T3 },
-  card: {
-    height: 70,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 3,
-    paddingHorizontal: 10,
-  },
-  dateBlock: { width: 40, alignItems: 'center', borderRightWidth: 2, marginRight: 10 },
-  day: { fontSize: FontSize.T1, fontWeight: FontWeight.Bold },
-  month: { fontSize: FontSize.T7 },
-});
 
 const styles = StyleSheet.create({
   ...listStyles,
