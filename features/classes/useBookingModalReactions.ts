@@ -25,6 +25,20 @@ export type ReactionInputs = {
   contractId: ContractChoice;
 };
 
+/** Typed as a record so that a field added to the inputs must be listed here too. */
+const REACTION_FIELD_SET: Record<keyof ReactionInputs, true> = {
+  open: true,
+  googleExportError: true,
+  unsubscriptionSuccess: true,
+  noMembershipRefusal: true,
+  contractCheckCode: true,
+  userRole: true,
+  contracts: true,
+  reservations: true,
+  contractId: true,
+};
+const REACTION_FIELDS = Object.keys(REACTION_FIELD_SET) as (keyof ReactionInputs)[];
+
 export type ReactionHandlers = {
   dispatch: (action: Action) => unknown;
   setReservations: (count: number) => void;
@@ -62,31 +76,9 @@ export function useBookingModalReactions(inputs: ReactionInputs, handlers: React
     };
   }, []);
 
-  const {
-    open,
-    googleExportError,
-    unsubscriptionSuccess,
-    noMembershipRefusal,
-    contractCheckCode,
-    userRole,
-    contracts,
-    reservations,
-    contractId,
-  } = inputs;
-
   useEffect(() => {
     const before = previous.current;
-    const now = {
-      open,
-      googleExportError,
-      unsubscriptionSuccess,
-      noMembershipRefusal,
-      contractCheckCode,
-      userRole,
-      contracts,
-      reservations,
-      contractId,
-    };
+    const now = inputs;
     previous.current = now;
     const act = latestHandlers.current;
 
@@ -148,15 +140,7 @@ export function useBookingModalReactions(inputs: ReactionInputs, handlers: React
     } else {
       rest();
     }
-  }, [
-    open,
-    googleExportError,
-    unsubscriptionSuccess,
-    noMembershipRefusal,
-    contractCheckCode,
-    userRole,
-    contracts,
-    reservations,
-    contractId,
-  ]);
+    // The list is every field of the inputs, whose values are what the effect reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, REACTION_FIELDS.map((field) => inputs[field]));
 }
