@@ -1,3 +1,5 @@
+import './testing/mockScreenServices';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -9,13 +11,6 @@ import { ListOfGymsScreen } from './ListOfGymsScreen';
 import { renderSignInScreen } from './renderSignInScreen';
 import { failRequest, reply, requests, resetClubClient } from './testing/fakeClubClient';
 import { settle } from './testing/workerStore';
-
-jest.mock('@/app/api', () =>
-  jest
-    .requireActual<typeof import('./testing/fakeClubClient')>('./testing/fakeClubClient')
-    .fakeApiModule(),
-);
-jest.mock('@/app/navigation/NavigationService');
 
 const accounts = [
   {

@@ -1,3 +1,5 @@
+import './testing/mockScreenServices';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate, navigateWithReset } from '@/app/navigation/NavigationService';
@@ -13,13 +15,6 @@ import { flattenStyle } from '@/widgets/testing/renderWithProviders';
 import { IS_FIRST_OPEN, LoginScreen } from './LoginScreen';
 import { flush, renderSignInScreen } from './renderSignInScreen';
 import { reply, requests, resetClubClient } from './testing/fakeClubClient';
-
-jest.mock('@/app/api', () =>
-  jest
-    .requireActual<typeof import('./testing/fakeClubClient')>('./testing/fakeClubClient')
-    .fakeApiModule(),
-);
-jest.mock('@/app/navigation/NavigationService');
 
 const UPDATE_TITLE = 'Update Required';
 

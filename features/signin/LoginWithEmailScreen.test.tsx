@@ -1,3 +1,5 @@
+import './testing/mockScreenServices';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
@@ -15,13 +17,6 @@ import {
   requests,
   resetClubClient,
 } from './testing/fakeClubClient';
-
-jest.mock('@/app/api', () =>
-  jest
-    .requireActual<typeof import('./testing/fakeClubClient')>('./testing/fakeClubClient')
-    .fakeApiModule(),
-);
-jest.mock('@/app/navigation/NavigationService');
 
 const accounts = [
   {

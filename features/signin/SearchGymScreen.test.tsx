@@ -1,3 +1,5 @@
+import './testing/mockScreenServices';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getLocation } from '@/app/global/actions';
@@ -18,13 +20,6 @@ import type { GymSearchItem } from './records';
 import { flush, renderSignInScreen } from './renderSignInScreen';
 import { SearchGymScreen } from './SearchGymScreen';
 import { reply, requests, resetClubClient } from './testing/fakeClubClient';
-
-jest.mock('@/app/api', () =>
-  jest
-    .requireActual<typeof import('./testing/fakeClubClient')>('./testing/fakeClubClient')
-    .fakeApiModule(),
-);
-jest.mock('@/app/navigation/NavigationService');
 
 const trialClub: GymSearchItem = {
   gym_id: '1',

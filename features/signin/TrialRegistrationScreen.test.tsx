@@ -1,3 +1,5 @@
+import './testing/mockScreenServices';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigateWithReset } from '@/app/navigation/NavigationService';
@@ -11,13 +13,6 @@ import type { SignUpGym } from './accountWorkers';
 import { flush, renderSignInScreen } from './renderSignInScreen';
 import { holdReplies, reply, requests, resetClubClient } from './testing/fakeClubClient';
 import { TrialRegistrationScreen, trialLine } from './TrialRegistrationScreen';
-
-jest.mock('@/app/api', () =>
-  jest
-    .requireActual<typeof import('./testing/fakeClubClient')>('./testing/fakeClubClient')
-    .fakeApiModule(),
-);
-jest.mock('@/app/navigation/NavigationService');
 
 const gym: SignUpGym = {
   gymId: '1',
