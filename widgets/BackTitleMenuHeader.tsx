@@ -1,15 +1,16 @@
 import { Feather } from '@expo/vector-icons';
 import { useContext } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { openDrawer } from '@/app/navigation/NavigationService';
 import { SafeAreaView } from '@/app/platform/safeArea';
-import { Device, FontSize } from '@/app/scale';
+import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 
 import { CartBanner } from './CartBanner';
 import { useClubColor } from './clubColor';
+import { HeaderBar } from './HeaderBar';
 
 export type BackTitleMenuHeaderProps = {
   title?: string;
@@ -31,7 +32,7 @@ export function BackTitleMenuHeader({
   return (
     <SafeAreaView edges={EDGES} testID={testID}>
       <CartBanner color={clubColor} />
-      <View style={[styles.row, { backgroundColor: theme.SecondaryBackground }]}>
+      <HeaderBar>
         <TouchableOpacity
           style={styles.back}
           onPress={() => onPressBack?.()}
@@ -56,7 +57,7 @@ export function BackTitleMenuHeader({
         >
           <Feather name="menu" size={FontSize.H} color={theme.PrimaryFont} />
         </TouchableOpacity>
-      </View>
+      </HeaderBar>
     </SafeAreaView>
   );
 }
@@ -64,14 +65,6 @@ export function BackTitleMenuHeader({
 const EDGES = ['top', 'left', 'right'] as const;
 
 const styles = StyleSheet.create({
-  row: {
-    width: Device.width,
-    height: 70,
-    paddingHorizontal: 25,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
   back: { flexDirection: 'row', alignItems: 'center' },
   backText: { marginLeft: 6 },
   title: { fontSize: FontSize.H3, right: 15 },

@@ -13,7 +13,7 @@ import { StackNavTypes } from '@/app/navigation/routes';
 import * as linking from '@/app/platform/linking';
 import { SafeAreaView } from '@/app/platform/safeArea';
 import type { RootState } from '@/app/rootReducer';
-import { Device, FontSize } from '@/app/scale';
+import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext, type ThemePalette } from '@/app/theme';
 import type { GymRecord, UserRecord } from '@/features/signin/records';
@@ -21,6 +21,7 @@ import type { GymRecord, UserRecord } from '@/features/signin/records';
 import { isNewerAppAnnounced } from './appUpdateBanner';
 import { CartBanner } from './CartBanner';
 import { getSimilarColor } from './getSimilarColor';
+import { HeaderBar } from './HeaderBar';
 
 const headerLogo = require('@/src/assets/img/headerLogo.png');
 
@@ -118,7 +119,7 @@ export function MenuHeader({ title, gym, app_version }: MenuHeaderProps) {
           </Text>
         </GradientBanner>
       ) : null}
-      <View style={[styles.row, { backgroundColor: theme.SecondaryBackground }]}>
+      <HeaderBar>
         <TouchableOpacity
           onPress={() => navigateWithReset([StackNavTypes.HomeTabs])}
           accessibilityRole="button"
@@ -140,7 +141,7 @@ export function MenuHeader({ title, gym, app_version }: MenuHeaderProps) {
         >
           <Feather name="menu" size={30} color={theme.PrimaryIcon} />
         </TouchableOpacity>
-      </View>
+      </HeaderBar>
     </SafeAreaView>
   );
 }
@@ -156,14 +157,6 @@ const styles = StyleSheet.create({
   },
   bannerText: { fontSize: FontSize.T5 },
   freeTrialText: { textAlign: 'center', marginVertical: 10, fontSize: FontSize.T5 },
-  row: {
-    width: Device.width,
-    height: 70,
-    paddingHorizontal: 25,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
   logo: { width: 28, height: 25 },
   title: { fontSize: FontSize.H3 },
 });
