@@ -4,11 +4,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/app/rootReducer';
-import { FontSize, FontWeight } from '@/app/scale';
+import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import type { GymRecord } from '@/features/signin/records';
 
+import { ClassTimeSpan } from './ClassTimeSpan';
 import type { RecurringClassRecord } from './records';
 import { buildRecurringEntries, type RecurringListEntry } from './ScheduleEntries';
 import { listStyles, ScheduleListFrame } from './ScheduleListFrame';
@@ -25,12 +26,7 @@ export function RecurringClassesListItem({ item, gym, onPress }: ItemProps) {
       testID={`recurring-row-${item.id}`}
     >
       <View style={styles.middle}>
-        <Text style={[styles.time, { color: clubColor }]}>
-          {strings.formatString(strings.popups.fromTo, {
-            from: item.classTimeStart,
-            to: item.classTimeEnd,
-          })}
-        </Text>
+        <ClassTimeSpan from={item.classTimeStart} to={item.classTimeEnd} color={clubColor} />
         <Text
           style={[styles.title, { color: theme.PrimaryFont }]}
           numberOfLines={1}
@@ -90,7 +86,6 @@ export function RecurringClassesList({
 
 const styles = StyleSheet.create({
   middle: { flex: 1 },
-  time: { fontSize: FontSize.T4, fontWeight: FontWeight.Bold },
   title: { fontSize: FontSize.T3, maxWidth: 140 },
   column: { marginHorizontal: 6, alignItems: 'center' },
   heading: { fontSize: FontSize.T9 },

@@ -8,6 +8,7 @@ import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 
+import { ClassTimeSpan } from './ClassTimeSpan';
 import { EClassHistoryStatuses, type Id, type ScheduledClassRecord } from './records';
 import { buildScheduledEntries, type ScheduledListEntry } from './ScheduleEntries';
 import { listStyles, ScheduleListFrame } from './ScheduleListFrame';
@@ -46,12 +47,7 @@ export function ScheduleClassesListItem({ item, onPress }: ItemProps) {
         </Text>
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.time, { color: clubColor }]}>
-          {strings.formatString(strings.popups.fromTo, {
-            from: item.classTimeStart,
-            to: item.classTimeEnd,
-          })}
-        </Text>
+        <ClassTimeSpan from={item.classTimeStart} to={item.classTimeEnd} color={clubColor} />
         <Text
           style={[styles.title, { color: theme.PrimaryFont }]}
           numberOfLines={2}
@@ -108,7 +104,6 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   square: { height: 40, justifyContent: 'center' },
   middle: { flex: 1 },
-  time: { fontSize: FontSize.T4, fontWeight: FontWeight.Bold },
   title: { fontSize: FontSize.T3, maxWidth: scale(200) },
   note: { fontWeight: FontWeight.Medium },
   late: { fontSize: FontSize.T7 },
