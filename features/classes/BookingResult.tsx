@@ -24,6 +24,21 @@ function fromTo({ timeStart, timeEnd }: Times): string {
   });
 }
 
+/** The trainer's line and the class's times, under the class name of either outcome. */
+function TrainerAndTimes({ trainer, timeStart, timeEnd }: Times & { trainer: string }) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <>
+      <Text style={[styles.line, { color: theme.SubheadingFont }]}>
+        {strings.formatString(strings.popups.trainer, { trainer })}
+      </Text>
+      <Text style={[styles.line, { color: theme.PrimaryFont }]}>
+        {fromTo({ timeStart, timeEnd })}
+      </Text>
+    </>
+  );
+}
+
 export type ClassSubscriptionSuccessProps = Times & {
   subscriptionStatus: string;
   className: string;
@@ -66,12 +81,7 @@ export function ClassSubscriptionSuccess({
             {registeredLabel.toUpperCase()}
           </Text>
         ) : null}
-        <Text style={[styles.line, { color: theme.SubheadingFont }]}>
-          {strings.formatString(strings.popups.trainer, { trainer })}
-        </Text>
-        <Text style={[styles.line, { color: theme.PrimaryFont }]}>
-          {fromTo({ timeStart, timeEnd })}
-        </Text>
+        <TrainerAndTimes trainer={trainer} timeStart={timeStart} timeEnd={timeEnd} />
       </Pressable>
       <View style={[styles.rule, { backgroundColor: theme.SecondaryFont }]} />
       <Pressable
@@ -114,12 +124,7 @@ export function ClassUnsubscriptionSuccess({
           {strings.home.courseUnsubscribe}
         </Text>
         <Text style={[styles.line, { color: theme.PrimaryFont }]}>{className}</Text>
-        <Text style={[styles.line, { color: theme.SubheadingFont }]}>
-          {strings.formatString(strings.popups.trainer, { trainer })}
-        </Text>
-        <Text style={[styles.line, { color: theme.PrimaryFont }]}>
-          {fromTo({ timeStart, timeEnd })}
-        </Text>
+        <TrainerAndTimes trainer={trainer} timeStart={timeStart} timeEnd={timeEnd} />
         <View style={[styles.rule, { backgroundColor: theme.SecondaryFont }]} />
       </View>
     </Pressable>
