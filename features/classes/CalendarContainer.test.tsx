@@ -1,4 +1,3 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -9,11 +8,12 @@ import { globalActions } from '@/app/global/actions';
 import { navigate } from '@/app/navigation/NavigationService';
 import { alerts } from '@/app/platform/alert/fake';
 import { seedStorage, storedItems } from '@/app/platform/storage/fake';
-import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/rootReducer';
 import { ThemeProvider } from '@/app/theme';
-import type { SliceOverrides } from '@/widgets/testing/renderWithProviders';
-import { flattenStyle } from '@/widgets/testing/renderWithProviders';
+import {
+  createRecordingStore,
+  flattenStyle,
+  type SliceOverrides,
+} from '@/widgets/testing/renderWithProviders';
 
 import { classesActions as A } from './actions';
 import { CalendarContainer } from './CalendarContainer';
@@ -53,29 +53,10 @@ function renderCalendar({
   state = {},
   params,
 }: { state?: SliceOverrides; params?: CalendarListParams } = {}) {
-  const actions: Action[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const initial = rootReducer(undefined, { type: '@@test/INIT' });
-  const preloaded = { ...initial } as Record<string, unknown>;
-  const base: SliceOverrides = {
+  const { store, actions } = createRecordingStore({
     auth: { user: MEMBER as never },
     gyms: { gym: CLUB as never },
     ...state,
-  };
-  for (const [slice, value] of Object.entries(base)) {
-    preloaded[slice] = { ...(initial as Record<string, object>)[slice], ...value };
-  }
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: preloaded as RootState,
-    middleware: (getDefault) =>
-      getDefault({ immutableCheck: false, serializableCheck: false, thunk: false }).concat(
-        recorder,
-      ),
-    devTools: false,
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>

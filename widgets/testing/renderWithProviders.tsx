@@ -1,6 +1,6 @@
 import { Entypo, Feather, FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
@@ -8,6 +8,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { Provider } from 'react-redux';
 
 import { setFakeColorScheme } from '@/app/platform/colorScheme/fake';
+import type { Action } from '@/app/requestFamily';
 import { rootReducer, type RootState } from '@/app/rootReducer';
 import { ThemeProvider } from '@/app/theme';
 import type { GymRecord } from '@/features/signin/records';
@@ -38,7 +39,7 @@ export type ProviderOptions = {
 };
 
 /** A store on the real root reducer without the workers, so a test sees only what it dispatches. */
-export function createTestStore(overrides: SliceOverrides = {}) {
+export function createTestStore(overrides: SliceOverrides = {}, middleware: Middleware[] = []) {
   const initial = rootReducer(undefined, { type: '@@test/INIT' });
   const preloadedState = { ...initial } as Record<string, unknown>;
   for (const [slice, value] of Object.entries(overrides)) {
@@ -48,9 +49,21 @@ export function createTestStore(overrides: SliceOverrides = {}) {
     reducer: rootReducer,
     preloadedState: preloadedState as RootState,
     middleware: (getDefault) =>
-      getDefault({ immutableCheck: false, serializableCheck: false, thunk: false }),
+      getDefault({ immutableCheck: false, serializableCheck: false, thunk: false }).concat(
+        middleware,
+      ),
     devTools: false,
   });
+}
+
+/** A test store that also keeps every action dispatched to it, in order. */
+export function createRecordingStore(overrides: SliceOverrides = {}) {
+  const actions: Action[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as Action);
+    return next(action);
+  };
+  return { store: createTestStore(overrides, [recorder]), actions };
 }
 
 export type TestStore = ReturnType<typeof createTestStore>;

@@ -3,7 +3,6 @@
 import { AntDesign, Feather, FontAwesome, FontAwesome5 } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -11,9 +10,8 @@ import * as Font from 'expo-font';
 import { Provider } from 'react-redux';
 
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/rootReducer';
 import { ThemeProvider } from '@/app/theme';
-import type { SliceOverrides } from '@/widgets/testing/renderWithProviders';
+import { createRecordingStore, type SliceOverrides } from '@/widgets/testing/renderWithProviders';
 
 import { HomeScreen } from '../HomeScreen';
 
@@ -35,25 +33,7 @@ function OtherTab() {
 
 /** Renders `element` under a recording store (the real reducer, no workers), the theme and a navigation container. */
 export function renderRecorded(element: ReactElement, overrides: SliceOverrides = {}) {
-  const actions: Action[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const initial = rootReducer(undefined, { type: '@@test/INIT' });
-  const preloaded = { ...initial } as Record<string, unknown>;
-  for (const [slice, value] of Object.entries(overrides)) {
-    preloaded[slice] = { ...(initial as Record<string, object>)[slice], ...value };
-  }
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: preloaded as RootState,
-    middleware: (getDefault) =>
-      getDefault({ immutableCheck: false, serializableCheck: false, thunk: false }).concat(
-        recorder,
-      ),
-    devTools: false,
-  });
+  const { store, actions } = createRecordingStore(overrides);
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const screen = render(
     <Provider store={store}>
