@@ -115,26 +115,16 @@ describe('signing in', () => {
     const t = createWorkerStore();
     await signIn(t);
 
-    const road = t
-      .types()
-      .filter((type) =>
-        [
-          RESET_FOR_NEW_LOGIN,
-          authActions.signIn.done.type,
-          gymsActions.getGym.started.type,
-          gymsActions.getGym.done.type,
-          authActions.getUserInfo.started.type,
-          authActions.getUserInfo.done.type,
-        ].includes(type),
-      );
-    expect(road).toEqual([
+    // Each step once, in this order, whatever else comes between them.
+    const steps = [
       RESET_FOR_NEW_LOGIN,
       authActions.signIn.done.type,
       gymsActions.getGym.started.type,
       gymsActions.getGym.done.type,
       authActions.getUserInfo.started.type,
       authActions.getUserInfo.done.type,
-    ]);
+    ];
+    expect(t.types().filter((type) => steps.includes(type))).toEqual(steps);
     expect(requests('auth/login')[0].params).toEqual({
       user_email: 'multi@club.test',
       user_id: '12',
