@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { admin, closeBrowser, openApp } from './harness';
+import { dayFromToday, demoMember, requestFields, tap, updateClub, visible } from './roads';
+
+after(closeBrowser);
+beforeEach(async () => {
+  await admin.reset();
+  // A booking window of 30 days: far more days than the strip draws at first.
+  await updateClub(demoMember.gym_id, (club) => ({ ...club, book_advance_time: '720:00' }));
+});
+
+describe('the date strip', () => {
+  it('draws only the first days, scrolls to a day not yet drawn and loads that day', async () => {
+    const session = await openApp({
+      storage: { '@User:key': JSON.stringify(demoMember), locale: 'en', IS_FIRST_OPEN: 'true' },
+    });
+    const { page } = session;
+    await tap(page, 'tab-calendar');
+    await visible(page, 'calendar-screen').waitFor();
+    const farDay = dayFromToday(20);
+    const strip = visible(page, 'date-swiper-list');
+    await strip.waitFor();
+    assert.equal(await page.locator(`[data-testid="date-swiper-day-${farDay}"]`).count(), 0);
+
+    await strip.hover();
+    for (let i = 0; i < 20; i += 1) {
+      await page.mouse.wheel(400, 0);
+      if (await page.locator(`[data-testid="date-swiper-day-${farDay}"]:visible`).count()) break;
+    }
+    await admin.clearRequests();
+    await tap(page, `date-swiper-day-${farDay}`);
+    await page.waitForTimeout(500);
+    const loads = (await admin.requests('classes/find')).map(requestFields);
+    assert.ok(
+      loads.some((fields) => fields.date === farDay),
+      `a load of ${farDay} among ${JSON.stringify(loads)}`,
+    );
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});
