@@ -6,7 +6,7 @@ import { rootSaga } from './rootSaga';
 
 export type { RootState };
 
-export function createAppStore() {
+function createAppStore() {
   const sagaMiddleware = createSagaMiddleware();
   const appStore = configureStore({
     reducer: rootReducer,
