@@ -44,7 +44,7 @@ function storeWith(seed: Seed = {}) {
       gym: seed.gym === undefined ? club : seed.gym,
       gymsFound: (seed.gymsFound ?? []) as RootState['gyms']['gymsFound'],
     },
-    payments: { ...state.payments, userPayments: seed.userPayments ?? [] },
+    payments: { ...state.payments, userPayments: (seed.userPayments ?? []) as RootState['payments']['userPayments'] },
     contracts: {
       ...state.contracts,
       contract: seed.contract,
