@@ -5,8 +5,9 @@ import { body, text } from '../lib/fields';
 import { requireMember } from '../lib/members';
 import { fixtureState } from '../lib/state';
 
-// What the home loads beside the classes: the main membership and pending requests, saved and failed payments,
-// past and coming appointments, and the workout programme. Days count from today, as in the class fixtures.
+// What the home loads beside the classes: the main membership and pending requests, past and coming
+// appointments, and the workout programme; the payments routes serve this fixture's saved and failed payments.
+// Days count from today, as in the class fixtures.
 
 type Dated = { day: number; [field: string]: unknown };
 
@@ -40,22 +41,6 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   app.get('/contracts/request', async (req) => {
     const member = requireMember(req);
     return ok(fixture().contract_requests[member.user_id] ?? []);
-  });
-
-  app.get('/payments/get', async (req) => {
-    const member = requireMember(req);
-    return ok(fixture().payments[member.user_id] ?? []);
-  });
-
-  app.get('/payments/payment_due', async (req) => {
-    const member = requireMember(req);
-    const failed = fixture().failed_payments[member.user_id] ?? [];
-    return ok(
-      failed.map((entry) => ({
-        ...withoutDay(entry),
-        payment_history_date: `${localDay(entry.day)} 10:00:00`,
-      })),
-    );
   });
 
   // With `with_history` 1 the past appointments, else the coming ones.

@@ -4,6 +4,7 @@ import authRoutes from './auth';
 import classesRoutes from './classes';
 import gymsRoutes from './gyms';
 import homeRoutes from './home';
+import paymentsRoutes from './payments';
 import settingsRoutes from './settings';
 import shopRoutes from './shop';
 import storeRoutes from './store';
@@ -17,4 +18,5 @@ export const routes: FastifyPluginAsync[] = [
   gymsRoutes,
   shopRoutes,
   homeRoutes,
+  paymentsRoutes,
 ];

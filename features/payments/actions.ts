@@ -33,9 +33,11 @@ export const paymentsActions = {
   retryPayment: family<RetryPaymentRequest, Done<RetryPaymentRequest>, Failed<RetryPaymentRequest>>(
     'RETRY_PAYMENT',
   ),
-  setPaymentAsDefault: family<SetDefaultRequest, Done<SetDefaultRequest>, Failed<SetDefaultRequest>>(
-    'SET_PAYMENT_AS_DEFAULT',
-  ),
+  setPaymentAsDefault: family<
+    SetDefaultRequest,
+    Done<SetDefaultRequest>,
+    Failed<SetDefaultRequest>
+  >('SET_PAYMENT_AS_DEFAULT'),
   getPaysafeToken: family<PaysafeTokenOrder, PaysafeDone, PaysafeFailed>('GET_PAYSAFE'),
   /** Loads the card types, accepted methods, banks and stored methods, in that order. */
   getAllPaymentInfo: createAction(`${PAYMENTS}/GET_ALL_PAYMENT_INFO`),

@@ -68,8 +68,13 @@ const NAMES_BY_LANGUAGE: Readonly<Record<string, PaymentMethodNames>> = {
 };
 
 /** The name of a payment-method code in the language (the app's current one by default); none for an unknown code. */
-export function paymentMethodName(code: unknown, language: string = getLanguage()): string | undefined {
-  const names = Object.hasOwn(NAMES_BY_LANGUAGE, language) ? NAMES_BY_LANGUAGE[language] : EPayMethods;
+export function paymentMethodName(
+  code: unknown,
+  language: string = getLanguage(),
+): string | undefined {
+  const names = Object.hasOwn(NAMES_BY_LANGUAGE, language)
+    ? NAMES_BY_LANGUAGE[language]
+    : EPayMethods;
   return typeof code === 'string' && Object.hasOwn(names, code)
     ? names[code as PaymentMethodCode]
     : undefined;

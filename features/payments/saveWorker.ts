@@ -74,7 +74,9 @@ export function* addOrEditUserPaymentsWorker({ payload }: Action<PaymentMethodPa
   try {
     const body = requiredReply(yield call(addOrEditUserPaymentsRequest, sent));
     if (isErrorReply(body)) {
-      yield put(paymentsActions.addOrEditUserPayments.failed({ params: sent, error: messageOf(body) }));
+      yield put(
+        paymentsActions.addOrEditUserPayments.failed({ params: sent, error: messageOf(body) }),
+      );
       if (!signInMode && !dropInPurchaseMode) navigate(HomeNavTypes.Payments);
       yield put(paymentsActions.getUserPayments.started());
       yield delay(ALERT_DELAY);
@@ -90,6 +92,8 @@ export function* addOrEditUserPaymentsWorker({ payload }: Action<PaymentMethodPa
     }
   } catch (error) {
     logError('payments/edit', ...failureSummary(error));
-    yield put(paymentsActions.addOrEditUserPayments.failed({ params: sent, error: exceptionText(error) }));
+    yield put(
+      paymentsActions.addOrEditUserPayments.failed({ params: sent, error: exceptionText(error) }),
+    );
   }
 }

@@ -98,8 +98,16 @@ const handlers: Record<string, Handler> = {
   [a.getUserPendingPaymentsHistory.done.type]: storing('userPendingPaymentsHistory', listOf),
   [a.getUserPendingPaymentsHistory.failed.type]: failing,
 
-  [a.addOrEditUserPayments.started.type]: (state) => ({ ...state, loading: true, paymentSaved: false }),
-  [a.addOrEditUserPayments.done.type]: (state) => ({ ...state, loading: false, paymentSaved: true }),
+  [a.addOrEditUserPayments.started.type]: (state) => ({
+    ...state,
+    loading: true,
+    paymentSaved: false,
+  }),
+  [a.addOrEditUserPayments.done.type]: (state) => ({
+    ...state,
+    loading: false,
+    paymentSaved: true,
+  }),
   [a.addOrEditUserPayments.failed.type]: (state, action) => ({
     ...failing(state, action),
     paymentSaved: false,
@@ -145,7 +153,8 @@ export const paymentsSelectors = {
   getPaymentCardTypes: (state: WithPayments) => state.payments.cardTypes,
   getPaymentMethods: (state: WithPayments) => state.payments.paymentMethods ?? NO_LABELS,
   /** The banks offered for a direct debit (the name has "sk" where the field has "ks"). */
-  getBanskList: (state: WithPayments): readonly BankRecord[] => state.payments.banksList ?? NO_RECORDS,
+  getBanskList: (state: WithPayments): readonly BankRecord[] =>
+    state.payments.banksList ?? NO_RECORDS,
   userPayments: (state: WithPayments): readonly PaymentMethodRecord[] =>
     state.payments.userPayments ?? NO_RECORDS,
   userPaymentsHistory: (state: WithPayments): readonly PaymentRecord[] =>

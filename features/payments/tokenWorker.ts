@@ -109,7 +109,11 @@ function* tokeniseCard(order: PaysafeCardOrder) {
     return;
   }
   const holderName = isRecord(answer.card) ? answer.card.holderName : undefined;
-  if (!isRecord(answer.card) || typeof answer.paymentToken !== 'string' || answer.paymentToken === '') {
+  if (
+    !isRecord(answer.card) ||
+    typeof answer.paymentToken !== 'string' ||
+    answer.paymentToken === ''
+  ) {
     throw new PaysafeAnswerError();
   }
   yield put(paymentsActions.getPaysafeToken.done({ result: answer }));

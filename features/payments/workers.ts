@@ -156,7 +156,10 @@ export function* paymentsSaga() {
   yield takeEvery(a.getBanksList.started.type, getBanksListWorker);
   yield takeEvery(a.getUserPayments.started.type, getUserPaymentsWorker);
   yield takeEvery(a.getUserPaymentsHistory.started.type, getUserPaymentsHistoryWorker);
-  yield takeEvery(a.getUserPendingPaymentsHistory.started.type, getUserPendingPaymentsHistoryWorker);
+  yield takeEvery(
+    a.getUserPendingPaymentsHistory.started.type,
+    getUserPendingPaymentsHistoryWorker,
+  );
   yield takeEvery(a.getAllPaymentInfo.type, getAllPaymentInfoWorker);
   yield takeEvery(a.getPaysafeToken.started.type, getPaysafeTokenWorker);
   yield takeEvery(a.addOrEditUserPayments.started.type, addOrEditUserPaymentsWorker);

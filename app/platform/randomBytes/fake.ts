@@ -7,7 +7,8 @@ let fixed: Uint8Array | null = null;
 
 export function getRandomBytes(length: number): Uint8Array {
   if (!fixed) return new Uint8Array(nodeRandomBytes(length));
-  if (fixed.length < length) throw new Error(`Fixed random source holds ${fixed.length} bytes, ${length} asked`);
+  if (fixed.length < length)
+    throw new Error(`Fixed random source holds ${fixed.length} bytes, ${length} asked`);
   return fixed.slice(0, length);
 }
 
