@@ -10,8 +10,27 @@ export type PlanMonthlyLimit = {
   period_end?: string;
 };
 
+/** Prices of a plan or membership: first payment, amount due now, total, the plan's rebate and two taxes. */
+export type PriceFields = {
+  /** First payment. */
+  monthly_price?: string;
+  /** Amount to pay now. */
+  monthly_total_price?: string;
+  total_price?: string;
+  /** Missing or empty: no rebate. */
+  rebate?: string;
+  discounted_price?: string;
+  tps_name?: string;
+  /** Rate in percent. */
+  tax_tps?: string;
+  tps_price?: string;
+  tvq_name?: string;
+  tax_tvq?: string;
+  tvq_price?: string;
+};
+
 /** One membership, as "contracts/get" (one record) and the active, future and past lists give it. */
-export type ContractRecord = {
+export type ContractRecord = PriceFields & {
   /** "0" in the reply of "contracts/get": the member has no main membership. */
   contract_id?: Id;
   plan_id?: Id;
@@ -28,17 +47,6 @@ export type ContractRecord = {
   pack_class_used?: string | number | null;
   plan_monthly_limit?: PlanMonthlyLimit | null;
   payment_terms?: string;
-  monthly_price?: string;
-  monthly_total_price?: string;
-  total_price?: string;
-  rebate?: string;
-  discounted_price?: string;
-  tps_name?: string;
-  tax_tps?: string;
-  tps_price?: string;
-  tvq_name?: string;
-  tax_tvq?: string;
-  tvq_price?: string;
   /** Coupon rebate per billing cycle; "0.00" or empty means none. */
   discount?: string;
   /** Percentage of the membership used. */
@@ -73,7 +81,7 @@ export type PlanDetailsQuery = {
 };
 
 /** A priced plan, the result of "contracts/getPlan". */
-export type PlanDetails = {
+export type PlanDetails = PriceFields & {
   plan_id?: Id;
   plan_name?: string;
   plan_description?: string;
@@ -85,17 +93,6 @@ export type PlanDetails = {
   plan_duration?: string;
   payment_terms?: string;
   plan_frequencies?: PlanFrequency[];
-  monthly_price?: string;
-  monthly_total_price?: string;
-  total_price?: string;
-  rebate?: string;
-  discounted_price?: string;
-  tps_name?: string;
-  tax_tps?: string;
-  tps_price?: string;
-  tvq_name?: string;
-  tax_tvq?: string;
-  tvq_price?: string;
   pack_class_num?: string | number;
   [field: string]: unknown;
 };
