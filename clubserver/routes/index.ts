@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import authRoutes from './auth';
 import classesRoutes from './classes';
+import contractsRoutes from './contracts';
 import gymsRoutes from './gyms';
 import homeRoutes from './home';
 import paymentsRoutes from './payments';
@@ -18,5 +19,6 @@ export const routes: FastifyPluginAsync[] = [
   gymsRoutes,
   shopRoutes,
   homeRoutes,
+  contractsRoutes,
   paymentsRoutes,
 ];

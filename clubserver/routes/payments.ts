@@ -3,6 +3,7 @@ import { randomBytes } from 'crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fieldEncryptionKey } from '../lib/config';
+import { localDay } from '../lib/days';
 import { ok, reject } from '../lib/envelope';
 import { decryptField } from '../lib/fieldEncryption';
 import { body, text, type Decoded } from '../lib/fields';
@@ -48,13 +49,6 @@ const ENCRYPTED_FIELDS = [
   'direct_debit_transit',
   'direct_debit_account',
 ] as const;
-
-function localDay(offset: number): string {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 function dated({ day, ...rest }: Dated): Record<string, unknown> {
   return { ...rest, payment_history_date: `${localDay(day)} 10:00:00` };

@@ -9,6 +9,8 @@ import { storedItems } from '@/app/platform/storage/fake';
 import { ThemeProvider } from '@/app/theme';
 import { reply, requests, resetClubClient } from '@/features/signin/testing/fakeClubClient';
 
+import type { ContractRecord } from '@/features/memberships/records';
+
 import { paymentsActions } from './actions';
 import type { PaymentMethodPayload } from './records';
 import { createPaymentsStore, signedInMember } from './testing';
@@ -29,7 +31,7 @@ beforeEach(() => {
 
 afterEach(() => setNavigator(null));
 
-function renderRoads(memberships: unknown[]) {
+function renderRoads(memberships: ContractRecord[]) {
   const t = createPaymentsStore((state) => ({
     ...signedInMember(state),
     contracts: { ...state.contracts, contracts: memberships },
