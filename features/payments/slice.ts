@@ -69,34 +69,30 @@ const starting: Handler = (state) => ({ ...state, loading: true });
 const stopping: Handler = (state) => ({ ...state, loading: false });
 const failing: Handler = (state, action) => ({ ...state, loading: false, error: errorOf(action) });
 
-function storing(field: keyof PaymentsState, read: (value: unknown) => unknown): Handler {
-  return (state, action) => ({ ...state, [field]: read(resultOf(action)), loading: false });
+// A load family: `loading` from its start to its end, its field replaced by each success.
+function loadHandlers(
+  family: { started: { type: string }; done: { type: string }; failed: { type: string } },
+  field: keyof PaymentsState,
+  read: (value: unknown) => unknown,
+): Record<string, Handler> {
+  return {
+    [family.started.type]: starting,
+    [family.done.type]: (state, action) => ({
+      ...state,
+      [field]: read(resultOf(action)),
+      loading: false,
+    }),
+    [family.failed.type]: failing,
+  };
 }
 
 const handlers: Record<string, Handler> = {
-  [a.getAvailableCardTypes.started.type]: starting,
-  [a.getAvailableCardTypes.done.type]: storing('cardTypes', (value) => value),
-  [a.getAvailableCardTypes.failed.type]: failing,
-
-  [a.getAvailablePaymentMethods.started.type]: starting,
-  [a.getAvailablePaymentMethods.done.type]: storing('paymentMethods', recordOf),
-  [a.getAvailablePaymentMethods.failed.type]: failing,
-
-  [a.getBanksList.started.type]: starting,
-  [a.getBanksList.done.type]: storing('banksList', listOf),
-  [a.getBanksList.failed.type]: failing,
-
-  [a.getUserPayments.started.type]: starting,
-  [a.getUserPayments.done.type]: storing('userPayments', listOf),
-  [a.getUserPayments.failed.type]: failing,
-
-  [a.getUserPaymentsHistory.started.type]: starting,
-  [a.getUserPaymentsHistory.done.type]: storing('userPaymentsHistory', listOf),
-  [a.getUserPaymentsHistory.failed.type]: failing,
-
-  [a.getUserPendingPaymentsHistory.started.type]: starting,
-  [a.getUserPendingPaymentsHistory.done.type]: storing('userPendingPaymentsHistory', listOf),
-  [a.getUserPendingPaymentsHistory.failed.type]: failing,
+  ...loadHandlers(a.getAvailableCardTypes, 'cardTypes', (value) => value),
+  ...loadHandlers(a.getAvailablePaymentMethods, 'paymentMethods', recordOf),
+  ...loadHandlers(a.getBanksList, 'banksList', listOf),
+  ...loadHandlers(a.getUserPayments, 'userPayments', listOf),
+  ...loadHandlers(a.getUserPaymentsHistory, 'userPaymentsHistory', listOf),
+  ...loadHandlers(a.getUserPendingPaymentsHistory, 'userPendingPaymentsHistory', listOf),
 
   [a.addOrEditUserPayments.started.type]: (state) => ({
     ...state,

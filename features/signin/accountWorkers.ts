@@ -24,7 +24,8 @@ import {
   updateUserInfoUpRequest,
 } from './api';
 import { getUserGym } from './gymsSlice';
-import type { GymRecord, GymSearchItem, PlanRecord, UserRecord } from './records';
+import type { SignUpStepParams } from './postLoginRouter';
+import type { GymRecord, GymSearchItem, UserRecord } from './records';
 import { bodyOf, failureText, isCodeZero, isEmpty, messageOf } from './reply';
 
 const AUTO_SIGN_IN_DELAY = 300;
@@ -137,28 +138,29 @@ export type SignUpPaymentData =
     };
 
 /** The form body of "auth/signUp", built by the wizard's payment step and finished by its final step. */
-export type SignUpPayload = {
+export type SignUpPayload = Pick<
+  SignUpStepParams,
+  | 'gym_id'
+  | 'plan_id'
+  | 'plan_frequency_id'
+  | 'contract_classes'
+  | 'coupon'
+  | 'referralUsageId'
+  | 'plan_start_date'
+  | 'selectedPlan'
+  | 'dropInPurchase'
+  | 'noUserPaymentMethods'
+  | 'isUpdate'
+  | 'banks'
+  | 'payment_methods'
+  | 'card_types'
+  | 'payment_method'
+  | 'validate_mode'
+> & {
   gym?: SignUpGym;
-  gym_id?: string | null;
-  plan_id?: Id;
-  plan_frequency_id?: Id;
-  contract_classes?: Id[];
-  coupon?: Id | null;
-  referralUsageId?: Id | null;
-  plan_start_date?: string;
-  selectedPlan?: PlanRecord;
-  dropInPurchase?: boolean;
-  noUserPaymentMethods?: boolean;
-  isUpdate?: boolean;
   /** The worker reads the e-mail and password for the automatic sign-in that follows. */
   user?: Partial<SignUpUser>;
-  banks?: unknown;
-  payment_methods?: unknown;
-  card_types?: unknown;
-  payment_method?: string;
   payment_data?: SignUpPaymentData;
-  /** 1: check only; 0: create the member. */
-  validate_mode?: number | string;
   promotion_id?: Id;
   gift_card_id?: Id;
   referral_usage_id?: Id;

@@ -1,6 +1,6 @@
 import { LoginNavTypes } from '@/app/navigation/routes';
 
-import type { SignUpGym, SignUpPayload, SignUpUser } from './accountWorkers';
+import type { SignUpGym, SignUpPaymentData, SignUpUser } from './accountWorkers';
 import { MemberType, type GymRecord, type PlanRecord, type UserRecord } from './records';
 
 // Reception staff count as staff here as everywhere else: the sign-up wizard is for members.
@@ -46,7 +46,7 @@ export type SignUpStepParams = {
   isUpdate?: boolean;
   stepsRedirect?: boolean;
   payment_method?: string;
-  payment_data?: SignUpPayload['payment_data'];
+  payment_data?: SignUpPaymentData;
   validate_mode?: number | string;
   /** The promotion id carried by the card-token road. */
   couponId?: Id | null;
