@@ -6,7 +6,8 @@ import { requireMember } from '../lib/members';
 import { fixtureState } from '../lib/state';
 
 // What the home loads beside the classes: the main membership and pending requests, saved and failed payments,
-// past and coming appointments, and the workout programme. Days count from today, as in the class fixtures.
+// and the workout programme; its appointments come from routes/appointments.ts. Days count from today, as in
+// the class fixtures.
 
 type Dated = { day: number; [field: string]: unknown };
 
@@ -15,7 +16,6 @@ type HomeFixture = {
   contract_requests: Record<string, unknown[]>;
   payments: Record<string, unknown[]>;
   failed_payments: Record<string, Dated[]>;
-  appointments: (Dated & { appointment_id: string; user_id: string; time: string })[];
   workout_categories: unknown[];
   workouts: Dated[];
 };
@@ -56,23 +56,6 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
         payment_history_date: `${localDay(entry.day)} 10:00:00`,
       })),
     );
-  });
-
-  // With `with_history` 1 the past appointments, else the coming ones.
-  app.post('/appointment/schedule', async (req) => {
-    const member = requireMember(req);
-    const history = text(body(req), 'with_history') === '1';
-    const today = localDay(0);
-    const list = fixture()
-      .appointments.filter((entry) => entry.user_id === member.user_id)
-      .map(({ time, user_id: _user, ...entry }) => ({
-        ...withoutDay(entry),
-        appointment_start: `${localDay(entry.day)} ${time}`,
-      }))
-      .filter((entry) =>
-        history ? entry.appointment_start < today : entry.appointment_start >= today,
-      );
-    return ok(list);
   });
 
   app.post('/workout/all', async (req) => {

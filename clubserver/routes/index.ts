@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import appointmentsRoutes from './appointments';
 import authRoutes from './auth';
 import classesRoutes from './classes';
 import gymsRoutes from './gyms';
@@ -17,4 +18,5 @@ export const routes: FastifyPluginAsync[] = [
   gymsRoutes,
   shopRoutes,
   homeRoutes,
+  appointmentsRoutes,
 ];
