@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { localDay, parseDay } from '../lib/days';
 import { ok, reject } from '../lib/envelope';
 import { body, text } from '../lib/fields';
 import { loadFixture } from '../lib/fixtures';
@@ -75,12 +76,6 @@ function utcText(ms: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
-function localDay(offset: number): string {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 function fromFixture({ day, time, end_time, ...entry }: FixtureAppointment): Appointment {
   const startsAt = Date.parse(`${localDay(day)}T${time}Z`);
   const endsAt = end_time ? Date.parse(`${localDay(day)}T${end_time}Z`) : startsAt + 3600_000;
@@ -103,11 +98,12 @@ const publicProfessional = ({ services: _s, locations: _l, ...entry }: Professio
 
 const money = (value: number) => value.toFixed(2);
 
-/** A local day "YYYY-MM-DD" at a local "HH:mm", in Unix seconds. */
-function localSeconds(day: string, time: string): number {
-  const [y, m, d] = day.split('-').map(Number);
+/** A local day at a local "HH:mm", in Unix seconds. */
+function localSeconds(day: Date, time: string): number {
   const [h, min] = time.split(':').map(Number);
-  return Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
+  return Math.floor(
+    new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, min).getTime() / 1000,
+  );
 }
 
 const isActive = (entry: Appointment) => entry.status === 'A' || entry.status === 'W';
@@ -233,13 +229,13 @@ export default async function appointmentsRoutes(app: FastifyInstance): Promise<
     const serviceId = text(fields, 'service_id');
     const service = serviceOf(serviceId);
     const minutes = Number(text(fields, 'duration')) || 60;
-    const weekday = /^\d{4}-\d{2}-\d{2}$/.test(day) ? new Date(`${day}T12:00:00`).getDay() : -1;
+    const date = parseDay(day);
     if (
       !service ||
+      !date ||
       day < localDay(0) ||
       day > localDay(slots.days_ahead) ||
-      weekday < 0 ||
-      slots.closed_weekdays.includes(weekday)
+      slots.closed_weekdays.includes(date.getDay())
     ) {
       return ok([]);
     }
@@ -253,7 +249,7 @@ export default async function appointmentsRoutes(app: FastifyInstance): Promise<
     const intervals: Fields[] = [];
     const waiting: Fields[] = [];
     for (const time of slots.times) {
-      const start = localSeconds(day, time);
+      const start = localSeconds(date, time);
       if (start <= now) continue;
       const held = book().some(
         (entry) =>

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import appointmentsRoutes from './appointments';
 import authRoutes from './auth';
 import classesRoutes from './classes';
+import contractsRoutes from './contracts';
 import gymsRoutes from './gyms';
 import homeRoutes from './home';
 import settingsRoutes from './settings';
@@ -19,4 +20,5 @@ export const routes: FastifyPluginAsync[] = [
   shopRoutes,
   homeRoutes,
   appointmentsRoutes,
+  contractsRoutes,
 ];
