@@ -10,10 +10,8 @@ import {
   requiredReply,
   textOf,
 } from '@/app/api/reply';
-import { globalSelectors } from '@/app/global/slice';
 import { logError } from '@/app/log';
-import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
-import { HomeNavTypes } from '@/app/navigation/routes';
+import { resetToCalendarList } from '@/app/navigation/resetToCalendarList';
 import { showAlert } from '@/app/platform/alert';
 import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
@@ -96,7 +94,9 @@ export function* availableTimeScheduleWorker(action: Action<AvailableTimeRequest
       }),
       coach_id: isSet(payload.coach_id) ? payload.coach_id : '',
     };
-    const body = requiredReply<ReplyOf['availableTime']>(yield call(postAvailableTimeScheduleRequest, fields));
+    const body = requiredReply<ReplyOf['availableTime']>(
+      yield call(postAvailableTimeScheduleRequest, fields),
+    );
     if (isErrorReply(body)) {
       yield call(processError, body, 'available Time Schedul error');
       yield put(A.getAvailableTimeAction.done({ result: body.result }));
@@ -128,23 +128,15 @@ export function sameBooking(a: BookAppointmentPayload, b: BookAppointmentPayload
   return BOOKING_KEYS.every((key) => textOf(a[key]) === textOf(b[key]));
 }
 
-/** Home tabs with the calendar's class list; a club that hides the calendar tab keeps the member where they are. */
-function* resetToCalendarList() {
-  const withShop: boolean = yield select(globalSelectors.isShowShopSelector);
-  const withCalendar: boolean = yield select(globalSelectors.isShowCalendarSelector);
-  resetToHomeTabsStackWithScreens(
-    HomeNavTypes.CalendarStack,
-    [{ name: HomeNavTypes.CalendarList }],
-    withShop,
-    withCalendar,
-  );
-}
-
 /**
  * The purchase to book on: the payload's, else one already bought for this very booking, else a new one. A
  * refused purchase shows the server's message and gives `undefined`: the booking stops there.
  */
-function* purchaseFor(payload: BookAppointmentPayload, kind: Record<string, unknown>, discounts: Record<string, unknown>) {
+function* purchaseFor(
+  payload: BookAppointmentPayload,
+  kind: Record<string, unknown>,
+  discounts: Record<string, unknown>,
+) {
   if (isSet(payload.service_purchase_id)) return { id: payload.service_purchase_id as Id };
   const kept: BoughtService | null = yield select(boughtServiceSelector);
   if (kept && sameBooking(kept.booking, payload)) return { id: kept.service_purchase_id };
@@ -177,7 +169,11 @@ export function* bookAppointmentWorker(action: Action<BookAppointmentPayload>) {
       gift_card_id: payload.gift_card_id,
       referral_usage_id: payload.referral_usage_id,
     });
-    const purchase: { id: Id | undefined } | undefined = yield* purchaseFor(payload, kind, discounts);
+    const purchase: { id: Id | undefined } | undefined = yield* purchaseFor(
+      payload,
+      kind,
+      discounts,
+    );
     if (!purchase) return;
     const fields = {
       ...kind,
@@ -217,7 +213,10 @@ export function* bookAppointmentWorker(action: Action<BookAppointmentPayload>) {
 export function* appointmentRescheduleWorker(action: Action<RescheduleRequest>) {
   const payload = action.payload as RescheduleRequest;
   try {
-    const fields = { appointment_id: payload.appointment_id, ...whenSet({ start_time: payload.start_time }) };
+    const fields = {
+      appointment_id: payload.appointment_id,
+      ...whenSet({ start_time: payload.start_time }),
+    };
     const body = requiredReply(yield call(postAppointmentRescheduleRequest, fields));
     if (isErrorReply(body)) {
       yield call(processError, body, 'appointment Reschedule Worker error');
