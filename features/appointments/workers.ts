@@ -135,13 +135,14 @@ export function sameBooking(a: BookAppointmentPayload, b: BookAppointmentPayload
 function* purchaseFor(
   payload: BookAppointmentPayload,
   kind: Record<string, unknown>,
-  discounts: Record<string, unknown>,
+  serviceFields: Record<string, unknown>,
 ) {
   if (isSet(payload.service_purchase_id)) return { id: payload.service_purchase_id as Id };
   const kept: BoughtService | null = yield select(boughtServiceSelector);
   if (kept && sameBooking(kept.booking, payload)) return { id: kept.service_purchase_id };
-  // A room is bought without a professional; the discount goes with it all the same.
-  const fields = 'room_id' in kind ? { ...discounts, coach_id: '' } : { ...kind, ...discounts };
+  // A room is bought without a professional; the discount ids go with it all the same.
+  const fields =
+    'room_id' in kind ? { ...serviceFields, coach_id: '' } : { ...kind, ...serviceFields };
   const reply = requiredReply(yield call(postServicePurchaseRequest, fields));
   if (isErrorReply(reply)) {
     yield put(A.bookAppointmentAction.failed({ error: messageOf(reply) }));
@@ -163,7 +164,7 @@ export function* bookAppointmentWorker(action: Action<BookAppointmentPayload>) {
       : isSet(payload.room_id)
         ? { room_id: payload.room_id }
         : {};
-    const discounts = whenSet({
+    const serviceFields = whenSet({
       service_id: payload.service_id,
       promotion_id: payload.promotion_id,
       gift_card_id: payload.gift_card_id,
@@ -172,12 +173,12 @@ export function* bookAppointmentWorker(action: Action<BookAppointmentPayload>) {
     const purchase: { id: Id | undefined } | undefined = yield* purchaseFor(
       payload,
       kind,
-      discounts,
+      serviceFields,
     );
     if (!purchase) return;
     const fields = {
       ...kind,
-      ...discounts,
+      ...serviceFields,
       ...whenSet({
         services_type_id: payload.services_type_id,
         service_purchase_id: purchase.id,
