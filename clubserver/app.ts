@@ -263,7 +263,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   app.addHook('preHandler', async (req, reply) => {
     if (!req.logged || req.headers.authorization || req.headers.accesstoken === undefined) return;
     if (req.routeOptions.config.checkSignature === false) return;
-    const verdict = checkAccessToken(req, app.club.signingKey);
+    const verdict = checkAccessToken(req, app.club.signingKey, req.logged.path);
     req.logged.signature = verdict;
     if (verdict === 'invalid') return reply.send(fail('Invalid request signature', 1));
   });

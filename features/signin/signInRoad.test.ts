@@ -62,13 +62,14 @@ describe('the sign-in road against the stand-in club server', () => {
 
     const [login] = await server.admin.requests('auth/login');
     expect(login.signature).toBe('valid');
-    expect(Object.fromEntries(login.fields)).toEqual({
-      user_email: 'multi@example.com',
-      password: 'Demo1234',
-      user_id: '302',
-      device_id: 'test-device-id',
-      gym_id: '2',
-    });
+    // In the member order the club server rebuilds the signed text in; the push token is absent here.
+    expect(login.fields).toEqual([
+      ['user_email', 'multi@example.com'],
+      ['password', 'Demo1234'],
+      ['user_id', '302'],
+      ['device_id', 'test-device-id'],
+      ['gym_id', '2'],
+    ]);
     const [findByEmail] = await server.admin.requests('auth/findByEmail');
     expect(findByEmail).toMatchObject({ fields: [['user_email', 'multi@example.com']], signature: 'valid' });
     const [find] = await server.admin.requests('gyms/find');
