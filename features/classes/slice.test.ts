@@ -143,6 +143,27 @@ describe('the classes slice', () => {
       });
     });
 
+    it.each([
+      ['the reloaded class says registered', { booked: true, class_history_status: 'A' }, 'A'],
+      ['the reloaded class says waiting list', { booked: true, class_history_status: 'W' }, 'W'],
+      ['the reloaded class holds no booking', { booked: false, class_history_status: 'W' }, ''],
+      ['the class has no booking record', undefined, ''],
+    ])('a booking reply without a result: %s', (_case, book, status) => {
+      const state = run([
+        A.getClass.done({ params: booking as never, result: { class_id: '7', ...(book ? { book } : {}) } as never }),
+        A.setClassSubscription.done({ params: booking, result: { error: false, code: 0, message: '' } }),
+      ]);
+      expect(state).toMatchObject({ classSubscriptionSuccess: true, subscriptionStatus: status });
+    });
+
+    it('the reply\'s own status wins over the reloaded class', () => {
+      const state = run([
+        A.getClass.done({ params: booking as never, result: { class_id: '7', book: { booked: true, class_history_status: 'A' } } as never }),
+        A.setClassSubscription.done({ params: booking, result: { result: { subscription: { class_history_status: 'W' } } } }),
+      ]);
+      expect(state.subscriptionStatus).toBe('W');
+    });
+
     it('reads no status from a reply without a subscription, and a failure clears the Google flag', () => {
       const done = run([A.setClassSubscription.done({ params: booking, result: { result: { google_export: false } } })]);
       expect(done.subscriptionStatus).toBe('');

@@ -148,6 +148,17 @@ function markSearchedUser(state: ClassesState, userId: unknown, loading: boolean
   };
 }
 
+/**
+ * The member's status in the class just booked: the reply's, else the one of the class record the booking
+ * reloaded just before; empty when neither tells.
+ */
+function bookedStatus(state: ClassesState, reply: unknown): string {
+  const replied = text(field(field(field(reply, 'result'), 'subscription'), 'class_history_status'));
+  if (replied !== '') return replied;
+  const book = state.class?.book;
+  return book?.booked ? text(book.class_history_status) : '';
+}
+
 const failedWith =
   (patch: Partial<ClassesState>): Handler =>
   (state, payload) => ({ ...state, ...patch, error: errorOf(payload) });
@@ -205,7 +216,7 @@ const handlers: Record<string, Handler> = {
       ...state,
       classSubscriptionSuccess: true,
       googleExportError: googleExportFailed(reply),
-      subscriptionStatus: text(field(field(field(reply, 'result'), 'subscription'), 'class_history_status')),
+      subscriptionStatus: bookedStatus(state, reply),
       loading: false,
     };
   },
