@@ -51,6 +51,8 @@ export type ClassesState = {
   recurringClassUnsubscriptionSuccess: boolean;
   classEvaluationSuccess: boolean;
   calendarConfig?: CalendarConfig;
+  /** The room and day that `classes` answers: the calendar choice its last load was put for. */
+  classesDay?: CalendarConfig;
   subscriptionData?: SubscriptionData;
   googleExportError: boolean;
   subscriptionStatus: string;
@@ -159,6 +161,11 @@ function bookedStatus(state: ClassesState, reply: unknown): string {
   return book?.booked ? text(book.class_history_status) : '';
 }
 
+function isSameChoice(a: CalendarConfig | undefined, b: CalendarConfig | undefined): boolean {
+  if (!a || !b) return a === b;
+  return sameId(a.room_id, b.room_id) && text(a.date) === text(b.date);
+}
+
 const failedWith =
   (patch: Partial<ClassesState>): Handler =>
   (state, payload) => ({ ...state, ...patch, error: errorOf(payload) });
@@ -183,10 +190,18 @@ const handlers: Record<string, Handler> = {
   [A.getClasses.done.type]: (state, payload) => ({
     ...state,
     classes: listOf<ClassRecord>(resultOf(payload)),
+    classesDay: state.calendarConfig,
     loading: false,
     classesLoading: false,
   }),
-  [A.getClasses.failed.type]: failedWith({ loading: false, classesLoading: false }),
+  [A.getClasses.failed.type]: (state, payload) => ({
+    ...state,
+    // A failed load of another day or room must not leave the previous day's classes to be tapped under it.
+    classes: state.classes && !isSameChoice(state.classesDay, state.calendarConfig) ? [] : state.classes,
+    loading: false,
+    classesLoading: false,
+    error: errorOf(payload),
+  }),
 
   [A.getDailyClasses.started.type]: (state, payload) =>
     isSet(payload, 'dontRefresh') ? state : { ...state, dailyClassesLoading: true },
