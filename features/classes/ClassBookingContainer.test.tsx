@@ -425,7 +425,7 @@ describe('unbooking', () => {
     const t = renderModal({ mode: ESubscriptionModes.Unsubscribe, record: booked('A') });
     for (let tap = 0; tap < 5; tap += 1) fireEvent.press(screen.getByTestId('booking-unbook'));
     expect(t.sent(A.setClassUnsubscription.started)).toHaveLength(1);
-    t.dispatch(A.setClassUnsubscription.failed({ params: { class_id: '31' }, error: 'x' }));
+    t.dispatch(A.setClassUnsubscription.failed({ params: { class_id: '31', date: '2027-03-02' }, error: 'x' }));
     fireEvent.press(screen.getByTestId('booking-unbook'));
     fireEvent.press(screen.getByTestId('booking-unbook'));
     expect(t.sent(A.setClassUnsubscription.started)).toHaveLength(2);

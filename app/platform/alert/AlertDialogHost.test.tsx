@@ -26,7 +26,7 @@ describe('the browser alert dialog', () => {
   it('turns every form of the server\'s "<br>" into a line break, in the title and the message', () => {
     render(<AlertDialogHost />);
     show('Full<BR/>class', 'The class is full.<br>Join?<br />Now<br/>or <Br>later');
-    expect(screen.getByTestId('alert-title')).toHaveTextContent('Full\nclass', { normalizeWhitespace: false });
+    expect(screen.getByTestId('alert-title').props.children).toBe('Full\nclass');
     expect(screen.getByTestId('alert-message').props.children).toBe(
       'The class is full.\nJoin?\nNow\nor \nlater',
     );
