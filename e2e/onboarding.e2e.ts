@@ -110,6 +110,46 @@ describe('the free-trial road', () => {
   });
 });
 
+describe('the club finder with the position refused', () => {
+  it('still shows its search field, and a typed name finds the club near the position known before', async () => {
+    const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_DEMO_CLUB });
+    const { page, context } = session;
+    await visible(page, 'login-screen').waitFor();
+    await tap(page, 'login-free-trial');
+    await visible(page, 'gym-row-1').waitFor();
+    await tap(page, 'header-with-back');
+    await visible(page, 'login-screen').waitFor();
+
+    // The visitor takes the permission back; the browser now refuses every read of the position.
+    await context.clearPermissions();
+    await admin.clearRequests();
+    await tap(page, 'login-free-trial');
+    await visible(page, 'search-gym-field').waitFor();
+    const [again] = await admin.requests('gyms/find');
+    assert.equal(fieldOf(again, 'lat'), String(NEAR_DEMO_CLUB.latitude));
+
+    await visible(page, 'search-gym-field').fill('demo');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="gym-row-"]').length > 0,
+    );
+    await visible(page, 'gym-row-1').waitFor();
+    const searched = await admin.requests('gyms/find');
+    assert.equal(fieldOf(searched[searched.length - 1], 'search'), 'demo');
+    assert.equal(await page.locator('[data-testid="gym-row-3"]:visible').count(), 0);
+    await screenshot(page, 'onboarding-club-finder-refused');
+    await finish(session);
+  });
+
+  it('a visitor who never allowed the position gets the search field too', async () => {
+    const session = await openApp({ storage: SETTLED_ENGLISH });
+    const { page } = session;
+    await visible(page, 'login-screen').waitFor();
+    await tap(page, 'login-free-trial');
+    await visible(page, 'search-gym-field').waitFor();
+    await finish(session);
+  });
+});
+
 describe('the intro slides', () => {
   it('greet a member at the first sign-in only, and lead to the home tab', async () => {
     const session = await openApp({ storage: SETTLED_ENGLISH });
@@ -166,6 +206,16 @@ describe('the intro slides', () => {
         await page.locator('[data-testid="tab-calendar"]').count(),
         calendar === '1' ? 1 : 0,
       );
+      // The first session already knows the trial's count and deadline, above whichever tab it lands on.
+      await page
+        .getByText('You have 2 free trial(s) left. Deadline: 12/31/2099')
+        .locator('visible=true')
+        .first()
+        .waitFor();
+      const stored = JSON.parse(
+        (await page.evaluate(() => localStorage.getItem('@User:key'))) ?? '{}',
+      ) as Record<string, unknown>;
+      assert.deepEqual([stored.classes_left, stored.user_end_date], ['2', '2099-12-31']);
       await screenshot(page, `onboarding-trial-finish-calendar-${calendar}`);
       await finish(session);
     });
