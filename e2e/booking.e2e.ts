@@ -231,8 +231,8 @@ describe('calendar booking', () => {
     await tap(page, `date-swiper-day-${IN_TWO_DAYS}`);
     await visible(page, 'classes-list-empty').waitFor();
     assert.equal(await page.locator('[data-testid^="class-row-"]:visible').count(), 0);
-    const [failed] = await sent('classes/find').then((days) => days.slice(-1));
-    assert.deepEqual([failed.date, failed.room_id], [IN_TWO_DAYS, '1']);
+    const days = await admin.requests('classes/find');
+    assert.equal(days.at(-1)?.fault, 'status');
     assert.deepEqual(session.pageErrors, []);
     await session.context.close();
   });

@@ -76,6 +76,15 @@ describe('the free-trial road', () => {
     await visible(page, 'trial-first-name').fill('Ann');
     await visible(page, 'trial-last-name').fill('Lee');
     await visible(page, 'trial-email').fill('ann.lee@example.com');
+    // The focused field's own border is its focus look: the browser draws no second box inside it.
+    for (const field of ['trial-email', 'trial-phone-number']) {
+      await visible(page, field).focus();
+      assert.equal(
+        await visible(page, field).evaluate((el) => getComputedStyle(el).outlineWidth),
+        '0px',
+        field,
+      );
+    }
     await visible(page, 'trial-phone-number').fill('5145551234');
     assert.equal(await visible(page, 'trial-phone-number').inputValue(), '(514) 555-1234');
     // The Demo Club asks where the visitor heard of it.
@@ -122,9 +131,21 @@ describe('the club finder with the position refused', () => {
 
     // The visitor takes the permission back; the browser now refuses every read of the position.
     await context.clearPermissions();
+    const refused = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          navigator.geolocation.getCurrentPosition(
+            () => resolve(0),
+            (error) => resolve(error.code),
+          ),
+        ),
+    );
+    assert.equal(refused, 1, 'the browser refuses the position');
     await admin.clearRequests();
     await tap(page, 'login-free-trial');
     await visible(page, 'search-gym-field').waitFor();
+    // The finder searches once more, with the position it had before.
+    await visible(page, 'gym-row-1').waitFor();
     const [again] = await admin.requests('gyms/find');
     assert.equal(fieldOf(again, 'lat'), String(NEAR_DEMO_CLUB.latitude));
 
