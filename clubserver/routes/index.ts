@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import authRoutes from './auth';
 import classesRoutes from './classes';
+import contractsRoutes from './contracts';
 import gymsRoutes from './gyms';
 import homeRoutes from './home';
 import settingsRoutes from './settings';
@@ -17,4 +18,5 @@ export const routes: FastifyPluginAsync[] = [
   gymsRoutes,
   shopRoutes,
   homeRoutes,
+  contractsRoutes,
 ];

@@ -47,8 +47,8 @@ function storeWith(seed: Seed = {}) {
     payments: { ...state.payments, userPayments: seed.userPayments ?? [] },
     contracts: {
       ...state.contracts,
-      contract: seed.contract,
-      currentContractRequest: seed.currentContractRequest,
+      contract: seed.contract as RootState['contracts']['contract'],
+      currentContractRequest: seed.currentContractRequest as RootState['contracts']['currentContractRequest'],
     },
     classes: { ...state.classes, scheduleClasses: seed.scheduleClasses as never },
   }));

@@ -6,7 +6,8 @@ export type ClientFunction =
   | 'apiPost'
   | 'apiPostFormData'
   | 'apiGetFormDataAuthorized'
-  | 'apiPostFormDataAuthorized';
+  | 'apiPostFormDataAuthorized'
+  | 'apiDeleteFormDataAuthorized';
 
 export type RecordedRequest = { fn: ClientFunction; path: string; params: Record<string, unknown> | undefined };
 
@@ -81,6 +82,8 @@ export function fakeApiModule(): Record<string, unknown> {
       answer('apiPostFormData', path, params),
     apiGetFormDataAuthorized: (path: string, params?: Record<string, unknown>) =>
       answer('apiGetFormDataAuthorized', path, params),
+    apiDeleteFormDataAuthorized: (path: string, params?: Record<string, unknown>) =>
+      answer('apiDeleteFormDataAuthorized', path, params),
     // The real function never fails: a failure ends without a reply.
     apiPostFormDataAuthorized: (path: string, params?: Record<string, unknown>) =>
       answer('apiPostFormDataAuthorized', path, params).catch(() => undefined),
