@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { withLocale } from '@/app/locale/LocaleContext';
 import { describeError, log } from '@/app/log';
@@ -69,6 +69,7 @@ type Inputs = ReturnType<typeof selectInputs>;
 
 function BookingModal() {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const inputs = useSelector(selectInputs, shallowEqual);
   const { open, mode, subject, record, gym, user, contracts } = inputs;
 
@@ -143,7 +144,11 @@ function BookingModal() {
     else fClassSubscription('', '');
   };
 
+  // One unbooking at a time: read at the tap itself, since fast taps can all land before the next drawing.
+  const isBusy = () => store.getState().classes.loading;
+
   const unsubscription = () => {
+    if (isBusy()) return;
     const request = unbookingRequest(latest.current.subject);
     if (!request) return;
     if (request.kind === 'recurring') {
@@ -160,6 +165,7 @@ function BookingModal() {
   };
 
   const handleClassUnsubscription = () => {
+    if (isBusy()) return;
     if (!subject?.date || !('event_id' in subject) || !subject.event_id) {
       unsubscription();
       return;

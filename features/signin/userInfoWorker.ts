@@ -63,7 +63,7 @@ export function* goToSignUpStep(route: SignUpStepRoute, params: SignUpStepParams
   yield call(resetToHomeTabsAndNavigate, TabNavTypes.Home, [{ name: route, params }], withShop, withCalendar);
 }
 
-/** Opens the intro slides on a member's first sign-in here; answers true when it did. */
+/** Opens the intro slides on a member's first sign-in here, else the home tabs where due. */
 function* introCheck(payload: GetUserInfoRequest, member: Partial<UserRecord>, gymsFound: GymSearchItem[]) {
   const activeGym = gymsFound.find((gym) => gym.gym_id === payload.gymId) ?? null;
   const stored: string | null = yield call(storage.getItem, INTRO_SLIDER_SHOWN);
@@ -75,12 +75,11 @@ function* introCheck(payload: GetUserInfoRequest, member: Partial<UserRecord>, g
       logError('Could not store the intro record:', describeError(error)),
     );
     navigateWithResetAndParams([{ name: LoginNavTypes.IntroSlider, params: { activeGym } }]);
-    return true;
+    return;
   }
   if (payload.dontRefresh !== true && !isInsideHomeTabs()) {
     navigateWithReset([StackNavTypes.HomeTabs]);
   }
-  return false;
 }
 
 /**
@@ -135,12 +134,9 @@ export function* getUserInfoWorker(action: Action<GetUserInfoRequest>) {
       return;
     }
 
+    // The intro road merges the record too: the banner above the slides' next screens needs its counts now.
     if (decision.kind === 'introCheck' && payload) {
-      const opened: boolean = yield* introCheck(payload, result, gymsFound);
-      if (opened) {
-        yield put(authActions.clearUserInfoLoading());
-        return;
-      }
+      yield* introCheck(payload, result, gymsFound);
     } else if (decision.kind === 'signUpStep') {
       yield* goToSignUpStep(decision.route, decision.params);
     } else if (decision.kind === 'homeTabs' && !isInsideHomeTabs()) {
