@@ -3,7 +3,7 @@ import { put, select, type PutEffect, type SelectEffect } from 'redux-saga/effec
 import { navigateWithReset } from '@/app/navigation/NavigationService';
 import { StackNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
-import { getUser, signOut } from '@/features/signin/authSlice';
+import { getUser, signOut } from '@/app/session';
 
 import type { ServerReply } from './types';
 

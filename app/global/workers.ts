@@ -8,10 +8,9 @@ import * as statusBar from '@/app/platform/statusBar';
 import { appConfig } from '@/app/config';
 import { noteStartupWorkerDone } from '@/app/push';
 import type { Action } from '@/app/requestFamily';
-import { setUser } from '@/features/signin/authSlice';
-import { getGym, searchGyms } from '@/features/signin/gymsSlice';
+import { getGym, setUser } from '@/app/session';
 
-import { globalActions, type FlaggerRequest, type GetLocationRequest } from './actions';
+import { globalActions, type FlaggerRequest } from './actions';
 import { mobileSettings } from './api';
 import { forgetUnreadableMember, readStoredMember, type StoredMember } from './restoreMember';
 
@@ -38,24 +37,6 @@ export function* initWorker() {
   }
   yield put(globalActions.initialized());
   noteStartupWorkerDone();
-}
-
-function isFilledRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && Object.keys(value).length > 0;
-}
-
-export function* getLocationWorker({ payload }: Action<GetLocationRequest>) {
-  const withGymSearch = payload?.withGymSearch === true;
-  try {
-    if (isFilledRecord(payload?.position)) {
-      const { lat, lon } = payload.position as { lat: number; lon: number };
-      yield put(globalActions.getLocation.done({ result: { lat, lon } }));
-    }
-    if (withGymSearch) yield put(searchGyms.started());
-  } catch (error) {
-    yield put(globalActions.getLocation.failed({ error: describeError(error) }));
-    if (withGymSearch) yield put(searchGyms.started());
-  }
 }
 
 export function* openStoreWorker() {
@@ -104,7 +85,6 @@ export function* globalSaga() {
   yield all([
     takeEvery(globalActions.start.type, initWorker),
     takeEvery(globalActions.flagger.started.type, flaggerWorker),
-    takeEvery(globalActions.getLocation.started.type, getLocationWorker),
     takeEvery(globalActions.gymSettings.started.type, getMobileSettingsWorker),
     takeEvery(globalActions.openStore.type, openStoreWorker),
   ]);

@@ -1,18 +1,16 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 
-import { apiPostFormDataAuthorized, processError, type HttpReply, type ServerReply } from '@/app/api';
+import { apiPostFormDataAuthorized, processError, type HttpReply } from '@/app/api';
 import { globalSelectors } from '@/app/global/slice';
 import { describeError, logError } from '@/app/log';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
+import type { ShopCartLine, ShopCartRecord } from '@/app/records';
 import { createRequestFamily, type Action } from '@/app/requestFamily';
 
 export const SHOP_CART_PATH = 'shop/cart';
 
-export type ShopCartLine = { quantity?: string; [field: string]: unknown };
-
-/** The member's cart as "shop/cart" answers it, kept whole. */
-export type ShopCartRecord = ServerReply & { cart?: ShopCartLine[] };
+export type { ShopCartLine, ShopCartRecord };
 
 export type GetShopCartRequest = { redirectIfNull?: boolean };
 

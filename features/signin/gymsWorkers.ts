@@ -1,6 +1,7 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 
 import { processError, type HttpReply } from '@/app/api';
+import { getLocation, type GetLocationRequest } from '@/app/global/actions';
 import { globalSelectors } from '@/app/global/slice';
 import { describeError, log, logError } from '@/app/log';
 import { showAlert } from '@/app/platform/alert';
@@ -131,5 +132,24 @@ export function* postSuggestionWorker({ payload }: Action<SuggestionRequest>) {
     showAlert('Success', messageOf(body));
   } catch (error) {
     yield put(gymsActions.leaveSuggestion.failed({ params: payload, error: failureText(error) }));
+  }
+}
+
+function isFilledRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && Object.keys(value).length > 0;
+}
+
+/** The club search waits for the member's position, when one was found. */
+export function* getLocationWorker({ payload }: Action<GetLocationRequest>) {
+  const withGymSearch = payload?.withGymSearch === true;
+  try {
+    if (isFilledRecord(payload?.position)) {
+      const { lat, lon } = payload.position as { lat: number; lon: number };
+      yield put(getLocation.done({ result: { lat, lon } }));
+    }
+    if (withGymSearch) yield put(gymsActions.searchGyms.started());
+  } catch (error) {
+    yield put(getLocation.failed({ error: describeError(error) }));
+    if (withGymSearch) yield put(gymsActions.searchGyms.started());
   }
 }

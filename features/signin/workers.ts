@@ -9,7 +9,7 @@ import { showAlert } from '@/app/platform/alert';
 import * as deviceInfo from '@/app/platform/deviceInfo';
 import * as storage from '@/app/platform/storage';
 import type { Action } from '@/app/requestFamily';
-import { resetForNewLogin } from '@/app/rootReducer';
+import { resetForNewLogin } from '@/app/session';
 import { strings } from '@/app/strings';
 
 import {
@@ -34,7 +34,13 @@ import {
 import { getUserAccountsRequest, loginRequest, type LoginFields } from './api';
 import { TOKEN_PUSH } from './authSlice';
 import { removeCredentials } from './credentials';
-import { getGymPlansWorker, getGymWorker, postSuggestionWorker, searchGymsWorker } from './gymsWorkers';
+import {
+  getGymPlansWorker,
+  getGymWorker,
+  getLocationWorker,
+  postSuggestionWorker,
+  searchGymsWorker,
+} from './gymsWorkers';
 import type { UserAccount } from './records';
 import { bodyOf, failureText, isEmpty, messageOf } from './reply';
 import { getUserInfoWorker } from './userInfoWorker';
@@ -185,6 +191,11 @@ export function* authSaga() {
     takeEvery(authActions.requestAccountDeletion.type, sendAccountDeletionEmail),
     takeEvery(authActions.getVersion.started.type, checkAppVersion),
   ]);
+}
+
+/** The position look-up of the frame, followed by the club search when it asks for one. */
+export function* locationSearchSaga() {
+  yield takeEvery(globalActions.getLocation.started.type, getLocationWorker);
 }
 
 export function* gymsSaga() {

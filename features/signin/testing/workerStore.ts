@@ -3,7 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/rootReducer';
+import { rootReducer, type RootState } from '@/app/root/rootReducer';
 import { shopCartSaga } from '@/features/shop/cart';
 
 import { authSaga, gymsSaga } from '../workers';
