@@ -1,5 +1,6 @@
 import { all, call, delay, put, takeEvery } from 'redux-saga/effects';
 
+import { isEmptyResult, isErrorReply, messageOf, optionalReply } from '@/app/api/reply';
 import { describeError, log, logError } from '@/app/log';
 import { getNavigator, navigateWithReset } from '@/app/navigation/NavigationService';
 import { StackNavTypes } from '@/app/navigation/routes';
@@ -52,25 +53,14 @@ export function* flaggerWorker({ payload }: Action<FlaggerRequest>) {
   yield put(globalActions.flagger.done({ [payload.field]: payload.value }));
 }
 
-/** Absent, null, or a record, list or text without entries. */
-export function isEmpty(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
-  if (typeof value === 'object') return Object.keys(value).length === 0;
-  return false;
-}
-
-type ReplyBody = { error?: unknown; message?: string; result?: unknown };
-
 export function* getMobileSettingsWorker() {
   try {
-    const reply: { data?: ReplyBody } | undefined = yield call(mobileSettings);
-    const body = reply?.data;
-    if (!body || typeof body !== 'object') throw new Error('no reply');
-    if (body.error || isEmpty(body.result)) {
-      yield put(globalActions.gymSettings.failed({ error: body.message ?? '' }));
+    const body = optionalReply(yield call(mobileSettings));
+    if (!body) throw new Error('no reply');
+    if (isErrorReply(body) || isEmptyResult(body.result)) {
+      yield put(globalActions.gymSettings.failed({ error: messageOf(body) ?? '' }));
     }
-    if (!isEmpty(body.result)) {
+    if (!isEmptyResult(body.result)) {
       yield put(globalActions.gymSettings.done({ result: body.result as Record<string, unknown> }));
     }
   } catch (error) {

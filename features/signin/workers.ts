@@ -1,6 +1,7 @@
 import { all, call, put, race, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import type { HttpReply } from '@/app/api';
+import { isEmptyResult, messageOf, requiredReply } from '@/app/api/reply';
 import { globalActions } from '@/app/global/actions';
 import { describeError, logError } from '@/app/log';
 import { navigate } from '@/app/navigation/NavigationService';
@@ -42,7 +43,6 @@ import {
   searchGymsWorker,
 } from './gymsWorkers';
 import type { UserAccount } from './records';
-import { bodyOf, failureText, isEmpty, messageOf } from './reply';
 import { getUserInfoWorker } from './userInfoWorker';
 import { validateEmail, validationError } from './validators';
 
@@ -75,7 +75,9 @@ export function* getUserAccountsWorker({ payload }: Action<AccountsPayload>) {
       showAlert(strings.login.invalidEmail);
       return;
     }
-    const body = bodyOf((yield call(getUserAccountsRequest, { user_email: address as string })) as HttpReply);
+    const body = requiredReply(
+      (yield call(getUserAccountsRequest, { user_email: address as string })) as HttpReply,
+    );
     const accounts = Array.isArray(body.result) ? (body.result as UserAccount[]) : [];
     if (body.error || accounts.length === 0) {
       yield put(authActions.getUserAccounts.failed({ params: request, error: body }));
@@ -112,7 +114,7 @@ export function* getUserAccountsWorker({ payload }: Action<AccountsPayload>) {
     }
     navigate(LoginNavTypes.ListOfGyms);
   } catch (error) {
-    yield put(authActions.getUserAccounts.failed({ params: request, error: failureText(error) }));
+    yield put(authActions.getUserAccounts.failed({ params: request, error: describeError(error) }));
   }
 }
 
@@ -146,11 +148,12 @@ export function* signInWorker({ payload }: Action<SignInRequest>) {
       device_id: deviceId,
       gym_id: request.gymId,
     };
-    if (request.password !== undefined && request.password !== null) fields.password = request.password;
+    if (request.password !== undefined && request.password !== null)
+      fields.password = request.password;
     if (pushToken) fields.push_token = pushToken;
 
-    const body = bodyOf((yield call(loginRequest, fields)) as HttpReply);
-    if (body.error || isEmpty(body.result)) {
+    const body = requiredReply((yield call(loginRequest, fields)) as HttpReply);
+    if (body.error || isEmptyResult(body.result)) {
       yield put(authActions.signIn.failed({ params: request, error: messageOf(body) }));
       void removeCredentials(request.id);
       if (body.code !== APP_TOO_OLD_CODE) {
@@ -161,16 +164,18 @@ export function* signInWorker({ payload }: Action<SignInRequest>) {
       if (!update) return;
       yield put(globalActions.openStore());
     }
-    if (isEmpty(body.result)) return;
+    if (isEmptyResult(body.result)) return;
 
     yield put(resetForNewLogin());
-    yield put(authActions.signIn.done({ params: request, result: body.result as { auth_token?: string } }));
+    yield put(
+      authActions.signIn.done({ params: request, result: body.result as { auth_token?: string } }),
+    );
     yield put(gymsActions.getGym.started({ gymId: request.gymId }));
     yield race([take(gymsActions.getGym.done.type), take(gymsActions.getGym.failed.type)]);
     yield put(authActions.getUserInfo.started({ gymId: request.gymId }));
   } catch (error) {
     logError('Sign-in failed:', describeError(error));
-    yield put(authActions.signIn.failed({ params: request, error: failureText(error) }));
+    yield put(authActions.signIn.failed({ params: request, error: describeError(error) }));
   }
 }
 
