@@ -1,7 +1,7 @@
 import { describeError, logError } from '@/app/log';
 import * as storage from '@/app/platform/storage';
-import { USER } from '@/features/signin/authSlice';
-import type { UserRecord } from '@/features/signin/records';
+import type { UserRecord } from '@/app/records';
+import { USER } from '@/app/session';
 
 export type StoredMember =
   { kind: 'none' } | { kind: 'member'; record: UserRecord } | { kind: 'unreadable' };

@@ -8,7 +8,7 @@ import type { Action } from '@/app/requestFamily';
 import { mobileSettings } from './api';
 import { appConfig } from '@/app/config';
 
-import { getLocationWorker, getMobileSettingsWorker, initWorker, openStoreWorker } from './workers';
+import { getMobileSettingsWorker, initWorker, openStoreWorker } from './workers';
 
 jest.mock('./api', () => ({ mobileSettings: jest.fn() }));
 jest.mock('@/app/navigation/NavigationService', () => ({
@@ -113,24 +113,6 @@ describe('getMobileSettingsWorker', () => {
     expect(await run(getMobileSettingsWorker)).toEqual([
       expect.objectContaining({ type: '@@global/GYM_SETTINGS_FAILED', error: true }),
     ]);
-  });
-});
-
-describe('getLocationWorker', () => {
-  it('stores a position, then starts the club search', async () => {
-    const actions = await run(getLocationWorker, {
-      type: 'x',
-      payload: { withGymSearch: true, position: { lat: 45.5, lon: -73.6 } },
-    });
-    expect(actions).toEqual([
-      { type: '@@global/GET_LOCATION_DONE', payload: { result: { lat: 45.5, lon: -73.6 } } },
-      { type: '@@gyms/SEARCH_GYMS_STARTED' },
-    ]);
-  });
-
-  it('starts the search without a position and leaves the look-up pending', async () => {
-    const actions = await run(getLocationWorker, { type: 'x', payload: { withGymSearch: true } });
-    expect(actions).toEqual([{ type: '@@gyms/SEARCH_GYMS_STARTED' }]);
   });
 });
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { withLocale } from '@/app/locale/LocaleContext';
 import { describeError, log } from '@/app/log';
 import { showAlert } from '@/app/platform/alert';
 import * as linking from '@/app/platform/linking';
 import * as storage from '@/app/platform/storage';
-import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
 import { getContract } from '@/features/memberships/actions';
@@ -68,9 +68,9 @@ function selectInputs(state: RootState) {
 type Inputs = ReturnType<typeof selectInputs>;
 
 function BookingModal() {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const inputs = useSelector(selectInputs, shallowEqual);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const inputs = useAppSelector(selectInputs, shallowEqual);
   const { open, mode, subject, record, gym, user, contracts } = inputs;
 
   const [contractId, setContractId] = useState<ContractChoice>(NO_CONTRACT);

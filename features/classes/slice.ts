@@ -1,5 +1,5 @@
 import type { Action } from '@/app/requestFamily';
-import type { RootState } from '@/app/rootReducer';
+import type { RootState } from '@/app/root/hooks';
 
 import { classesActions as A, type CalendarConfig, type SubscriptionData } from './actions';
 import type {

@@ -1,13 +1,8 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { apiPostFormDataAuthorized, processError, type ServerReply } from '@/app/api';
+import { exceptionText, isEmptyResult, requiredReply } from '@/app/api/reply';
 import type { Action } from '@/app/requestFamily';
-import {
-  bodyOf,
-  exceptionText,
-  isEmptyResult,
-  NoReplyError,
-} from '@/features/classes/serverReplies';
 
 import { workoutsActions as A } from './actions';
 import { workoutsPaths, type WorkoutsRequest } from './api';
@@ -17,8 +12,7 @@ const TITLE = 'Workouts fetch error';
 export function* getWorkoutsWorker(action: Action<WorkoutsRequest>) {
   const params = action.payload as WorkoutsRequest;
   try {
-    const body = bodyOf(yield call(apiPostFormDataAuthorized, workoutsPaths.all, params));
-    if (!body) throw new NoReplyError();
+    const body = requiredReply(yield call(apiPostFormDataAuthorized, workoutsPaths.all, params));
     if (body.error) {
       yield put(A.getWorkouts.failed({ params, error: body.message }));
       yield call(processError, body, TITLE);
@@ -34,10 +28,9 @@ export function* getWorkoutsWorker(action: Action<WorkoutsRequest>) {
 
 export function* getWorkoutCategoriesWorker() {
   try {
-    const body: ServerReply | undefined = bodyOf(
+    const body: ServerReply = requiredReply(
       yield call(apiPostFormDataAuthorized, workoutsPaths.details),
     );
-    if (!body) throw new NoReplyError();
     if (body.error || isEmptyResult(body.result)) {
       yield put(A.getWorkoutCategories.failed({ error: body.message }));
       yield call(processError, body, TITLE);

@@ -1,5 +1,5 @@
 import type { Action } from '@/app/requestFamily';
-import type { RootState } from '@/app/rootReducer';
+import type { RootState } from '@/app/root/hooks';
 
 import { gymsActions, type Done, type Failure } from './actions';
 import type { GymRecord, GymSearchItem, PlanRecord } from './records';

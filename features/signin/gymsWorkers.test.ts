@@ -1,13 +1,16 @@
+import { runSaga } from 'redux-saga';
+
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import { statusBarStyles } from '@/app/platform/statusBar/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/rootReducer';
+import type { RootState } from '@/app/root/hooks';
+import type { Action } from '@/app/requestFamily';
 import { ThemeBridge } from '@/app/theme';
 import { getShopCart } from '@/features/shop/cart';
 
 import { gymsActions, type SearchGymsRequest } from './actions';
-import { searchFields } from './gymsWorkers';
+import { getLocationWorker, searchFields } from './gymsWorkers';
 import { failRequest, holdReplies, reply, requests, resetClubClient } from './testing/fakeClubClient';
 import { createWorkerStore, settle } from './testing/workerStore';
 
@@ -243,5 +246,33 @@ describe('suggestions', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+async function run(saga: (...args: any[]) => Generator, ...args: unknown[]): Promise<Action[]> {
+  const dispatched: Action[] = [];
+  await runSaga(
+    { dispatch: (action: Action) => dispatched.push(action), getState: () => ({}) },
+    saga,
+    ...args,
+  ).toPromise();
+  return dispatched;
+}
+
+describe('getLocationWorker', () => {
+  it('stores a position, then starts the club search', async () => {
+    const actions = await run(getLocationWorker, {
+      type: 'x',
+      payload: { withGymSearch: true, position: { lat: 45.5, lon: -73.6 } },
+    });
+    expect(actions).toEqual([
+      { type: '@@global/GET_LOCATION_DONE', payload: { result: { lat: 45.5, lon: -73.6 } } },
+      { type: '@@gyms/SEARCH_GYMS_STARTED' },
+    ]);
+  });
+
+  it('starts the search without a position and leaves the look-up pending', async () => {
+    const actions = await run(getLocationWorker, { type: 'x', payload: { withGymSearch: true } });
+    expect(actions).toEqual([{ type: '@@gyms/SEARCH_GYMS_STARTED' }]);
   });
 });

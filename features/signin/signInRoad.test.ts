@@ -4,7 +4,7 @@
 import { navigate, navigateWithResetAndParams } from '@/app/navigation/NavigationService';
 import { lastAlert, pressButton } from '@/app/platform/alert/fake';
 import { storedItems } from '@/app/platform/storage/fake';
-import { RESET_FOR_NEW_LOGIN } from '@/app/rootReducer';
+import { RESET_FOR_NEW_LOGIN } from '@/app/session';
 import { pointAppClientsAt, startTestServer, type TestServer } from '@/clubserver/testing';
 
 import { authActions, gymsActions } from './actions';

@@ -4,7 +4,7 @@ import { windowMetrics } from '@/app/scale';
 import { SideMenu } from '@/features/profile/SideMenu';
 
 import { RootNavigator } from './RootNavigator';
-import { StackNavTypes } from './routes';
+import { StackNavTypes } from '@/app/navigation/routes';
 
 const Drawer = createDrawerNavigator();
 

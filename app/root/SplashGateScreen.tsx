@@ -1,6 +1,5 @@
 import { useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { readStoredMember } from '@/app/global/restoreMember';
 import { describeError, logError } from '@/app/log';
@@ -8,10 +7,10 @@ import { navigateWithReset } from '@/app/navigation/NavigationService';
 import { StackNavTypes } from '@/app/navigation/routes';
 import * as splash from '@/app/platform/splash';
 import { noteGateReset } from '@/app/push';
+import { useAppDispatch } from '@/app/root/hooks';
 import { Device } from '@/app/scale';
+import { getGym, setUser } from '@/app/session';
 import { ThemeContext } from '@/app/theme';
-import { setUser } from '@/features/signin/authSlice';
-import { getGym } from '@/features/signin/gymsSlice';
 import { ScaledImage } from '@/widgets/ScaledImage';
 
 const logoWithText = require('@/src/assets/img/logoWithText.png');
@@ -21,7 +20,7 @@ export const GATE_DELAY = 1000;
 
 export function SplashGateScreen() {
   const { theme } = useContext(ThemeContext);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     const timer = setTimeout(async () => {

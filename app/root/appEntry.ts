@@ -1,8 +1,9 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import App from '@/app/App';
 import { installBase64 } from '@/app/base64';
 import * as splash from '@/app/platform/splash';
+
+import App from './App';
 
 export const appRegistration = { name: 'zivevevizudezuv', displayName: 'zivevevizudezuv' } as const;
 

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { authScreens } from '@/app/navigation/screens';
 
-import { LoginNavTypes } from './routes';
+import { LoginNavTypes } from '@/app/navigation/routes';
+import { authScreens } from './screens';
 import { noHeader } from './stackOptions';
 
 const Stack = createStackNavigator();

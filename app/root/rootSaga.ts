@@ -10,12 +10,13 @@ import { contractsSaga } from '@/features/memberships/workers';
 import { paymentsSaga } from '@/features/payments/workers';
 import { referralSaga } from '@/features/profile/workers';
 import { eventsSaga, shopSaga } from '@/features/shop/workers';
-import { authSaga, gymsSaga } from '@/features/signin/workers';
+import { authSaga, gymsSaga, locationSearchSaga } from '@/features/signin/workers';
 
-/** Eleven roots fail together as one bound group; the last three are detached and fail alone. */
+/** Twelve roots fail together as one bound group; the last three are detached and fail alone. */
 export function* rootSaga() {
   yield all([
     fork(globalSaga),
+    fork(locationSearchSaga),
     fork(authSaga),
     fork(gymsSaga),
     fork(classesSaga),

@@ -1,11 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { SplashGateScreen } from '@/app/SplashGateScreen';
-import { rootScreens } from '@/app/navigation/screens';
+import { SplashGateScreen } from '@/app/root/SplashGateScreen';
+
+import { rootScreens } from './screens';
 
 import { AuthStack } from './AuthStack';
 import { MyTabNavigator } from './MyTabNavigator';
-import { HomeNavTypes, LoginNavTypes, StackNavTypes } from './routes';
+import { HomeNavTypes, LoginNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { noHeader } from './stackOptions';
 
 const Stack = createStackNavigator();

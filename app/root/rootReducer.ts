@@ -1,7 +1,8 @@
 import { combineReducers } from 'redux';
 
 import { globalReducer } from '@/app/global/slice';
-import { createAction, type Action } from '@/app/requestFamily';
+import type { Action } from '@/app/requestFamily';
+import { RESET_FOR_NEW_LOGIN } from '@/app/session';
 import { uiReducer } from '@/app/ui/slice';
 import { appointmentsReducer } from '@/features/appointments/slice';
 import { servicesReducer } from '@/features/appointments/servicesSlice';
@@ -15,10 +16,6 @@ import { eventsReducer } from '@/features/shop/eventsSlice';
 import { shopReducer } from '@/features/shop/slice';
 import { authReducer } from '@/features/signin/authSlice';
 import { gymsReducer } from '@/features/signin/gymsSlice';
-
-export const RESET_FOR_NEW_LOGIN = 'RESET_FOR_NEW_LOGIN';
-
-export const resetForNewLogin = createAction(RESET_FOR_NEW_LOGIN);
 
 const sliceReducer = combineReducers({
   global: globalReducer,

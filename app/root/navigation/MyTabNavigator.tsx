@@ -3,16 +3,15 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { withLocale } from '@/app/locale/LocaleContext';
 import { FontSize } from '@/app/scale';
-import type { RootState } from '@/app/store';
+import { useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
 import { ThemeContext, type ThemePalette } from '@/app/theme';
 import { HomeScreen } from '@/features/home/HomeScreen';
 
-import { HomeNavTypes, TabNavTypes } from './routes';
+import { HomeNavTypes, TabNavTypes } from '@/app/navigation/routes';
 import { tabScreens } from './screens';
 import { noHeader } from './stackOptions';
 import { TabBar } from './TabBar';
@@ -100,8 +99,8 @@ const CONTRACTS_TAB: TabDefinition = {
 
 function MyTabNavigatorBase() {
   const { theme } = useContext(ThemeContext);
-  const isShowShop = useSelector((state: RootState) => state.global.isShowShop);
-  const isShowCalendar = useSelector((state: RootState) => state.global.isShowCalendar);
+  const isShowShop = useAppSelector((state) => state.global.isShowShop);
+  const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
   // A switched-off tab is not registered at all, so the later tabs move down.
   const tabs = [
     HOME_TAB,

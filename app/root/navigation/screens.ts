@@ -11,8 +11,8 @@ import { LoginWithEmailScreen } from '@/features/signin/LoginWithEmailScreen';
 import { SearchGymScreen } from '@/features/signin/SearchGymScreen';
 import { TrialRegistrationScreen } from '@/features/signin/TrialRegistrationScreen';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { HomeNavTypes, LoginNavTypes } from './routes';
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { HomeNavTypes, LoginNavTypes } from '@/app/navigation/routes';
 
 // Each route's screen; a road not built yet shows the placeholder with the route's name and parameters.
 type Screen = ComponentType<any>;

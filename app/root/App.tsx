@@ -8,7 +8,6 @@ import { switchOffFontScaling } from '@/app/fontScaling';
 import { globalActions } from '@/app/global/actions';
 import { LocaleContextProvider } from '@/app/locale/LocaleContext';
 import { describeError, log, logError } from '@/app/log';
-import { DrawerNavigator } from '@/app/navigation/DrawerNavigator';
 import { getNavigator, setNavigator } from '@/app/navigation/NavigationService';
 import { AlertHost } from '@/app/platform/alert/AlertHost';
 import { requestLocationPermission } from '@/app/platform/location';
@@ -20,12 +19,14 @@ import {
   onOpenNotification,
   onRegister,
 } from '@/app/push';
-import { store } from '@/app/store';
 import { trackScreen } from '@/app/telemetry';
 import { ThemeProvider } from '@/app/theme';
 import { registerCustomValidationRules } from '@/app/validation';
 import { ClassBookingContainer } from '@/features/classes/ClassBookingContainer';
 import { RatingPromptModalContainer } from '@/features/classes/RatingPromptModalContainer';
+
+import { DrawerNavigator } from './navigation/DrawerNavigator';
+import { store } from './store';
 
 export function MainStack() {
   return (

@@ -1,15 +1,14 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Device, FontSize } from '@/app/scale';
-import type { RootState } from '@/app/store';
+import { useAppSelector, type RootState } from '@/app/root/hooks';
 import { ThemeContext } from '@/app/theme';
 
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const { theme } = useContext(ThemeContext);
-  const mainColor = useSelector((root: RootState) => root.gyms.gym?.main_color);
+  const mainColor = useAppSelector((root: RootState) => root.gyms.gym?.main_color);
   const underline = mainColor || theme.Brand;
   const tall = Device.isIPhoneX;
 

@@ -1,4 +1,6 @@
-import { resetForNewLogin, rootReducer, type RootState } from './rootReducer';
+import { resetForNewLogin } from '@/app/session';
+
+import { rootReducer, type RootState } from './rootReducer';
 
 const initial = rootReducer(undefined, { type: '@@init' });
 
