@@ -6,6 +6,7 @@ import type { RootState } from '@/app/rootReducer';
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
 import { getMyScheduleAction } from '@/features/appointments/actions';
+import { BarcodePopupContainer } from '@/features/home/BarcodePopup';
 
 import { getHistoryClasses, getRecurringClasses, getScheduleClasses } from './actions';
 import type { Id } from './records';
@@ -19,7 +20,10 @@ export type ScheduleContainerProps = {
   onRecurringClassSubscription: (entry: RecurringListEntry) => void;
 };
 
-/** The schedule panel bound to the store; it loads its lists and starts on Scheduled each time it mounts. */
+/**
+ * The schedule panel bound to the store, holding the member's barcode popup; it loads its lists and starts on
+ * Scheduled each time it mounts.
+ */
 export function ScheduleContainer(props: ScheduleContainerProps) {
   const dispatch = useDispatch();
   const { locale } = useContext(LocaleContext);
@@ -35,6 +39,7 @@ export function ScheduleContainer(props: ScheduleContainerProps) {
   const scheduleTab = useSelector((state: RootState) => state.ui.scheduleTab);
   const gym = useSelector((state: RootState) => state.gyms.gym);
   const isShowCalendar = useSelector((state: RootState) => state.global.isShowCalendar);
+  const isBarcodeModalOpened = useSelector((state: RootState) => state.ui.isBarcodeModalOpened);
 
   useEffect(() => {
     dispatch(getHistoryClasses.started());
@@ -45,20 +50,26 @@ export function ScheduleContainer(props: ScheduleContainerProps) {
   }, [dispatch]);
 
   return (
-    <Schedule
-      historyEntries={historyEntries}
-      historyClassesLoading={historyClassesLoading}
-      scheduleClasses={scheduleClasses}
-      sheduleClassesLoading={sheduleClassesLoading}
-      recurringClasses={recurringClasses}
-      scheduleTab={scheduleTab}
-      gym={gym}
-      isShowCalendar={isShowCalendar}
-      onTabChange={(label) => dispatch(uiActions.switchScheduleTab(label))}
-      onAddRecurring={() => dispatch(uiActions.openRecurringClassModal())}
-      onSwitchPopupWithData={props.onSwitchPopupWithData}
-      onClassSubscription={props.onClassSubscription}
-      onRecurringClassSubscription={props.onRecurringClassSubscription}
-    />
+    <>
+      <Schedule
+        historyEntries={historyEntries}
+        historyClassesLoading={historyClassesLoading}
+        scheduleClasses={scheduleClasses}
+        sheduleClassesLoading={sheduleClassesLoading}
+        recurringClasses={recurringClasses}
+        scheduleTab={scheduleTab}
+        gym={gym}
+        isShowCalendar={isShowCalendar}
+        onTabChange={(label) => dispatch(uiActions.switchScheduleTab(label))}
+        onAddRecurring={() => dispatch(uiActions.openRecurringClassModal())}
+        onSwitchPopupWithData={props.onSwitchPopupWithData}
+        onClassSubscription={props.onClassSubscription}
+        onRecurringClassSubscription={props.onRecurringClassSubscription}
+      />
+      <BarcodePopupContainer
+        isOpened={isBarcodeModalOpened}
+        onClosePopup={() => dispatch(uiActions.closeBarcodeModal())}
+      />
+    </>
   );
 }

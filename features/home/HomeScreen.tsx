@@ -4,6 +4,7 @@ import { InteractionManager, RefreshControl, ScrollView, StyleSheet, View } from
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { normalizeDate } from '@/app/dates';
+import dayjs from '@/app/dayjs';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
@@ -100,10 +101,12 @@ function GymContainerBase({ navigation, route }: Props) {
   const mounted = useRef(true);
 
   const fetchData = useCallback(
-    (dontRefresh: boolean) => {
+    (dontRefresh: boolean, newVisit = false) => {
       // The club record as it is now, not as it was when this screen last drew.
       const current = store.getState().gyms.gym;
-      for (const action of homeFetchActions(current, dontRefresh)) dispatch(action);
+      for (const action of homeFetchActions(current, dontRefresh, dayjs(), newVisit)) {
+        dispatch(action);
+      }
     },
     [dispatch, store],
   );
@@ -138,7 +141,7 @@ function GymContainerBase({ navigation, route }: Props) {
   // Each focus fetches once and asks for the minimum version once; the first loss of focus ends the timer.
   useFocusEffect(
     useCallback(() => {
-      fetchData(false);
+      fetchData(false, true);
       dispatch(getVersion.started());
       return stopRefreshTimer;
     }, [dispatch, fetchData, stopRefreshTimer]),

@@ -34,7 +34,10 @@ export const authActions = {
     Done<GetUserAccountsRequest, UserAccount[]>,
     Failure
   >(AUTH, 'GET_USER_ACCOUNTS'),
-  getSignUpDetails: createRequestFamily<{ gym_id: string }, Done, Failure>(AUTH, 'GET_SIGN_UP_INFO'),
+  getSignUpDetails: createRequestFamily<{ gym_id: string }, Done, Failure>(
+    AUTH,
+    'GET_SIGN_UP_INFO',
+  ),
   getUserInfo: createRequestFamily<GetUserInfoRequest, GetUserInfoDone, Failure>(
     AUTH,
     'GET_USER_INFO',
@@ -69,6 +72,8 @@ export const authActions = {
 export type GetGymRequest = { gymId: string; initLoading?: boolean };
 export type SearchGymsRequest = { search?: string; gyms?: UserAccount[] };
 export type SuggestionRequest = { description: string; anonymous: string; feedback: string };
+/** A suggestion that got no reply carries `noReply`; a refusal by the server does not. */
+export type SuggestionFailure = Failure<SuggestionRequest> & { noReply?: boolean };
 
 export const gymsActions = {
   getGym: createRequestFamily<GetGymRequest, Done<GetGymRequest>, Failure<GetGymRequest>>(
@@ -85,6 +90,9 @@ export const gymsActions = {
     { result: GymSearchItem[] },
     { error: unknown }
   >(GYMS, 'SEARCH_GYMS'),
-  leaveSuggestion: createRequestFamily<SuggestionRequest, Done, Failure>(GYMS, 'LEAVE_SUGGESTION'),
+  leaveSuggestion: createRequestFamily<SuggestionRequest, Done, SuggestionFailure>(
+    GYMS,
+    'LEAVE_SUGGESTION',
+  ),
   dropGyms: createAction(`${GYMS}/DROP_GYMS`),
 };

@@ -1,4 +1,4 @@
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put, race, select } from 'redux-saga/effects';
 
 import { processError, type HttpReply } from '@/app/api';
 import { globalSelectors } from '@/app/global/slice';
@@ -16,12 +16,20 @@ import {
   type SearchGymsRequest,
   type SuggestionRequest,
 } from './actions';
-import { getGymPlansRequest, getGymRequest, postSuggestionRequest, searchGymsRequest, type SearchGymsFields } from './api';
+import {
+  getGymPlansRequest,
+  getGymRequest,
+  postSuggestionRequest,
+  searchGymsRequest,
+  type SearchGymsFields,
+} from './api';
 import type { GymRecord, GymSearchItem } from './records';
 import { bodyOf, failureText, isEmpty, messageOf } from './reply';
 
 const SEARCH_DELAY = 500;
 const ALERT_DELAY = 500;
+/** A suggestion still unanswered after this long counts as lost, so its sender stops waiting. */
+export const SUGGESTION_REPLY_TIMEOUT_MS = 30000;
 
 /** The club's colour mode, unless the member has chosen one; a failed read of the choice changes nothing. */
 function* applyClubMode(club: GymRecord) {
@@ -35,7 +43,9 @@ function* applyClubMode(club: GymRecord) {
 
 export function* getGymWorker({ payload }: Action<GetGymRequest>) {
   try {
-    const reply: HttpReply | undefined = yield call(getGymRequest, { gym_id: payload?.gymId ?? '' });
+    const reply: HttpReply | undefined = yield call(getGymRequest, {
+      gym_id: payload?.gymId ?? '',
+    });
     const body = bodyOf(reply);
     if (body.error) {
       yield put(gymsActions.getGym.failed({ params: payload, error: messageOf(body) }));
@@ -66,16 +76,23 @@ export function* getGymPlansWorker({ payload }: Action<{ gym_id?: string; class_
       return;
     }
     if (body.result === undefined || body.result === null) throw new Error('No plans in the reply');
-    yield put(gymsActions.getGymPlansReducer.done({ params: payload, result: body.result as never }));
+    yield put(
+      gymsActions.getGymPlansReducer.done({ params: payload, result: body.result as never }),
+    );
   } catch (error) {
-    yield put(gymsActions.getGymPlansReducer.failed({ params: payload, error: failureText(error) }));
+    yield put(
+      gymsActions.getGymPlansReducer.failed({ params: payload, error: failureText(error) }),
+    );
   }
 }
 
 type Location = { lat: string | null; lon: string | null };
 
 /** The fields of a club search, or nothing when there is nothing to search by. */
-export function searchFields(payload: SearchGymsRequest | undefined, location: Location): SearchGymsFields | null {
+export function searchFields(
+  payload: SearchGymsRequest | undefined,
+  location: Location,
+): SearchGymsFields | null {
   const fields: SearchGymsFields = {};
   if (location.lat && location.lon) {
     fields.lat = location.lat;
@@ -119,7 +136,11 @@ export function* searchGymsWorker({ payload }: Action<SearchGymsRequest>) {
 
 export function* postSuggestionWorker({ payload }: Action<SuggestionRequest>) {
   try {
-    const body = bodyOf((yield call(postSuggestionRequest, payload ?? {})) as HttpReply);
+    const { reply }: { reply?: HttpReply } = yield race({
+      reply: call(postSuggestionRequest, payload ?? {}),
+      timeout: delay(SUGGESTION_REPLY_TIMEOUT_MS),
+    });
+    const body = bodyOf(reply);
     if (body.error) {
       yield put(gymsActions.leaveSuggestion.failed({ params: payload, error: messageOf(body) }));
       yield delay(ALERT_DELAY);
@@ -130,6 +151,12 @@ export function* postSuggestionWorker({ payload }: Action<SuggestionRequest>) {
     yield delay(ALERT_DELAY);
     showAlert('Success', messageOf(body));
   } catch (error) {
-    yield put(gymsActions.leaveSuggestion.failed({ params: payload, error: failureText(error) }));
+    yield put(
+      gymsActions.leaveSuggestion.failed({
+        params: payload,
+        error: failureText(error),
+        noReply: true,
+      }),
+    );
   }
 }
