@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { layoutAnimationCalls } from '@/app/platform/layoutAnimation/fake';
@@ -17,23 +16,14 @@ const CLUB: GymRecord = {
   },
 };
 
-let setLocale: (code: string) => void = () => {};
-
-function Locale({ initial, children }: { initial: string; children: ReactNode }) {
-  const [locale, set] = useState(initial);
-  setLocale = set;
-  return (
-    <LocaleContext.Provider value={{ locale, setLocale: set }}>{children}</LocaleContext.Provider>
-  );
-}
+const tree = (locale: string) => (
+  <LocaleContext.Provider value={{ locale, setLocale: () => {} }}>
+    <GymImportantMessage />
+  </LocaleContext.Provider>
+);
 
 function renderMessage(locale: string, gym: GymRecord | null = CLUB) {
-  return renderWithProviders(
-    <Locale initial={locale}>
-      <GymImportantMessage />
-    </Locale>,
-    { gym },
-  );
+  return renderWithProviders(tree(locale), { gym });
 }
 
 const message = () => screen.getByTestId('important-message-text');
@@ -54,11 +44,11 @@ describe("the club's important message panel", () => {
   });
 
   it('follows the language, with no fall-back to another one', () => {
-    renderMessage('de');
+    const panel = renderMessage('de');
     expect(message()).toHaveTextContent(/^Schwimmbad zu/);
-    act(() => setLocale('fr'));
+    panel.rerender(tree('fr'));
     expect(screen.queryByTestId('important-message')).toBeNull();
-    act(() => setLocale(''));
+    panel.rerender(tree(''));
     expect(message()).toHaveTextContent(/^Pool closed/);
   });
 
