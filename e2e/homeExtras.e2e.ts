@@ -115,6 +115,7 @@ describe('the rest of the home', () => {
     );
     assert.equal(decodeCode128(bars), '000417');
     assert.equal(await visible(page, 'barcode-text').innerText(), '000417');
+    await page.waitForTimeout(400);
     await screenshot(page, 'home-barcode');
     await tap(page, 'barcode-popup-backdrop');
     await page.locator('[data-testid="barcode-popup"]:visible').waitFor({ state: 'detached' });
@@ -209,6 +210,7 @@ describe('the rest of the home', () => {
       await visible(page, 'workout-shown').innerText(),
       /Long and steady\.[\s\S]*RUN[\s\S]*45 min easy/,
     );
+    await page.waitForTimeout(400);
     await screenshot(page, 'home-daily-workout');
     const asked = (await admin.requests('workout/all')).map(requestFields);
     assert.ok(asked.length > 0);

@@ -61,6 +61,7 @@ export function DailyWorkoutPopup({ isVisible, onClosePopup }: PopupProps) {
       sheetStyle={[styles.sheet, { backgroundColor: theme.PrimaryBackground }]}
     >
       <CustomPickerSelect
+        pickerContainer={styles.inset}
         testID="workout-category"
         styleType={EPickerType.SignUp}
         items={categoryItems(categories)}
@@ -82,7 +83,7 @@ export function DailyWorkoutPopup({ isVisible, onClosePopup }: PopupProps) {
         />
       </View>
       <SeparatorThin separatorStyle={styles.separator} marginV={10} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.inset, styles.content]}>
         {workout ? <WorkoutView workout={workout} clubColor={clubColor} /> : null}
       </ScrollView>
     </BottomSheetModal>
@@ -117,9 +118,11 @@ function WorkoutView({ workout, clubColor }: { workout: WorkoutRecord; clubColor
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 30 },
-  strip: { marginTop: 10, marginHorizontal: -30 },
-  separator: { width: '120%' },
+  // The day strip reaches the sheet's edges; the rest keeps its inset of 30.
+  sheet: { paddingVertical: 30 },
+  inset: { paddingHorizontal: 30 },
+  strip: { marginTop: 10 },
+  separator: { width: '100%' },
   scroll: { flexShrink: 1 },
   content: { paddingVertical: 10 },
   dayMessage: { marginTop: 20, fontSize: FontSize.T2 },
