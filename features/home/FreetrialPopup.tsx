@@ -55,18 +55,11 @@ export function FreetrialPopupContainer(props: FreetrialPopupProps) {
   return <FreetrialPopup {...props} />;
 }
 
-const TITLES = {
-  1: () => strings.popups.freeTrialstep1Title,
-  2: () => strings.popups.freeTrialstep2Title,
-  3: () => strings.popups.freeTrialstep3Title,
-  4: () => strings.popups.freeTrialstep4Title,
-} as const;
-
-const MESSAGES = {
-  1: () => strings.popups.freeTrialstep1,
-  2: () => strings.popups.freeTrialstep2,
-  3: () => strings.popups.freeTrialstep3,
-  4: () => strings.popups.freeTrialstep4,
+const STEP_TEXTS = {
+  1: () => [strings.popups.freeTrialstep1Title, strings.popups.freeTrialstep1],
+  2: () => [strings.popups.freeTrialstep2Title, strings.popups.freeTrialstep2],
+  3: () => [strings.popups.freeTrialstep3Title, strings.popups.freeTrialstep3],
+  4: () => [strings.popups.freeTrialstep4Title, strings.popups.freeTrialstep4],
 } as const;
 
 /** One step of the tour over a dimmed screen; Skip and Close record that the member has had it. */
@@ -97,6 +90,7 @@ export function FreetrialPopup({ step, onChangePopup, isHome }: FreetrialPopupPr
     }
     onChangePopup((step + 1) as TourStep);
   };
+  const [title, message] = STEP_TEXTS[step]();
   const compact = { paddingHorizontal: 12, paddingVertical: 4 };
   const text = { color: theme.PrimaryFont };
 
@@ -129,9 +123,9 @@ export function FreetrialPopup({ step, onChangePopup, isHome }: FreetrialPopupPr
               buttonStyles={compact}
             />
           </View>
-          <Text style={[styles.title, text]}>{TITLES[step]()}</Text>
+          <Text style={[styles.title, text]}>{title}</Text>
           <Text style={[styles.message, text]}>
-            {MESSAGES[step]()}
+            {message}
             {'  '}
             {step === 3 ? (
               <>
