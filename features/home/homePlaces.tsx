@@ -2,10 +2,10 @@
 // the free-trial tour. Until then each draws nothing, so the home lays out and behaves without them.
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { HistoryCourse } from '@/features/classes/ScheduleList';
-
 import type { PopupKey } from './homeParams';
 import type { TourStep } from './tourRules';
+
+export { EvaluateCoursePopupContainer as EvaluateCoursePopup } from '@/features/classes/rating/EvaluateCoursePopup';
 
 export type GymHeaderContainerProps = {
   onSwitchPopup: (key: PopupKey) => void;
@@ -25,10 +25,6 @@ export function GymImportantMessage() {
 export type PopupProps = { isVisible: boolean; onClosePopup: () => void };
 
 export function DailyWorkoutPopup(_props: PopupProps) {
-  return null;
-}
-
-export function EvaluateCoursePopup(_props: PopupProps & { course: HistoryCourse | null }) {
   return null;
 }
 
