@@ -63,7 +63,7 @@ export function ReviewForm({
   return (
     <View style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}>
       <BackTitleMenuHeaderContainer title={strings.global.yourFeedback} />
-      <CustomScrollViewLayer extraHeight={200} style={styles.scroll} testID="review-scroll">
+      <CustomScrollViewLayer extraHeight={200} style={styles.scrollContent} testID="review-scroll">
         <View style={styles.content}>
           {picture ? (
             <Image
@@ -166,7 +166,8 @@ export function ReviewForm({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  scroll: { flex: 1 },
+  // The layer centres its content by default; the form starts at the top.
+  scrollContent: { justifyContent: 'flex-start', alignItems: 'stretch' },
   content: { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 20 },
   picture: { width: 150, height: 150, borderRadius: 50, alignSelf: 'center' },
   question: { fontSize: FontSize.H4, textAlign: 'center' },
