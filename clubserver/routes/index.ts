@@ -2,8 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import authRoutes from './auth';
 import classesRoutes from './classes';
+import contractsRoutes from './contracts';
 import gymsRoutes from './gyms';
 import homeRoutes from './home';
+import paymentsRoutes from './payments';
 import settingsRoutes from './settings';
 import shopRoutes from './shop';
 import storeRoutes from './store';
@@ -17,4 +19,6 @@ export const routes: FastifyPluginAsync[] = [
   gymsRoutes,
   shopRoutes,
   homeRoutes,
+  contractsRoutes,
+  paymentsRoutes,
 ];

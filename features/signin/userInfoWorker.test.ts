@@ -44,11 +44,11 @@ function storeWith(seed: Seed = {}) {
       gym: seed.gym === undefined ? club : seed.gym,
       gymsFound: (seed.gymsFound ?? []) as RootState['gyms']['gymsFound'],
     },
-    payments: { ...state.payments, userPayments: seed.userPayments ?? [] },
+    payments: { ...state.payments, userPayments: (seed.userPayments ?? []) as RootState['payments']['userPayments'] },
     contracts: {
       ...state.contracts,
-      contract: seed.contract,
-      currentContractRequest: seed.currentContractRequest,
+      contract: seed.contract as RootState['contracts']['contract'],
+      currentContractRequest: seed.currentContractRequest as RootState['contracts']['currentContractRequest'],
     },
     classes: { ...state.classes, scheduleClasses: seed.scheduleClasses as never },
   }));
