@@ -56,6 +56,13 @@ async function visitToRate(): Promise<string> {
   return visit.class_history_id;
 }
 
+/** Waits up to 5 s for the stand-in to have received a request to `path`. */
+async function untilRequested(page: AppSession['page'], path: string): Promise<void> {
+  for (let i = 0; i < 50 && (await admin.requests(path)).length === 0; i += 1) {
+    await page.waitForTimeout(100);
+  }
+}
+
 const fieldsOf = async (path: string) => (await admin.requests(path)).map(requestFields);
 
 after(closeBrowser);
@@ -95,13 +102,7 @@ describe('rating the club and the classes', () => {
     await admin.clearRequests();
     await tap(page, 'tab-membership');
     await tap(page, 'tab-home');
-    for (
-      let i = 0;
-      i < 50 && (await admin.requests('classes/classNeedsToRated')).length === 0;
-      i += 1
-    ) {
-      await page.waitForTimeout(100);
-    }
+    await untilRequested(page, 'classes/classNeedsToRated');
     await page.waitForTimeout(500);
     assert.equal(await page.locator('[data-testid="rating-prompt"]:visible').count(), 0);
     assert.deepEqual(session.pageErrors, []);
@@ -118,9 +119,7 @@ describe('skipping what the prompt asks about', () => {
     await admin.clearRequests();
     await tap(page, 'rating-prompt-skip');
     await page.locator('[data-testid="rating-prompt"]:visible').waitFor({ state: 'detached' });
-    for (let i = 0; i < 50 && (await admin.requests('gyms/rate')).length === 0; i += 1) {
-      await page.waitForTimeout(100);
-    }
+    await untilRequested(page, 'gyms/rate');
     assert.deepEqual(await fieldsOf('gyms/rate'), [{ is_skipped: '1', gym_id: '1' }]);
     await page.waitForTimeout(400);
     assert.equal(await page.locator('[data-testid="alert-dialog"]:visible').count(), 0);
@@ -139,9 +138,7 @@ describe('skipping what the prompt asks about', () => {
     await screenshot(page, 'rating-prompt-visit');
     await admin.clearRequests();
     await tap(page, 'rating-prompt-skip');
-    for (let i = 0; i < 50 && (await admin.requests('classes/rate')).length === 0; i += 1) {
-      await page.waitForTimeout(100);
-    }
+    await untilRequested(page, 'classes/rate');
     assert.deepEqual(await fieldsOf('classes/rate'), [
       { class_history_id: await visitToRate(), is_skipped: '1' },
     ]);

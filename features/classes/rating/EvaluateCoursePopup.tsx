@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
@@ -11,6 +11,7 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import { dropClassRatingStatus, setClassRating } from '../actions';
 import type { Id } from '../records';
+import { CommentBox } from './CommentBox';
 import { rateValueOf } from './reviewTags';
 import { StarRating } from './StarRating';
 import { useOneRatingAtATime } from './useOneRatingAtATime';
@@ -133,13 +134,10 @@ export function EvaluateCoursePopup({
               </View>
             </View>
           </View>
-          <TextInput
-            multiline
+          <CommentBox
             value={comment}
             onChangeText={setComment}
-            placeholder={strings.popups.yourComment}
-            placeholderTextColor={theme.InputPlaceholderText}
-            style={[styles.comment, { borderColor: theme.InputBorder, color: theme.PrimaryFont }]}
+            style={styles.comment}
             testID="evaluate-comment"
           />
           <View style={styles.choices}>
@@ -196,15 +194,7 @@ const styles = StyleSheet.create({
   value: { fontSize: FontSize.T5 },
   stars: { flexDirection: 'row', alignItems: 'center' },
   count: { fontSize: FontSize.T7, marginLeft: 4 },
-  comment: {
-    minHeight: 130,
-    textAlignVertical: 'top',
-    borderWidth: 1,
-    borderRadius: 3,
-    fontSize: FontSize.T5,
-    marginBottom: 13,
-    padding: 8,
-  },
+  comment: { marginBottom: 13 },
   choices: { flexDirection: 'row', marginBottom: 13 },
   choice: { flexDirection: 'row', alignItems: 'center', marginRight: 15 },
   choiceText: { fontSize: FontSize.T7, marginRight: 6 },

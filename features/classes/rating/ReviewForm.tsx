@@ -1,5 +1,5 @@
 import { useContext, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
@@ -9,6 +9,7 @@ import { useClubColor } from '@/widgets/clubColor';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
+import { CommentBox } from './CommentBox';
 import { reviewSubtitleKey, tagsFor, type ReviewTagKey, type ReviewTagTable } from './reviewTags';
 import { StarRating } from './StarRating';
 
@@ -127,16 +128,10 @@ export function ReviewForm({
           {picked.length > 0 ? (
             <>
               {showComment ? (
-                <TextInput
-                  multiline
+                <CommentBox
                   value={comment}
                   onChangeText={setComment}
-                  placeholder={strings.popups.yourComment}
-                  placeholderTextColor={theme.InputPlaceholderText}
-                  style={[
-                    styles.comment,
-                    { borderColor: theme.InputBorder, color: theme.PrimaryFont },
-                  ]}
+                  style={styles.comment}
                   testID="review-comment"
                 />
               ) : (
@@ -184,15 +179,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileText: { textAlign: 'center', fontSize: FontSize.T5 },
-  comment: {
-    minHeight: 130,
-    textAlignVertical: 'top',
-    borderWidth: 1,
-    borderRadius: 3,
-    fontSize: FontSize.T5,
-    marginVertical: 15,
-    padding: 8,
-  },
+  comment: { marginVertical: 15 },
   continue: { marginTop: 15 },
   continueButton: { height: 52 },
   continueTitle: { fontSize: FontSize.T4 },

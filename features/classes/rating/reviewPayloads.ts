@@ -8,6 +8,13 @@ import { rateValueOf } from './reviewTags';
 const hasId = (id: Id | undefined): id is Id =>
   id !== undefined && id !== null && String(id) !== '';
 
+const answerFields = (answer: ReviewAnswer) => ({
+  rate_value: rateValueOf(answer.stars),
+  comment: answer.comment,
+  feedback: answer.feedback,
+  navigate: HomeNavTypes.Home,
+});
+
 // An empty or absent id is left out: the form rule would send it as "" or as "undefined".
 export function classReviewPayload(
   classHistoryId: Id | undefined,
@@ -15,19 +22,10 @@ export function classReviewPayload(
 ): ClassRatingRequest {
   return {
     ...(hasId(classHistoryId) ? { class_history_id: classHistoryId } : {}),
-    rate_value: rateValueOf(answer.stars),
-    comment: answer.comment,
-    feedback: answer.feedback,
-    navigate: HomeNavTypes.Home,
+    ...answerFields(answer),
   };
 }
 
 export function clubReviewPayload(gymId: Id | undefined, answer: ReviewAnswer): GymRatingRequest {
-  return {
-    ...(hasId(gymId) ? { gym_id: gymId } : {}),
-    rate_value: rateValueOf(answer.stars),
-    comment: answer.comment,
-    feedback: answer.feedback,
-    navigate: HomeNavTypes.Home,
-  };
+  return { ...(hasId(gymId) ? { gym_id: gymId } : {}), ...answerFields(answer) };
 }
