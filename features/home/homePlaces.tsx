@@ -1,6 +1,6 @@
-// The pieces the home places beside its own layout: the club header, the important message, the three popups
-// and the free-trial tour. The class evaluation popup and the referral button still draw nothing.
-import type { HistoryCourse } from '@/features/classes/ScheduleList';
+// The pieces the home places beside its own layout: the club header, the important message, the three popups,
+// the free-trial tour and the class evaluation popup. The referral button still draws nothing.
+export { EvaluateCoursePopupContainer as EvaluateCoursePopup } from '@/features/classes/rating/EvaluateCoursePopup';
 
 export { DailyWorkoutPopup } from './DailyWorkoutPopup';
 export { FreetrialPopupContainer, type FreetrialPopupProps } from './FreetrialPopup';
@@ -9,10 +9,6 @@ export { GymImportantMessage } from './GymImportantMessage';
 export { SuggestionPopup } from './SuggestionPopup';
 
 export type PopupProps = { isVisible: boolean; onClosePopup: () => void };
-
-export function EvaluateCoursePopup(_props: PopupProps & { course: HistoryCourse | null }) {
-  return null;
-}
 
 /** Where the profile's referral button stands, inset and pulled up into the header's extra room. */
 export function ReferralButtonPlace() {
