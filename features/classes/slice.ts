@@ -8,6 +8,7 @@ import type {
   ClassCheckinRequest,
   DeleteUserRequest,
   Failed,
+  SearchUsersRequest,
 } from './api';
 import {
   sameId,
@@ -28,6 +29,10 @@ export type ClassesState = {
   usersLoading: boolean;
   isActive: boolean;
   searchedUsers: SearchedUserRecord[];
+  /** The last member search sent: only its reply may replace `searchedUsers`. */
+  lastUserSearch?: SearchUsersRequest;
+  /** True while a weekly series booking waits for its reply, so the popup sends one at a time. */
+  recurringSubscriptionSending: boolean;
   historyClassesLoading: boolean;
   sheduleClassesLoading: boolean;
   recurringClassesLoading: boolean;
@@ -65,6 +70,7 @@ export const initialClassesState: ClassesState = {
   usersLoading: false,
   isActive: false,
   searchedUsers: [],
+  recurringSubscriptionSending: false,
   historyClassesLoading: false,
   sheduleClassesLoading: false,
   recurringClassesLoading: false,
@@ -166,6 +172,27 @@ function isSameChoice(a: CalendarConfig | undefined, b: CalendarConfig | undefin
   return sameId(a.room_id, b.room_id) && text(a.date) === text(b.date);
 }
 
+function isSeriesBooking(request: unknown): boolean {
+  return !field(request, 'date') && !!field(request, 'date_from') && !!field(request, 'date_to');
+}
+
+/** A reply to an earlier search (another class or text) than the last one sent. */
+function isStaleSearch(state: ClassesState, payload: unknown): boolean {
+  const params = paramsOf(payload);
+  const last = state.lastUserSearch;
+  if (!last) return false;
+  return !sameId(field(params, 'class_id'), last.class_id) || text(field(params, 'search')) !== text(last.search);
+}
+
+/** New results keep the spinner of a member whose enrolment still runs. */
+function withEnrolmentFlags(state: ClassesState, found: SearchedUserRecord[]): SearchedUserRecord[] {
+  const enrolling = state.searchedUsers.filter((user) => user.loading);
+  if (enrolling.length === 0) return found;
+  return found.map((user) =>
+    enrolling.some((busy) => sameId(busy.user_id, user.user_id)) ? { ...user, loading: true } : user,
+  );
+}
+
 const failedWith =
   (patch: Partial<ClassesState>): Handler =>
   (state, payload) => ({ ...state, ...patch, error: errorOf(payload) });
@@ -219,11 +246,12 @@ const handlers: Record<string, Handler> = {
   }),
   [A.getClass.failed.type]: failedWith({}),
 
-  [A.setClassSubscription.started.type]: (state) => ({
+  [A.setClassSubscription.started.type]: (state, payload) => ({
     ...state,
     loading: true,
     classSubscriptionSuccess: false,
     googleExportError: false,
+    recurringSubscriptionSending: isSeriesBooking(payload) || state.recurringSubscriptionSending,
   }),
   [A.setClassSubscription.done.type]: (state, payload) => {
     const reply = resultOf(payload) as BookingReply | undefined;
@@ -233,9 +261,20 @@ const handlers: Record<string, Handler> = {
       googleExportError: googleExportFailed(reply),
       subscriptionStatus: bookedStatus(state, reply),
       loading: false,
+      recurringSubscriptionSending: isSeriesBooking(paramsOf(payload))
+        ? false
+        : state.recurringSubscriptionSending,
     };
   },
-  [A.setClassSubscription.failed.type]: failedWith({ loading: false, googleExportError: false }),
+  [A.setClassSubscription.failed.type]: (state, payload) => ({
+    ...state,
+    loading: false,
+    googleExportError: false,
+    recurringSubscriptionSending: isSeriesBooking(paramsOf(payload))
+      ? false
+      : state.recurringSubscriptionSending,
+    error: errorOf(payload),
+  }),
 
   [A.setClassSubscriptionByAdmin.started.type]: (state, payload) =>
     markSearchedUser(state, field(payload, 'user_id'), true),
@@ -360,13 +399,22 @@ const handlers: Record<string, Handler> = {
     );
   },
 
-  [A.searchUsers.started.type]: (state) => ({ ...state, usersLoading: true }),
-  [A.searchUsers.done.type]: (state, payload) => ({
+  [A.searchUsers.started.type]: (state, payload) => ({
     ...state,
-    searchedUsers: listOf<SearchedUserRecord>(resultOf(payload)) ?? [],
-    usersLoading: false,
+    usersLoading: true,
+    lastUserSearch: payload as SearchUsersRequest | undefined,
   }),
-  [A.searchUsers.failed.type]: failedWith({ usersLoading: false }),
+  // A late reply to an earlier search must not replace the results of the last one, still on its way.
+  [A.searchUsers.done.type]: (state, payload) =>
+    isStaleSearch(state, payload)
+      ? state
+      : {
+          ...state,
+          searchedUsers: withEnrolmentFlags(state, listOf<SearchedUserRecord>(resultOf(payload)) ?? []),
+          usersLoading: false,
+        },
+  [A.searchUsers.failed.type]: (state, payload) =>
+    isStaleSearch(state, payload) ? state : { ...state, usersLoading: false, error: errorOf(payload) },
 
   [A.dropClassRatingStatus.type]: (state) => ({ ...state, classEvaluationSuccess: false }),
 
