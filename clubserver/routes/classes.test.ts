@@ -44,7 +44,7 @@ describe('the class routes of the stand-in', () => {
     ]);
     const week = await member('classes/find', { date_from: localDay(0), date_to: localDay(6), with_event: '1' });
     const ids = new Set((week.result as { class_id: string }[]).map((c) => c.class_id));
-    expect([...ids].sort()).toEqual(['301', '302', '303', '305', '306', '307', '308']);
+    expect([...ids].sort()).toEqual(['301', '302', '303', '305', '306', '307', '308', '309']);
   });
 
   it('refuses a class no membership pays for with code 1 as a number', async () => {
@@ -65,6 +65,34 @@ describe('the class routes of the stand-in', () => {
     expect(await coach('classes/subscribeUser', { ...enrol, confirm: '1', status: 'W' })).toMatchObject({ error: false });
     const found = await coach('users/find', { class_id: '302', search: 'dana' });
     expect(found.result).toEqual([expect.objectContaining({ user_id: '101', contracts: expect.any(Array) })]);
+  });
+
+  it('keeps what staff change of the roll call: marks, places, removals and enrolments', async () => {
+    const roll = async () =>
+      ((await coach('classes/get', { class_id: '309', date: localDay(3) })).result as {
+        subscribers: Record<string, unknown>[];
+      }).subscribers;
+    const before = await roll();
+    expect(before.map((entry) => [entry.user_id, entry.class_history_status, entry.present, entry.present_number])).toEqual([
+      ['601', 'A', 'PRESENT', 2],
+      ['602', 'A', 'ABSENT', 1],
+      ['107', 'A', 'NOT_CHECKED', 1],
+      ['603', 'W', 'NOT_CHECKED', 1],
+    ]);
+    expect(before[0]).toMatchObject({ vaccinated: '1', notes: [{ user_notes: 'Knee injury: no jumps' }, { user_notes: 'Pays at the desk' }] });
+    const [lea, hugo, terry] = before.map((entry) => String(entry.class_history_id));
+    await coach('classes/setSubscriptionStatus', { class_history_id: terry, present: 'PRESENT' });
+    await coach('classes/changeBookCount', { user_id: '601', class_history_id: lea, present_number: '3' });
+    await coach('classes/removeSubscription', { class_history_id: hugo });
+    await coach('classes/subscribeUser', { user_id: '101', class_id: '309', date: localDay(3), contract_id: '502' });
+    const after = await roll();
+    expect(after.map((entry) => [entry.user_id, entry.present, entry.present_number, entry.contract_id])).toEqual([
+      ['601', 'PRESENT', 3, ''],
+      ['107', 'PRESENT', 1, '503'],
+      ['603', 'NOT_CHECKED', 1, ''],
+      ['101', 'NOT_CHECKED', 1, '502'],
+    ]);
+    expect(await member('classes/setSubscriptionStatus', { class_history_id: lea, present: 'ABSENT' })).toMatchObject({ error: true });
   });
 
   it('keeps a member of another club away from the classes', async () => {
