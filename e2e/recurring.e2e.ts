@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, dayFromToday, demoMember, requestFields, tap, updateClub, visible } from './roads';
+import {
+  answerAlert,
+  dayFromToday,
+  demoMember,
+  requestFields,
+  tap,
+  updateClub,
+  visible,
+} from './roads';
 
 type Page = AppSession['page'];
 

@@ -166,7 +166,12 @@ describe('the staff class panel', () => {
     await search(page, 'Terry');
     await tap(page, 'searched-107-subscribe');
     const [withOne] = await logged(page, 'classes/subscribeUser');
-    assert.deepEqual(withOne, { user_id: '107', class_id: ROLL_CALL, date: DAY, contract_id: '503' });
+    assert.deepEqual(withOne, {
+      user_id: '107',
+      class_id: ROLL_CALL,
+      date: DAY,
+      contract_id: '503',
+    });
     await visible(page, 'searched-107').waitFor({ state: 'detached' });
 
     await visible(page, 'staff-search').fill('');

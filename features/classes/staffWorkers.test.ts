@@ -20,7 +20,13 @@ const refused = (message: string) => ({ error: true, code: 0, message, result: [
 const CLASS: ClassRecord = {
   class_id: '31',
   subscribers: [
-    { user_id: '5', class_history_id: '51', class_history_status: 'A', present: 'NOT_CHECKED', present_number: '1' },
+    {
+      user_id: '5',
+      class_history_id: '51',
+      class_history_status: 'A',
+      present: 'NOT_CHECKED',
+      present_number: '1',
+    },
     { user_id: '6', class_history_id: '52', class_history_status: 'A', present: 'ABSENT' },
   ],
 };
@@ -30,12 +36,16 @@ afterEach(() => harness?.stop());
 
 function start() {
   harness = makeClassesStore(COACH);
-  harness.store.dispatch(A.getClass.done({ params: { class_id: '31', date: '2031-03-03' }, result: CLASS }));
+  harness.store.dispatch(
+    A.getClass.done({ params: { class_id: '31', date: '2031-03-03' }, result: CLASS }),
+  );
   return harness;
 }
 
 const attendee = (id: string) =>
-  harness.store.getState().classes.class?.subscribers?.find((entry) => entry.class_history_id === id);
+  harness.store
+    .getState()
+    .classes.class?.subscribers?.find((entry) => entry.class_history_id === id);
 
 describe('the staff workers', () => {
   it('writes a confirmed mark, count and removal into the open class, each sending its own fields', async () => {
@@ -45,8 +55,12 @@ describe('the staff workers', () => {
       'classes/changeBookCount': ok(),
       'classes/removeSubscription': ok(),
     });
-    harness.store.dispatch(A.setClassCheckin.started({ class_history_id: '51', present: 'PRESENT' }));
-    harness.store.dispatch(A.changeBookCount.started({ user_id: '5', class_history_id: '51', present_number: 2 }));
+    harness.store.dispatch(
+      A.setClassCheckin.started({ class_history_id: '51', present: 'PRESENT' }),
+    );
+    harness.store.dispatch(
+      A.changeBookCount.started({ user_id: '5', class_history_id: '51', present_number: 2 }),
+    );
     harness.store.dispatch(A.setClassDeleteUser.started({ class_history_id: '52' }));
     await settle();
     expect(server.requests.map((request) => [request.path, request.params])).toEqual([
@@ -61,27 +75,54 @@ describe('the staff workers', () => {
   });
 
   it.each([
-    ['a mark', 'classes/setSubscriptionStatus', () => A.setClassCheckin.started({ class_history_id: '52', present: 'PRESENT' }), A.setClassCheckin.failed.type, ''],
-    ['a removal', 'classes/removeSubscription', () => A.setClassDeleteUser.started({ class_history_id: '52' }), A.setClassDeleteUser.failed.type, 'Class delete error'],
-    ['a search', 'users/find', () => A.searchUsers.started({ class_id: '31', search: 'an' }), A.searchUsers.failed.type, 'Users search error'],
-  ])('announces %s the server refuses under its title and changes nothing', async (_what, path, action, failed, title) => {
-    start();
-    scriptServer(post, get, { [path]: refused('Not allowed') });
-    harness.store.dispatch(action());
-    await settle();
-    expect(harness.types()).toContain(failed);
-    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([[title, 'Not allowed']]);
-    expect(attendee('52')).toMatchObject({ present: 'ABSENT' });
-    const { classesLoading, usersLoading } = harness.store.getState().classes;
-    expect([classesLoading, usersLoading]).toEqual([false, false]);
-  });
+    [
+      'a mark',
+      'classes/setSubscriptionStatus',
+      () => A.setClassCheckin.started({ class_history_id: '52', present: 'PRESENT' }),
+      A.setClassCheckin.failed.type,
+      '',
+    ],
+    [
+      'a removal',
+      'classes/removeSubscription',
+      () => A.setClassDeleteUser.started({ class_history_id: '52' }),
+      A.setClassDeleteUser.failed.type,
+      'Class delete error',
+    ],
+    [
+      'a search',
+      'users/find',
+      () => A.searchUsers.started({ class_id: '31', search: 'an' }),
+      A.searchUsers.failed.type,
+      'Users search error',
+    ],
+  ])(
+    'announces %s the server refuses under its title and changes nothing',
+    async (_what, path, action, failed, title) => {
+      start();
+      scriptServer(post, get, { [path]: refused('Not allowed') });
+      harness.store.dispatch(action());
+      await settle();
+      expect(harness.types()).toContain(failed);
+      expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
+        [title, 'Not allowed'],
+      ]);
+      expect(attendee('52')).toMatchObject({ present: 'ABSENT' });
+      const { classesLoading, usersLoading } = harness.store.getState().classes;
+      expect([classesLoading, usersLoading]).toEqual([false, false]);
+    },
+  );
 
   it('keeps a refused or failed places count silent, without a failure', async () => {
     start();
     scriptServer(post, get, { 'classes/changeBookCount': refused('No') });
-    harness.store.dispatch(A.changeBookCount.started({ user_id: '5', class_history_id: '51', present_number: 2 }));
+    harness.store.dispatch(
+      A.changeBookCount.started({ user_id: '5', class_history_id: '51', present_number: 2 }),
+    );
     scriptServer(post, get, { 'classes/changeBookCount': new Error('Network Error') });
-    harness.store.dispatch(A.changeBookCount.started({ user_id: '5', class_history_id: '51', present_number: 3 }));
+    harness.store.dispatch(
+      A.changeBookCount.started({ user_id: '5', class_history_id: '51', present_number: 3 }),
+    );
     await settle();
     expect(attendee('51')?.present_number).toBe('1');
     expect(harness.types().filter((type) => type.includes('CHANGE_BOOK_COUNT'))).toEqual([
@@ -94,7 +135,9 @@ describe('the staff workers', () => {
   it('ends a mark without a reply in a failure without alert, so no spinner is left', async () => {
     start();
     scriptServer(post, get, { 'classes/setSubscriptionStatus': undefined });
-    harness.store.dispatch(A.setClassCheckin.started({ class_history_id: '51', present: 'ABSENT' }));
+    harness.store.dispatch(
+      A.setClassCheckin.started({ class_history_id: '51', present: 'ABSENT' }),
+    );
     await settle();
     expect(harness.types()).toContain(A.setClassCheckin.failed.type);
     expect(harness.store.getState().classes.classesLoading).toBe(false);
@@ -118,7 +161,9 @@ describe('the staff workers', () => {
     answerFirst(ok([{ user_id: '9', user_firstname: 'Bo', contracts: [] }]));
     await settle();
     expect(server.to('users/find')).toHaveLength(2);
-    expect(harness.store.getState().classes.searchedUsers.map((user) => user.user_id)).toEqual(['8']);
+    expect(harness.store.getState().classes.searchedUsers.map((user) => user.user_id)).toEqual([
+      '8',
+    ]);
     expect(harness.store.getState().classes.usersLoading).toBe(false);
   });
 });

@@ -23,7 +23,11 @@ export const DELETE_ERROR_TITLE = 'Class delete error';
 export const SEARCH_ERROR_TITLE = 'Users search error';
 
 function* post(path: string, fields: object): SagaIterator<ServerReply> {
-  const reply: unknown = yield call(apiPostFormDataAuthorized, path, fields as Record<string, unknown>);
+  const reply: unknown = yield call(
+    apiPostFormDataAuthorized,
+    path,
+    fields as Record<string, unknown>,
+  );
   return requiredReply(reply);
 }
 
@@ -49,7 +53,9 @@ export function* setClassCheckinWorker(action: Action<ClassCheckinRequest>): Sag
 export function* setClassDeleteUserWorker(action: Action<DeleteUserRequest>): SagaIterator {
   const params = action.payload as DeleteUserRequest;
   try {
-    const body = yield* post(paths.removeSubscription, { class_history_id: params.class_history_id });
+    const body = yield* post(paths.removeSubscription, {
+      class_history_id: params.class_history_id,
+    });
     if (isErrorReply(body)) {
       const message = refusal(body);
       yield put(A.setClassDeleteUser.failed({ params, error: message }));

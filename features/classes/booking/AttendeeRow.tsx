@@ -52,7 +52,12 @@ function AttendanceSwitch({
     look === 'present' ? theme.Success : look === 'absent' ? theme.Red2 : theme.ContainerBorder;
   const keys = [
     { mark: 'ABSENT' as const, label: strings.global.no, lit: look === 'absent', fill: theme.Red2 },
-    { mark: 'PRESENT' as const, label: strings.global.yes, lit: look === 'present', fill: theme.Success },
+    {
+      mark: 'PRESENT' as const,
+      label: strings.global.yes,
+      lit: look === 'present',
+      fill: theme.Success,
+    },
   ];
   return (
     <View testID={`${testID}-${look}`} style={[styles.switch, { borderColor: outline }]}>

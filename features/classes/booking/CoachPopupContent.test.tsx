@@ -45,7 +45,11 @@ const DANA: SearchedUserRecord = {
     { id: '502', membership_name: 'Pack' },
   ],
 };
-const TERRY: SearchedUserRecord = { user_id: 107, user_firstname: 'Terry', contracts: [{ id: '503' }] };
+const TERRY: SearchedUserRecord = {
+  user_id: 107,
+  user_firstname: 'Terry',
+  contracts: [{ id: '503' }],
+};
 
 function renderPanel(props: Partial<CoachPopupContentProps> = {}, gym: Partial<GymRecord> = {}) {
   const searchUsers = jest.fn();
@@ -69,7 +73,10 @@ function renderPanel(props: Partial<CoachPopupContentProps> = {}, gym: Partial<G
   const dispatched = jest.spyOn(utils.store, 'dispatch');
   utils.rerender(<CoachPopupContent {...base} />);
   const sent = (creator: { type: string }) =>
-    dispatched.mock.calls.map(([action]) => action).filter((action) => action.type === creator.type).map((a) => a.payload);
+    dispatched.mock.calls
+      .map(([action]) => action)
+      .filter((action) => action.type === creator.type)
+      .map((a) => a.payload);
   return { ...utils, base, searchUsers, onCheckSubsciber, onDeleteUser, sent };
 }
 
@@ -169,14 +176,39 @@ describe('an enrolment in progress', () => {
   it("spins the row's key until the family ends, also when a question was closed without an answer", () => {
     const t = renderPanel();
     const request = { user_id: 107, class_id: '31', date: '2031-03-03', contract_id: '503' };
-    act(() => void t.store.dispatch(A.searchUsers.done({ params: { class_id: '31', search: '' }, result: [TERRY] })));
-    t.rerender(<CoachPopupContent {...t.base} searchedSubscribers={t.store.getState().classes.searchedUsers} />);
+    act(
+      () =>
+        void t.store.dispatch(
+          A.searchUsers.done({ params: { class_id: '31', search: '' }, result: [TERRY] }),
+        ),
+    );
+    t.rerender(
+      <CoachPopupContent
+        {...t.base}
+        searchedSubscribers={t.store.getState().classes.searchedUsers}
+      />,
+    );
     fireEvent.press(screen.getByTestId('searched-107-subscribe'));
-    t.rerender(<CoachPopupContent {...t.base} searchedSubscribers={t.store.getState().classes.searchedUsers} />);
+    t.rerender(
+      <CoachPopupContent
+        {...t.base}
+        searchedSubscribers={t.store.getState().classes.searchedUsers}
+      />,
+    );
     expect(screen.getByTestId('searched-107-subscribe-spinner')).toBeTruthy();
     // What the enrolment worker puts when its waiting-list question is dismissed.
-    act(() => void t.store.dispatch(A.setClassSubscriptionByAdmin.failed({ params: request, error: 'Full' })));
-    t.rerender(<CoachPopupContent {...t.base} searchedSubscribers={t.store.getState().classes.searchedUsers} />);
+    act(
+      () =>
+        void t.store.dispatch(
+          A.setClassSubscriptionByAdmin.failed({ params: request, error: 'Full' }),
+        ),
+    );
+    t.rerender(
+      <CoachPopupContent
+        {...t.base}
+        searchedSubscribers={t.store.getState().classes.searchedUsers}
+      />,
+    );
     expect(screen.queryByTestId('searched-107-subscribe-spinner')).toBeNull();
   });
 });

@@ -30,7 +30,11 @@ export function RowToggle({ name, open, clubColor, onPress, testID, children }: 
       style={styles.toggle}
       onPress={onPress}
     >
-      <Feather name={open ? 'chevron-down' : 'chevron-right'} size={FontSize.H5} color={clubColor} />
+      <Feather
+        name={open ? 'chevron-down' : 'chevron-right'}
+        size={FontSize.H5}
+        color={clubColor}
+      />
       <Text numberOfLines={2} style={[styles.name, { color: theme.PrimaryFont }]}>
         {name}
         {children}

@@ -14,7 +14,11 @@ describe('the staff enrolment request', () => {
   it.each([
     // A missing membership is left out, never sent as "undefined" or as an empty field.
     ['no membership', { user_id: 5 }, { user_id: 5, class_id: '31', date: '2031-03-03' }],
-    ['an empty membership', { user_id: 5, contract_id: '' }, { user_id: 5, class_id: '31', date: '2031-03-03' }],
+    [
+      'an empty membership',
+      { user_id: 5, contract_id: '' },
+      { user_id: 5, class_id: '31', date: '2031-03-03' },
+    ],
     [
       'places and a membership',
       { user_id: 5, contract_id: '7', present_number: 2, contracts: 2 },

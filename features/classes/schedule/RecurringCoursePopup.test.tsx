@@ -5,7 +5,9 @@ import { renderWithProviders } from '@/widgets/testing/renderWithProviders';
 import { classesActions as A } from '../actions';
 import { RecurringCoursePopupContainer } from './RecurringCoursePopup';
 
-const OPTIONS = [{ class_id: '301', class_start: '18:00:00', class_end: '19:00:00', type: { type_name: 'Yoga' } }];
+const OPTIONS = [
+  { class_id: '301', class_start: '18:00:00', class_end: '19:00:00', type: { type_name: 'Yoga' } },
+];
 
 function renderPopup(registrationQuestionsEnabled: unknown) {
   const element = () => (
@@ -28,7 +30,10 @@ function renderPopup(registrationQuestionsEnabled: unknown) {
   const dispatched = jest.spyOn(utils.store, 'dispatch');
   utils.rerender(element());
   const sent = (creator: { type: string }) =>
-    dispatched.mock.calls.map(([action]) => action).filter((action) => action.type === creator.type).map((a) => a.payload);
+    dispatched.mock.calls
+      .map(([action]) => action)
+      .filter((action) => action.type === creator.type)
+      .map((a) => a.payload);
   return { ...utils, sent };
 }
 
@@ -55,34 +60,42 @@ describe('the recurring booking popup', () => {
     expect(screen.getByTestId('recurring-start')).toBeTruthy();
     pick('recurring-weekday', 3);
     expect(screen.queryByTestId('recurring-start')).toBeNull();
-    expect(t.sent(A.getOnlyRecurringClassesOptions.started).at(-1)).toEqual({ dow: 'Wednesday', room_id: '1' });
+    expect(t.sent(A.getOnlyRecurringClassesOptions.started).at(-1)).toEqual({
+      dow: 'Wednesday',
+      room_id: '1',
+    });
   });
 
   it.each([
     ['absent', undefined],
     ['empty', ''],
     ['"0"', '0'],
-  ])('offers the add without questions when the club setting is %s, and sends one series at a time', (_case, setting) => {
-    const t = renderPopup(setting);
-    fillUpToMembership();
-    pickDate('recurring-start');
-    pickDate('recurring-end');
-    pick('recurring-contract', 1);
-    expect(screen.queryByTestId('recurring-questions')).toBeNull();
-    fireEvent.press(screen.getByTestId('recurring-add'));
-    fireEvent.press(screen.getByTestId('recurring-add'));
-    const series = {
-      class_id: '301',
-      contract_id: '501',
-      date_from: '2031-03-03',
-      date_to: '2031-03-03',
-      question_1: '',
-      question_2: '',
-    };
-    expect(t.sent(A.setClassSubscription.started)).toEqual([series]);
-    // A refusal releases the add for another try.
-    act(() => void t.store.dispatch(A.setClassSubscription.failed({ params: series, error: 'No' })));
-    fireEvent.press(screen.getByTestId('recurring-add'));
-    expect(t.sent(A.setClassSubscription.started)).toHaveLength(2);
-  });
+  ])(
+    'offers the add without questions when the club setting is %s, and sends one series at a time',
+    (_case, setting) => {
+      const t = renderPopup(setting);
+      fillUpToMembership();
+      pickDate('recurring-start');
+      pickDate('recurring-end');
+      pick('recurring-contract', 1);
+      expect(screen.queryByTestId('recurring-questions')).toBeNull();
+      fireEvent.press(screen.getByTestId('recurring-add'));
+      fireEvent.press(screen.getByTestId('recurring-add'));
+      const series = {
+        class_id: '301',
+        contract_id: '501',
+        date_from: '2031-03-03',
+        date_to: '2031-03-03',
+        question_1: '',
+        question_2: '',
+      };
+      expect(t.sent(A.setClassSubscription.started)).toEqual([series]);
+      // A refusal releases the add for another try.
+      act(
+        () => void t.store.dispatch(A.setClassSubscription.failed({ params: series, error: 'No' })),
+      );
+      fireEvent.press(screen.getByTestId('recurring-add'));
+      expect(t.sent(A.setClassSubscription.started)).toHaveLength(2);
+    },
+  );
 });

@@ -12,7 +12,14 @@ const ROOMS = [
   { room_id: '1', room_name: 'Main studio' },
   { room_id: 2, room_name: 'Cycling room' },
 ];
-const OPTIONS = [{ class_id: '301', class_start: '18:00:00+00:00', class_end: '19:00:00+00:00', type: { type_name: 'Yoga' } }];
+const OPTIONS = [
+  {
+    class_id: '301',
+    class_start: '18:00:00+00:00',
+    class_end: '19:00:00+00:00',
+    type: { type_name: 'Yoga' },
+  },
+];
 
 const CHOSEN: RecurringCourseForm = {
   ...EMPTY_FORM,
@@ -38,19 +45,31 @@ describe('the recurring form changes', () => {
     ['room', 'roomId' as const, '2', { dow: 'Monday', room_id: '2' }],
     // The previous weekday's class is no class of the new one: it goes too, the dates stay.
     ['weekday', 'weekDayId' as const, 'Tuesday', { dow: 'Tuesday', room_id: '1' }],
-  ])('a %s change clears the class, keeps the dates and asks again with them', (_what, key, value, asked) => {
-    const { form, request } = changeForm(CHOSEN, key, value, ROOMS, OPTIONS);
-    expect([form.classId, form.class]).toEqual(['', '']);
-    expect([form.classStartDate, form.classEndDate]).toEqual(['2031-03-03', '2031-03-31']);
-    expect(request).toEqual({ ...asked, date_from: '2031-03-03', date_to: '2031-03-31' });
-    expect(form.checkClasses).toBe(false);
-  });
+  ])(
+    'a %s change clears the class, keeps the dates and asks again with them',
+    (_what, key, value, asked) => {
+      const { form, request } = changeForm(CHOSEN, key, value, ROOMS, OPTIONS);
+      expect([form.classId, form.class]).toEqual(['', '']);
+      expect([form.classStartDate, form.classEndDate]).toEqual(['2031-03-03', '2031-03-31']);
+      expect(request).toEqual({ ...asked, date_from: '2031-03-03', date_to: '2031-03-31' });
+      expect(form.checkClasses).toBe(false);
+    },
+  );
 
   it('asks with the date just picked and arms the unavailable alert', () => {
-    const { form, request } = changeForm({ ...CHOSEN, classEndDate: '' }, 'classStartDate', '2031-04-07', ROOMS, OPTIONS);
+    const { form, request } = changeForm(
+      { ...CHOSEN, classEndDate: '' },
+      'classStartDate',
+      '2031-04-07',
+      ROOMS,
+      OPTIONS,
+    );
     expect(request).toEqual({ dow: 'Monday', room_id: '1', date_from: '2031-04-07' });
     expect(form.checkClasses).toBe(true);
-    expect(changeForm(form, 'selectContract', '501', ROOMS, OPTIONS).form).toMatchObject({ contract_id: '501', checkClasses: false });
+    expect(changeForm(form, 'selectContract', '501', ROOMS, OPTIONS).form).toMatchObject({
+      contract_id: '501',
+      checkClasses: false,
+    });
   });
 
   it('labels a class with its times read on today', () => {

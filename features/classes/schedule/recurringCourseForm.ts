@@ -21,7 +21,8 @@ export type RecurringCourseForm = {
   checkClasses: boolean;
 };
 
-export type FormKey = 'weekDayId' | 'roomId' | 'classId' | 'classStartDate' | 'classEndDate' | 'selectContract';
+export type FormKey =
+  'weekDayId' | 'roomId' | 'classId' | 'classStartDate' | 'classEndDate' | 'selectContract';
 
 export const EMPTY_FORM: RecurringCourseForm = {
   weekDayId: '',
@@ -75,20 +76,35 @@ export function weekDayOptions() {
 }
 
 export function roomOptions(rooms: RoomRecord[] | undefined) {
-  return (rooms ?? []).map((room) => ({ label: room.room_name ?? '', value: String(room.room_id) }));
+  return (rooms ?? []).map((room) => ({
+    label: room.room_name ?? '',
+    value: String(room.room_id),
+  }));
 }
 
 /** "Yoga (18:00 - 19:00)": the times of day are read on today's date. */
-export function classOptionLabel(option: RecurringClassOption, today = dayjs().format('YYYY-MM-DD')): string {
-  const time = (value: string | undefined) => (value ? normalizeServerDate(`${today} ${value}`) : '');
+export function classOptionLabel(
+  option: RecurringClassOption,
+  today = dayjs().format('YYYY-MM-DD'),
+): string {
+  const time = (value: string | undefined) =>
+    value ? normalizeServerDate(`${today} ${value}`) : '';
   return `${option.type?.type_name ?? ''} (${time(option.class_start)} - ${time(option.class_end)})`;
 }
 
 export function classOptions(options: RecurringClassOption[] | undefined) {
-  return (options ?? []).map((option) => ({ label: classOptionLabel(option), value: String(option.class_id) }));
+  return (options ?? []).map((option) => ({
+    label: classOptionLabel(option),
+    value: String(option.class_id),
+  }));
 }
 
-function optionsRequest(dow: string, roomId: string, from: string, to: string): RecurringOptionsRequest {
+function optionsRequest(
+  dow: string,
+  roomId: string,
+  from: string,
+  to: string,
+): RecurringOptionsRequest {
   return {
     dow,
     room_id: roomId,
@@ -113,7 +129,13 @@ export function changeForm(
       return { form: { ...next, contract_id: value } };
     case 'roomId': {
       const room = (rooms ?? []).find((entry) => sameId(entry.room_id, value));
-      const changed = { ...next, roomId: value, room: room?.room_name ?? '', classId: '', class: '' };
+      const changed = {
+        ...next,
+        roomId: value,
+        room: room?.room_name ?? '',
+        classId: '',
+        class: '',
+      };
       return {
         form: changed,
         request: optionsRequest(form.weekDayId, value, form.classStartDate, form.classEndDate),
@@ -138,7 +160,12 @@ export function changeForm(
       if (!form.roomId) return { form: changed };
       return {
         form: { ...changed, checkClasses: true },
-        request: optionsRequest(form.weekDayId, form.roomId, changed.classStartDate, changed.classEndDate),
+        request: optionsRequest(
+          form.weekDayId,
+          form.roomId,
+          changed.classStartDate,
+          changed.classEndDate,
+        ),
       };
     }
   }
