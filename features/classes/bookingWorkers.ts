@@ -27,6 +27,7 @@ import {
   type ClassSubscriptionRequest,
   type ClassUnsubscriptionRequest,
   type RecurringUnsubscriptionRequest,
+  type ReplyOf,
 } from './api';
 import {
   copyBookingToDeviceCalendar,
@@ -37,22 +38,22 @@ import type { ClassBookingResult } from './records';
 const MEMBER_ROLE = 'user';
 const NO_MEMBERSHIP_CODE = 1;
 
-function* postReply(path: string, params?: object) {
+function* postReply<R = unknown>(path: string, params?: object) {
   const reply: unknown = yield call(
     apiPostFormDataAuthorized,
     path,
     params as Record<string, unknown>,
   );
-  return optionalReply(reply);
+  return optionalReply<R>(reply);
 }
 
-function* postBody(path: string, params?: object) {
+function* postBody<R = unknown>(path: string, params?: object) {
   const reply: unknown = yield call(
     apiPostFormDataAuthorized,
     path,
     params as Record<string, unknown>,
   );
-  return requiredReply(reply);
+  return requiredReply<R>(reply);
 }
 
 function codeOf(value: unknown): number {
@@ -72,9 +73,9 @@ export function* checkSubscriptionWorker(action: Action<CheckClassSubscriptionRe
     : ESubscriptionModes.Subscribe;
   try {
     const user = (yield select(getUser)) as UserRecord | null | undefined;
-    const body: ServerReply = yield* postBody(paths.check, params);
+    const body = yield* postBody<ReplyOf['contracts']>(paths.check, params);
     if (!isErrorReply(body)) {
-      yield put(A.checkClassSubscription.done({ params, result: body.result as never }));
+      yield put(A.checkClassSubscription.done({ params, result: body.result }));
       yield put(uiActions.openSubscriptionModal(mode));
       return;
     }
@@ -101,7 +102,7 @@ export function* checkSubscriptionWorker(action: Action<CheckClassSubscriptionRe
 export function* classSubscriptionWorker(action: Action<ClassSubscriptionRequest>) {
   const payload = action.payload as ClassSubscriptionRequest;
   try {
-    const body: ServerReply | undefined = yield* postReply(paths.subscribe, { ...payload });
+    const body = yield* postReply<ClassBookingResult>(paths.subscribe, { ...payload });
     if (!body) {
       // The alert alone would leave the book button spinning: the failure clears it.
       yield spawn(showAlert, strings.global.somethingWrong);
@@ -137,13 +138,13 @@ export function* classSubscriptionWorker(action: Action<ClassSubscriptionRequest
     }
     if (payload.date) {
       try {
-        const classBody: ServerReply | undefined = yield* postReply(paths.get, {
+        const classBody = yield* postReply<ReplyOf['class']>(paths.get, {
           class_id: payload.class_id,
           date: payload.date,
         });
         if (classBody && !isErrorReply(classBody)) {
           yield put(
-            A.getClass.done({ params: payload as never, result: classBody.result as never }),
+            A.getClass.done({ params: { ...payload, date: payload.date }, result: classBody.result }),
           );
         }
       } catch {
@@ -153,7 +154,7 @@ export function* classSubscriptionWorker(action: Action<ClassSubscriptionRequest
     yield put(
       A.setClassSubscription.done({
         params: payload,
-        result: body as never,
+        result: body,
         message: body.message,
       }),
     );
@@ -173,7 +174,7 @@ export function* classSubscriptionWorker(action: Action<ClassSubscriptionRequest
     yield spawn(
       copyBookingToDeviceCalendar,
       payload,
-      body.result as ClassBookingResult | undefined,
+      body.result,
     );
   } catch (error) {
     yield put(A.setClassSubscription.failed({ params: payload, error: exceptionText(error) }));
@@ -217,7 +218,7 @@ export function* classSubscriptionByAdminWorker(action: Action<ClassSubscription
     }
     const date = textOf(payload.date);
     const params = { ...payload, isActive: date !== '' && date >= normalizeDate() };
-    yield put(A.getClass.started(params as never));
+    yield put(A.getClass.started(params));
     yield put(A.setClassSubscriptionByAdmin.done({ params }));
   } catch (error) {
     yield failed(payload, exceptionText(error));
@@ -232,7 +233,7 @@ function* closeBookingModals() {
 export function* classUnsubscriptionWorker(action: Action<ClassUnsubscriptionRequest>) {
   const payload = action.payload as ClassUnsubscriptionRequest;
   try {
-    const body: ServerReply = yield* postBody(paths.unsubscribe, payload);
+    const body = yield* postBody<ClassBookingResult>(paths.unsubscribe, payload);
     if (isErrorReply(body)) {
       const message = textOf(body.message);
       yield put(A.setClassUnsubscription.failed({ params: payload, error: message }));
@@ -247,11 +248,11 @@ export function* classUnsubscriptionWorker(action: Action<ClassUnsubscriptionReq
       }
       return;
     }
-    yield put(A.setClassUnsubscription.done({ params: payload, result: body as never }));
+    yield put(A.setClassUnsubscription.done({ params: payload, result: body }));
     yield spawn(
       removeUnbookedFromDeviceCalendar,
       payload,
-      body.result as ClassBookingResult | undefined,
+      body.result,
     );
   } catch (error) {
     yield put(uiActions.closeSubscriptionModal());
