@@ -9,7 +9,7 @@ import {
   recurringClassUnsubscriptionWorker,
   setClassLateCancelWorker,
   setClassWaitingListWorker,
-} from './bookingWorkers';
+} from './booking/bookingWorkers';
 import {
   getClassesDetailsWorker,
   getClassesHistoryWorker,

@@ -2,7 +2,7 @@
 // the free-trial tour. Until then each draws nothing, so the home lays out and behaves without them.
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { HistoryCourse } from '@/features/classes/ScheduleList';
+import type { HistoryCourse } from '@/features/classes/schedule/ScheduleList';
 
 import type { PopupKey } from './homeParams';
 import type { TourStep } from './tourRules';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { CalendarScreen } from '@/features/classes/CalendarScreen';
+import { CalendarScreen } from '@/features/classes/calendar/CalendarScreen';
 import { ChosenGymPreRegistrationScreen } from '@/features/signin/ChosenGymPreRegistrationScreen';
 import { IntroSliderScreen } from '@/features/signin/IntroSliderScreen';
 import { ListOfAccountsScreen } from '@/features/signin/ListOfAccountsScreen';
