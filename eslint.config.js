@@ -16,7 +16,7 @@ const noWidgets = {
   group: ['@/widgets/*', '**/widgets/*'],
   message: 'The frame sits below the shared widgets; a widget that app/ needs belongs in app/.',
 };
-const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/testing.ts'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -1,3 +1,5 @@
+// Expo's side effects, among them the loader of the screens split out of the main bundle.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { installBase64 } from '@/app/base64';

@@ -9,7 +9,7 @@ function signedInState(): RootState {
     ...initial,
     auth: { ...initial.auth, user: { user_id: '1' } as RootState['auth']['user'], isAuthenticated: true },
     gyms: { ...initial.gyms, gym: { gym_id: '3' } as RootState['gyms']['gym'], gymsFound: [{}] as never[], plans: [{}] as never[] },
-    payments: { ...initial.payments, userPayments: [{ id: 1 }] },
+    payments: { ...initial.payments, userPayments: [{ payment_id: '1' }] },
     shop: { ...initial.shop, shopCart: { items: [] }, loading: true },
   };
 }

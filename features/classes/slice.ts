@@ -51,6 +51,8 @@ export type ClassesState = {
   recurringClassUnsubscriptionSuccess: boolean;
   classEvaluationSuccess: boolean;
   calendarConfig?: CalendarConfig;
+  /** The room and day that `classes` answers: the calendar choice its last load was put for. */
+  classesDay?: CalendarConfig;
   subscriptionData?: SubscriptionData;
   googleExportError: boolean;
   subscriptionStatus: string;
@@ -150,6 +152,24 @@ function markSearchedUser(state: ClassesState, userId: unknown, loading: boolean
   };
 }
 
+/**
+ * The member's status in the class just booked: the reply's, else the one of the class record the booking
+ * reloaded just before; empty when neither tells.
+ */
+function bookedStatus(state: ClassesState, reply: unknown): string {
+  const replied = text(
+    field(field(field(reply, 'result'), 'subscription'), 'class_history_status'),
+  );
+  if (replied !== '') return replied;
+  const book = state.class?.book;
+  return book?.booked ? text(book.class_history_status) : '';
+}
+
+function isSameChoice(a: CalendarConfig | undefined, b: CalendarConfig | undefined): boolean {
+  if (!a || !b) return a === b;
+  return sameId(a.room_id, b.room_id) && text(a.date) === text(b.date);
+}
+
 const failedWith =
   (patch: Partial<ClassesState>): Handler =>
   (state, { payload }) => ({ ...state, ...patch, error: errorOf(payload) });
@@ -180,10 +200,19 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
     done: (state, { payload }) => ({
       ...state,
       classes: listOf<ClassRecord>(resultOf(payload)),
+      classesDay: state.calendarConfig,
       loading: false,
       classesLoading: false,
     }),
-    failed: failedWith({ loading: false, classesLoading: false }),
+    failed: (state, { payload }) => ({
+      ...state,
+      // A failed load of another day or room must not leave the previous day's classes to be tapped under it.
+      classes:
+        state.classes && !isSameChoice(state.classesDay, state.calendarConfig) ? [] : state.classes,
+      loading: false,
+      classesLoading: false,
+      error: errorOf(payload),
+    }),
   },
   getDailyClasses: {
     started: (state, { payload }) =>
@@ -216,9 +245,7 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
         ...state,
         classSubscriptionSuccess: true,
         googleExportError: googleExportFailed(reply),
-        subscriptionStatus: text(
-          field(field(field(reply, 'result'), 'subscription'), 'class_history_status'),
-        ),
+        subscriptionStatus: bookedStatus(state, reply),
         loading: false,
       };
     },

@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { InteractionManager, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { normalizeDate } from '@/app/dates';
+import dayjs from '@/app/dayjs';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
@@ -99,10 +100,12 @@ function GymContainerBase({ navigation, route }: Props) {
   const mounted = useRef(true);
 
   const fetchData = useCallback(
-    (dontRefresh: boolean) => {
+    (dontRefresh: boolean, newVisit = false) => {
       // The club record as it is now, not as it was when this screen last drew.
       const current = store.getState().gyms.gym;
-      for (const action of homeFetchActions(current, dontRefresh)) dispatch(action);
+      for (const action of homeFetchActions(current, dontRefresh, dayjs(), newVisit)) {
+        dispatch(action);
+      }
     },
     [dispatch, store],
   );
@@ -137,7 +140,7 @@ function GymContainerBase({ navigation, route }: Props) {
   // Each focus fetches once and asks for the minimum version once; the first loss of focus ends the timer.
   useFocusEffect(
     useCallback(() => {
-      fetchData(false);
+      fetchData(false, true);
       dispatch(getVersion.started());
       return stopRefreshTimer;
     }, [dispatch, fetchData, stopRefreshTimer]),

@@ -29,7 +29,8 @@ import {
   updateUserInfoUpRequest,
 } from './api';
 import { getUserGym } from './gymsSlice';
-import type { GymRecord, UserRecord } from './records';
+import type { SignUpStepParams } from './postLoginRouter';
+import type { GymRecord, GymSearchItem, UserRecord } from './records';
 
 const AUTO_SIGN_IN_DELAY = 300;
 const ALERT_DELAY = 500;
@@ -73,22 +74,104 @@ export function* getSignUpDetailsWorker({ payload }: Action<{ gym_id: string }>)
   }
 }
 
+/** The club of a sign-up, route parameter `gym` of every step; each caller fills the fields it has. */
 export type SignUpGym = {
   gymId?: string;
   gymName?: string;
   gymAddress?: string;
   gymLogo?: string;
+  /** The club finder's `GymSearchItem`, the booking modal's `GymRecord`, or only the currency sign. */
+  fullGymData?: GymSearchItem | GymRecord | { currency_sign?: string; [field: string]: unknown };
+  /** "1" for a city club: no plan choice. */
   is_city?: string;
-  fullGymData?: Record<string, unknown>;
-  [field: string]: unknown;
+  /** "1" when the club offers a free trial. */
+  freetrial_allowed?: string;
+  /** The club's key pair at the card provider, only ever its HTTP basic authentication. */
+  api_key?: string;
+  api_secret?: string;
+  payment_gateway?: string;
 };
 
-/** What the wizard sends; the worker reads the member's e-mail and password, the club and the check mode. */
-export type SignUpPayload = {
-  user?: { user_email?: string; user_password?: string; [field: string]: unknown };
+/** The member's personal data as the sign-up's personal-data step builds it. */
+export type SignUpUser = {
+  user_email: string;
+  user_password: string;
+  user_confirmation: string;
+  user_firstname: string;
+  user_lastname: string;
+  /** "YYYY-MM-DD" */
+  user_dob: string;
+  /** "M", "F", "N", "O", "" when none was given, null once the empty row was picked. */
+  user_gender: string | null;
+  user_gender_description: string;
+  user_address: string;
+  user_city: string;
+  user_zipcode: string;
+  user_phone1: string;
+  user_iso: string;
+  user_phone2: string;
+  user_iso_cell: string;
+  /** "0" for "other". */
+  registration_source_id: string | null;
+  registration_source_username: string | null;
+  registration_source_text: string | null;
+  custom_field_value?: string;
+  custom_field_option_id?: string;
+  /** Added by the final step: the English name of the interface language. */
+  user_language?: string;
+};
+
+type Id = string | number;
+
+/** Plain payment data of a new member's sign-up; a tokenised card carries the provider's token instead. */
+export type SignUpPaymentData =
+  | {
+      card_type: string;
+      card_name: string;
+      card_number: string;
+      card_cvv: string;
+      encrypt: 0;
+      /** "MM/YY" */
+      card_expiration_date: string;
+      user_zipcode?: string;
+    }
+  | { payment_method: 'card'; card_name: string; card_sut: string; user_zipcode: string }
+  | {
+      direct_debit_bank?: Id;
+      direct_debit_transit: string;
+      direct_debit_account: string;
+      direct_debit_account_type?: string;
+      encrypt: 0;
+      direct_debit_check_scan: string;
+    };
+
+/** The form body of "auth/signUp", built by the wizard's payment step and finished by its final step. */
+export type SignUpPayload = Pick<
+  SignUpStepParams,
+  | 'gym_id'
+  | 'plan_id'
+  | 'plan_frequency_id'
+  | 'contract_classes'
+  | 'coupon'
+  | 'referralUsageId'
+  | 'plan_start_date'
+  | 'selectedPlan'
+  | 'dropInPurchase'
+  | 'noUserPaymentMethods'
+  | 'isUpdate'
+  | 'banks'
+  | 'payment_methods'
+  | 'card_types'
+  | 'payment_method'
+  | 'validate_mode'
+> & {
   gym?: SignUpGym;
-  validate_mode?: number | string;
-  [field: string]: unknown;
+  /** The worker reads the e-mail and password for the automatic sign-in that follows. */
+  user?: Partial<SignUpUser>;
+  payment_data?: SignUpPaymentData;
+  promotion_id?: Id;
+  gift_card_id?: Id;
+  referral_usage_id?: Id;
 };
 
 type SignUpReply = ServerReply & {

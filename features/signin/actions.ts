@@ -71,6 +71,8 @@ export const authActions = {
 
 export type SearchGymsRequest = { search?: string; gyms?: UserAccount[] };
 export type SuggestionRequest = { description: string; anonymous: string; feedback: string };
+/** A suggestion that got no reply carries `noReply`; a refusal by the server does not. */
+export type SuggestionFailure = Failure<SuggestionRequest> & { noReply?: boolean };
 
 export const gymsActions = {
   getGym,
@@ -84,6 +86,9 @@ export const gymsActions = {
     { result: GymSearchItem[] },
     { error: unknown }
   >(GYMS, 'SEARCH_GYMS'),
-  leaveSuggestion: createRequestFamily<SuggestionRequest, Done, Failure>(GYMS, 'LEAVE_SUGGESTION'),
+  leaveSuggestion: createRequestFamily<SuggestionRequest, Done, SuggestionFailure>(
+    GYMS,
+    'LEAVE_SUGGESTION',
+  ),
   dropGyms: createAction(`${GYMS}/DROP_GYMS`),
 };

@@ -10,7 +10,7 @@ import { ThemeBridge } from '@/app/theme';
 import { getShopCart } from '@/features/shop/cart';
 
 import { gymsActions, type SearchGymsRequest } from './actions';
-import { getLocationWorker, searchFields } from './gymsWorkers';
+import { getLocationWorker, searchFields, SUGGESTION_REPLY_TIMEOUT_MS } from './gymsWorkers';
 import { failRequest, holdReplies, reply, requests, resetClubClient } from './testing/fakeClubClient';
 import { createWorkerStore, settle } from './testing/workerStore';
 
@@ -243,6 +243,46 @@ describe('suggestions', () => {
       await jest.advanceTimersByTimeAsync(500);
       expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Thanks' });
       expect(t.state().gyms.loading).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+  it('count a suggestion left unanswered as lost, so its sender stops waiting', async () => {
+    jest.useFakeTimers();
+    try {
+      holdReplies('user/leaveFeedback');
+      const t = signedInStore();
+      t.dispatch(
+        gymsActions.leaveSuggestion.started({ description: 'x', anonymous: 'N', feedback: 'N' }),
+      );
+      await jest.advanceTimersByTimeAsync(SUGGESTION_REPLY_TIMEOUT_MS - 1);
+      expect(t.state().gyms.suggestion).toEqual({ ended: 0, last: null });
+      await jest.advanceTimersByTimeAsync(1);
+      expect(t.state().gyms.suggestion).toEqual({ ended: 1, last: 'unanswered' });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(alerts()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('record a refusal and an acceptance as the outcomes of their sends', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = signedInStore();
+      reply('user/leaveFeedback', { error: true, code: 1, message: 'Please describe' });
+      t.dispatch(
+        gymsActions.leaveSuggestion.started({ description: '', anonymous: 'N', feedback: 'N' }),
+      );
+      await jest.advanceTimersByTimeAsync(500);
+      expect(t.state().gyms.suggestion).toEqual({ ended: 1, last: 'refused' });
+      expect(lastAlert()).toMatchObject({ title: 'Feedback error', message: 'Please describe' });
+      reply('user/leaveFeedback', { error: false, message: 'Thanks' });
+      t.dispatch(
+        gymsActions.leaveSuggestion.started({ description: 'x', anonymous: 'Y', feedback: 'N' }),
+      );
+      await jest.advanceTimersByTimeAsync(500);
+      expect(t.state().gyms.suggestion).toEqual({ ended: 2, last: 'accepted' });
     } finally {
       jest.useRealTimers();
     }

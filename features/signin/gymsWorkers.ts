@@ -1,4 +1,4 @@
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put, race, select } from 'redux-saga/effects';
 
 import { processError, type HttpReply } from '@/app/api';
 import { isEmptyResult, messageOf, requiredReply } from '@/app/api/reply';
@@ -29,6 +29,8 @@ import type { GymRecord, GymSearchItem, PlanRecord } from './records';
 
 const SEARCH_DELAY = 500;
 const ALERT_DELAY = 500;
+/** A suggestion still unanswered after this long counts as lost, so its sender stops waiting. */
+export const SUGGESTION_REPLY_TIMEOUT_MS = 30000;
 
 /** The club's colour mode, unless the member has chosen one; a failed read of the choice changes nothing. */
 function* applyClubMode(club: GymRecord) {
@@ -133,7 +135,11 @@ export function* searchGymsWorker({ payload }: Action<SearchGymsRequest>) {
 
 export function* postSuggestionWorker({ payload }: Action<SuggestionRequest>) {
   try {
-    const body = requiredReply((yield call(postSuggestionRequest, payload ?? {})) as HttpReply);
+    const { reply }: { reply?: HttpReply } = yield race({
+      reply: call(postSuggestionRequest, payload ?? {}),
+      timeout: delay(SUGGESTION_REPLY_TIMEOUT_MS),
+    });
+    const body = requiredReply(reply);
     if (body.error) {
       yield put(gymsActions.leaveSuggestion.failed({ params: payload, error: messageOf(body) }));
       yield delay(ALERT_DELAY);
@@ -144,7 +150,13 @@ export function* postSuggestionWorker({ payload }: Action<SuggestionRequest>) {
     yield delay(ALERT_DELAY);
     showAlert('Success', messageOf(body));
   } catch (error) {
-    yield put(gymsActions.leaveSuggestion.failed({ params: payload, error: describeError(error) }));
+    yield put(
+      gymsActions.leaveSuggestion.failed({
+        params: payload,
+        error: describeError(error),
+        noReply: true,
+      }),
+    );
   }
 }
 

@@ -73,7 +73,7 @@ export function* goToSignUpStep(route: SignUpStepRoute, params: SignUpStepParams
   );
 }
 
-/** Opens the intro slides on a member's first sign-in here; answers true when it did. */
+/** Opens the intro slides on a member's first sign-in here, else the home tabs where due. */
 function* introCheck(
   payload: GetUserInfoRequest,
   member: Partial<UserRecord>,
@@ -91,12 +91,11 @@ function* introCheck(
         logError('Could not store the intro record:', describeError(error)),
       );
     navigateWithResetAndParams([{ name: LoginNavTypes.IntroSlider, params: { activeGym } }]);
-    return true;
+    return;
   }
   if (payload.dontRefresh !== true && !isInsideHomeTabs()) {
     navigateWithReset([StackNavTypes.HomeTabs]);
   }
-  return false;
 }
 
 /**
@@ -151,12 +150,9 @@ export function* getUserInfoWorker(action: Action<GetUserInfoRequest>) {
       return;
     }
 
+    // The intro road merges the record too: the banner above the slides' next screens needs its counts now.
     if (decision.kind === 'introCheck' && payload) {
-      const opened: boolean = yield* introCheck(payload, result, gymsFound);
-      if (opened) {
-        yield put(authActions.clearUserInfoLoading());
-        return;
-      }
+      yield* introCheck(payload, result, gymsFound);
     } else if (decision.kind === 'signUpStep') {
       yield* goToSignUpStep(decision.route, decision.params);
     } else if (decision.kind === 'homeTabs' && !isInsideHomeTabs()) {

@@ -142,15 +142,16 @@ export function* signInWorker({ payload }: Action<SignInRequest>) {
   try {
     const pushToken: string | undefined = yield call(readPushToken);
     const deviceId: string = yield call(deviceInfo.getUniqueId);
+    // The club server rebuilds the signed text in this member order; absent values are left out, never moved.
+    const { password } = request;
     const fields: LoginFields = {
       user_email: request.email,
+      ...(password !== undefined && password !== null ? { password } : {}),
       user_id: request.id,
       device_id: deviceId,
+      ...(pushToken ? { push_token: pushToken } : {}),
       gym_id: request.gymId,
     };
-    if (request.password !== undefined && request.password !== null)
-      fields.password = request.password;
-    if (pushToken) fields.push_token = pushToken;
 
     const body = requiredReply((yield call(loginRequest, fields)) as HttpReply);
     if (body.error || isEmptyResult(body.result)) {

@@ -11,6 +11,7 @@ import { LoginWithEmailScreen } from '@/features/signin/LoginWithEmailScreen';
 import { SearchGymScreen } from '@/features/signin/SearchGymScreen';
 import { TrialRegistrationScreen } from '@/features/signin/TrialRegistrationScreen';
 
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { HomeNavTypes, LoginNavTypes } from '@/app/navigation/routes';
 
@@ -54,8 +55,12 @@ export const rootScreens: Record<string, Screen> = {
   [HomeNavTypes.Referral]: PlaceholderScreen,
   [HomeNavTypes.Cart]: PlaceholderScreen,
   [HomeNavTypes.BuyEvent]: PlaceholderScreen,
-  [HomeNavTypes.PushReviews]: PlaceholderScreen,
-  [HomeNavTypes.PushReviewsGym]: PlaceholderScreen,
+  [HomeNavTypes.PushReviews]: lazyScreen(
+    () => import('@/features/classes/rating/PushReviewsScreen'),
+  ),
+  [HomeNavTypes.PushReviewsGym]: lazyScreen(
+    () => import('@/features/classes/rating/PushReviewsGymScreen'),
+  ),
   [LoginNavTypes.SignUpStepOne]: authScreens[LoginNavTypes.SignUpStepOne],
   [LoginNavTypes.SignUpStepTwo]: authScreens[LoginNavTypes.SignUpStepTwo],
   [LoginNavTypes.SignUpStepThree]: authScreens[LoginNavTypes.SignUpStepThree],

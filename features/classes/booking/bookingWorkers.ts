@@ -61,9 +61,12 @@ function codeOf(value: unknown): number {
   return typeof code === 'number' && Number.isFinite(code) ? code : 0;
 }
 
-/** The waiting-list question shows the server's message on fewer lines: its first line break goes. */
+/**
+ * The waiting-list question shows the server's message on fewer lines: its first line break goes, and one
+ * blank stays in its place so the sentences on either side do not run together.
+ */
 export function withoutFirstLineBreak(message: string): string {
-  return message.replace(/<br\s*\/?>|\r?\n/i, '').trim();
+  return message.replace(/[^\S\r\n]*(?:<br\s*\/?>|\r?\n)\s*/i, ' ').trim();
 }
 
 export function* checkSubscriptionWorker(action: Action<CheckClassSubscriptionRequest>) {

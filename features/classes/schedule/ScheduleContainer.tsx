@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
 import { getMyScheduleAction } from '@/features/appointments/actions';
+import { BarcodePopupContainer } from '@/features/home/BarcodePopup';
 
 import { getHistoryClasses, getRecurringClasses, getScheduleClasses } from '../actions';
 import type { Id } from '../records';
@@ -18,7 +19,10 @@ export type ScheduleContainerProps = {
   onRecurringClassSubscription: (entry: RecurringListEntry) => void;
 };
 
-/** The schedule panel bound to the store; it loads its lists and starts on Scheduled each time it mounts. */
+/**
+ * The schedule panel bound to the store, holding the member's barcode popup; it loads its lists and starts on
+ * Scheduled each time it mounts.
+ */
 export function ScheduleContainer(props: ScheduleContainerProps) {
   const dispatch = useAppDispatch();
   const { locale } = useContext(LocaleContext);
@@ -34,6 +38,7 @@ export function ScheduleContainer(props: ScheduleContainerProps) {
   const scheduleTab = useAppSelector((state) => state.ui.scheduleTab);
   const gym = useAppSelector((state) => state.gyms.gym);
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
+  const isBarcodeModalOpened = useAppSelector((state) => state.ui.isBarcodeModalOpened);
 
   useEffect(() => {
     dispatch(getHistoryClasses.started());
@@ -44,20 +49,26 @@ export function ScheduleContainer(props: ScheduleContainerProps) {
   }, [dispatch]);
 
   return (
-    <Schedule
-      historyEntries={historyEntries}
-      historyClassesLoading={historyClassesLoading}
-      scheduleClasses={scheduleClasses}
-      sheduleClassesLoading={sheduleClassesLoading}
-      recurringClasses={recurringClasses}
-      scheduleTab={scheduleTab}
-      gym={gym}
-      isShowCalendar={isShowCalendar}
-      onTabChange={(label) => dispatch(uiActions.switchScheduleTab(label))}
-      onAddRecurring={() => dispatch(uiActions.openRecurringClassModal())}
-      onSwitchPopupWithData={props.onSwitchPopupWithData}
-      onClassSubscription={props.onClassSubscription}
-      onRecurringClassSubscription={props.onRecurringClassSubscription}
-    />
+    <>
+      <Schedule
+        historyEntries={historyEntries}
+        historyClassesLoading={historyClassesLoading}
+        scheduleClasses={scheduleClasses}
+        sheduleClassesLoading={sheduleClassesLoading}
+        recurringClasses={recurringClasses}
+        scheduleTab={scheduleTab}
+        gym={gym}
+        isShowCalendar={isShowCalendar}
+        onTabChange={(label) => dispatch(uiActions.switchScheduleTab(label))}
+        onAddRecurring={() => dispatch(uiActions.openRecurringClassModal())}
+        onSwitchPopupWithData={props.onSwitchPopupWithData}
+        onClassSubscription={props.onClassSubscription}
+        onRecurringClassSubscription={props.onRecurringClassSubscription}
+      />
+      <BarcodePopupContainer
+        isOpened={isBarcodeModalOpened}
+        onClosePopup={() => dispatch(uiActions.closeBarcodeModal())}
+      />
+    </>
   );
 }
