@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import { CalendarScreen } from '@/features/classes/CalendarScreen';
 import { ChosenGymPreRegistrationScreen } from '@/features/signin/ChosenGymPreRegistrationScreen';
@@ -16,6 +16,21 @@ import { HomeNavTypes, LoginNavTypes } from './routes';
 
 // Each route's screen; a road not built yet shows the placeholder with the route's name and parameters.
 type Screen = ComponentType<any>;
+
+/** A screen whose code loads when it is first shown. */
+function lazyScreen(load: () => Promise<{ default: Screen }>): Screen {
+  const Loaded = lazy(load);
+  function LazyScreen(props: object) {
+    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+  }
+  return LazyScreen;
+}
+
+const ContractsScreen = lazyScreen(() =>
+  import('@/features/memberships/tab/ContractsScreen').then((module) => ({
+    default: module.ContractsScreen,
+  })),
+);
 
 export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTypes], Screen> = {
   [LoginNavTypes.Login]: LoginScreen,
@@ -68,5 +83,5 @@ export const rootScreens: Record<string, Screen> = {
 export const tabScreens: Record<string, Screen> = {
   [HomeNavTypes.Shop]: PlaceholderScreen,
   [HomeNavTypes.CalendarList]: CalendarScreen,
-  [HomeNavTypes.Contracts]: PlaceholderScreen,
+  [HomeNavTypes.Contracts]: ContractsScreen,
 };
