@@ -1,6 +1,7 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { CalendarScreen } from '@/features/classes/CalendarScreen';
+import { ContractsScreen } from '@/features/memberships/tab/ContractsScreen';
 import { ChosenGymPreRegistrationScreen } from '@/features/signin/ChosenGymPreRegistrationScreen';
 import { IntroSliderScreen } from '@/features/signin/IntroSliderScreen';
 import { ListOfAccountsScreen } from '@/features/signin/ListOfAccountsScreen';
@@ -16,21 +17,6 @@ import { HomeNavTypes, LoginNavTypes } from './routes';
 
 // Each route's screen; a road not built yet shows the placeholder with the route's name and parameters.
 type Screen = ComponentType<any>;
-
-/** A screen whose code loads when it is first shown. */
-function lazyScreen(load: () => Promise<{ default: Screen }>): Screen {
-  const Loaded = lazy(load);
-  function LazyScreen(props: object) {
-    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
-  }
-  return LazyScreen;
-}
-
-const ContractsScreen = lazyScreen(() =>
-  import('@/features/memberships/tab/ContractsScreen').then((module) => ({
-    default: module.ContractsScreen,
-  })),
-);
 
 export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTypes], Screen> = {
   [LoginNavTypes.Login]: LoginScreen,

@@ -11,5 +11,8 @@ type Row = Record<string, unknown>;
 export function clubPlans(app: FastifyInstance): (gymId: string) => Row[] {
   const signUpInfo = fixtureState<Record<string, { plans?: Row[] }>>(app, 'signup');
   const contracts = fixtureState<{ club_plans?: Record<string, Row[]> }>(app, 'contracts');
-  return (gymId) => [...(signUpInfo()[gymId]?.plans ?? []), ...(contracts().club_plans?.[gymId] ?? [])];
+  return (gymId) => [
+    ...(signUpInfo()[gymId]?.plans ?? []),
+    ...(contracts().club_plans?.[gymId] ?? []),
+  ];
 }
