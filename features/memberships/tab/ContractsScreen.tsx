@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/app/root/hooks
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
-import { getUserPayments } from '@/features/payments/actions';
+import { getAllPaymentInfo } from '@/features/payments/actions';
 import { getGymPlansReducer } from '@/features/signin/gymsSlice';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 import { TabsHeader } from '@/widgets/TabsHeader';
@@ -62,7 +62,7 @@ function ContractsContainerBase() {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   useEffect(() => {
-    dispatch(getUserPayments.started());
+    dispatch(getAllPaymentInfo());
     dispatch(uiActions.switchContractTab(strings.contracts.active));
   }, [dispatch]);
 
@@ -117,6 +117,8 @@ function ContractsContainerBase() {
 }
 
 export const ContractsContainer = withLocale(ContractsContainerBase);
+
+export default ContractsScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -7,7 +7,8 @@ export type ClientFunction =
   | 'apiPostFormData'
   | 'apiGetFormDataAuthorized'
   | 'apiPostFormDataAuthorized'
-  | 'apiDeleteFormDataAuthorized';
+  | 'apiDeleteFormDataAuthorized'
+  | 'apiPostPaysafe';
 
 export type RecordedRequest = { fn: ClientFunction; path: string; params: Record<string, unknown> | undefined };
 
@@ -87,5 +88,10 @@ export function fakeApiModule(): Record<string, unknown> {
     // The real function never fails: a failure ends without a reply.
     apiPostFormDataAuthorized: (path: string, params?: Record<string, unknown>) =>
       answer('apiPostFormDataAuthorized', path, params).catch(() => undefined),
+    // Recorded under the provider's path; a broken connection ends without a reply, as the real one does.
+    apiPostPaysafe: (body: unknown, credentials: unknown) =>
+      answer('apiPostPaysafe', actual.PAYSAFE_TOKEN_PATH as string, { body, credentials }).catch(
+        () => undefined,
+      ),
   };
 }
