@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, dayFromToday, demoMember, requestFields, tap, visible } from './roads';
+import { answerAlert, dayFromToday, requestFields, signedInStorage, tap, visible } from './roads';
 
 // The demo member holds a main membership (501) and a ten-class pack (505), a future one (506), a past one (499)
 // and a stored card; the club sells two plans to its members only: 507 (two weekly classes, two billings) and
@@ -13,15 +13,7 @@ const QUIET_TICK_WAIT_MS = 11500;
 type Page = AppSession['page'];
 
 async function openMemberships(): Promise<AppSession> {
-  const session = await openApp({
-    storage: {
-      '@User:key': JSON.stringify(demoMember),
-      theme: 'lightTheme',
-      locale: 'en',
-      IS_FIRST_OPEN: 'true',
-      intoSliderShown: JSON.stringify(['101']),
-    },
-  });
+  const session = await openApp({ storage: signedInStorage() });
   // The home loads the main membership, which the active tab waits for.
   await visible(session.page, 'home-screen').waitFor();
   await tap(session.page, 'tab-membership');
@@ -99,7 +91,7 @@ describe('the memberships tab', () => {
     await tap(page, 'purchase-terms-checkbox');
     await tap(page, 'complete-purchase');
     await answerAlert(page, 'OK', /pending for approval/);
-    await visible(page, 'purchase-pending-banner').waitFor();
+    await visible(page, 'purchase-pending').waitFor();
     const [bought] = (await admin.requests('contracts/request')).filter((r) => r.method === 'POST');
     const purchase = requestFields(bought);
     assert.deepEqual(
@@ -111,7 +103,7 @@ describe('the memberships tab', () => {
 
     await tap(page, 'purchase-pending-cancel');
     await page
-      .locator('[data-testid="purchase-pending-banner"]:visible')
+      .locator('[data-testid="purchase-pending"]:visible')
       .waitFor({ state: 'detached' });
     const [cancel] = (await admin.requests('contracts/request')).filter(
       (r) => r.method === 'DELETE',

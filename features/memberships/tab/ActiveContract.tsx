@@ -1,14 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
 import { LoginNavTypes } from '@/app/navigation/routes';
@@ -19,7 +10,6 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { checkCoupon, clearCoupon } from '@/features/signin/authSlice';
 import { COUPON_STATUS } from '@/features/signin/records';
-import { useClubColor } from '@/widgets/clubColor';
 import { InformationField } from '@/widgets/InformationField';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
@@ -37,6 +27,7 @@ import type { PlanDetailsQuery } from '../records';
 import { ActiveContracts } from './ActiveContracts';
 import { ContractChangePopup } from './ContractChangePopup';
 import { ContractTermsBox } from './ContractTermsBox';
+import { PendingBand, RequestBanner } from './PendingBanners';
 import {
   holdsValue,
   NO_CHOICE,
@@ -51,17 +42,6 @@ import { purchasePayload } from './purchasePayloads';
 type Id = string | number;
 
 export type ActiveContractProps = { onRefresh: () => void };
-
-function Banner({ text, testID }: { text: string; testID: string }) {
-  const { theme } = useContext(ThemeContext);
-  const clubColor = useClubColor();
-  return (
-    <View style={[styles.banner, { backgroundColor: clubColor }]} testID={testID}>
-      <Text style={[styles.bannerText, { color: theme.White }]}>{text}</Text>
-      <Feather name="check" size={FontSize.H4} color={theme.White} />
-    </View>
-  );
-}
 
 /** The active tab: pending banners, then the active memberships or the priced plan and its purchase. */
 export function ActiveContract({ onRefresh }: ActiveContractProps) {
@@ -248,26 +228,16 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
       testID="active-contract"
     >
       {loadingContractRequest ? (
-        <Banner text={strings.abonnement.changeRequestLoading} testID="purchase-sending" />
+        <RequestBanner text={strings.abonnement.changeRequestLoading} testID="purchase-sending" />
       ) : null}
       {pending && !loadingContractRequest ? (
-        <View testID="purchase-pending">
-          <Banner text={strings.abonnement.changeRequestSent} testID="purchase-pending-banner" />
-          <TouchableOpacity
-            style={styles.cancel}
-            onPress={() =>
-              dispatch(deleteContractRequest.started({ request_id: pending.request_id ?? '' }))
-            }
-            testID="purchase-pending-cancel"
-          >
-            <Text style={{ color: theme.PrimaryFont }}>{strings.abonnement.cancelRequest}</Text>
-            {loading ? (
-              <ActivityIndicator color={theme.Failure} />
-            ) : (
-              <Feather name="x-circle" size={FontSize.H4} color={theme.Failure} />
-            )}
-          </TouchableOpacity>
-        </View>
+        <PendingBand
+          loading={loading}
+          onCancel={() =>
+            dispatch(deleteContractRequest.started({ request_id: pending.request_id ?? '' }))
+          }
+          testID="purchase-pending"
+        />
       ) : null}
       {priced ? (
         <View testID="priced-plan">
@@ -358,14 +328,6 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingBottom: 40 },
-  banner: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 2 },
-  bannerText: { flex: 1, fontSize: FontSize.T5 },
-  cancel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 12,
-  },
   head: { flexDirection: 'row', alignItems: 'center', padding: 15, gap: 10 },
   planName: { flex: 1, fontSize: FontSize.H4, fontWeight: FontWeight.Bold },
   smallButton: { height: 30, paddingHorizontal: 10 },

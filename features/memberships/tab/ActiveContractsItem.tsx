@@ -14,30 +14,11 @@ import { deleteContractRequest, setMainContractRequest } from '../actions';
 import type { ContractRecord } from '../records';
 
 import { activeContractRows, requestForContract, wholeNumber } from './contractRules';
+import { PendingBand } from './PendingBanners';
 
 export type ActiveContractsItemProps = { contract: ContractRecord };
 
 const NO_PLACEHOLDER = {};
-
-/** A pending request's band, with its cancel control. */
-export function PendingBand({ onCancel, testID }: { onCancel: () => void; testID: string }) {
-  const { theme } = useContext(ThemeContext);
-  const clubColor = useClubColor();
-  return (
-    <View testID={testID}>
-      <View style={[styles.band, { backgroundColor: clubColor }]}>
-        <Text style={[styles.bandText, { color: theme.White }]}>
-          {strings.abonnement.changeRequestSent}
-        </Text>
-        <Feather name="check" size={FontSize.H4} color={theme.White} />
-      </View>
-      <TouchableOpacity style={styles.cancel} onPress={onCancel} testID={`${testID}-cancel`}>
-        <Text style={{ color: theme.PrimaryFont }}>{strings.abonnement.cancelRequest}</Text>
-        <Feather name="x-circle" size={FontSize.H4} color={theme.Failure} />
-      </TouchableOpacity>
-    </View>
-  );
-}
 
 /** One active membership: main or not, pack use, a pending change, and its detail rows. */
 function ActiveContractsItemBase({ contract }: ActiveContractsItemProps) {
@@ -167,13 +148,6 @@ const styles = StyleSheet.create({
   bar: { height: 5, borderWidth: 1, overflow: 'hidden' },
   fill: { height: '100%' },
   band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 12,
-  },
-  bandText: { flex: 1, fontSize: FontSize.T5 },
-  cancel: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
