@@ -73,5 +73,5 @@ export const rootScreens: Record<string, Screen> = {
 export const tabScreens: Record<string, Screen> = {
   [HomeNavTypes.Shop]: PlaceholderScreen,
   [HomeNavTypes.CalendarList]: CalendarScreen,
-  [HomeNavTypes.Contracts]: PlaceholderScreen,
+  [HomeNavTypes.Contracts]: lazyScreen(() => import('@/features/memberships/tab/ContractsScreen')),
 };
