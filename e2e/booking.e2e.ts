@@ -145,7 +145,9 @@ describe('calendar booking', () => {
       'The class is full.\nWould you like to join the waiting list?',
     );
     await answerAlert(page, 'Ok');
-    await page.locator('[data-testid^="alert-button-"]:visible', { hasText: 'Waiting list' }).waitFor();
+    await page
+      .locator('[data-testid^="alert-button-"]:visible', { hasText: 'Waiting list' })
+      .waitFor();
     assert.equal(
       await visible(page, 'alert-message').innerText(),
       'The class is full. Would you like to join the waiting list?',
@@ -222,7 +224,7 @@ describe('calendar booking', () => {
     await session.context.close();
   });
 
-  it('a day that fails to load shows none of the previous day\'s classes', async () => {
+  it("a day that fails to load shows none of the previous day's classes", async () => {
     const session = await openCalendar();
     const { page } = session;
     await pickDayAndRoom(page, TOMORROW, '1');

@@ -7,6 +7,7 @@ import {
   dayFromToday,
   demoMember,
   requestFields,
+  signedInStorage,
   tap,
   updateClub,
   visible,
@@ -28,7 +29,7 @@ function tomorrowsWeekdayRow(): string {
 async function openRecurringTab(settings: Record<string, string>): Promise<AppSession> {
   await updateClub('1', (club) => ({ ...club, ...settings }));
   const session = await openApp({
-    storage: { '@User:key': JSON.stringify(demoMember), locale: 'en', IS_FIRST_OPEN: 'true' },
+    storage: signedInStorage(demoMember),
   });
   await tap(session.page, 'schedule-tab-recurring');
   await visible(session.page, 'recurring-row-801').waitFor();

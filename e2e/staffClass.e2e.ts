@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, dayFromToday, requestFields, tap, updateClub, visible } from './roads';
+import {
+  answerAlert,
+  dayFromToday,
+  requestFields,
+  signedInStorage,
+  tap,
+  updateClub,
+  visible,
+} from './roads';
 
 type Page = AppSession['page'];
 
@@ -33,7 +41,7 @@ async function bookingOf(userId: string): Promise<string> {
 async function openRollCall(settings: Record<string, string>): Promise<AppSession> {
   await updateClub('1', (club) => ({ ...club, ...settings }));
   const session = await openApp({
-    storage: { '@User:key': JSON.stringify(COACH), locale: 'en', IS_FIRST_OPEN: 'true' },
+    storage: signedInStorage(COACH),
   });
   const { page } = session;
   await tap(page, 'tab-calendar');

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, reject } from '../lib/envelope';
 import { body, text, type Decoded } from '../lib/fields';
 import { issueToken, members, publicMember, requireMember, type Member } from '../lib/members';
+import { clubPlans } from '../lib/plans';
 import { fixtureState } from '../lib/state';
 import { clubOf } from './settings';
 
@@ -67,6 +68,7 @@ const PROTECTED_FIELDS = ['user_id', 'gym_id', 'user_role', 'member_type', 'toke
 export default async function authRoutes(app: FastifyInstance): Promise<void> {
   const settings = fixtureState<AuthSettings>(app, 'auth');
   const signUpInfo = fixtureState<Record<string, SignUpInfo>>(app, 'signup');
+  const plansOf = clubPlans(app);
   // Known from the start, so that a test can change the members (revoke a token) before any request.
   fixtureState<Member[]>(app, 'members');
 
@@ -219,7 +221,7 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     const code = text(fields, 'promo_code').trim().toUpperCase();
     const promo = settings().promos.find((candidate) => candidate.promo_code === code && candidate.gym_id === gymId);
     if (!promo) reject('This code is not valid');
-    const plan = (signUpInfo()[gymId]?.plans ?? []).find((candidate) => candidate.plan_id === text(fields, 'plan_id'));
+    const plan = plansOf(gymId).find((candidate) => candidate.plan_id === text(fields, 'plan_id'));
     const price = Number(plan?.total_price ?? 0);
     const discount = promo.percent ? Math.round(price * promo.percent) / 100 : Math.min(price, promo.amount ?? 0);
     const due = (price - discount).toFixed(2);

@@ -9,7 +9,7 @@ import {
   recurringClassUnsubscriptionWorker,
   setClassLateCancelWorker,
   setClassWaitingListWorker,
-} from './bookingWorkers';
+} from './booking/bookingWorkers';
 import {
   getClassesDetailsWorker,
   getClassesHistoryWorker,
@@ -22,7 +22,7 @@ import {
   getRecurringClassesWorker,
   type DayLoads,
 } from './loadingWorkers';
-import { setClassRatingWorker, setGymRatingWorker } from './ratingWorkers';
+import { setClassRatingWorker, setGymRatingWorker } from './rating/ratingWorkers';
 import {
   searchUsersWorker,
   setClassChangeBookCount,
@@ -41,14 +41,20 @@ export function* classesSaga() {
   yield takeEvery(A.setClassSubscriptionByAdmin.started.type, classSubscriptionByAdminWorker);
   yield takeEvery(A.checkClassSubscription.started.type, checkSubscriptionWorker);
   yield takeEvery(A.setClassUnsubscription.started.type, classUnsubscriptionWorker);
-  yield takeEvery(A.setRecurringClassUnsubscription.started.type, recurringClassUnsubscriptionWorker);
+  yield takeEvery(
+    A.setRecurringClassUnsubscription.started.type,
+    recurringClassUnsubscriptionWorker,
+  );
   yield takeEvery(A.setClassLateCancel.started.type, setClassLateCancelWorker);
   yield takeEvery(A.setClassWaitingList.started.type, setClassWaitingListWorker);
   yield takeEvery(A.getHistoryClasses.started.type, getClassesHistoryWorker);
   yield takeEvery(A.getScheduleClasses.started.type, getClassesScheduleWorker);
   yield takeEvery(A.getRecurringClasses.started.type, getRecurringClassesWorker);
   yield takeEvery(A.getRecurringClassesOptions.started.type, getRecurringClassesOptionsWorker);
-  yield takeEvery(A.getOnlyRecurringClassesOptions.started.type, getOnlyRecurringClassesOptionsWorker);
+  yield takeEvery(
+    A.getOnlyRecurringClassesOptions.started.type,
+    getOnlyRecurringClassesOptionsWorker,
+  );
   yield takeEvery(A.setClassCheckin.started.type, setClassCheckinWorker);
   yield takeEvery(A.setClassDeleteUser.started.type, setClassDeleteUserWorker);
   yield takeEvery(A.changeBookCount.started.type, setClassChangeBookCount);

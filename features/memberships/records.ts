@@ -74,7 +74,7 @@ export type PlanDetailsQuery = {
   plan_frequency_id?: Id;
   /** The chosen weekly class ids. */
   plan_classes?: Id[];
-  total_classes?: string | number;
+  total_classes?: string | number | unknown[];
   /** The new membership starts once `old_contract_id` is completed. */
   startAfter?: boolean;
   old_contract_id?: Id;

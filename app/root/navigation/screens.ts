@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { CalendarScreen } from '@/features/classes/CalendarScreen';
+import { CalendarScreen } from '@/features/classes/calendar/CalendarScreen';
 import { ChosenGymPreRegistrationScreen } from '@/features/signin/ChosenGymPreRegistrationScreen';
 import { IntroSliderScreen } from '@/features/signin/IntroSliderScreen';
 import { ListOfAccountsScreen } from '@/features/signin/ListOfAccountsScreen';
@@ -73,5 +73,5 @@ export const rootScreens: Record<string, Screen> = {
 export const tabScreens: Record<string, Screen> = {
   [HomeNavTypes.Shop]: PlaceholderScreen,
   [HomeNavTypes.CalendarList]: CalendarScreen,
-  [HomeNavTypes.Contracts]: PlaceholderScreen,
+  [HomeNavTypes.Contracts]: lazyScreen(() => import('@/features/memberships/tab/ContractsScreen')),
 };

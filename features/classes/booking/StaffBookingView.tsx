@@ -9,15 +9,15 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import { classesActions as A } from '../actions';
 import type { ClassCheckinRequest, DeleteUserRequest } from '../api';
-import { BookButton, MeetingButton, MembershipPicker, UnbookLink } from '../BookingControls';
+import { BookButton, MeetingButton, MembershipPicker, UnbookLink } from './BookingControls';
 import {
   hasFreePlaces,
   isWebAddress,
   type ClassFacts,
   type ContractChoice,
   type TabContent,
-} from '../bookingModalValues';
-import { QuestionCovid } from '../HealthQuestions';
+} from './bookingModalValues';
+import { QuestionCovid } from './HealthQuestions';
 import { EClassHistoryStatuses, sameId, type ClassRecord } from '../records';
 import { CoachPopupContent } from './CoachPopupContent';
 

@@ -16,7 +16,7 @@ import { SignUpDatePickerWithTitle } from '@/widgets/SignUpDatePickerWithTitle';
 
 import { classesActions as A } from '../actions';
 import type { RecurringOptionsRequest } from '../api';
-import { questionsEnabled } from '../bookingModalValues';
+import { questionsEnabled } from '../booking/bookingModalValues';
 import type { RecurringClassOption, RoomRecord } from '../records';
 import {
   canAdd,
