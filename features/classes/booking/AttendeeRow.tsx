@@ -4,7 +4,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/app/platform/alert';
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -15,14 +14,7 @@ import { SeparatorThin } from '@/widgets/SeparatorThin';
 import type { ChangeBookCountRequest, ClassCheckinRequest, DeleteUserRequest } from '../api';
 import type { ClassAttendeeRecord } from '../records';
 import { ClubStepper, MemberNotes, RowToggle } from './StaffRowParts';
-import {
-  attendanceLook,
-  badgeGlyphs,
-  fullName,
-  isVaccinated,
-  mayAddPlace,
-  placesOf,
-} from './staffPanelRules';
+import { attendanceLook, badgeGlyphs, fullName, isVaccinated, placesOf } from './staffPanelRules';
 
 export type AttendeeRowProps = {
   attendee: ClassAttendeeRecord;
@@ -118,13 +110,6 @@ export const AttendeeRow = memo(function AttendeeRow({
   const minus = () => {
     if (count > 1) changeCount(count - 1);
   };
-  const plus = () => {
-    if (!mayAddPlace(count, gym?.maximum_places_per_user)) {
-      showAlert(strings.home.maxNumberOfUsersAlert);
-      return;
-    }
-    changeCount(count + 1);
-  };
 
   return (
     <View testID={id} style={styles.row}>
@@ -172,9 +157,10 @@ export const AttendeeRow = memo(function AttendeeRow({
           <ClubStepper
             testID={`${id}-places`}
             count={count}
+            maximum={gym?.maximum_places_per_user}
             clubColor={clubColor}
             onMinus={minus}
-            onPlus={plus}
+            onPlus={() => changeCount(count + 1)}
           />
         ) : null}
       </View>

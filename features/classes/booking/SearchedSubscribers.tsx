@@ -15,7 +15,6 @@ import { ClubStepper, MemberNotes, RowToggle } from './StaffRowParts';
 import {
   enrolmentContract,
   fullName,
-  mayAddPlace,
   needsContractChoice,
   type EnrolRequest,
 } from './staffPanelRules';
@@ -38,6 +37,7 @@ export type SearchedSubscribersProps = {
 type CountDialogProps = {
   visible: boolean;
   count: number;
+  maximum: unknown;
   clubColor: string;
   onMinus: () => void;
   onPlus: () => void;
@@ -66,6 +66,7 @@ function CountDialog(props: CountDialogProps) {
           <ClubStepper
             testID={`${props.testID}-places`}
             count={props.count}
+            maximum={props.maximum}
             clubColor={props.clubColor}
             onMinus={props.onMinus}
             onPlus={props.onPlus}
@@ -154,14 +155,6 @@ export const SearchedSubscribers = memo(function SearchedSubscribers({
     }, DIALOG_ENROL_DELAY_MS);
   };
 
-  const plus = () => {
-    if (!mayAddPlace(count, gym?.maximum_places_per_user)) {
-      showAlert(strings.home.maxNumberOfUsersAlert);
-      return;
-    }
-    setCount(count + 1);
-  };
-
   return (
     <View testID={id} style={styles.row}>
       <View style={styles.header}>
@@ -213,9 +206,10 @@ export const SearchedSubscribers = memo(function SearchedSubscribers({
           testID={`${id}-dialog`}
           visible={dialogVisible}
           count={count}
+          maximum={gym?.maximum_places_per_user}
           clubColor={clubColor}
           onMinus={() => setCount((current) => (current > 1 ? current - 1 : current))}
-          onPlus={plus}
+          onPlus={() => setCount((current) => current + 1)}
           onSubscribe={subscribeFromDialog}
           onClose={() => setDialogVisible(false)}
         />

@@ -3,11 +3,13 @@ import Feather from '@expo/vector-icons/Feather';
 import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showAlert } from '@/app/platform/alert';
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 
 import type { AttendeeNote } from '../records';
+import { mayAddPlace } from './staffPanelRules';
 
 type RowToggleProps = {
   name: string;
@@ -83,6 +85,8 @@ export function MemberNotes({ image, notes, clubColor, testID }: MemberNotesProp
 
 type ClubStepperProps = {
   count: number;
+  /** The club's `maximum_places_per_user`: plus at it only says so. */
+  maximum: unknown;
   clubColor: string;
   onMinus: () => void;
   onPlus: () => void;
@@ -90,8 +94,19 @@ type ClubStepperProps = {
 };
 
 /** Minus, the count and plus, all in the club colour; minus is dimmed at 1. */
-export function ClubStepper({ count, clubColor, onMinus, onPlus, testID }: ClubStepperProps) {
+export function ClubStepper({
+  count,
+  maximum,
+  clubColor,
+  onMinus,
+  onPlus,
+  testID,
+}: ClubStepperProps) {
   const { theme } = useContext(ThemeContext);
+  const plus = () => {
+    if (mayAddPlace(count, maximum)) onPlus();
+    else showAlert(strings.home.maxNumberOfUsersAlert);
+  };
   const atOne = count <= 1;
   const fill = { backgroundColor: clubColor };
   const keyText = [styles.keyText, { color: theme.White }];
@@ -118,7 +133,7 @@ export function ClubStepper({ count, clubColor, onMinus, onPlus, testID }: ClubS
         accessibilityRole="button"
         hitSlop={HitSlop.SmallSlop}
         style={[styles.key, fill]}
-        onPress={onPlus}
+        onPress={plus}
       >
         <Text style={keyText}>+</Text>
       </Pressable>

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
-import { FontSize, FontWeight, HitSlop } from '@/app/scale';
+import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { getContractsAll } from '@/features/memberships/actions';
@@ -17,6 +17,7 @@ import { SignUpDatePickerWithTitle } from '@/widgets/SignUpDatePickerWithTitle';
 import { classesActions as A } from '../actions';
 import type { RecurringOptionsRequest } from '../api';
 import { questionsEnabled } from '../booking/bookingModalValues';
+import { ChoiceRow } from '../booking/HealthQuestions';
 import type { RecurringClassOption, RoomRecord } from '../records';
 import {
   canAdd,
@@ -50,37 +51,6 @@ export type RecurringCoursePopupProps = {
 };
 
 const toText = (value: PickerValue) => (value === null || value === undefined ? '' : String(value));
-
-type AnswerRowProps = { question: number; answer: string; onAnswer: (answer: string) => void };
-
-function AnswerRow({ question, answer, onAnswer }: AnswerRowProps) {
-  const { theme } = useContext(ThemeContext);
-  const choices = [
-    { value: '1', label: strings.global.yes, id: 'yes' },
-    { value: '0', label: strings.global.no, id: 'no' },
-  ];
-  return (
-    <View style={styles.answers}>
-      {choices.map((choice) => (
-        <View key={choice.value} style={styles.answer}>
-          <Text style={[styles.answerLabel, { color: theme.PrimaryFont }]}>{choice.label}</Text>
-          <Pressable
-            testID={`recurring-question-${question}-${choice.id}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: answer === choice.value }}
-            hitSlop={HitSlop.MediumSlop}
-            style={[styles.radio, { borderColor: theme.Gray1 }]}
-            onPress={() => onAnswer(choice.value)}
-          >
-            {answer === choice.value ? (
-              <View style={[styles.dot, { backgroundColor: theme.Brand }]} />
-            ) : null}
-          </Pressable>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 /** The sheet in which a member subscribes to one class every week between two dates. */
 export function RecurringCoursePopup(props: RecurringCoursePopupProps) {
@@ -155,10 +125,28 @@ export function RecurringCoursePopup(props: RecurringCoursePopupProps) {
   );
 
   const datesSet = form.classStartDate !== '' && form.classEndDate !== '';
+  const picker = (
+    testID: string,
+    key: FormKey,
+    items: { label: string; value: string }[],
+    value: string,
+    placeholder: { label: string; value: string },
+  ) => (
+    <CustomPickerSelect
+      testID={testID}
+      items={items}
+      value={value}
+      valueKey={key}
+      placeholderText={placeholder}
+      styleType={EPickerType.PaymentAdd}
+      onValueChange={(picked) => onChange(picked, key)}
+    />
+  );
   const question = (number: 1 | 2, text: string, answer: string, key: 'answer1' | 'answer2') => (
     <>
       <Text style={[styles.question, { color: theme.PrimaryFont }]}>{`${number}. ${text}`}</Text>
-      <AnswerRow
+      <ChoiceRow
+        testIDPrefix="recurring-question"
         question={number}
         answer={answer}
         onAnswer={(value) => setForm((current) => ({ ...current, [key]: value }))}
@@ -178,37 +166,13 @@ export function RecurringCoursePopup(props: RecurringCoursePopupProps) {
         <Text style={[styles.title, { color: theme.PrimaryFont }]}>
           {strings.home.recurringCourseHeader}
         </Text>
-        <CustomPickerSelect
-          testID="recurring-weekday"
-          items={weekDays}
-          value={form.weekDayId}
-          valueKey="weekDayId"
-          placeholderText={placeholders.day}
-          styleType={EPickerType.PaymentAdd}
-          onValueChange={(value) => onChange(value, 'weekDayId')}
-        />
-        {form.weekDayId ? (
-          <CustomPickerSelect
-            testID="recurring-room"
-            items={rooms}
-            value={form.roomId}
-            valueKey="roomId"
-            placeholderText={placeholders.room}
-            styleType={EPickerType.PaymentAdd}
-            onValueChange={(value) => onChange(value, 'roomId')}
-          />
-        ) : null}
-        {form.room && classes.length > 0 ? (
-          <CustomPickerSelect
-            testID="recurring-class"
-            items={classes}
-            value={form.classId}
-            valueKey="classId"
-            placeholderText={placeholders.class}
-            styleType={EPickerType.PaymentAdd}
-            onValueChange={(value) => onChange(value, 'classId')}
-          />
-        ) : null}
+        {picker('recurring-weekday', 'weekDayId', weekDays, form.weekDayId, placeholders.day)}
+        {form.weekDayId
+          ? picker('recurring-room', 'roomId', rooms, form.roomId, placeholders.room)
+          : null}
+        {form.room && classes.length > 0
+          ? picker('recurring-class', 'classId', classes, form.classId, placeholders.class)
+          : null}
         {form.weekDayId && form.room && form.class ? (
           <View style={styles.dates}>
             <SignUpDatePickerWithTitle
@@ -235,15 +199,13 @@ export function RecurringCoursePopup(props: RecurringCoursePopupProps) {
         ) : null}
         {datesSet ? (
           memberships ? (
-            <CustomPickerSelect
-              testID="recurring-contract"
-              items={memberships}
-              value={form.contract_id}
-              valueKey="selectContract"
-              placeholderText={placeholders.contract}
-              styleType={EPickerType.PaymentAdd}
-              onValueChange={(value) => onChange(value, 'selectContract')}
-            />
+            picker(
+              'recurring-contract',
+              'selectContract',
+              memberships,
+              form.contract_id,
+              placeholders.contract,
+            )
           ) : (
             <Text style={[styles.noContract, { color: theme.PrimaryFont }]}>
               {strings.abonnement.haveNoContract}
@@ -320,18 +282,6 @@ const styles = StyleSheet.create({
   date: { flex: 1, width: undefined },
   noContract: { fontSize: FontSize.T3 },
   question: { fontSize: FontSize.T3 },
-  answers: { flexDirection: 'row', gap: 32 },
-  answer: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  answerLabel: { fontSize: FontSize.T3 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 14, height: 14, borderRadius: 7 },
   add: { width: '100%' },
   addFace: { height: 52, width: '100%' },
 });
