@@ -10,6 +10,8 @@ import { LoginMembersScreen } from '@/features/signin/LoginMembersScreen';
 import { LoginWithEmailScreen } from '@/features/signin/LoginWithEmailScreen';
 import { SearchGymScreen } from '@/features/signin/SearchGymScreen';
 import { TrialRegistrationScreen } from '@/features/signin/TrialRegistrationScreen';
+import { SignUpStepOneScreen } from '@/features/signup/stepOne/SignUpStepOneScreen';
+import { SignUpStepTwoScreen } from '@/features/signup/stepTwo/SignUpStepTwoScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { HomeNavTypes, LoginNavTypes } from './routes';
@@ -26,8 +28,8 @@ export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTyp
   [LoginNavTypes.GymPreRegistration]: ChosenGymPreRegistrationScreen,
   [LoginNavTypes.FreeTrialReg]: TrialRegistrationScreen,
   [LoginNavTypes.IntroSlider]: IntroSliderScreen,
-  [LoginNavTypes.SignUpStepOne]: PlaceholderScreen,
-  [LoginNavTypes.SignUpStepTwo]: PlaceholderScreen,
+  [LoginNavTypes.SignUpStepOne]: SignUpStepOneScreen,
+  [LoginNavTypes.SignUpStepTwo]: SignUpStepTwoScreen,
   [LoginNavTypes.SignUpStepThree]: PlaceholderScreen,
   [LoginNavTypes.SignUpStepNumberReservation]: PlaceholderScreen,
   [LoginNavTypes.SignUpStepFour]: PlaceholderScreen,
