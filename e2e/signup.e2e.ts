@@ -82,7 +82,7 @@ describe('the sign-up wizard', () => {
     assert.equal(await errorOf(page, 'step-two-firstName'), 'First name is required');
     assert.equal(await errorOf(page, 'step-two-phone'), 'Phone is required');
     assert.equal(await errorOf(page, 'step-two-customField'), 'Emergency contact is required');
-    assert.equal(await errorOf(page, 'step-two-registrationSourceId'), 'Referrer is required');
+    assert.equal(await errorOf(page, 'step-two-referrer'), 'Referrer is required');
     assert.match(await errorOf(page, 'step-two-password'), /Password is required\nMinimum of 8 characters/);
 
     await visible(page, 'step-two-firstName').fill('Ann');
