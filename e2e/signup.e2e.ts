@@ -57,7 +57,12 @@ describe('the sign-up wizard', () => {
       return [];
     })();
     assert.deepEqual(
-      priced.map((fields) => [fields.plan_id, fields.plan_frequency_id, fields.gym_id, fields.start_date]),
+      priced.map((fields) => [
+        fields.plan_id,
+        fields.plan_frequency_id,
+        fields.gym_id,
+        fields.start_date,
+      ]),
       [['602', '64', '4', dayFromToday(0)]],
     );
     await visible(page, 'step-one-end').waitFor();
@@ -69,7 +74,13 @@ describe('the sign-up wizard', () => {
     const coupon = await sent('promo/check');
     assert.equal(coupon.length, 1);
     assert.deepEqual(
-      [coupon[0].entity_type, coupon[0].gym_id, coupon[0].plan_id, coupon[0].promo_code, coupon[0].plan_frequency_id],
+      [
+        coupon[0].entity_type,
+        coupon[0].gym_id,
+        coupon[0].plan_id,
+        coupon[0].promo_code,
+        coupon[0].plan_frequency_id,
+      ],
       ['plan', '4', '602', 'SUMMIT5', '64'],
     );
     await screenshot(page, 'signup-step-one');
@@ -83,7 +94,10 @@ describe('the sign-up wizard', () => {
     assert.equal(await errorOf(page, 'step-two-phone'), 'Phone is required');
     assert.equal(await errorOf(page, 'step-two-customField'), 'Emergency contact is required');
     assert.equal(await errorOf(page, 'step-two-referrer'), 'Referrer is required');
-    assert.match(await errorOf(page, 'step-two-password'), /Password is required\nMinimum of 8 characters/);
+    assert.match(
+      await errorOf(page, 'step-two-password'),
+      /Password is required\nMinimum of 8 characters/,
+    );
 
     await visible(page, 'step-two-firstName').fill('Ann');
     await visible(page, 'step-two-lastName').fill('Lee');
@@ -120,7 +134,10 @@ describe('the sign-up wizard', () => {
     await tap(page, 'step-two-save');
 
     await visible(page, 'placeholder-SIGN_UP_STEP_THREE').waitFor();
-    const params = JSON.parse(await visible(page, 'placeholder-params').innerText()) as Record<string, unknown>;
+    const params = JSON.parse(await visible(page, 'placeholder-params').innerText()) as Record<
+      string,
+      unknown
+    >;
     assert.equal(params.plan_id, '602');
     assert.equal(params.plan_frequency_id, '64');
     assert.deepEqual(params.contract_classes, ['701', '702']);
@@ -174,7 +191,13 @@ describe('the sign-up wizard', () => {
     const saves = await sent('users/edit');
     assert.equal(saves.length, 1);
     assert.deepEqual(
-      [saves[0].user_firstname, saves[0].user_lastname, saves[0].user_city, saves[0].user_dob, saves[0].user_gender],
+      [
+        saves[0].user_firstname,
+        saves[0].user_lastname,
+        saves[0].user_city,
+        saves[0].user_dob,
+        saves[0].user_gender,
+      ],
       ['Samantha', 'Stepzero', 'Shelbyville', '1990-05-14', 'F'],
     );
     assert.equal(saves[0].stepsRedirect, undefined);
@@ -209,10 +232,16 @@ describe('the sign-up wizard', () => {
       'No membership for pilates\n\nPlease choose a plan.',
     );
     const plans = await sent('gyms/getPlans');
-    assert.deepEqual(plans.map((fields) => [fields.gym_id, fields.class_id]), [['1', '308']]);
+    assert.deepEqual(
+      plans.map((fields) => [fields.gym_id, fields.class_id]),
+      [['1', '308']],
+    );
     await visible(page, 'step-one-plan-field').waitFor();
     const options = await visible(page, 'step-one-plan-select').locator('option').allInnerTexts();
-    assert.deepEqual(options.map((label) => label.trim()), ['Select membership', 'Unlimited monthly']);
+    assert.deepEqual(
+      options.map((label) => label.trim()),
+      ['Select membership', 'Unlimited monthly'],
+    );
     await screenshot(page, 'signup-drop-in');
     await finish(session);
   });

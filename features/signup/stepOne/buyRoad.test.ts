@@ -11,9 +11,16 @@ const weekly: PlanRecord = {
 const aged: PlanRecord = { plan_id: '603', min_dob: '2008-01-01', max_dob: '2014-12-31' };
 const open: PlanRecord = { plan_id: '601', min_dob: '2008-01-01', max_dob: '' };
 const plans = [weekly, aged, open];
-const member = { user_email: 'a@b.c', user_gender: 'F', user_gender_description: '', user_dob: '2010-06-01' };
+const member = {
+  user_email: 'a@b.c',
+  user_gender: 'F',
+  user_gender_description: '',
+  user_dob: '2010-06-01',
+};
 
-function input(change: Partial<BuyInput> & { planId?: string; slots?: (string | number)[] }): BuyInput {
+function input(
+  change: Partial<BuyInput> & { planId?: string; slots?: (string | number)[] },
+): BuyInput {
   const { planId = '603', slots = [], ...rest } = change;
   return {
     form: { plan_id: planId, subscription: planId, plan_classes_selected: slots },
@@ -27,20 +34,64 @@ function input(change: Partial<BuyInput> & { planId?: string; slots?: (string | 
 
 describe('which road the buy button takes', () => {
   it.each<[string, BuyInput, ReturnType<typeof decideBuyRoad>]>([
-    ['a weekly slot left empty', input({ planId: '602', slots: ['701', 0] }), { kind: 'alert', title: 'Please select the classes for this contract' }],
-    ['the same class twice', input({ planId: '602', slots: ['701', '701'] }), { kind: 'alert', title: 'Please select unique classes for this contract' }],
+    [
+      'a weekly slot left empty',
+      input({ planId: '602', slots: ['701', 0] }),
+      { kind: 'alert', title: 'Please select the classes for this contract' },
+    ],
+    [
+      'the same class twice',
+      input({ planId: '602', slots: ['701', '701'] }),
+      { kind: 'alert', title: 'Please select unique classes for this contract' },
+    ],
     ['no plan yet', input({ planId: '' }), { kind: 'planError' }],
-    ['the plan reset to the placeholder', input({ planId: 0 as unknown as string }), { kind: 'planError' }],
-    ['stepsRedirect: the final step, no age check', input({ stepsRedirect: true, member: { ...member, user_dob: '1980-01-01' } }), { kind: 'open', route: 'SIGN_UP_STEP_FOUR' }],
+    [
+      'the plan reset to the placeholder',
+      input({ planId: 0 as unknown as string }),
+      { kind: 'planError' },
+    ],
+    [
+      'stepsRedirect: the final step, no age check',
+      input({ stepsRedirect: true, member: { ...member, user_dob: '1980-01-01' } }),
+      { kind: 'open', route: 'SIGN_UP_STEP_FOUR' },
+    ],
     ['no member: personal data', input({}), { kind: 'open', route: 'SIGN_UP_STEP_TWO' }],
-    ['a member without e-mail: personal data', input({ member: { ...member, user_email: '' } }), { kind: 'open', route: 'SIGN_UP_STEP_TWO' }],
-    ['gender "O" without words', input({ member: { ...member, user_gender: 'O' } }), { kind: 'alert', title: 'Error', message: 'Other Gender' }],
-    ['a plan with one limit only: no age check', input({ planId: '601', member: { ...member, user_dob: '1950-01-01' } }), { kind: 'open', route: 'SIGN_UP_STEP_THREE' }],
-    ['a member without birth date: personal data', input({ member: { ...member, user_dob: '' } }), { kind: 'open', route: 'SIGN_UP_STEP_TWO' }],
+    [
+      'a member without e-mail: personal data',
+      input({ member: { ...member, user_email: '' } }),
+      { kind: 'open', route: 'SIGN_UP_STEP_TWO' },
+    ],
+    [
+      'gender "O" without words',
+      input({ member: { ...member, user_gender: 'O' } }),
+      { kind: 'alert', title: 'Error', message: 'Other Gender' },
+    ],
+    [
+      'a plan with one limit only: no age check',
+      input({ planId: '601', member: { ...member, user_dob: '1950-01-01' } }),
+      { kind: 'open', route: 'SIGN_UP_STEP_THREE' },
+    ],
+    [
+      'a member without birth date: personal data',
+      input({ member: { ...member, user_dob: '' } }),
+      { kind: 'open', route: 'SIGN_UP_STEP_TWO' },
+    ],
     ['born between the limits', input({ member }), { kind: 'open', route: 'SIGN_UP_STEP_THREE' }],
-    ['born on the lower limit', input({ member: { ...member, user_dob: '2008-01-01' } }), { kind: 'alert', title: 'You are not eligible to select this membership' }],
-    ['born on the upper limit', input({ member: { ...member, user_dob: '2014-12-31' } }), { kind: 'alert', title: 'You are not eligible to select this membership' }],
-    ['two distinct classes', input({ planId: '602', slots: ['701', '702'], member }), { kind: 'open', route: 'SIGN_UP_STEP_THREE' }],
+    [
+      'born on the lower limit',
+      input({ member: { ...member, user_dob: '2008-01-01' } }),
+      { kind: 'alert', title: 'You are not eligible to select this membership' },
+    ],
+    [
+      'born on the upper limit',
+      input({ member: { ...member, user_dob: '2014-12-31' } }),
+      { kind: 'alert', title: 'You are not eligible to select this membership' },
+    ],
+    [
+      'two distinct classes',
+      input({ planId: '602', slots: ['701', '702'], member }),
+      { kind: 'open', route: 'SIGN_UP_STEP_THREE' },
+    ],
   ])('%s', (_case, given, expected) => {
     expect(decideBuyRoad(given)).toEqual(expected);
   });
