@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { buildApp } from '../clubserver/app';
 import { launchBrowser } from '../e2e/browser';
-import type { AppointmentRecord } from '../features/appointments/actions';
+import type { AppointmentRecord } from '../features/appointments/records';
 import type { ClassHistoryRecord } from '../features/classes/records';
 import { buildHistoryEntries, selectHistoryEntries } from '../features/classes/ScheduleEntries';
 

@@ -38,7 +38,7 @@ describe('the sign-up wizard', () => {
     const { page } = session;
     await visible(page, 'login-screen').waitFor();
     await tap(page, 'login-register');
-    await tap(page, 'gym-select-4');
+    await tap(page, 'gym-select-5');
 
     await visible(page, 'sign-up-step-one').waitFor();
     assert.equal(await page.locator('[data-testid^="stepper-"]:visible').count(), 4);
@@ -63,7 +63,7 @@ describe('the sign-up wizard', () => {
         fields.gym_id,
         fields.start_date,
       ]),
-      [['602', '64', '4', dayFromToday(0)]],
+      [['602', '64', '5', dayFromToday(0)]],
     );
     await visible(page, 'step-one-end').waitFor();
     await pick(page, 'step-one-class-0', 1);
@@ -81,7 +81,7 @@ describe('the sign-up wizard', () => {
         coupon[0].promo_code,
         coupon[0].plan_frequency_id,
       ],
-      ['plan', '4', '602', 'SUMMIT5', '64'],
+      ['plan', '5', '602', 'SUMMIT5', '64'],
     );
     await screenshot(page, 'signup-step-one');
     await tap(page, 'step-one-buy');
@@ -113,14 +113,14 @@ describe('the sign-up wizard', () => {
     await tap(page, 'user-search-box');
     await admin.clearRequests();
     await visible(page, 'user-search-field').pressSequentially('ri', { delay: 60 });
-    await visible(page, 'user-search-row-401').waitFor();
+    await visible(page, 'user-search-row-501').waitFor();
     const searches = await admin.requests('auth/listUsers');
     assert.equal(searches.length, 1);
     assert.match(searches[0].url, /^\/auth\/listUsers\?/);
     assert.equal(searches[0].headers.authorization, undefined);
     assert.equal(searches[0].headers.accesstoken, undefined);
-    assert.deepEqual([searches[0].query.gym_id, searches[0].query.search], ['4', 'ri']);
-    await tap(page, 'user-search-row-401');
+    assert.deepEqual([searches[0].query.gym_id, searches[0].query.search], ['5', 'ri']);
+    await tap(page, 'user-search-row-501');
     assert.equal(await visible(page, 'user-search-chosen').innerText(), 'Rita Referrer');
     await visible(page, 'step-two-password').fill('short');
     await tap(page, 'step-two-save');
@@ -142,7 +142,7 @@ describe('the sign-up wizard', () => {
     assert.equal(params.plan_frequency_id, '64');
     assert.deepEqual(params.contract_classes, ['701', '702']);
     assert.equal(params.coupon, '704');
-    assert.equal(params.gym_id, '4');
+    assert.equal(params.gym_id, '5');
     assert.deepEqual(params.user, {
       user_email: 'ann.lee@example.com',
       user_password: 'Summit123',

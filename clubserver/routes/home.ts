@@ -6,14 +6,13 @@ import { body, text } from '../lib/fields';
 import { requireMember } from '../lib/members';
 import { fixtureState } from '../lib/state';
 
-// What the home loads beside the classes, memberships (routes/contracts.ts) and payments (routes/payments.ts,
-// which serve this fixture's saved and failed payments): past and coming appointments, and the workout programme.
-// Days count from today, as in the class fixtures.
+// What the home loads beside the classes, memberships (routes/contracts.ts), payments (routes/payments.ts) and
+// appointments (routes/appointments.ts), which read this fixture too: the workout programme. Days count from
+// today, as in the class fixtures.
 
 type Dated = { day: number; [field: string]: unknown };
 
 type HomeFixture = {
-  appointments: (Dated & { appointment_id: string; user_id: string; time: string })[];
   workout_categories: unknown[];
   workouts: Dated[];
 };
@@ -22,23 +21,6 @@ const withoutDay = ({ day: _day, ...rest }: Dated) => rest;
 
 export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   const fixture = fixtureState<HomeFixture>(app, 'home');
-
-  // With `with_history` 1 the past appointments, else the coming ones.
-  app.post('/appointment/schedule', async (req) => {
-    const member = requireMember(req);
-    const history = text(body(req), 'with_history') === '1';
-    const today = localDay(0);
-    const list = fixture()
-      .appointments.filter((entry) => entry.user_id === member.user_id)
-      .map(({ time, user_id: _user, ...entry }) => ({
-        ...withoutDay(entry),
-        appointment_start: `${localDay(entry.day)} ${time}`,
-      }))
-      .filter((entry) =>
-        history ? entry.appointment_start < today : entry.appointment_start >= today,
-      );
-    return ok(list);
-  });
 
   app.post('/workout/all', async (req) => {
     requireMember(req);
@@ -53,8 +35,10 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
     return ok(list);
   });
 
+  // A club without categories answers with an empty result, as a test sets it through the "home" state.
   app.post('/workout/details', async (req) => {
     requireMember(req);
-    return ok({ categories: fixture().workout_categories });
+    const categories = fixture().workout_categories;
+    return ok(categories.length > 0 ? { categories } : []);
   });
 }

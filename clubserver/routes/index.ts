@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import appointmentsRoutes from './appointments';
 import authRoutes from './auth';
 import classesRoutes from './classes';
 import contractsRoutes from './contracts';
@@ -19,6 +20,7 @@ export const routes: FastifyPluginAsync[] = [
   gymsRoutes,
   shopRoutes,
   homeRoutes,
+  appointmentsRoutes,
   contractsRoutes,
   paymentsRoutes,
 ];

@@ -11,13 +11,10 @@ import {
   type ServerReply,
 } from '@/app/api';
 import { exceptionText, isErrorReply, messageOf, requiredReply } from '@/app/api/reply';
-import { globalSelectors } from '@/app/global/slice';
 import { logError } from '@/app/log';
-import {
-  navigateWithReset,
-  resetToHomeTabsStackWithScreens,
-} from '@/app/navigation/NavigationService';
-import { HomeNavTypes, StackNavTypes } from '@/app/navigation/routes';
+import { navigateWithReset } from '@/app/navigation/NavigationService';
+import { resetToCalendarList } from '@/app/navigation/resetToCalendarList';
+import { StackNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import type { Action, ActionCreator } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
@@ -126,7 +123,9 @@ export function* setMainContractRequestWorker(action: Action<SetMainContractRequ
     yield call(getContractsAllWorker);
     yield put(A.setMainContractRequest.done({ params, result: body.result }));
   } catch (error) {
-    yield put(A.setMainContractRequest.failed({ params, ...failureOf(paths.setMainContract, error) }));
+    yield put(
+      A.setMainContractRequest.failed({ params, ...failureOf(paths.setMainContract, error) }),
+    );
   }
 }
 
@@ -178,16 +177,7 @@ export function* createContractRequestWorker(action: Action<ContractRequestPaylo
       yield put(A.createContractRequest.failed({ params, error: road.message }));
       return;
     }
-    if (road.toCalendar) {
-      const withShop: boolean = yield select(globalSelectors.isShowShopSelector);
-      const withCalendar: boolean = yield select(globalSelectors.isShowCalendarSelector);
-      resetToHomeTabsStackWithScreens(
-        HomeNavTypes.CalendarStack,
-        [{ name: HomeNavTypes.CalendarList }],
-        withShop,
-        withCalendar,
-      );
-    }
+    if (road.toCalendar) yield* resetToCalendarList();
     const x: string = yield* clubName();
     showAlert('', strings.formatString(strings.payments[road.thanks], { x }));
     yield call(getCurrentContractRequestWorker);

@@ -403,6 +403,9 @@ export function SignUpStepOneScreen({ route }: ScreenProps) {
   return <AuthDetailsContainer params={route?.params ?? {}} />;
 }
 
+// The screen table loads the route's code on demand.
+export default SignUpStepOneScreen;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   spinner: { marginTop: 40 },

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate, navigateWithReset } from '@/app/navigation/NavigationService';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/rootReducer';
+import type { RootState } from '@/app/root/hooks';
 import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
 import type { UserRecord } from '@/features/signin/records';
 import { flush, renderSignInScreen } from '@/features/signin/renderSignInScreen';

@@ -518,6 +518,9 @@ export function SignUpStepTwoScreen({ route }: Props) {
   );
 }
 
+// The screen table loads the route's code on demand.
+export default SignUpStepTwoScreen;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 40, justifyContent: 'flex-start' },
