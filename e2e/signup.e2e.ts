@@ -41,8 +41,8 @@ describe('the sign-up wizard', () => {
     await tap(page, 'gym-select-5');
 
     await visible(page, 'sign-up-step-one').waitFor();
-    assert.equal(await page.locator('[data-testid^="stepper-"]:visible').count(), 4);
     await visible(page, 'stepper-1-current').waitFor();
+    assert.equal(await page.locator('[data-testid^="stepper-"]:visible').count(), 4);
     // "Summit two a week": two weekly classes and two billings.
     await pick(page, 'step-one-plan', 2);
     await visible(page, 'step-one-billing-field').waitFor();
