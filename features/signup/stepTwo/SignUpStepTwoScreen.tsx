@@ -77,6 +77,9 @@ type TextFieldExtra = {
   inputRef?: RefObject<TextInput | null>;
   onSubmitEditing?: () => void;
   keyboardType?: 'email-address';
+  placeholder?: string;
+  /** Hidden text with a show/hide eye. */
+  secure?: boolean;
 };
 
 type TextFieldProps = TextFieldExtra & {
@@ -86,10 +89,19 @@ type TextFieldProps = TextFieldExtra & {
   value: string;
   error: string | null;
   onChangeText(value: string, key?: string): void;
-  onLayout(event: LayoutChangeEvent): void;
+  /** The password fields record no top: an error there alone does not scroll. */
+  onLayout?(event: LayoutChangeEvent): void;
 };
 
-function TextField({ fieldKey, caption, inputRef, error, onLayout, ...rest }: TextFieldProps) {
+function TextField({
+  fieldKey,
+  caption,
+  inputRef,
+  error,
+  onLayout,
+  secure,
+  ...rest
+}: TextFieldProps) {
   return (
     <View onLayout={onLayout}>
       <SignInInputWithTitle
@@ -98,6 +110,8 @@ function TextField({ fieldKey, caption, inputRef, error, onLayout, ...rest }: Te
         title={caption}
         valueKey={fieldKey}
         error={error ?? undefined}
+        secureTextEntry={secure}
+        secureTextStatusBtn={secure}
         {...rest}
       />
     </View>
@@ -308,6 +322,7 @@ export function SignUpStepTwoScreen({ route }: Props) {
   };
 
   const focusLastName = () => lastNameInput.current?.focus();
+  const focusConfirmation = () => confirmInput.current?.focus();
 
   const onDateConfirmed = () => {
     if (addressTimer.current) clearTimeout(addressTimer.current);
@@ -318,6 +333,15 @@ export function SignUpStepTwoScreen({ route }: Props) {
     datePicker.current?.datePickerRef?.openPicker();
     scrollTo(tops.birthDate ?? 0);
   };
+
+  const pickerProps = (key: FieldKey) => ({
+    styleType: EPickerType.SignUp,
+    mandatory: required(key),
+    value: values[key],
+    valueKey: key,
+    onValueChange: onPick,
+    error: errors[key] ?? undefined,
+  });
 
   const fieldProps = (key: FieldKey) => ({
     fieldKey: key,
@@ -420,14 +444,9 @@ export function SignUpStepTwoScreen({ route }: Props) {
           <View onLayout={layoutOf('gender')}>
             <CustomPickerSelect
               testID="step-two-gender"
-              styleType={EPickerType.SignUp}
+              {...pickerProps('gender')}
               title={strings.login.signUpStepTwoGender}
-              mandatory={required('gender')}
               items={genderItems}
-              value={values.gender}
-              valueKey="gender"
-              onValueChange={onPick}
-              error={errors.gender ?? undefined}
             />
           </View>
           {values.gender === 'O' ? (
@@ -437,14 +456,9 @@ export function SignUpStepTwoScreen({ route }: Props) {
             <View onLayout={layoutOf('registrationSourceId')}>
               <CustomPickerSelect
                 testID="step-two-referrer"
-                styleType={EPickerType.SignUp}
+                {...pickerProps('registrationSourceId')}
                 title={strings.login.signUpStepTwoReferrer}
-                mandatory={required('registrationSourceId')}
                 items={sourceItems}
-                value={values.registrationSourceId}
-                valueKey="registrationSourceId"
-                onValueChange={onPick}
-                error={errors.registrationSourceId ?? undefined}
               />
             </View>
           ) : null}
@@ -461,14 +475,9 @@ export function SignUpStepTwoScreen({ route }: Props) {
             <View onLayout={layoutOf('customFieldOption')}>
               <CustomPickerSelect
                 testID="step-two-customFieldOption"
-                styleType={EPickerType.SignUp}
+                {...pickerProps('customFieldOption')}
                 title={customName}
-                mandatory={required('customFieldOption')}
                 items={optionItems}
-                value={values.customFieldOption}
-                valueKey="customFieldOption"
-                onValueChange={onPick}
-                error={errors.customFieldOption ?? undefined}
               />
             </View>
           ) : null}
@@ -477,31 +486,21 @@ export function SignUpStepTwoScreen({ route }: Props) {
         {passwordShown ? (
           <View style={styles.form}>
             <CapsTitle title={strings.login.signUpStepTwoPassConfig} />
-            <SignInInputWithTitle
-              testID="step-two-password"
-              title={strings.login.signUpStepTwoPassword}
-              mandatory={required('password')}
+            <TextField
+              {...fieldProps('password')}
+              onLayout={undefined}
+              caption={strings.login.signUpStepTwoPassword}
               placeholder={strings.login.signUpStepTwoPasswordPlaceholder}
-              value={text(values.password)}
-              valueKey="password"
-              onChangeText={onText}
-              secureTextEntry
-              secureTextStatusBtn
-              onSubmitEditing={() => confirmInput.current?.focus()}
-              error={errors.password ?? undefined}
+              secure
+              onSubmitEditing={focusConfirmation}
             />
-            <SignInInputWithTitle
-              ref={confirmInput}
-              testID="step-two-confirmPassword"
-              title={strings.login.signUpStepTwoPasswordConfirm}
-              mandatory={required('confirmPassword')}
+            <TextField
+              {...fieldProps('confirmPassword')}
+              onLayout={undefined}
+              inputRef={confirmInput}
+              caption={strings.login.signUpStepTwoPasswordConfirm}
               placeholder={strings.login.signUpStepTwoPasswordPlaceholder}
-              value={text(values.confirmPassword)}
-              valueKey="confirmPassword"
-              onChangeText={onText}
-              secureTextEntry
-              secureTextStatusBtn
-              error={errors.confirmPassword ?? undefined}
+              secure
             />
           </View>
         ) : null}
