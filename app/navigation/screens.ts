@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import { CalendarScreen } from '@/features/classes/CalendarScreen';
 import { ChosenGymPreRegistrationScreen } from '@/features/signin/ChosenGymPreRegistrationScreen';
@@ -16,6 +16,34 @@ import { HomeNavTypes, LoginNavTypes } from './routes';
 
 // Each route's screen; a road not built yet shows the placeholder with the route's name and parameters.
 type Screen = ComponentType<any>;
+
+/** A screen whose code loads when the route first opens. */
+function lazyScreen(load: () => Promise<Screen>): Screen {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  return function LazyScreen(props: object) {
+    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+  };
+}
+
+const AppointmentScreen = lazyScreen(
+  async () => (await import('@/features/appointments/booking/AppointmentScreen')).AppointmentScreen,
+);
+const ServiceItemScreen = lazyScreen(
+  async () => (await import('@/features/appointments/booking/ServiceItemScreen')).ServiceItemScreen,
+);
+const AppointmentDurationScreen = lazyScreen(
+  async () =>
+    (await import('@/features/appointments/booking/AppointmentDurationScreen')).AppointmentDurationScreen,
+);
+const AppointmentLocationScreen = lazyScreen(
+  async () =>
+    (await import('@/features/appointments/booking/AppointmentLocationScreen')).AppointmentLocationScreen,
+);
+const AppointmentProfessionalScreen = lazyScreen(
+  async () =>
+    (await import('@/features/appointments/booking/AppointmentProfessionalScreen'))
+      .AppointmentProfessionalScreen,
+);
 
 export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTypes], Screen> = {
   [LoginNavTypes.Login]: LoginScreen,
@@ -38,11 +66,11 @@ export const rootScreens: Record<string, Screen> = {
   [LoginNavTypes.IntroSlider]: authScreens[LoginNavTypes.IntroSlider],
   [LoginNavTypes.ListOfGyms]: authScreens[LoginNavTypes.ListOfGyms],
   [LoginNavTypes.ListOfAccounts]: authScreens[LoginNavTypes.ListOfAccounts],
-  [HomeNavTypes.Appointment]: PlaceholderScreen,
-  [HomeNavTypes.AppointmentDuration]: PlaceholderScreen,
-  [HomeNavTypes.ServiceScreen]: PlaceholderScreen,
-  [HomeNavTypes.AppointmentLocation]: PlaceholderScreen,
-  [HomeNavTypes.AppointmentProfessional]: PlaceholderScreen,
+  [HomeNavTypes.Appointment]: AppointmentScreen,
+  [HomeNavTypes.AppointmentDuration]: AppointmentDurationScreen,
+  [HomeNavTypes.ServiceScreen]: ServiceItemScreen,
+  [HomeNavTypes.AppointmentLocation]: AppointmentLocationScreen,
+  [HomeNavTypes.AppointmentProfessional]: AppointmentProfessionalScreen,
   [HomeNavTypes.AppointmentAvailableTime]: PlaceholderScreen,
   [HomeNavTypes.AppointmentInfo]: PlaceholderScreen,
   [HomeNavTypes.AppointmentQuestionCovid]: PlaceholderScreen,
