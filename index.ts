@@ -1,3 +1,6 @@
+// Expo's runtime first: on the web it installs the loader of the bundles that lazily loaded screens come in.
+import 'expo';
+
 import { appEntry } from '@/app/appEntry';
 
 appEntry();

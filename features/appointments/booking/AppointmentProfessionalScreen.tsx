@@ -63,6 +63,14 @@ export function professionalRows(
   }
 }
 
+const isNoProfessional = (row: ProfessionalRow) =>
+  row.user_firstname === strings.services.noProfessional;
+
+function rowMark(row: ProfessionalRow): string {
+  if (textOf(row.user_id)) return textOf(row.user_id);
+  return isNoProfessional(row) ? 'none' : 'any';
+}
+
 function AppointmentProfessionalContainerBase(props: Props) {
   const professionals = useFreshList(useAppSelector(listAppointmentProfessionalSelector));
   const services = useAppSelector(listServicesCategoriesSelector);
@@ -84,7 +92,7 @@ function AppointmentProfessionalContainerBase(props: Props) {
           row={row}
           currencySign={gym?.currency_sign}
           params={props}
-          testID={`professional-row-${textOf(row.user_id) || index}`}
+          testID={`professional-row-${rowMark(row)}`}
         />
       ))}
     </StepBody>
@@ -109,7 +117,7 @@ function ProfessionalContainer({
   const price = textOf(row.price);
   const onPress = () => {
     // The added "No Professional" row is known by its first name.
-    const coachId = row.user_firstname === strings.services.noProfessional ? '' : row.user_id;
+    const coachId = isNoProfessional(row) ? '' : row.user_id;
     const step = afterProfessional(params, coachId);
     navigate(step.route, step.params);
   };
