@@ -1,7 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getNavigator } from '@/app/navigation/NavigationService';
+import { HomeNavTypes } from '@/app/navigation/routes';
 import type { Action } from '@/app/requestFamily';
 import { useAppDispatch } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
@@ -11,8 +13,35 @@ import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderConta
 import { useClubColor } from '@/widgets/clubColor';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 
+import { appointmentActions } from '../actions';
+
 // The frame every step of the booking road shares: a full-height page, the app-wide header, a scrolling body
 // with a bold step title, and card rows ending in a chevron in the club's colour.
+
+const ROAD_ROUTES: readonly string[] = [
+  HomeNavTypes.Appointment,
+  HomeNavTypes.ServiceScreen,
+  HomeNavTypes.AppointmentDuration,
+  HomeNavTypes.AppointmentLocation,
+  HomeNavTypes.AppointmentProfessional,
+  HomeNavTypes.AppointmentAvailableTime,
+  HomeNavTypes.AppointmentInfo,
+  HomeNavTypes.AppointmentQuestionCovid,
+];
+
+/** A purchase kept for retrying a refused booking belongs to this visit of the road: leaving it forgets it. */
+function useForgetOnLeavingRoad() {
+  const dispatch = useAppDispatch();
+  useEffect(
+    () => () => {
+      const routes = getNavigator()?.getRootState()?.routes ?? [];
+      if (!routes.some((route) => ROAD_ROUTES.includes(route.name))) {
+        dispatch(appointmentActions.forgetBoughtService());
+      }
+    },
+    [dispatch],
+  );
+}
 
 /** The route's page: a full-height column on the step's background. */
 export function StepPage({
@@ -25,6 +54,7 @@ export function StepPage({
   testID?: string;
 }) {
   const { theme } = useContext(ThemeContext);
+  useForgetOnLeavingRoad();
   return (
     <View style={[styles.page, { backgroundColor: theme[background] }]} testID={testID}>
       {children}

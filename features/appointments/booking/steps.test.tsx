@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigate } from '@/app/navigation/NavigationService';
+import { getNavigator, navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { ThemeProvider } from '@/app/theme';
 import { createRecordingStore, type SliceOverrides } from '@/widgets/testing/renderWithProviders';
@@ -13,6 +13,7 @@ import { AppointmentContainer } from './AppointmentScreen';
 import { AppointmentDurationContainer } from './AppointmentDurationScreen';
 import { AppointmentProfessionalContainer } from './AppointmentProfessionalScreen';
 import { plainPrice, serviceHeadings } from './ListServices';
+import { StepPage } from './StepFrame';
 
 jest.mock('@/app/navigation/NavigationService');
 
@@ -265,5 +266,30 @@ describe('the professional step', () => {
       [HomeNavTypes.AppointmentAvailableTime, { ...params, coach_id: '' }],
       [HomeNavTypes.AppointmentAvailableTime, params],
     ]);
+  });
+});
+
+describe('leaving the road', () => {
+  const rootWith = (...names: string[]) =>
+    ({
+      getRootState: () => ({ routes: names.map((name) => ({ name })) }),
+    }) as unknown as ReturnType<typeof getNavigator>;
+
+  it.each([
+    ['forgets the kept purchase once no step is left', rootWith('homeTabs'), true],
+    [
+      'keeps it while a step is still open below',
+      rootWith('homeTabs', HomeNavTypes.Appointment),
+      false,
+    ],
+  ])('%s', (_case, root, forgets) => {
+    jest.mocked(getNavigator).mockReturnValue(root);
+    const { unmount, types } = renderStep(
+      <StepPage>
+        <></>
+      </StepPage>,
+    );
+    unmount();
+    expect(types().includes(A.forgetBoughtService.type)).toBe(forgets);
   });
 });
