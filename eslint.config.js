@@ -1,11 +1,52 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The floors of the app: the frame (app/ outside app/root) and the shared widgets look only down, and
+// only the composition root (app/root) gathers the domains. The root's typed hooks are open to all.
+const noFeatures = {
+  group: ['@/features/*', '**/features/*'],
+  message: 'The frame and the widgets never import a domain; move what both need down into app/.',
+};
+const noRoot = {
+  group: ['@/app/root/*', '!@/app/root/hooks', '**/root/*', '!**/root/hooks'],
+  message:
+    'Only the store hooks of app/root are open to other floors; the root imports them, not the other way.',
+};
+const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/testing.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'e2e/artifacts/*', 'bench/fixture-app/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-bench/*',
+      'e2e/artifacts/*',
+      'bench/fixture-app/*',
+      'node_modules/*',
+    ],
   },
   // jest's module factories must require what they return.
   { files: ['jest.setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  {
+    files: ['app/**/*.{ts,tsx}', 'widgets/**/*.{ts,tsx}'],
+    ignores: ['app/root/**', ...tests],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noFeatures, noRoot] }] },
+  },
+  // Test harnesses build their store on the root reducer, yet still never reach into a domain.
+  {
+    files: [
+      'app/**/*.test.{ts,tsx}',
+      'app/**/testing/**',
+      'widgets/**/*.test.{ts,tsx}',
+      'widgets/testing/**',
+    ],
+    ignores: ['app/root/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noFeatures] }] },
+  },
+  {
+    files: ['features/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noRoot] }] },
+  },
 ]);

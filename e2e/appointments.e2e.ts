@@ -10,9 +10,9 @@ type Page = AppSession['page'];
 // appointments, whose members may book appointments themselves.
 
 const studioMember = {
-  user_id: '401',
+  user_id: '501',
   user_email: 'studio@example.com',
-  gym_id: '4',
+  gym_id: '5',
   user_role: 'user',
   token: 'fixture-token-studio',
 };

@@ -35,8 +35,10 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
     return ok(list);
   });
 
+  // A club without categories answers with an empty result, as a test sets it through the "home" state.
   app.post('/workout/details', async (req) => {
     requireMember(req);
-    return ok({ categories: fixture().workout_categories });
+    const categories = fixture().workout_categories;
+    return ok(categories.length > 0 ? { categories } : []);
   });
 }

@@ -1,5 +1,5 @@
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/rootReducer';
+import { rootReducer, type RootState } from '@/app/root/rootReducer';
 
 import { appointmentActions as A, servicesActions as S } from './actions';
 import type { BookAppointmentPayload } from './api';

@@ -3,7 +3,7 @@
  */
 import { navigateWithReset } from '@/app/navigation/NavigationService';
 import { alerts } from '@/app/platform/alert/fake';
-import type { RootState } from '@/app/rootReducer';
+import type { RootState } from '@/app/root/rootReducer';
 import { pointAppClientsAt, startTestServer, type TestServer } from '@/clubserver/testing';
 import { localDay } from '@/clubserver/lib/days';
 import { createWorkerStore } from '@/features/signin/testing/workerStore';

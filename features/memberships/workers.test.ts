@@ -1,6 +1,6 @@
 import { navigateWithReset, resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { alerts } from '@/app/platform/alert/fake';
-import type { RootState } from '@/app/rootReducer';
+import type { RootState } from '@/app/root/rootReducer';
 import { authActions } from '@/features/signin/actions';
 import {
   failRequest,

@@ -1,5 +1,6 @@
 import { storageCalls, storedItems } from '@/app/platform/storage/fake';
-import { resetForNewLogin, rootReducer, type RootState } from '@/app/rootReducer';
+import { rootReducer, type RootState } from '@/app/root/rootReducer';
+import { resetForNewLogin } from '@/app/session';
 
 import { authActions } from './actions';
 

@@ -171,6 +171,8 @@ export function AppointmentDurationScreen() {
   );
 }
 
+export default AppointmentDurationScreen;
+
 const styles = StyleSheet.create({
   left: { flexBasis: '70%', flexShrink: 1 },
   middle: { flexBasis: '27%', flexShrink: 1, alignItems: 'center' },

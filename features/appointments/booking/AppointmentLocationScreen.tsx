@@ -77,4 +77,6 @@ export function AppointmentLocationScreen() {
   );
 }
 
+export default AppointmentLocationScreen;
+
 const styles = StyleSheet.create({ text: { flex: 1 } });

@@ -151,6 +151,8 @@ export function AppointmentProfessionalScreen() {
   );
 }
 
+export default AppointmentProfessionalScreen;
+
 const styles = StyleSheet.create({
   photo: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
   text: { flex: 1 },

@@ -89,6 +89,8 @@ export function AppointmentScreen() {
   );
 }
 
+export default AppointmentScreen;
+
 const styles = StyleSheet.create({
   hint: { fontSize: FontSize.T3 },
 });

@@ -55,6 +55,8 @@ export function ServiceItemScreen() {
   );
 }
 
+export default ServiceItemScreen;
+
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   strong: { fontSize: FontSize.T1, fontWeight: FontWeight.Bold },

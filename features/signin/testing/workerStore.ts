@@ -4,7 +4,7 @@ import { all, fork } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/rootReducer';
+import { rootReducer, type RootState } from '@/app/root/rootReducer';
 import { shopCartSaga } from '@/features/shop/cart';
 
 import { authSaga, gymsSaga } from '../workers';
