@@ -100,6 +100,22 @@ async function timeSlotParams(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse(await visible(page, 'placeholder-params').innerText());
 }
 
+/**
+ * On the professional step: checks what the professionals were asked for, taps a row and gives the parameters
+ * the time-slot step opens with.
+ */
+async function pickProfessional(
+  page: Page,
+  row: string,
+  asked: Record<string, string>,
+): Promise<Record<string, unknown>> {
+  await visible(page, 'appointment-professional-screen').waitFor();
+  await visible(page, `professional-row-${row}`).waitFor();
+  assert.deepEqual((await sent('service/coaches')).at(-1), asked);
+  await tap(page, `professional-row-${row}`);
+  return timeSlotParams(page);
+}
+
 async function finish(session: AppSession): Promise<void> {
   assert.deepEqual(session.pageErrors, []);
   await session.context.close();
@@ -132,7 +148,10 @@ describe('the service catalogue', () => {
 
     await visible(page, 'service-category-select').selectOption('2');
     await page.locator('[data-testid="service-row-601"]:visible').waitFor({ state: 'detached' });
-    assert.deepEqual(await visibleIds(page, 'service-row-'), ['service-row-603', 'service-row-604']);
+    assert.deepEqual(await visibleIds(page, 'service-row-'), [
+      'service-row-603',
+      'service-row-604',
+    ]);
     await visible(page, 'service-category-select').selectOption('0');
     await visible(page, 'service-row-601').waitFor();
     await finish(session);
@@ -167,21 +186,15 @@ describe('the booking road to the time slots', () => {
     assert.match(await visible(page, 'location-row-22').innerText(), /No description/);
     await tap(page, 'location-row-0');
 
-    await visible(page, 'appointment-professional-screen').waitFor();
     await visible(page, 'professional-row-105').waitFor();
     assert.deepEqual(await visibleIds(page, 'professional-row-'), [
       'professional-row-any',
       'professional-row-105',
     ]);
-    // "No preference" as location sends no location.
-    assert.deepEqual((await sent('service/coaches')).at(-1), {
-      service_id: '605',
-      services_type_id: '706',
-    });
     await screenshot(page, 'appointments-professional');
-    await tap(page, 'professional-row-105');
-
-    assert.deepEqual(await timeSlotParams(page), {
+    // "No preference" as location sends no location.
+    const asked = { service_id: '605', services_type_id: '706' };
+    assert.deepEqual(await pickProfessional(page, '105', asked), {
       service_id: '605',
       services_type_id: '706',
       location_id: 0,
@@ -203,7 +216,9 @@ describe('the booking road to the time slots', () => {
     );
     assert.deepEqual(
       await Promise.all(
-        ['701-30', '701-60', '702-60'].map((row) => visible(page, `duration-row-${row}-length`).innerText()),
+        ['701-30', '701-60', '702-60'].map((row) =>
+          visible(page, `duration-row-${row}-length`).innerText(),
+        ),
       ),
       ['30 min', '1 hour', '1 hour'],
     );
@@ -213,15 +228,8 @@ describe('the booking road to the time slots', () => {
     await visible(page, 'appointment-location-screen').waitFor();
     await visible(page, 'location-row-21').waitFor();
     await tap(page, 'location-row-21');
-    await visible(page, 'professional-row-104').waitFor();
-    assert.deepEqual((await sent('service/coaches')).at(-1), {
-      location_id: '21',
-      service_id: '601',
-      services_type_id: '701',
-    });
-    await tap(page, 'professional-row-104');
-
-    assert.deepEqual(await timeSlotParams(page), {
+    const asked = { location_id: '21', service_id: '601', services_type_id: '701' };
+    assert.deepEqual(await pickProfessional(page, '104', asked), {
       service_id: '601',
       services_type_id: '701',
       location_id: '21',
@@ -232,23 +240,17 @@ describe('the booking road to the time slots', () => {
   });
 
   it('with one club location goes straight to the professionals, carrying the price option', async () => {
-    await updateCatalogue((catalogue) => ({ ...catalogue, locations: catalogue.locations.slice(0, 1) }));
+    await updateCatalogue((catalogue) => ({
+      ...catalogue,
+      locations: catalogue.locations.slice(0, 1),
+    }));
     const session = await openCatalogue();
     const { page } = session;
     await tap(page, 'service-row-602-811');
     await visible(page, 'duration-row-703-45').waitFor();
     await tap(page, 'duration-row-703-45');
-
-    await visible(page, 'appointment-professional-screen').waitFor();
-    await visible(page, 'professional-row-104').waitFor();
-    assert.deepEqual((await sent('service/coaches')).at(-1), {
-      location_id: '21',
-      service_id: '602',
-      services_type_id: '703',
-    });
-    await tap(page, 'professional-row-any');
-
-    assert.deepEqual(await timeSlotParams(page), {
+    const asked = { location_id: '21', service_id: '602', services_type_id: '703' };
+    assert.deepEqual(await pickProfessional(page, 'any', asked), {
       service_id: '602',
       services_type_id: '703',
       service_frequency_id: '811',
