@@ -46,11 +46,21 @@ export const rootScreens: Record<string, Screen> = {
   [LoginNavTypes.IntroSlider]: authScreens[LoginNavTypes.IntroSlider],
   [LoginNavTypes.ListOfGyms]: authScreens[LoginNavTypes.ListOfGyms],
   [LoginNavTypes.ListOfAccounts]: authScreens[LoginNavTypes.ListOfAccounts],
-  [HomeNavTypes.Appointment]: PlaceholderScreen,
-  [HomeNavTypes.AppointmentDuration]: PlaceholderScreen,
-  [HomeNavTypes.ServiceScreen]: PlaceholderScreen,
-  [HomeNavTypes.AppointmentLocation]: PlaceholderScreen,
-  [HomeNavTypes.AppointmentProfessional]: PlaceholderScreen,
+  [HomeNavTypes.Appointment]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentScreen'),
+  ),
+  [HomeNavTypes.AppointmentDuration]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentDurationScreen'),
+  ),
+  [HomeNavTypes.ServiceScreen]: lazyScreen(
+    () => import('@/features/appointments/booking/ServiceItemScreen'),
+  ),
+  [HomeNavTypes.AppointmentLocation]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentLocationScreen'),
+  ),
+  [HomeNavTypes.AppointmentProfessional]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentProfessionalScreen'),
+  ),
   [HomeNavTypes.AppointmentAvailableTime]: PlaceholderScreen,
   [HomeNavTypes.AppointmentInfo]: PlaceholderScreen,
   [HomeNavTypes.AppointmentQuestionCovid]: PlaceholderScreen,
