@@ -1,5 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 
+import '@/app/bundleLoader';
+
 import App from '@/app/App';
 import { installBase64 } from '@/app/base64';
 import * as splash from '@/app/platform/splash';

@@ -192,9 +192,11 @@ async function main() {
     const homePaths = (await oneFetchPaths(browser, base)).filter((entry) => entry !== 'gyms/get');
     await resetStandIn(base);
     const counts = await coldStartFetches(browser, base, homePaths);
+    // A path asked by the home alone counts the home's fetches; the schedule asks a few of them too as it mounts.
+    const alone = counts.filter((count) => count === Math.min(...counts)).length;
     console.log(
-      `cold start: home fetches in the first ${COLD_START_WINDOW_MS / 1000} s = ${Math.max(...counts)} ` +
-        `(each of the ${homePaths.length} paths of one fetch asked ${Math.min(...counts)} to ${Math.max(...counts)} times)`,
+      `cold start: home fetches in the first ${COLD_START_WINDOW_MS / 1000} s = ${Math.min(...counts)} ` +
+        `(${alone} of the ${homePaths.length} paths of one fetch asked that often, the rest up to ${Math.max(...counts)} times)`,
     );
 
     await withDay(LONG_DAY);

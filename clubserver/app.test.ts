@@ -460,7 +460,7 @@ describe('admin, CORS and the web app', () => {
   });
 
   it.each([
-    ['/', '', 'none'],
+    ['/', 'br, gzip', 'br'],
     ['/index.html', 'br, gzip', 'br'],
     ['/index.html', 'gzip', 'gzip'],
     ['/index.html', '', 'none'],

@@ -182,12 +182,14 @@ function registerPages(app: FastifyInstance, distDir: string): void {
       root: distDir,
       prefix: '/',
       wildcard: true,
-      index: 'index.html',
+      // The plugin cannot serve a directory's index from its compressed twins: the page has its own route.
+      index: false,
       // The .br and .gz twins written at export time, to a browser that accepts them.
       preCompressed: true,
       cacheControl: false,
       setHeaders: (res, file) => res.setHeader('cache-control', cacheControlOf(distDir, file)),
     });
+    app.get('/', async (_req, reply) => reply.sendFile('index.html', distDir));
   } else {
     app.get('/', async (_req, reply) =>
       reply

@@ -1,21 +1,48 @@
 import type { ComponentType } from 'react';
 
-import { CalendarScreen } from '@/features/classes/CalendarScreen';
-import { ChosenGymPreRegistrationScreen } from '@/features/signin/ChosenGymPreRegistrationScreen';
-import { IntroSliderScreen } from '@/features/signin/IntroSliderScreen';
-import { ListOfAccountsScreen } from '@/features/signin/ListOfAccountsScreen';
-import { ListOfGymsScreen } from '@/features/signin/ListOfGymsScreen';
 import { LoginScreen } from '@/features/signin/LoginScreen';
-import { LoginMembersScreen } from '@/features/signin/LoginMembersScreen';
-import { LoginWithEmailScreen } from '@/features/signin/LoginWithEmailScreen';
-import { SearchGymScreen } from '@/features/signin/SearchGymScreen';
-import { TrialRegistrationScreen } from '@/features/signin/TrialRegistrationScreen';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import { HomeNavTypes, LoginNavTypes } from './routes';
 
 // Each route's screen; a road not built yet shows the placeholder with the route's name and parameters.
+// The welcome screen is part of the first load; every other screen's code is fetched when it is first shown.
 type Screen = ComponentType<any>;
+
+const PlaceholderScreen = lazyScreen(() =>
+  import('./PlaceholderScreen').then((module) => module.PlaceholderScreen),
+);
+const LoginWithEmailScreen = lazyScreen(() =>
+  import('@/features/signin/LoginWithEmailScreen').then((module) => module.LoginWithEmailScreen),
+);
+const ListOfGymsScreen = lazyScreen(() =>
+  import('@/features/signin/ListOfGymsScreen').then((module) => module.ListOfGymsScreen),
+);
+const ListOfAccountsScreen = lazyScreen(() =>
+  import('@/features/signin/ListOfAccountsScreen').then((module) => module.ListOfAccountsScreen),
+);
+const SearchGymScreen = lazyScreen(() =>
+  import('@/features/signin/SearchGymScreen').then((module) => module.SearchGymScreen),
+);
+const ChosenGymPreRegistrationScreen = lazyScreen(() =>
+  import('@/features/signin/ChosenGymPreRegistrationScreen').then(
+    (module) => module.ChosenGymPreRegistrationScreen,
+  ),
+);
+const TrialRegistrationScreen = lazyScreen(() =>
+  import('@/features/signin/TrialRegistrationScreen').then(
+    (module) => module.TrialRegistrationScreen,
+  ),
+);
+const IntroSliderScreen = lazyScreen(() =>
+  import('@/features/signin/IntroSliderScreen').then((module) => module.IntroSliderScreen),
+);
+const LoginMembersScreen = lazyScreen(() =>
+  import('@/features/signin/LoginMembersScreen').then((module) => module.LoginMembersScreen),
+);
+const CalendarScreen = lazyScreen(() =>
+  import('@/features/classes/CalendarScreen').then((module) => module.CalendarScreen),
+);
 
 export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTypes], Screen> = {
   [LoginNavTypes.Login]: LoginScreen,

@@ -1,0 +1,2 @@
+// The phone's bundle holds every screen: there are no chunks to fetch.
+export {};
