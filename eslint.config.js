@@ -1,6 +1,23 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The floors of the app: the frame (app/ outside app/root) and the shared widgets look only down, and
+// only the composition root (app/root) gathers the domains. The root's typed hooks are open to all.
+const noFeatures = {
+  group: ['@/features/*', '**/features/*'],
+  message: 'The frame and the widgets never import a domain; move what both need down into app/.',
+};
+const noRoot = {
+  group: ['@/app/root/*', '!@/app/root/hooks', '**/root/*', '!**/root/hooks'],
+  message:
+    'Only the store hooks of app/root are open to other floors; the root imports them, not the other way.',
+};
+const wholeIconPackage = {
+  name: '@expo/vector-icons',
+  message: "Import the one icon set, e.g. import Feather from '@expo/vector-icons/Feather'.",
+};
+const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/testing.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,22 +32,37 @@ module.exports = defineConfig([
     ],
   },
   // The package's index brings the glyph tables of every icon set; each set is imported on its own.
+  { rules: { 'no-restricted-imports': ['error', { paths: [wholeIconPackage] }] } },
+  // jest's module factories must require what they return.
+  { files: ['jest.setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   {
+    files: ['app/**/*.{ts,tsx}', 'widgets/**/*.{ts,tsx}'],
+    ignores: ['app/root/**', ...tests],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import the one icon set, e.g. import Feather from '@expo/vector-icons/Feather'.",
-            },
-          ],
-        },
+        { paths: [wholeIconPackage], patterns: [noFeatures, noRoot] },
       ],
     },
   },
-  // jest's module factories must require what they return.
-  { files: ['jest.setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  // Test harnesses build their store on the root reducer, yet still never reach into a domain.
+  {
+    files: [
+      'app/**/*.test.{ts,tsx}',
+      'app/**/testing/**',
+      'widgets/**/*.test.{ts,tsx}',
+      'widgets/testing/**',
+    ],
+    ignores: ['app/root/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [wholeIconPackage], patterns: [noFeatures] }],
+    },
+  },
+  {
+    files: ['features/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [wholeIconPackage], patterns: [noRoot] }],
+    },
+  },
 ]);

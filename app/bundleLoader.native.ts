@@ -1,2 +1,2 @@
-// The phone's bundle holds every screen: there are no chunks to fetch.
-export {};
+// Expo's side effects on the phone; its bundle holds every screen, so there are no chunks to fetch.
+import 'expo';

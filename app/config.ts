@@ -10,6 +10,8 @@ export type AppConfig = {
   IS_PRODUCTION: string;
   /** Request-signing key: only ever hashed into "Accesstoken". */
   API_SECRET_KEY: string;
+  /** AES-256 key of the card and bank fields, 64 hex digits, shared with the club server; never shown or logged. */
+  FIELD_ENCRYPTION_KEY: string;
   /** Compared with API_BASE_URL to choose Paysafe's test endpoint. */
   DEVELOPMENT_API_BASE_URL: string;
   PAYSAFE_TEST_BASE_URL: string;

@@ -25,3 +25,9 @@ export function createRequestFamily<S = unknown, D = unknown, F = unknown>(
     failed: createAction<F>(`${prefix}/${name}_FAILED`, true),
   };
 }
+
+/** The payload of a `_DONE`: the request it answers and the reply's result. */
+export type Done<P = unknown, R = unknown> = { params?: P; result?: R };
+
+/** The payload of a `_FAILED`: the request and what went wrong. */
+export type Failure<P = unknown> = { params?: P; error?: unknown };

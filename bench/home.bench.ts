@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
-import type { AppointmentRecord } from '../features/appointments/actions';
+import type { AppointmentRecord } from '../features/appointments/records';
 import type { ClassHistoryRecord } from '../features/classes/records';
 import { buildHistoryEntries, selectHistoryEntries } from '../features/classes/ScheduleEntries';
 

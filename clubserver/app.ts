@@ -94,6 +94,26 @@ function headerRecord(req: FastifyRequest): Record<string, string> {
   return out;
 }
 
+/**
+ * Loses the reply as a broken network does: the status line and headers arrive, then the connection ends
+ * before the promised body. A browser retries a request whose connection closed before any byte of a reply,
+ * so the stand-in must not close it so early; past the headers the request is not sent again.
+ */
+function loseReply(req: FastifyRequest): void {
+  const socket = req.raw.socket;
+  const origin = req.headers.origin;
+  const head = [
+    'HTTP/1.1 200 OK',
+    'Content-Type: application/json',
+    'Content-Length: 1024',
+    ...(origin ? [`Access-Control-Allow-Origin: ${origin}`] : []),
+    'Connection: close',
+    '',
+    '',
+  ].join('\r\n');
+  socket.end(head, () => socket.destroy());
+}
+
 async function applyFault(
   req: FastifyRequest,
   reply: FastifyReply,
@@ -113,7 +133,7 @@ async function applyFault(
       return true;
     case 'no-reply':
       reply.hijack();
-      req.raw.socket.destroy();
+      loseReply(req);
       return true;
     case 'missing-fields':
       req.fault = fault;
@@ -287,7 +307,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   app.addHook('preHandler', async (req, reply) => {
     if (!req.logged || req.headers.authorization || req.headers.accesstoken === undefined) return;
     if (req.routeOptions.config.checkSignature === false) return;
-    const verdict = checkAccessToken(req, app.club.signingKey);
+    const verdict = checkAccessToken(req, app.club.signingKey, req.logged.path);
     req.logged.signature = verdict;
     if (verdict === 'invalid') return reply.send(fail('Invalid request signature', 1));
   });

@@ -140,8 +140,19 @@ describe('calendar booking', () => {
     await openClass(page, '302');
     await tap(page, 'booking-waitlist');
     await answerHealthQuestions(page);
-    await answerAlert(page, 'Ok', /The class is full/);
-    await answerAlert(page, 'Waiting list', /Would you like to join the waiting list/);
+    // The server's "<br>" is a line break, and where the question drops it, one blank keeps the sentences apart.
+    await page.locator('[data-testid^="alert-button-"]:visible', { hasText: 'Ok' }).waitFor();
+    assert.equal(
+      await visible(page, 'alert-message').innerText(),
+      'The class is full.\nWould you like to join the waiting list?',
+    );
+    await answerAlert(page, 'Ok');
+    await page.locator('[data-testid^="alert-button-"]:visible', { hasText: 'Waiting list' }).waitFor();
+    assert.equal(
+      await visible(page, 'alert-message').innerText(),
+      'The class is full. Would you like to join the waiting list?',
+    );
+    await answerAlert(page, 'Waiting list');
     await visible(page, 'booking-result-waiting').waitFor();
     const bookings = await sent('classes/subscribe');
     assert.deepEqual(
@@ -186,6 +197,63 @@ describe('calendar booking', () => {
       ],
     );
     await visible(page, 'class-row-307-status-plus-circle').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('a booking whose reply is lost says so once, stops its spinner and is sent only once', async () => {
+    await admin.fault({ path: 'classes/subscribe', kind: 'no-reply' });
+    const session = await openCalendar();
+    const { page } = session;
+    await pickDayAndRoom(page, TOMORROW, '1');
+    await openClass(page, '301');
+    await admin.clearRequests();
+    await tap(page, 'booking-book');
+    await answerHealthQuestions(page);
+    await answerAlert(page, 'OK', /^Something went wrong, please try again later$/);
+    await visible(page, 'booking-book').waitFor();
+    assert.equal(await page.locator('[data-testid="booking-book-spinner"]:visible').count(), 0);
+    // Give a browser's silent resend time to show in the log.
+    await page.waitForTimeout(500);
+    const sentOnce = await admin.requests('classes/subscribe');
+    assert.deepEqual(
+      sentOnce.map((entry) => entry.fault),
+      ['no-reply'],
+    );
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('a day that fails to load shows none of the previous day\'s classes', async () => {
+    const session = await openCalendar();
+    const { page } = session;
+    await pickDayAndRoom(page, TOMORROW, '1');
+    await visible(page, 'class-row-301').waitFor();
+    await admin.fault({ path: 'classes/find', kind: 'status', status: 500, times: 1 });
+    await tap(page, `date-swiper-day-${IN_TWO_DAYS}`);
+    await visible(page, 'classes-list-empty').waitFor();
+    assert.equal(await page.locator('[data-testid^="class-row-"]:visible').count(), 0);
+    const days = await admin.requests('classes/find');
+    assert.equal(days.at(-1)?.fault, 'status');
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('fast taps on the unbook link send one unbooking, and the confirmation one more', async () => {
+    await admin.fault({ path: 'classes/unsubscribe', kind: 'delay', ms: 1500, times: 1 });
+    const session = await openCalendar();
+    const { page } = session;
+    await pickDayAndRoom(page, IN_TWO_DAYS, '1');
+    await openClass(page, '307');
+    await admin.clearRequests();
+    const link = visible(page, 'booking-unbook');
+    for (let tapCount = 0; tapCount < 5; tapCount += 1) await link.click({ timeout: 1000 });
+    await answerAlert(page, 'Yes', /late cancellation/);
+    await visible(page, 'booking-unbook-result').waitFor();
+    assert.deepEqual(
+      (await sent('classes/unsubscribe')).map((entry) => entry.confirm),
+      [undefined, 'true'],
+    );
     assert.deepEqual(session.pageErrors, []);
     await session.context.close();
   });

@@ -35,7 +35,15 @@ describe('the date strip', () => {
     const farDay = dayFromToday(20);
     const strip = visible(page, 'date-swiper-list');
     await strip.waitFor();
-    assert.equal(await page.locator(`[data-testid="date-swiper-day-${farDay}"]`).count(), 0);
+    // Out of view at first: not drawn yet, or drawn beyond the strip's right edge as the list works ahead.
+    const stripBox = await strip.boundingBox();
+    const farBox = await page
+      .locator(`[data-testid="date-swiper-day-${farDay}"]`)
+      .first()
+      .boundingBox({ timeout: 200 })
+      .catch(() => null);
+    assert.ok(stripBox, 'the strip is laid out');
+    assert.ok(!farBox || farBox.x >= stripBox.x + stripBox.width, `day ${farDay} starts out of view`);
 
     await strip.hover();
     for (let i = 0; i < 20; i += 1) {

@@ -26,6 +26,8 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** A position the browser gives the page, with the permission to read it already granted. */
   geolocation?: { latitude: number; longitude: number };
+  /** The page's own time zone (an IANA name); the machine's when left out. */
+  timezoneId?: string;
 };
 
 let browser: Browser | null = null;
@@ -46,6 +48,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   ).newContext({
     colorScheme: options.colorScheme ?? 'light',
     viewport: options.viewport ?? { width: 390, height: 844 },
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     ...(options.geolocation
       ? { geolocation: options.geolocation, permissions: ['geolocation'] }
       : {}),

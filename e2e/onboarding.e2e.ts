@@ -76,6 +76,15 @@ describe('the free-trial road', () => {
     await visible(page, 'trial-first-name').fill('Ann');
     await visible(page, 'trial-last-name').fill('Lee');
     await visible(page, 'trial-email').fill('ann.lee@example.com');
+    // The focused field's own border is its focus look: the browser draws no second box inside it.
+    for (const field of ['trial-email', 'trial-phone-number']) {
+      await visible(page, field).focus();
+      assert.equal(
+        await visible(page, field).evaluate((el) => getComputedStyle(el).outlineWidth),
+        '0px',
+        field,
+      );
+    }
     await visible(page, 'trial-phone-number').fill('5145551234');
     assert.equal(await visible(page, 'trial-phone-number').inputValue(), '(514) 555-1234');
     // The Demo Club asks where the visitor heard of it.
@@ -106,6 +115,58 @@ describe('the free-trial road', () => {
       ].map((name) => fieldOf(sent[0], name)),
       ['1', 'Ann', 'Lee', 'ann.lee@example.com', '+1 (514) 555-1234', 'CA', '2'],
     );
+    await finish(session);
+  });
+});
+
+describe('the club finder with the position refused', () => {
+  it('still shows its search field, and a typed name finds the club near the position known before', async () => {
+    const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_DEMO_CLUB });
+    const { page, context } = session;
+    await visible(page, 'login-screen').waitFor();
+    await tap(page, 'login-free-trial');
+    await visible(page, 'gym-row-1').waitFor();
+    await tap(page, 'header-with-back');
+    await visible(page, 'login-screen').waitFor();
+
+    // The visitor takes the permission back; the browser now refuses every read of the position.
+    await context.clearPermissions();
+    const refused = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          navigator.geolocation.getCurrentPosition(
+            () => resolve(0),
+            (error) => resolve(error.code),
+          ),
+        ),
+    );
+    assert.equal(refused, 1, 'the browser refuses the position');
+    await admin.clearRequests();
+    await tap(page, 'login-free-trial');
+    await visible(page, 'search-gym-field').waitFor();
+    // The finder searches once more, with the position it had before.
+    await visible(page, 'gym-row-1').waitFor();
+    const [again] = await admin.requests('gyms/find');
+    assert.equal(fieldOf(again, 'lat'), String(NEAR_DEMO_CLUB.latitude));
+
+    await visible(page, 'search-gym-field').fill('demo');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="gym-row-"]').length > 0,
+    );
+    await visible(page, 'gym-row-1').waitFor();
+    const searched = await admin.requests('gyms/find');
+    assert.equal(fieldOf(searched[searched.length - 1], 'search'), 'demo');
+    assert.equal(await page.locator('[data-testid="gym-row-3"]:visible').count(), 0);
+    await screenshot(page, 'onboarding-club-finder-refused');
+    await finish(session);
+  });
+
+  it('a visitor who never allowed the position gets the search field too', async () => {
+    const session = await openApp({ storage: SETTLED_ENGLISH });
+    const { page } = session;
+    await visible(page, 'login-screen').waitFor();
+    await tap(page, 'login-free-trial');
+    await visible(page, 'search-gym-field').waitFor();
     await finish(session);
   });
 });
@@ -166,6 +227,16 @@ describe('the intro slides', () => {
         await page.locator('[data-testid="tab-calendar"]').count(),
         calendar === '1' ? 1 : 0,
       );
+      // The first session already knows the trial's count and deadline, above whichever tab it lands on.
+      await page
+        .getByText('You have 2 free trial(s) left. Deadline: 12/31/2099')
+        .locator('visible=true')
+        .first()
+        .waitFor();
+      const stored = JSON.parse(
+        (await page.evaluate(() => localStorage.getItem('@User:key'))) ?? '{}',
+      ) as Record<string, unknown>;
+      assert.deepEqual([stored.classes_left, stored.user_end_date], ['2', '2099-12-31']);
       await screenshot(page, `onboarding-trial-finish-calendar-${calendar}`);
       await finish(session);
     });

@@ -151,6 +151,13 @@ describe('the sign-in screens', () => {
 
     // The router opens the intro slides on a member's first sign-in.
     await visible(page, 'intro-screen').waitFor();
+    // Sent in the member order the club server rebuilds the signed text in, so the signature holds.
+    const [login] = await admin.requests('auth/login');
+    assert.deepEqual(
+      login.fields.map(([name]) => name),
+      ['user_email', 'password', 'user_id', 'device_id', 'gym_id'],
+    );
+    assert.equal(login.signature, 'valid');
 
     // A restart restores the member on the home tabs.
     await page.reload();

@@ -23,6 +23,9 @@ export type BottomSheetModalProps = {
   avoidKeyboard?: boolean;
   /** The sheet's share of the window's height. */
   heightRatio?: number;
+  /** With either bound given, the sheet takes its content's height within them instead of `heightRatio`. */
+  minHeightRatio?: number;
+  maxHeightRatio?: number;
   sheetStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   /** The sheet gets this id; the backdrop gets `<testID>-backdrop` unless `backdropTestID` is given. */
@@ -39,6 +42,8 @@ export function BottomSheetModal({
   onBackButtonPress,
   avoidKeyboard = false,
   heightRatio = DEFAULT_HEIGHT_RATIO,
+  minHeightRatio,
+  maxHeightRatio,
   sheetStyle,
   children,
   testID,
@@ -46,6 +51,13 @@ export function BottomSheetModal({
 }: BottomSheetModalProps) {
   const { theme } = useContext(ThemeContext);
   const { height } = useWindowDimensions();
+  const fitsContent = minHeightRatio !== undefined || maxHeightRatio !== undefined;
+  const size: ViewStyle = fitsContent
+    ? {
+        minHeight: minHeightRatio === undefined ? undefined : Math.round(height * minHeightRatio),
+        maxHeight: maxHeightRatio === undefined ? undefined : Math.round(height * maxHeightRatio),
+      }
+    : { height: Math.round(height * heightRatio) };
   return (
     <Modal
       visible={isVisible}
@@ -67,11 +79,7 @@ export function BottomSheetModal({
         />
         <View
           testID={testID}
-          style={[
-            styles.sheet,
-            { height: Math.round(height * heightRatio), backgroundColor: theme.PopupBackground },
-            sheetStyle,
-          ]}
+          style={[styles.sheet, size, { backgroundColor: theme.PopupBackground }, sheetStyle]}
         >
           {children}
         </View>

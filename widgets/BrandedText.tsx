@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 import { useClubGym } from './clubColor';
 

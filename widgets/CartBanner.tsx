@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { goToScreen } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
-import type { RootState } from '@/app/rootReducer';
+import { useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 
@@ -19,7 +18,7 @@ export type CartBannerProps = {
 /** A bar leading to the cart with the number of items in it; nothing while the cart is empty. */
 export function CartBanner({ color }: CartBannerProps) {
   const { theme } = useContext(ThemeContext);
-  const count = cartCount(useSelector((state: RootState) => state.shop.shopCart));
+  const count = cartCount(useAppSelector((state) => state.shop.shopCart));
   if (count === null) return null;
 
   return (

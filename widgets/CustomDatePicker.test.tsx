@@ -8,7 +8,7 @@ import { createRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { lightColors } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 import { renderWithProviders } from './testing/renderWithProviders';
 import { CustomDatePicker, type CustomDatePickerHandle } from './CustomDatePicker';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { lightColors } from '@/app/theme/palettes';
-import { gymsActions } from '@/features/signin/gymsSlice';
+import { getGym } from '@/app/session';
 
 import {
   CustomPickerSelect,
@@ -172,7 +172,7 @@ describe('CustomPickerSelect looks', () => {
     ];
     expect(colours()).toEqual(['#0084FF', '#0084FF']);
     act(() => {
-      store.dispatch(gymsActions.getGym.done({ result: { gym_id: '1', main_color: '#E4572E' } }));
+      store.dispatch(getGym.done({ result: { gym_id: '1', main_color: '#E4572E' } }));
     });
     expect(colours()).toEqual(['#E4572E', '#E4572E']);
   });

@@ -9,13 +9,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/rootReducer';
+import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 import {
   CONTRACT_PRIMAL_ICON_MARGIN,
@@ -94,7 +93,7 @@ function PickerSelect({
   testID,
 }: CustomPickerSelectProps) {
   const { theme } = useContext(ThemeContext);
-  const storeGym = useSelector((state: RootState) => state.gyms.gym);
+  const storeGym = useAppSelector((state) => state.gyms.gym);
   const club = gym === undefined ? storeGym : gym;
   const clubColor = club?.main_color || theme.Brand;
   // Taken from the strings table once, at the first drawing.

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { LocaleContext } from '@/app/locale/LocaleContext';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 import { DateSwiper } from './DateSwiper';
 import { buildStripDays } from './DateSwiperDays';

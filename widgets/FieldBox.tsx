@@ -19,6 +19,12 @@ export type FieldBoxProps = {
   children: ReactNode;
 };
 
+/**
+ * For the text input inside a field box: the box's own border and colour are its focus look, so the
+ * browser's focus outline would draw a second box inside it. A solid outline of no width draws nothing.
+ */
+export const NO_FOCUS_OUTLINE: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
+
 /** The bordered row of a text field, holding the text input and what trails it. */
 export function FieldBox({ height, failed, style, testID, children }: FieldBoxProps) {
   const { theme } = useContext(ThemeContext);

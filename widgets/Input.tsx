@@ -18,7 +18,7 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 
 import { useFieldClubColor } from './clubColor';
-import { FieldBox, FieldNote } from './FieldBox';
+import { FieldBox, FieldNote, NO_FOCUS_OUTLINE } from './FieldBox';
 import { FieldIcon, type FieldIconType } from './FieldIcon';
 
 export const INPUT_MAX_LENGTH = 64;
@@ -164,7 +164,7 @@ export function Input({
           autoFocus={autoFocus}
           onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           onTouchStart={onTouchStart ? () => onTouchStart() : undefined}
-          style={[styles.text, { color: theme.PrimaryFont }, textInputStyles]}
+          style={[styles.text, NO_FOCUS_OUTLINE, { color: theme.PrimaryFont }, textInputStyles]}
         />
         {trailing}
         {secureTextStatusBtn ? (

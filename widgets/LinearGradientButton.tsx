@@ -14,7 +14,7 @@ import {
 
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 import { useClubGym } from './clubColor';
 import { getSimilarColor } from './getSimilarColor';

@@ -15,7 +15,7 @@ import { ThemeContext } from '@/app/theme';
 
 import { applyMask } from './applyMask';
 import { useFieldClubColor } from './clubColor';
-import { FieldBox, FieldNote } from './FieldBox';
+import { FieldBox, FieldNote, NO_FOCUS_OUTLINE } from './FieldBox';
 import { FieldIcon, type FieldIconType } from './FieldIcon';
 import { InputLabel } from './InputLabel';
 
@@ -104,7 +104,7 @@ export function MaskInput({
           maxLength={mask.length}
           onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           onChangeText={(text) => onChangeText?.(applyMask(mask, text), valueKey)}
-          style={[styles.text, { color: theme.PrimaryFont }, textInputStyles]}
+          style={[styles.text, NO_FOCUS_OUTLINE, { color: theme.PrimaryFont }, textInputStyles]}
         />
         {activityIndicator ? (
           <ActivityIndicator color={theme.White} testID={part('spinner')} />

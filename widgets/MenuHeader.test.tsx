@@ -4,7 +4,6 @@ import { appConfig } from '@/app/config';
 import { goToScreen, navigateWithReset, openDrawer } from '@/app/navigation/NavigationService';
 import { setDeviceInfo } from '@/app/platform/deviceInfo/fake';
 import { linkingCalls, refuseURLs } from '@/app/platform/linking/fake';
-import { getShopCart } from '@/features/shop/cart';
 
 import { isNewerAppAnnounced } from './appUpdateBanner';
 import { MenuHeader } from './MenuHeader';
@@ -99,7 +98,7 @@ describe('MenuHeader', () => {
     fireEvent.press(screen.getByTestId('cart-banner'));
     expect(goToScreen).toHaveBeenCalledWith('CART');
     act(() => {
-      store.dispatch(getShopCart.done({ result: { cart: [] } }));
+      store.dispatch({ type: '@@shop/GET_SHOP_CART_DONE', payload: { result: { cart: [] } } });
     });
     expect(screen.queryByTestId('cart-banner')).toBeNull();
   });

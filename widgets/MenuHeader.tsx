@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useContext } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { appConfig } from '@/app/config';
 import { MemberType } from '@/app/constants';
@@ -12,11 +11,11 @@ import { navigateWithReset, openDrawer } from '@/app/navigation/NavigationServic
 import { StackNavTypes } from '@/app/navigation/routes';
 import * as linking from '@/app/platform/linking';
 import { SafeAreaView } from '@/app/platform/safeArea';
-import type { RootState } from '@/app/rootReducer';
+import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext, type ThemePalette } from '@/app/theme';
-import type { GymRecord, UserRecord } from '@/features/signin/records';
+import type { GymRecord, UserRecord } from '@/app/records';
 
 import { isNewerAppAnnounced } from './appUpdateBanner';
 import { CartBanner } from './CartBanner';
@@ -85,8 +84,8 @@ function GradientBanner({
 /** The top bar of a tab's main screen: update, cart and free-trial banners above the logo, title and menu. */
 export function MenuHeader({ title, gym, app_version }: MenuHeaderProps) {
   const { theme } = useContext(ThemeContext);
-  const storeGym = useSelector((state: RootState) => state.gyms.gym);
-  const user = useSelector((state: RootState) => state.auth.user);
+  const storeGym = useAppSelector((state) => state.gyms.gym);
+  const user = useAppSelector((state) => state.auth.user);
   const club = gym === undefined ? storeGym : gym;
   const gradient = clubGradient(club, theme);
 

@@ -12,19 +12,23 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LocaleContext } from '@/app/locale/LocaleContext';
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 
+import { NO_FOCUS_OUTLINE } from './FieldBox';
 import {
+  DEFAULT_PHONE_COUNTRY,
   flagOf,
   formatPhoneNumber,
-  PHONE_COUNTRIES,
+  phoneCountries,
   phoneCountry,
+  phonePlaceholder,
   type PhoneCountry,
 } from './phoneCountries';
 
 export type PhoneNumberInputProps = {
-  /** Two-letter code of the country shown first ("CA" when left out). */
+  /** Two-letter code of the country shown first ("CA" when left out or unknown). */
   defaultCountry?: string;
   /** Every change of the number or of the country: the dial code, the masked number and the country code. */
   onChange?: (dialCode: string, formattedNumber: string, iso: string) => void;
@@ -33,22 +37,23 @@ export type PhoneNumberInputProps = {
   testID?: string;
 };
 
-/** A phone number with its country: the number is masked as the country writes it. */
+/** A phone number with its country: the number is written as the country writes it. */
 export function PhoneNumberInput({
-  defaultCountry = 'CA',
+  defaultCountry = DEFAULT_PHONE_COUNTRY,
   onChange,
   placeholder,
   containerStyle,
   testID,
 }: PhoneNumberInputProps) {
   const { theme } = useContext(ThemeContext);
+  const { locale } = useContext(LocaleContext);
   const [country, setCountry] = useState<PhoneCountry>(() => phoneCountry(defaultCountry));
   const [number, setNumber] = useState('');
   const [choosing, setChoosing] = useState(false);
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
 
   const changeNumber = (text: string) => {
-    const formatted = formatPhoneNumber(country, text);
+    const formatted = formatPhoneNumber(country.iso, text);
     setNumber(formatted);
     onChange?.(country.dialCode, formatted, country.iso);
   };
@@ -76,9 +81,9 @@ export function PhoneNumberInput({
         onChangeText={changeNumber}
         keyboardType="phone-pad"
         textContentType="telephoneNumber"
-        placeholder={placeholder ?? country.mask.replace(/9/g, '0')}
+        placeholder={placeholder ?? phonePlaceholder(country.iso)}
         placeholderTextColor={theme.SubheadingFontSelect}
-        style={[styles.number, { color: theme.PrimaryFont }]}
+        style={[styles.number, NO_FOCUS_OUTLINE, { color: theme.PrimaryFont }]}
       />
       <Modal
         visible={choosing}
@@ -89,16 +94,17 @@ export function PhoneNumberInput({
         <Pressable style={styles.backdrop} onPress={() => setChoosing(false)}>
           <View style={[styles.sheet, { backgroundColor: theme.PrimaryBackground }]}>
             <FlatList
-              data={PHONE_COUNTRIES}
+              data={phoneCountries(locale)}
               keyExtractor={(item) => item.iso}
+              initialNumToRender={20}
               renderItem={({ item }) => (
                 <Pressable
                   testID={part(`country-${item.iso}`)}
-                  onPress={() => chooseCountry(item)}
+                  onPress={() => chooseCountry({ iso: item.iso, dialCode: item.dialCode })}
                   style={styles.option}
                 >
                   <Text style={[styles.optionText, { color: theme.PrimaryFont }]}>
-                    {`${flagOf(item.iso)}  ${item.iso}  ${item.dialCode}`}
+                    {`${flagOf(item.iso)}  ${item.name}  ${item.dialCode}`}
                   </Text>
                 </Pressable>
               )}

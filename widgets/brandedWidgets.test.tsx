@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from 'react-native';
 
-import { gymsActions } from '@/features/signin/gymsSlice';
+import { getGym } from '@/app/session';
 
 import { BrandedText } from './BrandedText';
 import { getSimilarColor } from './getSimilarColor';
@@ -34,7 +34,7 @@ describe('LinearGradientButton', () => {
     expect(gradient()).toEqual(['#00BAFF', '#0084FF']);
 
     act(() => {
-      store.dispatch(gymsActions.getGym.done({ result: { gym_id: '1', main_color: '#FC0047' } }));
+      store.dispatch(getGym.done({ result: { gym_id: '1', main_color: '#FC0047' } }));
     });
     expect(gradient()).toEqual(['#fc3f75', '#FC0047']);
   });

@@ -1,4 +1,4 @@
-import type { ShopCartRecord } from '@/features/shop/cart';
+import type { ShopCartRecord } from '@/app/records';
 
 /**
  * The number of items in the cart (not of lines), each line's quantity read by its leading digits;

@@ -1,12 +1,11 @@
 import { useContext } from 'react';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/rootReducer';
+import { useAppSelector } from '@/app/root/hooks';
 import { ThemeContext } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 export function useClubGym(): GymRecord | null {
-  return useSelector((state: RootState) => state.gyms.gym);
+  return useAppSelector((state) => state.gyms.gym);
 }
 
 /**

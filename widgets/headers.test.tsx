@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import { back, goToScreen, openDrawer } from '@/app/navigation/NavigationService';
 import { DEFAULT_BRAND_COLOR, lightColors, darkColors } from '@/app/theme';
-import { getShopCart } from '@/features/shop/cart';
 
 import { BackTitleMenuHeader } from './BackTitleMenuHeader';
 import { BackTitleMenuHeaderContainer } from './BackTitleMenuHeaderContainer';
@@ -49,7 +48,7 @@ describe('BackTitleMenuHeader', () => {
     expect(goToScreen).toHaveBeenCalledWith('CART');
 
     act(() => {
-      store.dispatch(getShopCart.done({ result: { cart: [] } }));
+      store.dispatch({ type: '@@shop/GET_SHOP_CART_DONE', payload: { result: { cart: [] } } });
     });
     expect(screen.queryByTestId('cart-banner')).toBeNull();
     expect(screen.getByText('Orders')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { appConfig } from '@/app/config';
 import { describeError, logError } from '@/app/log';
 import { canOpenURL, openURL } from '@/app/platform/linking';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 /** The club a screen shows, as the club finder hands it on (only its full record is read). */
 export type TermsClub = { fullGymData?: { base_url?: unknown } | null } | null | undefined;

@@ -3,7 +3,7 @@ import { runSaga } from 'redux-saga';
 import { navigateWithReset } from '@/app/navigation/NavigationService';
 import { alerts } from '@/app/platform/alert/fake';
 import type { Action } from '@/app/requestFamily';
-import { signOut } from '@/features/signin/authSlice';
+import { signOut } from '@/app/session';
 
 import { processError } from './processError';
 import type { ServerReply } from './types';

@@ -3,17 +3,12 @@ import { put, select, type PutEffect, type SelectEffect } from 'redux-saga/effec
 import { navigateWithReset } from '@/app/navigation/NavigationService';
 import { StackNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
-import { getUser, signOut } from '@/features/signin/authSlice';
+import { getUser, signOut } from '@/app/session';
 
+import { messageOf } from './reply';
 import type { ServerReply } from './types';
 
 export const SESSION_EXPIRED_CODE = 2;
-
-function messageText(message: unknown): string | undefined {
-  if (typeof message === 'string') return message;
-  if (typeof message === 'number') return String(message);
-  return undefined;
-}
 
 /**
  * The one failure road of server replies. Code 2 (the number) signs the member out and returns to the sign-in
@@ -35,5 +30,5 @@ export function* processError(
     }
     return;
   }
-  showAlert(title, messageText(reply.message));
+  showAlert(title, messageOf(reply));
 }

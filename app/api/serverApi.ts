@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { call, select, type CallEffect, type SelectEffect } from 'redux-saga/effects';
 
 import { describeError, logError } from '@/app/log';
-import { getUserToken } from '@/features/signin/authSlice';
+import { getUserToken } from '@/app/session';
 
 import { bearer, deviceHeaders, languageHeader, MULTIPART, type HeaderSet } from './headers';
 import {

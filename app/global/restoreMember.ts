@@ -1,12 +1,15 @@
 import { describeError, logError } from '@/app/log';
 import * as storage from '@/app/platform/storage';
-import { USER } from '@/features/signin/authSlice';
-import type { UserRecord } from '@/features/signin/records';
+import type { UserRecord } from '@/app/records';
+import { USER } from '@/app/session';
 
 export type StoredMember =
   { kind: 'none' } | { kind: 'member'; record: UserRecord } | { kind: 'unreadable' };
 
-/** Reads "@User:key"; a record that cannot be read or parsed is reported as unreadable, never thrown. */
+/**
+ * Reads "@User:key"; a record that cannot be read or parsed, or that holds no token, is reported as unreadable,
+ * never thrown.
+ */
 export async function readStoredMember(): Promise<StoredMember> {
   try {
     const text = await storage.getItem(USER);
@@ -14,6 +17,11 @@ export async function readStoredMember(): Promise<StoredMember> {
     const record: unknown = JSON.parse(text);
     if (!record || typeof record !== 'object' || Array.isArray(record)) {
       throw new Error('stored member is not a record');
+    }
+    // Without its token the member could only send refused requests until the server signs them out.
+    const token = (record as { token?: unknown }).token;
+    if (typeof token !== 'string' || token.trim() === '') {
+      throw new Error('stored member has no token');
     }
     return { kind: 'member', record: record as UserRecord };
   } catch (error) {

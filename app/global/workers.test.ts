@@ -8,7 +8,7 @@ import type { Action } from '@/app/requestFamily';
 import { mobileSettings } from './api';
 import { appConfig } from '@/app/config';
 
-import { getLocationWorker, getMobileSettingsWorker, initWorker, openStoreWorker } from './workers';
+import { getMobileSettingsWorker, initWorker, openStoreWorker } from './workers';
 
 jest.mock('./api', () => ({ mobileSettings: jest.fn() }));
 jest.mock('@/app/navigation/NavigationService', () => ({
@@ -74,6 +74,9 @@ describe('initWorker', () => {
     ['a text that is not JSON', () => seedStorage({ '@User:key': '{"user_id": 7' })],
     ['JSON that is no record', () => seedStorage({ '@User:key': '"7"' })],
     ['a storage that cannot be read', () => failReads('@User:key')],
+    ['a record without a token', () => seedStorage({ '@User:key': JSON.stringify({ user_id: '7', gym_id: '3' }) })],
+    ['a record with an empty token', () => seedStorage({ '@User:key': JSON.stringify({ ...member, token: '' }) })],
+    ['a record whose token is no text', () => seedStorage({ '@User:key': JSON.stringify({ ...member, token: 7 }) })],
   ])('drops %s and asks for a sign-in instead of spinning for ever', async (_case, arrange) => {
     arrange();
     const actions = await start();
@@ -110,24 +113,6 @@ describe('getMobileSettingsWorker', () => {
     expect(await run(getMobileSettingsWorker)).toEqual([
       expect.objectContaining({ type: '@@global/GYM_SETTINGS_FAILED', error: true }),
     ]);
-  });
-});
-
-describe('getLocationWorker', () => {
-  it('stores a position, then starts the club search', async () => {
-    const actions = await run(getLocationWorker, {
-      type: 'x',
-      payload: { withGymSearch: true, position: { lat: 45.5, lon: -73.6 } },
-    });
-    expect(actions).toEqual([
-      { type: '@@global/GET_LOCATION_DONE', payload: { result: { lat: 45.5, lon: -73.6 } } },
-      { type: '@@gyms/SEARCH_GYMS_STARTED' },
-    ]);
-  });
-
-  it('starts the search without a position and leaves the look-up pending', async () => {
-    const actions = await run(getLocationWorker, { type: 'x', payload: { withGymSearch: true } });
-    expect(actions).toEqual([{ type: '@@gyms/SEARCH_GYMS_STARTED' }]);
   });
 });
 

@@ -15,7 +15,7 @@ import { ThemeContext, type ThemePalette } from '@/app/theme';
 
 type BackgroundRole = keyof Pick<ThemePalette, 'PrimaryBackground' | 'SecondaryBackground'>;
 
-type Loader<P> = () => Promise<ComponentType<P>>;
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 function ScreenBackground({ role, children }: { role: BackgroundRole; children?: ReactNode }) {
   const { theme } = useContext(ThemeContext);
@@ -77,7 +77,7 @@ export function lazyScreen<P extends object>(
   load: Loader<P>,
   role: BackgroundRole = 'PrimaryBackground',
 ): ComponentType<P> {
-  const make = () => lazy(async () => ({ default: await load() }));
+  const make = () => lazy(load);
   let Loaded = make();
   function LazyScreen(props: P) {
     const [, setAttempt] = useState(0);

@@ -2,7 +2,7 @@ import { describeError, log, logError } from '@/app/log';
 import * as notifications from '@/app/platform/notifications';
 import type { LocalNotification, PushMessage } from '@/app/platform/notifications';
 import * as storage from '@/app/platform/storage';
-import { TOKEN_PUSH } from '@/features/signin/authSlice';
+import { TOKEN_PUSH } from '@/app/session';
 
 import { openReviewWhenStarted } from './coldStart';
 import { RATE_CLASS, rateClassParams } from './rateClass';

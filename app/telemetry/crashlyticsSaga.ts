@@ -4,8 +4,7 @@ import { actionChannel, call, spawn, take, takeEvery } from 'redux-saga/effects'
 import { describeError, logError } from '@/app/log';
 import { analytics, crash, type Properties } from '@/app/platform/telemetry';
 import type { Action } from '@/app/requestFamily';
-import { getUserInfo } from '@/features/signin/authSlice';
-import { getGym } from '@/features/signin/gymsSlice';
+import { getGym, getUserInfo } from '@/app/session';
 
 import { analyticsEventName } from './eventName';
 

@@ -1,6 +1,7 @@
 import { createHash } from 'crypto';
 import type { FastifyRequest } from 'fastify';
 
+import { inServerOrder } from './fieldOrder';
 import type { FormField } from './fields';
 
 export function md5Hex(text: string): string {
@@ -54,8 +55,11 @@ export function signedTexts(fields: readonly FormField[], hasFiles: boolean): st
 
 export type SignatureVerdict = 'valid' | 'invalid' | 'unchecked';
 
-/** Checks "Accesstoken" against the stand-in's key where the signed fields can be rebuilt from the request. */
-export function checkAccessToken(req: FastifyRequest, key: string): SignatureVerdict {
+/**
+ * Checks "Accesstoken" against the stand-in's key where the signed fields can be rebuilt from the request;
+ * `path` names the route, whose fixed field order (if any) the rebuilt text follows.
+ */
+export function checkAccessToken(req: FastifyRequest, key: string, path = ''): SignatureVerdict {
   const header = req.headers.accesstoken;
   const token = Array.isArray(header) ? header[0] : header;
   if (!token) return 'invalid';
@@ -63,7 +67,8 @@ export function checkAccessToken(req: FastifyRequest, key: string): SignatureVer
   const hasQuery = typeof query === 'object' && query !== null && Object.keys(query).length > 0;
   // A signed GET sends no fields; its query, if any, cannot tell us what was hashed.
   if (hasQuery) return 'unchecked';
-  const texts = signedTexts(req.formFields ?? [], (req.formFiles ?? []).length > 0);
+  const fields = inServerOrder(path, req.formFields ?? []);
+  const texts = signedTexts(fields, (req.formFiles ?? []).length > 0);
   if (texts === null) return 'unchecked';
   return texts.some((text) => md5Hex(key + text) === token.toLowerCase()) ? 'valid' : 'invalid';
 }

@@ -90,3 +90,45 @@ describe('the class routes of the stand-in', () => {
     expect(schedule.filter((entry) => entry.class.class_id === '301')).toHaveLength(0);
   });
 });
+
+describe('what the stand-in asks the member to rate', () => {
+  const get = (path: string) => call('fixture-token-member', 'GET', path);
+
+  async function turnOnPrompts(): Promise<void> {
+    const reply = await rawRequest('GET', `${server.base}__admin/state/ratePrompts`);
+    const prompts = (reply.json as Reply).result as Record<string, unknown>;
+    await server.admin.setState('ratePrompts', { ...prompts, asking: true });
+  }
+
+  it('asks about nothing until a test turns the prompts on', async () => {
+    expect((await get('classes/rateBusiness')).result).toEqual([]);
+    expect((await get('classes/classNeedsToRated')).result).toEqual([]);
+  });
+
+  it('asks about the club until it is rated, then about a visit of yesterday near midnight UTC until it is skipped', async () => {
+    await turnOnPrompts();
+    expect((await get('classes/rateBusiness')).result).toEqual([
+      { gym_data: { gym_id: '1', gym_name: 'Demo Club', gym_logo: '' } },
+    ]);
+    expect(await member('gyms/rate', { rate_value: '8' })).toMatchObject({ error: true, message: 'Club not found' });
+    expect(await member('gyms/rate', { gym_id: '1', rate_value: '8', feedback: '["qualifiedStaff"]' })).toMatchObject({
+      error: false,
+    });
+    expect((await get('classes/rateBusiness')).result).toEqual([]);
+
+    const visits = (await get('classes/classNeedsToRated')).result as { class_history_id: string }[];
+    expect(visits).toEqual([
+      {
+        class_history_id: expect.any(String),
+        class_history_datetime: `${localDay(-1)} 23:40:00`,
+        type: { type_id: '10', type_name: 'Yoga' },
+        teacher: expect.objectContaining({ user_id: '104', user_image: '' }),
+      },
+    ]);
+    const id = visits[0].class_history_id;
+    expect(await member('classes/rate', { class_history_id: id, is_skipped: '1' })).toMatchObject({ error: false });
+    expect((await get('classes/classNeedsToRated')).result).toEqual([]);
+    const history = (await get('classes/history')).result as { class_history_id: string; rate: string }[];
+    expect(history.find((entry) => entry.class_history_id === id)?.rate).toBe('');
+  });
+});

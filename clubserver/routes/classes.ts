@@ -46,7 +46,27 @@ type ClassesFixture = {
   bookings: { class_id: string; day: number; user_id: string; status: string; contract_id: string }[];
   history: { class_id: string; day: number; user_id: string; present: string; rate: string; late_event?: string }[];
   recurring: { class_subscription_id: string; user_id: string; class_id: string; start_day: number; end_day: number }[];
-  rate_prompts: { business: unknown[]; visits: unknown[] };
+  rate_prompts: {
+    /** Off in the fixture, so that only the tests that turn it on (state "ratePrompts") see the prompt. */
+    asking: boolean;
+    business: { user_id: string; gym_data: { gym_id: string; gym_name: string; gym_logo: string } }[];
+    /** A past visit (by class and day) to rate, started at `utc_time` UTC on that day. */
+    visits: { user_id: string; class_id: string; day: number; utc_time: string }[];
+  };
+};
+
+type VisitToRate = {
+  user_id: string;
+  class_history_id: string;
+  class_history_datetime: string;
+  type: { type_id: string; type_name: string };
+  teacher: { user_id: string; user_firstname: string; user_lastname: string; user_image: string };
+};
+
+type RatePrompts = {
+  asking: boolean;
+  business: ClassesFixture['rate_prompts']['business'];
+  visits: VisitToRate[];
 };
 
 type Booking = {
@@ -135,6 +155,8 @@ function makeBook(fixture: ClassesFixture): Book {
 export default async function classesRoutes(app: FastifyInstance): Promise<void> {
   const fixture = fixtureState<ClassesFixture>(app, 'classes');
   const book = memoryState<Book>(app, 'classBookings', () => makeBook(fixture()));
+  // What the rating prompt asks about; a rating or a skip takes its subject off.
+  const prompts = memoryState<RatePrompts>(app, 'ratePrompts', () => makePrompts());
 
   // A member of another club sees a club without classes.
   const clubOf = (member: Member): ClassesFixture | null => (member.gym_id === fixture().gym_id ? fixture() : null);
@@ -155,6 +177,34 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
   const payable = (userId: string, def: ClassDef) =>
     fixture().memberships.filter((entry) => entry.user_id === userId && entry.type_ids.includes(def.type_id));
   const stamp = (date: string, time: string) => `${date}T${time}+00:00`;
+
+  function makePrompts(): RatePrompts {
+    const { asking, business, visits } = fixture().rate_prompts;
+    const toRate = visits.flatMap((entry): VisitToRate[] => {
+      const date = dayFrom(book().today, entry.day);
+      const visit = book().history.find(
+        (candidate) => candidate.class_id === entry.class_id && candidate.date === date && candidate.user_id === entry.user_id,
+      );
+      const def = fixture().classes.find((candidate) => candidate.class_id === entry.class_id);
+      if (!visit || !def) return [];
+      const teacher = personOf(def.teacher_id);
+      return [
+        {
+          user_id: entry.user_id,
+          class_history_id: visit.class_history_id,
+          class_history_datetime: `${date} ${entry.utc_time}`,
+          type: { type_id: def.type_id, type_name: typeOf(def.type_id)?.type_name ?? '' },
+          teacher: {
+            user_id: def.teacher_id,
+            user_firstname: teacher?.user_firstname ?? '',
+            user_lastname: teacher?.user_lastname ?? '',
+            user_image: '',
+          },
+        },
+      ];
+    });
+    return { asking, business: structuredClone(business), visits: toRate };
+  }
 
   function occurrence(member: Member, classId: string, date: string): ClassDef {
     const club = clubOf(member);
@@ -531,26 +581,32 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
 
   app.post('/classes/rate', async (req) => {
     const { member, fields } = signedIn(req);
-    const visit = book().history.find(
-      (entry) => entry.class_history_id === text(fields, 'class_history_id') && entry.user_id === member.user_id,
-    );
+    const id = text(fields, 'class_history_id');
+    const visit = book().history.find((entry) => entry.class_history_id === id && entry.user_id === member.user_id);
     if (!visit) reject('Visit not found', 3);
     if (text(fields, 'is_skipped') !== '1') visit.rate = text(fields, 'rate_value');
+    prompts().visits = prompts().visits.filter((entry) => !(entry.user_id === member.user_id && entry.class_history_id === id));
     return ok([], { message: 'Thank you for your rating.' });
   });
 
   app.post('/gyms/rate', async (req) => {
-    signedIn(req);
+    const { member, fields } = signedIn(req);
+    if (text(fields, 'gym_id') !== member.gym_id) reject('Club not found', 3);
+    prompts().business = prompts().business.filter(
+      (entry) => !(entry.user_id === member.user_id && entry.gym_data.gym_id === member.gym_id),
+    );
     return ok([], { message: 'Thank you for your rating.' });
   });
 
   app.get('/classes/rateBusiness', async (req) => {
-    requireMember(req);
-    return ok(fixture().rate_prompts.business);
+    const member = requireMember(req);
+    const { asking, business } = prompts();
+    return ok(asking ? business.filter((entry) => entry.user_id === member.user_id).map(({ gym_data }) => ({ gym_data })) : []);
   });
 
   app.get('/classes/classNeedsToRated', async (req) => {
-    requireMember(req);
-    return ok(fixture().rate_prompts.visits);
+    const member = requireMember(req);
+    const { asking, visits } = prompts();
+    return ok(asking ? visits.filter((entry) => entry.user_id === member.user_id).map(({ user_id: _owner, ...visit }) => visit) : []);
   });
 }

@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ok, reject } from '../lib/envelope';
 import { body, text } from '../lib/fields';
 import { requireMember } from '../lib/members';
+import { onSite } from '../lib/site';
 import { fixtureState } from '../lib/state';
 import type { SignUpInfo } from './auth';
 import { clubs, type Club } from './settings';
@@ -10,8 +11,8 @@ import { clubs, type Club } from './settings';
 // The stand-in's own fields of a club: its settings have their own route, its position gives the distance.
 const INTERNAL_FIELDS = ['mobile_settings', 'lat', 'lng'];
 
-function clubRecord(club: Club): Record<string, unknown> {
-  const record: Record<string, unknown> = { ...club };
+function clubRecord(club: Club, req: FastifyRequest): Record<string, unknown> {
+  const record: Record<string, unknown> = { ...club, base_url: onSite(req, club.base_url) };
   for (const field of INTERNAL_FIELDS) delete record[field];
   return record;
 }
@@ -25,7 +26,11 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 10) / 10;
 }
 
-function searchItem(club: Club, from: { lat: number; lng: number } | null): Record<string, unknown> {
+function searchItem(
+  club: Club,
+  from: { lat: number; lng: number } | null,
+  req: FastifyRequest,
+): Record<string, unknown> {
   const distance =
     from && typeof club.lat === 'number' && typeof club.lng === 'number'
       ? String(distanceKm(from.lat, from.lng, club.lat, club.lng))
@@ -35,7 +40,7 @@ function searchItem(club: Club, from: { lat: number; lng: number } | null): Reco
     'freetrial_days', 'base_url', 'currency_sign', 'direct_payment_type', 'payment_gateway', 'api_key', 'api_secret',
   ];
   const item: Record<string, unknown> = Object.fromEntries(fields.map((field) => [field, club[field] ?? '']));
-  return { ...item, name: club.name ?? club.gym_name, distance };
+  return { ...item, name: club.name ?? club.gym_name, distance, base_url: onSite(req, club.base_url ?? '') };
 }
 
 export default async function gymsRoutes(app: FastifyInstance): Promise<void> {
@@ -48,7 +53,7 @@ export default async function gymsRoutes(app: FastifyInstance): Promise<void> {
     if (gymId !== member.gym_id) reject('Gym not found');
     const club = clubs(app).find((candidate) => candidate.gym_id === gymId);
     if (!club) reject('Gym not found');
-    return ok(clubRecord(club));
+    return ok(clubRecord(club, req));
   });
 
   app.post('/gyms/getPlans', async (req) => {
@@ -77,7 +82,7 @@ export default async function gymsRoutes(app: FastifyInstance): Promise<void> {
     let found = clubs(app);
     if (ids.length > 0) found = found.filter((club) => ids.includes(club.gym_id));
     if (search) found = found.filter((club) => String(club.name ?? club.gym_name).toLowerCase().includes(search));
-    const items = found.map((club) => searchItem(club, from));
+    const items = found.map((club) => searchItem(club, from, req));
     if (from) items.sort((a, b) => Number(a.distance) - Number(b.distance));
     return ok(items);
   });

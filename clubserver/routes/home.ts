@@ -1,79 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 
+import { localDay } from '../lib/days';
 import { ok } from '../lib/envelope';
 import { body, text } from '../lib/fields';
 import { requireMember } from '../lib/members';
 import { fixtureState } from '../lib/state';
 
-// What the home loads beside the classes: the main membership and pending requests, saved and failed payments,
-// past and coming appointments, and the workout programme. Days count from today, as in the class fixtures.
+// What the home loads beside the classes, memberships (routes/contracts.ts), payments (routes/payments.ts) and
+// appointments (routes/appointments.ts), which read this fixture too: the workout programme. Days count from
+// today, as in the class fixtures.
 
 type Dated = { day: number; [field: string]: unknown };
 
 type HomeFixture = {
-  contracts: Record<string, Record<string, unknown>>;
-  contract_requests: Record<string, unknown[]>;
-  payments: Record<string, unknown[]>;
-  failed_payments: Record<string, Dated[]>;
-  appointments: (Dated & { appointment_id: string; user_id: string; time: string })[];
   workout_categories: unknown[];
   workouts: Dated[];
 };
-
-function localDay(offset: number): string {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 const withoutDay = ({ day: _day, ...rest }: Dated) => rest;
 
 export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   const fixture = fixtureState<HomeFixture>(app, 'home');
-
-  app.get('/contracts/get', async (req) => {
-    const member = requireMember(req);
-    return ok(fixture().contracts[member.user_id] ?? { contract_id: '0' });
-  });
-
-  app.get('/contracts/request', async (req) => {
-    const member = requireMember(req);
-    return ok(fixture().contract_requests[member.user_id] ?? []);
-  });
-
-  app.get('/payments/get', async (req) => {
-    const member = requireMember(req);
-    return ok(fixture().payments[member.user_id] ?? []);
-  });
-
-  app.get('/payments/payment_due', async (req) => {
-    const member = requireMember(req);
-    const failed = fixture().failed_payments[member.user_id] ?? [];
-    return ok(
-      failed.map((entry) => ({
-        ...withoutDay(entry),
-        payment_history_date: `${localDay(entry.day)} 10:00:00`,
-      })),
-    );
-  });
-
-  // With `with_history` 1 the past appointments, else the coming ones.
-  app.post('/appointment/schedule', async (req) => {
-    const member = requireMember(req);
-    const history = text(body(req), 'with_history') === '1';
-    const today = localDay(0);
-    const list = fixture()
-      .appointments.filter((entry) => entry.user_id === member.user_id)
-      .map(({ time, user_id: _user, ...entry }) => ({
-        ...withoutDay(entry),
-        appointment_start: `${localDay(entry.day)} ${time}`,
-      }))
-      .filter((entry) =>
-        history ? entry.appointment_start < today : entry.appointment_start >= today,
-      );
-    return ok(list);
-  });
 
   app.post('/workout/all', async (req) => {
     requireMember(req);
@@ -88,8 +35,10 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
     return ok(list);
   });
 
+  // A club without categories answers with an empty result, as a test sets it through the "home" state.
   app.post('/workout/details', async (req) => {
     requireMember(req);
-    return ok({ categories: fixture().workout_categories });
+    const categories = fixture().workout_categories;
+    return ok(categories.length > 0 ? { categories } : []);
   });
 }

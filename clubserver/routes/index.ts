@@ -1,9 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import appointmentsRoutes from './appointments';
 import authRoutes from './auth';
 import classesRoutes from './classes';
+import contractsRoutes from './contracts';
 import gymsRoutes from './gyms';
 import homeRoutes from './home';
+import paymentsRoutes from './payments';
 import settingsRoutes from './settings';
 import shopRoutes from './shop';
 import storeRoutes from './store';
@@ -17,4 +20,7 @@ export const routes: FastifyPluginAsync[] = [
   gymsRoutes,
   shopRoutes,
   homeRoutes,
+  appointmentsRoutes,
+  contractsRoutes,
+  paymentsRoutes,
 ];

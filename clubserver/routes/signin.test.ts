@@ -115,6 +115,13 @@ describe('clubs', () => {
     expect((await call('POST', 'gyms/find', [['search', 'city']])).body.error).toBe(true);
   });
 
+  it('a club\'s page address is the address the app used, whatever the port', async () => {
+    const own = await call('POST', 'gyms/get', [['gym_id', '1']], 'fixture-token-member');
+    expect((own.body.result as { base_url: string }).base_url).toBe(server.base);
+    const found = await call('POST', 'gyms/find', [['ids', '["1","2"]']]);
+    expect((found.body.result as { base_url: string }[]).map((club) => club.base_url)).toEqual([server.base, server.base]);
+  });
+
   it('a promotion code gives its id and the amounts; an unknown code is refused', async () => {
     const valid = await call('POST', 'promo/check', [['gym_id', '1'], ['promo_code', 'SPRING10'], ['plan_id', '501'], ['entity_type', 'plan']], 'fixture-token-member');
     expect(valid.body.result).toMatchObject({ promotion: { promotion_id: '701' }, amounts: { discount: '6.90', pay_now_amount: '62.09' } });

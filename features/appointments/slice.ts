@@ -1,26 +1,51 @@
+import { isRecord, recordsOf, textOf } from '@/app/api/reply';
+import type { RootState } from '@/app/root/hooks';
 import type { Action } from '@/app/requestFamily';
 
-import { appointmentsActions, type AppointmentRecord } from './actions';
+import { appointmentActions as A, type BoughtService } from './actions';
+import type { MyScheduleRequest } from './api';
+import type { AppointmentRecord, AvailableTimeRecord, Id, TimeSlotRecord } from './records';
 
 export type AppointmentsState = {
+  /** One flag for the schedule, cancellation, time-slot and booking requests: the last clearing action decides. */
   loading: boolean;
   schedules: AppointmentRecord[];
   schedulesHistory: AppointmentRecord[];
+  /** No slot lists until a reply is stored. */
+  availableTime: AvailableTimeRecord;
+  selectedServiceId?: Id | null;
+  selectedServiceTypeId?: Id | null;
+  selectedDuration?: number | string | null;
+  /** Bought for a booking the server then refused: a retry books on it instead of buying again. */
+  boughtService: BoughtService | null;
 };
 
 export const initialAppointmentsState: AppointmentsState = {
   loading: false,
   schedules: [],
   schedulesHistory: [],
+  availableTime: {},
+  boughtService: null,
 };
 
-function appointmentsOf(action: Action): AppointmentRecord[] {
-  const result = (action.payload as { result?: unknown } | undefined)?.result;
-  if (!Array.isArray(result)) return [];
-  return result.filter((entry) => typeof entry === 'object' && entry !== null);
+const resultOf = (action: Action): unknown => (action.payload as { result?: unknown } | undefined)?.result;
+
+function slotsOf(result: unknown): AvailableTimeRecord {
+  if (!isRecord(result)) return { intervals: [], waiting: [] };
+  return {
+    ...result,
+    intervals: recordsOf<TimeSlotRecord>(result.intervals),
+    waiting: recordsOf<TimeSlotRecord>(result.waiting),
+  };
 }
 
-const A = appointmentsActions;
+/** The kept purchase while the member picks what it was bought for; another pick forgets it. */
+function keptFor(state: AppointmentsState, key: 'service_id' | 'services_type_id', picked: unknown) {
+  const kept = state.boughtService;
+  return kept && textOf(kept.booking[key]) === textOf(picked) ? kept : null;
+}
+
+const isHistoryRequest = (payload: MyScheduleRequest | undefined) => Number(payload?.with_history) === 1;
 
 export function appointmentsReducer(
   state: AppointmentsState = initialAppointmentsState,
@@ -28,18 +53,60 @@ export function appointmentsReducer(
 ): AppointmentsState {
   switch (action.type) {
     case A.getMyScheduleAction.started.type:
-      return { ...state, schedules: [], loading: true };
+      // The home's history request must not blank the list the schedule panel shows.
+      return isHistoryRequest(action.payload as MyScheduleRequest | undefined)
+        ? { ...state, loading: true }
+        : { ...state, loading: true, schedules: [] };
     case A.getMyScheduleAction.done.type:
-      return { ...state, schedules: appointmentsOf(action), loading: false };
-    case A.getMyScheduleHistory.done.type:
-      return { ...state, schedulesHistory: appointmentsOf(action), loading: false };
+      return { ...state, schedules: recordsOf(resultOf(action)), loading: false };
     case A.getMyScheduleAction.failed.type:
       return { ...state, loading: false };
+    case A.getMyScheduleHistoryAction.done.type:
+      return { ...state, schedulesHistory: recordsOf(resultOf(action)), loading: false };
+    case A.cancelScheduleAction.started.type:
+      return { ...state, loading: true };
+    case A.getAvailableTimeAction.started.type:
+      return { ...state, availableTime: {}, loading: true };
+    case A.getAvailableTimeAction.done.type:
+      return { ...state, availableTime: slotsOf(resultOf(action)), loading: false };
+    case A.availableTimeEmpty.type:
+    case A.getAvailableTimeAction.failed.type:
+      return { ...state, loading: false };
+    case A.bookAppointmentAction.started.type:
+      return { ...state, loading: true };
+    // After a booking `loading` stays set: the worker leaves the page, and the busy button guards a second booking.
+    case A.bookAppointmentAction.done.type:
+      return { ...state, boughtService: null };
+    case A.bookAppointmentAction.failed.type:
+      return { ...state, loading: false };
+    case A.selectService.type: {
+      const serviceId = (action.payload as { serviceId?: Id | null } | undefined)?.serviceId;
+      return { ...state, selectedServiceId: serviceId, boughtService: keptFor(state, 'service_id', serviceId) };
+    }
+    case A.selectServiceType.type: {
+      const serviceTypeId = (action.payload as { serviceTypeId?: Id | null } | undefined)?.serviceTypeId;
+      return {
+        ...state,
+        selectedServiceTypeId: serviceTypeId,
+        boughtService: keptFor(state, 'services_type_id', serviceTypeId),
+      };
+    }
+    case A.selectDuration.type: {
+      const duration = (action.payload as { duration?: number | string | null } | undefined)?.duration;
+      return { ...state, selectedDuration: duration };
+    }
+    case A.keepBoughtService.type:
+      return { ...state, boughtService: (action.payload as BoughtService | undefined) ?? null };
+    case A.forgetBoughtService.type:
+      return { ...state, boughtService: null };
     default:
       return state;
   }
 }
 
-type WithAppointments = { appointments: AppointmentsState };
+type WithAppointments = Pick<RootState, 'appointments'>;
 
+export const mySchedule = (state: WithAppointments) => state.appointments.schedules;
+export const getAvailableTimeSelector = (state: WithAppointments) => state.appointments.availableTime;
 export const appointmentHistory = (state: WithAppointments) => state.appointments.schedulesHistory;
+export const boughtServiceSelector = (state: WithAppointments) => state.appointments.boughtService;

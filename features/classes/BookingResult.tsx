@@ -62,7 +62,9 @@ export function ClassSubscriptionSuccess({
   _handleClassUnsubscription,
 }: ClassSubscriptionSuccessProps) {
   const { theme } = useContext(ThemeContext);
-  const registered = subscriptionStatus === EClassHistoryStatuses.Accepted;
+  // The booking went through: only a status the server gives puts the member on the waiting list.
+  const registered =
+    subscriptionStatus === EClassHistoryStatuses.Accepted || subscriptionStatus === '';
   return (
     <View style={styles.column}>
       <Pressable testID="booking-result" style={styles.touchArea} onPress={_handleCloseModal}>

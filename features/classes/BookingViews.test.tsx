@@ -62,6 +62,13 @@ describe('booking result', () => {
       'You are enrolled in the class',
       'Unsubscribe from this class',
     ],
+    // A booking whose status nobody gave went through: the member holds a place, not a waiting one.
+    [
+      '',
+      'booking-result-registered',
+      'You are enrolled in the class',
+      'Unsubscribe from this class',
+    ],
     [
       'W',
       'booking-result-waiting',

@@ -9,7 +9,6 @@ import {
   useState,
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { MemberType } from '@/app/constants';
 import { normalizeDate } from '@/app/dates';
@@ -19,7 +18,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import * as storage from '@/app/platform/storage';
-import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -108,17 +107,17 @@ type Props = {
 
 function CalendarContainerBase({ navigation, route }: Props) {
   const { theme } = useContext(ThemeContext);
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const details = useSelector((state: RootState) => state.classes.classesDetails);
-  const classes = useSelector((state: RootState) => state.classes.classes);
-  const loading = useSelector((state: RootState) => state.classes.loading);
-  const classesLoading = useSelector((state: RootState) => state.classes.classesLoading);
-  const scheduleClasses = useSelector((state: RootState) => state.classes.scheduleClasses);
-  const calendarTab = useSelector((state: RootState) => state.ui.calendarTab);
-  const user = useSelector((state: RootState) => state.auth.user);
-  const gym = useSelector((state: RootState) => state.gyms.gym);
-  const dropInApproved = useSelector((state: RootState) =>
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const details = useAppSelector((state) => state.classes.classesDetails);
+  const classes = useAppSelector((state) => state.classes.classes);
+  const loading = useAppSelector((state) => state.classes.loading);
+  const classesLoading = useAppSelector((state) => state.classes.classesLoading);
+  const scheduleClasses = useAppSelector((state) => state.classes.scheduleClasses);
+  const calendarTab = useAppSelector((state) => state.ui.calendarTab);
+  const user = useAppSelector((state) => state.auth.user);
+  const gym = useAppSelector((state) => state.gyms.gym);
+  const dropInApproved = useAppSelector((state) =>
     Boolean(state.global.flagger[DROP_IN_FLAG]),
   );
 

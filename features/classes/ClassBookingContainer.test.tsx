@@ -422,6 +422,16 @@ describe('unbooking', () => {
     ]);
   });
 
+  it('sends one unbooking at a time: taps while it runs do nothing, its reply or failure frees the link', () => {
+    const t = renderModal({ mode: ESubscriptionModes.Unsubscribe, record: booked('A') });
+    for (let tap = 0; tap < 5; tap += 1) fireEvent.press(screen.getByTestId('booking-unbook'));
+    expect(t.sent(A.setClassUnsubscription.started)).toHaveLength(1);
+    t.dispatch(A.setClassUnsubscription.failed({ params: { class_id: '31', date: '2027-03-02' }, error: 'x' }));
+    fireEvent.press(screen.getByTestId('booking-unbook'));
+    fireEvent.press(screen.getByTestId('booking-unbook'));
+    expect(t.sent(A.setClassUnsubscription.started)).toHaveLength(2);
+  });
+
   it('asks first for an event: Cancel sends nothing, "Cancel my registration" unbooks', () => {
     const t = renderModal({
       mode: ESubscriptionModes.Unsubscribe,

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { withLocale } from '@/app/locale/LocaleContext';
 import { describeError, log } from '@/app/log';
 import { showAlert } from '@/app/platform/alert';
 import * as linking from '@/app/platform/linking';
 import * as storage from '@/app/platform/storage';
-import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
 import { getContract } from '@/features/memberships/actions';
@@ -68,8 +68,9 @@ function selectInputs(state: RootState) {
 type Inputs = ReturnType<typeof selectInputs>;
 
 function BookingModal() {
-  const dispatch = useDispatch();
-  const inputs = useSelector(selectInputs, shallowEqual);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const inputs = useAppSelector(selectInputs, shallowEqual);
   const { open, mode, subject, record, gym, user, contracts } = inputs;
 
   const [contractId, setContractId] = useState<ContractChoice>(NO_CONTRACT);
@@ -143,7 +144,11 @@ function BookingModal() {
     else fClassSubscription('', '');
   };
 
+  // One unbooking at a time: read at the tap itself, since fast taps can all land before the next drawing.
+  const isBusy = () => store.getState().classes.loading;
+
   const unsubscription = () => {
+    if (isBusy()) return;
     const request = unbookingRequest(latest.current.subject);
     if (!request) return;
     if (request.kind === 'recurring') {
@@ -160,6 +165,7 @@ function BookingModal() {
   };
 
   const handleClassUnsubscription = () => {
+    if (isBusy()) return;
     if (!subject?.date || !('event_id' in subject) || !subject.event_id) {
       unsubscription();
       return;

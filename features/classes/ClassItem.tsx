@@ -2,11 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { isCoursePastTime, normalizeServerDate } from '@/app/dates';
 import { showAlert } from '@/app/platform/alert';
-import type { RootState } from '@/app/rootReducer';
+import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -53,7 +52,7 @@ function personName(item: ClassRecord): string {
 /** One class of the day: times, name, teacher, places and the member's booking state. */
 export function ClassItem({ classItem, userData, onClassSubscription }: ClassItemProps) {
   const { theme } = useContext(ThemeContext);
-  const gym = useSelector((state: RootState) => state.gyms.gym);
+  const gym = useAppSelector((state) => state.gyms.gym);
   const clubColor = gym?.main_color || theme.Brand;
   const ended = classItem.class_end ? isCoursePastTime(classItem.class_end) : false;
   const cancelled = classItem.class_status === EClassStatuses.Cancelled;

@@ -1,4 +1,15 @@
-// The rating prompt arrives with the rating road; until then nothing is drawn while it is closed.
+import { useCallback } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+
+import { RatingPromptModal } from './rating/RatingPromptModal';
+import { closeRatingPopup } from './ratingSlice';
+
+/** The rating prompt bound to its slice; mounted once beside the drawer so it rises over every screen. */
 export function RatingPromptModalContainer() {
-  return null;
+  const dispatch = useAppDispatch();
+  const open = useAppSelector((state) => state.rating.ratingPopupOpen);
+  const classHistory = useAppSelector((state) => state.rating.classHistoryToRate);
+  const close = useCallback(() => dispatch(closeRatingPopup()), [dispatch]);
+  return <RatingPromptModal open={open} classHistory={classHistory} closeRatingPopup={close} />;
 }

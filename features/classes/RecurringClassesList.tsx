@@ -1,9 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/rootReducer';
+import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -64,7 +63,7 @@ export function RecurringClassesList({
   recurringClasses,
   onRecurringClassSubscription,
 }: ListProps) {
-  const gym = useSelector((state: RootState) => state.gyms.gym);
+  const gym = useAppSelector((state) => state.gyms.gym);
   const entries = buildRecurringEntries(recurringClasses);
   return (
     <ScheduleListFrame

@@ -1,9 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/rootReducer';
+import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -21,8 +20,8 @@ type ItemProps = { item: ScheduledListEntry; onPress: () => void };
 /** One booking: date block, the time span, the class with its booking note, and the unbook icon. */
 export function ScheduleClassesListItem({ item, onPress }: ItemProps) {
   const { theme } = useContext(ThemeContext);
-  const mainColor = useSelector((state: RootState) => state.gyms.gym?.main_color);
-  const isShowCalendar = useSelector((state: RootState) => state.global.isShowCalendar);
+  const mainColor = useAppSelector((state) => state.gyms.gym?.main_color);
+  const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
   const clubColor = mainColor || theme.Brand;
   let note: { text: string; color: string } | null = null;
   if (item.class_history_status === EClassHistoryStatuses.Waiting) {

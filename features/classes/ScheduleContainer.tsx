@@ -1,11 +1,11 @@
 import { useContext, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { LocaleContext } from '@/app/locale/LocaleContext';
-import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
 import { getMyScheduleAction } from '@/features/appointments/actions';
+import { BarcodePopupContainer } from '@/features/home/BarcodePopup';
 
 import { getHistoryClasses, getRecurringClasses, getScheduleClasses } from './actions';
 import type { Id } from './records';
@@ -19,22 +19,26 @@ export type ScheduleContainerProps = {
   onRecurringClassSubscription: (entry: RecurringListEntry) => void;
 };
 
-/** The schedule panel bound to the store; it loads its lists and starts on Scheduled each time it mounts. */
+/**
+ * The schedule panel bound to the store, holding the member's barcode popup; it loads its lists and starts on
+ * Scheduled each time it mounts.
+ */
 export function ScheduleContainer(props: ScheduleContainerProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { locale } = useContext(LocaleContext);
-  const historyEntries = useSelector((state: RootState) => selectHistoryEntries(state, locale));
-  const historyClassesLoading = useSelector(
-    (state: RootState) => state.classes.historyClassesLoading,
+  const historyEntries = useAppSelector((state) => selectHistoryEntries(state, locale));
+  const historyClassesLoading = useAppSelector(
+    (state) => state.classes.historyClassesLoading,
   );
-  const scheduleClasses = useSelector((state: RootState) => state.classes.scheduleClasses);
-  const sheduleClassesLoading = useSelector(
-    (state: RootState) => state.classes.sheduleClassesLoading,
+  const scheduleClasses = useAppSelector((state) => state.classes.scheduleClasses);
+  const sheduleClassesLoading = useAppSelector(
+    (state) => state.classes.sheduleClassesLoading,
   );
-  const recurringClasses = useSelector((state: RootState) => state.classes.recurringClasses);
-  const scheduleTab = useSelector((state: RootState) => state.ui.scheduleTab);
-  const gym = useSelector((state: RootState) => state.gyms.gym);
-  const isShowCalendar = useSelector((state: RootState) => state.global.isShowCalendar);
+  const recurringClasses = useAppSelector((state) => state.classes.recurringClasses);
+  const scheduleTab = useAppSelector((state) => state.ui.scheduleTab);
+  const gym = useAppSelector((state) => state.gyms.gym);
+  const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
+  const isBarcodeModalOpened = useAppSelector((state) => state.ui.isBarcodeModalOpened);
 
   useEffect(() => {
     dispatch(getHistoryClasses.started());
@@ -45,20 +49,26 @@ export function ScheduleContainer(props: ScheduleContainerProps) {
   }, [dispatch]);
 
   return (
-    <Schedule
-      historyEntries={historyEntries}
-      historyClassesLoading={historyClassesLoading}
-      scheduleClasses={scheduleClasses}
-      sheduleClassesLoading={sheduleClassesLoading}
-      recurringClasses={recurringClasses}
-      scheduleTab={scheduleTab}
-      gym={gym}
-      isShowCalendar={isShowCalendar}
-      onTabChange={(label) => dispatch(uiActions.switchScheduleTab(label))}
-      onAddRecurring={() => dispatch(uiActions.openRecurringClassModal())}
-      onSwitchPopupWithData={props.onSwitchPopupWithData}
-      onClassSubscription={props.onClassSubscription}
-      onRecurringClassSubscription={props.onRecurringClassSubscription}
-    />
+    <>
+      <Schedule
+        historyEntries={historyEntries}
+        historyClassesLoading={historyClassesLoading}
+        scheduleClasses={scheduleClasses}
+        sheduleClassesLoading={sheduleClassesLoading}
+        recurringClasses={recurringClasses}
+        scheduleTab={scheduleTab}
+        gym={gym}
+        isShowCalendar={isShowCalendar}
+        onTabChange={(label) => dispatch(uiActions.switchScheduleTab(label))}
+        onAddRecurring={() => dispatch(uiActions.openRecurringClassModal())}
+        onSwitchPopupWithData={props.onSwitchPopupWithData}
+        onClassSubscription={props.onClassSubscription}
+        onRecurringClassSubscription={props.onRecurringClassSubscription}
+      />
+      <BarcodePopupContainer
+        isOpened={isBarcodeModalOpened}
+        onClosePopup={() => dispatch(uiActions.closeBarcodeModal())}
+      />
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import dayjs from '@/app/dayjs';
-import type { AppointmentRecord } from '@/features/appointments/actions';
+import type { AppointmentRecord } from '@/features/appointments/records';
 
 import type { ClassHistoryRecord, ScheduledClassRecord } from './records';
 import {

@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import dayjs from '@/app/dayjs';
 import { isCoursePastTime, normalizeServerDate } from '@/app/dates';
-import type { AppointmentRecord } from '@/features/appointments/actions';
+import type { AppointmentRecord } from '@/features/appointments/records';
 
 import {
   LATE_CANCEL,

@@ -1,9 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/rootReducer';
+import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -27,7 +26,7 @@ type ItemProps = { item: HistoryListEntry; onSwitchPopupWithData: (course: Histo
 /** One past visit or appointment: date block, time and title, feedback link and status. */
 export function HistoryClassesListItem({ item, onSwitchPopupWithData }: ItemProps) {
   const { theme } = useContext(ThemeContext);
-  const mainColor = useSelector((state: RootState) => state.gyms.gym?.main_color);
+  const mainColor = useAppSelector((state) => state.gyms.gym?.main_color);
   const clubColor = mainColor || theme.Brand;
   const status = historyStatus(item, {
     lateCancel: strings.global.lateCancel,

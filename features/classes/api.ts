@@ -1,4 +1,5 @@
 import type { ServerReply } from '@/app/api';
+import type { RouteName } from '@/app/navigation/routes';
 
 import type {
   ClassBookingResult,
@@ -52,7 +53,12 @@ export type ClassesDayRequest = { room_id: Id; date: string; withRefresh?: boole
 
 export type ListRequest = { dontRefresh?: boolean } | undefined;
 
-export type ClassRequest = { class_id: Id; date: string; isActive?: boolean; [field: string]: unknown };
+export type ClassRequest = {
+  class_id: Id;
+  date: string;
+  isActive?: boolean;
+  [field: string]: unknown;
+};
 
 export type ClassSubscriptionRequest = {
   class_id: Id;
@@ -84,22 +90,26 @@ export type ClassUnsubscriptionRequest = { class_id: Id; date: string; confirm?:
 
 export type RecurringUnsubscriptionRequest = { class_subscription_id: Id };
 
+// `navigate` names the route the worker leaves the member on after thanking; without it there is no thanks.
+// The review forms leave an empty id out rather than sending an empty or "undefined" field.
+
 export type ClassRatingRequest = {
-  class_history_id: Id;
+  class_history_id?: Id;
   rate_value?: string;
   comment?: string;
+  /** The review tag keys (sent as one JSON text), or "1"/"0" for a follow-up request. */
   feedback?: string | string[];
   anonymous?: string;
-  navigate?: boolean;
+  navigate?: RouteName;
   is_skipped?: number;
 };
 
 export type GymRatingRequest = {
-  gym_id: Id;
+  gym_id?: Id;
   rate_value?: string;
   comment?: string;
-  feedback?: string | string[];
-  navigate?: boolean;
+  feedback?: string[];
+  navigate?: RouteName;
   is_skipped?: number;
 };
 

@@ -484,8 +484,10 @@ describe('unbooking a weekly series', () => {
 
 it.each([
   ['Full.<br> Join?', 'Full. Join?'],
-  ['Full.<br/>Join?<br>Now', 'Full.Join?<br>Now'],
-  ['  Full.\nJoin?  ', 'Full.Join?'],
+  ['Full.<br/>Join?<br>Now', 'Full. Join?<br>Now'],
+  ['Full. <BR /> Join?', 'Full. Join?'],
+  ['  Full.\nJoin?  ', 'Full. Join?'],
+  ['<br>Join?', 'Join?'],
   ['No break', 'No break'],
 ])('the waiting-list question drops the first line break of %j', (message, shown) => {
   expect(withoutFirstLineBreak(message)).toBe(shown);

@@ -1,6 +1,7 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
 
 import { apiPostFormDataAuthorized, type ServerReply } from '@/app/api';
+import { exceptionText, isErrorReply, optionalReply, requiredReply, textOf } from '@/app/api/reply';
 import { ClassesStatus } from '@/app/constants';
 import { normalizeDate } from '@/app/dates';
 import { showAlert as showDeviceAlert } from '@/app/platform/alert';
@@ -27,22 +28,31 @@ import {
   type ClassUnsubscriptionRequest,
   type RecurringUnsubscriptionRequest,
 } from './api';
-import { copyBookingToDeviceCalendar, removeUnbookedFromDeviceCalendar } from './deviceCalendarCopies';
+import {
+  copyBookingToDeviceCalendar,
+  removeUnbookedFromDeviceCalendar,
+} from './deviceCalendarCopies';
 import type { ClassBookingResult } from './records';
-import { bodyOf, exceptionText, isErrorReply, messageOf, NoReplyError, textOf } from './serverReplies';
 
 const MEMBER_ROLE = 'user';
 const NO_MEMBERSHIP_CODE = 1;
 
 function* postReply(path: string, params?: object) {
-  const reply: unknown = yield call(apiPostFormDataAuthorized, path, params as Record<string, unknown>);
-  return bodyOf(reply);
+  const reply: unknown = yield call(
+    apiPostFormDataAuthorized,
+    path,
+    params as Record<string, unknown>,
+  );
+  return optionalReply(reply);
 }
 
 function* postBody(path: string, params?: object) {
-  const body: ServerReply | undefined = yield* postReply(path, params);
-  if (!body) throw new NoReplyError();
-  return body;
+  const reply: unknown = yield call(
+    apiPostFormDataAuthorized,
+    path,
+    params as Record<string, unknown>,
+  );
+  return requiredReply(reply);
 }
 
 function codeOf(value: unknown): number {
@@ -50,14 +60,19 @@ function codeOf(value: unknown): number {
   return typeof code === 'number' && Number.isFinite(code) ? code : 0;
 }
 
-/** The waiting-list question shows the server's message on fewer lines: its first line break goes. */
+/**
+ * The waiting-list question shows the server's message on fewer lines: its first line break goes, and one
+ * blank stays in its place so the sentences on either side do not run together.
+ */
 export function withoutFirstLineBreak(message: string): string {
-  return message.replace(/<br\s*\/?>|\r?\n/i, '').trim();
+  return message.replace(/[^\S\r\n]*(?:<br\s*\/?>|\r?\n)\s*/i, ' ').trim();
 }
 
 export function* checkSubscriptionWorker(action: Action<CheckClassSubscriptionRequest>) {
   const params = action.payload as CheckClassSubscriptionRequest;
-  const mode = params?.isClassBooked ? ESubscriptionModes.Unsubscribe : ESubscriptionModes.Subscribe;
+  const mode = params?.isClassBooked
+    ? ESubscriptionModes.Unsubscribe
+    : ESubscriptionModes.Subscribe;
   try {
     const user = (yield select(getUser)) as UserRecord | null | undefined;
     const body: ServerReply = yield* postBody(paths.check, params);
@@ -66,9 +81,13 @@ export function* checkSubscriptionWorker(action: Action<CheckClassSubscriptionRe
       yield put(uiActions.openSubscriptionModal(mode));
       return;
     }
-    const message = messageOf(body);
+    const message = textOf(body.message);
     yield put(
-      A.checkClassSubscription.failed({ params, error: message || strings.global.unknownError, data: body }),
+      A.checkClassSubscription.failed({
+        params,
+        error: message || strings.global.unknownError,
+        data: body,
+      }),
     );
     if (!user) return;
     const code = codeOf(body.code);
@@ -89,18 +108,31 @@ export function* classSubscriptionWorker(action: Action<ClassSubscriptionRequest
     if (!body) {
       // The alert alone would leave the book button spinning: the failure clears it.
       yield spawn(showAlert, strings.global.somethingWrong);
-      yield put(A.setClassSubscription.failed({ params: payload, error: strings.global.somethingWrong }));
+      yield put(
+        A.setClassSubscription.failed({ params: payload, error: strings.global.somethingWrong }),
+      );
       return;
     }
     if (isErrorReply(body)) {
-      const message = messageOf(body);
+      const message = textOf(body.message);
       yield put(A.setClassSubscription.failed({ params: payload, error: message }));
-      const pressed: string | null = yield call(showSubscriptionAlert, '', message, strings.global.okay);
+      const pressed: string | null = yield call(
+        showSubscriptionAlert,
+        '',
+        message,
+        strings.global.okay,
+      );
       if (pressed === null || !body.confirm_status) return;
-      const choice: string | null = yield call(showSubscriptionAdminAlert, withoutFirstLineBreak(message));
+      const choice: string | null = yield call(
+        showSubscriptionAdminAlert,
+        withoutFirstLineBreak(message),
+      );
       if (choice === ClassesStatus.reg || choice === ClassesStatus.wait) {
-        const status = choice === ClassesStatus.reg ? ClassesStatus.activeStatus : ClassesStatus.waitingStatus;
-        yield put(A.setClassSubscription.started({ ...payload, confirm: ClassesStatus.confirm, status }));
+        const status =
+          choice === ClassesStatus.reg ? ClassesStatus.activeStatus : ClassesStatus.waitingStatus;
+        yield put(
+          A.setClassSubscription.started({ ...payload, confirm: ClassesStatus.confirm, status }),
+        );
       } else if (choice === ClassesStatus.canc) {
         yield put(A.setClassSubscription.failed({ params: payload, error: message }));
       }
@@ -113,13 +145,21 @@ export function* classSubscriptionWorker(action: Action<ClassSubscriptionRequest
           date: payload.date,
         });
         if (classBody && !isErrorReply(classBody)) {
-          yield put(A.getClass.done({ params: payload as never, result: classBody.result as never }));
+          yield put(
+            A.getClass.done({ params: payload as never, result: classBody.result as never }),
+          );
         }
       } catch {
         // The booking stands without a fresh attendee list.
       }
     }
-    yield put(A.setClassSubscription.done({ params: payload, result: body as never, message: body.message }));
+    yield put(
+      A.setClassSubscription.done({
+        params: payload,
+        result: body as never,
+        message: body.message,
+      }),
+    );
     if (payload.date_from && payload.date_to) {
       const pressed: string | null = yield call(
         showSubscriptionAlert,
@@ -133,7 +173,11 @@ export function* classSubscriptionWorker(action: Action<ClassSubscriptionRequest
       yield put(A.dropSubscriptionStatus());
       yield put(uiActions.closeRecurringClassModal());
     }
-    yield spawn(copyBookingToDeviceCalendar, payload, body.result as ClassBookingResult | undefined);
+    yield spawn(
+      copyBookingToDeviceCalendar,
+      payload,
+      body.result as ClassBookingResult | undefined,
+    );
   } catch (error) {
     yield put(A.setClassSubscription.failed({ params: payload, error: exceptionText(error) }));
   }
@@ -146,13 +190,20 @@ export function* classSubscriptionByAdminWorker(action: Action<ClassSubscription
   try {
     const body: ServerReply = yield* postBody(paths.subscribeUser, payload);
     if (isErrorReply(body)) {
-      const message = messageOf(body);
+      const message = textOf(body.message);
       // A question closed without an answer also ends the enrolment, so the member's row stops spinning.
       if (body.confirm_status) {
         const choice: string | null = yield call(showSubscriptionAdminAlert, message);
         if (choice === ClassesStatus.reg || choice === ClassesStatus.wait) {
-          const status = choice === ClassesStatus.reg ? ClassesStatus.activeStatus : ClassesStatus.waitingStatus;
-          yield put(A.setClassSubscriptionByAdmin.started({ ...payload, confirm: ClassesStatus.confirm, status }));
+          const status =
+            choice === ClassesStatus.reg ? ClassesStatus.activeStatus : ClassesStatus.waitingStatus;
+          yield put(
+            A.setClassSubscriptionByAdmin.started({
+              ...payload,
+              confirm: ClassesStatus.confirm,
+              status,
+            }),
+          );
         } else {
           yield failed(payload, message);
         }
@@ -186,11 +237,12 @@ export function* classUnsubscriptionWorker(action: Action<ClassUnsubscriptionReq
   try {
     const body: ServerReply = yield* postBody(paths.unsubscribe, payload);
     if (isErrorReply(body)) {
-      const message = messageOf(body);
+      const message = textOf(body.message);
       yield put(A.setClassUnsubscription.failed({ params: payload, error: message }));
       if (body.confirm) {
         const answer: string | null = yield call(showUnsubscriptionConfirmAlert, message);
-        if (answer === 'yes') yield put(A.setClassUnsubscription.started({ ...payload, confirm: true }));
+        if (answer === 'yes')
+          yield put(A.setClassUnsubscription.started({ ...payload, confirm: true }));
         else if (answer !== null) yield* closeBookingModals();
       } else {
         const pressed: string | null = yield call(showUnsubscriptionAlert, message);
@@ -199,19 +251,25 @@ export function* classUnsubscriptionWorker(action: Action<ClassUnsubscriptionReq
       return;
     }
     yield put(A.setClassUnsubscription.done({ params: payload, result: body as never }));
-    yield spawn(removeUnbookedFromDeviceCalendar, payload, body.result as ClassBookingResult | undefined);
+    yield spawn(
+      removeUnbookedFromDeviceCalendar,
+      payload,
+      body.result as ClassBookingResult | undefined,
+    );
   } catch (error) {
     yield put(uiActions.closeSubscriptionModal());
     yield put(A.setClassUnsubscription.failed({ params: payload, error: exceptionText(error) }));
   }
 }
 
-export function* recurringClassUnsubscriptionWorker(action: Action<RecurringUnsubscriptionRequest>) {
+export function* recurringClassUnsubscriptionWorker(
+  action: Action<RecurringUnsubscriptionRequest>,
+) {
   const params = action.payload as RecurringUnsubscriptionRequest;
   try {
     const body: ServerReply = yield* postBody(paths.unsubscribeRecurring, params);
     if (isErrorReply(body)) {
-      const message = messageOf(body);
+      const message = textOf(body.message);
       yield put(A.setRecurringClassUnsubscription.failed({ params, error: message }));
       const pressed: string | null = yield call(showAlert, message);
       if (pressed !== null) yield* closeBookingModals();

@@ -55,7 +55,7 @@ it('checks, books a full class onto the waiting list after the question, and cop
   expect(lastAlert()?.message).toBe('The class is full.<br>Would you like to join the waiting list?');
   pressButton('Ok');
   await until(() => lastAlert()?.buttonTexts.includes('Waiting list') === true, 'waiting-list question');
-  expect(lastAlert()?.message).toBe('The class is full.Would you like to join the waiting list?');
+  expect(lastAlert()?.message).toBe('The class is full. Would you like to join the waiting list?');
   pressButton('Waiting list');
 
   await until(() => harness.store.getState().classes.classSubscriptionSuccess, 'booking result');

@@ -1,12 +1,12 @@
 import { call, select } from 'redux-saga/effects';
 
+import { field, textOf } from '@/app/api/reply';
 import { describeError, log, logError } from '@/app/log';
 import * as deviceCalendar from '@/app/platform/calendar';
 import * as storage from '@/app/platform/storage';
 
 import type { ClassSubscriptionRequest, ClassUnsubscriptionRequest } from './api';
 import { sameId, type ClassBookingResult, type ClassesDetails } from './records';
-import { field, textOf } from './serverReplies';
 import { classesSelectors } from './slice';
 
 export const CALENDAR_SYNC_KEY = 'caledarSync';
@@ -28,7 +28,10 @@ export function localToUtcInstant(day: string, time: string): string | null {
 }
 
 /** The class type's name from the club set-up, by the reply's key "type_id " (with its trailing blank). */
-export function eventTitle(details: ClassesDetails | undefined, result: ClassBookingResult | undefined): string {
+export function eventTitle(
+  details: ClassesDetails | undefined,
+  result: ClassBookingResult | undefined,
+): string {
   const typeId = field(result?.type, 'type_id ');
   const type = (details?.types ?? []).find((entry) => sameId(entry.type_id, typeId));
   const name = textOf(type?.type_name);
@@ -93,7 +96,11 @@ export function* removeUnbookedFromDeviceCalendar(
     if (!(yield* calendarSyncOn())) return;
     const span = occurrence(payload.date, result);
     if (!span) return;
-    const events = (yield call(deviceCalendar.listEvents, span.start, span.end)) as deviceCalendar.DeviceEvent[];
+    const events = (yield call(
+      deviceCalendar.listEvents,
+      span.start,
+      span.end,
+    )) as deviceCalendar.DeviceEvent[];
     const copies = events.filter(
       (event) =>
         deviceCalendar.isAppEvent(event) &&

@@ -1,6 +1,20 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import { apiGetFormDataAuthorized, apiPostFormDataAuthorized, processError, type ServerReply } from '@/app/api';
+import {
+  apiGetFormDataAuthorized,
+  apiPostFormDataAuthorized,
+  processError,
+  type ServerReply,
+} from '@/app/api';
+import {
+  exceptionText,
+  field,
+  isEmptyResult,
+  isErrorReply,
+  listField,
+  requiredReply,
+  textOf,
+} from '@/app/api/reply';
 import { normalizeDate } from '@/app/dates';
 import dayjs from '@/app/dayjs';
 import { showAlert as showDeviceAlert } from '@/app/platform/alert';
@@ -16,37 +30,25 @@ import {
   type RecurringOptionsRequest,
 } from './api';
 import { sameId, type RoomRecord } from './records';
-import {
-  bodyOf,
-  exceptionText,
-  field,
-  isEmptyResult,
-  isErrorReply,
-  listField,
-  messageOf,
-  NoReplyError,
-  textOf,
-} from './serverReplies';
 import { classesSelectors } from './slice';
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 function* postBody(path: string, params?: Record<string, unknown>) {
   const reply: unknown = yield call(apiPostFormDataAuthorized, path, params);
-  const body = bodyOf(reply);
-  if (!body) throw new NoReplyError();
-  return body;
+  return requiredReply(reply);
 }
 
 function* getBody(path: string) {
   const reply: unknown = yield call(apiGetFormDataAuthorized, path);
-  const body = bodyOf(reply);
-  if (!body) throw new NoReplyError();
-  return body;
+  return requiredReply(reply);
 }
 
 /** The calendar's room after a reload of the set-up: the asked one while it exists, else the default, else the first. */
-export function chooseRoom(rooms: RoomRecord[], roomId: unknown): RoomRecord['room_id'] | undefined {
+export function chooseRoom(
+  rooms: RoomRecord[],
+  roomId: unknown,
+): RoomRecord['room_id'] | undefined {
   let choice: unknown;
   if (roomId !== undefined && roomId !== null && roomId !== '') {
     choice = rooms.find((room) => sameId(room.room_id, roomId))?.room_id;
@@ -80,14 +82,19 @@ export function* getClassesDetailsWorker(action: Action<ClassesDetailsRequest>) 
     yield put(A.setCalendarConfig({ room_id, date }));
     yield put(A.getClasses.started({ room_id, date, withRefresh: payload.withRefresh }));
   } catch (error) {
-    yield put(A.getClassesDetails.failed({ params: payload.withRooms, error: exceptionText(error) }));
+    yield put(
+      A.getClassesDetails.failed({ params: payload.withRooms, error: exceptionText(error) }),
+    );
   }
 }
 
 /** Day loads still waiting for their reply, so a dropped late reply never leaves the list's spinner up. */
 export type DayLoads = { pending: number };
 
-function isCurrentChoice(config: CalendarConfig | undefined, request: Partial<ClassesDayRequest>): boolean {
+function isCurrentChoice(
+  config: CalendarConfig | undefined,
+  request: Partial<ClassesDayRequest>,
+): boolean {
   if (!config) return true;
   return sameId(config.room_id, request.room_id) && textOf(config.date) === textOf(request.date);
 }
@@ -98,7 +105,7 @@ export function* getClassesWorker(loads: DayLoads, action: Action<ClassesDayRequ
   try {
     const body: ServerReply = yield* postBody(paths.find, { ...payload, with_event: 1 });
     if (isErrorReply(body)) {
-      yield put(A.getClasses.failed({ params: {}, error: messageOf(body) }));
+      yield put(A.getClasses.failed({ params: {}, error: textOf(body.message) }));
       yield call(processError, body, 'Error');
       return;
     }
@@ -106,7 +113,8 @@ export function* getClassesWorker(loads: DayLoads, action: Action<ClassesDayRequ
     // nobody asks any more, and must not show under the day now chosen.
     const config = (yield select(classesSelectors.calendarConfig)) as CalendarConfig | undefined;
     if (!isCurrentChoice(config, payload)) {
-      if (loads.pending === 1) yield put(A.getClasses.failed({ params: {}, error: 'outdated reply dropped' }));
+      if (loads.pending === 1)
+        yield put(A.getClasses.failed({ params: {}, error: 'outdated reply dropped' }));
       return;
     }
     yield put(A.getClasses.done({ params: {}, result: body.result as never }));
@@ -126,7 +134,7 @@ export function* getDailyClassesWorker() {
     };
     const body: ServerReply = yield* postBody(paths.find, params);
     if (isErrorReply(body)) {
-      yield put(A.getDailyClasses.failed({ params: undefined, error: messageOf(body) }));
+      yield put(A.getDailyClasses.failed({ params: undefined, error: textOf(body.message) }));
       yield call(processError, body, '');
       return;
     }
@@ -141,7 +149,7 @@ export function* getClassWorker(action: Action<ClassRequest>) {
   try {
     const body: ServerReply = yield* postBody(paths.get, params);
     if (isErrorReply(body)) {
-      yield put(A.getClass.failed({ params, error: messageOf(body) }));
+      yield put(A.getClass.failed({ params, error: textOf(body.message) }));
       yield call(processError, body, '');
       return;
     }
@@ -156,7 +164,11 @@ export function* getClassWorker(action: Action<ClassRequest>) {
   }
 }
 
-type ListFamily = RequestFamily<ListRequest, { params: unknown; result?: never }, { params: unknown; error: unknown }>;
+type ListFamily = RequestFamily<
+  ListRequest,
+  { params: unknown; result?: never },
+  { params: unknown; error: unknown }
+>;
 
 function memberListWorker(family: ListFamily, path: string) {
   return function* memberList(action: Action<unknown>) {
@@ -164,7 +176,7 @@ function memberListWorker(family: ListFamily, path: string) {
     try {
       const body: ServerReply = yield* getBody(path);
       if (isErrorReply(body)) {
-        yield put(family.failed({ params, error: messageOf(body) }));
+        yield put(family.failed({ params, error: textOf(body.message) }));
         yield call(processError, body, 'Classes fetch error');
         return;
       }
@@ -175,15 +187,24 @@ function memberListWorker(family: ListFamily, path: string) {
   };
 }
 
-export const getClassesScheduleWorker = memberListWorker(A.getScheduleClasses as ListFamily, paths.schedule);
-export const getClassesHistoryWorker = memberListWorker(A.getHistoryClasses as ListFamily, paths.history);
-export const getRecurringClassesWorker = memberListWorker(A.getRecurringClasses as ListFamily, paths.recurring);
+export const getClassesScheduleWorker = memberListWorker(
+  A.getScheduleClasses as ListFamily,
+  paths.schedule,
+);
+export const getClassesHistoryWorker = memberListWorker(
+  A.getHistoryClasses as ListFamily,
+  paths.history,
+);
+export const getRecurringClassesWorker = memberListWorker(
+  A.getRecurringClasses as ListFamily,
+  paths.recurring,
+);
 
 function* recurringOptions(path: string, params: Record<string, unknown>) {
   try {
     const body: ServerReply = yield* postBody(path, params);
     if (isErrorReply(body)) {
-      yield put(A.getRecurringClassesOptions.failed({ params, error: messageOf(body) }));
+      yield put(A.getRecurringClassesOptions.failed({ params, error: textOf(body.message) }));
       yield call(processError, body, 'Classes fetch error');
       return;
     }
@@ -193,7 +214,9 @@ function* recurringOptions(path: string, params: Record<string, unknown>) {
   }
 }
 
-export function* getRecurringClassesOptionsWorker(action: Action<Record<string, unknown> | undefined>) {
+export function* getRecurringClassesOptionsWorker(
+  action: Action<Record<string, unknown> | undefined>,
+) {
   yield* recurringOptions(paths.find, { ...(action.payload ?? {}), with_event: 1 });
 }
 

@@ -77,6 +77,38 @@ describe('the classes slice', () => {
     expect(classesReducer(shown, A.getClasses.done({ params: {} })).classes).toBeUndefined();
   });
 
+  describe('a failed day load', () => {
+    const monday = { room_id: '1', date: '2030-01-07' };
+    const shownMonday = run([
+      A.setCalendarConfig(monday),
+      A.getClasses.done({ params: {}, result: [{ class_id: 1 }] }),
+    ]);
+
+    it.each([
+      ['another day', { room_id: '1', date: '2030-01-08' }, []],
+      ['another room', { room_id: '2', date: '2030-01-07' }, []],
+      ['the same day, the room id as a number', { room_id: 1, date: '2030-01-07' }, [{ class_id: 1 }]],
+    ])('of %s', (_case, chosen, shown) => {
+      const state = run([A.setCalendarConfig(chosen), A.getClasses.started(chosen), A.getClasses.failed({ params: {}, error: 'x' })], shownMonday);
+      expect(state.classes).toEqual(shown);
+      expect(state).toMatchObject({ classesLoading: false, error: 'x' });
+    });
+
+    it('after a failed day, a later success of that day shows its classes and fails no longer empty them', () => {
+      const tuesday = { room_id: '1', date: '2030-01-08' };
+      const state = run(
+        [
+          A.setCalendarConfig(tuesday),
+          A.getClasses.failed({ params: {}, error: 'x' }),
+          A.getClasses.done({ params: {}, result: [{ class_id: 2 }] }),
+          A.getClasses.failed({ params: {}, error: 'refresh failed' }),
+        ],
+        shownMonday,
+      );
+      expect(state.classes).toEqual([{ class_id: 2 }]);
+    });
+  });
+
   it('keeps a reply that is not a list, or entries that are not records, away from the screens', () => {
     const state = run([
       A.getClasses.done({ params: {}, result: { oops: true } as never }),
@@ -141,6 +173,27 @@ describe('the classes slice', () => {
         googleExportError,
         loading: false,
       });
+    });
+
+    it.each([
+      ['the reloaded class says registered', { booked: true, class_history_status: 'A' }, 'A'],
+      ['the reloaded class says waiting list', { booked: true, class_history_status: 'W' }, 'W'],
+      ['the reloaded class holds no booking', { booked: false, class_history_status: 'W' }, ''],
+      ['the class has no booking record', undefined, ''],
+    ])('a booking reply without a result: %s', (_case, book, status) => {
+      const state = run([
+        A.getClass.done({ params: booking as never, result: { class_id: '7', ...(book ? { book } : {}) } as never }),
+        A.setClassSubscription.done({ params: booking, result: { error: false, code: 0, message: '' } }),
+      ]);
+      expect(state).toMatchObject({ classSubscriptionSuccess: true, subscriptionStatus: status });
+    });
+
+    it('the reply\'s own status wins over the reloaded class', () => {
+      const state = run([
+        A.getClass.done({ params: booking as never, result: { class_id: '7', book: { booked: true, class_history_status: 'A' } } as never }),
+        A.setClassSubscription.done({ params: booking, result: { result: { subscription: { class_history_status: 'W' } } } }),
+      ]);
+      expect(state.subscriptionStatus).toBe('W');
     });
 
     it('reads no status from a reply without a subscription, and a failure clears the Google flag', () => {

@@ -1,5 +1,5 @@
 import type { Action } from '@/app/requestFamily';
-import type { RootState } from '@/app/rootReducer';
+import type { RootState } from '@/app/root/hooks';
 
 import { classesActions as A, type CalendarConfig, type SubscriptionData } from './actions';
 import type {
@@ -51,6 +51,8 @@ export type ClassesState = {
   recurringClassUnsubscriptionSuccess: boolean;
   classEvaluationSuccess: boolean;
   calendarConfig?: CalendarConfig;
+  /** The room and day that `classes` answers: the calendar choice its last load was put for. */
+  classesDay?: CalendarConfig;
   subscriptionData?: SubscriptionData;
   googleExportError: boolean;
   subscriptionStatus: string;
@@ -148,6 +150,22 @@ function markSearchedUser(state: ClassesState, userId: unknown, loading: boolean
   };
 }
 
+/**
+ * The member's status in the class just booked: the reply's, else the one of the class record the booking
+ * reloaded just before; empty when neither tells.
+ */
+function bookedStatus(state: ClassesState, reply: unknown): string {
+  const replied = text(field(field(field(reply, 'result'), 'subscription'), 'class_history_status'));
+  if (replied !== '') return replied;
+  const book = state.class?.book;
+  return book?.booked ? text(book.class_history_status) : '';
+}
+
+function isSameChoice(a: CalendarConfig | undefined, b: CalendarConfig | undefined): boolean {
+  if (!a || !b) return a === b;
+  return sameId(a.room_id, b.room_id) && text(a.date) === text(b.date);
+}
+
 const failedWith =
   (patch: Partial<ClassesState>): Handler =>
   (state, payload) => ({ ...state, ...patch, error: errorOf(payload) });
@@ -172,10 +190,18 @@ const handlers: Record<string, Handler> = {
   [A.getClasses.done.type]: (state, payload) => ({
     ...state,
     classes: listOf<ClassRecord>(resultOf(payload)),
+    classesDay: state.calendarConfig,
     loading: false,
     classesLoading: false,
   }),
-  [A.getClasses.failed.type]: failedWith({ loading: false, classesLoading: false }),
+  [A.getClasses.failed.type]: (state, payload) => ({
+    ...state,
+    // A failed load of another day or room must not leave the previous day's classes to be tapped under it.
+    classes: state.classes && !isSameChoice(state.classesDay, state.calendarConfig) ? [] : state.classes,
+    loading: false,
+    classesLoading: false,
+    error: errorOf(payload),
+  }),
 
   [A.getDailyClasses.started.type]: (state, payload) =>
     isSet(payload, 'dontRefresh') ? state : { ...state, dailyClassesLoading: true },
@@ -205,7 +231,7 @@ const handlers: Record<string, Handler> = {
       ...state,
       classSubscriptionSuccess: true,
       googleExportError: googleExportFailed(reply),
-      subscriptionStatus: text(field(field(field(reply, 'result'), 'subscription'), 'class_history_status')),
+      subscriptionStatus: bookedStatus(state, reply),
       loading: false,
     };
   },

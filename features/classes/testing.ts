@@ -3,13 +3,17 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 import createSagaMiddleware from 'redux-saga';
+import { all } from 'redux-saga/effects';
 
+import { globalReducer } from '@/app/global/slice';
 import type { Action } from '@/app/requestFamily';
 import { uiReducer } from '@/app/ui/slice';
 import { authActions } from '@/features/signin/actions';
 import { authReducer } from '@/features/signin/authSlice';
 import type { UserRecord } from '@/features/signin/records';
 
+import { ratingPromptSaga } from './ratingPrompt';
+import { ratingReducer } from './ratingSlice';
 import { classesReducer } from './slice';
 import { classesSaga } from './workers';
 
@@ -17,7 +21,8 @@ export type Request = { method: 'POST' | 'GET'; path: string; params?: Record<st
 
 /** A scripted answer: a reply body, `undefined` for no reply at all, or an Error for a failing request. */
 export type Answer = unknown;
-export type Route = Answer | ((params: Record<string, unknown> | undefined, request: Request) => Answer);
+export type Route =
+  Answer | ((params: Record<string, unknown> | undefined, request: Request) => Answer);
 
 type ClientMock = jest.Mock<unknown, [string, Record<string, unknown>?]>;
 
@@ -39,14 +44,25 @@ export function makeClassesStore(user: UserRecord | null = MEMBER) {
     return next(action);
   };
   const sagas = createSagaMiddleware();
-  const reducer = combineReducers({ classes: classesReducer, auth: authReducer, ui: uiReducer });
+  const reducer = combineReducers({
+    classes: classesReducer,
+    auth: authReducer,
+    ui: uiReducer,
+    global: globalReducer,
+    rating: ratingReducer,
+  });
   const store = configureStore({
     reducer,
     middleware: (getDefault) =>
-      getDefault({ immutableCheck: false, serializableCheck: false, thunk: false }).concat(recorder, sagas),
+      getDefault({ immutableCheck: false, serializableCheck: false, thunk: false }).concat(
+        recorder,
+        sagas,
+      ),
     devTools: false,
   });
-  const task = sagas.run(classesSaga);
+  const task = sagas.run(function* classesRoots() {
+    yield all([classesSaga(), ratingPromptSaga()]);
+  });
   if (user) store.dispatch(authActions.setUser(user));
   actions.length = 0;
   return {
@@ -64,17 +80,22 @@ export function makeClassesStore(user: UserRecord | null = MEMBER) {
  */
 export function scriptServer(post: ClientMock, get: ClientMock, routes: Record<string, Route>) {
   const requests: Request[] = [];
-  const answer = (method: Request['method']) => async (path: string, params?: Record<string, unknown>) => {
-    const request: Request = { method, path, params: params === undefined ? undefined : { ...params } };
-    requests.push(request);
-    if (!(path in routes)) throw new Error(`No scripted reply for ${method} ${path}`);
-    const route = routes[path];
-    const body: unknown = await (typeof route === 'function'
-      ? (route as (p?: Record<string, unknown>, r?: Request) => Answer)(params, request)
-      : route);
-    if (body instanceof Error) throw body;
-    return body === undefined ? undefined : { status: 200, headers: {}, data: body };
-  };
+  const answer =
+    (method: Request['method']) => async (path: string, params?: Record<string, unknown>) => {
+      const request: Request = {
+        method,
+        path,
+        params: params === undefined ? undefined : { ...params },
+      };
+      requests.push(request);
+      if (!(path in routes)) throw new Error(`No scripted reply for ${method} ${path}`);
+      const route = routes[path];
+      const body: unknown = await (typeof route === 'function'
+        ? (route as (p?: Record<string, unknown>, r?: Request) => Answer)(params, request)
+        : route);
+      if (body instanceof Error) throw body;
+      return body === undefined ? undefined : { status: 200, headers: {}, data: body };
+    };
   post.mockImplementation(answer('POST'));
   get.mockImplementation(answer('GET'));
   return {
@@ -87,7 +108,11 @@ export function scriptServer(post: ClientMock, get: ClientMock, routes: Record<s
 }
 
 /** Waits, on real timers, until the check holds (the workers' questions come 200 ms late). */
-export async function until(check: () => boolean, what = 'condition', timeoutMs = 3000): Promise<void> {
+export async function until(
+  check: () => boolean,
+  what = 'condition',
+  timeoutMs = 3000,
+): Promise<void> {
   const start = Date.now();
   while (!check()) {
     if (Date.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${what}`);

@@ -22,6 +22,7 @@ import {
   getRecurringClassesWorker,
   type DayLoads,
 } from './loadingWorkers';
+import { setClassRatingWorker, setGymRatingWorker } from './ratingWorkers';
 
 /** The classes domain's root: one task per STARTED action, each running beside the earlier ones. */
 export function* classesSaga() {
@@ -42,4 +43,6 @@ export function* classesSaga() {
   yield takeEvery(A.getRecurringClasses.started.type, getRecurringClassesWorker);
   yield takeEvery(A.getRecurringClassesOptions.started.type, getRecurringClassesOptionsWorker);
   yield takeEvery(A.getOnlyRecurringClassesOptions.started.type, getOnlyRecurringClassesOptionsWorker);
+  yield takeEvery(A.setClassRating.started.type, setClassRatingWorker);
+  yield takeEvery(A.setGymRating.started.type, setGymRatingWorker);
 }

@@ -1,9 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/rootReducer';
+import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext, type ThemePalette } from '@/app/theme';
@@ -40,8 +39,8 @@ type Props = { item: DailyClassTile; onPress: () => void; testID?: string };
 /** One class of today's strip. */
 export function DailyClassListItem({ item, onPress, testID }: Props) {
   const { theme } = useContext(ThemeContext);
-  const gym = useSelector((state: RootState) => state.gyms.gym);
-  const role = useSelector((state: RootState) => state.auth.user?.user_role);
+  const gym = useAppSelector((state) => state.gyms.gym);
+  const role = useAppSelector((state) => state.auth.user?.user_role);
   const clubColor = gym?.main_color || theme.Brand;
   const light = theme.mode.includes('light');
   const cancelled = item.class_status === EClassStatuses.Cancelled;

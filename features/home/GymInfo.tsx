@@ -1,14 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { describeError, logError } from '@/app/log';
 import { normalizeDate } from '@/app/dates';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import * as linking from '@/app/platform/linking';
-import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -30,15 +29,15 @@ export type GymInfoContainerProps = {
 /** The home's tiles with today's class strip between their two rows. */
 export function GymInfoContainer({ onSwitchPopup, onClassSubscription }: GymInfoContainerProps) {
   const { theme } = useContext(ThemeContext);
-  const dispatch = useDispatch();
-  const contract = useSelector(mainContract);
-  const requests = useSelector(pendingContractRequests);
-  const dailyClasses = useSelector((state: RootState) => state.classes.dailyClasses);
-  const loading = useSelector((state: RootState) => state.classes.dailyClassesLoading);
-  const user = useSelector((state: RootState) => state.auth.user);
-  const gym = useSelector((state: RootState) => state.gyms.gym);
-  const isShowCalendar = useSelector((state: RootState) => state.global.isShowCalendar);
-  const isShowShop = useSelector((state: RootState) => state.global.isShowShop);
+  const dispatch = useAppDispatch();
+  const contract = useAppSelector(mainContract);
+  const requests = useAppSelector(pendingContractRequests);
+  const dailyClasses = useAppSelector((state) => state.classes.dailyClasses);
+  const loading = useAppSelector((state) => state.classes.dailyClassesLoading);
+  const user = useAppSelector((state) => state.auth.user);
+  const gym = useAppSelector((state) => state.gyms.gym);
+  const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
+  const isShowShop = useAppSelector((state) => state.global.isShowShop);
 
   const strip = useMemo(() => stripClasses(dailyClasses, user), [dailyClasses, user]);
   const inputs: TileInputs = {

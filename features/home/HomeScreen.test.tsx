@@ -33,7 +33,14 @@ jest.mock('./homePlaces', () => {
   };
 });
 
-const MEMBER: UserRecord = { user_id: '101', gym_id: '1', token: 't', user_role: 'user' };
+// With a personal number, so the barcode popup built with the schedule panel asks for no member record.
+const MEMBER: UserRecord = {
+  user_id: '101',
+  gym_id: '1',
+  token: 't',
+  user_role: 'user',
+  custom_id: 'M101',
+};
 const TRIAL: UserRecord = {
   ...MEMBER,
   user_id: '107',

@@ -1,16 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { InteractionManager, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { normalizeDate } from '@/app/dates';
+import dayjs from '@/app/dayjs';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { currentAppState, subscribeAppState } from '@/app/platform/appState';
 import type { AppStateStatus } from '@/app/platform/appState/types';
 import * as deviceInfo from '@/app/platform/deviceInfo';
-import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { Device } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -74,19 +74,19 @@ function lastRouteParams(
 
 function GymContainerBase({ navigation, route }: Props) {
   const { theme } = useContext(ThemeContext);
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   // Plain values only: a record made anew by each reply would make every reply an update.
-  const user = useSelector((state: RootState) => state.auth.user);
-  const blocked = useSelector(
-    (state: RootState) => state.auth.initLoading && state.auth.getUserInfoLoading,
+  const user = useAppSelector((state) => state.auth.user);
+  const blocked = useAppSelector(
+    (state) => state.auth.initLoading && state.auth.getUserInfoLoading,
   );
-  const appVersion = useSelector((state: RootState) => state.auth.appVersion);
-  const gym = useSelector((state: RootState) => state.gyms.gym);
-  const isModalOpen = useSelector((state: RootState) => state.ui.isSubscriptionModalOpened);
-  const isShowCalendar = useSelector((state: RootState) => state.global.isShowCalendar);
-  const scheduleClasses = useSelector((state: RootState) => state.classes.scheduleClasses);
-  const referral = referralSettingsOf(useSelector((state: RootState) => state.referral));
+  const appVersion = useAppSelector((state) => state.auth.appVersion);
+  const gym = useAppSelector((state) => state.gyms.gym);
+  const isModalOpen = useAppSelector((state) => state.ui.isSubscriptionModalOpened);
+  const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
+  const scheduleClasses = useAppSelector((state) => state.classes.scheduleClasses);
+  const referral = referralSettingsOf(useAppSelector((state) => state.referral));
 
   const [popup, setPopup] = useState<PopupKey | null>(null);
   const [course, setCourse] = useState<HistoryCourse | null>(null);
@@ -100,10 +100,12 @@ function GymContainerBase({ navigation, route }: Props) {
   const mounted = useRef(true);
 
   const fetchData = useCallback(
-    (dontRefresh: boolean) => {
+    (dontRefresh: boolean, newVisit = false) => {
       // The club record as it is now, not as it was when this screen last drew.
       const current = store.getState().gyms.gym;
-      for (const action of homeFetchActions(current, dontRefresh)) dispatch(action);
+      for (const action of homeFetchActions(current, dontRefresh, dayjs(), newVisit)) {
+        dispatch(action);
+      }
     },
     [dispatch, store],
   );
@@ -138,7 +140,7 @@ function GymContainerBase({ navigation, route }: Props) {
   // Each focus fetches once and asks for the minimum version once; the first loss of focus ends the timer.
   useFocusEffect(
     useCallback(() => {
-      fetchData(false);
+      fetchData(false, true);
       dispatch(getVersion.started());
       return stopRefreshTimer;
     }, [dispatch, fetchData, stopRefreshTimer]),

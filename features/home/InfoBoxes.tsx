@@ -9,9 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/rootReducer';
+import { useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize, FontWeight } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 import { getSimilarColor } from '@/widgets/getSimilarColor';
@@ -41,7 +40,7 @@ export function GradientInfoBox({
   testID,
 }: GradientInfoBoxProps) {
   const { theme } = useContext(ThemeContext);
-  const mainColor = useSelector((state: RootState) => state.gyms.gym?.main_color);
+  const mainColor = useAppSelector((state) => state.gyms.gym?.main_color);
   const colors: [string, string] = mainColor
     ? [getSimilarColor(mainColor) ?? mainColor, mainColor]
     : [theme.PrimaryButtonFromGradient, theme.PrimaryButtonToGradient];
@@ -110,7 +109,7 @@ export function SimpleInfoBox({
   testID,
 }: SimpleInfoBoxProps) {
   const { theme } = useContext(ThemeContext);
-  const mainColor = useSelector((state: RootState) => state.gyms.gym?.main_color);
+  const mainColor = useAppSelector((state) => state.gyms.gym?.main_color);
   const clubColor = mainColor || theme.Brand;
   const light = theme.mode.includes('light');
   const lines = [description, subDescription, subDescription2, subDescription3, subDescription4];

@@ -1,11 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import dayjs from '@/app/dayjs';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -21,8 +21,8 @@ export function failedPaymentDay(date: unknown): string {
 /** Tells of a failed payment and leads to the payment history to retry it. */
 export function PaymentFailedBanner() {
   const { theme } = useContext(ThemeContext);
-  const dispatch = useDispatch();
-  const pending = useSelector(userPendingPayments);
+  const dispatch = useAppDispatch();
+  const pending = useAppSelector(userPendingPayments);
   if (pending.length === 0) return null;
 
   const navigateToPendingPayment = () => {

@@ -2,6 +2,7 @@ import { createRequestFamily } from '@/app/requestFamily';
 
 import type {
   CategoriesDone,
+  CategoriesRequest,
   CategoriesFailed,
   WorkoutsDone,
   WorkoutsFailed,
@@ -15,7 +16,7 @@ export const workoutsActions = {
     WORKOUTS,
     'GET_WORKOUTS',
   ),
-  getWorkoutCategories: createRequestFamily<undefined, CategoriesDone, CategoriesFailed>(
+  getWorkoutCategories: createRequestFamily<CategoriesRequest, CategoriesDone, CategoriesFailed>(
     WORKOUTS,
     'GET_WORKOUT_CATEGORIES',
   ),

@@ -7,6 +7,8 @@ export const workoutsPaths = {
 } as const;
 
 export type WorkoutsRequest = { date_from: string; date_to: string };
+/** Nothing is sent; `newVisit` tells the worker that the home has been opened again. */
+export type CategoriesRequest = { newVisit?: boolean } | undefined;
 
 export type WorkoutsDone = { params: WorkoutsRequest; result: WorkoutRecord[] };
 export type WorkoutsFailed = { params: WorkoutsRequest; error: unknown };

@@ -1,4 +1,4 @@
-import type { ContractRecord } from '@/features/memberships/actions';
+import type { ContractRecord } from '@/features/memberships/records';
 import type { GymRecord } from '@/features/signin/records';
 
 import { membershipTile, tileLayout, wantsWorkoutTile, type TileInputs } from './gymInfoRules';

@@ -1,5 +1,5 @@
 import { strings } from '@/app/strings';
-import type { ContractRecord, ContractRequestRecord } from '@/features/memberships/actions';
+import type { ContractRecord, ContractRequestRecord } from '@/features/memberships/records';
 import { MemberType, type GymRecord, type UserRecord } from '@/features/signin/records';
 
 // The decisions of the home's tiles, worked out again on every draw from the bound records.

@@ -22,12 +22,14 @@ export const WORKOUT_WINDOW_DAYS = 14;
 
 /**
  * The fourteen request actions of one home fetch, in the order they are sent. Once a club record is loaded the
- * fetch renews it instead of asking for the member record.
+ * fetch renews it instead of asking for the member record. `newVisit` marks the fetch of a focus, after which
+ * an empty list of workout categories may be reported again.
  */
 export function homeFetchActions(
   gym: GymRecord | null | undefined,
   dontRefresh: boolean,
   today: Dayjs = dayjs(),
+  newVisit = false,
 ): Action[] {
   return [
     gymSettings.started(),
@@ -35,7 +37,7 @@ export function homeFetchActions(
     gym ? getGym.started({ gymId: gym.gym_id }) : getUserInfo.started({ dontRefresh }),
     getCurrentContractRequest.started(),
     getDailyClasses.started({ dontRefresh }),
-    getWorkoutCategories.started(),
+    getWorkoutCategories.started({ newVisit }),
     getHistoryClasses.started({ dontRefresh }),
     getClassesToRate.started(),
     getMyScheduleAction.started({ with_history: 1 }),

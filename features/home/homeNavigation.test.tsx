@@ -57,6 +57,7 @@ const MEMBER = {
   user_id: '101',
   gym_id: '1',
   token: 'fixture-token-member',
+  custom_id: 'M101',
   user_role: 'user',
   profile_step: '4',
 };

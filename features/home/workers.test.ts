@@ -4,7 +4,7 @@ import { all, fork } from 'redux-saga/effects';
 
 import { alerts } from '@/app/platform/alert/fake';
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/rootReducer';
+import { rootReducer, type RootState } from '@/app/root/rootReducer';
 import { appointmentsSaga } from '@/features/appointments/workers';
 import { contractsSaga } from '@/features/memberships/workers';
 import { paymentsSaga } from '@/features/payments/workers';
@@ -99,9 +99,30 @@ describe('the workouts', () => {
   ])('categories: %s', async (_case, body, outcome, alertCount) => {
     const { run, types } = makeStore();
     reply('workout/details', body);
-    await run(workoutsActions.getWorkoutCategories.started());
+    await run(workoutsActions.getWorkoutCategories.started({ newVisit: true }));
     expect(types()).toContain(`@@workouts/GET_WORKOUT_CATEGORIES_${outcome}`);
     expect(alerts()).toHaveLength(alertCount);
+  });
+
+  it('reports empty categories once per visit of the home, the refreshes of a visit left silent', async () => {
+    const { run, types } = makeStore();
+    reply('workout/details', ok([]));
+    const visit = workoutsActions.getWorkoutCategories.started({ newVisit: true });
+    const refresh = workoutsActions.getWorkoutCategories.started({ newVisit: false });
+    for (const action of [visit, refresh, refresh, visit, refresh]) await run(action);
+    expect(alerts().map((alert) => alert.title)).toEqual([
+      'Workouts fetch error',
+      'Workouts fetch error',
+    ]);
+    expect(types().filter((type) => type.endsWith('_FAILED'))).toHaveLength(5);
+  });
+
+  it('still reports every refused categories reply', async () => {
+    const { run } = makeStore();
+    reply('workout/details', refused('Down'));
+    await run(workoutsActions.getWorkoutCategories.started({ newVisit: true }));
+    await run(workoutsActions.getWorkoutCategories.started({ newVisit: false }));
+    expect(alerts()).toHaveLength(2);
   });
 
   it('answers a request without reply with a failure and no alert', async () => {

@@ -1,55 +1,63 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import { apiPostFormDataAuthorized, processError, type ServerReply } from '@/app/api';
+import { apiPostFormDataAuthorized, processError } from '@/app/api';
+import { exceptionText, isEmptyResult, isErrorReply, requiredReply } from '@/app/api/reply';
 import type { Action } from '@/app/requestFamily';
-import {
-  bodyOf,
-  exceptionText,
-  isEmptyResult,
-  NoReplyError,
-} from '@/features/classes/serverReplies';
 
 import { workoutsActions as A } from './actions';
-import { workoutsPaths, type WorkoutsRequest } from './api';
+import { workoutsPaths, type CategoriesRequest, type WorkoutsRequest } from './api';
+import type { WorkoutCategoryList, WorkoutRecord } from './records';
 
 const TITLE = 'Workouts fetch error';
 
 export function* getWorkoutsWorker(action: Action<WorkoutsRequest>) {
   const params = action.payload as WorkoutsRequest;
   try {
-    const body = bodyOf(yield call(apiPostFormDataAuthorized, workoutsPaths.all, params));
-    if (!body) throw new NoReplyError();
-    if (body.error) {
+    const body = requiredReply<WorkoutRecord[]>(
+      yield call(apiPostFormDataAuthorized, workoutsPaths.all, params),
+    );
+    if (isErrorReply(body)) {
       yield put(A.getWorkouts.failed({ params, error: body.message }));
       yield call(processError, body, TITLE);
       return;
     }
     // An empty programme keeps the earlier one; nothing is put.
     if (isEmptyResult(body.result)) return;
-    yield put(A.getWorkouts.done({ params, result: body.result as never }));
+    yield put(A.getWorkouts.done({ params, result: body.result as WorkoutRecord[] }));
   } catch (error) {
     yield put(A.getWorkouts.failed({ params, error: exceptionText(error) }));
   }
 }
 
-export function* getWorkoutCategoriesWorker() {
+/** Whether the empty-categories alert has been shown since the home was last opened. */
+export type EmptyCategoriesAlert = { shown: boolean };
+
+export function* getWorkoutCategoriesWorker(
+  emptyAlert: EmptyCategoriesAlert,
+  action: Action<CategoriesRequest>,
+) {
+  if (action.payload?.newVisit) emptyAlert.shown = false;
   try {
-    const body: ServerReply | undefined = bodyOf(
+    const body = requiredReply<WorkoutCategoryList>(
       yield call(apiPostFormDataAuthorized, workoutsPaths.details),
     );
-    if (!body) throw new NoReplyError();
-    if (body.error || isEmptyResult(body.result)) {
+    const empty = !isErrorReply(body) && isEmptyResult(body.result);
+    if (isErrorReply(body) || empty) {
       yield put(A.getWorkoutCategories.failed({ error: body.message }));
+      // A club without categories answers every refresh alike: one alert per visit of the home is enough.
+      if (empty && emptyAlert.shown) return;
+      if (empty) emptyAlert.shown = true;
       yield call(processError, body, TITLE);
       return;
     }
-    yield put(A.getWorkoutCategories.done({ result: body.result as never }));
+    yield put(A.getWorkoutCategories.done({ result: body.result as WorkoutCategoryList }));
   } catch (error) {
     yield put(A.getWorkoutCategories.failed({ error: exceptionText(error) }));
   }
 }
 
 export function* workoutsSaga() {
+  const emptyAlert: EmptyCategoriesAlert = { shown: false };
   yield takeEvery(A.getWorkouts.started.type, getWorkoutsWorker);
-  yield takeEvery(A.getWorkoutCategories.started.type, getWorkoutCategoriesWorker);
+  yield takeEvery(A.getWorkoutCategories.started.type, getWorkoutCategoriesWorker, emptyAlert);
 }

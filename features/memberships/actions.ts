@@ -1,40 +1,72 @@
-import { createRequestFamily } from '@/app/requestFamily';
+import { createAction, createRequestFamily } from '@/app/requestFamily';
+
+import type {
+  Answered,
+  ContractRequestPayload,
+  DeleteContractRequest,
+  Loaded,
+  LoadFailed,
+  PlanDetailsQuery,
+  QuietStart,
+  Refused,
+  SentContractRequest,
+  SetMainContractRequest,
+} from './api';
 
 export const CONTRACTS = '@@contracts';
 
-/** The member's main membership as "contracts/get" gives it; the fields the home reads. */
-export type ContractRecord = {
-  contract_id?: string | number;
-  end_date?: string | null;
-  contract_status?: string;
-  plan_name?: string;
-  plan_classes?: string | number;
-  pack_class_used?: string | number | null;
-  pack_class_num?: string | number | null;
-  [field: string]: unknown;
-};
-
-/** A pending membership request; only whether there are any is read. */
-export type ContractRequestRecord = Record<string, unknown>;
-
-export type ContractsDone<R> = { result?: R };
-export type ContractsFailed = { error: unknown };
-
-export const contractsPaths = {
-  contract: 'contracts/get',
-  currentRequest: 'contracts/request',
-} as const;
-
 export const contractsActions = {
-  getContract: createRequestFamily<undefined, ContractsDone<ContractRecord>, ContractsFailed>(
+  getContract: createRequestFamily<undefined, Loaded, LoadFailed>(CONTRACTS, 'GET_CONTRACT'),
+  getContractsAll: createRequestFamily<undefined, Loaded, LoadFailed>(CONTRACTS, 'GET_CONTRACTS_ALL'),
+  getContractsHistory: createRequestFamily<undefined, Loaded, LoadFailed>(
     CONTRACTS,
-    'GET_CONTRACT',
+    'GET_CONTRACTS_HISTORY',
   ),
-  getCurrentContractRequest: createRequestFamily<
-    undefined,
-    ContractsDone<ContractRequestRecord[]>,
-    ContractsFailed
-  >(CONTRACTS, 'GET_CURRENT_CONTRACT_REQUEST'),
+  getFutureContracts: createRequestFamily<QuietStart, Loaded, LoadFailed>(
+    CONTRACTS,
+    'GET_FUTURE_CONTRACTS',
+  ),
+  getCurrentContractRequest: createRequestFamily<QuietStart, Loaded, LoadFailed>(
+    CONTRACTS,
+    'GET_CURRENT_CONTRACT_REQUEST',
+  ),
+  getAllCurrentContractRequest: createRequestFamily<QuietStart, Loaded, LoadFailed>(
+    CONTRACTS,
+    'GET_ALL_CURRENT_CONTRACT_REQUEST',
+  ),
+  setMainContractRequest: createRequestFamily<
+    SetMainContractRequest & { dontRefresh?: boolean },
+    Answered<SetMainContractRequest>,
+    Refused<SetMainContractRequest>
+  >(CONTRACTS, 'SET_MAIN_CONTRACT_REQUEST'),
+  getPlanDetailsRequest: createRequestFamily<
+    PlanDetailsQuery,
+    Answered<PlanDetailsQuery>,
+    Refused<PlanDetailsQuery>
+  >(CONTRACTS, 'GET_PLAN_DETAILS_REQUEST'),
+  createContractRequest: createRequestFamily<
+    ContractRequestPayload,
+    Answered<SentContractRequest>,
+    Refused<SentContractRequest>
+  >(CONTRACTS, 'CREATE_CONTRACT_REQUEST'),
+  // The type's name is not formed from the creator's.
+  deleteContractRequest: createRequestFamily<DeleteContractRequest, Loaded, LoadFailed>(
+    CONTRACTS,
+    'DELETE_NEW_CONTRACT_REQUEST',
+  ),
+  resetPlanDetails: createAction(`${CONTRACTS}/RESET_PLAN_DETAILS`),
 };
 
-export const { getContract, getCurrentContractRequest } = contractsActions;
+export const {
+  getContract,
+  getContractsAll,
+  getContractsHistory,
+  getFutureContracts,
+  getCurrentContractRequest,
+  getAllCurrentContractRequest,
+  setMainContractRequest,
+  getPlanDetailsRequest,
+  createContractRequest,
+  deleteContractRequest,
+  resetPlanDetails,
+} = contractsActions;

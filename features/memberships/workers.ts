@@ -1,54 +1,223 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import { apiGetFormDataAuthorized, processError, type ServerReply } from '@/app/api';
-import type { RequestFamily } from '@/app/requestFamily';
+import {
+  apiDeleteFormDataAuthorized,
+  apiGetFormDataAuthorized,
+  apiPostFormData,
+  apiPostFormDataAuthorized,
+  processError,
+  type HttpReply,
+  type RequestParams,
+  type ServerReply,
+} from '@/app/api';
+import { exceptionText, isErrorReply, messageOf, requiredReply } from '@/app/api/reply';
+import { logError } from '@/app/log';
+import { navigateWithReset } from '@/app/navigation/NavigationService';
+import { resetToCalendarList } from '@/app/navigation/resetToCalendarList';
+import { StackNavTypes } from '@/app/navigation/routes';
+import { showAlert } from '@/app/platform/alert';
+import type { Action, ActionCreator } from '@/app/requestFamily';
+import { strings } from '@/app/strings';
+import { getSignUpInfoRequestWorker } from '@/features/signin/accountWorkers';
+import { authActions } from '@/features/signin/actions';
+import { getUserGym } from '@/features/signin/gymsSlice';
+import type { GymRecord } from '@/features/signin/records';
 
-import { contractsActions, contractsPaths, type ContractsFailed } from './actions';
+import { contractsActions as A } from './actions';
+import {
+  contractsPaths as paths,
+  type ContractRequestPayload,
+  type DeleteContractRequest,
+  type Loaded,
+  type LoadFailed,
+  type PlanDetailsQuery,
+  type SetMainContractRequest,
+} from './api';
+import { purchaseRoad } from './purchaseRoad';
 
-function bodyOf(reply: unknown): ServerReply | undefined {
-  const data = (reply as { data?: unknown } | undefined)?.data;
-  return typeof data === 'object' && data !== null ? (data as ServerReply) : undefined;
+type LoadFamily = { done: ActionCreator<Loaded>; failed: ActionCreator<LoadFailed> };
+
+type LoadOptions = {
+  query?: RequestParams;
+  /** Shown through `processError` on an error reply; without it the failure is only stored. */
+  failureTitle?: string;
+  beforeDone?: () => Generator;
+  afterDone?: () => Generator;
+};
+
+function failureOf(path: string, error: unknown): LoadFailed {
+  const text = exceptionText(error);
+  logError(path, text);
+  return { error: text };
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-type Family = RequestFamily<undefined, { result?: never }, ContractsFailed>;
-
-// `title` undefined: the failure is put without an alert.
-function loadWorker(family: Family, path: string, title?: string) {
+function loadWorker(family: LoadFamily, path: string, options: LoadOptions = {}) {
   return function* load() {
     try {
-      const body = bodyOf(yield call(apiGetFormDataAuthorized, path));
-      if (!body) throw new Error('No reply from the club server');
-      if (body.error) {
-        yield put(family.failed({ error: body.message }));
-        if (title !== undefined) yield call(processError, body, title);
+      const reply: unknown = yield call(apiGetFormDataAuthorized, path, options.query);
+      const body = requiredReply(reply);
+      if (isErrorReply(body)) {
+        yield put(family.failed({ error: messageOf(body) ?? '' }));
+        if (options.failureTitle) yield call(processError, body, options.failureTitle);
         return;
       }
-      yield put(family.done({ result: body.result as never }));
+      if (options.beforeDone) yield* options.beforeDone();
+      yield put(family.done({ result: body.result }));
+      if (options.afterDone) yield* options.afterDone();
     } catch (error) {
-      yield put(family.failed({ error: errorText(error) }));
+      yield put(family.failed(failureOf(path, error)));
     }
   };
 }
 
-export const getContractWorker = loadWorker(
-  contractsActions.getContract as Family,
-  contractsPaths.contract,
-  'Contract fetch error',
-);
+const FETCH_ERROR = 'Contract fetch error';
+
+function* clearCoupon() {
+  yield put(authActions.clearCoupon.done());
+}
+
+function* refreshSignUpInfo() {
+  yield call(getSignUpInfoRequestWorker);
+}
+
+export const getContractWorker = loadWorker(A.getContract, paths.contract, {
+  failureTitle: FETCH_ERROR,
+});
+
+/** Every successful load also drops a discount code the member had applied. */
+export const getContractsAllWorker = loadWorker(A.getContractsAll, paths.contractsAll, {
+  failureTitle: FETCH_ERROR,
+  beforeDone: clearCoupon,
+});
+
+export const getContractsHistoryWorker = loadWorker(A.getContractsHistory, paths.history);
+
+export const getFutureContractsWorker = loadWorker(A.getFutureContracts, paths.future);
 
 export const getCurrentContractRequestWorker = loadWorker(
-  contractsActions.getCurrentContractRequest as Family,
-  contractsPaths.currentRequest,
+  A.getCurrentContractRequest,
+  paths.request,
+  { afterDone: refreshSignUpInfo },
 );
 
+export const getAllCurrentContractRequestWorker = loadWorker(
+  A.getAllCurrentContractRequest,
+  paths.request,
+  { query: { all: true }, afterDone: refreshSignUpInfo },
+);
+
+/** The active list is reloaded before the done, so that it is new when the done arrives. */
+export function* setMainContractRequestWorker(action: Action<SetMainContractRequest>) {
+  const params = action.payload as SetMainContractRequest;
+  try {
+    const reply: unknown = yield call(apiPostFormDataAuthorized, paths.setMainContract, {
+      contract_id: params.contract_id,
+    });
+    const body = requiredReply(reply);
+    if (isErrorReply(body)) {
+      const message = messageOf(body) ?? '';
+      showAlert(message);
+      yield put(A.setMainContractRequest.failed({ params, error: message }));
+      return;
+    }
+    yield call(getContractsAllWorker);
+    yield put(A.setMainContractRequest.done({ params, result: body.result }));
+  } catch (error) {
+    yield put(
+      A.setMainContractRequest.failed({ params, ...failureOf(paths.setMainContract, error) }),
+    );
+  }
+}
+
+/** Prices a plan; the query is signed with the club's key rather than the member's token. */
+export function* getPlanDetailsRequestWorker(action: Action<PlanDetailsQuery>) {
+  const params = action.payload as PlanDetailsQuery;
+  try {
+    const reply: unknown = yield call(apiPostFormData, paths.getPlan, params);
+    const body = requiredReply(reply);
+    if (isErrorReply(body)) {
+      const message = messageOf(body) ?? '';
+      showAlert(message);
+      yield put(A.getPlanDetailsRequest.failed({ params, error: message }));
+      return;
+    }
+    yield put(A.getPlanDetailsRequest.done({ params, result: body.result }));
+  } catch (error) {
+    yield put(A.getPlanDetailsRequest.failed({ params, ...failureOf(paths.getPlan, error) }));
+  }
+}
+
+function* clubName() {
+  const gym: GymRecord | null = yield select(getUserGym);
+  return gym ? String(gym.name ?? '') : 'gym';
+}
+
+/**
+ * Buys a membership or changes one. The road flag `stepsRedirect` is taken out of a copy of the payload, so a
+ * dispatcher that sends its record again keeps it.
+ */
+export function* createContractRequestWorker(action: Action<ContractRequestPayload>) {
+  const { stepsRedirect, ...params } = action.payload ?? ({} as ContractRequestPayload);
+  try {
+    const reply: HttpReply<ServerReply> | undefined = yield call(
+      apiPostFormDataAuthorized,
+      paths.request,
+      params,
+    );
+    const body = requiredReply(reply);
+    const road = purchaseRoad(reply?.status ?? 0, body, Boolean(stepsRedirect));
+    if (road.kind === 'refused') {
+      showAlert(strings.global.alert, road.message);
+      yield put(A.createContractRequest.failed({ params, error: road.message }));
+      return;
+    }
+    if (road.kind === 'unexpectedStatus') {
+      navigateWithReset([StackNavTypes.HomeTabs]);
+      showAlert('', road.message);
+      yield put(A.createContractRequest.failed({ params, error: road.message }));
+      return;
+    }
+    if (road.toCalendar) yield* resetToCalendarList();
+    const x: string = yield* clubName();
+    showAlert('', strings.formatString(strings.payments[road.thanks], { x }));
+    yield call(getCurrentContractRequestWorker);
+    yield call(getAllCurrentContractRequestWorker);
+    yield call(getContractsAllWorker);
+    yield put(A.createContractRequest.done({ params, result: body.result }));
+  } catch (error) {
+    yield put(A.createContractRequest.failed({ params, ...failureOf(paths.request, error) }));
+  }
+}
+
+/** Cancels a pending request; only the list of all pending requests is reloaded before the done. */
+export function* deleteContractRequestWorker(action: Action<DeleteContractRequest>) {
+  const params = action.payload as DeleteContractRequest;
+  try {
+    const reply: unknown = yield call(apiDeleteFormDataAuthorized, paths.request, {
+      request_id: params.request_id,
+    });
+    const body = requiredReply(reply);
+    if (isErrorReply(body)) {
+      yield put(A.deleteContractRequest.failed({ error: messageOf(body) ?? '' }));
+      return;
+    }
+    yield call(getAllCurrentContractRequestWorker);
+    yield put(A.deleteContractRequest.done({ result: body.result }));
+  } catch (error) {
+    yield put(A.deleteContractRequest.failed(failureOf(paths.request, error)));
+  }
+}
+
 export function* contractsSaga() {
-  yield takeEvery(contractsActions.getContract.started.type, getContractWorker);
-  yield takeEvery(
-    contractsActions.getCurrentContractRequest.started.type,
-    getCurrentContractRequestWorker,
-  );
+  yield takeEvery(A.getContract.started.type, getContractWorker);
+  yield takeEvery(A.getContractsAll.started.type, getContractsAllWorker);
+  yield takeEvery(A.getContractsHistory.started.type, getContractsHistoryWorker);
+  yield takeEvery(A.getFutureContracts.started.type, getFutureContractsWorker);
+  yield takeEvery(A.getCurrentContractRequest.started.type, getCurrentContractRequestWorker);
+  yield takeEvery(A.getAllCurrentContractRequest.started.type, getAllCurrentContractRequestWorker);
+  yield takeEvery(A.setMainContractRequest.started.type, setMainContractRequestWorker);
+  // A second tap while one of these runs sends nothing.
+  yield takeLeading(A.getPlanDetailsRequest.started.type, getPlanDetailsRequestWorker);
+  yield takeLeading(A.createContractRequest.started.type, createContractRequestWorker);
+  yield takeLeading(A.deleteContractRequest.started.type, deleteContractRequestWorker);
 }

@@ -1,54 +1,168 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, delay, put, takeEvery } from 'redux-saga/effects';
 
-import { apiGetFormDataAuthorized, processError, type ServerReply } from '@/app/api';
-import type { RequestFamily } from '@/app/requestFamily';
+import { failureSummary, processError, type HttpReply } from '@/app/api';
+import {
+  exceptionText,
+  isEmptyResult,
+  isErrorReply,
+  messageOf,
+  requiredReply,
+} from '@/app/api/reply';
+import { logError } from '@/app/log';
+import { showAlert } from '@/app/platform/alert';
+import type { Action, RequestFamily } from '@/app/requestFamily';
 
-import { paymentsActions, paymentsPaths, type ListFailed } from './actions';
+import { paymentsActions as a } from './actions';
+import { PaymentAlertTitles, withLineBreaks } from './alertTexts';
+import {
+  getAvailableCardTypesRequest,
+  getBanksListRequest,
+  getPaymentMethodsRequest,
+  getUserPaymentsHistoryRequest,
+  getUserPaymentsRequest,
+  getUserPendingPaymentsHistoryRequest,
+  retryPaymentRequest,
+  setPaymentAsDefaultRequest,
+  type ListDone,
+  type ListFailed,
+  type RetryPaymentRequest,
+  type SetDefaultRequest,
+} from './api';
+import { addOrEditUserPaymentsWorker } from './saveWorker';
+import { getPaysafeTokenWorker } from './tokenWorker';
 
-function bodyOf(reply: unknown): ServerReply | undefined {
-  const data = (reply as { data?: unknown } | undefined)?.data;
-  return typeof data === 'object' && data !== null ? (data as ServerReply) : undefined;
-}
+const RETRY_ALERT_DELAY = 100;
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+type ListFamily = RequestFamily<undefined, ListDone, ListFailed>;
 
-type ListFamily = RequestFamily<undefined, { result?: never }, ListFailed>;
+type ListRule = {
+  family: ListFamily;
+  request: () => Generator<unknown, HttpReply | undefined, unknown>;
+  /** The alert title of a failure; none for a silent one. */
+  title?: string;
+  /** An empty `result` fails too. */
+  needsEntries?: boolean;
+  /** A reply with entries is stored even when it also failed. */
+  keepsEntries?: boolean;
+};
 
-function listWorker(family: ListFamily, path: string, title: string) {
+function listWorker({ family, request, title, needsEntries, keepsEntries }: ListRule) {
   return function* loadList() {
     try {
-      const body = bodyOf(yield call(apiGetFormDataAuthorized, path));
-      if (!body) throw new Error('No reply from the club server');
-      if (body.error) {
-        yield put(family.failed({ error: body.message }));
-        yield call(processError, body, title);
-        return;
+      const body = requiredReply(yield call(request));
+      const hasEntries = !isEmptyResult(body.result);
+      if (isErrorReply(body) || (needsEntries && !hasEntries)) {
+        yield put(family.failed({ error: messageOf(body) }));
+        if (title !== undefined) yield call(processError, body, title);
+        if (!(keepsEntries && hasEntries)) return;
       }
-      yield put(family.done({ result: body.result as never }));
+      yield put(family.done({ result: body.result }));
     } catch (error) {
-      yield put(family.failed({ error: errorText(error) }));
+      logError(family.started.type, ...failureSummary(error));
+      yield put(family.failed({ error: exceptionText(error) }));
     }
   };
 }
 
-export const getUserPaymentsWorker = listWorker(
-  paymentsActions.getUserPayments as ListFamily,
-  paymentsPaths.userPayments,
-  'get User Payments error',
-);
+export const getAvailableCardTypesWorker = listWorker({
+  family: a.getAvailableCardTypes,
+  request: getAvailableCardTypesRequest,
+  title: 'get Card Types error',
+  needsEntries: true,
+});
 
-export const getUserPendingPaymentsWorker = listWorker(
-  paymentsActions.getUserPendingPaymentsHistory as ListFamily,
-  paymentsPaths.pendingPayments,
-  'Error getting payments history',
-);
+export const getPaymentMethodsWorker = listWorker({
+  family: a.getAvailablePaymentMethods,
+  request: getPaymentMethodsRequest,
+  title: 'get Payment Methods error',
+  needsEntries: true,
+});
+
+export const getBanksListWorker = listWorker({
+  family: a.getBanksList,
+  request: getBanksListRequest,
+  needsEntries: true,
+  keepsEntries: true,
+});
+
+export const getUserPaymentsWorker = listWorker({
+  family: a.getUserPayments,
+  request: getUserPaymentsRequest,
+  title: 'get User Payments error',
+});
+
+export const getUserPaymentsHistoryWorker = listWorker({
+  family: a.getUserPaymentsHistory,
+  request: getUserPaymentsHistoryRequest,
+  title: 'Error getting payments history',
+});
+
+export const getUserPendingPaymentsHistoryWorker = listWorker({
+  family: a.getUserPendingPaymentsHistory,
+  request: getUserPendingPaymentsHistoryRequest,
+  title: 'Error getting payments history',
+});
+
+/** Starts the four loads side by side, in this order. */
+export function* getAllPaymentInfoWorker() {
+  yield put(a.getAvailableCardTypes.started());
+  yield put(a.getAvailablePaymentMethods.started());
+  yield put(a.getBanksList.started());
+  yield put(a.getUserPayments.started());
+}
+
+export function* retryPaymentWorker({ payload }: Action<RetryPaymentRequest>) {
+  const params: RetryPaymentRequest = payload ?? { payment_history_id: '' };
+  try {
+    const body = requiredReply(yield call(retryPaymentRequest, params));
+    const refused = isErrorReply(body);
+    yield put(
+      refused
+        ? a.retryPayment.failed({ params, error: messageOf(body) })
+        : a.retryPayment.done({ params }),
+    );
+    yield put(a.getUserPaymentsHistory.started());
+    yield delay(RETRY_ALERT_DELAY);
+    if (refused) showAlert(PaymentAlertTitles.retryFailed, withLineBreaks(messageOf(body)));
+    else showAlert(PaymentAlertTitles.success, messageOf(body));
+  } catch (error) {
+    // Ends the family as the other workers do, so the Retry button stops turning.
+    logError('payments/retry_payment', ...failureSummary(error));
+    yield put(a.retryPayment.failed({ params, error: exceptionText(error) }));
+  }
+}
+
+export function* setPaymentAsDefaultWorker({ payload }: Action<SetDefaultRequest>) {
+  const params: SetDefaultRequest = payload ?? { payment_id: '' };
+  try {
+    const body = requiredReply(yield call(setPaymentAsDefaultRequest, params));
+    if (isErrorReply(body)) {
+      yield put(a.setPaymentAsDefault.failed({ params, error: messageOf(body) }));
+      showAlert(PaymentAlertTitles.setDefaultFailed, messageOf(body));
+      return;
+    }
+    yield put(a.setPaymentAsDefault.done({ params }));
+    showAlert(PaymentAlertTitles.success, messageOf(body));
+    yield put(a.getUserPayments.started());
+  } catch (error) {
+    logError('payments/setDefault', ...failureSummary(error));
+    yield put(a.setPaymentAsDefault.failed({ params, error: exceptionText(error) }));
+  }
+}
 
 export function* paymentsSaga() {
-  yield takeEvery(paymentsActions.getUserPayments.started.type, getUserPaymentsWorker);
+  yield takeEvery(a.getAvailableCardTypes.started.type, getAvailableCardTypesWorker);
+  yield takeEvery(a.getAvailablePaymentMethods.started.type, getPaymentMethodsWorker);
+  yield takeEvery(a.getBanksList.started.type, getBanksListWorker);
+  yield takeEvery(a.getUserPayments.started.type, getUserPaymentsWorker);
+  yield takeEvery(a.getUserPaymentsHistory.started.type, getUserPaymentsHistoryWorker);
   yield takeEvery(
-    paymentsActions.getUserPendingPaymentsHistory.started.type,
-    getUserPendingPaymentsWorker,
+    a.getUserPendingPaymentsHistory.started.type,
+    getUserPendingPaymentsHistoryWorker,
   );
+  yield takeEvery(a.getAllPaymentInfo.type, getAllPaymentInfoWorker);
+  yield takeEvery(a.getPaysafeToken.started.type, getPaysafeTokenWorker);
+  yield takeEvery(a.addOrEditUserPayments.started.type, addOrEditUserPaymentsWorker);
+  yield takeEvery(a.retryPayment.started.type, retryPaymentWorker);
+  yield takeEvery(a.setPaymentAsDefault.started.type, setPaymentAsDefaultWorker);
 }

@@ -1,10 +1,10 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { closeDrawer, navigateWithReset } from '@/app/navigation/NavigationService';
 import { StackNavTypes } from '@/app/navigation/routes';
-import { resetForNewLogin } from '@/app/rootReducer';
+import { useAppDispatch } from '@/app/root/hooks';
+import { resetForNewLogin } from '@/app/session';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { getClasses } from '@/features/classes/actions';
@@ -12,7 +12,7 @@ import { signOut } from '@/features/signin/authSlice';
 
 export function SideMenu(_props: object) {
   const { theme } = useContext(ThemeContext);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const onSignOut = () => {
     closeDrawer();

@@ -1,18 +1,17 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 
-import { apiPostFormDataAuthorized, processError, type HttpReply, type ServerReply } from '@/app/api';
+import { apiPostFormDataAuthorized, processError, type HttpReply } from '@/app/api';
+import { isErrorReply, requiredReply } from '@/app/api/reply';
 import { globalSelectors } from '@/app/global/slice';
 import { describeError, logError } from '@/app/log';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
+import type { ShopCartLine, ShopCartRecord } from '@/app/records';
 import { createRequestFamily, type Action } from '@/app/requestFamily';
 
 export const SHOP_CART_PATH = 'shop/cart';
 
-export type ShopCartLine = { quantity?: string; [field: string]: unknown };
-
-/** The member's cart as "shop/cart" answers it, kept whole. */
-export type ShopCartRecord = ServerReply & { cart?: ShopCartLine[] };
+export type { ShopCartLine, ShopCartRecord };
 
 export type GetShopCartRequest = { redirectIfNull?: boolean };
 
@@ -47,9 +46,8 @@ export function* getShopCartWorker({ payload }: Action<GetShopCartRequest>) {
       SHOP_CART_PATH,
       payload,
     );
-    const body = reply?.data;
-    if (!body || typeof body !== 'object') throw new Error('No reply from the club server');
-    if (body.error) {
+    const body: ShopCartRecord = requiredReply(reply);
+    if (isErrorReply(body)) {
       yield put(getShopCart.failed({ params: payload, error: body.message }));
       yield call(processError, body, 'Shop cart fetch error');
       return;

@@ -8,7 +8,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { gymSettings } from '@/app/global/actions';
 import {
@@ -17,7 +16,7 @@ import {
 } from '@/app/navigation/NavigationService';
 import { HomeNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { SafeAreaView } from '@/app/platform/safeArea';
-import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, HitSlop, windowMetrics } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -96,11 +95,11 @@ const TOUCH_FINISH_DELAY = 50;
 /** The four pages that greet a member after the first sign-in on this device. */
 export function IntroSliderScreen({ route }: { route?: IntroSliderRoute }) {
   const { theme } = useContext(ThemeContext);
-  const dispatch = useDispatch();
-  const memberType = useSelector((state: RootState) => state.auth.user?.member_type);
-  const isShowShop = useSelector((state: RootState) => state.global.isShowShop);
-  const isShowCalendar = useSelector((state: RootState) => state.global.isShowCalendar);
-  const settingsLoading = useSelector((state: RootState) => state.global.loading === true);
+  const dispatch = useAppDispatch();
+  const memberType = useAppSelector((state) => state.auth.user?.member_type);
+  const isShowShop = useAppSelector((state) => state.global.isShowShop);
+  const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
+  const settingsLoading = useAppSelector((state) => state.global.loading === true);
   const [index, setIndex] = useState<number | undefined>(undefined);
   const indexRef = useRef<number | undefined>(undefined);
   const awaitingSettings = useRef(false);

@@ -1,9 +1,8 @@
 import { useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { describeError, logError } from '@/app/log';
-import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -32,12 +31,12 @@ function fullName(account: UserAccount): string {
 /** The accounts of the looked-up address at one club, and the sign-in of the chosen one. */
 export function ListOfAccountsContainer({ route }: { route?: AccountsRoute }) {
   const { theme } = useContext(ThemeContext);
-  const accounts = useSelector(selectUserAccounts);
-  const loading = useSelector(
-    (state: RootState) =>
+  const accounts = useAppSelector(selectUserAccounts);
+  const loading = useAppSelector(
+    (state) =>
       state.auth.signInLoading || state.auth.getUserInfoLoading || state.gyms.getGymLoading,
   );
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const gymId = route?.params?.gymId ?? null;
 
   const [password, setPassword] = useState('');

@@ -1,10 +1,9 @@
 import { useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/NavigationService';
 import { LoginNavTypes } from '@/app/navigation/routes';
-import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -25,10 +24,10 @@ export type FocusNavigation = {
 /** The clubs at which the looked-up e-mail address has accounts. */
 export function ListOfGymsContainer({ navigation }: { navigation?: FocusNavigation }) {
   const { theme } = useContext(ThemeContext);
-  const loading = useSelector((state: RootState) => state.gyms.loading);
-  const userGyms = useSelector((state: RootState) => state.gyms.gymsFound);
-  const accounts = useSelector(userGymsIds);
-  const dispatch = useDispatch();
+  const loading = useAppSelector((state) => state.gyms.loading);
+  const userGyms = useAppSelector((state) => state.gyms.gymsFound);
+  const accounts = useAppSelector(userGymsIds);
+  const dispatch = useAppDispatch();
   const list = useRef<FlatList<GymSearchItem>>(null);
 
   // Once per visit of the screen: coming back from the account list keeps the rows.

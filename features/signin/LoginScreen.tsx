@@ -11,7 +11,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { appConfig } from '@/app/config';
 import { withLocale, type LocaleProps } from '@/app/locale/LocaleContext';
@@ -23,7 +22,7 @@ import * as deviceInfo from '@/app/platform/deviceInfo';
 import * as linking from '@/app/platform/linking';
 import { useSafeAreaInsets, type EdgeInsets } from '@/app/platform/safeArea';
 import * as storage from '@/app/platform/storage';
-import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext, type ThemePalette } from '@/app/theme';
@@ -315,8 +314,8 @@ function LoginScreenContent({ versionFound, getVersion, updateLocale, insets }: 
 }
 
 function BoundLoginScreen(props: LocaleProps) {
-  const versionFound = useSelector((state: RootState) => state.auth.appVersion);
-  const dispatch = useDispatch();
+  const versionFound = useAppSelector((state) => state.auth.appVersion);
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   return (
     <LoginScreenContent

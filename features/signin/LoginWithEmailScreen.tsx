@@ -1,11 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/NavigationService';
 import { LoginNavTypes } from '@/app/navigation/routes';
-import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -21,9 +20,9 @@ type Navigation = { navigate?: (name: string, params?: object) => void };
 /** The e-mail step of signing in: the lookup of the address's accounts at every club. */
 export function LoginContianer(_props: { navigation?: Navigation }) {
   const { theme } = useContext(ThemeContext);
-  const loading = useSelector((state: RootState) => state.auth.loading);
-  const error = useSelector((state: RootState) => state.auth.errorGetAccounts);
-  const dispatch = useDispatch();
+  const loading = useAppSelector((state) => state.auth.loading);
+  const error = useAppSelector((state) => state.auth.errorGetAccounts);
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
 
   // Sent as typed: the worker checks the address and answers a bad one with its alert.

@@ -13,7 +13,7 @@ import {
   setPositionAnswer,
 } from '@/app/platform/location/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/rootReducer';
+import type { RootState } from '@/app/root/hooks';
 
 import { gymsActions } from './gymsSlice';
 import type { GymSearchItem } from './records';

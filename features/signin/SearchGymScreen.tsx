@@ -1,6 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getLocation } from '@/app/global/actions';
 import { describeError, log, logError } from '@/app/log';
@@ -9,7 +8,7 @@ import { LoginNavTypes, type RouteName } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import { currentAppState, subscribeAppState, type AppStateStatus } from '@/app/platform/appState';
 import * as location from '@/app/platform/location';
-import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scaleVertical, windowMetrics } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -41,9 +40,9 @@ export function listedClubs(found: GymSearchItem[], path: string | undefined): G
 /** Finds a club near the device or by name, and hands the pick to the free-trial form or the sign-up wizard. */
 export function SearchGymContainer({ route }: { route?: SearchGymRoute }) {
   const { theme } = useContext(ThemeContext);
-  const dispatch = useDispatch();
-  const gymsFound = useSelector((state: RootState) => state.gyms.gymsFound);
-  const loading = useSelector((state: RootState) => state.gyms.loading);
+  const dispatch = useAppDispatch();
+  const gymsFound = useAppSelector((state) => state.gyms.gymsFound);
+  const loading = useAppSelector((state) => state.gyms.loading);
   const path = route?.params?.path;
   const [search, setSearch] = useState('');
   const [isFirstFound, setIsFirstFound] = useState(false);

@@ -1,9 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { showAlert } from '@/app/platform/alert';
-import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -94,10 +93,10 @@ function textOf(entry: Entry): string {
 /** The free-trial request of a visitor at the club the finder handed on. */
 export function TrialRegistrationContainer({ route }: { route?: TrialRegistrationRoute }) {
   const { theme } = useContext(ThemeContext);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const gym: SignUpGym = route?.params?.gym ?? {};
-  const details = useSelector((state: RootState) => state.auth.signUpDetails);
-  const loading = useSelector((state: RootState) => state.auth.loading);
+  const details = useAppSelector((state) => state.auth.signUpDetails);
+  const loading = useAppSelector((state) => state.auth.loading);
   const [inputs, setInputs] = useState<Inputs>(initialInputs);
   const [sourceRuleOn, setSourceRuleOn] = useState(false);
   // The slice may still hold another club's information: only an answer that comes in after this form's

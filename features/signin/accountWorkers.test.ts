@@ -1,7 +1,7 @@
 import { isHomeTabsInNavigation, navigate, navigateWithReset } from '@/app/navigation/NavigationService';
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import { openedURLs } from '@/app/platform/linking/fake';
-import type { RootState } from '@/app/rootReducer';
+import type { RootState } from '@/app/root/hooks';
 
 import type { UpdateUserInfoAction } from './accountWorkers';
 import { ThemeBridge } from '@/app/theme';

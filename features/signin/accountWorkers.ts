@@ -1,8 +1,13 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 
 import { processError, type HttpReply, type RequestParams, type ServerReply } from '@/app/api';
+import { isCodeZero, isEmptyResult, messageOf, requiredReply } from '@/app/api/reply';
 import { describeError, log, logError } from '@/app/log';
-import { isHomeTabsInNavigation, navigate, navigateWithReset } from '@/app/navigation/NavigationService';
+import {
+  isHomeTabsInNavigation,
+  navigate,
+  navigateWithReset,
+} from '@/app/navigation/NavigationService';
 import { LoginNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import * as linking from '@/app/platform/linking';
@@ -24,8 +29,8 @@ import {
   updateUserInfoUpRequest,
 } from './api';
 import { getUserGym } from './gymsSlice';
-import type { GymRecord, UserRecord } from './records';
-import { bodyOf, failureText, isCodeZero, isEmpty, messageOf } from './reply';
+import type { SignUpStepParams } from './postLoginRouter';
+import type { GymRecord, GymSearchItem, UserRecord } from './records';
 
 const AUTO_SIGN_IN_DELAY = 300;
 const ALERT_DELAY = 500;
@@ -36,7 +41,7 @@ export function* getSignUpInfoRequestWorker() {
     const gym: GymRecord | null = yield select(getUserGym);
     if (!gym) return;
     const params = { gym_id: gym.gym_id };
-    const body = bodyOf((yield call(getSignUpInfoRequest, params)) as HttpReply);
+    const body = requiredReply((yield call(getSignUpInfoRequest, params)) as HttpReply);
     if (body.error) {
       log('response.data.error');
       yield put(authActions.getSignUpDetails.failed({ params, error: messageOf(body) }));
@@ -44,43 +49,129 @@ export function* getSignUpInfoRequestWorker() {
     }
     yield put(authActions.getSignUpDetails.done({ params, result: body.result }));
   } catch (error) {
-    yield put(authActions.getSignUpDetails.failed({ params: {}, error: failureText(error) }));
+    yield put(authActions.getSignUpDetails.failed({ params: {}, error: describeError(error) }));
   }
 }
 
 export function* getSignUpDetailsWorker({ payload }: Action<{ gym_id: string }>) {
   try {
-    const reply: HttpReply | undefined = yield call(getSignUpInfoRequest, { gym_id: payload?.gym_id ?? '' });
+    const reply: HttpReply | undefined = yield call(getSignUpInfoRequest, {
+      gym_id: payload?.gym_id ?? '',
+    });
     // A new club or plan list starts without a coupon, whatever the answer.
     yield put(authActions.clearCoupon.done());
-    const body = bodyOf(reply);
-    if (body.error || isEmpty(body.result)) {
+    const body = requiredReply(reply);
+    if (body.error || isEmptyResult(body.result)) {
       yield put(authActions.getSignUpDetails.failed({ params: payload, error: messageOf(body) }));
       yield call(processError, body, 'Sign in error');
       return;
     }
     yield put(authActions.getSignUpDetails.done({ params: payload, result: body.result }));
   } catch (error) {
-    yield put(authActions.getSignUpDetails.failed({ params: payload, error: failureText(error) }));
+    yield put(
+      authActions.getSignUpDetails.failed({ params: payload, error: describeError(error) }),
+    );
   }
 }
 
+/** The club of a sign-up, route parameter `gym` of every step; each caller fills the fields it has. */
 export type SignUpGym = {
   gymId?: string;
   gymName?: string;
   gymAddress?: string;
   gymLogo?: string;
+  /** The club finder's `GymSearchItem`, the booking modal's `GymRecord`, or only the currency sign. */
+  fullGymData?: GymSearchItem | GymRecord | { currency_sign?: string; [field: string]: unknown };
+  /** "1" for a city club: no plan choice. */
   is_city?: string;
-  fullGymData?: Record<string, unknown>;
-  [field: string]: unknown;
+  /** "1" when the club offers a free trial. */
+  freetrial_allowed?: string;
+  /** The club's key pair at the card provider, only ever its HTTP basic authentication. */
+  api_key?: string;
+  api_secret?: string;
+  payment_gateway?: string;
 };
 
-/** What the wizard sends; the worker reads the member's e-mail and password, the club and the check mode. */
-export type SignUpPayload = {
-  user?: { user_email?: string; user_password?: string; [field: string]: unknown };
+/** The member's personal data as the sign-up's personal-data step builds it. */
+export type SignUpUser = {
+  user_email: string;
+  user_password: string;
+  user_confirmation: string;
+  user_firstname: string;
+  user_lastname: string;
+  /** "YYYY-MM-DD" */
+  user_dob: string;
+  /** "M", "F", "N", "O", "" when none was given, null once the empty row was picked. */
+  user_gender: string | null;
+  user_gender_description: string;
+  user_address: string;
+  user_city: string;
+  user_zipcode: string;
+  user_phone1: string;
+  user_iso: string;
+  user_phone2: string;
+  user_iso_cell: string;
+  /** "0" for "other". */
+  registration_source_id: string | null;
+  registration_source_username: string | null;
+  registration_source_text: string | null;
+  custom_field_value?: string;
+  custom_field_option_id?: string;
+  /** Added by the final step: the English name of the interface language. */
+  user_language?: string;
+};
+
+type Id = string | number;
+
+/** Plain payment data of a new member's sign-up; a tokenised card carries the provider's token instead. */
+export type SignUpPaymentData =
+  | {
+      card_type: string;
+      card_name: string;
+      card_number: string;
+      card_cvv: string;
+      encrypt: 0;
+      /** "MM/YY" */
+      card_expiration_date: string;
+      user_zipcode?: string;
+    }
+  | { payment_method: 'card'; card_name: string; card_sut: string; user_zipcode: string }
+  | {
+      direct_debit_bank?: Id;
+      direct_debit_transit: string;
+      direct_debit_account: string;
+      direct_debit_account_type?: string;
+      encrypt: 0;
+      direct_debit_check_scan: string;
+    };
+
+/** The form body of "auth/signUp", built by the wizard's payment step and finished by its final step. */
+export type SignUpPayload = Pick<
+  SignUpStepParams,
+  | 'gym_id'
+  | 'plan_id'
+  | 'plan_frequency_id'
+  | 'contract_classes'
+  | 'coupon'
+  | 'referralUsageId'
+  | 'plan_start_date'
+  | 'selectedPlan'
+  | 'dropInPurchase'
+  | 'noUserPaymentMethods'
+  | 'isUpdate'
+  | 'banks'
+  | 'payment_methods'
+  | 'card_types'
+  | 'payment_method'
+  | 'validate_mode'
+> & {
   gym?: SignUpGym;
-  validate_mode?: number | string;
-  [field: string]: unknown;
+  /** The worker reads the e-mail and password for the automatic sign-in that follows. */
+  user?: Partial<SignUpUser>;
+  payment_data?: SignUpPaymentData;
+  promotion_id?: Id;
+  gift_card_id?: Id;
+  referral_usage_id?: Id;
 };
 
 type SignUpReply = ServerReply & {
@@ -95,7 +186,9 @@ function isCheckOnly(mode: unknown): boolean {
 export function* signUpWorker({ payload }: Action<SignUpPayload>) {
   const fields: SignUpPayload = payload ?? {};
   try {
-    const body = bodyOf((yield call(signUpRequest, fields as RequestParams)) as HttpReply) as SignUpReply;
+    const body = requiredReply(
+      (yield call(signUpRequest, fields as RequestParams)) as HttpReply,
+    ) as SignUpReply;
     if (body.error || !isCodeZero(body.code)) {
       yield put(authActions.signUp.failed({ error: messageOf(body) }));
       showAlert(strings.global.error, messageOf(body));
@@ -126,13 +219,13 @@ export function* signUpWorker({ payload }: Action<SignUpPayload>) {
       }),
     );
   } catch (error) {
-    yield put(authActions.signUp.failed({ params: fields, error: failureText(error) }));
+    yield put(authActions.signUp.failed({ params: fields, error: describeError(error) }));
   }
 }
 
 export function* signUpTrialWorker({ payload }: Action<Record<string, unknown>>) {
   try {
-    const body = bodyOf((yield call(signUpTrialRequest, payload ?? {})) as HttpReply);
+    const body = requiredReply((yield call(signUpTrialRequest, payload ?? {})) as HttpReply);
     if (!body.error && isCodeZero(body.code)) {
       navigateWithReset([StackNavTypes.AuthStack]);
       yield delay(ALERT_DELAY);
@@ -142,14 +235,16 @@ export function* signUpTrialWorker({ payload }: Action<Record<string, unknown>>)
     yield put(authActions.signUpTrial.failed({ params: payload, error: body }));
     showAlert(strings.global.error, messageOf(body));
   } catch (error) {
-    yield put(authActions.signUpTrial.failed({ params: payload, error: failureText(error) }));
+    yield put(authActions.signUpTrial.failed({ params: payload, error: describeError(error) }));
   }
 }
 
-export function* forgotPasswordWorker({ payload }: Action<{ user_id: string; user_email: string }>) {
+export function* forgotPasswordWorker({
+  payload,
+}: Action<{ user_id: string; user_email: string }>) {
   try {
     const fields = { user_id: payload?.user_id ?? '', user_email: payload?.user_email ?? '' };
-    const body = bodyOf((yield call(forgotPasswordRequest, fields)) as HttpReply);
+    const body = requiredReply((yield call(forgotPasswordRequest, fields)) as HttpReply);
     if (!body.error && isCodeZero(body.code)) {
       showAlert(strings.global.paid, messageOf(body));
       return;
@@ -157,7 +252,7 @@ export function* forgotPasswordWorker({ payload }: Action<{ user_id: string; use
     yield put(authActions.forgotPassword.failed({ params: payload, error: body }));
     showAlert(strings.global.error, messageOf(body));
   } catch (error) {
-    yield put(authActions.forgotPassword.failed({ params: payload, error: failureText(error) }));
+    yield put(authActions.forgotPassword.failed({ params: payload, error: describeError(error) }));
   }
 }
 
@@ -165,13 +260,15 @@ export function* forgotPasswordWorker({ payload }: Action<{ user_id: string; use
 export function* updateGoogleKeysWorker({ payload }: Action<Record<string, unknown>>) {
   const keys = payload ?? {};
   try {
-    const stored = bodyOf((yield call(updateUserGoogleKeys, keys)) as HttpReply);
+    const stored = requiredReply((yield call(updateUserGoogleKeys, keys)) as HttpReply);
     if (stored.error) {
       yield put(authActions.updateGoogleKeys.failed({ params: keys, error: messageOf(stored) }));
       showAlert(strings.global.error, messageOf(stored));
       return;
     }
-    const switched = bodyOf((yield call(updateUserInfoUpRequest, { sync_g_cal: '1' })) as HttpReply);
+    const switched = requiredReply(
+      (yield call(updateUserInfoUpRequest, { sync_g_cal: '1' })) as HttpReply,
+    );
     if (switched.error) {
       yield put(authActions.updateGoogleKeys.failed({ params: keys, error: messageOf(switched) }));
       showAlert(strings.global.error, messageOf(switched));
@@ -180,7 +277,7 @@ export function* updateGoogleKeysWorker({ payload }: Action<Record<string, unkno
     yield put(authActions.updateGoogleKeys.done(keys));
   } catch (error) {
     logError('Google keys failed:', describeError(error));
-    yield put(authActions.updateGoogleKeys.failed({ params: keys, error: failureText(error) }));
+    yield put(authActions.updateGoogleKeys.failed({ params: keys, error: describeError(error) }));
   }
 }
 
@@ -198,7 +295,9 @@ const STEERING_KEYS = [
   'user_id',
 ];
 
-export type UpdateUserInfoAction = Action<Record<string, unknown>> & { meta?: { background?: boolean } };
+export type UpdateUserInfoAction = Action<Record<string, unknown>> & {
+  meta?: { background?: boolean };
+};
 
 export function* updateUserInfoWorker(action: UpdateUserInfoAction) {
   const payload = action.payload ?? {};
@@ -207,7 +306,7 @@ export function* updateUserInfoWorker(action: UpdateUserInfoAction) {
     Object.entries(payload).filter(([key]) => !STEERING_KEYS.includes(key)),
   );
   try {
-    const body = bodyOf((yield call(updateUserInfoUpRequest, sent, userId)) as HttpReply);
+    const body = requiredReply((yield call(updateUserInfoUpRequest, sent, userId)) as HttpReply);
     if (body.error) {
       yield put(authActions.updateUserInfo.failed({ params: sent, error: messageOf(body) }));
       showAlert(strings.global.error, messageOf(body));
@@ -219,7 +318,7 @@ export function* updateUserInfoWorker(action: UpdateUserInfoAction) {
     const quiet = 'user_image' in sent || 'user_language' in sent || Boolean(dontShowMessage);
     if (!quiet) {
       if (stepsRedirect) {
-        const record = bodyOf((yield call(getUserInfoRequest)) as HttpReply);
+        const record = requiredReply((yield call(getUserInfoRequest)) as HttpReply);
         const member = (record.result ?? {}) as Partial<UserRecord>;
         const gym: GymRecord | null = yield select(getUserGym);
         if (member.profile_step !== '10') {
@@ -238,41 +337,43 @@ export function* updateUserInfoWorker(action: UpdateUserInfoAction) {
       navigateWithReset([StackNavTypes.HomeTabs]);
     }
   } catch (error) {
-    yield put(authActions.updateUserInfo.failed({ params: sent, error: failureText(error) }));
+    yield put(authActions.updateUserInfo.failed({ params: sent, error: describeError(error) }));
   }
 }
 
 export function* getUserRelationsWorker() {
   try {
-    const body = bodyOf((yield call(getUserRelationsRequest)) as HttpReply);
+    const body = requiredReply((yield call(getUserRelationsRequest)) as HttpReply);
     if (body.error) {
       yield put(authActions.getUserRelations.failed({ error: messageOf(body) }));
       showAlert(strings.global.error, messageOf(body));
       return;
     }
-    yield put(authActions.getUserRelations.done({ result: Array.isArray(body.result) ? body.result : [] }));
+    yield put(
+      authActions.getUserRelations.done({ result: Array.isArray(body.result) ? body.result : [] }),
+    );
   } catch (error) {
-    yield put(authActions.getUserRelations.failed({ error: failureText(error) }));
+    yield put(authActions.getUserRelations.failed({ error: describeError(error) }));
   }
 }
 
 export function* checkCouponWorker({ payload }: Action<Record<string, unknown>>) {
   try {
-    const body = bodyOf((yield call(promoCheckRequest, payload ?? {})) as HttpReply);
+    const body = requiredReply((yield call(promoCheckRequest, payload ?? {})) as HttpReply);
     if (body.error) {
       yield put(authActions.checkCoupon.failed({ params: payload, error: messageOf(body) }));
       return;
     }
     yield put(authActions.checkCoupon.done({ params: payload, result: body.result }));
   } catch (error) {
-    yield put(authActions.checkCoupon.failed({ params: payload, error: failureText(error) }));
+    yield put(authActions.checkCoupon.failed({ params: payload, error: describeError(error) }));
   }
 }
 
 /** The minimum version the server requires; its `error` may come as a switch or as its text. */
 export function* checkAppVersion() {
   try {
-    const body = bodyOf((yield call(getVersionInfo)) as HttpReply);
+    const body = requiredReply((yield call(getVersionInfo)) as HttpReply);
     const failed: unknown = JSON.parse(String(body.error));
     if (failed === true) {
       log('Error while checking app-version');
@@ -282,7 +383,7 @@ export function* checkAppVersion() {
     yield put(authActions.getVersion.done({ result: body.minimum_app_version }));
   } catch (error) {
     log('Error', describeError(error));
-    yield put(authActions.getVersion.failed({ error: failureText(error) }));
+    yield put(authActions.getVersion.failed({ error: describeError(error) }));
   }
 }
 

@@ -1,12 +1,20 @@
-import { createAction, createRequestFamily } from '@/app/requestFamily';
+import { createAction, createRequestFamily, type Done, type Failure } from '@/app/requestFamily';
+import {
+  getGym,
+  getUserInfo,
+  setUser,
+  signOut,
+  type GetGymRequest,
+  type GetUserInfoDone,
+  type GetUserInfoRequest,
+} from '@/app/session';
 
-import type { GymSearchItem, PlanRecord, UserAccount, UserRecord } from './records';
+import type { GymSearchItem, PlanRecord, UserAccount } from './records';
 
 const AUTH = '@@auth';
 const GYMS = '@@gyms';
 
-export type Failure<P = unknown> = { params?: P; error?: unknown };
-export type Done<P = unknown, R = unknown> = { params?: P; result?: R };
+export type { Done, Failure, GetGymRequest, GetUserInfoDone, GetUserInfoRequest };
 
 export type SignInRequest = { id: string; email: string; password?: string; gymId: string };
 export type SignInResult = { auth_token?: string; [field: string]: unknown };
@@ -18,8 +26,6 @@ export type GetUserAccountsRequest = {
   auth_token?: { auth_token?: string };
   gym?: unknown;
 };
-export type GetUserInfoRequest = { gymId?: string; dontRefresh?: boolean; initLoading?: boolean };
-export type GetUserInfoDone = { result: Partial<UserRecord>; version?: string };
 
 export const authActions = {
   signIn: createRequestFamily<SignInRequest, Done<SignInRequest, SignInResult>, Failure>(
@@ -28,17 +34,14 @@ export const authActions = {
   ),
   signUp: createRequestFamily<Record<string, unknown>, Done, Failure>(AUTH, 'SIGN_UP'),
   signUpTrial: createRequestFamily<Record<string, unknown>, Done, Failure>(AUTH, 'SIGN_UP_TRIAL'),
-  setUser: createAction<UserRecord>(`${AUTH}/SET_USER`),
+  setUser,
   getUserAccounts: createRequestFamily<
     GetUserAccountsRequest,
     Done<GetUserAccountsRequest, UserAccount[]>,
     Failure
   >(AUTH, 'GET_USER_ACCOUNTS'),
   getSignUpDetails: createRequestFamily<{ gym_id: string }, Done, Failure>(AUTH, 'GET_SIGN_UP_INFO'),
-  getUserInfo: createRequestFamily<GetUserInfoRequest, GetUserInfoDone, Failure>(
-    AUTH,
-    'GET_USER_INFO',
-  ),
+  getUserInfo,
   getUserRelations: createRequestFamily<undefined, { result: unknown[] }, Failure>(
     AUTH,
     'GET_USER_RELATIONS',
@@ -53,7 +56,7 @@ export const authActions = {
   ),
   checkCoupon: createRequestFamily<Record<string, unknown>, Done, Failure>(AUTH, 'CHECK_COUPON'),
   clearCoupon: createRequestFamily<undefined, undefined, undefined>(AUTH, 'CLEAR_COUPON'),
-  signOut: createAction(`${AUTH}/SIGN_OUT`),
+  signOut,
   forgotPassword: createRequestFamily<{ user_id: string; user_email: string }, Done, Failure>(
     AUTH,
     'FORGOT_PASSWORD',
@@ -66,15 +69,13 @@ export const authActions = {
   clearUserInfoLoading: createAction(`${AUTH}/CLEAR_USER_INFO_LOADING`),
 };
 
-export type GetGymRequest = { gymId: string; initLoading?: boolean };
 export type SearchGymsRequest = { search?: string; gyms?: UserAccount[] };
 export type SuggestionRequest = { description: string; anonymous: string; feedback: string };
+/** A suggestion that got no reply carries `noReply`; a refusal by the server does not. */
+export type SuggestionFailure = Failure<SuggestionRequest> & { noReply?: boolean };
 
 export const gymsActions = {
-  getGym: createRequestFamily<GetGymRequest, Done<GetGymRequest>, Failure<GetGymRequest>>(
-    GYMS,
-    'GET_GYM',
-  ),
+  getGym,
   getGymPlansReducer: createRequestFamily<
     { gym_id?: string; class_id?: string } | undefined,
     Done<unknown, PlanRecord[]>,
@@ -85,6 +86,9 @@ export const gymsActions = {
     { result: GymSearchItem[] },
     { error: unknown }
   >(GYMS, 'SEARCH_GYMS'),
-  leaveSuggestion: createRequestFamily<SuggestionRequest, Done, Failure>(GYMS, 'LEAVE_SUGGESTION'),
+  leaveSuggestion: createRequestFamily<SuggestionRequest, Done, SuggestionFailure>(
+    GYMS,
+    'LEAVE_SUGGESTION',
+  ),
   dropGyms: createAction(`${GYMS}/DROP_GYMS`),
 };

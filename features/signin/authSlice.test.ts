@@ -1,5 +1,6 @@
 import { storageCalls, storedItems } from '@/app/platform/storage/fake';
-import { resetForNewLogin, rootReducer, type RootState } from '@/app/rootReducer';
+import { rootReducer, type RootState } from '@/app/root/rootReducer';
+import { resetForNewLogin } from '@/app/session';
 
 import { authActions } from './actions';
 
@@ -75,9 +76,10 @@ describe('the auth slice', () => {
   });
 
   it('the sign-up selectors fall back on the payments slice', () => {
+    const bank = { bank_number: '001', bank_name: 'Bank' };
     const base = rootReducer(undefined, { type: '@@test/INIT' });
-    const state: RootState = { ...base, payments: { ...base.payments, banksList: ['bank'] } };
-    expect(authSelectors.getSignUpBanksList(state)).toEqual(['bank']);
+    const state: RootState = { ...base, payments: { ...base.payments, banksList: [bank] } };
+    expect(authSelectors.getSignUpBanksList(state)).toEqual([bank]);
     const withOwn: RootState = { ...state, auth: { ...state.auth, signUpDetails: { bank_list: ['own'] } } };
     expect(authSelectors.getSignUpBanksList(withOwn)).toEqual(['own']);
     expect(authSelectors.getUserToken(base)).toBe('');

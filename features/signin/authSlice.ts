@@ -1,7 +1,15 @@
 import { logError, describeError } from '@/app/log';
 import * as storage from '@/app/platform/storage';
 import type { Action } from '@/app/requestFamily';
-import type { RootState } from '@/app/rootReducer';
+import type { RootState } from '@/app/root/hooks';
+import {
+  getUser as sessionUser,
+  getUserToken as sessionUserToken,
+  INTRO_SLIDER_SHOWN,
+  storageKeys,
+  TOKEN_PUSH,
+  USER,
+} from '@/app/session';
 
 import {
   authActions,
@@ -37,10 +45,7 @@ export const {
   clearUserInfoLoading,
 } = authActions;
 
-export const USER = '@User:key';
-export const TOKEN_PUSH = '@Token_push:key';
-export const INTRO_SLIDER_SHOWN = 'intoSliderShown';
-export const storageKeys = { USER, TOKEN_PUSH, intoSliderShown: INTRO_SLIDER_SHOWN } as const;
+export { USER, TOKEN_PUSH, INTRO_SLIDER_SHOWN, storageKeys };
 
 export type SignUpDetails = {
   plans?: unknown[];
@@ -344,9 +349,9 @@ export function authReducer(state: AuthState = initialAuthState, action: Action)
 type SignUpSource = { auth: AuthState; payments: RootState['payments'] };
 
 export const authSelectors = {
-  getUser: (state: Pick<RootState, 'auth'>) => state.auth.user,
+  getUser: sessionUser,
   getMenuLoader: (state: Pick<RootState, 'auth'>) => state.auth.menuLoading,
-  getUserToken: (state: Pick<RootState, 'auth'>) => state.auth.user?.token ?? '',
+  getUserToken: sessionUserToken,
   getUserGymId: (state: Pick<RootState, 'auth'>) => state.auth.user?.gym_id ?? null,
   userGymsIds: (state: Pick<RootState, 'auth'>) => state.auth.userAccounts,
   userAccounts: (state: Pick<RootState, 'auth'>) => state.auth.userAccounts,

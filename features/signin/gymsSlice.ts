@@ -1,7 +1,7 @@
 import type { Action } from '@/app/requestFamily';
-import type { RootState } from '@/app/rootReducer';
+import type { RootState } from '@/app/root/hooks';
 
-import { gymsActions, type Done, type Failure } from './actions';
+import { gymsActions, type Done, type Failure, type SuggestionFailure } from './actions';
 import type { GymRecord, GymSearchItem, PlanRecord } from './records';
 
 export { gymsActions };
@@ -13,7 +13,14 @@ export type GymsState = {
   plans: PlanRecord[];
   gymsFound: GymSearchItem[];
   getGymLoading: boolean;
+  /** How many suggestions have ended, and how the last of them did. */
+  suggestion: SuggestionOutcome;
   error?: unknown;
+};
+
+export type SuggestionOutcome = {
+  ended: number;
+  last: 'accepted' | 'refused' | 'unanswered' | null;
 };
 
 export const initialGymsState: GymsState = {
@@ -22,6 +29,7 @@ export const initialGymsState: GymsState = {
   plans: [],
   gymsFound: [],
   getGymLoading: false,
+  suggestion: { ended: 0, last: null },
 };
 
 function errorOf(action: Action): unknown {
@@ -68,11 +76,19 @@ const handlers: Record<string, Handler> = {
     error: errorOf(action),
   }),
   [g.leaveSuggestion.started.type]: (state) => ({ ...state, loading: true }),
-  [g.leaveSuggestion.done.type]: (state) => ({ ...state, loading: false }),
+  [g.leaveSuggestion.done.type]: (state) => ({
+    ...state,
+    loading: false,
+    suggestion: { ended: state.suggestion.ended + 1, last: 'accepted' },
+  }),
   [g.leaveSuggestion.failed.type]: (state, action) => ({
     ...state,
     loading: false,
     error: errorOf(action),
+    suggestion: {
+      ended: state.suggestion.ended + 1,
+      last: (action.payload as SuggestionFailure | undefined)?.noReply ? 'unanswered' : 'refused',
+    },
   }),
   [g.dropGyms.type]: (state) => ({ ...state, gym: null, gymsFound: [], plans: [] }),
 };

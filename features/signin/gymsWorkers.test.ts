@@ -1,13 +1,16 @@
+import { runSaga } from 'redux-saga';
+
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import { statusBarStyles } from '@/app/platform/statusBar/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/rootReducer';
+import type { RootState } from '@/app/root/hooks';
+import type { Action } from '@/app/requestFamily';
 import { ThemeBridge } from '@/app/theme';
 import { getShopCart } from '@/features/shop/cart';
 
 import { gymsActions, type SearchGymsRequest } from './actions';
-import { searchFields } from './gymsWorkers';
+import { getLocationWorker, searchFields, SUGGESTION_REPLY_TIMEOUT_MS } from './gymsWorkers';
 import { failRequest, holdReplies, reply, requests, resetClubClient } from './testing/fakeClubClient';
 import { createWorkerStore, settle } from './testing/workerStore';
 
@@ -243,5 +246,73 @@ describe('suggestions', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+  it('count a suggestion left unanswered as lost, so its sender stops waiting', async () => {
+    jest.useFakeTimers();
+    try {
+      holdReplies('user/leaveFeedback');
+      const t = signedInStore();
+      t.dispatch(
+        gymsActions.leaveSuggestion.started({ description: 'x', anonymous: 'N', feedback: 'N' }),
+      );
+      await jest.advanceTimersByTimeAsync(SUGGESTION_REPLY_TIMEOUT_MS - 1);
+      expect(t.state().gyms.suggestion).toEqual({ ended: 0, last: null });
+      await jest.advanceTimersByTimeAsync(1);
+      expect(t.state().gyms.suggestion).toEqual({ ended: 1, last: 'unanswered' });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(alerts()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('record a refusal and an acceptance as the outcomes of their sends', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = signedInStore();
+      reply('user/leaveFeedback', { error: true, code: 1, message: 'Please describe' });
+      t.dispatch(
+        gymsActions.leaveSuggestion.started({ description: '', anonymous: 'N', feedback: 'N' }),
+      );
+      await jest.advanceTimersByTimeAsync(500);
+      expect(t.state().gyms.suggestion).toEqual({ ended: 1, last: 'refused' });
+      expect(lastAlert()).toMatchObject({ title: 'Feedback error', message: 'Please describe' });
+      reply('user/leaveFeedback', { error: false, message: 'Thanks' });
+      t.dispatch(
+        gymsActions.leaveSuggestion.started({ description: 'x', anonymous: 'Y', feedback: 'N' }),
+      );
+      await jest.advanceTimersByTimeAsync(500);
+      expect(t.state().gyms.suggestion).toEqual({ ended: 2, last: 'accepted' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+async function run(saga: (...args: any[]) => Generator, ...args: unknown[]): Promise<Action[]> {
+  const dispatched: Action[] = [];
+  await runSaga(
+    { dispatch: (action: Action) => dispatched.push(action), getState: () => ({}) },
+    saga,
+    ...args,
+  ).toPromise();
+  return dispatched;
+}
+
+describe('getLocationWorker', () => {
+  it('stores a position, then starts the club search', async () => {
+    const actions = await run(getLocationWorker, {
+      type: 'x',
+      payload: { withGymSearch: true, position: { lat: 45.5, lon: -73.6 } },
+    });
+    expect(actions).toEqual([
+      { type: '@@global/GET_LOCATION_DONE', payload: { result: { lat: 45.5, lon: -73.6 } } },
+      { type: '@@gyms/SEARCH_GYMS_STARTED' },
+    ]);
+  });
+
+  it('starts the search without a position and leaves the look-up pending', async () => {
+    const actions = await run(getLocationWorker, { type: 'x', payload: { withGymSearch: true } });
+    expect(actions).toEqual([{ type: '@@gyms/SEARCH_GYMS_STARTED' }]);
   });
 });

@@ -1,6 +1,8 @@
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put, race, select } from 'redux-saga/effects';
 
 import { processError, type HttpReply } from '@/app/api';
+import { isEmptyResult, messageOf, requiredReply } from '@/app/api/reply';
+import { getLocation, type GetLocationRequest } from '@/app/global/actions';
 import { globalSelectors } from '@/app/global/slice';
 import { describeError, log, logError } from '@/app/log';
 import { showAlert } from '@/app/platform/alert';
@@ -16,12 +18,19 @@ import {
   type SearchGymsRequest,
   type SuggestionRequest,
 } from './actions';
-import { getGymPlansRequest, getGymRequest, postSuggestionRequest, searchGymsRequest, type SearchGymsFields } from './api';
+import {
+  getGymPlansRequest,
+  getGymRequest,
+  postSuggestionRequest,
+  searchGymsRequest,
+  type SearchGymsFields,
+} from './api';
 import type { GymRecord, GymSearchItem } from './records';
-import { bodyOf, failureText, isEmpty, messageOf } from './reply';
 
 const SEARCH_DELAY = 500;
 const ALERT_DELAY = 500;
+/** A suggestion still unanswered after this long counts as lost, so its sender stops waiting. */
+export const SUGGESTION_REPLY_TIMEOUT_MS = 30000;
 
 /** The club's colour mode, unless the member has chosen one; a failed read of the choice changes nothing. */
 function* applyClubMode(club: GymRecord) {
@@ -35,14 +44,16 @@ function* applyClubMode(club: GymRecord) {
 
 export function* getGymWorker({ payload }: Action<GetGymRequest>) {
   try {
-    const reply: HttpReply | undefined = yield call(getGymRequest, { gym_id: payload?.gymId ?? '' });
-    const body = bodyOf(reply);
+    const reply: HttpReply | undefined = yield call(getGymRequest, {
+      gym_id: payload?.gymId ?? '',
+    });
+    const body = requiredReply(reply);
     if (body.error) {
       yield put(gymsActions.getGym.failed({ params: payload, error: messageOf(body) }));
       yield call(processError, body, 'Gym fetch error');
       return;
     }
-    if (isEmpty(body.result) || typeof body.result !== 'object') {
+    if (isEmptyResult(body.result) || typeof body.result !== 'object') {
       // Nothing to show: end the load so that whoever waits for it goes on.
       yield put(gymsActions.getGym.failed({ params: payload, error: messageOf(body) ?? '' }));
       return;
@@ -53,29 +64,36 @@ export function* getGymWorker({ payload }: Action<GetGymRequest>) {
     yield put(gymsActions.getGym.done({ params: payload, result: club }));
   } catch (error) {
     log('GYM API --- 4', describeError(error));
-    yield put(gymsActions.getGym.failed({ params: payload, error: failureText(error) }));
+    yield put(gymsActions.getGym.failed({ params: payload, error: describeError(error) }));
   }
 }
 
 export function* getGymPlansWorker({ payload }: Action<{ gym_id?: string; class_id?: string }>) {
   try {
-    const body = bodyOf((yield call(getGymPlansRequest, payload)) as HttpReply);
+    const body = requiredReply((yield call(getGymPlansRequest, payload)) as HttpReply);
     if (body.error) {
       yield put(gymsActions.getGymPlansReducer.failed({ params: payload, error: messageOf(body) }));
       yield call(processError, body, 'Gym fetch error');
       return;
     }
     if (body.result === undefined || body.result === null) throw new Error('No plans in the reply');
-    yield put(gymsActions.getGymPlansReducer.done({ params: payload, result: body.result as never }));
+    yield put(
+      gymsActions.getGymPlansReducer.done({ params: payload, result: body.result as never }),
+    );
   } catch (error) {
-    yield put(gymsActions.getGymPlansReducer.failed({ params: payload, error: failureText(error) }));
+    yield put(
+      gymsActions.getGymPlansReducer.failed({ params: payload, error: describeError(error) }),
+    );
   }
 }
 
 type Location = { lat: string | null; lon: string | null };
 
 /** The fields of a club search, or nothing when there is nothing to search by. */
-export function searchFields(payload: SearchGymsRequest | undefined, location: Location): SearchGymsFields | null {
+export function searchFields(
+  payload: SearchGymsRequest | undefined,
+  location: Location,
+): SearchGymsFields | null {
   const fields: SearchGymsFields = {};
   if (location.lat && location.lon) {
     fields.lat = location.lat;
@@ -103,23 +121,27 @@ export function* searchGymsWorker({ payload }: Action<SearchGymsRequest>) {
       showAlert('', strings.login.noLocationFound);
       return;
     }
-    const body = bodyOf((yield call(searchGymsRequest, fields)) as HttpReply);
+    const body = requiredReply((yield call(searchGymsRequest, fields)) as HttpReply);
     if (body.error) {
       yield put(gymsActions.searchGyms.failed({ error: messageOf(body) ?? '' }));
       yield call(processError, body, 'Gym fetch error');
       return;
     }
-    const found = isEmpty(body.result) ? [] : (body.result as GymSearchItem[]);
+    const found = isEmptyResult(body.result) ? [] : (body.result as GymSearchItem[]);
     yield put(gymsActions.searchGyms.done({ result: found }));
   } catch (error) {
-    yield put(gymsActions.searchGyms.failed({ error: failureText(error) }));
-    showAlert('Gyms fetch server error', failureText(error));
+    yield put(gymsActions.searchGyms.failed({ error: describeError(error) }));
+    showAlert('Gyms fetch server error', describeError(error));
   }
 }
 
 export function* postSuggestionWorker({ payload }: Action<SuggestionRequest>) {
   try {
-    const body = bodyOf((yield call(postSuggestionRequest, payload ?? {})) as HttpReply);
+    const { reply }: { reply?: HttpReply } = yield race({
+      reply: call(postSuggestionRequest, payload ?? {}),
+      timeout: delay(SUGGESTION_REPLY_TIMEOUT_MS),
+    });
+    const body = requiredReply(reply);
     if (body.error) {
       yield put(gymsActions.leaveSuggestion.failed({ params: payload, error: messageOf(body) }));
       yield delay(ALERT_DELAY);
@@ -130,6 +152,31 @@ export function* postSuggestionWorker({ payload }: Action<SuggestionRequest>) {
     yield delay(ALERT_DELAY);
     showAlert('Success', messageOf(body));
   } catch (error) {
-    yield put(gymsActions.leaveSuggestion.failed({ params: payload, error: failureText(error) }));
+    yield put(
+      gymsActions.leaveSuggestion.failed({
+        params: payload,
+        error: describeError(error),
+        noReply: true,
+      }),
+    );
+  }
+}
+
+function isFilledRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && Object.keys(value).length > 0;
+}
+
+/** The club search waits for the member's position, when one was found. */
+export function* getLocationWorker({ payload }: Action<GetLocationRequest>) {
+  const withGymSearch = payload?.withGymSearch === true;
+  try {
+    if (isFilledRecord(payload?.position)) {
+      const { lat, lon } = payload.position as { lat: number; lon: number };
+      yield put(getLocation.done({ result: { lat, lon } }));
+    }
+    if (withGymSearch) yield put(gymsActions.searchGyms.started());
+  } catch (error) {
+    yield put(getLocation.failed({ error: describeError(error) }));
+    if (withGymSearch) yield put(gymsActions.searchGyms.started());
   }
 }

@@ -1,6 +1,7 @@
 import { LoginNavTypes } from '@/app/navigation/routes';
 
-import { MemberType, type GymRecord, type UserRecord } from './records';
+import type { SignUpGym, SignUpPaymentData, SignUpUser } from './accountWorkers';
+import { MemberType, type GymRecord, type PlanRecord, type UserRecord } from './records';
 
 // Reception staff count as staff here as everywhere else: the sign-up wizard is for members.
 export const STAFF_ROLES = ['owner', 'admin', 'coach', 'instructor', 'reception'];
@@ -12,17 +13,44 @@ export type SignUpStepRoute =
   | typeof LoginNavTypes.SignUpStepTwo
   | typeof LoginNavTypes.SignUpStepThree;
 
-/** The club as the sign-up steps carry it when the router sends a member back to them. */
-export type ClubSummary = {
-  gymLogo?: string;
-  gymName?: string;
-  gymAddress?: string;
-  gymId?: string;
-  freetrial_allowed?: string;
-  fullGymData: { currency_sign?: string };
-};
+/** The club as the router hands it to the sign-up steps. */
+export type ClubSummary = SignUpGym & { fullGymData: { currency_sign?: string } };
 
-export type SignUpStepParams = { stepsRedirect: boolean; gym?: ClubSummary };
+type Id = string | number;
+
+/** The route parameters of the later sign-up steps: each step passes on a grown copy of what it received. */
+export type SignUpStepParams = {
+  /** The memberships tab passes the club record itself. */
+  gym?: SignUpGym | GymRecord;
+  /** The route club's id, else the signed-in member's (null before sign-in). */
+  gym_id?: string | null;
+  plan_id?: Id;
+  /** "" when no billing was chosen. */
+  plan_frequency_id?: Id;
+  /** One slot per class per week of the plan, 0 in a slot left empty. */
+  contract_classes?: Id[];
+  /** The promotion id the coupon check accepted, not the typed code. */
+  coupon?: Id | null;
+  referralUsageId?: Id | null;
+  /** "YYYY-MM-DD" */
+  plan_start_date?: string;
+  banks?: unknown;
+  payment_methods?: unknown;
+  card_types?: unknown;
+  /** The signed-in member has a stored payment method. */
+  dropInPurchase?: boolean;
+  selectedPlan?: PlanRecord;
+  /** {`user_id`} from the plan step, the member's personal data from the personal-data step on. */
+  user?: SignUpUser | { user_id?: Id };
+  noUserPaymentMethods?: boolean;
+  isUpdate?: boolean;
+  stepsRedirect?: boolean;
+  payment_method?: string;
+  payment_data?: SignUpPaymentData;
+  validate_mode?: number | string;
+  /** The promotion id carried by the card-token road. */
+  couponId?: Id | null;
+};
 
 export type RouterDecision =
   | { kind: 'introCheck' }

@@ -3,7 +3,7 @@ import { setDeviceInfo } from '@/app/platform/deviceInfo/fake';
 import { secureItems, seedSecureStore } from '@/app/platform/secureStore/fake';
 import { seedStorage, storedItems } from '@/app/platform/storage/fake';
 import { navigate } from '@/app/navigation/NavigationService';
-import { RESET_FOR_NEW_LOGIN } from '@/app/rootReducer';
+import { RESET_FOR_NEW_LOGIN } from '@/app/session';
 
 import { authActions, gymsActions } from './actions';
 import { USER_CREDENTIALS } from './credentials';

@@ -4,7 +4,7 @@
 import { navigate, navigateWithResetAndParams } from '@/app/navigation/NavigationService';
 import { lastAlert, pressButton } from '@/app/platform/alert/fake';
 import { storedItems } from '@/app/platform/storage/fake';
-import { RESET_FOR_NEW_LOGIN } from '@/app/rootReducer';
+import { RESET_FOR_NEW_LOGIN } from '@/app/session';
 import { pointAppClientsAt, startTestServer, type TestServer } from '@/clubserver/testing';
 
 import { authActions, gymsActions } from './actions';
@@ -53,7 +53,7 @@ describe('the sign-in road against the stand-in club server', () => {
     expect(t.state().gyms.gymsFound.map((club) => club.gym_id)).toEqual(['1', '2', '3']);
 
     t.dispatch(authActions.signIn.started({ id: '302', email: 'multi@example.com', password: 'Demo1234', gymId: '2' }));
-    await until(t, authActions.clearUserInfoLoading.type);
+    await until(t, authActions.getUserInfo.done.type);
 
     const road = t.types().filter((type) =>
       [RESET_FOR_NEW_LOGIN, authActions.signIn.done.type, gymsActions.getGym.done.type, authActions.getUserInfo.started.type].includes(type),
@@ -62,13 +62,14 @@ describe('the sign-in road against the stand-in club server', () => {
 
     const [login] = await server.admin.requests('auth/login');
     expect(login.signature).toBe('valid');
-    expect(Object.fromEntries(login.fields)).toEqual({
-      user_email: 'multi@example.com',
-      password: 'Demo1234',
-      user_id: '302',
-      device_id: 'test-device-id',
-      gym_id: '2',
-    });
+    // In the member order the club server rebuilds the signed text in; the push token is absent here.
+    expect(login.fields).toEqual([
+      ['user_email', 'multi@example.com'],
+      ['password', 'Demo1234'],
+      ['user_id', '302'],
+      ['device_id', 'test-device-id'],
+      ['gym_id', '2'],
+    ]);
     const [findByEmail] = await server.admin.requests('auth/findByEmail');
     expect(findByEmail).toMatchObject({ fields: [['user_email', 'multi@example.com']], signature: 'valid' });
     const [find] = await server.admin.requests('gyms/find');
@@ -82,7 +83,7 @@ describe('the sign-in road against the stand-in club server', () => {
     const [usersGet] = await server.admin.requests('users/get');
     expect(usersGet.headers.authorization).toBe(`Bearer ${token}`);
 
-    // First sign-in on this device: the intro opens and the record is left unmerged, spinners stopped.
+    // First sign-in on this device: the intro opens, and the member record is merged and stored all the same.
     expect(navigateWithResetAndParams).toHaveBeenCalledWith([
       { name: 'INTRO_SLIDER', params: { activeGym: null } },
     ]);
@@ -91,6 +92,7 @@ describe('the sign-in road against the stand-in club server', () => {
     expect(t.state().auth).toMatchObject({ signInLoading: false, getUserInfoLoading: false, loading: false });
     const stored = JSON.parse(storedItems()['@User:key']);
     expect(stored).toMatchObject({ user_id: '302', gym_id: '2', token });
+    expect(t.state().auth.user).toMatchObject({ user_id: '302', gym_id: '2', token });
     expect(stored).not.toHaveProperty('password');
   });
 
@@ -100,7 +102,10 @@ describe('the sign-in road against the stand-in club server', () => {
     await until(t, authActions.getUserAccounts.done.type);
     for (let round = 0; round < 2; round += 1) {
       t.dispatch(authActions.signIn.started({ id: '101', email: 'demo@example.com', password: 'Demo1234', gymId: '1' }));
-      await until(t, round === 0 ? authActions.clearUserInfoLoading.type : authActions.getUserInfo.done.type);
+      const merged = () => t.types().filter((type) => type === authActions.getUserInfo.done.type).length;
+      const started = Date.now();
+      while (merged() < round + 1 && Date.now() - started < 4000) await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(merged()).toBe(round + 1);
     }
     expect(t.state().auth.user).toMatchObject({ user_id: '101', custom_id: 'M101', profile_step: '10' });
     expect(t.state().auth.app_version).toBe('1.0.0');

@@ -7,7 +7,7 @@ import {
 } from '@/app/navigation/NavigationService';
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import { seedStorage, storageCalls, storedItems } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/rootReducer';
+import type { RootState } from '@/app/root/hooks';
 
 import { authActions } from './actions';
 import { holdReplies, reply, requests, resetClubClient } from './testing/fakeClubClient';
@@ -44,11 +44,11 @@ function storeWith(seed: Seed = {}) {
       gym: seed.gym === undefined ? club : seed.gym,
       gymsFound: (seed.gymsFound ?? []) as RootState['gyms']['gymsFound'],
     },
-    payments: { ...state.payments, userPayments: seed.userPayments ?? [] },
+    payments: { ...state.payments, userPayments: (seed.userPayments ?? []) as RootState['payments']['userPayments'] },
     contracts: {
       ...state.contracts,
-      contract: seed.contract,
-      currentContractRequest: seed.currentContractRequest,
+      contract: seed.contract as RootState['contracts']['contract'],
+      currentContractRequest: seed.currentContractRequest as RootState['contracts']['currentContractRequest'],
     },
     classes: { ...state.classes, scheduleClasses: seed.scheduleClasses as never },
   }));
@@ -172,10 +172,11 @@ describe('the intro slides', () => {
     expect(whereSent()).toEqual([{ reset: [{ name: 'INTRO_SLIDER', params: { activeGym: { gym_id: '2', name: 'Harbour' } } }] }]);
     const seen = JSON.parse(storedItems().intoSliderShown);
     expect(seen).toContain('12');
-    expect(t.types()).not.toContain(authActions.getUserInfo.done.type);
-    // The record stays unmerged, but the spinners stop.
-    expect(t.state().auth.user).toEqual(signedIn);
-    expect(t.state().auth).toMatchObject({ loading: false, getUserInfoLoading: false });
+    // The record is merged and stored on this road too, with the announced version; the spinners stop.
+    expect(t.types()).toContain(authActions.getUserInfo.done.type);
+    expect(t.state().auth.user).toMatchObject({ ...signedIn, user_role: 'admin', profile_step: '10' });
+    expect(JSON.parse(storedItems()['@User:key'])).toMatchObject({ ...signedIn, profile_step: '10' });
+    expect(t.state().auth).toMatchObject({ loading: false, getUserInfoLoading: false, app_version: '3.0.0' });
   });
 
   it('do not open for a member other than free trial when the payments record is stored', async () => {

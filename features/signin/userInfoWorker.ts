@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { call, put, select } from 'redux-saga/effects';
 
 import { processError, type HttpReply } from '@/app/api';
+import { isEmptyResult, messageOf, requiredReply } from '@/app/api/reply';
 import { globalSelectors } from '@/app/global/slice';
 import { describeError, logError } from '@/app/log';
 import {
@@ -23,9 +24,12 @@ import { authActions, type GetUserInfoRequest } from './actions';
 import { getUserToken, INTRO_SLIDER_SHOWN } from './authSlice';
 import { getUserInfoRequest } from './api';
 import { getGymsFound, getUserGym } from './gymsSlice';
-import { decidePostLoginRoute, type SignUpStepParams, type SignUpStepRoute } from './postLoginRouter';
+import {
+  decidePostLoginRoute,
+  type SignUpStepParams,
+  type SignUpStepRoute,
+} from './postLoginRouter';
 import { MemberType, type GymRecord, type GymSearchItem, type UserRecord } from './records';
-import { bodyOf, failureText, isEmpty, messageOf } from './reply';
 import { getSignUpInfoRequestWorker } from './accountWorkers';
 
 const SHOWN_BY_PAYMENTS = '{"shown":true}';
@@ -60,27 +64,38 @@ export function* goToSignUpStep(route: SignUpStepRoute, params: SignUpStepParams
   }
   const withShop: boolean = yield select(globalSelectors.isShowShopSelector);
   const withCalendar: boolean = yield select(globalSelectors.isShowCalendarSelector);
-  yield call(resetToHomeTabsAndNavigate, TabNavTypes.Home, [{ name: route, params }], withShop, withCalendar);
+  yield call(
+    resetToHomeTabsAndNavigate,
+    TabNavTypes.Home,
+    [{ name: route, params }],
+    withShop,
+    withCalendar,
+  );
 }
 
-/** Opens the intro slides on a member's first sign-in here; answers true when it did. */
-function* introCheck(payload: GetUserInfoRequest, member: Partial<UserRecord>, gymsFound: GymSearchItem[]) {
+/** Opens the intro slides on a member's first sign-in here, else the home tabs where due. */
+function* introCheck(
+  payload: GetUserInfoRequest,
+  member: Partial<UserRecord>,
+  gymsFound: GymSearchItem[],
+) {
   const activeGym = gymsFound.find((gym) => gym.gym_id === payload.gymId) ?? null;
   const stored: string | null = yield call(storage.getItem, INTRO_SLIDER_SHOWN);
   const seen = readSeenList(stored, member);
   const id = String(member.user_id);
   if (!seen.some((entry) => String(entry) === id)) {
     const written = JSON.stringify([...seen, member.user_id]);
-    storage.setItem(INTRO_SLIDER_SHOWN, written).catch((error: unknown) =>
-      logError('Could not store the intro record:', describeError(error)),
-    );
+    storage
+      .setItem(INTRO_SLIDER_SHOWN, written)
+      .catch((error: unknown) =>
+        logError('Could not store the intro record:', describeError(error)),
+      );
     navigateWithResetAndParams([{ name: LoginNavTypes.IntroSlider, params: { activeGym } }]);
-    return true;
+    return;
   }
   if (payload.dontRefresh !== true && !isInsideHomeTabs()) {
     navigateWithReset([StackNavTypes.HomeTabs]);
   }
-  return false;
 }
 
 /**
@@ -100,7 +115,7 @@ export function* getUserInfoWorker(action: Action<GetUserInfoRequest>) {
       yield put(authActions.clearUserInfoLoading());
       return;
     }
-    const body = bodyOf(reply);
+    const body = requiredReply(reply);
     const version = reply?.headers?.['app-version'];
 
     const gymsFound: GymSearchItem[] = yield select(getGymsFound);
@@ -110,7 +125,7 @@ export function* getUserInfoWorker(action: Action<GetUserInfoRequest>) {
     const contractRequest: unknown = yield select(selectUserContractRequest);
     const scheduleClasses: unknown = yield select(classesSelectors.getScheduledClasses);
 
-    if (body.error || isEmpty(body.result)) {
+    if (body.error || isEmptyResult(body.result)) {
       yield put(authActions.getUserInfo.failed({ error: messageOf(body) }));
       yield call(processError, body, 'Error');
       return;
@@ -135,12 +150,9 @@ export function* getUserInfoWorker(action: Action<GetUserInfoRequest>) {
       return;
     }
 
+    // The intro road merges the record too: the banner above the slides' next screens needs its counts now.
     if (decision.kind === 'introCheck' && payload) {
-      const opened: boolean = yield* introCheck(payload, result, gymsFound);
-      if (opened) {
-        yield put(authActions.clearUserInfoLoading());
-        return;
-      }
+      yield* introCheck(payload, result, gymsFound);
     } else if (decision.kind === 'signUpStep') {
       yield* goToSignUpStep(decision.route, decision.params);
     } else if (decision.kind === 'homeTabs' && !isInsideHomeTabs()) {
@@ -155,6 +167,6 @@ export function* getUserInfoWorker(action: Action<GetUserInfoRequest>) {
     );
   } catch (error) {
     logError('Member record failed:', describeError(error));
-    yield put(authActions.getUserInfo.failed({ error: failureText(error) }));
+    yield put(authActions.getUserInfo.failed({ error: describeError(error) }));
   }
 }

@@ -1,6 +1,7 @@
 import { all, call, put, race, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import type { HttpReply } from '@/app/api';
+import { isEmptyResult, messageOf, requiredReply } from '@/app/api/reply';
 import { globalActions } from '@/app/global/actions';
 import { describeError, logError } from '@/app/log';
 import { navigate } from '@/app/navigation/NavigationService';
@@ -9,7 +10,7 @@ import { showAlert } from '@/app/platform/alert';
 import * as deviceInfo from '@/app/platform/deviceInfo';
 import * as storage from '@/app/platform/storage';
 import type { Action } from '@/app/requestFamily';
-import { resetForNewLogin } from '@/app/rootReducer';
+import { resetForNewLogin } from '@/app/session';
 import { strings } from '@/app/strings';
 
 import {
@@ -34,9 +35,14 @@ import {
 import { getUserAccountsRequest, loginRequest, type LoginFields } from './api';
 import { TOKEN_PUSH } from './authSlice';
 import { removeCredentials } from './credentials';
-import { getGymPlansWorker, getGymWorker, postSuggestionWorker, searchGymsWorker } from './gymsWorkers';
+import {
+  getGymPlansWorker,
+  getGymWorker,
+  getLocationWorker,
+  postSuggestionWorker,
+  searchGymsWorker,
+} from './gymsWorkers';
 import type { UserAccount } from './records';
-import { bodyOf, failureText, isEmpty, messageOf } from './reply';
 import { getUserInfoWorker } from './userInfoWorker';
 import { validateEmail, validationError } from './validators';
 
@@ -69,7 +75,9 @@ export function* getUserAccountsWorker({ payload }: Action<AccountsPayload>) {
       showAlert(strings.login.invalidEmail);
       return;
     }
-    const body = bodyOf((yield call(getUserAccountsRequest, { user_email: address as string })) as HttpReply);
+    const body = requiredReply(
+      (yield call(getUserAccountsRequest, { user_email: address as string })) as HttpReply,
+    );
     const accounts = Array.isArray(body.result) ? (body.result as UserAccount[]) : [];
     if (body.error || accounts.length === 0) {
       yield put(authActions.getUserAccounts.failed({ params: request, error: body }));
@@ -106,7 +114,7 @@ export function* getUserAccountsWorker({ payload }: Action<AccountsPayload>) {
     }
     navigate(LoginNavTypes.ListOfGyms);
   } catch (error) {
-    yield put(authActions.getUserAccounts.failed({ params: request, error: failureText(error) }));
+    yield put(authActions.getUserAccounts.failed({ params: request, error: describeError(error) }));
   }
 }
 
@@ -134,17 +142,19 @@ export function* signInWorker({ payload }: Action<SignInRequest>) {
   try {
     const pushToken: string | undefined = yield call(readPushToken);
     const deviceId: string = yield call(deviceInfo.getUniqueId);
+    // The club server rebuilds the signed text in this member order; absent values are left out, never moved.
+    const { password } = request;
     const fields: LoginFields = {
       user_email: request.email,
+      ...(password !== undefined && password !== null ? { password } : {}),
       user_id: request.id,
       device_id: deviceId,
+      ...(pushToken ? { push_token: pushToken } : {}),
       gym_id: request.gymId,
     };
-    if (request.password !== undefined && request.password !== null) fields.password = request.password;
-    if (pushToken) fields.push_token = pushToken;
 
-    const body = bodyOf((yield call(loginRequest, fields)) as HttpReply);
-    if (body.error || isEmpty(body.result)) {
+    const body = requiredReply((yield call(loginRequest, fields)) as HttpReply);
+    if (body.error || isEmptyResult(body.result)) {
       yield put(authActions.signIn.failed({ params: request, error: messageOf(body) }));
       void removeCredentials(request.id);
       if (body.code !== APP_TOO_OLD_CODE) {
@@ -155,16 +165,18 @@ export function* signInWorker({ payload }: Action<SignInRequest>) {
       if (!update) return;
       yield put(globalActions.openStore());
     }
-    if (isEmpty(body.result)) return;
+    if (isEmptyResult(body.result)) return;
 
     yield put(resetForNewLogin());
-    yield put(authActions.signIn.done({ params: request, result: body.result as { auth_token?: string } }));
+    yield put(
+      authActions.signIn.done({ params: request, result: body.result as { auth_token?: string } }),
+    );
     yield put(gymsActions.getGym.started({ gymId: request.gymId }));
     yield race([take(gymsActions.getGym.done.type), take(gymsActions.getGym.failed.type)]);
     yield put(authActions.getUserInfo.started({ gymId: request.gymId }));
   } catch (error) {
     logError('Sign-in failed:', describeError(error));
-    yield put(authActions.signIn.failed({ params: request, error: failureText(error) }));
+    yield put(authActions.signIn.failed({ params: request, error: describeError(error) }));
   }
 }
 
@@ -185,6 +197,11 @@ export function* authSaga() {
     takeEvery(authActions.requestAccountDeletion.type, sendAccountDeletionEmail),
     takeEvery(authActions.getVersion.started.type, checkAppVersion),
   ]);
+}
+
+/** The position look-up of the frame, followed by the club search when it asks for one. */
+export function* locationSearchSaga() {
+  yield takeEvery(globalActions.getLocation.started.type, getLocationWorker);
 }
 
 export function* gymsSaga() {

@@ -13,9 +13,9 @@ import { Provider } from 'react-redux';
 
 import { setFakeColorScheme } from '@/app/platform/colorScheme/fake';
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/rootReducer';
+import { rootReducer, type RootState } from '@/app/root/rootReducer';
 import { ThemeProvider } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 // Icons draw an empty text until their font is loaded; loading the fonts first keeps the glyphs
 // (and their colours) in the first drawing and keeps late state updates out of the tests.

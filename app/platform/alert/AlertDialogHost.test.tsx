@@ -23,6 +23,15 @@ function press(index: number) {
 }
 
 describe('the browser alert dialog', () => {
+  it('turns every form of the server\'s "<br>" into a line break, in the title and the message', () => {
+    render(<AlertDialogHost />);
+    show('Full<BR/>class', 'The class is full.<br>Join?<br />Now<br/>or <Br>later');
+    expect(screen.getByTestId('alert-title').props.children).toBe('Full\nclass');
+    expect(screen.getByTestId('alert-message').props.children).toBe(
+      'The class is full.\nJoin?\nNow\nor \nlater',
+    );
+  });
+
   it('shows the title, the message with its line breaks and the buttons in the given order', () => {
     render(<AlertDialogHost />);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();

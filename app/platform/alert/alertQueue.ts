@@ -1,6 +1,7 @@
 import { describeError, logError } from '@/app/log';
 
 import { buttonsToShow } from './buttons';
+import { withLineBreaks } from './lineBreaks';
 import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
 export type QueuedAlert = {
@@ -25,8 +26,8 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
     ...queue,
     {
       id: nextId++,
-      title: title == null ? '' : String(title),
-      message: message == null ? '' : String(message),
+      title: title == null ? '' : withLineBreaks(String(title)),
+      message: message == null ? '' : withLineBreaks(String(message)),
       buttons: buttonsToShow(buttons),
       options: options ?? {},
     },

@@ -1,18 +1,24 @@
+import { isPromptOpen, subscribePrompts } from './browserPrompt';
 import type { AppStateFacility, AppStateStatus } from './types';
 
 export type { AppStateStatus } from './types';
 
-// A page out of sight (another tab, a minimised window) is the browser's "background".
-function fromVisibility(): AppStateStatus {
-  if (typeof document === 'undefined') return 'active';
-  return document.visibilityState === 'hidden' ? 'background' : 'active';
+// A page out of sight (another tab, a minimised window) is the browser's "background"; a page showing one
+// of the browser's prompts is interrupted, as an app under a system dialog.
+function fromPage(): AppStateStatus {
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return 'background';
+  return isPromptOpen() ? 'inactive' : 'active';
 }
 
-export const currentAppState: AppStateFacility['currentAppState'] = fromVisibility;
+export const currentAppState: AppStateFacility['currentAppState'] = fromPage;
 
 export const subscribeAppState: AppStateFacility['subscribeAppState'] = (listener) => {
-  if (typeof document === 'undefined') return () => undefined;
-  const onChange = () => listener(fromVisibility());
+  const onChange = () => listener(fromPage());
+  const stopPrompts = subscribePrompts(onChange);
+  if (typeof document === 'undefined') return stopPrompts;
   document.addEventListener('visibilitychange', onChange);
-  return () => document.removeEventListener('visibilitychange', onChange);
+  return () => {
+    stopPrompts();
+    document.removeEventListener('visibilitychange', onChange);
+  };
 };

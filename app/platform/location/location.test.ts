@@ -56,10 +56,10 @@ describe('the browser location permission', () => {
 describe('the browser permission check', () => {
   it.each<[string, string]>([
     ['granted', 'granted'],
-    // The first position read is what asks the member in a browser.
-    ['prompt', 'granted'],
-    ['throws', 'granted'],
-    ['none', 'granted'],
+    // Not yet decided: the caller may ask, as on the phone.
+    ['prompt', 'denied'],
+    ['throws', 'denied'],
+    ['none', 'denied'],
     ['denied', 'blocked'],
   ])('stored state %s is %s, without reading a position', async (state, answer) => {
     const { nav, reads } = browser(state, 'position');

@@ -52,14 +52,16 @@ export async function requestPermissionIn(
 }
 
 /**
- * Without a stored answer a browser asks the member at the first position read, so an undecided
- * permission counts as granted: reading the position is the way to ask.
+ * As on the phone, an undecided permission (or one the browser does not tell) may still be asked for: it is
+ * "denied", so that the caller asks, and the prompt's end is reported like the phone dialog's.
  */
 export async function checkPermissionIn(
   nav: NavigatorLike | undefined,
 ): Promise<LocationPermission> {
   if (!nav?.geolocation) return 'unavailable';
-  return (await storedState(nav)) === 'denied' ? 'blocked' : 'granted';
+  const state = await storedState(nav);
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'blocked' : 'denied';
 }
 
 export function readPositionIn(

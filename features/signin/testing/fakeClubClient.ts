@@ -6,7 +6,9 @@ export type ClientFunction =
   | 'apiPost'
   | 'apiPostFormData'
   | 'apiGetFormDataAuthorized'
-  | 'apiPostFormDataAuthorized';
+  | 'apiPostFormDataAuthorized'
+  | 'apiDeleteFormDataAuthorized'
+  | 'apiPostPaysafe';
 
 export type RecordedRequest = { fn: ClientFunction; path: string; params: Record<string, unknown> | undefined };
 
@@ -81,8 +83,15 @@ export function fakeApiModule(): Record<string, unknown> {
       answer('apiPostFormData', path, params),
     apiGetFormDataAuthorized: (path: string, params?: Record<string, unknown>) =>
       answer('apiGetFormDataAuthorized', path, params),
+    apiDeleteFormDataAuthorized: (path: string, params?: Record<string, unknown>) =>
+      answer('apiDeleteFormDataAuthorized', path, params),
     // The real function never fails: a failure ends without a reply.
     apiPostFormDataAuthorized: (path: string, params?: Record<string, unknown>) =>
       answer('apiPostFormDataAuthorized', path, params).catch(() => undefined),
+    // Recorded under the provider's path; a broken connection ends without a reply, as the real one does.
+    apiPostPaysafe: (body: unknown, credentials: unknown) =>
+      answer('apiPostPaysafe', actual.PAYSAFE_TOKEN_PATH as string, { body, credentials }).catch(
+        () => undefined,
+      ),
   };
 }

@@ -1,15 +1,19 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
 
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/rootReducer';
+import { rootReducer, type RootState } from '@/app/root/rootReducer';
 import { shopCartSaga } from '@/features/shop/cart';
 
 import { authSaga, gymsSaga } from '../workers';
 
-/** The app's reducers with the sign-in, club and cart workers running; every action is recorded. */
-export function createWorkerStore(seed?: (state: RootState) => RootState) {
+/**
+ * The app's reducers with the sign-in, club and cart workers running (and any other domain's roots a test
+ * adds); every action is recorded.
+ */
+export function createWorkerStore(seed?: (state: RootState) => RootState, roots: Saga[] = []) {
   const actions: Action[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as Action);
@@ -28,7 +32,7 @@ export function createWorkerStore(seed?: (state: RootState) => RootState) {
     devTools: false,
   });
   sagas.run(function* () {
-    yield all([fork(authSaga), fork(gymsSaga), fork(shopCartSaga)]);
+    yield all([fork(authSaga), fork(gymsSaga), fork(shopCartSaga), ...roots.map((root) => fork(root))]);
   });
   return {
     store,

@@ -1,0 +1,20 @@
+// First of all, the loader of the screens split out of the main bundle (on the phone, Expo's side effects).
+import '@/app/bundleLoader';
+import { AppRegistry, Platform } from 'react-native';
+
+import { installBase64 } from '@/app/base64';
+import * as splash from '@/app/platform/splash';
+
+import App from './App';
+
+export const appRegistration = { name: 'zivevevizudezuv', displayName: 'zivevevizudezuv' } as const;
+
+export function appEntry(): void {
+  // The app root hides the splash screen itself once it has mounted.
+  splash.preventAutoHide();
+  installBase64();
+  AppRegistry.registerComponent(appRegistration.name, () => App);
+  if (Platform.OS === 'web') {
+    AppRegistry.runApplication(appRegistration.name, { rootTag: document.getElementById('root') });
+  }
+}

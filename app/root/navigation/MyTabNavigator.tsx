@@ -1,0 +1,133 @@
+import Feather from '@expo/vector-icons/Feather';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useContext } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { withLocale } from '@/app/locale/LocaleContext';
+import { FontSize } from '@/app/scale';
+import { useAppSelector } from '@/app/root/hooks';
+import { strings } from '@/app/strings';
+import { ThemeContext, type ThemePalette } from '@/app/theme';
+import { HomeScreen } from '@/features/home/HomeScreen';
+
+import { HomeNavTypes, TabNavTypes } from '@/app/navigation/routes';
+import { tabScreens } from './screens';
+import { noHeader } from './stackOptions';
+import { TabBar } from './TabBar';
+
+const Tabs = createBottomTabNavigator();
+
+function oneScreenStack(name: string, component: React.ComponentType<any>) {
+  const Stack = createStackNavigator();
+  function TabStack() {
+    return (
+      <Stack.Navigator initialRouteName={name} screenOptions={noHeader}>
+        <Stack.Screen name={name} component={component} />
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
+}
+
+const AppNavigator = oneScreenStack(HomeNavTypes.Home, HomeScreen);
+const ShopStackNavigator = oneScreenStack(HomeNavTypes.Shop, tabScreens[HomeNavTypes.Shop]);
+const CalendarStackNavigator = oneScreenStack(
+  HomeNavTypes.CalendarList,
+  tabScreens[HomeNavTypes.CalendarList],
+);
+const ContractsStackNavigator = oneScreenStack(
+  HomeNavTypes.Contracts,
+  tabScreens[HomeNavTypes.Contracts],
+);
+
+export const tabBarIconStyles = StyleSheet.create({ tabIcon: { marginTop: 5 } });
+
+export function tabIconSelector(
+  name: React.ComponentProps<typeof Feather>['name'],
+  theme: ThemePalette,
+) {
+  function TabIcon({ focused }: { focused: boolean }) {
+    return (
+      <Feather
+        name={name}
+        size={FontSize.H1}
+        color={focused ? theme.PrimaryFontBtn : theme.SubheadingFont}
+        style={tabBarIconStyles.tabIcon}
+      />
+    );
+  }
+  return TabIcon;
+}
+
+type TabDefinition = {
+  name: string;
+  component: React.ComponentType<any>;
+  label: () => string;
+  icon: React.ComponentProps<typeof Feather>['name'];
+  testID: string;
+};
+
+const HOME_TAB: TabDefinition = {
+  name: TabNavTypes.Home,
+  component: AppNavigator,
+  label: () => strings.tabMenu.home,
+  icon: 'home',
+  testID: 'tab-home',
+};
+const SHOP_TAB: TabDefinition = {
+  name: HomeNavTypes.ShopStack,
+  component: ShopStackNavigator,
+  label: () => strings.tabMenu.shop,
+  icon: 'shopping-cart',
+  testID: 'tab-shop',
+};
+const CALENDAR_TAB: TabDefinition = {
+  name: HomeNavTypes.CalendarStack,
+  component: CalendarStackNavigator,
+  label: () => strings.tabMenu.calendar,
+  icon: 'calendar',
+  testID: 'tab-calendar',
+};
+const CONTRACTS_TAB: TabDefinition = {
+  name: HomeNavTypes.ContractsStack,
+  component: ContractsStackNavigator,
+  label: () => strings.tabMenu.membership,
+  icon: 'users',
+  testID: 'tab-membership',
+};
+
+function MyTabNavigatorBase() {
+  const { theme } = useContext(ThemeContext);
+  const isShowShop = useAppSelector((state) => state.global.isShowShop);
+  const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
+  // A switched-off tab is not registered at all, so the later tabs move down.
+  const tabs = [
+    HOME_TAB,
+    ...(isShowShop ? [SHOP_TAB] : []),
+    ...(isShowCalendar ? [CALENDAR_TAB] : []),
+    CONTRACTS_TAB,
+  ];
+  return (
+    <Tabs.Navigator
+      initialRouteName={TabNavTypes.Home}
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={noHeader}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label(),
+            tabBarIcon: tabIconSelector(tab.icon, theme),
+            tabBarButtonTestID: tab.testID,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+export const MyTabNavigator = withLocale(MyTabNavigatorBase);

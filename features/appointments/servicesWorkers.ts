@@ -1,0 +1,211 @@
+import { call, put, takeEvery } from 'redux-saga/effects';
+
+import { processError } from '@/app/api';
+import {
+  exceptionText,
+  isEmptyResult,
+  isErrorReply,
+  messageOf,
+  requiredReply,
+  textOf,
+} from '@/app/api/reply';
+import { logError } from '@/app/log';
+import { navigate } from '@/app/navigation/NavigationService';
+import { HomeNavTypes } from '@/app/navigation/routes';
+import type { Action, RequestFamily } from '@/app/requestFamily';
+
+import { servicesActions as S, type Done, type Failed } from './actions';
+import {
+  getServiceCategories,
+  getServiceLocations,
+  getServiceServices,
+  postServiceAmounts,
+  postServiceDurations,
+  postServiceProfessionals,
+  postServicePurchasesRequest,
+  whenSet,
+  type ProfessionalsRequest,
+  type ReplyOf,
+  type ServiceAmountsRequest,
+  type ServiceTypesRequest,
+} from './api';
+import type { Id } from './records';
+
+/** What the duration step is opened with once a service's types have loaded. */
+export type DurationStepParams = {
+  service_id?: Id;
+  service_purchase_id?: Id | null;
+  service_frequency_id?: Id | null;
+  coach_id?: Id | null;
+  no_coach_required: string;
+};
+
+type Listing<P, R> = {
+  name: string;
+  family: RequestFamily<P, Done<R>, Failed<P>>;
+  request: (fields: ReturnType<typeof whenSet>) => unknown;
+  fields?: (payload: P | undefined) => ReturnType<typeof whenSet>;
+  title: string;
+  /** The categories and the types: nothing to list is reported as a failure. */
+  emptyIsError?: boolean;
+  /** Put _FAILED on an exception; otherwise only the log line. */
+  failsOnException?: boolean;
+};
+
+/** Call, check the envelope, then put _DONE for a result that holds something. */
+function* runListing<P, R>(listing: Listing<P, R>, action: Action<P>) {
+  const { payload } = action;
+  try {
+    const reply: unknown = yield call(listing.request, listing.fields?.(payload) ?? {});
+    const body = requiredReply<R>(reply);
+    if (isErrorReply(body) || (listing.emptyIsError && isEmptyResult(body.result))) {
+      logError(listing.name, messageOf(body));
+      yield call(processError, body, listing.title);
+      return;
+    }
+    if (!isEmptyResult(body.result)) yield put(listing.family.done({ result: body.result }));
+  } catch (error) {
+    logError(listing.name, exceptionText(error));
+    if (listing.failsOnException) {
+      yield put(listing.family.failed({ params: payload, error: exceptionText(error) }));
+    }
+  }
+}
+
+// The purchases answer under another family's name, and every reply without an error is stored.
+export function* getServicePurchasesWorker() {
+  const family = S.getPurchasesServiceMethods;
+  try {
+    const body = requiredReply<ReplyOf['purchases']>(yield call(postServicePurchasesRequest));
+    if (isErrorReply(body)) {
+      logError('getServicePurchasesWorker', messageOf(body));
+      yield put(family.failed({ error: messageOf(body) }));
+      yield call(processError, body, 'get Purchases Service Methods error');
+      return;
+    }
+    yield put(family.done({ result: body.result }));
+  } catch (error) {
+    logError('getServicePurchasesWorker', exceptionText(error));
+    yield put(family.failed({ params: undefined, error: exceptionText(error) }));
+  }
+}
+
+export function* listServicesCategoriesWorker(action: Action<undefined>) {
+  yield* runListing(
+    {
+      name: 'listServicesCategoriesWorker',
+      family: S.listServicesCategoriesAction,
+      request: getServiceCategories,
+      title: 'get List Services Categories error',
+      emptyIsError: true,
+      failsOnException: true,
+    },
+    action,
+  );
+}
+
+export function* listServicesServicesWorker(action: Action<undefined>) {
+  yield* runListing(
+    {
+      name: 'listServicesServicesWorker',
+      family: S.listServicesServicesAction,
+      request: getServiceServices,
+      title: 'get List Services Services error',
+      failsOnException: true,
+    },
+    action,
+  );
+}
+
+export function* listAppointmentLocationsWorker(action: Action<undefined>) {
+  yield* runListing(
+    {
+      name: 'listAppointmentLocationsWorker',
+      family: S.listAppointmentLocationsAction,
+      request: getServiceLocations,
+      title: 'get List Services Locations error',
+      failsOnException: true,
+    },
+    action,
+  );
+}
+
+export function* listAppointmentProfessionalsWorker(action: Action<ProfessionalsRequest>) {
+  yield* runListing(
+    {
+      name: 'listAppointmentProfessionalsWorker',
+      family: S.listAppointmentProfessionalAction,
+      request: postServiceProfessionals,
+      fields: (payload) =>
+        whenSet({
+          location_id: payload?.location_id,
+          service_id: payload?.service_id,
+          services_type_id: payload?.services_type_id,
+        }),
+      title: 'get List Services Professionals error',
+    },
+    action,
+  );
+}
+
+export function* serviceAmountsWorker(action: Action<ServiceAmountsRequest>) {
+  yield* runListing(
+    {
+      name: 'serviceAmountsWorker',
+      family: S.serviceAmountsWorkerAction,
+      request: postServiceAmounts,
+      fields: (payload) =>
+        whenSet({
+          coach_id: payload?.coach_id,
+          service_id: payload?.service_id,
+          service_frequency_id: payload?.service_frequency_id,
+        }),
+      title: 'get Service Amounts error',
+    },
+    action,
+  );
+}
+
+/** The duration step's parameters: the sender's choices as given, and the first type's professional switch. */
+export function durationStepParams(
+  payload: ServiceTypesRequest,
+  types: ReplyOf['serviceTypes'],
+): DurationStepParams {
+  const passed = (['service_id', 'service_purchase_id', 'service_frequency_id', 'coach_id'] as const).filter(
+    (key) => payload[key] !== undefined,
+  );
+  return {
+    ...Object.fromEntries(passed.map((key) => [key, payload[key]])),
+    no_coach_required: textOf(types[0]?.no_coach_required),
+  };
+}
+
+// Opens the duration step once the types are in; on that step already, it only renews the step's parameters.
+export function* listAppointmentDurationWorker(action: Action<ServiceTypesRequest>) {
+  const payload = action.payload as ServiceTypesRequest;
+  try {
+    const body = requiredReply<ReplyOf['serviceTypes']>(
+      yield call(postServiceDurations, { service_id: payload.service_id }),
+    );
+    if (isErrorReply(body) || isEmptyResult(body.result) || !Array.isArray(body.result)) {
+      logError('listAppointmentDurationWorker', messageOf(body));
+      yield call(processError, body, 'get List Services Duration error');
+      return;
+    }
+    yield put(S.listAppointmentDurationAction.done({ result: body.result }));
+    navigate(HomeNavTypes.AppointmentDuration, durationStepParams(payload, body.result));
+  } catch (error) {
+    logError('listAppointmentDurationWorker', exceptionText(error));
+    yield put(S.listAppointmentDurationAction.failed({ params: payload, error: exceptionText(error) }));
+  }
+}
+
+export function* servicesSaga() {
+  yield takeEvery(S.getActiveServicesReducer.started.type, getServicePurchasesWorker);
+  yield takeEvery(S.listServicesCategoriesAction.started.type, listServicesCategoriesWorker);
+  yield takeEvery(S.listServicesServicesAction.started.type, listServicesServicesWorker);
+  yield takeEvery(S.listAppointmentDurationAction.started.type, listAppointmentDurationWorker);
+  yield takeEvery(S.listAppointmentLocationsAction.started.type, listAppointmentLocationsWorker);
+  yield takeEvery(S.listAppointmentProfessionalAction.started.type, listAppointmentProfessionalsWorker);
+  yield takeEvery(S.serviceAmountsWorkerAction.started.type, serviceAmountsWorker);
+}

@@ -1,0 +1,53 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FontSize } from '@/app/scale';
+import { ThemeContext } from '@/app/theme';
+
+import { RATING } from './reviewTags';
+
+export type StarRatingProps = {
+  rating: number;
+  onSetRating: (value: number) => void;
+  fontSize?: number;
+  testID?: string;
+};
+
+/** The review forms' row of five stars; the caller keeps the count. */
+export function StarRating({
+  rating,
+  onSetRating,
+  fontSize = FontSize.T1,
+  testID = 'star-rating',
+}: StarRatingProps) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <View style={styles.row} testID={testID}>
+      {RATING.map((value) => {
+        const filled = value <= rating;
+        return (
+          <Pressable
+            key={value}
+            style={styles.star}
+            onPress={() => onSetRating(value)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: filled }}
+            testID={`${testID}-${value}`}
+          >
+            <FontAwesome
+              name={filled ? 'star' : 'star-o'}
+              size={fontSize}
+              color={filled ? theme.Brand : theme.PrimaryFont}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  star: { marginRight: 6 },
+});

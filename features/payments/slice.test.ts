@@ -1,0 +1,58 @@
+import { paymentsActions as a } from './actions';
+import { initialPaymentsState, paymentsReducer, type PaymentsState } from './slice';
+import { getBanskList, userPayments } from './slice';
+
+const reduce = (state: PaymentsState, ...actions: { type: string }[]) =>
+  actions.reduce(paymentsReducer, state);
+const root = (payments: PaymentsState) => ({ payments });
+
+describe('the payments slice', () => {
+  it('starts with empty lists, an empty-record token error and no error', () => {
+    expect(initialPaymentsState).toMatchObject({
+      userPayments: [],
+      userPaymentsHistory: [],
+      userPendingPaymentsHistory: [],
+      banksList: [],
+      paysafeError: {},
+    });
+    expect(initialPaymentsState).not.toHaveProperty('error');
+  });
+
+  it('leaves a list out for a reply without one, which the selector reads as empty', () => {
+    const state = reduce(initialPaymentsState, a.getUserPayments.done({ result: undefined }));
+    expect(state.userPayments).toBeUndefined();
+    expect(userPayments(root(state))).toEqual([]);
+    expect(userPayments(root(state))).toBe(userPayments(root({ ...state, loading: true })));
+  });
+
+  it('keeps the earlier banks on a failure and keeps the failure text through a later success', () => {
+    const banks = [{ bank_number: '001', bank_name: 'First' }];
+    const state = reduce(
+      initialPaymentsState,
+      a.getBanksList.done({ result: banks }),
+      a.getBanksList.failed({ error: 'Banks down' }),
+      a.setPaymentAsDefault.failed({ params: { payment_id: '1' }, error: 'Not yours' }),
+      a.getUserPayments.done({ result: [] }),
+    );
+    expect(getBanskList(root(state))).toEqual(banks);
+    expect(state.error).toBe('Not yours');
+  });
+
+  it('never lets the token family touch loading, and restarts paymentSaved at each save', () => {
+    const saved = reduce(
+      initialPaymentsState,
+      a.addOrEditUserPayments.started({ payment_method: 'cash' }),
+      a.addOrEditUserPayments.done({ params: { payment_method: 'cash' } }),
+    );
+    expect(saved).toMatchObject({ paymentSaved: true, loading: false });
+    const loading = reduce(saved, a.addOrEditUserPayments.started({ payment_method: 'cash' }));
+    expect(loading).toMatchObject({ paymentSaved: false, loading: true });
+    const tokenised = reduce(
+      loading,
+      a.getPaysafeToken.started({ token: 't' }),
+      a.getPaysafeToken.failed({ error: 'Declined' }),
+    );
+    expect(tokenised).toMatchObject({ loading: true, paysafeError: 'Declined', paysafeData: {} });
+    expect(tokenised.error).toBeUndefined();
+  });
+});

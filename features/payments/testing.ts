@@ -1,0 +1,25 @@
+import type { RootState } from '@/app/root/rootReducer';
+import { createWorkerStore } from '@/features/signin/testing/workerStore';
+
+import { paymentsSaga } from './workers';
+
+/** The app's reducers with the payments workers (and the sign-in ones) running; every action is recorded. */
+export function createPaymentsStore(seed?: (state: RootState) => RootState) {
+  return createWorkerStore(seed, [paymentsSaga]);
+}
+
+/** A signed-in member of the Demo Club, as the stand-in's fixtures know them. */
+export function signedInMember(state: RootState): RootState {
+  return {
+    ...state,
+    auth: {
+      ...state.auth,
+      user: { user_id: '101', gym_id: '1', token: 'fixture-token-member' },
+      isAuthenticated: true,
+    },
+    gyms: {
+      ...state.gyms,
+      gym: { gym_id: '1', name: 'Demo Club', address: '1 Main Street', logo_image: 'logo.png' },
+    },
+  };
+}

@@ -1,0 +1,332 @@
+import { navigate, navigateWithReset } from '@/app/navigation/NavigationService';
+import { alerts, lastAlert } from '@/app/platform/alert/fake';
+import {
+  failRequest,
+  reply,
+  replyInTurn,
+  requests,
+  resetClubClient,
+} from '@/features/signin/testing/fakeClubClient';
+import { settle } from '@/features/signin/testing/workerStore';
+
+import { paymentsActions as a } from './actions';
+import type { PaysafeCardOrder } from './records';
+import { createPaymentsStore, signedInMember } from './testing';
+
+jest.mock('@/app/api', () =>
+  jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),
+);
+jest.mock('@/app/navigation/NavigationService');
+
+const PAYSAFE = '/customervault/v1/singleusetokens';
+const ok = (result: unknown, message = '') => ({ error: false, code: 0, message, result });
+const refused = (message: string, code = 1) => ({ error: true, code, message, result: null });
+
+let warnings: jest.SpyInstance;
+
+beforeEach(() => {
+  resetClubClient();
+  jest.useFakeTimers();
+  jest.mocked(navigate).mockReset();
+  jest.mocked(navigateWithReset).mockReset();
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  warnings.mockRestore();
+  jest.useRealTimers();
+});
+
+async function run(t: ReturnType<typeof createPaymentsStore>, action: { type: string }, ms = 0) {
+  t.dispatch(action);
+  await settle();
+  if (ms) await jest.advanceTimersByTimeAsync(ms);
+}
+
+const loggedText = () => warnings.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
+
+describe('the list workers', () => {
+  it.each([
+    ['card types, an empty record', a.getAvailableCardTypes, 'payments/cardTypes', ok({}), 'get Card Types error', ['failed']],
+    ['payment methods, an error reply', a.getAvailablePaymentMethods, 'payments/availablePaymentMethods', refused('Nope'), 'get Payment Methods error', ['failed']],
+    ['banks, an error reply without banks', a.getBanksList, 'payments/banksList', refused('Nope'), undefined, ['failed']],
+    ['banks, an error reply with banks', a.getBanksList, 'payments/banksList', { ...refused('Partly'), result: [{ bank_number: '1', bank_name: 'B' }] }, undefined, ['failed', 'done']],
+    ['banks, an empty list', a.getBanksList, 'payments/banksList', ok([]), undefined, ['failed']],
+    ['stored methods, an empty list', a.getUserPayments, 'payments/get', ok([]), undefined, ['done']],
+    ['history, an error reply', a.getUserPaymentsHistory, 'payments/history', refused('Down'), 'Error getting payments history', ['failed']],
+    ['failed payments, an error reply', a.getUserPendingPaymentsHistory, 'payments/payment_due', refused('Down'), 'Error getting payments history', ['failed']],
+  ])('%s', async (_case, family, path, body, title, outcome) => {
+    const t = createPaymentsStore(signedInMember);
+    reply(path, body);
+    await run(t, family.started());
+    const ends = { [family.failed.type]: 'failed', [family.done.type]: 'done' };
+    expect(t.of(family.failed.type, family.done.type).map((action) => ends[action.type])).toEqual(outcome);
+    expect(alerts().map((alert) => alert.title)).toEqual(title ? [title] : []);
+    expect(t.state().payments.loading).toBe(false);
+  });
+
+  it('signs the member out on code 2 without an alert, and keeps the earlier list', async () => {
+    const t = createPaymentsStore(signedInMember);
+    reply('payments/get', ok([{ payment_id: '1', payment_method: 'card' }]));
+    await run(t, a.getUserPayments.started());
+    reply('payments/get', refused('Expired', 2));
+    await run(t, a.getUserPayments.started());
+    expect(t.types()).toContain('@@auth/SIGN_OUT');
+    expect(alerts()).toEqual([]);
+    expect(t.state().payments.userPayments).toEqual([{ payment_id: '1', payment_method: 'card' }]);
+    expect(t.state().payments.error).toBe('Expired');
+  });
+
+  it('ends a load without a reply in _FAILED with the text, no alert', async () => {
+    const t = createPaymentsStore(signedInMember);
+    failRequest('payments/history');
+    await run(t, a.getUserPaymentsHistory.started());
+    expect(t.of(a.getUserPaymentsHistory.failed.type)[0].payload).toEqual({ error: 'Network Error' });
+    expect(alerts()).toEqual([]);
+  });
+
+  it('starts the four loads of all payment information in order', async () => {
+    const t = createPaymentsStore(signedInMember);
+    for (const path of ['payments/cardTypes', 'payments/availablePaymentMethods']) reply(path, ok({ a: 'b' }));
+    reply('payments/banksList', ok([{ bank_number: '1', bank_name: 'B' }]));
+    reply('payments/get', ok([]));
+    await run(t, a.getAllPaymentInfo());
+    expect(requests().map((request) => request.path)).toEqual([
+      'payments/cardTypes',
+      'payments/availablePaymentMethods',
+      'payments/banksList',
+      'payments/get',
+    ]);
+  });
+});
+
+describe('saving a payment method', () => {
+  const card = { payment_method: 'card', is_default: '1', card_number: 'enc', card_cvv: 'enc' };
+
+  it('from the payments page, a refusal opens the page, reloads and alerts 500 ms later with new lines', async () => {
+    const t = createPaymentsStore(signedInMember);
+    reply('payments/edit', refused('Card refused<br />Try <BR>again'));
+    reply('payments/get', ok([]));
+    await run(t, a.addOrEditUserPayments.started(card));
+    expect(navigate).toHaveBeenCalledWith('PAYMENTS');
+    expect(t.types()).toContain(a.getUserPayments.started.type);
+    expect(alerts()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(lastAlert()).toMatchObject({ title: 'Add | Edit Error', message: 'Card refused\nTry \nagain' });
+    expect(t.state().payments).toMatchObject({ paymentSaved: false, error: 'Card refused<br />Try <BR>again' });
+  });
+
+  it.each([['signInMode'], ['dropInPurchaseMode']])('with %s, a refusal stays on the screen', async (flag) => {
+    const t = createPaymentsStore(signedInMember);
+    reply('payments/edit', refused('No'));
+    reply('payments/get', ok([]));
+    await run(t, a.addOrEditUserPayments.started({ ...card, [flag]: true }), 500);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(lastAlert()?.title).toBe('Add | Edit Error');
+  });
+
+  it('sends the body without the app-only switches but with noUserPaymentMethods and isUpdate', async () => {
+    const t = createPaymentsStore(signedInMember);
+    reply('payments/edit', ok(null, 'Saved'));
+    reply('payments/get', ok([]));
+    await run(
+      t,
+      a.addOrEditUserPayments.started({
+        ...card,
+        signInMode: true,
+        dropInPurchaseMode: false,
+        stepsRedirect: true,
+        noUserPaymentMethods: true,
+        isUpdate: true,
+      }),
+      500,
+    );
+    expect(requests('payments/edit')[0].params).toEqual({ ...card, noUserPaymentMethods: true, isUpdate: true });
+    expect(alerts()).toEqual([]);
+  });
+
+  it('ends a save without a reply in _FAILED, with no alert and no navigation', async () => {
+    const t = createPaymentsStore(signedInMember);
+    failRequest('payments/edit');
+    await run(t, a.addOrEditUserPayments.started(card), 500);
+    expect(t.of(a.addOrEditUserPayments.failed.type)).toHaveLength(1);
+    expect(t.state().payments.loading).toBe(false);
+    expect(alerts()).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('tokenising a card', () => {
+  const order: PaysafeCardOrder = {
+    card: {
+      holderName: 'Dana Member',
+      cardNum: '4111111111111111',
+      cvv: '123',
+      user_zipcode: 'H2X 1Y4',
+      cardExpiry: { month: '09', year: '2029' },
+    },
+    credentials: { username: 'club-key', password: 'club-secret' },
+    is_default: '0',
+  };
+  const token = { paymentToken: 'SUT-1', card: { holderName: 'DANA MEMBER' } };
+
+  it('posts the card alone with the key pair as credentials, then saves the token', async () => {
+    const t = createPaymentsStore(signedInMember);
+    reply(PAYSAFE, token);
+    reply('payments/edit', ok(null, 'Saved'));
+    reply('payments/get', ok([]));
+    await run(t, a.getPaysafeToken.started({ ...order, payment_id: '77' }), 500);
+    expect(requests(PAYSAFE)[0].params).toEqual({ body: { card: order.card }, credentials: order.credentials });
+    expect(requests('payments/edit')[0].params).toEqual({
+      payment_method: 'card',
+      is_default: '0',
+      card_name: 'DANA MEMBER',
+      card_sut: 'SUT-1',
+      user_zipcode: 'H2X 1Y4',
+      payment_id: '77',
+    });
+    expect(t.state().payments.paysafeData).toEqual(token);
+    expect(t.state().payments.loading).toBe(false);
+  });
+
+  it('keeps the wizard flags and route parameters in the save from the sign-up payment step', async () => {
+    // Was: the save held only the token fields, so a member with memberships was sent to the home tabs
+    // while the final step was open, and a membership change went to step one without its plan.
+    const t = createPaymentsStore((state) => ({
+      ...signedInMember(state),
+      contracts: { ...state.contracts, contracts: [{ contract_id: '501' }] },
+    }));
+    reply(PAYSAFE, token);
+    reply('payments/edit', ok(null, 'Saved'));
+    reply('payments/get', ok([]));
+    const params = {
+      gym: { gymId: '1', gymName: 'Demo Club', api_key: 'club-key', api_secret: 'club-secret' },
+      plan_id: '12',
+      plan_start_date: '2024-04-01',
+      user: { user_id: '101' },
+      isUpdate: true,
+      noUserPaymentMethods: true,
+      stepsRedirect: true,
+    };
+    await run(t, a.getPaysafeToken.started({ ...order, signInMode: true, ...params }), 500);
+    expect(requests(PAYSAFE)[0].params).toEqual({ body: { card: order.card }, credentials: order.credentials });
+    const sent = requests('payments/edit')[0].params;
+    expect(sent).toEqual({
+      payment_method: 'card',
+      is_default: '0',
+      card_name: 'DANA MEMBER',
+      card_sut: 'SUT-1',
+      user_zipcode: 'H2X 1Y4',
+      gym: params.gym,
+      plan_id: '12',
+      plan_start_date: '2024-04-01',
+      user: { user_id: '101' },
+      isUpdate: true,
+      noUserPaymentMethods: true,
+    });
+    expect(navigateWithReset).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+  });
+
+  it('orders the free-trial save as the server reads it, with empty texts for a missing coupon', async () => {
+    const t = createPaymentsStore(signedInMember);
+    reply(PAYSAFE, token);
+    reply('payments/edit', ok(null, 'Saved'));
+    reply('payments/get', ok([]));
+    const gym = { gymId: '1', freetrial_allowed: '1' };
+    await run(t, a.getPaysafeToken.started({ ...order, gym, user: { user_id: '101' }, plan_id: '3', plan_start_date: '2024-04-01' }), 500);
+    const sent = requests('payments/edit')[0].params ?? {};
+    expect(Object.keys(sent)).toEqual([
+      'payment_method', 'is_default', 'card_name', 'card_sut', 'gym', 'user', 'plan_start_date', 'plan_id', 'referralUsageId', 'couponId', 'user_zipcode',
+    ]);
+    expect(sent).toMatchObject({ referralUsageId: '', couponId: '' });
+  });
+
+  it("carries a new member's sign-up to the final step with the token, saving nothing", async () => {
+    const t = createPaymentsStore();
+    reply(PAYSAFE, token);
+    const signup = { plan_id: '3', validate_mode: 1, payment_method: 'card', user: { user_email: 'new@example.com' } };
+    await run(t, a.getPaysafeToken.started({ ...order, signup_params: signup }));
+    expect(navigate).toHaveBeenCalledWith('SIGN_UP_STEP_FOUR', {
+      ...signup,
+      validate_mode: 0,
+      payment_data: { payment_method: 'card', card_name: 'DANA MEMBER', card_sut: 'SUT-1', user_zipcode: 'H2X 1Y4' },
+    });
+    expect(requests('payments/edit')).toEqual([]);
+  });
+
+  it("saves the card page's token without asking the provider", async () => {
+    const t = createPaymentsStore(signedInMember);
+    reply('payments/edit', ok(null, 'Saved'));
+    reply('payments/get', ok([]));
+    await run(t, a.getPaysafeToken.started({ status: 'success', token: 'PAGE-1', credit_card_name: 'Dana', is_default: '1' }), 500);
+    expect(requests(PAYSAFE)).toEqual([]);
+    expect(requests('payments/edit')[0].params).toEqual({
+      payment_method: 'card', is_default: '1', card_name: 'Dana', card_sut: 'PAGE-1', user_zipcode: '',
+    });
+    expect(t.of(a.getPaysafeToken.done.type, a.getPaysafeToken.failed.type)).toEqual([]);
+    expect(t.state().payments.paysafeData).toEqual({});
+  });
+
+  it("shows the provider's refusal and saves nothing", async () => {
+    const t = createPaymentsStore(signedInMember);
+    replyInTurn(PAYSAFE, { status: 402, data: { error: { code: '3022', message: 'Card declined' } } });
+    await run(t, a.getPaysafeToken.started(order));
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Payment data is incorrect Card declined' });
+    expect(t.state().payments.paysafeError).toBe('Card declined');
+    expect(requests('payments/edit')).toEqual([]);
+  });
+
+  it.each([
+    ['an unreachable provider', undefined],
+    ['an answer without a card', { paymentToken: 'SUT-1' }],
+  ])('alerts a plain text for %s and logs no card field', async (_case, answer) => {
+    // Was: the alert showed the exception serialised as JSON, which can carry the request.
+    const t = createPaymentsStore(signedInMember);
+    if (answer) reply(PAYSAFE, answer);
+    else failRequest(PAYSAFE);
+    await run(t, a.getPaysafeToken.started(order));
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Payment data is incorrect' });
+    expect(t.of(a.getPaysafeToken.failed.type)).toHaveLength(1);
+    expect(loggedText()).not.toMatch(/4111111111111111|club-secret|"123"/);
+  });
+});
+
+describe('retrying a payment and making a method the default', () => {
+  it('retry: reloads the history and alerts 100 ms later, with new lines on a refusal', async () => {
+    const t = createPaymentsStore(signedInMember);
+    reply('payments/history', ok([]));
+    replyInTurn('payments/retry_payment', { data: refused('Declined<br>again') }, { data: ok(null, 'Paid<br>now') });
+    await run(t, a.retryPayment.started({ payment_history_id: '9301' }));
+    expect(t.types()).toContain(a.getUserPaymentsHistory.started.type);
+    expect(alerts()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(lastAlert()).toMatchObject({ title: 'Retry payment error ', message: 'Declined\nagain' });
+    await run(t, a.retryPayment.started({ payment_history_id: '9301' }), 100);
+    expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Paid<br>now' });
+  });
+
+  it('retry: a request without a reply ends the family, so the button stops turning', async () => {
+    // Was: nothing was put and `loading` stayed true until another family ended.
+    const t = createPaymentsStore(signedInMember);
+    failRequest('payments/retry_payment');
+    await run(t, a.retryPayment.started({ payment_history_id: '9301' }), 100);
+    expect(t.state().payments.loading).toBe(false);
+    expect(t.of(a.retryPayment.failed.type)[0].payload).toMatchObject({ params: { payment_history_id: '9301' } });
+    expect(alerts()).toEqual([]);
+    expect(t.types()).not.toContain(a.getUserPaymentsHistory.started.type);
+  });
+
+  it('set default: a refusal keeps its tags, a success alerts and then reloads the methods', async () => {
+    const t = createPaymentsStore(signedInMember);
+    reply('payments/get', ok([]));
+    replyInTurn('payments/setDefault', { data: refused('Not<br>yours') }, { data: ok(null, 'Default set') });
+    await run(t, a.setPaymentAsDefault.started({ payment_id: '9' }));
+    expect(lastAlert()).toMatchObject({ title: 'Set Payment as default error', message: 'Not<br>yours' });
+    expect(t.types()).not.toContain(a.getUserPayments.started.type);
+    await run(t, a.setPaymentAsDefault.started({ payment_id: '9' }));
+    expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Default set' });
+    expect(t.types()).toContain(a.getUserPayments.started.type);
+  });
+});
