@@ -84,14 +84,23 @@ async function homeShown(browser: Browser, base: string): Promise<number> {
   return ms;
 }
 
-/** The longest tasks of a few silent refreshes of the home, after it has settled. */
-async function refreshTasks(browser: Browser, base: string): Promise<number[]> {
+/** The home with its class row drawn and its first replies in, on a clock the bench drives. */
+async function settledHome(
+  browser: Browser,
+  base: string,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await memberContext(browser);
   const page = await context.newPage();
   await page.clock.install();
   await page.goto(base);
   await page.locator(`${TILE}:visible`).first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(1000);
+  return { context, page };
+}
+
+/** The longest tasks of a few silent refreshes of the home, after it has settled. */
+async function refreshTasks(browser: Browser, base: string): Promise<number[]> {
+  const { context, page } = await settledHome(browser, base);
   await longTasks(page);
   const tasks: number[] = [];
   for (let round = 0; round < REFRESH_ROUNDS; round += 1) {
@@ -117,12 +126,7 @@ async function coldStartFetches(browser: Browser, base: string, homePaths: strin
 
 /** The paths one timer refresh asks for. */
 async function oneFetchPaths(browser: Browser, base: string): Promise<string[]> {
-  const context = await memberContext(browser);
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(base);
-  await page.locator(`${TILE}:visible`).first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(1000);
+  const { context, page } = await settledHome(browser, base);
   await clearLog(base);
   await page.clock.fastForward(REFRESH_MS);
   await page.waitForTimeout(SETTLE_MS * 2);
