@@ -68,7 +68,8 @@ export type PlanFrequency = { plan_frequency_id?: Id; payment_terms?: string };
 /** The form body of "contracts/getPlan"; sign-up step one sends only the first four fields. */
 export type PlanDetailsQuery = {
   plan_id: Id;
-  gym_id: Id;
+  /** Left out where the sign-up's club summary carries no id. */
+  gym_id?: Id;
   /** "YYYY-MM-DD" */
   start_date: string;
   plan_frequency_id?: Id;
