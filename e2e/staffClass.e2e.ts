@@ -15,7 +15,8 @@ import {
 type Page = AppSession['page'];
 
 // The coach of the stand-in's demo club, and the roll call of class 309 in three days: Lea Martin present
-// with two places, Hugo Bernard absent, Terry Trial unmarked (one membership), Chloe Dubois waiting.
+// with two places, Hugo Bernard absent, Nina Petit unmarked, Chloe Dubois waiting. Among the members Dana
+// has two memberships, Terry one and Frank none.
 const COACH = {
   user_id: '104',
   user_email: 'coach@example.com',
@@ -91,7 +92,7 @@ describe('the staff class panel', () => {
     const { page } = session;
     const lea = await bookingOf('601');
     const hugo = await bookingOf('602');
-    const terry = await bookingOf('107');
+    const nina = await bookingOf('604');
     assert.match(await visible(page, 'staff-tab-registered').innerText(), /\(4\/10\)/);
     assert.match(await visible(page, 'staff-tab-waiting').innerText(), /\(1\)/);
     await visible(page, `${lea}-attendance-present`).waitFor();
@@ -99,8 +100,8 @@ describe('the staff class panel', () => {
     await visible(page, `${lea}-badge-star`).waitFor();
     await screenshot(page, 'staff-panel');
 
-    await tap(page, `${terry}-attendance-yes`);
-    await visible(page, `${terry}-attendance-present`).waitFor();
+    await tap(page, `${nina}-attendance-yes`);
+    await visible(page, `${nina}-attendance-present`).waitFor();
     await tap(page, `${lea}-attendance-no`);
     await visible(page, `${lea}-attendance-absent`).waitFor();
     assert.deepEqual(
@@ -165,11 +166,11 @@ describe('the staff class panel', () => {
   it('enrols at once without places, with the only membership or none', async () => {
     const session = await openRollCall({});
     const { page } = session;
-    const terry = await bookingOf('107');
-    assert.equal(await visible(page, `${terry}-places-plus`).count(), 0);
-    await tap(page, `${terry}-toggle`);
-    await tap(page, `${terry}-remove`);
-    await visible(page, terry).waitFor({ state: 'detached' });
+    const nina = await bookingOf('604');
+    assert.equal(await visible(page, `${nina}-places-plus`).count(), 0);
+    await tap(page, `${nina}-toggle`);
+    await tap(page, `${nina}-remove`);
+    await visible(page, nina).waitFor({ state: 'detached' });
 
     await search(page, 'Terry');
     await tap(page, 'searched-107-subscribe');

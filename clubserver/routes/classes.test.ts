@@ -118,15 +118,15 @@ describe('the class routes of the stand-in', () => {
     ).toEqual([
       ['601', 'A', 'PRESENT', 2],
       ['602', 'A', 'ABSENT', 1],
-      ['107', 'A', 'NOT_CHECKED', 1],
+      ['604', 'A', 'NOT_CHECKED', 1],
       ['603', 'W', 'NOT_CHECKED', 1],
     ]);
     expect(before[0]).toMatchObject({
       vaccinated: '1',
       notes: [{ user_notes: 'Knee injury: no jumps' }, { user_notes: 'Pays at the desk' }],
     });
-    const [lea, hugo, terry] = before.map((entry) => String(entry.class_history_id));
-    await coach('classes/setSubscriptionStatus', { class_history_id: terry, present: 'PRESENT' });
+    const [lea, hugo, nina] = before.map((entry) => String(entry.class_history_id));
+    await coach('classes/setSubscriptionStatus', { class_history_id: nina, present: 'PRESENT' });
     await coach('classes/changeBookCount', {
       user_id: '601',
       class_history_id: lea,
@@ -144,7 +144,7 @@ describe('the class routes of the stand-in', () => {
       after.map((entry) => [entry.user_id, entry.present, entry.present_number, entry.contract_id]),
     ).toEqual([
       ['601', 'PRESENT', 3, ''],
-      ['107', 'PRESENT', 1, '503'],
+      ['604', 'PRESENT', 1, ''],
       ['603', 'NOT_CHECKED', 1, ''],
       ['101', 'NOT_CHECKED', 1, '502'],
     ]);
