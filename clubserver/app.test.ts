@@ -58,6 +58,7 @@ beforeAll(async () => {
     app.post('/test/member-echo', echo(true));
     app.get('/test/member-echo', echo(true));
     app.delete('/test/member-echo', echo(true));
+    app.post('/test/list', async () => ok([{ count: 1 }, { count: 2 }]));
     app.post('/test/unsigned', { config: { checkSignature: false } }, echo(false));
     app.post('/paysafe/test/customervault/v1/singleusetokens', async (req) =>
       ok({ json: req.body, auth: req.headers.authorization }),
@@ -340,6 +341,27 @@ describe('fault mode', () => {
     expect(reply.data).toEqual({ error: false, code: 0 });
   });
 
+  it('a text where a list or a number is due, in the result record or in each record of a list', async () => {
+    await server.admin.fault({ path: 'test/echo', kind: 'wrong-type', field: 'raw' });
+    const record = await step<HttpReply<ServerReply>>(apiPostFormData, null, 'test/echo', {
+      a: 'b',
+    });
+    expect(record.data).toMatchObject({
+      error: false,
+      result: { raw: 'Stand-in fault: text', fields: { a: 'b' } },
+    });
+    await server.admin.fault({ path: 'test/list', kind: 'wrong-type', field: 'count' });
+    const list = await step<HttpReply<ServerReply>>(apiPostFormData, null, 'test/list', {});
+    expect(list.data.result).toEqual([
+      { count: 'Stand-in fault: text' },
+      { count: 'Stand-in fault: text' },
+    ]);
+    const unnamed = await rawRequest('POST', server.base + '__admin/faults', {
+      json: { path: 'test/list', kind: 'wrong-type' },
+    });
+    expect(unnamed.status).toBe(400);
+  });
+
   it('a delay, for a set number of requests and one method', async () => {
     await server.admin.fault({
       path: 'auth/getMinimumAppVersion',
@@ -354,6 +376,15 @@ describe('fault mode', () => {
     const again = Date.now();
     await apiGet('auth/getMinimumAppVersion');
     expect(Date.now() - again).toBeLessThan(290);
+  });
+
+  it('a fault of one cell leaves the requests of other cells alone', async () => {
+    await server.admin.fault({ path: 'test/echo', kind: 'status', status: 500, cell: 'a' });
+    const send = (cell: string) =>
+      rawRequest('POST', server.base + 'test/echo', { headers: { 'x-fault-cell': cell } });
+    expect((await send('b')).status).toBe(200);
+    expect((await rawRequest('POST', server.base + 'test/echo')).status).toBe(200);
+    expect((await send('a')).status).toBe(500);
   });
 
   it('refuses a fault it cannot apply', async () => {

@@ -8,7 +8,15 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { signingKey } from './lib/config';
 import { fail, ok, ReplyError } from './lib/envelope';
-import { faultProblem, FaultTable, normalisePath, type Fault, type FaultRule } from './lib/faults';
+import {
+  alterBody,
+  FAULT_CELL_HEADER,
+  faultProblem,
+  FaultTable,
+  normalisePath,
+  type Fault,
+  type FaultRule,
+} from './lib/faults';
 import { readMultipart, type FormField, type FormFile } from './lib/fields';
 import { RequestLog, type LoggedRequest } from './lib/requestLog';
 import { checkAccessToken } from './lib/signature';
@@ -136,6 +144,7 @@ async function applyFault(
       loseReply(req);
       return true;
     case 'missing-fields':
+    case 'wrong-type':
       req.fault = fault;
       return false;
   }
@@ -282,7 +291,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       files: [],
       json: null,
     });
-    const rule = app.club.faults.take(req.method, routePath);
+    const cell = req.headers[FAULT_CELL_HEADER];
+    const rule = app.club.faults.take(
+      req.method,
+      routePath,
+      typeof cell === 'string' ? cell : undefined,
+    );
     if (rule) {
       req.logged.fault = rule.kind;
       if (await applyFault(req, reply, rule)) return reply;
@@ -317,11 +331,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     // A page or script may go out compressed or not, by what the browser accepts.
     if (isStaticRoute(req) || !req.routeOptions.url) reply.header('vary', varyWithEncoding(reply));
     const fault = req.fault;
-    if (fault?.kind !== 'missing-fields' || typeof payload !== 'string') return payload;
+    if (!fault || typeof payload !== 'string') return payload;
     try {
-      const parsed = JSON.parse(payload) as Record<string, unknown>;
-      for (const field of fault.drop ?? ['result']) delete parsed[field];
-      return JSON.stringify(parsed);
+      return JSON.stringify(alterBody(JSON.parse(payload) as Record<string, unknown>, fault));
     } catch {
       return payload;
     }

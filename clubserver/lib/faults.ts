@@ -4,7 +4,9 @@ export type Fault =
   | { kind: 'no-reply' }
   | { kind: 'malformed' }
   | { kind: 'missing-fields'; drop?: string[] }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /** A text in place of `result[field]`, in each record when `result` is a list. */
+  | { kind: 'wrong-type'; field: string };
 
 export type FaultRule = Fault & {
   /** Path as the app names it ("gyms/get"), without the leading "/". */
@@ -12,9 +14,25 @@ export type FaultRule = Fault & {
   method?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** Only requests whose "x-fault-cell" header is this text, so that parallel browser tests keep apart. */
+  cell?: string;
 };
 
-const KINDS = new Set(['status', 'no-reply', 'malformed', 'missing-fields', 'delay']);
+export const FAULT_CELL_HEADER = 'x-fault-cell';
+
+export const FAULT_KINDS = [
+  'status',
+  'no-reply',
+  'malformed',
+  'missing-fields',
+  'delay',
+  'wrong-type',
+] as const;
+
+const KINDS = new Set<string>(FAULT_KINDS);
+
+/** What a `wrong-type` fault puts where a number, a list or a record was due. */
+export const WRONG_TYPE_TEXT = 'Stand-in fault: text';
 
 /** Checks a rule sent by a test; gives the reason it is unusable, or null. */
 export function faultProblem(rule: unknown): string | null {
@@ -36,7 +54,29 @@ export function faultProblem(rule: unknown): string | null {
     !(typeof candidate.ms === 'number' && candidate.ms >= 0 && candidate.ms <= 60000)
   )
     return 'ms must be 0-60000';
+  if (
+    candidate.kind === 'wrong-type' &&
+    !(typeof candidate.field === 'string' && candidate.field !== '')
+  )
+    return 'field is required';
+  if (candidate.cell !== undefined && typeof candidate.cell !== 'string') return 'cell is a text';
   return null;
+}
+
+/** The reply body with the fault's change to `result`, or the body unchanged when the fault changes none. */
+export function alterBody(body: Record<string, unknown>, fault: Fault): Record<string, unknown> {
+  if (fault.kind === 'missing-fields') {
+    const altered = { ...body };
+    for (const field of fault.drop ?? ['result']) delete altered[field];
+    return altered;
+  }
+  if (fault.kind !== 'wrong-type') return body;
+  const retype = (record: unknown) =>
+    typeof record === 'object' && record !== null && !Array.isArray(record)
+      ? { ...record, [fault.field]: WRONG_TYPE_TEXT }
+      : record;
+  const result = body.result;
+  return { ...body, result: Array.isArray(result) ? result.map(retype) : retype(result) };
 }
 
 export function normalisePath(path: string): string {
@@ -59,9 +99,12 @@ export class FaultTable {
   }
 
   /** The fault for this request, counting it against the rule's `times`. */
-  take(method: string, path: string): FaultRule | undefined {
+  take(method: string, path: string, cell?: string): FaultRule | undefined {
     const found = this.rules.find(
-      (rule) => rule.path === path && (!rule.method || rule.method.toUpperCase() === method),
+      (rule) =>
+        rule.path === path &&
+        (!rule.method || rule.method.toUpperCase() === method) &&
+        (rule.cell === undefined || rule.cell === cell),
     );
     if (!found) return undefined;
     if (found.times !== undefined) {
