@@ -1,11 +1,14 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { afterEach } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../clubserver/lib/requestLog';
 
 import { launchBrowser } from './browser';
+import { bodyFields, findLeaks, gatherSecrets, type SentSecrets } from './logSecrets';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:18080/';
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -17,6 +20,8 @@ export type AppSession = {
   pageErrors: string[];
   /** The device log, as the page wrote it to its console. */
   consoleLines: string[];
+  /** Tokens, passwords, card and bank fields the page sent, which its log must never hold. */
+  sentSecrets: SentSecrets;
 };
 
 export type OpenOptions = {
@@ -28,7 +33,23 @@ export type OpenOptions = {
   geolocation?: { latitude: number; longitude: number };
   /** The page's own time zone (an IANA name); the machine's when left out. */
   timezoneId?: string;
+  /** The page's language (e.g. "fr-FR"). */
+  locale?: string;
+  /** Headers sent with every request of the page (the sweep's fault cell). */
+  headers?: Record<string, string>;
 };
+
+const openSessions: AppSession[] = [];
+
+/** Fails when the device log of `session` holds a secret; every test's sessions are checked after it. */
+export function assertLogHoldsNoSecret(session: AppSession): void {
+  const leaks = findLeaks(session.consoleLines, session.sentSecrets);
+  assert.deepEqual(leaks, [], 'the device log holds a secret');
+}
+
+afterEach(() => {
+  for (const session of openSessions.splice(0)) assertLogHoldsNoSecret(session);
+});
 
 let browser: Browser | null = null;
 
@@ -49,6 +70,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     colorScheme: options.colorScheme ?? 'light',
     viewport: options.viewport ?? { width: 390, height: 844 },
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    ...(options.locale ? { locale: options.locale } : {}),
+    ...(options.headers ? { extraHTTPHeaders: options.headers } : {}),
     ...(options.geolocation
       ? { geolocation: options.geolocation, permissions: ['geolocation'] }
       : {}),
@@ -65,10 +88,31 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleLines: string[] = [];
+  const sentSecrets: SentSecrets = new Map();
+  for (const value of Object.values(options.storage ?? {})) {
+    gatherSecrets(sentSecrets, Object.entries(parsedRecord(value)));
+  }
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('request', (request) => {
+    const bearer = /^Bearer\s+(.+)$/i.exec(request.headers().authorization ?? '')?.[1];
+    if (bearer) sentSecrets.set(bearer, 'bearer token');
+    gatherSecrets(sentSecrets, bodyFields(request.postData()));
+    gatherSecrets(sentSecrets, new URL(request.url()).searchParams.entries());
+  });
+  const session = { context, page, pageErrors, consoleLines, sentSecrets };
+  openSessions.push(session);
   await page.goto(BASE_URL);
-  return { context, page, pageErrors, consoleLines };
+  return session;
+}
+
+function parsedRecord(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
