@@ -402,6 +402,17 @@ describe('fault mode', () => {
 });
 
 describe('admin, CORS and the web app', () => {
+  it('names its club routes, and every path requested since it started, across resets', async () => {
+    await apiGet('auth/getMinimumAppVersion');
+    await server.admin.reset();
+    const reply = await rawRequest('GET', server.base + '__admin/routes');
+    const { routes, seen } = (reply.json as { result: { routes: string[]; seen: string[] } })
+      .result;
+    expect(routes).toEqual(expect.arrayContaining(['POST gyms/get', 'POST test/echo']));
+    expect(routes.some((route) => route.includes('__admin'))).toBe(false);
+    expect(seen).toContain('GET auth/getMinimumAppVersion');
+  });
+
   it('state changed by a test returns to the fixtures on reset', async () => {
     await server.admin.setState('app', { minimum_app_version: '9.0.0' });
     expect((await apiGet<ServerReply>('auth/getMinimumAppVersion')).data.minimum_app_version).toBe(

@@ -150,8 +150,11 @@ async function applyFault(
   }
 }
 
-function registerAdmin(app: FastifyInstance): void {
+function registerAdmin(app: FastifyInstance, clubRoutes: string[]): void {
   const { state, faults, log } = app.club;
+
+  // The club-server routes the stand-in answers, and those some request has reached since it started.
+  app.get(`${ADMIN_PREFIX}/routes`, async () => ok({ routes: clubRoutes, seen: log.seen() }));
 
   app.post(`${ADMIN_PREFIX}/reset`, async () => {
     state.reset();
@@ -350,7 +353,14 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       .send(fail(error instanceof Error ? error.message : 'Server error', status));
   });
 
-  registerAdmin(app);
+  const clubRoutes: string[] = [];
+  app.addHook('onRoute', (route) => {
+    if (route.url.startsWith(ADMIN_PREFIX) || route.url === '/' || route.url.includes('*')) return;
+    for (const method of [route.method].flat()) {
+      if (method !== 'HEAD') clubRoutes.push(`${method} ${normalisePath(route.url)}`);
+    }
+  });
+  registerAdmin(app, clubRoutes);
   for (const route of routes) await app.register(route);
   registerPages(app, options.distDir ?? DEFAULT_DIST);
   return app;

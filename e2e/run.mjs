@@ -90,6 +90,22 @@ async function waitForServer() {
   return false;
 }
 
+// Names the stand-in's routes that no request of this run reached.
+async function reportUnwalkedRoutes() {
+  try {
+    const reply = await fetch(`${base}__admin/routes`);
+    const { routes, seen } = (await reply.json()).result;
+    const walked = new Set(seen);
+    const unwalked = routes.filter((route) => !walked.has(route));
+    console.log(
+      `\nclub-server routes no browser test of this run reached (${unwalked.length} of ${routes.length}):`,
+    );
+    for (const route of unwalked) console.log(`  ${route}`);
+  } catch (error) {
+    console.error(`could not read the stand-in's routes: ${error}`);
+  }
+}
+
 let passed = 0;
 let failed = 0;
 try {
@@ -108,6 +124,7 @@ try {
   passed = Number(/ℹ pass (\d+)/.exec(output)?.[1] ?? 0);
   failed = Number(/ℹ fail (\d+)/.exec(output)?.[1] ?? (status === 0 ? 0 : 1));
   if (status !== 0 && failed === 0) failed = 1;
+  await reportUnwalkedRoutes();
 } catch (error) {
   console.error(String(error));
   failed += 1;

@@ -20,10 +20,17 @@ export type LoggedRequest = {
 
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  /** "METHOD path" of every request since the server started: resets and clears keep it. */
+  private everSeen = new Set<string>();
 
   add(entry: LoggedRequest): LoggedRequest {
     this.entries.push(entry);
+    this.everSeen.add(`${entry.method} ${entry.path}`);
     return entry;
+  }
+
+  seen(): string[] {
+    return [...this.everSeen].sort();
   }
 
   list(path?: string): LoggedRequest[] {
