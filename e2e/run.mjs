@@ -95,8 +95,10 @@ async function reportUnwalkedRoutes() {
   try {
     const reply = await fetch(`${base}__admin/routes`);
     const { routes, seen } = (await reply.json()).result;
-    const walked = new Set(seen);
-    const unwalked = routes.filter((route) => !walked.has(route));
+    // A route's ":name" part stands for any one segment of a requested path.
+    const pattern = (route) =>
+      new RegExp(`^${route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:\w+/g, '[^/]+')}$`);
+    const unwalked = routes.filter((route) => !seen.some((entry) => pattern(route).test(entry)));
     console.log(
       `\nclub-server routes no browser test of this run reached (${unwalked.length} of ${routes.length}):`,
     );

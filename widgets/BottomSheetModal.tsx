@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { isIOS } from '@/app/scale';
+import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 
 export type BottomSheetModalProps = {
@@ -31,6 +32,8 @@ export type BottomSheetModalProps = {
   /** The sheet gets this id; the backdrop gets `<testID>-backdrop` unless `backdropTestID` is given. */
   testID?: string;
   backdropTestID?: string;
+  /** The sheet's name for screen readers: its title. */
+  label?: string;
 };
 
 const DEFAULT_HEIGHT_RATIO = 0.8;
@@ -48,6 +51,7 @@ export function BottomSheetModal({
   children,
   testID,
   backdropTestID,
+  label,
 }: BottomSheetModalProps) {
   const { theme } = useContext(ThemeContext);
   const { height } = useWindowDimensions();
@@ -64,6 +68,7 @@ export function BottomSheetModal({
       transparent
       animationType="slide"
       statusBarTranslucent
+      aria-label={label}
       onRequestClose={() => onBackButtonPress?.()}
     >
       <KeyboardAvoidingView
@@ -74,6 +79,7 @@ export function BottomSheetModal({
         <Pressable
           testID={backdropTestID ?? (testID ? `${testID}-backdrop` : undefined)}
           accessibilityRole="button"
+          accessibilityLabel={strings.login.close}
           style={[styles.backdrop, { backgroundColor: theme.Black }]}
           onPress={() => onBackdropPress?.()}
         />

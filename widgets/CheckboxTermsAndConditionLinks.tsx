@@ -14,6 +14,7 @@ import {
   type TermsPage,
   termsPageAddress,
 } from './termsLinks';
+import { stateProps } from './stateProps';
 
 export type CheckboxTermsAndConditionLinksProps = {
   /** The opening words of the sentence. */
@@ -57,7 +58,8 @@ export function CheckboxTermsAndConditionLinks({
         hitSlop={HitSlop.MediumSlop}
         onPress={() => onPress?.(valueKey)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: !!isChecked }}
+        {...stateProps({ checked: !!isChecked })}
+        accessibilityLabel={`${title ?? ''}${strings.global.termsAndConditionsLink}${strings.global.termsAndConditionsEnding}${strings.global.termsAndConditionsBeforeEnding}${strings.global.privacyPolicy}`}
         testID={`${testID}-checkbox`}
       >
         <Checkbox isChecked={isChecked} size={20} />

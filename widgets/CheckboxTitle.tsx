@@ -13,6 +13,7 @@ import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 
 import { Checkbox } from './Checkbox';
+import { stateProps } from './stateProps';
 
 export type CheckboxTitleProps = {
   title?: string;
@@ -45,7 +46,7 @@ export function CheckboxTitle({
       style={[styles.row, containerStyles, styles.centred]}
       onPress={() => onPress?.(valueKey)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: !!isChecked }}
+      {...stateProps({ checked: !!isChecked })}
       testID={testID}
     >
       <Checkbox isChecked={isChecked} size={size} testID={testID ? `${testID}-box` : undefined} />

@@ -158,6 +158,7 @@ function PickerSelect({
           fieldStyle={[styles.field, set.field]}
           textColor={StyleSheet.flatten(set.text).color as string | undefined}
           nativeLook={useNativeAndroidPickerStyle}
+          accessibilityLabel={title || placeholder?.label || text}
           testID={testID}
         >
           <Text

@@ -16,11 +16,13 @@ export function CustomPickerSelectControl({
   fieldStyle,
   textColor,
   nativeLook,
+  accessibilityLabel,
   testID,
 }: PickerControlProps) {
   const picker = (
     <Picker
       testID={testID ? `${testID}-select` : undefined}
+      accessibilityLabel={accessibilityLabel}
       selectedValue={String(selectedRow)}
       onValueChange={(_value, row) => onPick(row)}
       mode="dropdown"

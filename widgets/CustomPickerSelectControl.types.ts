@@ -11,6 +11,8 @@ export type PickerControlProps = {
   children: ReactNode;
   fieldStyle: StyleProp<ViewStyle>;
   textColor?: string;
+  /** The control's name for screen readers. */
+  accessibilityLabel?: string;
   /** Shows the system control instead of the drawn field, where there is one to show. */
   nativeLook?: boolean;
   testID?: string;

@@ -5,6 +5,7 @@ import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 
 import { useClubColor } from './clubColor';
+import { stateProps } from './stateProps';
 
 export const DATE_ITEM_WIDTH = 47.5;
 export const DATE_ITEM_WIDTH_WITH_DAY = 35;
@@ -27,7 +28,7 @@ export function DateItem({ time, day, isActive = false, onPress, testID }: DateI
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityState={{ selected: isActive }}
+      {...stateProps({ selected: isActive })}
       onPress={onPress}
       style={[
         styles.cell,

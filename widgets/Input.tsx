@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { type ReactNode, type Ref, useContext, useState } from 'react';
 import {
-  ActivityIndicator,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
@@ -20,6 +19,7 @@ import { ThemeContext } from '@/app/theme';
 import { useFieldClubColor } from './clubColor';
 import { FieldBox, FieldNote, NO_FOCUS_OUTLINE } from './FieldBox';
 import { FieldIcon, type FieldIconType } from './FieldIcon';
+import { Spinner } from './Spinner';
 
 export const INPUT_MAX_LENGTH = 64;
 
@@ -57,6 +57,8 @@ export type InputProps = {
   textInputStyles?: StyleProp<TextStyle>;
   /** Accepted and ignored: icons take the club colour. */
   iconColor?: string;
+  /** The field's name for screen readers; its placeholder when left out. */
+  accessibilityLabel?: string;
   testID?: string;
   ref?: Ref<TextInput>;
 };
@@ -76,6 +78,7 @@ export function endsWithCapital(text: string): boolean {
 export function Input({
   value,
   placeholder,
+  accessibilityLabel,
   onChangeText,
   valueKey,
   secureTextEntry: hiddenAtFirst,
@@ -121,7 +124,7 @@ export function Input({
 
   let trailing: ReactNode = null;
   if (activityIndicator) {
-    trailing = <ActivityIndicator color={theme.PrimaryFont} testID={part('spinner')} />;
+    trailing = <Spinner color={theme.PrimaryFont} testID={part('spinner')} />;
   } else if (currencyText) {
     trailing = (
       <Text style={[styles.currency, { color: clubColor }]} testID={part('currency')}>
@@ -142,17 +145,13 @@ export function Input({
 
   return (
     <>
-      <FieldBox
-        height={scale(52)}
-        failed={!!shownError}
-        style={wrapperStyles}
-        testID={part('box')}
-      >
+      <FieldBox height={scale(52)} failed={!!shownError} style={wrapperStyles} testID={part('box')}>
         <TextInput
           ref={ref}
           testID={testID}
           value={value}
           placeholder={placeholder}
+          accessibilityLabel={accessibilityLabel ?? placeholder}
           placeholderTextColor={theme.InputPlaceholderText}
           onChangeText={handleChange}
           secureTextEntry={secureTextEntry}

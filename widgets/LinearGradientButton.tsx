@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useContext } from 'react';
 import {
-  ActivityIndicator,
   type ColorValue,
   type StyleProp,
   StyleSheet,
@@ -18,6 +17,8 @@ import type { GymRecord } from '@/app/records';
 
 import { useClubGym } from './clubColor';
 import { getSimilarColor } from './getSimilarColor';
+import { stateProps } from './stateProps';
+import { Spinner } from './Spinner';
 
 export type LinearGradientButtonProps = {
   title?: string;
@@ -87,10 +88,7 @@ export function LinearGradientButton({
     return (
       <View style={containerStyles} testID={testID}>
         <LinearGradient colors={gradient} start={START} end={END} style={boxStyle}>
-          <ActivityIndicator
-            color={theme.White}
-            testID={testID ? `${testID}-spinner` : undefined}
-          />
+          <Spinner color={theme.White} testID={testID ? `${testID}-spinner` : undefined} />
         </LinearGradient>
       </View>
     );
@@ -102,7 +100,7 @@ export function LinearGradientButton({
       style={containerStyles}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      {...stateProps({ disabled: !!disabled })}
       onPress={disabled ? undefined : () => onPress?.()}
       testID={testID}
     >

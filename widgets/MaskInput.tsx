@@ -1,6 +1,5 @@
 import { type Ref, useContext } from 'react';
 import {
-  ActivityIndicator,
   type KeyboardTypeOptions,
   type StyleProp,
   StyleSheet,
@@ -18,6 +17,7 @@ import { useFieldClubColor } from './clubColor';
 import { FieldBox, FieldNote, NO_FOCUS_OUTLINE } from './FieldBox';
 import { FieldIcon, type FieldIconType } from './FieldIcon';
 import { InputLabel } from './InputLabel';
+import { Spinner } from './Spinner';
 
 export type MaskInputProps = {
   /** "9" a digit, "S" a letter or digit, "*" any character, anything else a literal. */
@@ -107,7 +107,7 @@ export function MaskInput({
           style={[styles.text, NO_FOCUS_OUTLINE, { color: theme.PrimaryFont }, textInputStyles]}
         />
         {activityIndicator ? (
-          <ActivityIndicator color={theme.White} testID={part('spinner')} />
+          <Spinner color={theme.White} testID={part('spinner')} />
         ) : iconName ? (
           <FieldIcon
             iconType={iconType}

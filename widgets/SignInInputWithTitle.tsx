@@ -64,7 +64,7 @@ export function SignInInputWithTitle({
           </TouchableOpacity>
         ) : null}
       </View>
-      <Input {...inputProps} />
+      <Input accessibilityLabel={title} {...inputProps} />
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { FontSize, scale } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 
 import { useClubColor } from './clubColor';
+import { stateProps } from './stateProps';
 
 export type TabsHeaderProps = {
   /** The labels, which are also the tabs' identities. */
@@ -41,6 +42,7 @@ export function TabsHeader({
   return (
     <View
       style={[styles.row, { backgroundColor: theme.TitleHeaderBackground }, containerStyles]}
+      accessibilityRole="tablist"
       testID={testID}
     >
       {tabs.map((label, index) => (
@@ -53,7 +55,7 @@ export function TabsHeader({
           ]}
           onPress={() => onTabChange?.(label)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: label === activeTab }}
+          {...stateProps({ selected: label === activeTab })}
           testID={`${testID}-${index}`}
         >
           <Text style={[styles.label, { color: theme.PrimaryFont }, tabTitleStyles]}>{label}</Text>

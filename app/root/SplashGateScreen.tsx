@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readStoredMember } from '@/app/global/restoreMember';
 import { describeError, logError } from '@/app/log';
@@ -12,6 +12,7 @@ import { Device } from '@/app/scale';
 import { getGym, setUser } from '@/app/session';
 import { ThemeContext } from '@/app/theme';
 import { ScaledImage } from '@/widgets/ScaledImage';
+import { Spinner } from '@/widgets/Spinner';
 
 const logoWithText = require('@/src/assets/img/logoWithText.png');
 const logoWithTextDark = require('@/src/assets/img/logoWithTextDark.png');
@@ -59,7 +60,7 @@ export function SplashGateScreen() {
         width={Device.width * 0.5555}
         style={styles.logo}
       />
-      <ActivityIndicator />
+      <Spinner />
     </View>
   );
 }

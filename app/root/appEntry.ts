@@ -1,5 +1,6 @@
 // First of all, the loader of the screens split out of the main bundle (on the phone, Expo's side effects).
 import '@/app/bundleLoader';
+import '@/app/screensSetup';
 import { AppRegistry, Platform } from 'react-native';
 
 import { installBase64 } from '@/app/base64';

@@ -13,6 +13,7 @@ export const de: GermanStrings = {
     userNotFound: 'Nutzer nicht gefunden',
     imageNotFound: 'Bild nicht gefunden',
     tryLater: 'Bitte versuche es später noch einmal.',
+    loading: 'Wird geladen',
     noData: 'Keine Daten',
     fullService: 'Ausgebucht',
     success: 'Geschafft!',

@@ -13,6 +13,7 @@ export const en: Strings = {
     userNotFound: 'User not found',
     imageNotFound: 'Image not found',
     tryLater: 'Please try again later.',
+    loading: 'Loading',
     noData: 'No Data',
     fullService: 'Full',
     success: 'Success!',

@@ -13,6 +13,7 @@ export const es: Strings = {
     userNotFound: 'Usuario no encontrado',
     imageNotFound: 'Imagen no encontrada',
     tryLater: 'Inténtalo de nuevo más tarde.',
+    loading: 'Cargando',
     noData: 'Sin datos',
     fullService: 'Completo',
     success: '¡Listo!',

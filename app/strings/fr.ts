@@ -13,6 +13,7 @@ export const fr: FrenchStrings = {
     userNotFound: 'Utilisateur introuvable',
     imageNotFound: 'Image introuvable',
     tryLater: 'Veuillez réessayer plus tard.',
+    loading: 'Chargement',
     noData: 'Aucune donnée',
     fullService: 'Complet',
     success: 'Succès\u00a0!',

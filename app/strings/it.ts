@@ -13,6 +13,7 @@ export const it: Strings = {
     userNotFound: 'Utente non trovato',
     imageNotFound: 'Immagine non trovata',
     tryLater: 'Riprova più tardi.',
+    loading: 'Caricamento',
     noData: 'Nessun dato',
     fullService: 'Completo',
     success: 'Fatto!',

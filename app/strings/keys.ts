@@ -6,6 +6,7 @@ export const STRING_KEYS = {
     'userNotFound',
     'imageNotFound',
     'tryLater',
+    'loading',
     'noData',
     'fullService',
     'success',

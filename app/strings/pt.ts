@@ -13,6 +13,7 @@ export const pt: Strings = {
     userNotFound: 'Usuário não encontrado',
     imageNotFound: 'Imagem não encontrada',
     tryLater: 'Tente novamente mais tarde.',
+    loading: 'Carregando',
     noData: 'Sem dados',
     fullService: 'Lotado',
     success: 'Tudo certo!',

@@ -57,7 +57,7 @@ describe('the key list', () => {
     const counts = GROUPS.map((group) => [group, STRING_KEYS[group].length]);
     expect(counts).toEqual([
       ['language', 6],
-      ['global', 177],
+      ['global', 178],
       ['tabMenu', 6],
       ['paymentInfo', 1],
       ['shopScreen', 20],
@@ -78,7 +78,7 @@ describe('the key list', () => {
       ['rating', 3],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(749);
+    expect(new Set(ALL_KEYS).size).toBe(750);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -107,12 +107,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 747,
-    fr: 749,
-    es: 747,
-    de: 746,
-    it: 747,
-    pt: 747,
+    en: 748,
+    fr: 750,
+    es: 748,
+    de: 747,
+    it: 748,
+    pt: 748,
   };
 
   it('lists the languages in table order', () => {

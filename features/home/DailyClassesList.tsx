@@ -1,6 +1,5 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   Text,
@@ -19,7 +18,14 @@ import { ThemeContext } from '@/app/theme';
 import type { ClassRecord, Id } from '@/features/classes/records';
 
 import { DailyClassListItem } from './DailyClassListItem';
-import { nextClassIndex, shouldScroll, stripTap, TILE_STEP, toDailyClassTile } from './dailyClasses';
+import {
+  nextClassIndex,
+  shouldScroll,
+  stripTap,
+  TILE_STEP,
+  toDailyClassTile,
+} from './dailyClasses';
+import { Spinner } from '@/widgets/Spinner';
 
 export const SCROLL_DELAY_MS = 150;
 
@@ -101,7 +107,7 @@ export function DailyClassesList({
   );
 
   if (isDailyClassesLoading) {
-    return <ActivityIndicator size="small" style={styles.spinner} testID="daily-classes-loading" />;
+    return <Spinner size="small" style={styles.spinner} testID="daily-classes-loading" />;
   }
   if (dailyClasses.length === 0) return null;
 

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   ImageBackground,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import { ConnectedElevatedButton } from '@/widgets/ElevatedButton';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import { EPopups, type PopupKey } from './homeParams';
+import { Spinner } from '@/widgets/Spinner';
 
 /** From the tap on the club line to the request for the member's accounts. */
 export const CLUB_CHANGE_DELAY_MS = 3000;
@@ -110,7 +110,7 @@ export function GymHeader({
       <View style={[styles.content, style]}>
         {logoutLoader ? (
           <View style={[styles.loader, { backgroundColor: theme.SecondaryFont }]}>
-            <ActivityIndicator testID="gym-header-loader" />
+            <Spinner testID="gym-header-loader" />
           </View>
         ) : null}
         <View style={styles.details}>

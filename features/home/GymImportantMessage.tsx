@@ -17,6 +17,7 @@ import {
   firstTextBlock,
   trimEmptyTags,
 } from './importantMessage';
+import { stateProps } from '@/widgets/stateProps';
 
 const COLLAPSED_HEIGHT = 40;
 
@@ -59,7 +60,7 @@ export function GymImportantMessage() {
     <TouchableOpacity
       testID="important-message"
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      {...stateProps({ expanded })}
       activeOpacity={0.8}
       onPress={toggle}
       style={[styles.panel, { backgroundColor: theme.SecondaryBackground }]}

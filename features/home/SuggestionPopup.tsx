@@ -18,6 +18,7 @@ import {
   type SuggestionCheck,
   type SuggestionChecks,
 } from './suggestionChecks';
+import { stateProps } from '@/widgets/stateProps';
 
 const NO_CHECKS: SuggestionChecks = { isFollowUpRequest: false, isStayAnonymous: false };
 
@@ -54,7 +55,7 @@ export function SuggestionPopup({ isVisible, onClosePopup }: PopupProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: checks[check] }}
+      {...stateProps({ checked: checks[check] })}
       onPress={() => setChecks((current) => tapCheck(current, check))}
       style={[styles.check, first ? null : styles.secondCheck]}
     >

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { windowMetrics } from '@/app/scale';
+import { stateProps } from '@/widgets/stateProps';
 
 export type IntroSliderPagerHandle = { goTo(page: number): void };
 
@@ -84,7 +85,7 @@ export function IntroSliderPager({
           <View
             key={index}
             testID={testID ? `${testID}-dot-${index}` : undefined}
-            accessibilityState={{ selected: index === current }}
+            {...stateProps({ selected: index === current })}
             style={[styles.dot, { backgroundColor: index === current ? activeDotColor : dotColor }]}
           />
         ))}

@@ -17,6 +17,7 @@ import { appendCredential, findCredential } from './credentials';
 import { ListGap } from './ListGap';
 import type { UserAccount } from './records';
 import { SignInScreenFrame } from './SignInScreenFrame';
+import { stateProps } from '@/widgets/stateProps';
 
 type AccountId = string | number;
 
@@ -155,7 +156,8 @@ export function ListOfAccountsContainer({ route }: { route?: AccountsRoute }) {
             <TouchableOpacity
               testID="account-remember"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: isChecked }}
+              {...stateProps({ checked: isChecked })}
+              accessibilityLabel={strings.login.rememberMe}
               hitSlop={HitSlop.MediumSlop}
               onPress={() => setIsChecked((value) => !value)}
             >

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
 import { LoginNavTypes } from '@/app/navigation/routes';
@@ -15,6 +15,7 @@ import { GymsListItem } from './GymsListItem';
 import { ListGap } from './ListGap';
 import type { GymSearchItem } from './records';
 import { SignInScreenFrame } from './SignInScreenFrame';
+import { Spinner } from '@/widgets/Spinner';
 
 /** The part of the navigation object these screens use. */
 export type FocusNavigation = {
@@ -61,7 +62,7 @@ export function ListOfGymsContainer({ navigation }: { navigation?: FocusNavigati
         ]}
       >
         {loading ? (
-          <ActivityIndicator testID="gyms-loading" color={theme.Brand} style={styles.spinner} />
+          <Spinner testID="gyms-loading" color={theme.Brand} style={styles.spinner} />
         ) : (
           <FlatList
             ref={list}

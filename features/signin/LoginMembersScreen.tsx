@@ -10,6 +10,7 @@ import { Checkbox } from '@/widgets/Checkbox';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { stateProps } from '@/widgets/stateProps';
 
 const droviTextLogo = require('@/src/assets/img/droviTextLogo.png');
 
@@ -55,6 +56,9 @@ export function LoginMembersScreen() {
           />
           <TouchableOpacity
             testID="login-members-remember"
+            accessibilityRole="checkbox"
+            {...stateProps({ checked: rememberPassword })}
+            accessibilityLabel={strings.login.rememberPassword}
             style={styles.row}
             onPress={() => setRememberPassword((remembered) => !remembered)}
           >

@@ -32,6 +32,7 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { ScaledImage } from '@/widgets/ScaledImage';
 
 import { getVersion } from './authSlice';
+import { stateProps } from '@/widgets/stateProps';
 
 /** Holds "true" once the first-open language rule has run. */
 export const IS_FIRST_OPEN = 'IS_FIRST_OPEN';
@@ -162,7 +163,7 @@ function LanguagePanel({ theme, onChoose, onClose }: LanguagePanelProps) {
             <TouchableOpacity
               key={code}
               testID={`language-${code}`}
-              accessibilityState={{ selected }}
+              {...stateProps({ selected })}
               onPress={() => onChoose(code)}
               style={[
                 styles.languageButton,

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getLocation } from '@/app/global/actions';
 import { describeError, log, logError } from '@/app/log';
@@ -22,6 +22,7 @@ import { ListGap } from './ListGap';
 import type { GymSearchItem } from './records';
 import { SignInScreenFrame } from './SignInScreenFrame';
 import { signUpGymFrom } from './signUpGym';
+import { Spinner } from '@/widgets/Spinner';
 
 const mapPin = require('@/src/assets/img/mapPin.png');
 
@@ -146,9 +147,7 @@ export function SearchGymContainer({ route }: { route?: SearchGymRoute }) {
 
   let content;
   if (loading) {
-    content = (
-      <ActivityIndicator testID="search-gym-loading" color={theme.Brand} style={styles.centred} />
-    );
+    content = <Spinner testID="search-gym-loading" color={theme.Brand} style={styles.centred} />;
   } else if (clubs.length === 0) {
     content = (
       <Text

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getNavigator } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
@@ -14,6 +14,8 @@ import { useClubColor } from '@/widgets/clubColor';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 
 import { appointmentActions } from '../actions';
+import { stateProps } from '@/widgets/stateProps';
+import { Spinner } from '@/widgets/Spinner';
 
 // The frame every step of the booking road shares: a full-height page, the app-wide header, a scrolling body
 // with a bold step title, and card rows ending in a chevron in the club's colour.
@@ -115,7 +117,7 @@ export function StepRow({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ busy }}
+      {...stateProps({ busy })}
       style={[
         styles.row,
         { backgroundColor: theme.BadgeBackgroundSmall },
@@ -125,11 +127,7 @@ export function StepRow({
       {children}
       <View style={styles.end}>
         {busy ? (
-          <ActivityIndicator
-            size="small"
-            color={color}
-            testID={testID ? `${testID}-busy` : undefined}
-          />
+          <Spinner size="small" color={color} testID={testID ? `${testID}-busy` : undefined} />
         ) : chevron ? (
           <Feather name="chevron-right" size={FontSize.H4} color={color} />
         ) : null}

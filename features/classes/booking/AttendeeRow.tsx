@@ -15,6 +15,7 @@ import type { ChangeBookCountRequest, ClassCheckinRequest, DeleteUserRequest } f
 import type { ClassAttendeeRecord } from '../records';
 import { ClubStepper, MemberNotes, RowToggle } from './StaffRowParts';
 import { attendanceLook, badgeGlyphs, fullName, isVaccinated, placesOf } from './staffPanelRules';
+import { stateProps } from '@/widgets/stateProps';
 
 export type AttendeeRowProps = {
   attendee: ClassAttendeeRecord;
@@ -58,7 +59,7 @@ function AttendanceSwitch({
           key={key.mark}
           testID={`${testID}-${key.mark === 'PRESENT' ? 'yes' : 'no'}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: key.lit }}
+          {...stateProps({ selected: key.lit })}
           hitSlop={HitSlop.SmallSlop}
           style={[
             styles.switchKey,

@@ -15,6 +15,7 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import type { ContractChoice } from './bookingModalValues';
 import type { SubscribableContract } from '../records';
+import { stateProps } from '@/widgets/stateProps';
 
 type MembershipPickerProps = {
   contracts: SubscribableContract[];
@@ -145,7 +146,7 @@ export function PlacesStepper({ count, onIncrease, onDecrease }: PlacesStepperPr
         <Pressable
           testID="booking-places-minus"
           accessibilityRole="button"
-          accessibilityState={{ disabled: atOne }}
+          {...stateProps({ disabled: atOne })}
           disabled={atOne}
           hitSlop={HitSlop.SmallSlop}
           style={[key, atOne ? styles.dimmed : null]}

@@ -309,6 +309,10 @@ function BookingModal() {
     <BottomSheetModal
       testID="booking-modal"
       backdropTestID="booking-close"
+      label={
+        facts?.className ??
+        (subject && 'recurringClass' in subject ? subject.recurringClass.className : undefined)
+      }
       isVisible={open}
       onBackdropPress={closeModal}
       onBackButtonPress={closeModal}

@@ -5,6 +5,7 @@ import { FontSize, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { stateProps } from '@/widgets/stateProps';
 
 /** "" not answered yet, "1" yes, "0" no. */
 type Answer = '' | '1' | '0';
@@ -38,7 +39,7 @@ export function ChoiceRow({
           <Pressable
             testID={`${testIDPrefix}-${question}-${choice.id}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: answer === choice.key }}
+            {...stateProps({ checked: answer === choice.key })}
             hitSlop={HitSlop.MediumSlop}
             style={[styles.circle, { borderColor: theme.Gray1 }]}
             onPress={() => onAnswer(choice.key)}

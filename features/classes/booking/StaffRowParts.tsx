@@ -10,6 +10,7 @@ import { ThemeContext } from '@/app/theme';
 
 import type { AttendeeNote } from '../records';
 import { mayAddPlace } from './staffPanelRules';
+import { stateProps } from '@/widgets/stateProps';
 
 type RowToggleProps = {
   name: string;
@@ -27,7 +28,7 @@ export function RowToggle({ name, open, clubColor, onPress, testID, children }: 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      {...stateProps({ expanded: open })}
       hitSlop={HitSlop.SmallSlop}
       style={styles.toggle}
       onPress={onPress}
@@ -115,7 +116,7 @@ export function ClubStepper({
       <Pressable
         testID={`${testID}-minus`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: atOne }}
+        {...stateProps({ disabled: atOne })}
         disabled={atOne}
         hitSlop={HitSlop.SmallSlop}
         style={[styles.key, fill, atOne ? styles.dimmed : null]}

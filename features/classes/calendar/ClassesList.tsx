@@ -1,6 +1,5 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -18,6 +17,7 @@ import type { UserRecord } from '@/features/signin/records';
 import { CLASS_ROW_HEIGHT, firstActiveIndex, TOUR_SPACER_HEIGHT } from './calendarRules';
 import { ClassItem, type OnClassSubscription } from './ClassItem';
 import type { ClassRecord } from '../records';
+import { Spinner } from '@/widgets/Spinner';
 
 export const SCROLL_DELAY = 150;
 const FIRST_DRAWN = 8;
@@ -138,7 +138,7 @@ export function ClassesList({
   if (loading) {
     return (
       <View style={[styles.centre, lifted]} testID="classes-list-loading">
-        <ActivityIndicator color={theme.PrimaryFont} />
+        <Spinner color={theme.PrimaryFont} />
       </View>
     );
   }

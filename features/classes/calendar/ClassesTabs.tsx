@@ -6,6 +6,7 @@ import { ThemeContext } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 
 import { sameId, type Id, type RoomRecord } from '../records';
+import { stateProps } from '@/widgets/stateProps';
 
 export type ClassesTabsProps = {
   tabs: RoomRecord[];
@@ -21,6 +22,7 @@ export function ClassesTabs({ tabs, activeTab, onTabChange, freetrialPopup }: Cl
   return (
     <FlatList
       horizontal
+      accessibilityRole="tablist"
       testID="classes-tabs"
       data={tabs}
       extraData={`${activeTab}`}
@@ -36,7 +38,7 @@ export function ClassesTabs({ tabs, activeTab, onTabChange, freetrialPopup }: Cl
           <TouchableOpacity
             onPress={() => onTabChange(item.room_id)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            {...stateProps({ selected: active })}
             testID={`classes-tab-${item.room_id}`}
             style={[
               styles.tab,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 
 import { FontSize } from '@/app/scale';
 import { useClubColor } from '@/widgets/clubColor';
+import { stateProps } from '@/widgets/stateProps';
 
 export type StarControlProps = {
   maxStars?: number;
@@ -43,7 +44,7 @@ function StarControl({
             style={styles.star}
             onPress={() => selectedStar?.(star)}
             accessibilityRole="button"
-            accessibilityState={{ selected: kind === 'star' }}
+            {...stateProps({ selected: kind === 'star' })}
             testID={`${testID}-${star}`}
           >
             <FontAwesome name={kind} size={starSize} color={color} style={starStyle} />

@@ -12,6 +12,7 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { CommentBox } from './CommentBox';
 import { reviewSubtitleKey, tagsFor, type ReviewTagKey, type ReviewTagTable } from './reviewTags';
 import { StarRating } from './StarRating';
+import { stateProps } from '@/widgets/stateProps';
 
 /** What Continue hands on: the stars as chosen, the comment as typed, the tags in the order they were picked. */
 export type ReviewAnswer = { stars: number; comment: string; feedback: ReviewTagKey[] };
@@ -108,7 +109,7 @@ export function ReviewForm({
                         { backgroundColor: selected ? clubColor : theme.SecondaryBackground },
                       ]}
                       accessibilityRole="button"
-                      accessibilityState={{ selected }}
+                      {...stateProps({ selected })}
                       testID={`review-tag-${key}`}
                     >
                       <Text

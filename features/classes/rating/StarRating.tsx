@@ -6,6 +6,7 @@ import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 
 import { RATING } from './reviewTags';
+import { stateProps } from '@/widgets/stateProps';
 
 export type StarRatingProps = {
   rating: number;
@@ -32,7 +33,7 @@ export function StarRating({
             style={styles.star}
             onPress={() => onSetRating(value)}
             accessibilityRole="button"
-            accessibilityState={{ selected: filled }}
+            {...stateProps({ selected: filled })}
             testID={`${testID}-${value}`}
           >
             <FontAwesome

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Device, FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
@@ -13,6 +13,7 @@ import { RecurringClassesList } from './RecurringClassesList';
 import { ScheduleClassesList } from './ScheduleClassesList';
 import type { HistoryListEntry, RecurringListEntry } from './ScheduleEntries';
 import { ScheduleList, type HistoryCourse } from './ScheduleList';
+import { Spinner } from '@/widgets/Spinner';
 
 // Fixed when the app loads, as the design sizes the tab buttons to the window.
 const TAB_WIDTH = Device.width < 375 ? scale(105) : scale(110);
@@ -92,7 +93,7 @@ export function Schedule(props: ScheduleProps) {
   let content = null;
   if (active === 'scheduled') {
     content = props.sheduleClassesLoading ? (
-      <ActivityIndicator style={styles.spinner} testID="scheduled-loading" />
+      <Spinner style={styles.spinner} testID="scheduled-loading" />
     ) : (
       <ScheduleClassesList
         scheduleClasses={props.scheduleClasses}
@@ -101,7 +102,7 @@ export function Schedule(props: ScheduleProps) {
     );
   } else if (active === 'history') {
     content = props.historyClassesLoading ? (
-      <ActivityIndicator style={styles.spinner} testID="history-loading" />
+      <Spinner style={styles.spinner} testID="history-loading" />
     ) : (
       <ScheduleList
         entries={props.historyEntries}

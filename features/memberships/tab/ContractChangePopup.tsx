@@ -128,6 +128,11 @@ export function ContractChangePopup({
       onBackButtonPress={dismiss}
       heightRatio={0.75}
       avoidKeyboard
+      label={
+        isEditing(isOldContract, planData)
+          ? strings.abonnement.editSubscription
+          : strings.abonnement.createSubscription
+      }
       testID="contract-popup"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

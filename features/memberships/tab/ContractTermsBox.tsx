@@ -7,6 +7,7 @@ import { ThemeContext } from '@/app/theme';
 import { Checkbox } from '@/widgets/Checkbox';
 import { useClubColor } from '@/widgets/clubColor';
 import { openTermsPage } from '@/widgets/termsLinks';
+import { stateProps } from '@/widgets/stateProps';
 
 export type ContractTermsBoxProps = {
   isChecked: boolean;
@@ -42,7 +43,8 @@ export function ContractTermsBox({
         onPress={onToggle}
         hitSlop={HitSlop.MediumSlop}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked }}
+        {...stateProps({ checked: isChecked })}
+        accessibilityLabel={`${strings.global.termsAndConditionsBeginning}${strings.global.termsAndConditionsLink}${strings.global.termsAndConditionsBeforeEnding}${strings.global.termsAndConditionsEnding}`}
         testID={`${testID}-checkbox`}
       >
         <Checkbox isChecked={isChecked} size={20} />

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { UPDATE_TIME } from '@/app/constants';
@@ -27,6 +27,7 @@ import { ActiveContract } from './ActiveContract';
 import { CONTRACT_TABS, contractTabLabels, tabOfLabel } from './contractRules';
 import { FutureContract } from './FutureContract';
 import { HistoryContracts } from './HistoryContracts';
+import { Spinner } from '@/widgets/Spinner';
 
 /** The route "CONTRACTS", the one screen of the Membership tab. */
 export function ContractsScreen() {
@@ -90,7 +91,7 @@ function ContractsContainerBase() {
       <ActiveContract onRefresh={onRefresh} />
     ) : (
       <View style={styles.spinner} testID="contracts-loading">
-        <ActivityIndicator color={theme.PrimaryFont} />
+        <Spinner color={theme.PrimaryFont} />
       </View>
     );
   } else if (tab === 'history') {

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
+import { Spinner } from '@/widgets/Spinner';
 
 /** A line of news about a request, with a check mark, on the club colour. */
 export function RequestBanner({ text, testID }: { text: string; testID?: string }) {
@@ -35,7 +36,7 @@ export function PendingBand({ onCancel, loading, testID }: PendingBandProps) {
       <TouchableOpacity style={styles.cancel} onPress={onCancel} testID={`${testID}-cancel`}>
         <Text style={{ color: theme.PrimaryFont }}>{strings.abonnement.cancelRequest}</Text>
         {loading ? (
-          <ActivityIndicator color={theme.Failure} />
+          <Spinner color={theme.Failure} />
         ) : (
           <Feather name="x-circle" size={FontSize.H4} color={theme.Failure} />
         )}

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { field } from '@/app/api/reply';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
@@ -65,6 +65,7 @@ import {
 } from './planForm';
 import { PriceRows, TotalCost } from './PriceArea';
 import { WeeklyClassPickers } from './WeeklyClassPickers';
+import { Spinner } from '@/widgets/Spinner';
 
 const COUPON_RECHECK_DELAY = 500;
 const NO_PLANS: readonly PlanRecord[] = [];
@@ -270,7 +271,7 @@ export function AuthDetailsContainer({ params }: { params: StepOneParams }) {
     >
       <HeaderWithBack />
       {loading ? (
-        <ActivityIndicator testID="step-one-loading" color={theme.Brand} style={styles.spinner} />
+        <Spinner testID="step-one-loading" color={theme.Brand} style={styles.spinner} />
       ) : (
         <CustomScrollViewLayer ref={scroll} style={styles.content}>
           <ClubLogoWithText

@@ -1,0 +1,2 @@
+// The phone's screens library is on by itself.
+export {};
