@@ -57,8 +57,7 @@ export function CheckboxTermsAndConditionLinks({
         style={styles.box}
         hitSlop={HitSlop.MediumSlop}
         onPress={() => onPress?.(valueKey)}
-        accessibilityRole="checkbox"
-        {...stateProps({ checked: !!isChecked })}
+        {...stateProps('checkbox', { checked: !!isChecked })}
         accessibilityLabel={`${title ?? ''}${strings.global.termsAndConditionsLink}${strings.global.termsAndConditionsEnding}${strings.global.termsAndConditionsBeforeEnding}${strings.global.privacyPolicy}`}
         testID={`${testID}-checkbox`}
       >

@@ -45,8 +45,7 @@ export function CheckboxTitle({
     <TouchableOpacity
       style={[styles.row, containerStyles, styles.centred]}
       onPress={() => onPress?.(valueKey)}
-      accessibilityRole="checkbox"
-      {...stateProps({ checked: !!isChecked })}
+      {...stateProps('checkbox', { checked: !!isChecked })}
       testID={testID}
     >
       <Checkbox isChecked={isChecked} size={size} testID={testID ? `${testID}-box` : undefined} />

@@ -28,7 +28,7 @@ export function DateItem({ time, day, isActive = false, onPress, testID }: DateI
   return (
     <TouchableOpacity
       testID={testID}
-      {...stateProps({ selected: isActive })}
+      {...stateProps('tab', { selected: isActive })}
       onPress={onPress}
       style={[
         styles.cell,

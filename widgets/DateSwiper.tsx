@@ -143,6 +143,7 @@ export function DateSwiper({
       <FlatList
         ref={list}
         testID={`${testID}-list`}
+        accessibilityRole="tablist"
         style={styles.list}
         horizontal
         data={days}

@@ -99,8 +99,7 @@ export function LinearGradientButton({
     <TouchableOpacity
       style={containerStyles}
       disabled={disabled}
-      accessibilityRole="button"
-      {...stateProps({ disabled: !!disabled })}
+      {...stateProps('button', { disabled: !!disabled })}
       onPress={disabled ? undefined : () => onPress?.()}
       testID={testID}
     >

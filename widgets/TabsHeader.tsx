@@ -54,8 +54,7 @@ export function TabsHeader({
             label === activeTab ? { borderBottomWidth: 2, borderBottomColor: clubColor } : null,
           ]}
           onPress={() => onTabChange?.(label)}
-          accessibilityRole="tab"
-          {...stateProps({ selected: label === activeTab })}
+          {...stateProps('tab', { selected: label === activeTab })}
           testID={`${testID}-${index}`}
         >
           <Text style={[styles.label, { color: theme.PrimaryFont }, tabTitleStyles]}>{label}</Text>

@@ -59,8 +59,7 @@ export function GymImportantMessage() {
   return (
     <TouchableOpacity
       testID="important-message"
-      accessibilityRole="button"
-      {...stateProps({ expanded })}
+      {...stateProps('button', { expanded })}
       activeOpacity={0.8}
       onPress={toggle}
       style={[styles.panel, { backgroundColor: theme.SecondaryBackground }]}

@@ -54,8 +54,7 @@ export function SuggestionPopup({ isVisible, onClosePopup }: PopupProps) {
   const checkRow = (check: SuggestionCheck, title: string, testID: string, first: boolean) => (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="checkbox"
-      {...stateProps({ checked: checks[check] })}
+      {...stateProps('checkbox', { checked: checks[check] })}
       onPress={() => setChecks((current) => tapCheck(current, check))}
       style={[styles.check, first ? null : styles.secondCheck]}
     >

@@ -85,7 +85,7 @@ export function IntroSliderPager({
           <View
             key={index}
             testID={testID ? `${testID}-dot-${index}` : undefined}
-            {...stateProps({ selected: index === current })}
+            {...stateProps(undefined, { selected: index === current })}
             style={[styles.dot, { backgroundColor: index === current ? activeDotColor : dotColor }]}
           />
         ))}

@@ -155,8 +155,7 @@ export function ListOfAccountsContainer({ route }: { route?: AccountsRoute }) {
           <View style={styles.rememberRow}>
             <TouchableOpacity
               testID="account-remember"
-              accessibilityRole="checkbox"
-              {...stateProps({ checked: isChecked })}
+              {...stateProps('checkbox', { checked: isChecked })}
               accessibilityLabel={strings.login.rememberMe}
               hitSlop={HitSlop.MediumSlop}
               onPress={() => setIsChecked((value) => !value)}

@@ -56,8 +56,7 @@ export function LoginMembersScreen() {
           />
           <TouchableOpacity
             testID="login-members-remember"
-            accessibilityRole="checkbox"
-            {...stateProps({ checked: rememberPassword })}
+            {...stateProps('checkbox', { checked: rememberPassword })}
             accessibilityLabel={strings.login.rememberPassword}
             style={styles.row}
             onPress={() => setRememberPassword((remembered) => !remembered)}

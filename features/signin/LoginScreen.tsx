@@ -163,7 +163,7 @@ function LanguagePanel({ theme, onChoose, onClose }: LanguagePanelProps) {
             <TouchableOpacity
               key={code}
               testID={`language-${code}`}
-              {...stateProps({ selected })}
+              {...stateProps('button', { selected })}
               onPress={() => onChoose(code)}
               style={[
                 styles.languageButton,

@@ -30,8 +30,10 @@ function buttonTextStyle(style: AlertButtonStyle | undefined) {
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const dismiss = useCallback(() => dismissAlert(alert.id), [alert.id]);
   const stacked = alert.buttons.length > 2;
+  // Screen readers name the dialog by its title, or its message when it has none.
+  const name = alert.title || alert.message || undefined;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="none" aria-label={name} onRequestClose={dismiss}>
       <View style={styles.screen}>
         <Pressable
           testID="alert-backdrop"
@@ -39,7 +41,13 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
           onPress={dismiss}
           accessible={false}
         />
-        <View testID="alert-dialog" role="alertdialog" aria-modal style={styles.dialog}>
+        <View
+          testID="alert-dialog"
+          role="alertdialog"
+          aria-modal
+          aria-label={name}
+          style={styles.dialog}
+        >
           <View style={styles.texts}>
             {alert.title ? (
               <Text testID="alert-title" role="heading" style={styles.title}>

@@ -116,8 +116,7 @@ export function StepRow({
     <Pressable
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
-      {...stateProps({ busy })}
+      {...stateProps('button', { busy })}
       style={[
         styles.row,
         { backgroundColor: theme.BadgeBackgroundSmall },

@@ -58,8 +58,7 @@ function AttendanceSwitch({
         <Pressable
           key={key.mark}
           testID={`${testID}-${key.mark === 'PRESENT' ? 'yes' : 'no'}`}
-          accessibilityRole="button"
-          {...stateProps({ selected: key.lit })}
+          {...stateProps('button', { selected: key.lit })}
           hitSlop={HitSlop.SmallSlop}
           style={[
             styles.switchKey,

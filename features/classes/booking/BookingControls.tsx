@@ -145,8 +145,7 @@ export function PlacesStepper({ count, onIncrease, onDecrease }: PlacesStepperPr
       <View style={styles.keys}>
         <Pressable
           testID="booking-places-minus"
-          accessibilityRole="button"
-          {...stateProps({ disabled: atOne })}
+          {...stateProps('button', { disabled: atOne })}
           disabled={atOne}
           hitSlop={HitSlop.SmallSlop}
           style={[key, atOne ? styles.dimmed : null]}

@@ -38,8 +38,7 @@ export function ChoiceRow({
           {/* Only the circle answers: a tap on the label does nothing. */}
           <Pressable
             testID={`${testIDPrefix}-${question}-${choice.id}`}
-            accessibilityRole="radio"
-            {...stateProps({ checked: answer === choice.key })}
+            {...stateProps('radio', { checked: answer === choice.key })}
             hitSlop={HitSlop.MediumSlop}
             style={[styles.circle, { borderColor: theme.Gray1 }]}
             onPress={() => onAnswer(choice.key)}

@@ -27,8 +27,7 @@ export function RowToggle({ name, open, clubColor, onPress, testID, children }: 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      {...stateProps({ expanded: open })}
+      {...stateProps('button', { expanded: open })}
       hitSlop={HitSlop.SmallSlop}
       style={styles.toggle}
       onPress={onPress}
@@ -115,8 +114,7 @@ export function ClubStepper({
     <View style={styles.stepper}>
       <Pressable
         testID={`${testID}-minus`}
-        accessibilityRole="button"
-        {...stateProps({ disabled: atOne })}
+        {...stateProps('button', { disabled: atOne })}
         disabled={atOne}
         hitSlop={HitSlop.SmallSlop}
         style={[styles.key, fill, atOne ? styles.dimmed : null]}

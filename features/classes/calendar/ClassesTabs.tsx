@@ -37,8 +37,7 @@ export function ClassesTabs({ tabs, activeTab, onTabChange, freetrialPopup }: Cl
         return (
           <TouchableOpacity
             onPress={() => onTabChange(item.room_id)}
-            accessibilityRole="tab"
-            {...stateProps({ selected: active })}
+            {...stateProps('tab', { selected: active })}
             testID={`classes-tab-${item.room_id}`}
             style={[
               styles.tab,

@@ -43,8 +43,7 @@ function StarControl({
             key={star}
             style={styles.star}
             onPress={() => selectedStar?.(star)}
-            accessibilityRole="button"
-            {...stateProps({ selected: kind === 'star' })}
+            {...stateProps('button', { selected: kind === 'star' })}
             testID={`${testID}-${star}`}
           >
             <FontAwesome name={kind} size={starSize} color={color} style={starStyle} />

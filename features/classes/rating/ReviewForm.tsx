@@ -108,8 +108,7 @@ export function ReviewForm({
                         styles.tile,
                         { backgroundColor: selected ? clubColor : theme.SecondaryBackground },
                       ]}
-                      accessibilityRole="button"
-                      {...stateProps({ selected })}
+                      {...stateProps('button', { selected })}
                       testID={`review-tag-${key}`}
                     >
                       <Text

@@ -32,8 +32,7 @@ export function StarRating({
             key={value}
             style={styles.star}
             onPress={() => onSetRating(value)}
-            accessibilityRole="button"
-            {...stateProps({ selected: filled })}
+            {...stateProps('button', { selected: filled })}
             testID={`${testID}-${value}`}
           >
             <FontAwesome

@@ -42,8 +42,7 @@ export function ContractTermsBox({
       <TouchableOpacity
         onPress={onToggle}
         hitSlop={HitSlop.MediumSlop}
-        accessibilityRole="checkbox"
-        {...stateProps({ checked: isChecked })}
+        {...stateProps('checkbox', { checked: isChecked })}
         accessibilityLabel={`${strings.global.termsAndConditionsBeginning}${strings.global.termsAndConditionsLink}${strings.global.termsAndConditionsBeforeEnding}${strings.global.termsAndConditionsEnding}`}
         testID={`${testID}-checkbox`}
       >
