@@ -1,0 +1,245 @@
+// The fault sweep: every path of the table answered with each fault while its screen is walked, then the
+// walks without faults in English (with the accessibility check), French and German.
+// `npm test` runs one fault per path, rotating through the kinds; SWEEP=full runs every path under every fault.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { STRING_KEYS } from '../app/strings';
+
+import { axeFindings, type AxeFinding } from './axe';
+import { admin, closeBrowser, openApp, BASE_URL } from './harness';
+import { cellFailed, cellMark, runCell, WALK_STEP_MS, type CellOutcome } from './sweepCell';
+import {
+  freshStandIn,
+  SWEEP_FAULTS,
+  SWEEP_ROWS,
+  SWEEP_STARTS,
+  type SweepFault,
+  type SweepRow,
+} from './sweepRows';
+
+const FULL = process.env.SWEEP === 'full';
+const LANES = Math.max(1, Number(process.env.SWEEP_LANES ?? 4));
+
+after(closeBrowser);
+before(() => admin.reset());
+
+type Cell = { row: SweepRow; fault: SweepFault };
+
+const canApply = (row: SweepRow, fault: SweepFault) => fault !== 'wrong-type' || !!row.textField;
+
+/** Every fault of every row, or one per row that turns through the kinds from row to row. */
+function sweepCells(): Cell[] {
+  if (FULL)
+    return SWEEP_ROWS.flatMap((row) =>
+      SWEEP_FAULTS.filter((fault) => canApply(row, fault)).map((fault) => ({ row, fault })),
+    );
+  return SWEEP_ROWS.map((row, index) => {
+    for (let turn = 0; ; turn += 1) {
+      const fault = SWEEP_FAULTS[(index + turn) % SWEEP_FAULTS.length];
+      if (canApply(row, fault)) return { row, fault };
+    }
+  });
+}
+
+/** Runs `work` on each item, at most `lanes` at a time. */
+async function inLanes<T, R>(
+  items: T[],
+  lanes: number,
+  work: (item: T, index: number) => Promise<R>,
+) {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await work(items[index], index);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(lanes, items.length) }, lane));
+  return results;
+}
+
+const rowName = (row: SweepRow) => `${row.method ? `${row.method} ` : ''}${row.path}`;
+
+function printTable(cells: Cell[], outcomes: CellOutcome[]): void {
+  const byRow = new Map<SweepRow, Map<SweepFault, string>>();
+  cells.forEach(({ row, fault }, index) => {
+    if (!byRow.has(row)) byRow.set(row, new Map());
+    byRow.get(row)!.set(fault, cellMark(outcomes[index]));
+  });
+  const head = ['path', 'screen', ...SWEEP_FAULTS];
+  const lines = [...byRow].map(([row, marks]) => [
+    rowName(row),
+    row.screen,
+    ...SWEEP_FAULTS.map((fault) => marks.get(fault) ?? (canApply(row, fault) ? '·' : '-')),
+  ]);
+  const widths = head.map((title, column) =>
+    Math.max(title.length, ...lines.map((line) => line[column].length)),
+  );
+  const format = (line: string[]) => line.map((text, i) => text.padEnd(widths[i])).join(' | ');
+  console.log(`\nfault sweep (${FULL ? 'every fault' : 'one fault per path'}):`);
+  console.log(format(head));
+  console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
+  for (const line of lines) console.log(format(line));
+  console.log('(· not run in this mode, - no field of that kind)');
+}
+
+function failures(cells: Cell[], outcomes: CellOutcome[]): string[] {
+  return cells.flatMap(({ row, fault }, index) => {
+    const outcome = outcomes[index];
+    if (!cellFailed(outcome)) return [];
+    const why = [
+      outcome.unreached && `not reached: ${outcome.unreached}`,
+      ...outcome.pageErrors.map((error) => `page error: ${error.split('\n')[0]}`),
+      outcome.stuck && `stuck: ${outcome.stuck}`,
+      outcome.spinners > 0 && `${outcome.spinners} spinner(s) after 10 s`,
+    ].filter(Boolean);
+    return [`${rowName(row)} × ${fault}: ${why.join('; ')}`];
+  });
+}
+
+// Key names a screen would show if a text were missing: the camel-case ones, alone or with their group.
+const KEY_NAMES = Object.entries(STRING_KEYS).flatMap(([group, keys]) =>
+  (keys as readonly string[])
+    .filter((key) => /[a-z][A-Z]/.test(key))
+    .flatMap((key) => [key, `${group}.${key}`]),
+);
+
+type ScreenTexts = { empty: string[]; keyNames: string[]; placeholders: string[] };
+
+/** The visible texts of the page that are empty, a key's name or a placeholder left unfilled. */
+async function screenTexts(page: SweepPage): Promise<ScreenTexts> {
+  return page.evaluate((keyNames) => {
+    const names = new Set(keyNames);
+    const found: ScreenTexts = { empty: [], keyNames: [], placeholders: [] };
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+      if (!element.checkVisibility()) continue;
+      const where = element.closest('[data-testid]')?.getAttribute('data-testid') ?? 'page';
+      const text = (element.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+      if (text === '' && element.textContent === '') found.empty.push(where);
+      if (names.has(text)) found.keyNames.push(`${where}: ${text}`);
+      if (/\{[A-Za-z0-9_]+\}/.test(text)) found.placeholders.push(`${where}: ${text}`);
+    }
+    return found;
+  }, KEY_NAMES);
+}
+
+type SweepPage = Awaited<ReturnType<typeof openApp>>['page'];
+
+/** One row per screen: the walk that ends on it, one that changes nothing where there is one. */
+const SCREENS = [
+  ...new Map(
+    [...SWEEP_ROWS]
+      .sort((a, b) => Number(!!b.alone) - Number(!!a.alone))
+      .map((row) => [row.screen, row]),
+  ).values(),
+].sort((a, b) => Number(!!a.alone) - Number(!!b.alone));
+
+type Walked = { row: SweepRow; texts: ScreenTexts; axe: AxeFinding[]; errors: string[] };
+
+async function walkScreen(row: SweepRow, locale: string, withAxe: boolean): Promise<Walked> {
+  const start = SWEEP_STARTS[row.start];
+  const session = await openApp({ ...start, storage: { ...start.storage, locale } });
+  const { page } = session;
+  page.setDefaultTimeout(WALK_STEP_MS);
+  const errors: string[] = [];
+  try {
+    await row.walk(page);
+    await page.waitForTimeout(500);
+  } catch (error) {
+    errors.push(`walk: ${String(error).split('\n')[0]}`);
+  }
+  const texts = await screenTexts(page);
+  const axe = withAxe ? await axeFindings(page) : [];
+  errors.push(...session.pageErrors);
+  await session.context.close();
+  return { row, texts, axe, errors };
+}
+
+/** Every screen walked: those that change nothing side by side, then the others one at a time. */
+async function walkAll(locale: string, withAxe: boolean): Promise<Walked[]> {
+  await admin.reset();
+  const together = SCREENS.filter((row) => !row.alone);
+  const walked = await inLanes(together, LANES, (row) => walkScreen(row, locale, withAxe));
+  for (const row of SCREENS.filter((candidate) => candidate.alone)) {
+    await freshStandIn(row);
+    walked.push(await walkScreen(row, locale, withAxe));
+  }
+  await admin.reset();
+  return walked;
+}
+
+/** Items of `list` beyond those of `baseline`, counted as a multiset. */
+function beyond(list: string[], baseline: string[]): string[] {
+  const left = [...baseline];
+  return list.filter((item) => {
+    const at = left.indexOf(item);
+    if (at < 0) return true;
+    left.splice(at, 1);
+    return false;
+  });
+}
+
+describe('the fault sweep', () => {
+  let english: Walked[] = [];
+
+  it('walks every screen of the table in English, reaching it with no serious accessibility fault', async () => {
+    english = await walkAll('en', true);
+    const problems = english.flatMap(({ row, axe, errors, texts }) => [
+      ...errors.map((error) => `${row.screen}: ${error}`),
+      ...axe.map(
+        (finding) =>
+          `${row.screen}: ${finding.impact} ${finding.rule} at ${finding.targets.join(', ')}`,
+      ),
+      ...texts.keyNames.map((text) => `${row.screen}: key name ${text}`),
+    ]);
+    assert.deepEqual(problems, []);
+  });
+
+  for (const locale of ['fr', 'de']) {
+    it(`walks every screen in ${locale === 'fr' ? 'French' : 'German'}: no empty text where English has one, no key's name`, async () => {
+      const walked = await walkAll(locale, false);
+      const problems = walked.flatMap(({ row, texts, errors }, index) => {
+        const baseline = english[index]?.texts.empty ?? [];
+        return [
+          ...errors.map((error) => `${row.screen}: ${error}`),
+          ...beyond(texts.empty, baseline).map((where) => `${row.screen}: empty text in ${where}`),
+          ...texts.keyNames.map((text) => `${row.screen}: key name ${text}`),
+          ...texts.placeholders.map((text) => `${row.screen}: unfilled ${text}`),
+        ];
+      });
+      assert.deepEqual(problems, []);
+    });
+  }
+
+  it('leaves no uncaught error, no stuck screen and no spinner under any fault of any path', async () => {
+    const cells = sweepCells();
+    const together = cells.filter((cell) => !cell.row.alone);
+    const alone = cells.filter((cell) => cell.row.alone);
+    const outcomes = new Map<Cell, CellOutcome>();
+    await admin.reset();
+    const first = await inLanes(together, LANES, (cell, index) =>
+      runCell(cell.row, cell.fault, `cell-${index}`),
+    );
+    together.forEach((cell, index) => outcomes.set(cell, first[index]));
+    for (const [index, cell] of alone.entries()) {
+      await freshStandIn(cell.row);
+      outcomes.set(cell, await runCell(cell.row, cell.fault, `alone-${index}`));
+    }
+    await admin.reset();
+    const all = cells.map((cell) => outcomes.get(cell)!);
+    printTable(cells, all);
+    assert.deepEqual(failures(cells, all), []);
+  });
+
+  it('names the club-server routes that no row of the sweep walks', async () => {
+    const reply = await fetch(new URL('__admin/routes', BASE_URL));
+    const { routes } = ((await reply.json()) as { result: { routes: string[] } }).result;
+    const swept = new Set(SWEEP_ROWS.map((row) => row.path));
+    const unswept = routes.filter((route) => !swept.has(route.split(' ')[1]));
+    console.log(`\nroutes with no sweep row (${unswept.length} of ${routes.length}):`);
+    for (const route of unswept) console.log(`  ${route}`);
+    assert.ok(unswept.length < routes.length);
+  });
+});

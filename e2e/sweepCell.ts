@@ -1,0 +1,202 @@
+// One cell of the fault sweep: a screen walked while the stand-in answers one path with one fault, then what
+// the member is left with.
+import { admin, openApp, type AppSession } from './harness';
+import { SWEEP_STARTS, type SweepFault, type SweepRow } from './sweepRows';
+
+type Page = AppSession['page'];
+
+export const SPINNER_DEADLINE_MS = 10_000;
+const REQUEST_DEADLINE_MS = 15_000;
+const SHORT_MS = 2_500;
+/** How long a walk waits for each control: the stand-in answers in milliseconds. */
+export const WALK_STEP_MS = 8_000;
+
+export type CellOutcome = {
+  /** Uncaught errors of the page. */
+  pageErrors: string[];
+  /** Why the walk never sent the faulted request, or null. */
+  unreached: string | null;
+  /** Why the member could not leave the screen and use the app, or null. */
+  stuck: string | null;
+  /** Spinners still turning 10 s after the fault. */
+  spinners: number;
+};
+
+export function cellFailed(outcome: CellOutcome): boolean {
+  return (
+    outcome.pageErrors.length > 0 ||
+    outcome.unreached !== null ||
+    outcome.stuck !== null ||
+    outcome.spinners > 0
+  );
+}
+
+export function cellMark(outcome: CellOutcome): string {
+  const marks = [
+    outcome.unreached !== null ? 'unreached' : '',
+    outcome.pageErrors.length > 0 ? 'error' : '',
+    outcome.stuck !== null ? 'stuck' : '',
+    outcome.spinners > 0 ? 'spinner' : '',
+  ].filter(Boolean);
+  return marks.length === 0 ? 'ok' : marks.join('+');
+}
+
+const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+
+async function isShown(page: Page, selector: string, timeout = 0): Promise<boolean> {
+  try {
+    await shown(page, selector)
+      .first()
+      .waitFor({ timeout: Math.max(timeout, 1) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The faulted requests this cell's page sent. */
+async function faultedRequests(cell: string, path: string): Promise<number> {
+  const logged = await admin.requests(path);
+  return logged.filter((entry) => entry.headers['x-fault-cell'] === cell && entry.fault).length;
+}
+
+async function untilFaulted(page: Page, cell: string, path: string, ms: number): Promise<boolean> {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    if ((await faultedRequests(cell, path)) > 0) return true;
+    await page.waitForTimeout(150);
+  }
+  return false;
+}
+
+/** Presses the first button of every alert in front, as a member reading it would. */
+export async function dismissAlerts(page: Page): Promise<void> {
+  for (let round = 0; round < 4; round += 1) {
+    if (!(await isShown(page, '[data-testid="alert-dialog"]', 300))) return;
+    await shown(page, '[data-testid="alert-button-0"]')
+      .first()
+      .click({ timeout: SHORT_MS })
+      .catch(() => undefined);
+    await page.waitForTimeout(200);
+  }
+}
+
+async function clickIfShown(page: Page, selector: string): Promise<boolean> {
+  const target = shown(page, selector).first();
+  if (!(await target.count())) return false;
+  try {
+    await target.click({ timeout: SHORT_MS });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// The ways out of a screen a member has, tried in this order: close a popup, go back, take a tab.
+const CLOSERS = [
+  '[data-testid="alert-backdrop"]',
+  '[data-testid$="-close"]',
+  '[data-testid$="-backdrop"]',
+  '[data-testid="header-with-back"]',
+  '[data-testid$="-header-back"]',
+  '[data-testid="back-title-menu-header-back"]',
+];
+
+/**
+ * Leaves the screen and uses the app: a member reaches another tab's screen (signed in) or the welcome
+ * screen's e-mail step (signed out). Gives null, or what stopped the member.
+ */
+export async function leaveAndUse(page: Page, row: SweepRow): Promise<string | null> {
+  await dismissAlerts(page);
+  if (row.start === 'signed-out') {
+    for (
+      let step = 0;
+      step < 4 && !(await isShown(page, '[data-testid="login-screen"]'));
+      step += 1
+    ) {
+      if (!(await clickIfShown(page, CLOSERS.join(', ')))) await page.goBack().catch(() => null);
+      await dismissAlerts(page);
+    }
+    if (!(await isShown(page, '[data-testid="login-screen"]', SHORT_MS)))
+      return 'no way back to the welcome screen';
+    await clickIfShown(page, '[data-testid="login-email"]');
+    return (await isShown(page, '[data-testid="login-email-screen"]', 5000))
+      ? null
+      : 'the welcome screen does not answer';
+  }
+  const target = (await isShown(page, '[data-testid="calendar-screen"]'))
+    ? { tab: 'tab-home', screen: 'home-screen' }
+    : { tab: 'tab-calendar', screen: 'calendar-screen' };
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    if (await clickIfShown(page, `[data-testid="${target.tab}"]`)) {
+      if (await isShown(page, `[data-testid="${target.screen}"]`, 4000)) break;
+    }
+    await clickIfShown(page, CLOSERS.join(', '));
+    await dismissAlerts(page);
+  }
+  if (!(await isShown(page, `[data-testid="${target.screen}"]`)))
+    return `no way to the ${target.tab} screen`;
+  // And back, to show the app still answers.
+  const back = target.tab === 'tab-home' ? 'calendar' : 'home';
+  await clickIfShown(page, `[data-testid="tab-${back}"]`);
+  return (await isShown(page, `[data-testid="${back}-screen"]`, 5000))
+    ? null
+    : `the ${back} tab does not answer`;
+}
+
+/** Spinners on screen: the web's activity indicators, where not hidden as stopped. */
+export async function turningSpinners(page: Page): Promise<number> {
+  return shown(page, '[role="progressbar"]').count();
+}
+
+export function faultRule(fault: SweepFault, row: SweepRow): Record<string, unknown> | null {
+  switch (fault) {
+    case 'status':
+      return { kind: 'status', status: 500 };
+    case 'no-reply':
+      return { kind: 'no-reply' };
+    case 'malformed':
+      return { kind: 'malformed' };
+    case 'missing-fields':
+      return { kind: 'missing-fields', drop: ['result'] };
+    case 'wrong-type':
+      return row.textField ? { kind: 'wrong-type', field: row.textField } : null;
+    case 'delay':
+      return { kind: 'delay', ms: 3000 };
+  }
+}
+
+export async function runCell(
+  row: SweepRow,
+  fault: SweepFault,
+  cell: string,
+): Promise<CellOutcome> {
+  const rule = faultRule(fault, row);
+  if (!rule) throw new Error(`${row.path} has no field for ${fault}`);
+  await admin.fault({
+    ...rule,
+    path: row.path,
+    ...(row.method ? { method: row.method } : {}),
+    cell,
+  });
+  const session = await openApp({ ...SWEEP_STARTS[row.start], headers: { 'x-fault-cell': cell } });
+  const { page } = session;
+  page.setDefaultTimeout(WALK_STEP_MS);
+  const outcome: CellOutcome = { pageErrors: [], unreached: null, stuck: null, spinners: 0 };
+  try {
+    let walkError: unknown = null;
+    await row.walk(page).catch((error: unknown) => (walkError = error));
+    if (!(await untilFaulted(page, cell, row.path, walkError ? 1000 : REQUEST_DEADLINE_MS))) {
+      outcome.unreached = walkError ? String(walkError).split('\n')[0] : 'the path was not sent';
+    } else {
+      const faultedAt = Date.now();
+      await page.waitForTimeout(Math.max(0, faultedAt + SPINNER_DEADLINE_MS - Date.now()));
+      outcome.spinners = await turningSpinners(page);
+      outcome.stuck = await leaveAndUse(page, row);
+    }
+  } finally {
+    outcome.pageErrors = [...session.pageErrors];
+    await session.context.close();
+  }
+  return outcome;
+}
