@@ -44,10 +44,10 @@ export function cellMark(outcome: CellOutcome): string {
 const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 async function isShown(page: Page, selector: string, timeout = 0): Promise<boolean> {
+  const target = shown(page, selector).first();
+  if (timeout === 0) return (await target.count()) > 0;
   try {
-    await shown(page, selector)
-      .first()
-      .waitFor({ timeout: Math.max(timeout, 1) });
+    await target.waitFor({ timeout });
     return true;
   } catch {
     return false;
@@ -108,13 +108,13 @@ const CLOSERS = [
  */
 export async function leaveAndUse(page: Page, row: SweepRow): Promise<string | null> {
   await dismissAlerts(page);
-  if (row.start === 'signed-out') {
+  if (row.start.startsWith('signed-out')) {
     for (
       let step = 0;
       step < 4 && !(await isShown(page, '[data-testid="login-screen"]'));
       step += 1
     ) {
-      if (!(await clickIfShown(page, CLOSERS.join(', ')))) await page.goBack().catch(() => null);
+      await clickIfShown(page, CLOSERS.join(', '));
       await dismissAlerts(page);
     }
     if (!(await isShown(page, '[data-testid="login-screen"]', SHORT_MS)))
@@ -124,25 +124,34 @@ export async function leaveAndUse(page: Page, row: SweepRow): Promise<string | n
       ? null
       : 'the welcome screen does not answer';
   }
-  const target = (await isShown(page, '[data-testid="calendar-screen"]'))
-    ? { tab: 'tab-home', screen: 'home-screen' }
-    : { tab: 'tab-calendar', screen: 'calendar-screen' };
+  // Another tab than the one in front, then back to the first tab the club shows.
+  const targets = [];
+  for (const tab of TABS) {
+    if ((await isShown(page, `[data-testid="${tab.tab}"]`)) && !(await isShown(page, tab.screen)))
+      targets.push(tab);
+  }
+  const target = targets[0] ?? TABS[1];
   for (let attempt = 0; attempt < 4; attempt += 1) {
     if (await clickIfShown(page, `[data-testid="${target.tab}"]`)) {
-      if (await isShown(page, `[data-testid="${target.screen}"]`, 4000)) break;
+      if (await isShown(page, target.screen, 4000)) break;
     }
     await clickIfShown(page, CLOSERS.join(', '));
     await dismissAlerts(page);
   }
-  if (!(await isShown(page, `[data-testid="${target.screen}"]`)))
-    return `no way to the ${target.tab} screen`;
-  // And back, to show the app still answers.
-  const back = target.tab === 'tab-home' ? 'calendar' : 'home';
-  await clickIfShown(page, `[data-testid="tab-${back}"]`);
-  return (await isShown(page, `[data-testid="${back}-screen"]`, 5000))
-    ? null
-    : `the ${back} tab does not answer`;
+  if (!(await isShown(page, target.screen))) return `no way to the ${target.tab} screen`;
+  const back = TABS.find((tab) => tab !== target)!;
+  await clickIfShown(page, `[data-testid="${back.tab}"]`);
+  return (await isShown(page, back.screen, 5000)) ? null : `the ${back.tab} tab does not answer`;
 }
+
+const TABS = [
+  { tab: 'tab-home', screen: '[data-testid="home-screen"]' },
+  { tab: 'tab-calendar', screen: '[data-testid="calendar-screen"]' },
+  {
+    tab: 'tab-membership',
+    screen: '[data-testid="contracts-screen"], [data-testid="contracts-loading"]',
+  },
+];
 
 /** Spinners on screen: the web's activity indicators, where not hidden as stopped. */
 export async function turningSpinners(page: Page): Promise<number> {

@@ -201,12 +201,26 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   // ---- The sign-up steps one and two ----
   {
-    path: 'gyms/getPlans',
+    path: 'auth/getSignUpInfo',
     screen: 'sign-up step one',
     start: 'signed-out-summit',
-    textField: 'plan_frequencies',
+    textField: 'plans',
     walk: async (page) => {
       await signUpStepOne(page);
+      await see(page, 'step-one-plan-field');
+    },
+  },
+  {
+    path: 'gyms/getPlans',
+    screen: 'sign-up step one, from the memberships tab',
+    start: 'member',
+    textField: 'plan_frequencies',
+    alone: true,
+    // A member without a stored payment method buys through the sign-up's plan step.
+    setup: async () => void (await admin.fault({ path: 'payments/get', kind: 'missing-fields' })),
+    walk: async (page) => {
+      await memberships(page);
+      await go(page, 'buy-membership');
       await see(page, 'step-one-plan-field');
     },
   },
