@@ -51,16 +51,18 @@ afterEach(() => {
   for (const session of openSessions.splice(0)) assertLogHoldsNoSecret(session);
 });
 
-let browser: Browser | null = null;
+// The launch itself is kept, so that sessions opened side by side share one browser.
+let browser: Promise<Browser> | null = null;
 
-export async function getBrowser(): Promise<Browser> {
-  browser ??= await launchBrowser();
+export function getBrowser(): Promise<Browser> {
+  browser ??= launchBrowser();
   return browser;
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  const launched = browser;
   browser = null;
+  await (await launched)?.close();
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {

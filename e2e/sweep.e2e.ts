@@ -19,6 +19,9 @@ import {
 } from './sweepRows';
 
 const FULL = process.env.SWEEP === 'full';
+// SWEEP_KINDS=status,delay keeps those fault kinds; SWEEP_PATHS=classes/ keeps the paths that hold that text.
+const KINDS = process.env.SWEEP_KINDS?.split(',') ?? SWEEP_FAULTS;
+const PATHS = process.env.SWEEP_PATHS;
 const LANES = Math.max(1, Number(process.env.SWEEP_LANES ?? 4));
 
 after(closeBrowser);
@@ -30,11 +33,14 @@ const canApply = (row: SweepRow, fault: SweepFault) => fault !== 'wrong-type' ||
 
 /** Every fault of every row, or one per row that turns through the kinds from row to row. */
 function sweepCells(): Cell[] {
+  const rows = SWEEP_ROWS.filter((row) => !PATHS || row.path.includes(PATHS));
   if (FULL)
-    return SWEEP_ROWS.flatMap((row) =>
-      SWEEP_FAULTS.filter((fault) => canApply(row, fault)).map((fault) => ({ row, fault })),
+    return rows.flatMap((row) =>
+      SWEEP_FAULTS.filter((fault) => canApply(row, fault) && KINDS.includes(fault)).map(
+        (fault) => ({ row, fault }),
+      ),
     );
-  return SWEEP_ROWS.map((row, index) => {
+  return rows.map((row, index) => {
     for (let turn = 0; ; turn += 1) {
       const fault = SWEEP_FAULTS[(index + turn) % SWEEP_FAULTS.length];
       if (canApply(row, fault)) return { row, fault };
