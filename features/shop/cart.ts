@@ -41,10 +41,10 @@ export function shopCartReducer<S extends ShopCartState>(state: S, action: Actio
 
 export function* getShopCartWorker({ payload }: Action<GetShopCartRequest>) {
   try {
+    // The return to the catalogue is the app's own business: the request goes without fields.
     const reply: HttpReply<ShopCartRecord> | undefined = yield call(
       apiPostFormDataAuthorized,
       SHOP_CART_PATH,
-      payload,
     );
     const body: ShopCartRecord = requiredReply(reply);
     if (isErrorReply(body)) {

@@ -111,7 +111,7 @@ describe('the shop cart', () => {
     const t = signedInStore((state) => ({ ...state, global: { ...state.global, isShowShop: true } }));
     t.dispatch(getShopCart.started({ redirectIfNull: true }));
     await settle();
-    expect(requests('shop/cart')[0].params).toEqual({ redirectIfNull: true });
+    expect(requests('shop/cart')[0].params).toBeUndefined();
     expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledWith('SHOP_STACK', [{ name: 'SHOP' }], true, false);
   });
 
