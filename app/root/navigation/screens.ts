@@ -53,7 +53,7 @@ export const rootScreens: Record<string, Screen> = {
   [HomeNavTypes.Orders]: PlaceholderScreen,
   [HomeNavTypes.Payments]: PlaceholderScreen,
   [HomeNavTypes.Referral]: PlaceholderScreen,
-  [HomeNavTypes.Cart]: PlaceholderScreen,
+  [HomeNavTypes.Cart]: lazyScreen(() => import('@/features/shop/cart/CartScreen')),
   [HomeNavTypes.BuyEvent]: PlaceholderScreen,
   [HomeNavTypes.PushReviews]: lazyScreen(
     () => import('@/features/classes/rating/PushReviewsScreen'),
@@ -71,7 +71,7 @@ export const rootScreens: Record<string, Screen> = {
 
 /** The first screen of each tab's own stack. */
 export const tabScreens: Record<string, Screen> = {
-  [HomeNavTypes.Shop]: PlaceholderScreen,
+  [HomeNavTypes.Shop]: lazyScreen(() => import('@/features/shop/catalogue/ShopScreen')),
   [HomeNavTypes.CalendarList]: CalendarScreen,
   [HomeNavTypes.Contracts]: PlaceholderScreen,
 };
