@@ -1,5 +1,11 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { ThemeProvider } from '@/app/theme';
 import type { RootState } from '@/app/root/rootReducer';
 import { createWorkerStore } from '@/features/signin/testing/workerStore';
+import { createRecordingStore, type SliceOverrides } from '@/widgets/testing/renderWithProviders';
 
 import type { CartLineRecord, ShopCartRecord } from './records';
 
@@ -42,3 +48,15 @@ export function cartReply(lines: CartLineRecord[], totals?: ShopCartRecord['cart
 export const withCart =
   (cart: ShopCartRecord | null) =>
   (state: RootState): RootState => ({ ...state, shop: { ...state.shop, shopCart: cart } });
+
+/** Renders `element` under a recording store (the real reducer, no workers) and the theme. */
+export function renderRecorded(element: ReactElement, overrides: SliceOverrides = {}) {
+  const { store, actions } = createRecordingStore(overrides);
+  const rendered = render(
+    <Provider store={store}>
+      <ThemeProvider>{element}</ThemeProvider>
+    </Provider>,
+  );
+  const ofType = (type: string) => actions.filter((action) => action.type === type);
+  return { ...rendered, store, actions, ofType };
+}
