@@ -11,7 +11,7 @@ import {
 import { settle } from '@/features/signin/testing/workerStore';
 
 import { shopActions as A } from './actions';
-import { cartLine, cartReply, createShopStore } from './testing';
+import { cartLine, cartReply, createShopStore } from './testing/shopHarness';
 
 jest.mock('@/app/api', () =>
   jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),

@@ -4,7 +4,7 @@ import type { PaymentMethodRecord } from '@/features/payments/records';
 
 import { shopActions } from '../actions';
 import type { CartTotalsRecord, ShopCartRecord } from '../records';
-import { cartLine, cartReply, renderRecorded } from '../testing';
+import { cartLine, cartReply, renderRecorded } from '../testing/shopHarness';
 import { CartContainer } from './CartContainer';
 
 const card = {

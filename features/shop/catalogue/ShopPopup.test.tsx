@@ -4,7 +4,7 @@ import { renderWithProviders } from '@/widgets/testing/renderWithProviders';
 
 import { shopActions } from '../actions';
 import type { ProductSizeRecord, ShopCartRecord, ShopProductDetails } from '../records';
-import { cartLine, cartReply } from '../testing';
+import { cartLine, cartReply } from '../testing/shopHarness';
 import { ShopPopup } from './ShopPopup';
 
 const shirt: ShopProductDetails = {

@@ -7,7 +7,7 @@ import type { RootState } from '@/app/root/rootReducer';
 import { createWorkerStore } from '@/features/signin/testing/workerStore';
 import { createRecordingStore, type SliceOverrides } from '@/widgets/testing/renderWithProviders';
 
-import type { CartLineRecord, ShopCartRecord } from './records';
+import type { CartLineRecord, ShopCartRecord } from '../records';
 
 /** The app's reducers with the sign-in, club and shop workers running; every action is recorded. */
 export function createShopStore(seed: (state: RootState) => RootState = (state) => state) {
