@@ -10,7 +10,11 @@ const noFeatures = {
 const noRoot = {
   group: ['@/app/root/*', '!@/app/root/hooks', '**/root/*', '!**/root/hooks'],
   message:
-    'Only the store hooks of app/root are open to other floors; the root imports them, not the other way.',
+    'Only the store hooks of app/root are open to other floors: the root imports every floor, never the reverse.',
+};
+const noWidgets = {
+  group: ['@/widgets/*', '**/widgets/*'],
+  message: 'The frame sits below the shared widgets; a widget that app/ needs belongs in app/.',
 };
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/testing.ts'];
 
@@ -29,8 +33,13 @@ module.exports = defineConfig([
   // jest's module factories must require what they return.
   { files: ['jest.setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   {
-    files: ['app/**/*.{ts,tsx}', 'widgets/**/*.{ts,tsx}'],
+    files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/root/**', ...tests],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noFeatures, noRoot, noWidgets] }] },
+  },
+  {
+    files: ['widgets/**/*.{ts,tsx}'],
+    ignores: tests,
     rules: { 'no-restricted-imports': ['error', { patterns: [noFeatures, noRoot] }] },
   },
   // Test harnesses build their store on the root reducer, yet still never reach into a domain.

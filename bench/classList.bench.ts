@@ -72,8 +72,8 @@ async function main() {
   const { Provider } = load('react-redux') as typeof import('react-redux');
   const { FlatList } = load('react-native') as typeof import('react-native');
   const { ClassesList } = load(
-    '../features/classes/ClassesList',
-  ) as typeof import('../features/classes/ClassesList');
+    '../features/classes/calendar/ClassesList',
+  ) as typeof import('../features/classes/calendar/ClassesList');
 
   const store = configureStore({
     reducer: (state: { gyms: { gym: null } } = { gyms: { gym: null } }) => state,

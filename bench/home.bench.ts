@@ -14,7 +14,7 @@ import { buildApp } from '../clubserver/app';
 import { launchBrowser } from '../e2e/browser';
 import type { AppointmentRecord } from '../features/appointments/records';
 import type { ClassHistoryRecord } from '../features/classes/records';
-import { buildHistoryEntries, selectHistoryEntries } from '../features/classes/ScheduleEntries';
+import { buildHistoryEntries, selectHistoryEntries } from '../features/classes/schedule/ScheduleEntries';
 
 const root = path.resolve(__dirname, '..');
 const REFRESH_MS = 20000;

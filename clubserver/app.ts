@@ -249,6 +249,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const routePath = normalisePath(req.url);
     req.logged = app.club.log.add({
       method: req.method,
+      url: req.url,
       path: routePath,
       search: searchOf(req.url),
       query: {},

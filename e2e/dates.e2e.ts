@@ -30,7 +30,10 @@ describe('the date strip', () => {
       .boundingBox({ timeout: 200 })
       .catch(() => null);
     assert.ok(stripBox, 'the strip is laid out');
-    assert.ok(!farBox || farBox.x >= stripBox.x + stripBox.width, `day ${farDay} starts out of view`);
+    assert.ok(
+      !farBox || farBox.x >= stripBox.x + stripBox.width,
+      `day ${farDay} starts out of view`,
+    );
 
     await strip.hover();
     for (let i = 0; i < 20; i += 1) {

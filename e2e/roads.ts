@@ -59,3 +59,14 @@ export async function updateClub(gymId: string, change: (club: Club) => Club): P
     clubs.map((club) => (club.gym_id === gymId ? change(club) : club)),
   );
 }
+
+/** Device storage of a member already signed in, in English, past the first-open steps and the intro slides. */
+export function signedInStorage(member: { user_id: string } = demoMember): Record<string, string> {
+  return {
+    '@User:key': JSON.stringify(member),
+    theme: 'lightTheme',
+    locale: 'en',
+    IS_FIRST_OPEN: 'true',
+    intoSliderShown: JSON.stringify([member.user_id]),
+  };
+}

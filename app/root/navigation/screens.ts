@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { CalendarScreen } from '@/features/classes/CalendarScreen';
+import { CalendarScreen } from '@/features/classes/calendar/CalendarScreen';
 import { ChosenGymPreRegistrationScreen } from '@/features/signin/ChosenGymPreRegistrationScreen';
 import { IntroSliderScreen } from '@/features/signin/IntroSliderScreen';
 import { ListOfAccountsScreen } from '@/features/signin/ListOfAccountsScreen';
@@ -18,6 +18,13 @@ import { HomeNavTypes, LoginNavTypes } from '@/app/navigation/routes';
 // Each route's screen; a road not built yet shows the placeholder with the route's name and parameters.
 type Screen = ComponentType<any>;
 
+const SignUpStepOneScreen = lazyScreen(
+  () => import('@/features/signup/stepOne/SignUpStepOneScreen'),
+);
+const SignUpStepTwoScreen = lazyScreen(
+  () => import('@/features/signup/stepTwo/SignUpStepTwoScreen'),
+);
+
 export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTypes], Screen> = {
   [LoginNavTypes.Login]: LoginScreen,
   [LoginNavTypes.LoginWithEmail]: LoginWithEmailScreen,
@@ -27,8 +34,8 @@ export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTyp
   [LoginNavTypes.GymPreRegistration]: ChosenGymPreRegistrationScreen,
   [LoginNavTypes.FreeTrialReg]: TrialRegistrationScreen,
   [LoginNavTypes.IntroSlider]: IntroSliderScreen,
-  [LoginNavTypes.SignUpStepOne]: PlaceholderScreen,
-  [LoginNavTypes.SignUpStepTwo]: PlaceholderScreen,
+  [LoginNavTypes.SignUpStepOne]: SignUpStepOneScreen,
+  [LoginNavTypes.SignUpStepTwo]: SignUpStepTwoScreen,
   [LoginNavTypes.SignUpStepThree]: PlaceholderScreen,
   [LoginNavTypes.SignUpStepNumberReservation]: PlaceholderScreen,
   [LoginNavTypes.SignUpStepFour]: PlaceholderScreen,
@@ -73,5 +80,5 @@ export const rootScreens: Record<string, Screen> = {
 export const tabScreens: Record<string, Screen> = {
   [HomeNavTypes.Shop]: lazyScreen(() => import('@/features/shop/catalogue/ShopScreen')),
   [HomeNavTypes.CalendarList]: CalendarScreen,
-  [HomeNavTypes.Contracts]: PlaceholderScreen,
+  [HomeNavTypes.Contracts]: lazyScreen(() => import('@/features/memberships/tab/ContractsScreen')),
 };
