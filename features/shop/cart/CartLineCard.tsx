@@ -5,9 +5,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
-import { useClubColor } from '@/widgets/clubColor';
 
 import { asSentText } from '../money';
+import { QuantityStepper } from '../QuantityStepper';
 import type { CartLineRecord } from '../records';
 
 const noImage = require('@/src/assets/img/no-image.png');
@@ -22,7 +22,6 @@ type Props = {
 /** One line of the cart: name and remove, picture, size, price and the quantity stepper. */
 export function CartLineCard({ line, currencySign, onStep, onRemove }: Props) {
   const { theme } = useContext(ThemeContext);
-  const clubColor = useClubColor();
   const id = String(line.cart_item_id ?? '');
   const label = [styles.label, { color: theme.SubheadingFont }];
   const value = [styles.value, { color: theme.PrimaryFont }];
@@ -63,25 +62,13 @@ export function CartLineCard({ line, currencySign, onStep, onRemove }: Props) {
           <View style={rule} />
           <View style={styles.fact}>
             <Text style={label}>{strings.shopScreen.qty}</Text>
-            <View style={styles.stepper}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                onPress={() => onStep(line, -1)}
-                testID={`cart-line-${id}-minus`}
-              >
-                <Feather name="minus-circle" size={FontSize.H3} color={clubColor} />
-              </TouchableOpacity>
-              <Text style={[value, styles.qty]} testID={`cart-line-${id}-qty`}>
-                {String(line.quantity ?? '')}
-              </Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                onPress={() => onStep(line, 1)}
-                testID={`cart-line-${id}-plus`}
-              >
-                <Feather name="plus-circle" size={FontSize.H3} color={clubColor} />
-              </TouchableOpacity>
-            </View>
+            <QuantityStepper
+              value={String(line.quantity ?? '')}
+              testID={`cart-line-${id}`}
+              onMinus={() => onStep(line, -1)}
+              onPlus={() => onStep(line, 1)}
+              valueStyle={[styles.value, styles.qty]}
+            />
           </View>
         </View>
       </View>
@@ -105,6 +92,5 @@ const styles = StyleSheet.create({
   label: { fontSize: FontSize.T4 },
   value: { fontSize: FontSize.T4, fontWeight: 'bold' },
   rule: { height: 1 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
   qty: { marginHorizontal: 8 },
 });

@@ -23,6 +23,7 @@ import { centsText, sameId, wholeNumber } from '../money';
 import type { AddToCartPayload, NumberOrText } from '../records';
 import { addPayload, availableSizes, cartLineFor, firstChoice } from './productChoices';
 import { SeparatorFull } from './SeparatorFull';
+import { QuantityStepper } from '../QuantityStepper';
 
 const noImage = require('@/src/assets/img/no-image.png');
 
@@ -179,27 +180,14 @@ export function ShopPopup({ isVisible, onClosePopup, addToCart }: ShopPopupProps
             ) : null}
             <View style={styles.qtyRow}>
               <Text style={{ color: theme.PrimaryFont }}>{strings.shopScreen.qty}</Text>
-              <View style={styles.stepper}>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  testID="shop-popup-minus"
-                  onPress={() =>
-                    setChoice((now) => (now.qty > 1 ? { ...now, qty: now.qty - 1 } : now))
-                  }
-                >
-                  <Feather name="minus-circle" size={FontSize.H3} color={clubColor} />
-                </TouchableOpacity>
-                <Text style={[styles.qty, { color: theme.PrimaryFont }]} testID="shop-popup-qty">
-                  {choice.qty}
-                </Text>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  testID="shop-popup-plus"
-                  onPress={() => setChoice((now) => ({ ...now, qty: now.qty + 1 }))}
-                >
-                  <Feather name="plus-circle" size={FontSize.H3} color={clubColor} />
-                </TouchableOpacity>
-              </View>
+              <QuantityStepper
+                value={choice.qty}
+                testID="shop-popup"
+                onMinus={() =>
+                  setChoice((now) => (now.qty > 1 ? { ...now, qty: now.qty - 1 } : now))
+                }
+                onPlus={() => setChoice((now) => ({ ...now, qty: now.qty + 1 }))}
+              />
             </View>
           </View>
         </View>
@@ -259,8 +247,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  qty: { marginHorizontal: 10, fontSize: 16 },
   separator: { marginVertical: 20 },
   description: { maxHeight: 100, marginTop: 6 },
   addContainer: { marginTop: 24 },
