@@ -5,6 +5,7 @@ import { admin, closeBrowser, openApp, screenshot, type AppSession } from './har
 import {
   demoMember,
   dayFromToday,
+  introSeen,
   visible,
   tap,
   answerAlert,
@@ -38,6 +39,7 @@ async function openCalendar(colorScheme: 'light' | 'dark' = 'light'): Promise<Ap
     colorScheme,
     storage: {
       '@User:key': JSON.stringify(demoMember),
+      ...introSeen,
       theme: colorScheme === 'dark' ? 'darkTheme' : 'lightTheme',
       locale: 'en',
       IS_FIRST_OPEN: 'true',

@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { demoMember, dayFromToday, updateClub } from './roads';
+import { demoMember, dayFromToday, introSeen, updateClub } from './roads';
 
 type Page = AppSession['page'];
 
 const TOMORROW = dayFromToday(1);
 
-const STORAGE = { '@User:key': JSON.stringify(demoMember), locale: 'en' };
+const STORAGE = { '@User:key': JSON.stringify(demoMember), locale: 'en', ...introSeen };
 
 /** Opens the app for the demo member with the demo club's settings changed. */
 async function openWithClub(

@@ -14,6 +14,9 @@ export const demoMember = {
   token: 'fixture-token-member',
 };
 
+/** The device record of a member who has already seen the intro slides, so the home tabs stay in front. */
+export const introSeen = { intoSliderShown: JSON.stringify([demoMember.user_id]) };
+
 /** A calendar day `offset` days from today, as "YYYY-MM-DD" in the machine's own time. */
 export function dayFromToday(offset: number): string {
   const date = new Date();
