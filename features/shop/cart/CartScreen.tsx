@@ -21,6 +21,4 @@ export function CartScreen() {
   );
 }
 
-export default CartScreen;
-
 const styles = StyleSheet.create({ screen: { flex: 1 } });

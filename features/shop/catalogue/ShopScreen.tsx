@@ -21,6 +21,4 @@ export function ShopScreen() {
   );
 }
 
-export default ShopScreen;
-
 const styles = StyleSheet.create({ screen: { flex: 1 } });
