@@ -29,6 +29,8 @@ export type PaymentMethodsContainerProps = {
   dropInPurchaseMode?: boolean;
   isStepThree?: boolean;
   handleEditMode?: (isEditMode: boolean) => void;
+  /** Mounted with its screen rather than into a screen already in focus. */
+  withScreen?: boolean;
 };
 
 const NO_METHODS: readonly PaymentMethodRecord[] = Object.freeze([]);
@@ -54,6 +56,7 @@ export function PaymentMethodsContainer({
   dropInPurchaseMode,
   isStepThree,
   handleEditMode,
+  withScreen,
 }: PaymentMethodsContainerProps) {
   const { theme } = useContext(ThemeContext);
   const dispatch = useAppDispatch();
@@ -75,7 +78,7 @@ export function PaymentMethodsContainer({
     dispatch(getAllPaymentInfo());
   }, [dispatch]);
   useEffect(load, [load]);
-  useFocusPolling(navigation, load);
+  useFocusPolling(navigation, load, withScreen);
 
   const rows = useMemo(() => defaultFirst(methods ?? NO_METHODS), [methods]);
 

@@ -16,10 +16,16 @@ import { type FocusEvents, useFocusPolling } from './useFocusPolling';
 export type PaymentsHistoryContainerProps = {
   fromErrorBanner: boolean;
   navigation: FocusEvents | undefined;
+  /** Mounted with the page rather than by a tab change. */
+  withScreen?: boolean;
 };
 
 /** The member's payments in the server's order, reloaded every 10 s while the page has focus. */
-export function PaymentsHistoryContainer({ fromErrorBanner, navigation }: PaymentsHistoryContainerProps) {
+export function PaymentsHistoryContainer({
+  fromErrorBanner,
+  navigation,
+  withScreen,
+}: PaymentsHistoryContainerProps) {
   const { theme } = useContext(ThemeContext);
   const dispatch = useAppDispatch();
   const history = useAppSelector(userPaymentsHistory);
@@ -33,7 +39,7 @@ export function PaymentsHistoryContainer({ fromErrorBanner, navigation }: Paymen
   }, [dispatch]);
 
   useEffect(load, [load]);
-  useFocusPolling(navigation, load);
+  useFocusPolling(navigation, load, withScreen);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

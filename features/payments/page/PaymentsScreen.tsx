@@ -23,12 +23,25 @@ export function PaymentsContainer({ fromErrorBanner, navigation }: PaymentsConta
   const paymentTab = useAppSelector((state) => state.ui.paymentTab);
   // The tabs' texts as they were when the page was created.
   const [tabs] = useState(() => [strings.payments.paymentsHistory, strings.payments.paymentMethod]);
+  // A list that opens with the page polls from the page's focus; one opened by a tab waits for the next focus.
+  const [tabChanged, setTabChanged] = useState(false);
+  const withScreen = !tabChanged;
+  const onTabChange = (label: string) => {
+    if (label !== paymentTab) setTabChanged(true);
+    dispatch(uiActions.switchPaymentTab(label));
+  };
 
   let body = null;
   if (paymentTab === strings.payments.paymentMethod) {
-    body = <PaymentMethodsContainer navigation={navigation} />;
+    body = <PaymentMethodsContainer navigation={navigation} withScreen={withScreen} />;
   } else if (paymentTab === strings.payments.paymentsHistory) {
-    body = <PaymentsHistoryContainer fromErrorBanner={fromErrorBanner} navigation={navigation} />;
+    body = (
+      <PaymentsHistoryContainer
+        fromErrorBanner={fromErrorBanner}
+        navigation={navigation}
+        withScreen={withScreen}
+      />
+    );
   }
 
   return (
@@ -37,7 +50,7 @@ export function PaymentsContainer({ fromErrorBanner, navigation }: PaymentsConta
       <TabsHeader
         tabs={tabs}
         activeTab={paymentTab}
-        onTabChange={(label) => dispatch(uiActions.switchPaymentTab(label))}
+        onTabChange={onTabChange}
         testID="payments-tabs"
       />
       <View style={styles.page}>{body}</View>
