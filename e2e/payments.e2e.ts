@@ -67,7 +67,10 @@ async function requestsTo(path: string): Promise<ReturnType<typeof requestFields
   return (await admin.requests(path)).map(requestFields);
 }
 
-async function waitForRequest(path: string, count = 1): Promise<ReturnType<typeof requestFields>[]> {
+async function waitForRequest(
+  path: string,
+  count = 1,
+): Promise<ReturnType<typeof requestFields>[]> {
   const started = Date.now();
   for (;;) {
     const found = await requestsTo(path);
@@ -221,7 +224,9 @@ describe('adding a payment method', () => {
       'a regular account, encrypted',
       SUMMIT,
       async (page) => {
-        await visible(page, 'add-payment-bank-select').selectOption({ label: '(815) Harbour Credit Union' });
+        await visible(page, 'add-payment-bank-select').selectOption({
+          label: '(815) Harbour Credit Union',
+        });
         await visible(page, 'add-payment-transit').fill('77777');
         await visible(page, 'add-payment-account').fill('1234567');
       },
@@ -261,7 +266,7 @@ describe('adding a payment method', () => {
 });
 
 describe('the stored payment methods', () => {
-  it("keeps a cheque picture with the row it was picked for", async () => {
+  it('keeps a cheque picture with the row it was picked for', async () => {
     const session = await openMethods(SUMMIT);
     const { page } = session;
     await tap(page, 'payment-method-9502-head');
@@ -269,7 +274,10 @@ describe('the stored payment methods', () => {
     await visible(page, 'payment-method-9502-check-image').waitFor();
 
     await tap(page, 'payment-method-9503-head');
-    assert.equal(await page.locator('[data-testid="payment-method-9503-check-image"]:visible').count(), 0);
+    assert.equal(
+      await page.locator('[data-testid="payment-method-9503-check-image"]:visible').count(),
+      0,
+    );
     await tap(page, 'payment-method-9503-withdrawal');
     await tap(page, 'payment-method-9503-update');
     await answerAlert(page, 'OK');
@@ -314,7 +322,9 @@ describe('the stored payment methods', () => {
     const [made] = await waitForRequest('payments/setDefault');
     assert.equal(made.payment_id, '9602');
     await page.waitForFunction(() => {
-      const heads = Array.from(document.querySelectorAll('[data-testid="payment-methods"] [data-testid$="-head"]'));
+      const heads = Array.from(
+        document.querySelectorAll('[data-testid="payment-methods"] [data-testid$="-head"]'),
+      );
       return heads[0]?.getAttribute('data-testid') === 'payment-method-9602-head';
     });
     await screenshot(page, 'payments-methods-default');
@@ -329,7 +339,10 @@ describe('the payment history', () => {
     const { page } = session;
     assert.equal(await visible(page, 'payments-tabs-0').getAttribute('aria-selected'), 'true');
     await visible(page, 'payment-history-9511-details').waitFor();
-    assert.equal(await page.locator('[data-testid="payment-history-9510-details"]:visible').count(), 0);
+    assert.equal(
+      await page.locator('[data-testid="payment-history-9510-details"]:visible').count(),
+      0,
+    );
 
     const dots: [string, string | null][] = [
       ['9511', 'Failure'],
@@ -340,16 +353,24 @@ describe('the payment history', () => {
       ['9516', 'Success'],
     ];
     for (const [id, tone] of dots) {
-      const found = await page.locator(`[data-testid^="payment-history-${id}-dot-"]:visible`).count();
+      const found = await page
+        .locator(`[data-testid^="payment-history-${id}-dot-"]:visible`)
+        .count();
       assert.equal(found, tone ? 1 : 0, `dot of ${id}`);
       if (tone) await visible(page, `payment-history-${id}-dot-${tone}`).waitFor();
     }
 
     // A failed direct debit shows no Retry; a contract change shows both contracts.
     await tap(page, 'payment-history-9510-toggle');
-    assert.equal(await page.locator('[data-testid="payment-history-9510-retry"]:visible').count(), 0);
+    assert.equal(
+      await page.locator('[data-testid="payment-history-9510-retry"]:visible').count(),
+      0,
+    );
     await tap(page, 'payment-history-9516-toggle');
-    assert.equal(await visible(page, 'payment-history-9516-payment_description').innerText(), 'Summit monthly');
+    assert.equal(
+      await visible(page, 'payment-history-9516-payment_description').innerText(),
+      'Summit monthly',
+    );
     await screenshot(page, 'payments-history');
 
     const before = (await admin.requests('payments/history')).length;

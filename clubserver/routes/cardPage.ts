@@ -15,7 +15,11 @@ const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** Success and Cancel, each posting its message through whichever bridge the page finds. */
-export function cardPageHtml(page: { token: string; holderName: string; language: string }): string {
+export function cardPageHtml(page: {
+  token: string;
+  holderName: string;
+  language: string;
+}): string {
   const success = JSON.stringify({
     status: 'success',
     token: page.token,

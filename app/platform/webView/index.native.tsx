@@ -14,7 +14,14 @@ function formBody(form: Readonly<Record<string, string>>): string {
 }
 
 /** The phone's form of the page: a web view loaded by a POST, answering through its message bridge. */
-export function PostedPage({ url, form, allowedOrigin, onMessage, style, testID }: PostedPageProps) {
+export function PostedPage({
+  url,
+  form,
+  allowedOrigin,
+  onMessage,
+  style,
+  testID,
+}: PostedPageProps) {
   const receive = (event: WebViewMessageEvent) => {
     // The bridge says which page posted: only the allowed origin's pages are heard.
     if (!isAllowedSender(originOf(event.nativeEvent.url), allowedOrigin)) return;
@@ -44,5 +51,13 @@ export function PostedPage({ url, form, allowedOrigin, onMessage, style, testID 
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -136,7 +136,10 @@ export function addPaymentPayload(
 }
 
 /** The provider's token order of a new card: the card in plain, the default switch and the club's key pair. */
-export function addPaymentTokenOrder(form: AddPaymentForm, gym: GymRecord | null): PaysafeCardOrder {
+export function addPaymentTokenOrder(
+  form: AddPaymentForm,
+  gym: GymRecord | null,
+): PaysafeCardOrder {
   return {
     card: {
       holderName: form.cardName,

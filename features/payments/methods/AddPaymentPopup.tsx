@@ -81,7 +81,10 @@ export function AddPaymentPopup({
 
   const onChangeText = (value: PickerValue, key: string | undefined) => {
     if (!key) return;
-    setForm((state) => ({ ...state, [key]: value === null || value === undefined ? '' : String(value) }));
+    setForm((state) => ({
+      ...state,
+      [key]: value === null || value === undefined ? '' : String(value),
+    }));
   };
   const handleToggle = (key: string | undefined) => {
     const flag = key as FlagKey;
@@ -288,7 +291,9 @@ export function AddPaymentPopup({
         testID="add-payment-upload"
       >
         <Feather name="image" size={FontSize.T1} color={theme.Brand} />
-        <Text style={[styles.uploadText, { color: theme.PrimaryFont }]}>{strings.payments.uploadImage}</Text>
+        <Text style={[styles.uploadText, { color: theme.PrimaryFont }]}>
+          {strings.payments.uploadImage}
+        </Text>
       </TouchableOpacity>
       <CheckPicture
         uri={form.imageSource.uri}
@@ -325,7 +330,9 @@ export function AddPaymentPopup({
       testID="add-payment-popup"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.title, { color: theme.PrimaryFont }]}>{strings.payments.addPaymentMethod}</Text>
+        <Text style={[styles.title, { color: theme.PrimaryFont }]}>
+          {strings.payments.addPaymentMethod}
+        </Text>
         <CustomPickerSelect
           styleType={EPickerType.PaymentAdd}
           items={Object.entries(paymentMethods).map(([value, label]) => ({ label, value }))}

@@ -9,7 +9,15 @@ export function VisaMark({ width, dark, testID }: MarkProps) {
   return (
     <Svg width={width} height={width * 0.62} viewBox="0 0 50 31" testID={testID}>
       <Rect x={0.5} y={0.5} width={49} height={30} rx={4} fill="none" stroke={ink} />
-      <SvgText x={25} y={21} fontSize={14} fontWeight="bold" fontStyle="italic" fill={ink} textAnchor="middle">
+      <SvgText
+        x={25}
+        y={21}
+        fontSize={14}
+        fontWeight="bold"
+        fontStyle="italic"
+        fill={ink}
+        textAnchor="middle"
+      >
         VISA
       </SvgText>
     </Svg>

@@ -131,10 +131,17 @@ export function PaymentMethod(props: PaymentMethodProps) {
   const onChangeText = (value: PickerValue, valueKey: string | undefined) => {
     if (!valueKey) return;
     if (valueKey === 'postalCode') setPostalCodeError(null);
-    setRow((state) => ({ ...state, [valueKey]: value === null || value === undefined ? '' : String(value) }));
+    setRow((state) => ({
+      ...state,
+      [valueKey]: value === null || value === undefined ? '' : String(value),
+    }));
   };
   const handleToggle = (valueKey: string | undefined) => {
-    if (valueKey === 'isAccountHolder' || valueKey === 'isWithdrawalAuth' || valueKey === 'isAuthorize') {
+    if (
+      valueKey === 'isAccountHolder' ||
+      valueKey === 'isWithdrawalAuth' ||
+      valueKey === 'isAuthorize'
+    ) {
       setRow((state) => ({ ...state, [valueKey]: !state[valueKey] }));
     }
   };
@@ -145,7 +152,9 @@ export function PaymentMethod(props: PaymentMethodProps) {
   const handleUpdatePress = () => {
     if (rowUsesProvider(record, gym)) {
       if (row.postalCode === '') {
-        setPostalCodeError(`${strings.login.signUpStepTwoPostalCode}${strings.global.requiredField}`);
+        setPostalCodeError(
+          `${strings.login.signUpStepTwoPostalCode}${strings.global.requiredField}`,
+        );
         return;
       }
       dispatch(getPaysafeToken.started(paymentRowTokenOrder(record, row, gym)));
@@ -199,13 +208,20 @@ export function PaymentMethod(props: PaymentMethodProps) {
       </>
     );
   } else {
-    mark = <Text style={[styles.headText, { color: theme.PrimaryFont }]}>{paymentMethodName(paymentMethod)}</Text>;
+    mark = (
+      <Text style={[styles.headText, { color: theme.PrimaryFont }]}>
+        {paymentMethodName(paymentMethod)}
+      </Text>
+    );
   }
 
   const borderColor = row.isDefault ? (isLight ? '#798390' : '#ffffff') : '#89929d38';
 
   return (
-    <View style={[styles.row, { borderColor, backgroundColor: theme.SecondaryBackground }]} testID={testID}>
+    <View
+      style={[styles.row, { borderColor, backgroundColor: theme.SecondaryBackground }]}
+      testID={testID}
+    >
       <TouchableOpacity
         style={styles.head}
         onPress={handlePaymentOpen}
@@ -218,7 +234,11 @@ export function PaymentMethod(props: PaymentMethodProps) {
         <Text style={[styles.idText, { color: theme.SubheadingFont }]} numberOfLines={2}>
           {`ID: ${String(id ?? '')} DATE: ${head.paymentAgreementDate ?? ''}`}
         </Text>
-        <Feather name={isOpen ? 'chevron-down' : 'chevron-right'} size={FontSize.H4} color={clubColor} />
+        <Feather
+          name={isOpen ? 'chevron-down' : 'chevron-right'}
+          size={FontSize.H4}
+          color={clubColor}
+        />
       </TouchableOpacity>
       {isOpen ? (
         <View style={styles.body} testID={`${testID}-body`}>
@@ -311,7 +331,10 @@ export function PaymentMethod(props: PaymentMethodProps) {
                     onChangeText={onChangeText}
                     testID={`${testID}-bic`}
                   />
-                  <Text style={[styles.status, { color: theme.PrimaryFont }]} testID={`${testID}-mandate`}>
+                  <Text
+                    style={[styles.status, { color: theme.PrimaryFont }]}
+                    testID={`${testID}-mandate`}
+                  >
                     {`${strings.payments.status}: `}
                     <Text style={{ color: mandateColor(head.mandateStatus, theme) }}>
                       {head.mandateStatus ?? ''}
@@ -450,7 +473,10 @@ export function PaymentMethod(props: PaymentMethodProps) {
   );
 }
 
-function mandateColor(status: string | undefined, theme: { Warning: string; Success: string; PrimaryFont: string }) {
+function mandateColor(
+  status: string | undefined,
+  theme: { Warning: string; Success: string; PrimaryFont: string },
+) {
   if (status === 'INITIAL') return theme.Warning;
   if (status === 'ACTIVE') return theme.Success;
   return theme.PrimaryFont;
@@ -470,7 +496,12 @@ export function CheckPicture({
 }) {
   if (!uri) return null;
   const picture = (
-    <Image source={{ uri }} style={[styles.picture, { aspectRatio }]} resizeMode="contain" testID={testID} />
+    <Image
+      source={{ uri }}
+      style={[styles.picture, { aspectRatio }]}
+      resizeMode="contain"
+      testID={testID}
+    />
   );
   return maxHeight ? <ScrollView style={{ maxHeight }}>{picture}</ScrollView> : picture;
 }

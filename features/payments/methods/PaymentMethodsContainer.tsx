@@ -120,7 +120,9 @@ export function PaymentMethodsContainer({
     : [
         styles.card,
         { backgroundColor: theme.SecondaryBackground },
-        theme.mode.includes('light') ? { borderWidth: 1, borderColor: theme.BorderWithOpacity } : null,
+        theme.mode.includes('light')
+          ? { borderWidth: 1, borderColor: theme.BorderWithOpacity }
+          : null,
       ];
 
   return (
@@ -139,7 +141,9 @@ export function PaymentMethodsContainer({
               title={strings.global.add}
               onPress={handleTogglePopup}
               buttonStyles={styles.addButton}
-              iconComponent={<Feather name="plus-circle" size={FontSize.T1} color={theme.ButtonFont} />}
+              iconComponent={
+                <Feather name="plus-circle" size={FontSize.T1} color={theme.ButtonFont} />
+              }
               testID="payment-methods-add"
             />
           ) : null}
@@ -175,7 +179,10 @@ export function PaymentMethodsContainer({
           );
         })}
         {methods === undefined ? (
-          <Text style={[styles.empty, { color: theme.SecondaryFont }]} testID="payment-methods-empty">
+          <Text
+            style={[styles.empty, { color: theme.SecondaryFont }]}
+            testID="payment-methods-empty"
+          >
             {error || strings.payments.noPaymentMethodsAdded}
           </Text>
         ) : null}

@@ -1,5 +1,12 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
@@ -55,14 +62,20 @@ export function PaymentsHistoryContainer({
 
   const renderItem: ListRenderItem<PaymentRecord> = useCallback(
     ({ item }) => (
-      <PaymentsHistoryItem transactionData={item} isOwner={isOwner} openErrorTrans={openErrorTrans} />
+      <PaymentsHistoryItem
+        transactionData={item}
+        isOwner={isOwner}
+        openErrorTrans={openErrorTrans}
+      />
     ),
     [isOwner, openErrorTrans],
   );
 
   return (
     <View style={styles.fill} testID="payments-history">
-      <Text style={[styles.title, { color: theme.PrimaryFont }]}>{strings.payments.allPayments}</Text>
+      <Text style={[styles.title, { color: theme.PrimaryFont }]}>
+        {strings.payments.allPayments}
+      </Text>
       <FlatList
         data={history}
         keyExtractor={historyKey}
@@ -70,7 +83,10 @@ export function PaymentsHistoryContainer({
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         contentContainerStyle={styles.content}
         ListEmptyComponent={
-          <Text style={[styles.empty, { color: theme.SecondaryFont }]} testID="payments-history-empty">
+          <Text
+            style={[styles.empty, { color: theme.SecondaryFont }]}
+            testID="payments-history-empty"
+          >
             {error || strings.payments.noTransactionsYet}
           </Text>
         }

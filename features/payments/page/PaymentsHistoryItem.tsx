@@ -59,7 +59,10 @@ export const PaymentsHistoryItem = memo(function PaymentsHistoryItem({
 
   return (
     <View
-      style={[styles.item, { backgroundColor: theme.SecondaryBackground, borderColor: theme.BorderWithOpacity }]}
+      style={[
+        styles.item,
+        { backgroundColor: theme.SecondaryBackground, borderColor: theme.BorderWithOpacity },
+      ]}
       testID={testID}
     >
       <TouchableOpacity
@@ -85,7 +88,11 @@ export const PaymentsHistoryItem = memo(function PaymentsHistoryItem({
             />
           ) : null,
         )}
-        <Feather name={isOpen ? 'chevron-down' : 'chevron-right'} size={FontSize.H4} color={clubColor} />
+        <Feather
+          name={isOpen ? 'chevron-down' : 'chevron-right'}
+          size={FontSize.H4}
+          color={clubColor}
+        />
       </TouchableOpacity>
       {isOpen ? (
         <View style={styles.details} testID={`${testID}-details`}>
@@ -93,7 +100,10 @@ export const PaymentsHistoryItem = memo(function PaymentsHistoryItem({
             <View key={row.field} style={styles.detailRow}>
               <Text style={[styles.detailLabel, { color: theme.SubheadingFont }]}>{row.label}</Text>
               <Text
-                style={[styles.detailValue, { color: row.tone ? theme[row.tone] : theme.LIValueFont }]}
+                style={[
+                  styles.detailValue,
+                  { color: row.tone ? theme[row.tone] : theme.LIValueFont },
+                ]}
                 testID={`${testID}-${row.field}`}
               >
                 {row.value}
@@ -106,7 +116,11 @@ export const PaymentsHistoryItem = memo(function PaymentsHistoryItem({
                 title={strings.global.retry}
                 loading={loading}
                 onPress={() =>
-                  dispatch(retryPayment.started({ payment_history_id: transactionData.payment_history_id ?? '' }))
+                  dispatch(
+                    retryPayment.started({
+                      payment_history_id: transactionData.payment_history_id ?? '',
+                    }),
+                  )
                 }
                 buttonStyles={styles.retryButton}
                 testID={`${testID}-retry`}

@@ -45,7 +45,10 @@ export function PaymentsContainer({ fromErrorBanner, navigation }: PaymentsConta
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.PrimaryBackground }]} testID="payments-screen">
+    <View
+      style={[styles.page, { backgroundColor: theme.PrimaryBackground }]}
+      testID="payments-screen"
+    >
       <BackTitleMenuHeaderContainer title={strings.payments.payments} />
       <TabsHeader
         tabs={tabs}

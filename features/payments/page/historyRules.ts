@@ -8,7 +8,8 @@ import type { PaymentRecord } from '../records';
 
 const STAFF_ROLES = ['owner', 'instructor', 'admin', 'coach'];
 
-export const isStaffRole = (role: unknown) => typeof role === 'string' && STAFF_ROLES.includes(role);
+export const isStaffRole = (role: unknown) =>
+  typeof role === 'string' && STAFF_ROLES.includes(role);
 
 export type StatusTone = 'Success' | 'Warning' | 'Failure';
 
@@ -123,12 +124,15 @@ export function failedPaymentToOpen(
 ): PaymentRecord | undefined {
   if (!fromErrorBanner) return undefined;
   const first = pending[0];
-  return history.find((record) => sameId(record.payment_history_id, first?.payment_history_id)) ?? {};
+  return (
+    history.find((record) => sameId(record.payment_history_id, first?.payment_history_id)) ?? {}
+  );
 }
 
 /** Whether an item opens itself when it is created. */
 export const opensAtStart = (record: PaymentRecord, openErrorTrans: PaymentRecord | undefined) =>
-  openErrorTrans !== undefined && sameId(record.payment_history_id, openErrorTrans.payment_history_id);
+  openErrorTrans !== undefined &&
+  sameId(record.payment_history_id, openErrorTrans.payment_history_id);
 
 /** The list's key of a record: its own id, since transaction ids can be empty or repeated. */
 export function historyKey(record: PaymentRecord, index: number): string {
