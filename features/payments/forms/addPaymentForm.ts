@@ -5,6 +5,7 @@ import { EAccountTypes, EPaymentMethods } from '../paymentCodes';
 import type { PaymentMethodPayload, PaysafeCardOrder } from '../records';
 import {
   cardTypeOfNumber,
+  clubCredentials,
   directDebitKindOf,
   isPaysafeClub,
   providerExpiry,
@@ -149,9 +150,6 @@ export function addPaymentTokenOrder(
       cardExpiry: providerExpiry(form.expirationDate),
     },
     is_default: switchText(form.isDefault),
-    credentials: {
-      username: typeof gym?.api_key === 'string' ? gym.api_key : '',
-      password: typeof gym?.api_secret === 'string' ? gym.api_secret : '',
-    },
+    credentials: clubCredentials(gym),
   };
 }

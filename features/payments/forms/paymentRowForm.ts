@@ -5,6 +5,7 @@ import { EPaymentMethods } from '../paymentCodes';
 import type { PaymentMethodPayload, PaysafeCardOrder } from '../records';
 import {
   cardTypeOfNumber,
+  clubCredentials,
   directDebitKindOf,
   isPaysafeClub,
   providerExpiry,
@@ -123,10 +124,7 @@ export function paymentRowTokenOrder(
     },
     is_default: switchText(fields.isDefault),
     payment_id: record.id,
-    credentials: {
-      username: typeof gym?.api_key === 'string' ? gym.api_key : '',
-      password: typeof gym?.api_secret === 'string' ? gym.api_secret : '',
-    },
+    credentials: clubCredentials(gym),
   };
 }
 

@@ -66,5 +66,13 @@ export function providerExpiry(expiry: string): { month: string; year: string } 
   return { month, year: `20${year}` };
 }
 
+/** The club's key pair at the card provider: only ever the token request's basic authentication. */
+export function clubCredentials(gym: GymRecord | null | undefined) {
+  return {
+    username: typeof gym?.api_key === 'string' ? gym.api_key : '',
+    password: typeof gym?.api_secret === 'string' ? gym.api_secret : '',
+  };
+}
+
 /** "1" or "0", as the server reads a switch. */
 export const switchText = (on: boolean) => (on ? '1' : '0');

@@ -1,6 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ImagePickerResponse } from '@/app/platform/imagePicker';
 import type { GymRecord } from '@/app/records';
@@ -29,7 +28,7 @@ import {
   isThreeDSecureClub,
   withdrawalAuthorizationText,
 } from '../forms/paymentRules';
-import { EAccountTypes, EPaymentMethods } from '../paymentCodes';
+import { EPaymentMethods } from '../paymentCodes';
 import type {
   AddCardPageMessage,
   BankRecord,
@@ -38,6 +37,7 @@ import type {
   PaysafeTokenOrder,
 } from '../records';
 import { AddCardPage } from './AddCardPage';
+import { accountTypeItems, bankItems, UploadImageButton } from './formPieces';
 import { CheckPicture } from './PaymentMethod';
 
 export type AddPaymentPopupProps = {
@@ -196,10 +196,7 @@ export function AddPaymentPopup({
         <>
           <CustomPickerSelect
             styleType={EPickerType.PaymentAdd}
-            items={banksList.map((bank) => ({
-              label: `(${String(bank.bank_number)}) ${bank.bank_name}`,
-              value: String(bank.bank_number),
-            }))}
+            items={bankItems(banksList)}
             value={form.bank}
             valueKey="bank"
             onValueChange={onChangeText}
@@ -252,11 +249,7 @@ export function AddPaymentPopup({
         <>
           <CustomPickerSelect
             styleType={EPickerType.PaymentAdd}
-            items={[
-              { label: strings.payments.checking, value: EAccountTypes.CHECKING },
-              { label: strings.payments.savings, value: EAccountTypes.SAVINGS },
-              { label: strings.payments.loan, value: EAccountTypes.LOAN },
-            ]}
+            items={accountTypeItems()}
             value={form.accountType}
             valueKey="accountType"
             onValueChange={onChangeText}
@@ -284,17 +277,7 @@ export function AddPaymentPopup({
           </View>
         </>
       ) : null}
-      <TouchableOpacity
-        style={[styles.upload, { borderColor: theme.Brand }]}
-        onPress={() => setActionSheetOpen(true)}
-        accessibilityRole="button"
-        testID="add-payment-upload"
-      >
-        <Feather name="image" size={FontSize.T1} color={theme.Brand} />
-        <Text style={[styles.uploadText, { color: theme.PrimaryFont }]}>
-          {strings.payments.uploadImage}
-        </Text>
-      </TouchableOpacity>
+      <UploadImageButton onPress={() => setActionSheetOpen(true)} testID="add-payment-upload" />
       <CheckPicture
         uri={form.imageSource.uri}
         aspectRatio={form.imageAspectRatio}
@@ -369,17 +352,6 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   box: { marginVertical: 4 },
-  upload: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  uploadText: { fontSize: FontSize.T6 },
   save: { marginTop: 10 },
   saveButton: { paddingVertical: 12 },
 });

@@ -24,9 +24,10 @@ import {
   type PaymentRowRecord,
 } from '../forms/paymentRowForm';
 import { directDebitKindOf, withdrawalAuthorizationText } from '../forms/paymentRules';
-import { EAccountTypes, ECardTypes, EDirectDebitType } from '../paymentCodes';
+import { ECardTypes, EDirectDebitType } from '../paymentCodes';
 import { paymentMethodName } from '../paymentMethodNames';
 import type { BankRecord, PaymentMethodPayload } from '../records';
+import { accountTypeItems, bankItems, UploadImageButton } from './formPieces';
 import { DirectDebitMark, MasterCardMark, VisaMark } from './PaymentMarks';
 
 type Id = string | number;
@@ -365,11 +366,7 @@ export function PaymentMethod(props: PaymentMethodProps) {
                   <CustomPickerSelect
                     title={strings.payments.accountType}
                     styleType={EPickerType.PaymentEdit}
-                    items={[
-                      { label: strings.payments.checking, value: EAccountTypes.CHECKING },
-                      { label: strings.payments.savings, value: EAccountTypes.SAVINGS },
-                      { label: strings.payments.loan, value: EAccountTypes.LOAN },
-                    ]}
+                    items={accountTypeItems()}
                     value={row.accountType}
                     valueKey="accountType"
                     onValueChange={onChangeText}
@@ -382,10 +379,7 @@ export function PaymentMethod(props: PaymentMethodProps) {
                   <CustomPickerSelect
                     title={strings.payments.finInstitutionNumber}
                     styleType={EPickerType.PaymentEdit}
-                    items={props.banksList.map((bank) => ({
-                      label: `(${String(bank.bank_number)}) ${bank.bank_name}`,
-                      value: String(bank.bank_number),
-                    }))}
+                    items={bankItems(props.banksList)}
                     value={row.bank}
                     valueKey="bank"
                     onValueChange={onChangeText}
@@ -420,17 +414,10 @@ export function PaymentMethod(props: PaymentMethodProps) {
               <Text style={[styles.caption, { color: theme.SubheadingFont }]}>
                 {strings.payments.checkImage}
               </Text>
-              <TouchableOpacity
-                style={[styles.upload, { borderColor: theme.Brand }]}
+              <UploadImageButton
                 onPress={() => props.handleActionSheet(true)}
-                accessibilityRole="button"
                 testID={`${testID}-upload`}
-              >
-                <Feather name="image" size={FontSize.T1} color={theme.Brand} />
-                <Text style={[styles.uploadText, { color: theme.PrimaryFont }]}>
-                  {strings.payments.uploadImage}
-                </Text>
-              </TouchableOpacity>
+              />
               <CheckPicture
                 uri={imageData?.imageSource.uri || props.image}
                 aspectRatio={imageData?.imageAspectRatio ?? NO_PICTURE_RATIO}
@@ -519,17 +506,6 @@ const styles = StyleSheet.create({
   box: { marginVertical: 4 },
   status: { fontSize: FontSize.T6 },
   caption: { fontSize: FontSize.T6 },
-  upload: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  uploadText: { fontSize: FontSize.T6 },
   picture: { width: '100%' },
   update: { marginTop: 6 },
   updateButton: { paddingVertical: 10 },
