@@ -31,3 +31,52 @@ export type Done<P = unknown, R = unknown> = { params?: P; result?: R };
 
 /** The payload of a `_FAILED`: the request and what went wrong. */
 export type Failure<P = unknown> = { params?: P; error?: unknown };
+
+/** One step of a reducer: the state and the action, whose payload may be missing. */
+export type Handler<S, P = unknown> = (state: S, action: Action<P>) => S;
+
+type FamilyHandlers<S, F> = F extends {
+  started: ActionCreator<infer Q>;
+  done: ActionCreator<infer D>;
+  failed: ActionCreator<infer E>;
+}
+  ? { started?: Handler<S, Q>; done?: Handler<S, D>; failed?: Handler<S, E> }
+  : F extends ActionCreator<infer P>
+    ? Handler<S, P>
+    : never;
+
+/**
+ * A domain's handlers keyed by the names of its actions, each given that action's own payload type: a name
+ * the domain does not declare, or a step its family lacks, does not compile.
+ */
+export type HandlerTable<S, T> = { [K in keyof T]?: FamilyHandlers<S, T[K]> };
+
+function isFamily(value: unknown): value is RequestFamily {
+  return typeof value === 'object' && value !== null && 'started' in value;
+}
+
+/** The reducer of a handler table; an action it does not name leaves the state as it came. */
+export function reducerOf<S, T extends object>(
+  initial: S,
+  actions: T,
+  handlers: HandlerTable<S, T>,
+): (state: S | undefined, action: Action) => S {
+  const byType = new Map<string, Handler<S>>();
+  for (const name of Object.keys(handlers) as (keyof T & string)[]) {
+    const creator = actions[name];
+    const entry = handlers[name] as Handler<S> | Record<string, Handler<S> | undefined>;
+    if (isFamily(creator)) {
+      const steps = entry as Record<'started' | 'done' | 'failed', Handler<S> | undefined>;
+      for (const step of ['started', 'done', 'failed'] as const) {
+        const handler = steps[step];
+        if (handler) byType.set(creator[step].type, handler);
+      }
+    } else {
+      byType.set((creator as ActionCreator<unknown>).type, entry as Handler<S>);
+    }
+  }
+  return (state = initial, action) => {
+    const handler = byType.get(action.type);
+    return handler ? handler(state, action) : state;
+  };
+}

@@ -5,13 +5,13 @@ import { admin, closeBrowser, openApp, screenshot, type AppSession } from './har
 import { answerAlert, requestFields, tap, visible } from './roads';
 
 // Members of three clubs of the stand-in, each with a payment that failed three days ago, so that the home's
-// banner leads to the payments page: Summit Athletic (cards at Paysafe, the regular bank form), Rive Droite
+// banner leads to the payments page: Ridgeline Athletic (cards at Paysafe, the regular bank form), Rive Droite
 // Fitness (another gateway, SEPA) and Northgate Club (cards through the 3-D Secure page, ACH).
 
 type Member = { user_id: string; gym_id: string };
-const SUMMIT: Member = { user_id: '501', gym_id: '5' };
-const RIVE: Member = { user_id: '601', gym_id: '6' };
-const NORTHGATE: Member = { user_id: '701', gym_id: '7' };
+const RIDGELINE: Member = { user_id: '701', gym_id: '7' };
+const RIVE: Member = { user_id: '801', gym_id: '8' };
+const NORTHGATE: Member = { user_id: '901', gym_id: '9' };
 
 // A one-pixel PNG, as a file the member picks for the cheque.
 const CHEQUE = {
@@ -92,10 +92,10 @@ beforeEach(() => admin.reset());
 
 describe('adding a payment method', () => {
   it('tokenises a card at a Paysafe club and saves only the token', async () => {
-    const session = await openMethods(SUMMIT);
+    const session = await openMethods(RIDGELINE);
     const { page } = session;
     await chooseMethod(page, 'Credit card');
-    await visible(page, 'add-payment-card-name').fill('Sam Summit');
+    await visible(page, 'add-payment-card-name').fill('Sam Ridge');
     await visible(page, 'add-payment-card-number').fill('4111111111111111');
     await visible(page, 'add-payment-expiry').fill('1230');
     await visible(page, 'add-payment-cvv').fill('123');
@@ -114,7 +114,7 @@ describe('adding a payment method', () => {
     const [token] = await admin.requests(tokeniser);
     assert.deepEqual(token.json, {
       card: {
-        holderName: 'Sam Summit',
+        holderName: 'Sam Ridge',
         cardNum: '**** **** **** 1111',
         cvv: '***',
         user_zipcode: 'H2X 1Y4',
@@ -173,14 +173,14 @@ describe('adding a payment method', () => {
     await frame.locator('#card-page-success').click();
     await answerAlert(page, 'OK', /saved successfully/);
 
-    const pages = await admin.requests('payments/add_card/7');
+    const pages = await admin.requests('payments/add_card/9');
     assert.equal(pages.length, 2);
     assert.deepEqual(pages[0].fields, [['language', 'english']]);
     assert.equal(pages[0].headers.authorization, undefined);
     const [saved] = await waitForRequest('payments/edit');
-    assert.deepEqual(await orderOf('payments/add_card/7', 'payments/edit'), [
-      'payments/add_card/7',
-      'payments/add_card/7',
+    assert.deepEqual(await orderOf('payments/add_card/9', 'payments/edit'), [
+      'payments/add_card/9',
+      'payments/add_card/9',
       'payments/edit',
     ]);
     assert.equal(saved.payment_method, 'card');
@@ -222,7 +222,7 @@ describe('adding a payment method', () => {
     ],
     [
       'a regular account, encrypted',
-      SUMMIT,
+      RIDGELINE,
       async (page) => {
         await visible(page, 'add-payment-bank-select').selectOption({
           label: '(815) Harbour Credit Union',
@@ -267,30 +267,30 @@ describe('adding a payment method', () => {
 
 describe('the stored payment methods', () => {
   it('keeps a cheque picture with the row it was picked for', async () => {
-    const session = await openMethods(SUMMIT);
+    const session = await openMethods(RIDGELINE);
     const { page } = session;
-    await tap(page, 'payment-method-9502-head');
-    await pickCheque(page, 'payment-method-9502-upload', 'payment-methods-image-picker');
-    await visible(page, 'payment-method-9502-check-image').waitFor();
+    await tap(page, 'payment-method-9702-head');
+    await pickCheque(page, 'payment-method-9702-upload', 'payment-methods-image-picker');
+    await visible(page, 'payment-method-9702-check-image').waitFor();
 
-    await tap(page, 'payment-method-9503-head');
+    await tap(page, 'payment-method-9703-head');
     assert.equal(
-      await page.locator('[data-testid="payment-method-9503-check-image"]:visible').count(),
+      await page.locator('[data-testid="payment-method-9703-check-image"]:visible').count(),
       0,
     );
-    await tap(page, 'payment-method-9503-withdrawal');
-    await tap(page, 'payment-method-9503-update');
+    await tap(page, 'payment-method-9703-withdrawal');
+    await tap(page, 'payment-method-9703-update');
     await answerAlert(page, 'OK');
     const [other] = await waitForRequest('payments/edit');
-    assert.equal(other.payment_id, '9503');
+    assert.equal(other.payment_id, '9703');
     assert.equal(other.direct_debit_check_scan, '');
     assert.equal(other.direct_debit_account, '');
 
-    await tap(page, 'payment-method-9502-withdrawal');
-    await tap(page, 'payment-method-9502-update');
+    await tap(page, 'payment-method-9702-withdrawal');
+    await tap(page, 'payment-method-9702-update');
     await answerAlert(page, 'OK');
     const [, own] = await waitForRequest('payments/edit', 2);
-    assert.equal(own.payment_id, '9502');
+    assert.equal(own.payment_id, '9702');
     assert.match(own.direct_debit_check_scan, /^data:image\/png;base64,/);
     assert.deepEqual(session.pageErrors, []);
     await session.context.close();
@@ -303,29 +303,29 @@ describe('the stored payment methods', () => {
     await rows.nth(1).waitFor();
     assert.deepEqual(
       await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid'))),
-      ['payment-method-9601-head', 'payment-method-9602-head'],
+      ['payment-method-9801-head', 'payment-method-9802-head'],
     );
 
-    await tap(page, 'payment-method-9601-head');
-    await visible(page, 'payment-method-9601-bic').fill('AGRIFRPP');
-    await tap(page, 'payment-method-9601-withdrawal');
-    await tap(page, 'payment-method-9601-update');
+    await tap(page, 'payment-method-9801-head');
+    await visible(page, 'payment-method-9801-bic').fill('AGRIFRPP');
+    await tap(page, 'payment-method-9801-withdrawal');
+    await tap(page, 'payment-method-9801-update');
     await answerAlert(page, 'OK');
     const [edited] = await waitForRequest('payments/edit');
-    assert.equal(edited.payment_id, '9601');
+    assert.equal(edited.payment_id, '9801');
     assert.equal(edited.direct_debit_transit, 'AGRIFRPP');
     assert.equal(edited.direct_debit_account, '');
     assert.equal(edited.encrypt, '0');
 
-    await tap(page, 'payment-method-9602-head');
-    await tap(page, 'payment-method-9602-default');
+    await tap(page, 'payment-method-9802-head');
+    await tap(page, 'payment-method-9802-default');
     const [made] = await waitForRequest('payments/setDefault');
-    assert.equal(made.payment_id, '9602');
+    assert.equal(made.payment_id, '9802');
     await page.waitForFunction(() => {
       const heads = Array.from(
         document.querySelectorAll('[data-testid="payment-methods"] [data-testid$="-head"]'),
       );
-      return heads[0]?.getAttribute('data-testid') === 'payment-method-9602-head';
+      return heads[0]?.getAttribute('data-testid') === 'payment-method-9802-head';
     });
     await screenshot(page, 'payments-methods-default');
     assert.deepEqual(session.pageErrors, []);
@@ -335,22 +335,22 @@ describe('the stored payment methods', () => {
 
 describe('the payment history', () => {
   it('opens on the failed payment from the banner, keeps it open across a reload, and retries it', async () => {
-    const session = await openPayments(SUMMIT);
+    const session = await openPayments(RIDGELINE);
     const { page } = session;
     assert.equal(await visible(page, 'payments-tabs-0').getAttribute('aria-selected'), 'true');
-    await visible(page, 'payment-history-9511-details').waitFor();
+    await visible(page, 'payment-history-9711-details').waitFor();
     assert.equal(
-      await page.locator('[data-testid="payment-history-9510-details"]:visible').count(),
+      await page.locator('[data-testid="payment-history-9710-details"]:visible').count(),
       0,
     );
 
     const dots: [string, string | null][] = [
-      ['9511', 'Failure'],
-      ['9512', 'Warning'],
-      ['9513', 'Failure'],
-      ['9514', null],
-      ['9515', null],
-      ['9516', 'Success'],
+      ['9711', 'Failure'],
+      ['9712', 'Warning'],
+      ['9713', 'Failure'],
+      ['9714', null],
+      ['9715', null],
+      ['9716', 'Success'],
     ];
     for (const [id, tone] of dots) {
       const found = await page
@@ -361,29 +361,29 @@ describe('the payment history', () => {
     }
 
     // A failed direct debit shows no Retry; a contract change shows both contracts.
-    await tap(page, 'payment-history-9510-toggle');
+    await tap(page, 'payment-history-9710-toggle');
     assert.equal(
-      await page.locator('[data-testid="payment-history-9510-retry"]:visible').count(),
+      await page.locator('[data-testid="payment-history-9710-retry"]:visible').count(),
       0,
     );
-    await tap(page, 'payment-history-9516-toggle');
+    await tap(page, 'payment-history-9716-toggle');
     assert.equal(
-      await visible(page, 'payment-history-9516-payment_description').innerText(),
-      'Summit monthly',
+      await visible(page, 'payment-history-9716-payment_description').innerText(),
+      'Ridgeline monthly',
     );
     await screenshot(page, 'payments-history');
 
     const before = (await admin.requests('payments/history')).length;
     await page.waitForTimeout(10_500);
     assert.ok((await admin.requests('payments/history')).length > before, 'the history reloaded');
-    await visible(page, 'payment-history-9511-details').waitFor();
-    await visible(page, 'payment-history-9510-details').waitFor();
+    await visible(page, 'payment-history-9711-details').waitFor();
+    await visible(page, 'payment-history-9710-details').waitFor();
 
-    await tap(page, 'payment-history-9511-retry');
+    await tap(page, 'payment-history-9711-retry');
     await answerAlert(page, 'OK', /Payment made successfully/);
     const [retried] = await waitForRequest('payments/retry_payment');
-    assert.deepEqual(retried, { payment_history_id: '9511' });
-    await visible(page, 'payment-history-9511-dot-Success').waitFor();
+    assert.deepEqual(retried, { payment_history_id: '9711' });
+    await visible(page, 'payment-history-9711-dot-Success').waitFor();
     assert.deepEqual(session.pageErrors, []);
     await session.context.close();
   });

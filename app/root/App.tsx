@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '@/app/gestureHandlerSetup';
 
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
@@ -22,8 +22,8 @@ import {
 import { trackScreen } from '@/app/telemetry';
 import { ThemeProvider } from '@/app/theme';
 import { registerCustomValidationRules } from '@/app/validation';
-import { ClassBookingContainer } from '@/features/classes/ClassBookingContainer';
-import { RatingPromptModalContainer } from '@/features/classes/RatingPromptModalContainer';
+import { ClassBookingContainer } from '@/features/classes/booking/ClassBookingContainer';
+import { RatingPromptModalContainer } from '@/features/classes/rating/RatingPromptModalContainer';
 
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { store } from './store';

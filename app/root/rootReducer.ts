@@ -6,7 +6,7 @@ import { RESET_FOR_NEW_LOGIN } from '@/app/session';
 import { uiReducer } from '@/app/ui/slice';
 import { appointmentsReducer } from '@/features/appointments/slice';
 import { servicesReducer } from '@/features/appointments/servicesSlice';
-import { ratingReducer } from '@/features/classes/ratingSlice';
+import { ratingReducer } from '@/features/classes/rating/ratingSlice';
 import { classesReducer } from '@/features/classes/slice';
 import { workoutsReducer } from '@/features/home/slice';
 import { contractsReducer } from '@/features/memberships/slice';

@@ -3,7 +3,7 @@ import { all, fork, spawn } from 'redux-saga/effects';
 import { globalSaga } from '@/app/global/workers';
 import { crashlyticsSaga } from '@/app/telemetry';
 import { appointmentsSaga, servicesSaga } from '@/features/appointments/workers';
-import { ratingPromptSaga } from '@/features/classes/ratingPrompt';
+import { ratingPromptSaga } from '@/features/classes/rating/ratingPrompt';
 import { classesSaga } from '@/features/classes/workers';
 import { workoutsSaga } from '@/features/home/workers';
 import { contractsSaga } from '@/features/memberships/workers';

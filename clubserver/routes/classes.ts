@@ -23,6 +23,8 @@ type ClassDef = {
   event_id?: string;
   meeting_url?: string;
   late_cancel?: boolean;
+  /** What the check answers a member no membership lets book; a fixed text when absent. */
+  refusal_message?: string;
   days: number[];
 };
 
@@ -345,7 +347,7 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
     if (isPast(def, text(fields, 'date'))) reject('This class has already taken place', 0);
     const contracts = payable(member.user_id, def);
     if (contracts.length === 0) {
-      reject('None of your memberships allows this class.', 1, {
+      reject(def.refusal_message ?? 'None of your memberships allows this class.', 1, {
         dialog_message: 'Would you like to buy a membership for this class?',
       });
     }

@@ -15,7 +15,7 @@ import { resetToCalendarList } from '@/app/navigation/resetToCalendarList';
 import { showAlert } from '@/app/platform/alert';
 import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
-import { showUnsubscriptionConfirmAlert } from '@/features/classes/alerts';
+import { showUnsubscriptionConfirmAlert } from '@/features/classes/booking/alerts';
 
 import { appointmentActions as A, servicesActions as S, type BoughtService } from './actions';
 import {

@@ -9,7 +9,7 @@ import { seedStorage } from '@/app/platform/storage/fake';
 import { pointAppClientsAt, startTestServer, type TestServer } from '@/clubserver/testing';
 
 import { classesActions as A } from './actions';
-import { localToUtcInstant } from './deviceCalendarCopies';
+import { localToUtcInstant } from './booking/deviceCalendarCopies';
 import { makeClassesStore, until } from './testing';
 
 // The demo member of the stand-in's fixtures, already signed in.

@@ -4,7 +4,6 @@ import {
   apiGetFormDataAuthorized,
   apiPostFormDataAuthorized,
   processError,
-  type ServerReply,
 } from '@/app/api';
 import {
   exceptionText,
@@ -26,22 +25,24 @@ import {
   type ClassesDayRequest,
   type ClassesDetailsRequest,
   type ClassRequest,
-  type ListRequest,
+  type Done,
+  type Failed,
   type RecurringOptionsRequest,
+  type ReplyOf,
 } from './api';
 import { sameId, type RoomRecord } from './records';
 import { classesSelectors } from './slice';
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
-function* postBody(path: string, params?: Record<string, unknown>) {
+function* postBody<R = unknown>(path: string, params?: Record<string, unknown>) {
   const reply: unknown = yield call(apiPostFormDataAuthorized, path, params);
-  return requiredReply(reply);
+  return requiredReply<R>(reply);
 }
 
-function* getBody(path: string) {
+function* getBody<R = unknown>(path: string) {
   const reply: unknown = yield call(apiGetFormDataAuthorized, path);
-  return requiredReply(reply);
+  return requiredReply<R>(reply);
 }
 
 /** The calendar's room after a reload of the set-up: the asked one while it exists, else the default, else the first. */
@@ -67,14 +68,14 @@ function dayOf(date: unknown): string {
 export function* getClassesDetailsWorker(action: Action<ClassesDetailsRequest>) {
   const payload = action.payload ?? {};
   try {
-    const body: ServerReply = yield* postBody(paths.details);
+    const body = yield* postBody<ReplyOf['details']>(paths.details);
     if (isErrorReply(body)) {
       yield put(A.getClassesDetails.failed({ params: payload.withRooms, error: body }));
       yield call(processError, body, 'Error');
     }
     if (isEmptyResult(body.result)) return;
     const rooms = listField<RoomRecord>(body.result, 'rooms');
-    yield put(A.getClassesDetails.done({ result: body.result as never }));
+    yield put(A.getClassesDetails.done({ result: body.result }));
     if (rooms.length === 0 || !('room_id' in rooms[0]) || !payload.withRooms) return;
     const room_id = chooseRoom(rooms, payload.roomId);
     if (room_id === undefined) return;
@@ -103,7 +104,10 @@ export function* getClassesWorker(loads: DayLoads, action: Action<ClassesDayRequ
   const payload = action.payload ?? ({} as ClassesDayRequest);
   loads.pending += 1;
   try {
-    const body: ServerReply = yield* postBody(paths.find, { ...payload, with_event: 1 });
+    const body = yield* postBody<ReplyOf['classes']>(paths.find, {
+      ...payload,
+      with_event: 1,
+    });
     if (isErrorReply(body)) {
       yield put(A.getClasses.failed({ params: {}, error: textOf(body.message) }));
       yield call(processError, body, 'Error');
@@ -117,7 +121,7 @@ export function* getClassesWorker(loads: DayLoads, action: Action<ClassesDayRequ
         yield put(A.getClasses.failed({ params: {}, error: 'outdated reply dropped' }));
       return;
     }
-    yield put(A.getClasses.done({ params: {}, result: body.result as never }));
+    yield put(A.getClasses.done({ params: {}, result: body.result }));
   } catch (error) {
     yield put(A.getClasses.failed({ params: {}, error: exceptionText(error) }));
   } finally {
@@ -132,13 +136,13 @@ export function* getDailyClassesWorker() {
       date_to: normalizeDate(dayjs().add(1, 'day')),
       with_event: 1,
     };
-    const body: ServerReply = yield* postBody(paths.find, params);
+    const body = yield* postBody<ReplyOf['classes']>(paths.find, params);
     if (isErrorReply(body)) {
       yield put(A.getDailyClasses.failed({ params: undefined, error: textOf(body.message) }));
       yield call(processError, body, '');
       return;
     }
-    yield put(A.getDailyClasses.done({ result: body.result as never }));
+    yield put(A.getDailyClasses.done({ result: body.result }));
   } catch (error) {
     yield put(A.getDailyClasses.failed({ params: undefined, error: exceptionText(error) }));
   }
@@ -147,7 +151,7 @@ export function* getDailyClassesWorker() {
 export function* getClassWorker(action: Action<ClassRequest>) {
   const params = action.payload as ClassRequest;
   try {
-    const body: ServerReply = yield* postBody(paths.get, params);
+    const body = yield* postBody<ReplyOf['class']>(paths.get, params);
     if (isErrorReply(body)) {
       yield put(A.getClass.failed({ params, error: textOf(body.message) }));
       yield call(processError, body, '');
@@ -158,29 +162,23 @@ export function* getClassWorker(action: Action<ClassRequest>) {
       showDeviceAlert('Class error', 'Could not get class data');
       return;
     }
-    yield put(A.getClass.done({ params, result: body.result as never }));
+    yield put(A.getClass.done({ params, result: body.result }));
   } catch (error) {
     yield put(A.getClass.failed({ params, error: exceptionText(error) }));
   }
 }
 
-type ListFamily = RequestFamily<
-  ListRequest,
-  { params: unknown; result?: never },
-  { params: unknown; error: unknown }
->;
-
-function memberListWorker(family: ListFamily, path: string) {
-  return function* memberList(action: Action<unknown>) {
-    const params = action.payload;
+function memberListWorker<P, R>(family: RequestFamily<P, Done<P, R>, Failed<P>>, path: string) {
+  return function* memberList(action: Action<P>) {
+    const params = action.payload as P;
     try {
-      const body: ServerReply = yield* getBody(path);
+      const body = yield* getBody<R>(path);
       if (isErrorReply(body)) {
         yield put(family.failed({ params, error: textOf(body.message) }));
         yield call(processError, body, 'Classes fetch error');
         return;
       }
-      yield put(family.done({ params, result: body.result as never }));
+      yield put(family.done({ params, result: body.result }));
     } catch (error) {
       yield put(family.failed({ params, error: exceptionText(error) }));
     }
@@ -188,27 +186,27 @@ function memberListWorker(family: ListFamily, path: string) {
 }
 
 export const getClassesScheduleWorker = memberListWorker(
-  A.getScheduleClasses as ListFamily,
+  A.getScheduleClasses,
   paths.schedule,
 );
 export const getClassesHistoryWorker = memberListWorker(
-  A.getHistoryClasses as ListFamily,
+  A.getHistoryClasses,
   paths.history,
 );
 export const getRecurringClassesWorker = memberListWorker(
-  A.getRecurringClasses as ListFamily,
+  A.getRecurringClasses,
   paths.recurring,
 );
 
 function* recurringOptions(path: string, params: Record<string, unknown>) {
   try {
-    const body: ServerReply = yield* postBody(path, params);
+    const body = yield* postBody<ReplyOf['recurringOptions']>(path, params);
     if (isErrorReply(body)) {
       yield put(A.getRecurringClassesOptions.failed({ params, error: textOf(body.message) }));
       yield call(processError, body, 'Classes fetch error');
       return;
     }
-    yield put(A.getRecurringClassesOptions.done({ params, result: body.result as never }));
+    yield put(A.getRecurringClassesOptions.done({ params, result: body.result }));
   } catch (error) {
     yield put(A.getRecurringClassesOptions.failed({ params, error: exceptionText(error) }));
   }

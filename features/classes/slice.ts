@@ -1,4 +1,4 @@
-import type { Action } from '@/app/requestFamily';
+import { reducerOf, type Action, type HandlerTable } from '@/app/requestFamily';
 import type { RootState } from '@/app/root/hooks';
 
 import { classesActions as A, type CalendarConfig, type SubscriptionData } from './actions';
@@ -82,7 +82,7 @@ export const initialClassesState: ClassesState = {
   subscriptionStatus: '',
 };
 
-type Handler = (state: ClassesState, payload: unknown) => ClassesState;
+type Handler = (state: ClassesState, action: Action) => ClassesState;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -146,7 +146,9 @@ function markSearchedUser(state: ClassesState, userId: unknown, loading: boolean
   if (!state.searchedUsers.some((user) => sameId(user.user_id, userId))) return state;
   return {
     ...state,
-    searchedUsers: state.searchedUsers.map((user) => (sameId(user.user_id, userId) ? { ...user, loading } : user)),
+    searchedUsers: state.searchedUsers.map((user) =>
+      sameId(user.user_id, userId) ? { ...user, loading } : user,
+    ),
   };
 }
 
@@ -155,7 +157,9 @@ function markSearchedUser(state: ClassesState, userId: unknown, loading: boolean
  * reloaded just before; empty when neither tells.
  */
 function bookedStatus(state: ClassesState, reply: unknown): string {
-  const replied = text(field(field(field(reply, 'result'), 'subscription'), 'class_history_status'));
+  const replied = text(
+    field(field(field(reply, 'result'), 'subscription'), 'class_history_status'),
+  );
   if (replied !== '') return replied;
   const book = state.class?.book;
   return book?.booked ? text(book.class_history_status) : '';
@@ -168,253 +172,278 @@ function isSameChoice(a: CalendarConfig | undefined, b: CalendarConfig | undefin
 
 const failedWith =
   (patch: Partial<ClassesState>): Handler =>
-  (state, payload) => ({ ...state, ...patch, error: errorOf(payload) });
+  (state, { payload }) => ({ ...state, ...patch, error: errorOf(payload) });
 
-const ratingStarted: Handler = (state) => ({ ...state, loading: true, classEvaluationSuccess: false });
+const ratingStarted: Handler = (state) => ({
+  ...state,
+  loading: true,
+  classEvaluationSuccess: false,
+});
 const ratingDone: Handler = (state) => ({ ...state, classEvaluationSuccess: true, loading: false });
 const ratingFailed = failedWith({ loading: false, classEvaluationSuccess: false });
 
-const handlers: Record<string, Handler> = {
-  [A.getClassesDetails.done.type]: (state, payload) => ({
-    ...state,
-    classesDetails: detailsOf(resultOf(payload)),
-    loading: false,
-  }),
-  [A.getClassesDetails.failed.type]: failedWith({ loading: false }),
-
-  [A.getClasses.started.type]: (state, payload) => ({
-    ...state,
-    loading: false,
-    classesLoading: isSet(payload, 'withRefresh') ? state.classesLoading : true,
-  }),
-  [A.getClasses.done.type]: (state, payload) => ({
-    ...state,
-    classes: listOf<ClassRecord>(resultOf(payload)),
-    classesDay: state.calendarConfig,
-    loading: false,
-    classesLoading: false,
-  }),
-  [A.getClasses.failed.type]: (state, payload) => ({
-    ...state,
-    // A failed load of another day or room must not leave the previous day's classes to be tapped under it.
-    classes: state.classes && !isSameChoice(state.classesDay, state.calendarConfig) ? [] : state.classes,
-    loading: false,
-    classesLoading: false,
-    error: errorOf(payload),
-  }),
-
-  [A.getDailyClasses.started.type]: (state, payload) =>
-    isSet(payload, 'dontRefresh') ? state : { ...state, dailyClassesLoading: true },
-  [A.getDailyClasses.done.type]: (state, payload) => ({
-    ...state,
-    dailyClasses: listOf<ClassRecord>(resultOf(payload)),
-    dailyClassesLoading: false,
-  }),
-  [A.getDailyClasses.failed.type]: failedWith({ dailyClassesLoading: false }),
-
-  [A.getClass.done.type]: (state, payload) => ({
-    ...state,
-    class: recordOf<ClassRecord>(resultOf(payload)),
-    isActive: isSet(paramsOf(payload), 'isActive'),
-  }),
-  [A.getClass.failed.type]: failedWith({}),
-
-  [A.setClassSubscription.started.type]: (state) => ({
-    ...state,
-    loading: true,
-    classSubscriptionSuccess: false,
-    googleExportError: false,
-  }),
-  [A.setClassSubscription.done.type]: (state, payload) => {
-    const reply = resultOf(payload) as BookingReply | undefined;
-    return {
+const handlers: HandlerTable<ClassesState, typeof A> = {
+  getClassesDetails: {
+    done: (state, { payload }) => ({
       ...state,
-      classSubscriptionSuccess: true,
-      googleExportError: googleExportFailed(reply),
-      subscriptionStatus: bookedStatus(state, reply),
+      classesDetails: detailsOf(resultOf(payload)),
       loading: false,
-    };
+    }),
+    failed: failedWith({ loading: false }),
   },
-  [A.setClassSubscription.failed.type]: failedWith({ loading: false, googleExportError: false }),
-
-  [A.setClassSubscriptionByAdmin.started.type]: (state, payload) =>
-    markSearchedUser(state, field(payload, 'user_id'), true),
-  [A.setClassSubscriptionByAdmin.done.type]: (state, payload) => {
-    const userId = field(paramsOf(payload), 'user_id');
-    return { ...state, searchedUsers: state.searchedUsers.filter((user) => !sameId(user.user_id, userId)) };
-  },
-  [A.setClassSubscriptionByAdmin.failed.type]: (state, payload) => {
-    const failure = payload as Failed<{ user_id?: unknown }> | undefined;
-    const userId = failure?.user_id ?? field(failure?.params, 'user_id');
-    return { ...markSearchedUser(state, userId, false), error: failure?.error };
-  },
-
-  [A.checkClassSubscription.started.type]: (state) => ({
-    ...state,
-    loading: true,
-    dialog_message: '',
-    noMembershipRefusal: false,
-  }),
-  [A.checkClassSubscription.done.type]: (state, payload) => ({
-    ...state,
-    availableContractsToSubscribe: listOf<SubscribableContract>(resultOf(payload)) ?? [],
-    contractCheckError: '',
-    dialog_message: '',
-    noMembershipRefusal: false,
-    loading: false,
-  }),
-  [A.checkClassSubscription.failed.type]: (state, payload) => {
-    const data = field(payload, 'data');
-    const message = text(field(data, 'message'));
-    const code = codeOf(field(data, 'code'));
-    return {
+  getClasses: {
+    started: (state, { payload }) => ({
       ...state,
-      availableContractsToSubscribe: [],
-      contractCheckError: text(errorOf(payload)),
-      contractCheckCode: code,
-      noMembershipRefusal: code === NO_MEMBERSHIP_CODE,
-      dialog_message: message !== '' ? message : text(field(data, 'dialog_message')),
       loading: false,
+      classesLoading: isSet(payload, 'withRefresh') ? state.classesLoading : true,
+    }),
+    done: (state, { payload }) => ({
+      ...state,
+      classes: listOf<ClassRecord>(resultOf(payload)),
+      classesDay: state.calendarConfig,
+      loading: false,
+      classesLoading: false,
+    }),
+    failed: (state, { payload }) => ({
+      ...state,
+      // A failed load of another day or room must not leave the previous day's classes to be tapped under it.
+      classes:
+        state.classes && !isSameChoice(state.classesDay, state.calendarConfig) ? [] : state.classes,
+      loading: false,
+      classesLoading: false,
       error: errorOf(payload),
-    };
+    }),
   },
-
-  [A.setClassUnsubscription.started.type]: (state) => ({ ...state, loading: true, classSubscriptionSuccess: false }),
-  [A.setClassUnsubscription.done.type]: (state, payload) => ({
-    ...state,
-    classUnsubscriptionSuccess: true,
-    googleExportError: googleExportFailed(resultOf(payload)),
-    classSubscriptionSuccess: false,
-    loading: false,
-  }),
-  [A.setClassUnsubscription.failed.type]: failedWith({ loading: false }),
-
-  [A.getHistoryClasses.started.type]: (state, payload) =>
-    isSet(payload, 'dontRefresh') ? state : { ...state, historyClassesLoading: true },
-  [A.getHistoryClasses.done.type]: (state, payload) => ({
-    ...state,
-    historyClasses: listOf<ClassHistoryRecord>(resultOf(payload)),
-    historyClassesLoading: false,
-  }),
-  [A.getHistoryClasses.failed.type]: failedWith({ historyClassesLoading: false }),
-
-  [A.getScheduleClasses.started.type]: (state, payload) =>
-    isSet(payload, 'dontRefresh') ? state : { ...state, sheduleClassesLoading: true },
-  [A.getScheduleClasses.done.type]: (state, payload) => ({
-    ...state,
-    scheduleClasses: listOf<ScheduledClassRecord>(resultOf(payload)),
-    sheduleClassesLoading: false,
-  }),
-  [A.getScheduleClasses.failed.type]: failedWith({ sheduleClassesLoading: false }),
-
-  [A.dropSubscriptionStatus.type]: (state) => ({
+  getDailyClasses: {
+    started: (state, { payload }) =>
+      isSet(payload, 'dontRefresh') ? state : { ...state, dailyClassesLoading: true },
+    done: (state, { payload }) => ({
+      ...state,
+      dailyClasses: listOf<ClassRecord>(resultOf(payload)),
+      dailyClassesLoading: false,
+    }),
+    failed: failedWith({ dailyClassesLoading: false }),
+  },
+  getClass: {
+    done: (state, { payload }) => ({
+      ...state,
+      class: recordOf<ClassRecord>(resultOf(payload)),
+      isActive: isSet(paramsOf(payload), 'isActive'),
+    }),
+    failed: failedWith({}),
+  },
+  setClassSubscription: {
+    started: (state) => ({
+      ...state,
+      loading: true,
+      classSubscriptionSuccess: false,
+      googleExportError: false,
+    }),
+    done: (state, { payload }) => {
+      const reply = resultOf(payload) as BookingReply | undefined;
+      return {
+        ...state,
+        classSubscriptionSuccess: true,
+        googleExportError: googleExportFailed(reply),
+        subscriptionStatus: bookedStatus(state, reply),
+        loading: false,
+      };
+    },
+    failed: failedWith({ loading: false, googleExportError: false }),
+  },
+  setClassSubscriptionByAdmin: {
+    started: (state, { payload }) => markSearchedUser(state, field(payload, 'user_id'), true),
+    done: (state, { payload }) => {
+      const userId = field(paramsOf(payload), 'user_id');
+      return {
+        ...state,
+        searchedUsers: state.searchedUsers.filter((user) => !sameId(user.user_id, userId)),
+      };
+    },
+    failed: (state, { payload }) => {
+      const failure = payload as Failed<{ user_id?: unknown }> | undefined;
+      const userId = failure?.user_id ?? field(failure?.params, 'user_id');
+      return { ...markSearchedUser(state, userId, false), error: failure?.error };
+    },
+  },
+  checkClassSubscription: {
+    started: (state) => ({
+      ...state,
+      loading: true,
+      dialog_message: '',
+      noMembershipRefusal: false,
+    }),
+    done: (state, { payload }) => ({
+      ...state,
+      availableContractsToSubscribe: listOf<SubscribableContract>(resultOf(payload)) ?? [],
+      contractCheckError: '',
+      dialog_message: '',
+      noMembershipRefusal: false,
+      loading: false,
+    }),
+    failed: (state, { payload }) => {
+      const data = field(payload, 'data');
+      const message = text(field(data, 'message'));
+      const code = codeOf(field(data, 'code'));
+      return {
+        ...state,
+        availableContractsToSubscribe: [],
+        contractCheckError: text(errorOf(payload)),
+        contractCheckCode: code,
+        noMembershipRefusal: code === NO_MEMBERSHIP_CODE,
+        dialog_message: message !== '' ? message : text(field(data, 'dialog_message')),
+        loading: false,
+        error: errorOf(payload),
+      };
+    },
+  },
+  setClassUnsubscription: {
+    started: (state) => ({ ...state, loading: true, classSubscriptionSuccess: false }),
+    done: (state, { payload }) => ({
+      ...state,
+      classUnsubscriptionSuccess: true,
+      googleExportError: googleExportFailed(resultOf(payload)),
+      classSubscriptionSuccess: false,
+      loading: false,
+    }),
+    failed: failedWith({ loading: false }),
+  },
+  getHistoryClasses: {
+    started: (state, { payload }) =>
+      isSet(payload, 'dontRefresh') ? state : { ...state, historyClassesLoading: true },
+    done: (state, { payload }) => ({
+      ...state,
+      historyClasses: listOf<ClassHistoryRecord>(resultOf(payload)),
+      historyClassesLoading: false,
+    }),
+    failed: failedWith({ historyClassesLoading: false }),
+  },
+  getScheduleClasses: {
+    started: (state, { payload }) =>
+      isSet(payload, 'dontRefresh') ? state : { ...state, sheduleClassesLoading: true },
+    done: (state, { payload }) => ({
+      ...state,
+      scheduleClasses: listOf<ScheduledClassRecord>(resultOf(payload)),
+      sheduleClassesLoading: false,
+    }),
+    failed: failedWith({ sheduleClassesLoading: false }),
+  },
+  dropSubscriptionStatus: (state) => ({
     ...state,
     class: undefined,
     classSubscriptionSuccess: false,
     classUnsubscriptionSuccess: false,
     recurringClassUnsubscriptionSuccess: false,
   }),
-
-  [A.setClassRating.started.type]: ratingStarted,
-  [A.setClassRating.done.type]: ratingDone,
-  [A.setClassRating.failed.type]: ratingFailed,
-  [A.setGymRating.started.type]: ratingStarted,
-  [A.setGymRating.done.type]: ratingDone,
-  [A.setGymRating.failed.type]: ratingFailed,
-
-  [A.setClassCheckin.started.type]: (state) => ({ ...state, classesLoading: true }),
-  [A.setClassCheckin.done.type]: (state, payload) => {
-    const params = paramsOf(payload) as ClassCheckinRequest | undefined;
-    const marked = updateAttendees(state, (attendee) => {
-      if (!params || !sameId(attendee.class_history_id, params.class_history_id)) return attendee;
-      return {
-        ...attendee,
-        present: params.present,
-        ...(params.class_status ? { class_history_status: params.class_status } : {}),
-      };
-    });
-    return { ...marked, classesLoading: false };
+  setClassRating: {
+    started: ratingStarted,
+    done: ratingDone,
+    failed: ratingFailed,
   },
-  [A.setClassCheckin.failed.type]: failedWith({ classesLoading: false }),
-
-  [A.setClassDeleteUser.started.type]: (state) => ({ ...state, usersLoading: true }),
-  [A.setClassDeleteUser.done.type]: (state, payload) => {
-    const params = paramsOf(payload) as DeleteUserRequest | undefined;
-    const removes = params !== undefined && params.class_history_id !== undefined && !params.late;
-    const next = removes
-      ? updateAttendees(state, (attendee) =>
-          sameId(attendee.class_history_id, params.class_history_id) ? null : attendee,
-        )
-      : state;
-    return { ...next, usersLoading: false };
+  setGymRating: {
+    started: ratingStarted,
+    done: ratingDone,
+    failed: ratingFailed,
   },
-  [A.setClassDeleteUser.failed.type]: failedWith({ usersLoading: false }),
-
-  [A.changeBookCount.done.type]: (state, payload) => {
-    const params = paramsOf(payload) as ChangeBookCountRequest | undefined;
-    if (!params) return state;
-    return updateAttendees(state, (attendee) =>
-      sameId(attendee.class_history_id, params.class_history_id)
-        ? { ...attendee, present_number: params.present_number }
-        : attendee,
-    );
+  setClassCheckin: {
+    started: (state) => ({ ...state, classesLoading: true }),
+    done: (state, { payload }) => {
+      const params = paramsOf(payload) as ClassCheckinRequest | undefined;
+      const marked = updateAttendees(state, (attendee) => {
+        if (!params || !sameId(attendee.class_history_id, params.class_history_id)) return attendee;
+        return {
+          ...attendee,
+          present: params.present,
+          ...(params.class_status ? { class_history_status: params.class_status } : {}),
+        };
+      });
+      return { ...marked, classesLoading: false };
+    },
+    failed: failedWith({ classesLoading: false }),
   },
-
-  [A.searchUsers.started.type]: (state) => ({ ...state, usersLoading: true }),
-  [A.searchUsers.done.type]: (state, payload) => ({
-    ...state,
-    searchedUsers: listOf<SearchedUserRecord>(resultOf(payload)) ?? [],
-    usersLoading: false,
-  }),
-  [A.searchUsers.failed.type]: failedWith({ usersLoading: false }),
-
-  [A.dropClassRatingStatus.type]: (state) => ({ ...state, classEvaluationSuccess: false }),
-
-  [A.getRecurringClassesOptions.started.type]: (state, payload) =>
-    isSet(payload, 'dontRefresh') ? state : { ...state, loading: true },
-  [A.getRecurringClassesOptions.done.type]: (state, payload) => ({
-    ...state,
-    recurringClassesOptions: listOf<RecurringClassOption>(resultOf(payload)),
-    loading: false,
-  }),
-  [A.getRecurringClassesOptions.failed.type]: failedWith({ loading: false }),
-
-  [A.getRecurringClasses.started.type]: (state) => ({ ...state, recurringClassesLoading: true }),
-  [A.getRecurringClasses.done.type]: (state, payload) => ({
-    ...state,
-    recurringClasses: listOf<RecurringClassRecord>(resultOf(payload)),
-    recurringClassesLoading: false,
-  }),
-  [A.getRecurringClasses.failed.type]: failedWith({ recurringClassesLoading: false }),
-
-  [A.setRecurringClassUnsubscription.started.type]: (state) => ({
-    ...state,
-    loading: true,
-    recurringClassUnsubscriptionSuccess: false,
-  }),
-  [A.setRecurringClassUnsubscription.done.type]: (state) => ({
-    ...state,
-    recurringClassUnsubscriptionSuccess: true,
-    loading: false,
-  }),
-  [A.setRecurringClassUnsubscription.failed.type]: failedWith({ loading: false }),
-
-  [A.setSubscriptionData.type]: (state, payload) => ({
+  setClassDeleteUser: {
+    started: (state) => ({ ...state, usersLoading: true }),
+    done: (state, { payload }) => {
+      const params = paramsOf(payload) as DeleteUserRequest | undefined;
+      const removes = params !== undefined && params.class_history_id !== undefined && !params.late;
+      const next = removes
+        ? updateAttendees(state, (attendee) =>
+            sameId(attendee.class_history_id, params.class_history_id) ? null : attendee,
+          )
+        : state;
+      return { ...next, usersLoading: false };
+    },
+    failed: failedWith({ usersLoading: false }),
+  },
+  changeBookCount: {
+    done: (state, { payload }) => {
+      const params = paramsOf(payload) as ChangeBookCountRequest | undefined;
+      if (!params) return state;
+      return updateAttendees(state, (attendee) =>
+        sameId(attendee.class_history_id, params.class_history_id)
+          ? { ...attendee, present_number: params.present_number }
+          : attendee,
+      );
+    },
+  },
+  searchUsers: {
+    started: (state) => ({ ...state, usersLoading: true }),
+    done: (state, { payload }) => ({
+      ...state,
+      searchedUsers: listOf<SearchedUserRecord>(resultOf(payload)) ?? [],
+      usersLoading: false,
+    }),
+    failed: failedWith({ usersLoading: false }),
+  },
+  dropClassRatingStatus: (state) => ({ ...state, classEvaluationSuccess: false }),
+  getRecurringClassesOptions: {
+    started: (state, { payload }) =>
+      isSet(payload, 'dontRefresh') ? state : { ...state, loading: true },
+    done: (state, { payload }) => ({
+      ...state,
+      recurringClassesOptions: listOf<RecurringClassOption>(resultOf(payload)),
+      loading: false,
+    }),
+    failed: failedWith({ loading: false }),
+  },
+  getRecurringClasses: {
+    started: (state) => ({ ...state, recurringClassesLoading: true }),
+    done: (state, { payload }) => ({
+      ...state,
+      recurringClasses: listOf<RecurringClassRecord>(resultOf(payload)),
+      recurringClassesLoading: false,
+    }),
+    failed: failedWith({ recurringClassesLoading: false }),
+  },
+  setRecurringClassUnsubscription: {
+    started: (state) => ({
+      ...state,
+      loading: true,
+      recurringClassUnsubscriptionSuccess: false,
+    }),
+    done: (state) => ({
+      ...state,
+      recurringClassUnsubscriptionSuccess: true,
+      loading: false,
+    }),
+    failed: failedWith({ loading: false }),
+  },
+  setSubscriptionData: (state, { payload }) => ({
     ...state,
     subscriptionData: payload as SubscriptionData | undefined,
   }),
-  [A.dropSubscriptionData.type]: (state) => ({ ...state, subscriptionData: undefined }),
-  [A.setCalendarConfig.type]: (state, payload) => ({ ...state, calendarConfig: payload as CalendarConfig | undefined }),
-  [A.setAvailableContractsToSubscribe.type]: (state, payload) => ({
+  dropSubscriptionData: (state) => ({ ...state, subscriptionData: undefined }),
+  setCalendarConfig: (state, { payload }) => ({
+    ...state,
+    calendarConfig: payload as CalendarConfig | undefined,
+  }),
+  setAvailableContractsToSubscribe: (state, { payload }) => ({
     ...state,
     availableContractsToSubscribe: listOf<SubscribableContract>(payload) ?? [],
   }),
 };
 
-export function classesReducer(state: ClassesState = initialClassesState, action: Action): ClassesState {
-  const handler = handlers[action.type];
-  return handler ? handler(state, action.payload) : state;
-}
+export const classesReducer = reducerOf(initialClassesState, A, handlers);
 
 type WithClasses = Pick<RootState, 'classes'>;
 
@@ -423,4 +452,3 @@ export const classesSelectors = {
   getScheduledClasses: (state: WithClasses) => state.classes.scheduleClasses,
   calendarConfig: (state: WithClasses) => state.classes.calendarConfig,
 };
-

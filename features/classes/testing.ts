@@ -12,8 +12,8 @@ import { authActions } from '@/features/signin/actions';
 import { authReducer } from '@/features/signin/authSlice';
 import type { UserRecord } from '@/features/signin/records';
 
-import { ratingPromptSaga } from './ratingPrompt';
-import { ratingReducer } from './ratingSlice';
+import { ratingPromptSaga } from './rating/ratingPrompt';
+import { ratingReducer } from './rating/ratingSlice';
 import { classesReducer } from './slice';
 import { classesSaga } from './workers';
 

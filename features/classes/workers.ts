@@ -9,7 +9,7 @@ import {
   recurringClassUnsubscriptionWorker,
   setClassLateCancelWorker,
   setClassWaitingListWorker,
-} from './bookingWorkers';
+} from './booking/bookingWorkers';
 import {
   getClassesDetailsWorker,
   getClassesHistoryWorker,
@@ -22,7 +22,7 @@ import {
   getRecurringClassesWorker,
   type DayLoads,
 } from './loadingWorkers';
-import { setClassRatingWorker, setGymRatingWorker } from './ratingWorkers';
+import { setClassRatingWorker, setGymRatingWorker } from './rating/ratingWorkers';
 
 /** The classes domain's root: one task per STARTED action, each running beside the earlier ones. */
 export function* classesSaga() {

@@ -3,7 +3,7 @@ import { Rect } from 'react-native-svg';
 
 import { buildTheme } from '@/app/theme/buildTheme';
 import { uiActions } from '@/app/ui/slice';
-import { ScheduleContainer } from '@/features/classes/ScheduleContainer';
+import { ScheduleContainer } from '@/features/classes/schedule/ScheduleContainer';
 import { flattenStyle, renderWithProviders } from '@/widgets/testing/renderWithProviders';
 import { decodeCode128 } from '@/widgets/testing/decodeCode128';
 

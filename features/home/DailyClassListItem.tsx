@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -6,7 +6,7 @@ import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext, type ThemePalette } from '@/app/theme';
-import { CancelledItemBackground } from '@/features/classes/CancelledItemBackground';
+import { CancelledItemBackground } from '@/features/classes/calendar/CancelledItemBackground';
 import { EClassHistoryStatuses, EClassStatuses } from '@/features/classes/records';
 
 import { canTapTile, isToday, TILE_GAP, TILE_WIDTH, type DailyClassTile } from './dailyClasses';

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { storedItems } from '@/app/platform/storage/fake';
-import { forgetFreeTrialTourFlagCopy } from '@/features/classes/freeTrialTourFlag';
+import { forgetFreeTrialTourFlagCopy } from '@/features/classes/calendar/freeTrialTourFlag';
 
 import { bookedClassLine, bubblePlace, FreetrialPopupContainer } from './FreetrialPopup';
 import { renderRecorded } from './testing/homeHarness';

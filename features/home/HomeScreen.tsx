@@ -25,11 +25,11 @@ import {
 import {
   readFreeTrialTourFlag,
   writeFreeTrialTourFlag,
-} from '@/features/classes/freeTrialTourFlag';
+} from '@/features/classes/calendar/freeTrialTourFlag';
 import type { ClassHistoryRecord, Id } from '@/features/classes/records';
-import { ScheduleContainer } from '@/features/classes/ScheduleContainer';
-import type { RecurringListEntry } from '@/features/classes/ScheduleEntries';
-import type { HistoryCourse } from '@/features/classes/ScheduleList';
+import { ScheduleContainer } from '@/features/classes/schedule/ScheduleContainer';
+import type { RecurringListEntry } from '@/features/classes/schedule/ScheduleEntries';
+import type { HistoryCourse } from '@/features/classes/schedule/ScheduleList';
 import { getVersion } from '@/features/signin/authSlice';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 

@@ -1,6 +1,6 @@
 import { logError, describeError } from '@/app/log';
 import * as storage from '@/app/platform/storage';
-import type { Action } from '@/app/requestFamily';
+import { reducerOf, type Action, type HandlerTable } from '@/app/requestFamily';
 import type { RootState } from '@/app/root/hooks';
 import {
   getUser as sessionUser,
@@ -20,7 +20,15 @@ import {
   type SignInRequest,
   type SignInResult,
 } from './actions';
-import { COUPON_STATUS, type CouponStatus, type UserAccount, type UserRecord } from './records';
+import {
+  COUPON_STATUS,
+  type CouponStatus,
+  type CustomFieldOption,
+  type PlanRecord,
+  type RegistrationSource,
+  type UserAccount,
+  type UserRecord,
+} from './records';
 
 export { authActions };
 export const {
@@ -47,11 +55,26 @@ export const {
 
 export { USER, TOKEN_PUSH, INTRO_SLIDER_SHOWN, storageKeys };
 
+/** A club's sign-up information ("auth/getSignUpInfo"). */
 export type SignUpDetails = {
-  plans?: unknown[];
+  plans?: PlanRecord[];
+  /** Code to label. */
   payment_methods?: unknown;
   bank_list?: unknown;
   card_types?: unknown;
+  currency_sign?: string;
+  /** Names of the fields the club requires, such as "user_phone1" or "registration_source_id". */
+  registration_fields?: string[];
+  registration_sources?: RegistrationSource[];
+  /** "1" a text field, "2" an option list, anything else none. */
+  custom_field_enabled?: string;
+  custom_field_options?: CustomFieldOption[];
+  custom_field_name_en?: string;
+  custom_field_name_fr?: string;
+  custom_field_name_es?: string;
+  custom_field_name_de?: string;
+  custom_field_name_it?: string;
+  custom_field_name_pt?: string;
   [field: string]: unknown;
 };
 
@@ -148,86 +171,83 @@ const clearedCoupon = {
   giftStatus: COUPON_STATUS.COUPON_STATUS_PENDING,
 } as const;
 
-type Handler = (state: AuthState, action: Action) => AuthState;
-
-const a = authActions;
-
-const handlers: Record<string, Handler> = {
-  [a.getUserAccounts.started.type]: (state) => ({ ...state, loading: true }),
-  [a.getUserAccounts.done.type]: (state, action) => {
-    const result = (action.payload as Done<unknown, UserAccount[]> | undefined)?.result;
-    return {
+const handlers: HandlerTable<AuthState, typeof authActions> = {
+  getUserAccounts: {
+    started: (state) => ({ ...state, loading: true }),
+    done: (state, action) => {
+      const result = (action.payload as Done<unknown, UserAccount[]> | undefined)?.result;
+      return {
+        ...state,
+        userAccounts: Array.isArray(result) ? result : [],
+        loading: false,
+        errorGetAccounts: null,
+      };
+    },
+    failed: (state, action) => ({
       ...state,
-      userAccounts: Array.isArray(result) ? result : [],
       loading: false,
-      errorGetAccounts: null,
-    };
+      errorGetAccounts: errorOf(action),
+    }),
   },
-  [a.getUserAccounts.failed.type]: (state, action) => ({
-    ...state,
-    loading: false,
-    errorGetAccounts: errorOf(action),
-  }),
-
-  [a.signIn.started.type]: (state) => ({ ...state, signInLoading: true }),
-  [a.signIn.done.type]: (state, action) => {
-    const { params, result } = (action.payload ?? {}) as Done<SignInRequest, SignInResult>;
-    const account = state.userAccounts.find((entry) => entry.user_id === params?.id);
-    if (!account) return { ...state, user: null, signInLoading: false };
-    const { gym_id: _accountGym, ...rest } = account;
-    const record: UserRecord = {
-      ...rest,
-      user_id: account.user_id,
-      token: result?.auth_token,
-      gym_id: params?.gymId ?? '',
-    };
-    persistUser(record);
-    return { ...state, user: record, isAuthenticated: true, signInLoading: false };
-  },
-  [a.signIn.failed.type]: (state, action) => ({
-    ...state,
-    signInLoading: false,
-    error: errorOf(action),
-  }),
-
-  [a.getUserInfo.started.type]: (state, action) => {
-    const payload = action.payload as GetUserInfoRequest | undefined;
-    return {
+  signIn: {
+    started: (state) => ({ ...state, signInLoading: true }),
+    done: (state, action) => {
+      const { params, result } = (action.payload ?? {}) as Done<SignInRequest, SignInResult>;
+      const account = state.userAccounts.find((entry) => entry.user_id === params?.id);
+      if (!account) return { ...state, user: null, signInLoading: false };
+      const { gym_id: _accountGym, ...rest } = account;
+      const record: UserRecord = {
+        ...rest,
+        user_id: account.user_id,
+        token: result?.auth_token,
+        gym_id: params?.gymId ?? '',
+      };
+      persistUser(record);
+      return { ...state, user: record, isAuthenticated: true, signInLoading: false };
+    },
+    failed: (state, action) => ({
       ...state,
-      getUserInfoLoading: true,
-      initLoading: payload?.initLoading === true,
-      loading: payload?.dontRefresh !== true,
-    };
+      signInLoading: false,
+      error: errorOf(action),
+    }),
   },
-  [a.getUserInfo.done.type]: (state, action) => {
-    const { result, version } = (action.payload ?? { result: {} }) as GetUserInfoDone;
-    const user = { ...(state.user ?? {}), ...recordOrEmpty(result) } as UserRecord;
-    persistUser(user);
-    return {
+  getUserInfo: {
+    started: (state, action) => {
+      const payload = action.payload as GetUserInfoRequest | undefined;
+      return {
+        ...state,
+        getUserInfoLoading: true,
+        initLoading: payload?.initLoading === true,
+        loading: payload?.dontRefresh !== true,
+      };
+    },
+    done: (state, action) => {
+      const { result, version } = (action.payload ?? { result: {} }) as GetUserInfoDone;
+      const user = { ...(state.user ?? {}), ...recordOrEmpty(result) } as UserRecord;
+      persistUser(user);
+      return {
+        ...state,
+        user,
+        app_version: version ?? '',
+        loading: false,
+        initLoading: false,
+        getUserInfoLoading: false,
+      };
+    },
+    failed: (state, action) => ({
       ...state,
-      user,
-      app_version: version ?? '',
       loading: false,
-      initLoading: false,
       getUserInfoLoading: false,
-    };
+      error: errorOf(action),
+    }),
   },
-  [a.getUserInfo.failed.type]: (state, action) => ({
-    ...state,
-    loading: false,
-    getUserInfoLoading: false,
-    error: errorOf(action),
-  }),
-
-  [a.clearUserInfoLoading.type]: (state) => ({ ...state, loading: false, getUserInfoLoading: false }),
-
-  [a.setUser.type]: (state, action) => ({
+  clearUserInfoLoading: (state) => ({ ...state, loading: false, getUserInfoLoading: false }),
+  setUser: (state, action) => ({
     ...state,
     user: (action.payload as UserRecord | undefined) ?? null,
     isAuthenticated: true,
   }),
-
-  [a.signOut.type]: (state) => {
+  signOut: (state) => {
     persistUser(null);
     return {
       ...state,
@@ -240,111 +260,117 @@ const handlers: Record<string, Handler> = {
       user: null,
     };
   },
-
-  [a.getSignUpDetails.started.type]: (state, action) => ({
-    ...state,
-    loading: true,
-    getSignUpDetailsLoader: true,
-    selectedGymId: (action.payload as { gym_id?: string } | undefined)?.gym_id ?? null,
-  }),
-  [a.getSignUpDetails.done.type]: (state, action) => ({
-    ...state,
-    signUpDetails: recordOrEmpty((action.payload as Done | undefined)?.result),
-    loading: false,
-    getSignUpDetailsLoader: false,
-  }),
-  [a.getSignUpDetails.failed.type]: (state, action) => ({
-    ...state,
-    loading: false,
-    getSignUpDetailsLoader: false,
-    error: errorOf(action),
-  }),
-
-  [a.getUserRelations.started.type]: (state) => ({ ...state, loading: true }),
-  [a.getUserRelations.done.type]: (state, action) => {
-    const result = (action.payload as Done | undefined)?.result;
-    return { ...state, userRelations: Array.isArray(result) ? result : [], loading: false };
-  },
-  [a.getUserRelations.failed.type]: (state, action) => ({
-    ...state,
-    loading: false,
-    error: errorOf(action),
-  }),
-
-  [a.signUp.started.type]: (state) => ({ ...state, loading: true }),
-  [a.signUp.done.type]: (state) => ({ ...state, loading: false }),
-  [a.signUp.failed.type]: (state, action) => ({ ...state, loading: false, error: errorOf(action) }),
-  [a.updateUserInfo.started.type]: (state) => ({ ...state, loading: true }),
-  [a.updateUserInfo.done.type]: (state) => ({ ...state, loading: false }),
-  [a.updateUserInfo.failed.type]: (state, action) => ({
-    ...state,
-    loading: false,
-    error: errorOf(action),
-  }),
-
-  [a.updateGoogleKeys.started.type]: (state) => ({ ...state, googleKeys: {}, loading: true }),
-  [a.updateGoogleKeys.done.type]: (state, action) => ({
-    ...state,
-    googleKeys: recordOrEmpty(action.payload),
-    loading: false,
-  }),
-  [a.updateGoogleKeys.failed.type]: (state, action) => ({
-    ...state,
-    googleKeys: {},
-    loading: false,
-    error: errorOf(action),
-  }),
-  [a.clearGoogleKeys.type]: (state) => ({ ...state, googleKeys: {} }),
-
-  [a.checkCoupon.started.type]: (state) => ({ ...state, ...clearedCoupon }),
-  [a.checkCoupon.done.type]: (state, action) => {
-    const result = recordOrEmpty((action.payload as Done | undefined)?.result) as PromoResult;
-    const amounts = recordOrEmpty(result.amounts);
-    return {
+  getSignUpDetails: {
+    started: (state, action) => ({
       ...state,
-      couponId: result.promotion?.promotion_id ?? null,
-      giftId: result.gift_card?.gift_card_id ?? null,
-      referralUsageId: result.referral?.referral_usage_id ?? null,
-      couponAmounts: amounts,
-      giftAmounts: amounts,
-      couponStatus: COUPON_STATUS.COUPON_STATUS_VALID,
-      giftStatus: COUPON_STATUS.COUPON_STATUS_VALID,
+      loading: true,
+      getSignUpDetailsLoader: true,
+      selectedGymId: (action.payload as { gym_id?: string } | undefined)?.gym_id ?? null,
+    }),
+    done: (state, action) => ({
+      ...state,
+      signUpDetails: recordOrEmpty((action.payload as Done | undefined)?.result),
+      loading: false,
+      getSignUpDetailsLoader: false,
+    }),
+    failed: (state, action) => ({
+      ...state,
+      loading: false,
+      getSignUpDetailsLoader: false,
+      error: errorOf(action),
+    }),
+  },
+  getUserRelations: {
+    started: (state) => ({ ...state, loading: true }),
+    done: (state, action) => {
+      const result = (action.payload as Done | undefined)?.result;
+      return { ...state, userRelations: Array.isArray(result) ? result : [], loading: false };
+    },
+    failed: (state, action) => ({
+      ...state,
+      loading: false,
+      error: errorOf(action),
+    }),
+  },
+  signUp: {
+    started: (state) => ({ ...state, loading: true }),
+    done: (state) => ({ ...state, loading: false }),
+    failed: (state, action) => ({ ...state, loading: false, error: errorOf(action) }),
+  },
+  updateUserInfo: {
+    started: (state) => ({ ...state, loading: true }),
+    done: (state) => ({ ...state, loading: false }),
+    failed: (state, action) => ({
+      ...state,
+      loading: false,
+      error: errorOf(action),
+    }),
+  },
+  updateGoogleKeys: {
+    started: (state) => ({ ...state, googleKeys: {}, loading: true }),
+    done: (state, action) => ({
+      ...state,
+      googleKeys: recordOrEmpty(action.payload),
+      loading: false,
+    }),
+    failed: (state, action) => ({
+      ...state,
+      googleKeys: {},
+      loading: false,
+      error: errorOf(action),
+    }),
+  },
+  clearGoogleKeys: (state) => ({ ...state, googleKeys: {} }),
+  checkCoupon: {
+    started: (state) => ({ ...state, ...clearedCoupon }),
+    done: (state, action) => {
+      const result = recordOrEmpty((action.payload as Done | undefined)?.result) as PromoResult;
+      const amounts = recordOrEmpty(result.amounts);
+      return {
+        ...state,
+        couponId: result.promotion?.promotion_id ?? null,
+        giftId: result.gift_card?.gift_card_id ?? null,
+        referralUsageId: result.referral?.referral_usage_id ?? null,
+        couponAmounts: amounts,
+        giftAmounts: amounts,
+        couponStatus: COUPON_STATUS.COUPON_STATUS_VALID,
+        giftStatus: COUPON_STATUS.COUPON_STATUS_VALID,
+        couponError: null,
+        giftError: null,
+      };
+    },
+    failed: (state, action) => ({
+      ...state,
+      couponStatus: COUPON_STATUS.COUPON_STATUS_INVALID,
+      giftStatus: COUPON_STATUS.COUPON_STATUS_INVALID,
+      couponError: errorOf(action),
+      giftError: errorOf(action),
+    }),
+  },
+  clearCoupon: {
+    done: (state) => ({
+      ...state,
+      ...clearedCoupon,
       couponError: null,
       giftError: null,
-    };
+    }),
   },
-  [a.checkCoupon.failed.type]: (state, action) => ({
-    ...state,
-    couponStatus: COUPON_STATUS.COUPON_STATUS_INVALID,
-    giftStatus: COUPON_STATUS.COUPON_STATUS_INVALID,
-    couponError: errorOf(action),
-    giftError: errorOf(action),
-  }),
-  [a.clearCoupon.done.type]: (state) => ({
-    ...state,
-    ...clearedCoupon,
-    couponError: null,
-    giftError: null,
-  }),
-
-  [a.getVersion.started.type]: (state) => ({ ...state, loading: true }),
-  [a.getVersion.done.type]: (state, action) => ({
-    ...state,
-    appVersion: (action.payload as { result?: unknown } | undefined)?.result ?? null,
-    loading: false,
-  }),
-  [a.getVersion.failed.type]: (state) => ({ ...state, loading: false }),
-
-  [a.menuLoader.type]: (state, action) => ({
+  getVersion: {
+    started: (state) => ({ ...state, loading: true }),
+    done: (state, action) => ({
+      ...state,
+      appVersion: (action.payload as { result?: unknown } | undefined)?.result ?? null,
+      loading: false,
+    }),
+    failed: (state) => ({ ...state, loading: false }),
+  },
+  menuLoader: (state, action) => ({
     ...state,
     menuLoading: (action.payload as { loader?: boolean } | undefined)?.loader === true,
   }),
 };
 
-export function authReducer(state: AuthState = initialAuthState, action: Action): AuthState {
-  const handler = handlers[action.type];
-  return handler ? handler(state, action) : state;
-}
+export const authReducer = reducerOf(initialAuthState, authActions, handlers);
 
 type SignUpSource = { auth: AuthState; payments: RootState['payments'] };
 

@@ -1,4 +1,4 @@
-import type { Action } from '@/app/requestFamily';
+import { reducerOf, type Action, type HandlerTable } from '@/app/requestFamily';
 import type { RootState } from '@/app/root/hooks';
 
 import { gymsActions, type Done, type Failure, type SuggestionFailure } from './actions';
@@ -40,63 +40,64 @@ function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-type Handler = (state: GymsState, action: Action) => GymsState;
-
-const g = gymsActions;
-
-const handlers: Record<string, Handler> = {
-  [g.getGym.started.type]: (state) => ({ ...state, loading: true, getGymLoading: true }),
-  [g.getGym.done.type]: (state, action) => ({
-    ...state,
-    gym: ((action.payload as Done | undefined)?.result as GymRecord | undefined) ?? state.gym,
-    loading: false,
-    getGymLoading: false,
-  }),
-  [g.getGym.failed.type]: (state, action) => ({
-    ...state,
-    loading: false,
-    getGymLoading: false,
-    error: errorOf(action),
-  }),
-  [g.getGymPlansReducer.started.type]: (state) => ({ ...state, plans: [] }),
-  [g.getGymPlansReducer.done.type]: (state, action) => ({
-    ...state,
-    plans: listOf<PlanRecord>((action.payload as Done | undefined)?.result),
-  }),
-  [g.getGymPlansReducer.failed.type]: (state, action) => ({ ...state, error: errorOf(action) }),
-  [g.searchGyms.started.type]: (state) => ({ ...state, gymsFound: [], loading: true }),
-  [g.searchGyms.done.type]: (state, action) => ({
-    ...state,
-    gymsFound: listOf<GymSearchItem>((action.payload as Done | undefined)?.result),
-    loading: false,
-  }),
-  [g.searchGyms.failed.type]: (state, action) => ({
-    ...state,
-    loading: false,
-    error: errorOf(action),
-  }),
-  [g.leaveSuggestion.started.type]: (state) => ({ ...state, loading: true }),
-  [g.leaveSuggestion.done.type]: (state) => ({
-    ...state,
-    loading: false,
-    suggestion: { ended: state.suggestion.ended + 1, last: 'accepted' },
-  }),
-  [g.leaveSuggestion.failed.type]: (state, action) => ({
-    ...state,
-    loading: false,
-    error: errorOf(action),
-    suggestion: {
-      ended: state.suggestion.ended + 1,
-      last: (action.payload as SuggestionFailure | undefined)?.noReply ? 'unanswered' : 'refused',
-    },
-  }),
-  [g.dropGyms.type]: (state) => ({ ...state, gym: null, gymsFound: [], plans: [] }),
+const handlers: HandlerTable<GymsState, typeof gymsActions> = {
+  getGym: {
+    started: (state) => ({ ...state, loading: true, getGymLoading: true }),
+    done: (state, action) => ({
+      ...state,
+      gym: ((action.payload as Done | undefined)?.result as GymRecord | undefined) ?? state.gym,
+      loading: false,
+      getGymLoading: false,
+    }),
+    failed: (state, action) => ({
+      ...state,
+      loading: false,
+      getGymLoading: false,
+      error: errorOf(action),
+    }),
+  },
+  getGymPlansReducer: {
+    started: (state) => ({ ...state, plans: [] }),
+    done: (state, action) => ({
+      ...state,
+      plans: listOf<PlanRecord>((action.payload as Done | undefined)?.result),
+    }),
+    failed: (state, action) => ({ ...state, error: errorOf(action) }),
+  },
+  searchGyms: {
+    started: (state) => ({ ...state, gymsFound: [], loading: true }),
+    done: (state, action) => ({
+      ...state,
+      gymsFound: listOf<GymSearchItem>((action.payload as Done | undefined)?.result),
+      loading: false,
+    }),
+    failed: (state, action) => ({
+      ...state,
+      loading: false,
+      error: errorOf(action),
+    }),
+  },
+  leaveSuggestion: {
+    started: (state) => ({ ...state, loading: true }),
+    done: (state) => ({
+      ...state,
+      loading: false,
+      suggestion: { ended: state.suggestion.ended + 1, last: 'accepted' },
+    }),
+    failed: (state, action) => ({
+      ...state,
+      loading: false,
+      error: errorOf(action),
+      suggestion: {
+        ended: state.suggestion.ended + 1,
+        last: (action.payload as SuggestionFailure | undefined)?.noReply ? 'unanswered' : 'refused',
+      },
+    }),
+  },
+  dropGyms: (state) => ({ ...state, gym: null, gymsFound: [], plans: [] }),
 };
 
-export function gymsReducer(state: GymsState = initialGymsState, action: Action): GymsState {
-  const handler = handlers[action.type];
-  return handler ? handler(state, action) : state;
-}
+export const gymsReducer = reducerOf(initialGymsState, gymsActions, handlers);
 
 export const gymSelectors = {
   getUserGym: (state: Pick<RootState, 'gyms'>) => state.gyms.gym,

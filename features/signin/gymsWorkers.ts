@@ -25,7 +25,7 @@ import {
   searchGymsRequest,
   type SearchGymsFields,
 } from './api';
-import type { GymRecord, GymSearchItem } from './records';
+import type { GymRecord, GymSearchItem, PlanRecord } from './records';
 
 const SEARCH_DELAY = 500;
 const ALERT_DELAY = 500;
@@ -70,16 +70,14 @@ export function* getGymWorker({ payload }: Action<GetGymRequest>) {
 
 export function* getGymPlansWorker({ payload }: Action<{ gym_id?: string; class_id?: string }>) {
   try {
-    const body = requiredReply((yield call(getGymPlansRequest, payload)) as HttpReply);
+    const body = requiredReply<PlanRecord[]>((yield call(getGymPlansRequest, payload)) as HttpReply);
     if (body.error) {
       yield put(gymsActions.getGymPlansReducer.failed({ params: payload, error: messageOf(body) }));
       yield call(processError, body, 'Gym fetch error');
       return;
     }
     if (body.result === undefined || body.result === null) throw new Error('No plans in the reply');
-    yield put(
-      gymsActions.getGymPlansReducer.done({ params: payload, result: body.result as never }),
-    );
+    yield put(gymsActions.getGymPlansReducer.done({ params: payload, result: body.result }));
   } catch (error) {
     yield put(
       gymsActions.getGymPlansReducer.failed({ params: payload, error: describeError(error) }),

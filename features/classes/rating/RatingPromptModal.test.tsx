@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '@/app/strings';
 
 import { classesActions as A } from '../actions';
-import type { ClassToRate } from '../ratingSlice';
-import { RatingPromptModalContainer } from '../RatingPromptModalContainer';
+import type { ClassToRate } from './ratingSlice';
+import { RatingPromptModalContainer } from './RatingPromptModalContainer';
 import { renderRating } from './renderRating';
 
 const visit: ClassToRate = {

@@ -16,7 +16,7 @@ import {
   isVisitToRate,
   type ClassToRate,
   type ClassVisitToRate,
-} from '../ratingSlice';
+} from './ratingSlice';
 import { BrandedStarRating } from './BrandedStarRating';
 import type { PushReviewsGymParams, PushReviewsParams } from './reviewParams';
 import { userLabel } from './userLabel';

@@ -1,0 +1,319 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { shallowEqual } from 'react-redux';
+
+import { withLocale } from '@/app/locale/LocaleContext';
+import { describeError, log } from '@/app/log';
+import { showAlert } from '@/app/platform/alert';
+import * as linking from '@/app/platform/linking';
+import * as storage from '@/app/platform/storage';
+import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '@/app/root/hooks';
+import { strings } from '@/app/strings';
+import { uiActions } from '@/app/ui/slice';
+import { getContract } from '@/features/memberships/actions';
+import { getUserInfo } from '@/features/signin/authSlice';
+import { BottomSheetModal } from '@/widgets/BottomSheetModal';
+
+import { classesActions as A } from '../actions';
+import { ClassSubscriptionSuccess, ClassUnsubscriptionSuccess } from './BookingResult';
+import {
+  RecurringBookingViewPlaceholder,
+  StaffBookingViewPlaceholder,
+} from './BookingModalPlaceholders';
+import {
+  asksHealthQuestions,
+  bookingRequest,
+  classFacts,
+  isBookingMode,
+  isRecurringSubject,
+  isStaff,
+  isWebAddress,
+  NO_CONTRACT,
+  unbookingRequest,
+  type ContractChoice,
+  type TabContent,
+} from './bookingModalValues';
+import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY, showMembershipOffer } from './membershipOffer';
+import { MemberBookingView } from './MemberBookingView';
+import type { ClassCheckinRequest, DeleteUserRequest } from '../api';
+import { useBookingModalReactions } from './useBookingModalReactions';
+
+export const SEARCH_DELAY_MS = 500;
+
+function selectInputs(state: RootState) {
+  const { classes, ui } = state;
+  return {
+    open: ui.isSubscriptionModalOpened,
+    mode: ui.subscriptionMode,
+    subject: classes.subscriptionData,
+    record: classes.class,
+    dayList: classes.classes,
+    calendarConfig: classes.calendarConfig,
+    subscriptionSuccess: classes.classSubscriptionSuccess,
+    unsubscriptionSuccess: classes.classUnsubscriptionSuccess,
+    recurringUnsubscriptionSuccess: classes.recurringClassUnsubscriptionSuccess,
+    subscriptionStatus: classes.subscriptionStatus,
+    contracts: classes.availableContractsToSubscribe,
+    contractCheckError: classes.contractCheckError,
+    contractCheckCode: classes.contractCheckCode,
+    dialogMessage: classes.dialog_message,
+    noMembershipRefusal: classes.noMembershipRefusal,
+    loading: classes.loading,
+    googleExportError: classes.googleExportError,
+    gym: state.gyms.gym,
+    user: state.auth.user,
+    memberships: state.contracts.contracts,
+  };
+}
+
+type Inputs = ReturnType<typeof selectInputs>;
+
+function BookingModal() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const inputs = useAppSelector(selectInputs, shallowEqual);
+  const { open, mode, subject, record, gym, user, contracts } = inputs;
+
+  const [contractId, setContractId] = useState<ContractChoice>(NO_CONTRACT);
+  const [tab, setTab] = useState(0);
+  const [tabContent, setTabContent] = useState<TabContent>('subscribers');
+  const [reservations, setReservations] = useState(1);
+
+  // Timers and the offer's Yes read the values of the moment they fire, not of the drawing that set them.
+  const latest = useRef<Inputs>(inputs);
+  useEffect(() => {
+    latest.current = inputs;
+  });
+
+  const closeModal = useCallback(() => {
+    setContractId(NO_CONTRACT);
+    dispatch(A.dropSubscriptionStatus());
+    dispatch(A.dropSubscriptionData());
+    dispatch(uiActions.closeSubscriptionModal());
+    setTabContent('subscribers');
+    dispatch(A.getDailyClasses.started());
+    dispatch(A.getHistoryClasses.started());
+    dispatch(A.getScheduleClasses.started());
+    dispatch(A.getRecurringClasses.started());
+    dispatch(getContract.started());
+    dispatch(getUserInfo.started());
+    const calendar = latest.current.calendarConfig;
+    if (calendar) dispatch(A.getClasses.started({ ...calendar }));
+  }, [dispatch]);
+
+  const offerMembership = useCallback(() => {
+    const refused = latest.current.subject;
+    // Read by the sign-up wizard's last step and by the calendar; a failed write only loses that shortcut.
+    const remember = (key: string, value: string) =>
+      storage
+        .setItem(key, value)
+        .catch((error: unknown) => log('Drop-in key not stored:', describeError(error)));
+    void remember(DROP_IN_CLASS_ID_KEY, refused ? String(refused.id) : '');
+    void remember(DROP_IN_DATE_KEY, refused?.date ?? '');
+    dispatch(uiActions.closeSubscriptionModal());
+    showMembershipOffer(latest.current.memberships.length > 0, () => ({
+      gym: latest.current.gym,
+      message: latest.current.dialogMessage,
+      classId: latest.current.subject?.id,
+    }));
+  }, [dispatch]);
+
+  useBookingModalReactions(
+    {
+      open,
+      googleExportError: inputs.googleExportError,
+      unsubscriptionSuccess: inputs.unsubscriptionSuccess,
+      noMembershipRefusal: inputs.noMembershipRefusal,
+      contractCheckCode: inputs.contractCheckCode,
+      userRole: user?.user_role,
+      contracts,
+      reservations,
+      contractId,
+    },
+    { dispatch, setReservations, setTab, setContractId, closeModal, offerMembership },
+  );
+
+  const fClassSubscription = (answer1 = '', answer2 = '') => {
+    const request = bookingRequest(subject, contractId, reservations, gym, answer1, answer2);
+    if (!request) return;
+    setTabContent('subscribers');
+    dispatch(A.setClassSubscription.started(request));
+  };
+
+  const handleClassSubscription = () => {
+    if (asksHealthQuestions(gym)) setTabContent('question');
+    else fClassSubscription('', '');
+  };
+
+  // One unbooking at a time: read at the tap itself, since fast taps can all land before the next drawing.
+  const isBusy = () => store.getState().classes.loading;
+
+  const unsubscription = () => {
+    if (isBusy()) return;
+    const request = unbookingRequest(latest.current.subject);
+    if (!request) return;
+    if (request.kind === 'recurring') {
+      dispatch(
+        A.setRecurringClassUnsubscription.started({
+          class_subscription_id: request.class_subscription_id,
+        }),
+      );
+    } else {
+      dispatch(
+        A.setClassUnsubscription.started({ class_id: request.class_id, date: request.date }),
+      );
+    }
+  };
+
+  const handleClassUnsubscription = () => {
+    if (isBusy()) return;
+    if (!subject?.date || !('event_id' in subject) || !subject.event_id) {
+      unsubscription();
+      return;
+    }
+    showAlert(
+      strings.events.cancelRegistration,
+      strings.formatString(strings.events.cancelRegistrationText, { date: subject.date }),
+      [
+        { text: strings.events.cancel },
+        { text: strings.events.cancelMyRegistration, onPress: unsubscription },
+      ],
+    );
+  };
+
+  const openMeetingUrl = () => {
+    const url = record?.meeting_url;
+    if (!isWebAddress(url)) return;
+    linking
+      .openURL(url.trim())
+      .catch((error: unknown) => log('Meeting not opened:', describeError(error)));
+  };
+
+  const increaseReservationsNumber = () => {
+    if (reservations >= Number(gym?.maximum_places_per_user)) {
+      showAlert(strings.home.maxNumberOfUsersAlert);
+      return;
+    }
+    setReservations(reservations + 1);
+  };
+
+  const decreaseReservationsNumber = () => {
+    if (reservations > 1) setReservations(reservations - 1);
+  };
+
+  // The staff operations, which the staff view hands its class panel.
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (searchTimer.current) clearTimeout(searchTimer.current);
+    },
+    [],
+  );
+  const onSearchUsers = (search: string) => {
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = null;
+      const current = latest.current.record;
+      if (current) dispatch(A.searchUsers.started({ class_id: current.class_id, search }));
+    }, SEARCH_DELAY_MS);
+  };
+  const onCheckSubsciber = (mark: ClassCheckinRequest) => dispatch(A.setClassCheckin.started(mark));
+  const onDeleteUser = (removal: DeleteUserRequest) =>
+    dispatch(A.setClassDeleteUser.started(removal));
+
+  const facts = useMemo(
+    () => (record ? classFacts(record, inputs.dayList, gym) : undefined),
+    [record, inputs.dayList, gym],
+  );
+
+  const staff = isStaff(user);
+  let content = null;
+  if (!record || !facts) {
+    if (isRecurringSubject(subject) && subject && 'recurringClass' in subject) {
+      content = <RecurringBookingViewPlaceholder className={subject.recurringClass.className} />;
+    }
+  } else if (inputs.subscriptionSuccess) {
+    content = (
+      <ClassSubscriptionSuccess
+        _handleCloseModal={closeModal}
+        subscriptionStatus={inputs.subscriptionStatus}
+        className={facts.className}
+        registeredLabel={facts.placesLabel}
+        gym={gym}
+        timeStart={facts.timeStart}
+        timeEnd={facts.timeEnd}
+        _handleClassUnsubscription={handleClassUnsubscription}
+        trainer={facts.trainer}
+      />
+    );
+  } else if (inputs.unsubscriptionSuccess) {
+    content = (
+      <ClassUnsubscriptionSuccess
+        className={facts.className}
+        _handleCloseModal={closeModal}
+        trainer={facts.trainer}
+        timeStart={facts.timeStart}
+        timeEnd={facts.timeEnd}
+      />
+    );
+  } else if (staff) {
+    content = (
+      <StaffBookingViewPlaceholder
+        record={record}
+        facts={facts}
+        bookingMode={isBookingMode(mode)}
+        tab={tab}
+        setTab={setTab}
+        tabContent={tabContent}
+        contractId={contractId}
+        setContractId={setContractId}
+        _handleClassSubscription={handleClassSubscription}
+        fClassSubscription={fClassSubscription}
+        _handleClassUnsubscription={handleClassUnsubscription}
+        openMeetingUrl={openMeetingUrl}
+        onSearchUsers={onSearchUsers}
+        onCheckSubsciber={onCheckSubsciber}
+        onDeleteUser={onDeleteUser}
+      />
+    );
+  } else {
+    content = (
+      <MemberBookingView
+        record={record}
+        facts={facts}
+        gym={gym}
+        bookingMode={isBookingMode(mode)}
+        tabContent={tabContent}
+        reservations={reservations}
+        contractId={contractId}
+        contracts={contracts}
+        contractCheckError={inputs.contractCheckError}
+        loading={inputs.loading}
+        onPickContract={setContractId}
+        _handleClassSubscription={handleClassSubscription}
+        fClassSubscription={fClassSubscription}
+        _handleClassUnsubscription={handleClassUnsubscription}
+        openMeetingUrl={openMeetingUrl}
+        increaseReservationsNumber={increaseReservationsNumber}
+        decreaseReservationsNumber={decreaseReservationsNumber}
+      />
+    );
+  }
+
+  // Nothing to show yet (the class record is still loading): no sheet at all, not even an empty one.
+  if (!content) return null;
+  return (
+    <BottomSheetModal
+      testID="booking-modal"
+      backdropTestID="booking-close"
+      isVisible={open}
+      onBackdropPress={closeModal}
+      onBackButtonPress={closeModal}
+      avoidKeyboard={staff}
+    >
+      {content}
+    </BottomSheetModal>
+  );
+}
+
+/** The app's one booking modal: mounted once above every screen and driven through the store. */
+export const ClassBookingContainer = withLocale(BookingModal);

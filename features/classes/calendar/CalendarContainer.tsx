@@ -1,0 +1,395 @@
+import Feather from '@expo/vector-icons/Feather';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { MemberType } from '@/app/constants';
+import { normalizeDate } from '@/app/dates';
+import { withLocale } from '@/app/locale/LocaleContext';
+import { describeError, logError } from '@/app/log';
+import { navigate } from '@/app/navigation/NavigationService';
+import { HomeNavTypes } from '@/app/navigation/routes';
+import { showAlert } from '@/app/platform/alert';
+import * as storage from '@/app/platform/storage';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
+import { FontSize } from '@/app/scale';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+import { ESubscriptionModes, uiActions } from '@/app/ui/slice';
+import { ActiveServices } from '@/features/appointments/ActiveServices';
+import { MySchedule } from '@/features/appointments/MySchedule';
+import { FreetrialPopupContainer } from '@/features/home/homePlaces';
+import type { TourStep } from '@/features/home/tourRules';
+import type { UserRecord } from '@/features/signin/records';
+import { DateSwiper } from '@/widgets/DateSwiper';
+import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { TabsHeader } from '@/widgets/TabsHeader';
+
+import { classesActions as A } from '../actions';
+import {
+  DROP_IN_FLAG,
+  type CalendarListParams,
+  type EventDescriptionParams,
+} from './calendarParams';
+import { gymText, isSideLabel, showsClassesSide, sideAtMount, stripLastDay } from './calendarRules';
+import { CalendarTabs } from './CalendarTabs';
+import { ClassesList, type FocusEvents } from './ClassesList';
+import { ClassesTabs } from './ClassesTabs';
+import { readFreeTrialTourFlag, writeFreeTrialTourFlag } from './freeTrialTourFlag';
+import { chooseRoom } from '../loadingWorkers';
+import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '../booking/membershipOffer';
+import {
+  sameId,
+  type ClassesDetails,
+  type ClassRecord,
+  type Id,
+  type ScheduledClassRecord,
+} from '../records';
+
+/** The room the calendar shows without a choice: the default room, else the first, else "". */
+export function getActiveTab(details: ClassesDetails | undefined): Id {
+  return chooseRoom(details?.rooms ?? [], undefined) ?? '';
+}
+
+const REFRESH_REPICK_DELAY = 1000;
+
+const TOUR_SPACER: ClassRecord = { class_id: 'tour-spacer', margin: true };
+
+function hasClassesLeft(user: UserRecord): boolean {
+  const left = user.classes_left;
+  return left !== undefined && left !== null && left !== '' && left !== 0 && left !== '0';
+}
+
+/** The tour opens with the calendar for a free-trial member with classes left and nothing booked yet. */
+export function tourStartsAtMount(
+  user: UserRecord | null | undefined,
+  stored: string | null,
+  schedule: ScheduledClassRecord[] | undefined,
+): boolean {
+  if (!user || user.member_type !== MemberType.FreeTrial || !hasClassesLeft(user)) return false;
+  if (stored === String(user.user_id)) return false;
+  return !schedule || schedule.length === 0;
+}
+
+/** The step the tour opens at: the one the route hands over, else the first. */
+function tourStepOf(stepParam: number | undefined): TourStep {
+  return stepParam === 1 || stepParam === 2 || stepParam === 3 || stepParam === 4 ? stepParam : 1;
+}
+
+async function readText(key: string): Promise<string> {
+  try {
+    return (await storage.getItem(key)) ?? '';
+  } catch (error) {
+    logError('Could not read', key, describeError(error));
+    return '';
+  }
+}
+
+async function clearText(key: string): Promise<void> {
+  try {
+    await storage.setItem(key, '');
+  } catch (error) {
+    logError('Could not clear', key, describeError(error));
+  }
+}
+
+type Props = {
+  navigation?: FocusEvents;
+  route?: { params?: CalendarListParams };
+};
+
+function CalendarContainerBase({ navigation, route }: Props) {
+  const { theme } = useContext(ThemeContext);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const details = useAppSelector((state) => state.classes.classesDetails);
+  const classes = useAppSelector((state) => state.classes.classes);
+  const loading = useAppSelector((state) => state.classes.loading);
+  const classesLoading = useAppSelector((state) => state.classes.classesLoading);
+  const scheduleClasses = useAppSelector((state) => state.classes.scheduleClasses);
+  const calendarTab = useAppSelector((state) => state.ui.calendarTab);
+  const user = useAppSelector((state) => state.auth.user);
+  const gym = useAppSelector((state) => state.gyms.gym);
+  const dropInApproved = useAppSelector((state) =>
+    Boolean(state.global.flagger[DROP_IN_FLAG]),
+  );
+
+  const [activeTab, setActiveTab] = useState<Id>(() =>
+    getActiveTab(store.getState().classes.classesDetails),
+  );
+  const [activeDate, setActiveDate] = useState(() => new Date());
+  const [activeDateIndex, setActiveDateIndex] = useState(0);
+  const [freetrialPopup, setFreetrialPopup] = useState<TourStep>(0);
+  const [sideTabs] = useState(() => [strings.popups.classes, strings.popups.appointment]);
+  const [appointmentTabs] = useState(() => [
+    strings.popups.newAppointment,
+    strings.popups.mySchedule,
+  ]);
+  const [activeAppointmentTab, setActiveAppointmentTab] = useState(
+    () => strings.popups.newAppointment,
+  );
+
+  const shownRoom: Id = activeTab === '' ? getActiveTab(details) : activeTab;
+
+  // Callbacks handed to the rows and timers read the latest choice without being made anew.
+  const current = useRef({ activeTab, activeDate, shownRoom });
+  useLayoutEffect(() => {
+    current.current = { activeTab, activeDate, shownRoom };
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const loadDay = useCallback(
+    (date: Date, roomId: Id) => {
+      const config = { date: normalizeDate(date), room_id: roomId };
+      dispatch(A.setCalendarConfig(config));
+      dispatch(A.getClasses.started(config));
+    },
+    [dispatch],
+  );
+
+  // Before any set-up is loaded there is no room to ask for: the set-up's own load brings the day, and
+  // only a club without rooms is loaded here once its set-up has arrived.
+  const firstLoadWaits = useRef(false);
+
+  useEffect(() => {
+    const state = store.getState();
+    dispatch(uiActions.switchCalendarTab(sideAtMount(state.gyms.gym, state.ui.calendarTab)));
+    void readFreeTrialTourFlag().then((stored) => {
+      if (!alive.current) return;
+      const now = store.getState();
+      if (tourStartsAtMount(now.auth.user, stored, now.classes.scheduleClasses)) {
+        setFreetrialPopup(tourStepOf(route?.params?.stepParam));
+      }
+      dispatch(A.getClassesDetails.started({ withRooms: true }));
+      const room = current.current.shownRoom;
+      if (room === '' && !now.classes.classesDetails) firstLoadWaits.current = true;
+      else loadDay(current.current.activeDate, room);
+    });
+    // Mount only: later changes have their own reactions below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!firstLoadWaits.current || !details) return;
+    firstLoadWaits.current = false;
+    const rooms = details.rooms ?? [];
+    if (rooms.length === 0 || !('room_id' in rooms[0])) loadDay(current.current.activeDate, '');
+  }, [details, loadDay]);
+
+  const handleClassSubscription = useCallback(
+    (
+      classId: Id,
+      booked: boolean,
+      isActive: boolean,
+      date: string,
+      eventId: Id | '' | undefined,
+    ) => {
+      const day = normalizeDate(date || current.current.activeDate);
+      if (eventId && !booked) {
+        const params: EventDescriptionParams = { event_id: eventId, date: day };
+        navigate(HomeNavTypes.EventDescription, params);
+        return;
+      }
+      setFreetrialPopup(0);
+      if (booked) dispatch(uiActions.openSubscriptionModal(ESubscriptionModes.Unsubscribe));
+      else
+        dispatch(
+          A.checkClassSubscription.started({ class_id: classId, date: day, isClassBooked: false }),
+        );
+      dispatch(A.setSubscriptionData({ id: classId, date: day, event_id: eventId }));
+      dispatch(A.getClass.started({ class_id: classId, date: day, isActive }));
+    },
+    [dispatch],
+  );
+
+  // The member's first booking has just landed in the schedule: the tour's closing step.
+  const previousSchedule = useRef(scheduleClasses);
+  useEffect(() => {
+    const before = previousSchedule.current;
+    previousSchedule.current = scheduleClasses;
+    if (!Array.isArray(before) || before.length > 0) return;
+    if (!Array.isArray(scheduleClasses) || scheduleClasses.length === 0) return;
+    const member = store.getState().auth.user;
+    if (!member || member.member_type !== MemberType.FreeTrial) return;
+    void readFreeTrialTourFlag().then((stored) => {
+      if (!alive.current || stored === String(member.user_id)) return;
+      setFreetrialPopup(4);
+      void writeFreeTrialTourFlag(String(member.user_id));
+    });
+  }, [scheduleClasses, store]);
+
+  // A drop-in purchase approved meanwhile: book the class it was bought for, once.
+  const previousDropIn = useRef(dropInApproved);
+  useEffect(() => {
+    const before = previousDropIn.current;
+    previousDropIn.current = dropInApproved;
+    if (before || !dropInApproved) return;
+    void (async () => {
+      const [classId, date] = await Promise.all([
+        readText(DROP_IN_CLASS_ID_KEY),
+        readText(DROP_IN_DATE_KEY),
+      ]);
+      if (alive.current && classId && date)
+        handleClassSubscription(classId, false, false, date, undefined);
+      await Promise.all([clearText(DROP_IN_CLASS_ID_KEY), clearText(DROP_IN_DATE_KEY)]);
+    })();
+  }, [dropInApproved, handleClassSubscription]);
+
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+
+  const onRefresh = useCallback(() => {
+    if (store.getState().ui.isSubscriptionModalOpened) return;
+    const { activeTab: asked, activeDate: day, shownRoom: room } = current.current;
+    dispatch(
+      A.getClassesDetails.started({
+        withRooms: true,
+        date: normalizeDate(day),
+        roomId: asked,
+        withRefresh: true,
+      }),
+    );
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      const now = store.getState().classes.classesDetails;
+      if (!(now?.rooms ?? []).some((entry) => sameId(entry.room_id, room)))
+        setActiveTab(getActiveTab(now));
+    }, REFRESH_REPICK_DELAY);
+  }, [dispatch, store]);
+
+  const onDateChange = useCallback(
+    (day: Date) => {
+      setActiveDate(day);
+      loadDay(day, current.current.shownRoom);
+    },
+    [loadDay],
+  );
+
+  const onRoomChange = useCallback(
+    (roomId: Id) => {
+      setActiveTab(roomId);
+      loadDay(current.current.activeDate, roomId);
+    },
+    [loadDay],
+  );
+
+  const listEntries = useMemo(
+    () =>
+      freetrialPopup !== 0 && classes && classes.length > 0 ? [...classes, TOUR_SPACER] : classes,
+    [classes, freetrialPopup],
+  );
+
+  const onPurchaseService = () => {
+    if (gymText(gym, 'allow_users_book_appointments') === '1') navigate(HomeNavTypes.Appointment);
+    else showAlert(strings.global.alert, strings.services.contactGymForAppointmentServices);
+  };
+
+  const classesSide = showsClassesSide(gym, calendarTab);
+
+  return (
+    <View style={[styles.body, { backgroundColor: theme.PrimaryBackground }]} testID="calendar">
+      {gymText(gym, 'classes_types') === '3' ? (
+        <CalendarTabs
+          tabs={sideTabs}
+          activeTab={calendarTab ?? strings.popups.classes}
+          onTabChange={(label) => dispatch(uiActions.switchCalendarTab(label))}
+          gym={gym}
+        />
+      ) : null}
+      {classesSide ? (
+        <View style={styles.body} testID="calendar-classes-side">
+          <DateSwiper
+            fromDate={normalizeDate()}
+            toDate={stripLastDay(gymText(gym, 'book_advance_time'))}
+            withDays
+            withCalendar
+            activeDate={activeDate}
+            activeDateIndex={activeDateIndex}
+            onDateChange={onDateChange}
+            onDateIndexChange={setActiveDateIndex}
+            freetrialPopup={freetrialPopup}
+          />
+          <ClassesTabs
+            tabs={details?.rooms ?? []}
+            activeTab={shownRoom}
+            onTabChange={onRoomChange}
+            freetrialPopup={freetrialPopup}
+          />
+          <ClassesList
+            classes={listEntries}
+            userData={user}
+            navigation={navigation}
+            onClassSubscription={handleClassSubscription}
+            onRefresh={onRefresh}
+            loading={loading}
+            classesLoading={classesLoading}
+            freetrialPopup={freetrialPopup}
+          />
+          <FreetrialPopupContainer
+            step={freetrialPopup}
+            onChangePopup={setFreetrialPopup}
+            isHome={false}
+          />
+        </View>
+      ) : (
+        <View style={styles.body} testID="calendar-appointments-side">
+          <TabsHeader
+            testID="appointment-tabs"
+            tabs={appointmentTabs}
+            activeTab={activeAppointmentTab}
+            onTabChange={setActiveAppointmentTab}
+          />
+          {isSideLabel(activeAppointmentTab, 'newAppointment') ? (
+            <ScrollView nestedScrollEnabled contentContainerStyle={styles.services}>
+              <ActiveServices />
+              <LinearGradientButton
+                testID="purchase-new-service"
+                title={strings.services.purchaseNewService}
+                onPress={onPurchaseService}
+                containerStyles={styles.purchase}
+                buttonStyles={styles.purchaseFace}
+                iconComponent={
+                  <Feather name="chevron-right" size={FontSize.T1} color={theme.White} />
+                }
+              />
+            </ScrollView>
+          ) : null}
+          {isSideLabel(activeAppointmentTab, 'mySchedule') ? (
+            <View style={[styles.frame, { borderColor: theme.ContainerBorder }]}>
+              <MySchedule />
+            </View>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const CalendarContainer = withLocale(CalendarContainerBase);
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  services: { paddingBottom: 24 },
+  purchase: { alignSelf: 'center', marginTop: 16 },
+  purchaseFace: { paddingHorizontal: 24, height: 44 },
+  frame: { flex: 1, margin: 12, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+});

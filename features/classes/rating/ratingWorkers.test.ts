@@ -1,0 +1,234 @@
+import { apiGetFormDataAuthorized, apiPostFormDataAuthorized } from '@/app/api';
+import { globalActions } from '@/app/global/actions';
+import { setNavigator } from '@/app/navigation/NavigationService';
+import { alerts, dismiss, lastAlert, pressButton } from '@/app/platform/alert/fake';
+
+import { classesActions as A } from '../actions';
+import { makeClassesStore, scriptServer, settle, until } from '../testing';
+
+jest.mock('@/app/api', () => ({
+  ...jest.requireActual('@/app/api'),
+  apiPostFormDataAuthorized: jest.fn(),
+  apiGetFormDataAuthorized: jest.fn(),
+}));
+
+const post = apiPostFormDataAuthorized as unknown as jest.Mock;
+const get = apiGetFormDataAuthorized as unknown as jest.Mock;
+
+const ok = (result: unknown = []) => ({ error: false, code: 0, message: 'Saved', result });
+const refusal = (message: string) => ({ error: true, code: 1, message, result: [] });
+
+type Navigation = { type: string; payload?: { routes?: { name: string; state?: TabState }[] } };
+type TabState = {
+  index: number;
+  routes: { name: string; state?: { routes: { name: string; params?: unknown }[] } }[];
+};
+
+let navigations: Navigation[];
+let harness: ReturnType<typeof makeClassesStore>;
+
+beforeEach(() => {
+  navigations = [];
+  setNavigator({
+    dispatch: (action: Navigation) => navigations.push(action),
+  } as unknown as Parameters<typeof setNavigator>[0]);
+});
+afterEach(() => harness?.stop());
+
+function homeTabsOfReset(): { tabs: string[]; shown: string; homeStack: unknown } {
+  const reset = navigations.find((action) => action.type === 'RESET');
+  const tabState = reset?.payload?.routes?.[0]?.state as TabState;
+  return {
+    tabs: tabState.routes.map((route) => route.name),
+    shown: tabState.routes[tabState.index].name,
+    homeStack: tabState.routes[tabState.index].state?.routes,
+  };
+}
+
+const review = {
+  class_history_id: '7001',
+  rate_value: '8',
+  comment: '',
+  feedback: ['greatProgramming'],
+  navigate: 'HOME' as const,
+};
+
+describe('a rating sent from a review screen', () => {
+  it.each([
+    [
+      { buy_product_enabled: '1', view_and_manage_calendar_enabled: '0' },
+      ['HOME_TAB', 'SHOP_STACK', 'CONTRACTS_STACK'],
+    ],
+    [
+      { buy_product_enabled: '0', view_and_manage_calendar_enabled: '1' },
+      ['HOME_TAB', 'CALENDAR_STACK', 'CONTRACTS_STACK'],
+    ],
+  ])(
+    'thanks the member 200 ms later and, on Ok, resets to the home tab (settings %j)',
+    async (settings, tabs) => {
+      harness = makeClassesStore();
+      harness.store.dispatch(globalActions.gymSettings.done({ result: settings }));
+      const server = scriptServer(post, get, { 'classes/rate': ok() });
+
+      harness.store.dispatch(A.setClassRating.started(review));
+      await settle();
+      expect(server.to('classes/rate')[0].params).toEqual(review);
+      expect(harness.store.getState().classes.classEvaluationSuccess).toBe(true);
+      expect(alerts()).toEqual([]);
+      await until(() => alerts().length === 1, 'thanks');
+      expect(lastAlert()).toMatchObject({
+        title: 'Thank you',
+        message: 'Thank you for your feedback!',
+        buttonTexts: ['Ok'],
+      });
+      expect(navigations).toEqual([]);
+
+      pressButton('Ok');
+      await settle();
+      expect(homeTabsOfReset()).toEqual({
+        tabs,
+        shown: 'HOME_TAB',
+        homeStack: [{ name: 'HOME', params: { class_history_id: '7001' } }],
+      });
+    },
+  );
+
+  it('goes no further when the thanks alert is closed without its button', async () => {
+    harness = makeClassesStore();
+    scriptServer(post, get, { 'gyms/rate': ok() });
+    harness.store.dispatch(
+      A.setGymRating.started({
+        gym_id: '1',
+        rate_value: '10',
+        comment: '',
+        feedback: [],
+        navigate: 'HOME',
+      }),
+    );
+    await until(() => alerts().length === 1, 'thanks');
+    dismiss();
+    await settle();
+    expect(navigations).toEqual([]);
+  });
+
+  it('announces a refused club rating under "Class rating error", with the server message', async () => {
+    harness = makeClassesStore();
+    scriptServer(post, get, { 'gyms/rate': refusal('Already rated') });
+    harness.store.dispatch(
+      A.setGymRating.started({ gym_id: '1', rate_value: '10', navigate: 'HOME' }),
+    );
+    await settle();
+    expect(harness.ofType(A.setGymRating.failed.type)[0].payload).toMatchObject({
+      error: 'Already rated',
+    });
+    expect(alerts().map(({ title, message }) => ({ title, message }))).toEqual([
+      { title: 'Class rating error', message: 'Already rated' },
+    ]);
+    expect(harness.store.getState().rating.failedRatings).toBe(1);
+    expect(navigations).toEqual([]);
+  });
+
+  it.each([
+    ['no reply', undefined],
+    ['a failing request', new Error('Network Error')],
+    ['a body that is not a reply', 'oops'],
+  ])('ends in the failed action without an alert on %s', async (_case, answer) => {
+    harness = makeClassesStore();
+    scriptServer(post, get, { 'classes/rate': answer });
+    harness.store.dispatch(A.setClassRating.started(review));
+    await settle();
+    expect(harness.ofType(A.setClassRating.failed.type)).toHaveLength(1);
+    expect(harness.store.getState().rating.failedRatings).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(alerts()).toEqual([]);
+  });
+});
+
+it.each([
+  ['a skip of the prompt', { class_history_id: '7001', is_skipped: 1 }],
+  [
+    'the evaluation popup',
+    { class_history_id: '7001', rate_value: '10', comment: '', anonymous: '0', feedback: '0' },
+  ],
+])('a class rating without a route (%s) neither thanks nor navigates', async (_case, payload) => {
+  harness = makeClassesStore();
+  scriptServer(post, get, { 'classes/rate': ok() });
+  harness.store.dispatch(A.setClassRating.started(payload));
+  await new Promise((resolve) => setTimeout(resolve, 250));
+  expect(harness.ofType(A.setClassRating.done.type)).toHaveLength(1);
+  expect(alerts()).toEqual([]);
+  expect(navigations).toEqual([]);
+});
+
+describe('the rating prompt worker', () => {
+  const club = {
+    gym_data: {
+      gym_id: '1',
+      gym_name: 'Demo Club',
+      gym_logo: 'https://club.example/logo.png',
+      extra: 'x',
+    },
+  };
+  const visit = {
+    class_history_id: '7001',
+    class_history_datetime: '2031-02-28 23:40:00',
+    type: { type_name: 'Yoga', type_id: '10' },
+    teacher: { user_id: '104', user_firstname: 'Anna', user_lastname: 'Smith', user_image: '' },
+    room: 'ignored',
+  };
+  const open = () => harness.store.getState().rating;
+
+  it('asks about the club first and leaves the visits for later', async () => {
+    harness = makeClassesStore();
+    const server = scriptServer(post, get, {
+      'classes/rateBusiness': ok([club]),
+      'classes/classNeedsToRated': ok([visit]),
+    });
+    harness.store.dispatch(A.getClassesToRate.started());
+    await settle();
+    expect(open()).toMatchObject({
+      ratingPopupOpen: true,
+      classHistoryToRate: {
+        gym_id: '1',
+        gym_name: 'Demo Club',
+        gym_logo: 'https://club.example/logo.png',
+      },
+    });
+    expect(server.to('classes/classNeedsToRated')).toEqual([]);
+    expect(harness.types()).toContain('@@referral/OPEN_RATING_POPUP');
+  });
+
+  it('opens on the first visit when no club waits, refused or empty', async () => {
+    harness = makeClassesStore();
+    scriptServer(post, get, {
+      'classes/rateBusiness': refusal('No'),
+      'classes/classNeedsToRated': ok([visit, { ...visit, class_history_id: '7002' }]),
+    });
+    harness.store.dispatch(A.getClassesToRate.started());
+    await settle();
+    const { room: _room, ...expected } = visit;
+    expect(open()).toEqual({
+      ratingPopupOpen: true,
+      classHistoryToRate: expected,
+      failedRatings: 0,
+    });
+  });
+
+  it.each([
+    ['both lists empty', ok([]), ok([]), false],
+    ['a visit without its teacher', ok([]), ok([{ ...visit, teacher: undefined }]), true],
+    ['a club entry without gym_data', ok([{ gym: 1 }]), ok([visit]), true],
+    ['a failing request', ok([]), new Error('offline'), true],
+  ])('opens nothing on %s', async (_case, clubs, visits, logged) => {
+    harness = makeClassesStore();
+    const logLine = jest.spyOn(console, 'log').mockImplementation(() => {});
+    scriptServer(post, get, { 'classes/rateBusiness': clubs, 'classes/classNeedsToRated': visits });
+    harness.store.dispatch(A.getClassesToRate.started());
+    await settle();
+    expect(open().ratingPopupOpen).toBe(false);
+    expect(logLine.mock.calls.some((call) => call[0] === 'RESPONSE OF RATENEEDED Error:-')).toBe(
+      logged,
+    );
+    jest.restoreAllMocks();
+  });
+});

@@ -1,0 +1,74 @@
+import { useContext, useEffect } from 'react';
+
+import { LocaleContext } from '@/app/locale/LocaleContext';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { strings } from '@/app/strings';
+import { uiActions } from '@/app/ui/slice';
+import { getMyScheduleAction } from '@/features/appointments/actions';
+import { BarcodePopupContainer } from '@/features/home/BarcodePopup';
+
+import { getHistoryClasses, getRecurringClasses, getScheduleClasses } from '../actions';
+import type { Id } from '../records';
+import { Schedule } from './Schedule';
+import { selectHistoryEntries, type RecurringListEntry } from './ScheduleEntries';
+import type { HistoryCourse } from './ScheduleList';
+
+export type ScheduleContainerProps = {
+  onSwitchPopupWithData: (course: HistoryCourse) => void;
+  onClassSubscription: (classId: Id, isClassBooked: boolean, date: string) => void;
+  onRecurringClassSubscription: (entry: RecurringListEntry) => void;
+};
+
+/**
+ * The schedule panel bound to the store, holding the member's barcode popup; it loads its lists and starts on
+ * Scheduled each time it mounts.
+ */
+export function ScheduleContainer(props: ScheduleContainerProps) {
+  const dispatch = useAppDispatch();
+  const { locale } = useContext(LocaleContext);
+  const historyEntries = useAppSelector((state) => selectHistoryEntries(state, locale));
+  const historyClassesLoading = useAppSelector(
+    (state) => state.classes.historyClassesLoading,
+  );
+  const scheduleClasses = useAppSelector((state) => state.classes.scheduleClasses);
+  const sheduleClassesLoading = useAppSelector(
+    (state) => state.classes.sheduleClassesLoading,
+  );
+  const recurringClasses = useAppSelector((state) => state.classes.recurringClasses);
+  const scheduleTab = useAppSelector((state) => state.ui.scheduleTab);
+  const gym = useAppSelector((state) => state.gyms.gym);
+  const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
+  const isBarcodeModalOpened = useAppSelector((state) => state.ui.isBarcodeModalOpened);
+
+  useEffect(() => {
+    dispatch(getHistoryClasses.started());
+    dispatch(getScheduleClasses.started());
+    dispatch(getRecurringClasses.started());
+    dispatch(getMyScheduleAction.started({ with_history: 1 }));
+    dispatch(uiActions.switchScheduleTab(strings.home.sheduledCourses));
+  }, [dispatch]);
+
+  return (
+    <>
+      <Schedule
+        historyEntries={historyEntries}
+        historyClassesLoading={historyClassesLoading}
+        scheduleClasses={scheduleClasses}
+        sheduleClassesLoading={sheduleClassesLoading}
+        recurringClasses={recurringClasses}
+        scheduleTab={scheduleTab}
+        gym={gym}
+        isShowCalendar={isShowCalendar}
+        onTabChange={(label) => dispatch(uiActions.switchScheduleTab(label))}
+        onAddRecurring={() => dispatch(uiActions.openRecurringClassModal())}
+        onSwitchPopupWithData={props.onSwitchPopupWithData}
+        onClassSubscription={props.onClassSubscription}
+        onRecurringClassSubscription={props.onRecurringClassSubscription}
+      />
+      <BarcodePopupContainer
+        isOpened={isBarcodeModalOpened}
+        onClosePopup={() => dispatch(uiActions.closeBarcodeModal())}
+      />
+    </>
+  );
+}
