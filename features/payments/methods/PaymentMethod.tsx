@@ -12,6 +12,7 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { MaskInput } from '@/widgets/MaskInput';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import { useClubColor } from '@/widgets/clubColor';
+import { ScaledImage } from '@/widgets/ScaledImage';
 
 import { getPaysafeToken } from '../actions';
 import type { CheckImageData } from '../forms/checkImage';
@@ -28,9 +29,16 @@ import { ECardTypes, EDirectDebitType } from '../paymentCodes';
 import { paymentMethodName } from '../paymentMethodNames';
 import type { BankRecord, PaymentMethodPayload } from '../records';
 import { accountTypeItems, bankItems, UploadImageButton } from './formPieces';
-import { DirectDebitMark, MasterCardMark, VisaMark } from './PaymentMarks';
 
 type Id = string | number;
+
+const pictures = {
+  visaLight: require('@/src/assets/img/visa-pay-logo-black.png'),
+  visaDark: require('@/src/assets/img/visa-pay-logo.png'),
+  masterCard: require('@/src/assets/img/mc_logo_45_3x.png'),
+  directDebitLight: require('@/src/assets/img/direct_debit_icon_black.png'),
+  directDebitDark: require('@/src/assets/img/direct_debit_icon.png'),
+};
 
 export type PaymentMethodProps = {
   id: Id | undefined;
@@ -188,9 +196,13 @@ export function PaymentMethod(props: PaymentMethodProps) {
     mark = (
       <>
         {props.cardType === ECardTypes.Visa ? (
-          <VisaMark width={36} dark={!isLight} testID={`${testID}-visa`} />
+          <ScaledImage
+            width={36}
+            source={isLight ? pictures.visaLight : pictures.visaDark}
+            testID={`${testID}-visa`}
+          />
         ) : (
-          <MasterCardMark width={36} testID={`${testID}-mastercard`} />
+          <ScaledImage width={36} source={pictures.masterCard} testID={`${testID}-mastercard`} />
         )}
         <Text style={[styles.headText, { color: theme.PrimaryFont }]}>{props.cardNumber}</Text>
       </>
@@ -204,7 +216,10 @@ export function PaymentMethod(props: PaymentMethodProps) {
           : strings.global.directDebit;
     mark = (
       <>
-        <DirectDebitMark width={20} dark={!isLight} />
+        <ScaledImage
+          width={20}
+          source={isLight ? pictures.directDebitLight : pictures.directDebitDark}
+        />
         <Text style={[styles.headText, { color: theme.PrimaryFont }]}>{label}</Text>
       </>
     );
