@@ -95,7 +95,7 @@ export const rootScreens: Record<string, Screen> = {
   [HomeNavTypes.PurchaseOfTicket]: PlaceholderScreen,
   [HomeNavTypes.UserProfile]: PlaceholderScreen,
   [HomeNavTypes.Orders]: PlaceholderScreen,
-  [HomeNavTypes.Payments]: PlaceholderScreen,
+  [HomeNavTypes.Payments]: lazyScreen(() => import('@/features/payments/page/PaymentsScreen')),
   [HomeNavTypes.Referral]: PlaceholderScreen,
   [HomeNavTypes.Cart]: CartScreen,
   [HomeNavTypes.BuyEvent]: PlaceholderScreen,
