@@ -51,6 +51,15 @@ const SignUpStepOneScreen = lazyScreen(
 const SignUpStepTwoScreen = lazyScreen(
   () => import('@/features/signup/stepTwo/SignUpStepTwoScreen'),
 );
+const SignUpStepThreeScreen = lazyScreen(
+  () => import('@/features/signup/stepThree/SignUpStepThreeScreen'),
+);
+const SignUpStepNumberReservation = lazyScreen(
+  () => import('@/features/signup/health/SignUpStepNumberReservation'),
+);
+const SignUpStepFourScreen = lazyScreen(
+  () => import('@/features/signup/final/SignUpStepFourScreen'),
+);
 
 export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTypes], Screen> = {
   [LoginNavTypes.Login]: LoginScreen,
@@ -63,9 +72,9 @@ export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTyp
   [LoginNavTypes.IntroSlider]: IntroSliderScreen,
   [LoginNavTypes.SignUpStepOne]: SignUpStepOneScreen,
   [LoginNavTypes.SignUpStepTwo]: SignUpStepTwoScreen,
-  [LoginNavTypes.SignUpStepThree]: PlaceholderScreen,
-  [LoginNavTypes.SignUpStepNumberReservation]: PlaceholderScreen,
-  [LoginNavTypes.SignUpStepFour]: PlaceholderScreen,
+  [LoginNavTypes.SignUpStepThree]: SignUpStepThreeScreen,
+  [LoginNavTypes.SignUpStepNumberReservation]: SignUpStepNumberReservation,
+  [LoginNavTypes.SignUpStepFour]: SignUpStepFourScreen,
   [LoginNavTypes.LoginMembers]: LoginMembersScreen,
 };
 
