@@ -14,7 +14,11 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { Checkbox } from '@/widgets/Checkbox';
 import { CheckboxTitle } from '@/widgets/CheckboxTitle';
-import { CustomPickerSelect, type PickerItem, type PickerValue } from '@/widgets/CustomPickerSelect';
+import {
+  CustomPickerSelect,
+  type PickerItem,
+  type PickerValue,
+} from '@/widgets/CustomPickerSelect';
 import { InputLabel } from '@/widgets/InputLabel';
 import { MaskInput } from '@/widgets/MaskInput';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
@@ -277,7 +281,9 @@ export function DirectDebitForms(props: DirectDebitFormsProps) {
         <View onLayout={reporter(setInputPosition, pickerId)}>
           <InputLabel
             title={
-              ach ? strings.login.signUpStepThreeDebitAccountType : strings.login.signUpStepThreeBankTitle
+              ach
+                ? strings.login.signUpStepThreeDebitAccountType
+                : strings.login.signUpStepThreeBankTitle
             }
             mandatory
           />
@@ -300,7 +306,9 @@ export function DirectDebitForms(props: DirectDebitFormsProps) {
                 : strings.login.signUpStepThreeDebitTransitNumber
             }
             placeholder={
-              ach ? strings.login.signUpStepThreeMinimumACHRouting : strings.login.signUpStepThreePlaceholder
+              ach
+                ? strings.login.signUpStepThreeMinimumACHRouting
+                : strings.login.signUpStepThreePlaceholder
             }
             mandatory
             keyboardType="numeric"
@@ -317,7 +325,9 @@ export function DirectDebitForms(props: DirectDebitFormsProps) {
             testID="debit-form-account"
             title={strings.login.signUpStepThreeDebitAccountNumber}
             placeholder={
-              ach ? strings.login.signUpStepThreeMinimumACHAccount : strings.login.signUpStepThreePlaceholder
+              ach
+                ? strings.login.signUpStepThreeMinimumACHAccount
+                : strings.login.signUpStepThreePlaceholder
             }
             mandatory
             keyboardType="numeric"
@@ -354,7 +364,10 @@ export function DirectDebitForms(props: DirectDebitFormsProps) {
         onPress={() => props.onToggle('isAccountHolder')}
         containerStyles={styles.box}
       />
-      <ErrorText error={errorOf(inputs, 'isAccountHolder')} testID="debit-form-isAccountHolder-error" />
+      <ErrorText
+        error={errorOf(inputs, 'isAccountHolder')}
+        testID="debit-form-isAccountHolder-error"
+      />
       <CheckboxTitle
         testID="debit-form-isWithdrawalAuth"
         title={authorizationText(props.gymName, props.payment_gateway)}

@@ -66,10 +66,14 @@ export function SignUpStepFourScreen({ route }: Props) {
     const road = decideFinalRoad(params);
     switch (road) {
       case 'dropIn': {
-        const user = params.user ? { ...(params.user as SignUpUser), dontShowMessage: true } : undefined;
+        const user = params.user
+          ? { ...(params.user as SignUpUser), dontShowMessage: true }
+          : undefined;
         dispatch(updateUserInfo.started(user));
         void storedBooking().then((booking) =>
-          dispatch(createContractRequest.started(purchaseRequestOf(road, params, coupons, booking))),
+          dispatch(
+            createContractRequest.started(purchaseRequestOf(road, params, coupons, booking)),
+          ),
         );
         return;
       }
@@ -93,7 +97,10 @@ export function SignUpStepFourScreen({ route }: Props) {
   };
 
   return (
-    <View testID="sign-up-step-four" style={[styles.screen, { backgroundColor: theme.MainAppBackground }]}>
+    <View
+      testID="sign-up-step-four"
+      style={[styles.screen, { backgroundColor: theme.MainAppBackground }]}
+    >
       <HeaderWithBack />
       <CustomScrollViewLayer style={styles.content}>
         <ClubLogoWithText

@@ -9,7 +9,9 @@ export type FinalParams = SignUpStepParams & Record<string, unknown>;
 export type FinalRoad = 'dropIn' | 'update' | 'stepsRedirect' | 'noMethod' | 'newMember';
 
 const freeTrialOf = (gym: unknown) =>
-  typeof gym === 'object' && gym !== null && (gym as { freetrial_allowed?: unknown }).freetrial_allowed === '1';
+  typeof gym === 'object' &&
+  gym !== null &&
+  (gym as { freetrial_allowed?: unknown }).freetrial_allowed === '1';
 
 /** The first road that applies wins. */
 export function decideFinalRoad(params: FinalParams): FinalRoad {
@@ -30,7 +32,10 @@ const isSet = (value: unknown): value is Id | Id[] =>
   Array.isArray(value) || typeof value === 'number' || (typeof value === 'string' && value !== '');
 
 const firstSet = (...values: unknown[]): Id | undefined =>
-  values.find((value): value is Id => typeof value === 'number' || (typeof value === 'string' && value !== ''));
+  values.find(
+    (value): value is Id =>
+      typeof value === 'number' || (typeof value === 'string' && value !== ''),
+  );
 
 function whenSet<K extends string, V>(key: K, value: V): Partial<Record<K, V & (Id | Id[])>> {
   return isSet(value) ? ({ [key]: value } as Record<K, V & (Id | Id[])>) : {};

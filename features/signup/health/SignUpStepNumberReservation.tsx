@@ -92,9 +92,16 @@ export function SignUpStepNumberReservation({ route }: Props) {
   };
 
   return (
-    <View testID="sign-up-health" style={[styles.screen, { backgroundColor: theme.MainAppBackground }]}>
+    <View
+      testID="sign-up-health"
+      style={[styles.screen, { backgroundColor: theme.MainAppBackground }]}
+    >
       <HeaderWithBack text={params.isUpdate ? strings.popups.back : undefined} />
-      <CustomScrollViewLayer extraHeight={150} enableResetScrollToCoords={false} style={styles.content}>
+      <CustomScrollViewLayer
+        extraHeight={150}
+        enableResetScrollToCoords={false}
+        style={styles.content}
+      >
         <ClubLogoWithText
           gymLogo={text(gym.gymLogo) || text(gym.logo_image)}
           gymName={text(gym.gymName) || text(gym.name)}
@@ -103,8 +110,18 @@ export function SignUpStepNumberReservation({ route }: Props) {
         <Stepper gym={params.gym} currentScreen={ESteps.StepThree} />
         <SignUpTitle step={strings.login.signUpStepThree} title={strings.login.pleaseAnswer} />
         <View style={styles.form}>
-          <Question number={1} question={strings.login.question1} answer={answer1} onAnswer={setAnswer1} />
-          <Question number={2} question={strings.login.question2} answer={answer2} onAnswer={setAnswer2} />
+          <Question
+            number={1}
+            question={strings.login.question1}
+            answer={answer1}
+            onAnswer={setAnswer1}
+          />
+          <Question
+            number={2}
+            question={strings.login.question2}
+            answer={answer2}
+            onAnswer={setAnswer2}
+          />
           {road !== 'hidden' ? (
             <LinearGradientButton
               testID="health-confirm"

@@ -88,7 +88,7 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
 
   const [values, setValues] = useState<PaymentValues>(initialValues);
   const [errors, setErrors] = useState<PaymentErrors>({});
-  const [positions] = useState<Partial<Record<FieldId, number>>>(() => ({}));
+  const positions = useRef<Partial<Record<FieldId, number>>>({});
   const [picture, setPicture] = useState(EMPTY_PICTURE);
   const [sheetShown, setSheetShown] = useState(false);
   const [editing, setEditing] = useState(false);
@@ -138,7 +138,7 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
   };
 
   const setInputPosition = ({ ids, value }: InputPosition) => {
-    for (const id of ids) positions[id as FieldId] = value;
+    for (const id of ids) positions.current[id as FieldId] = value;
   };
 
   const onImage = (reply: ImagePickerResponse) => {
@@ -177,7 +177,7 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
   const confirm = () => {
     const checked = allErrors(values, ctx);
     setErrors(checked);
-    const target = scrollTargetOf(checked, positions);
+    const target = scrollTargetOf(checked, positions.current);
     if (Object.values(checked).some(Boolean)) {
       if (target !== null) scroll.current?.scrollTo({ x: 0, y: target - 10, animated: true });
       return;
@@ -252,7 +252,9 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
                     ? strings.login.noPaymentText1
                     : `${strings.login.noPaymentText}${strings.login.noPaymentText1}`}
                 </Text>
-                {freeTrial ? null : <Text style={styles.hintText}>{strings.login.noPaymentText2}</Text>}
+                {freeTrial ? null : (
+                  <Text style={styles.hintText}>{strings.login.noPaymentText2}</Text>
+                )}
               </View>
             ) : null}
             <Stepper currentScreen={ESteps.StepThree} />
@@ -359,7 +361,10 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
 
 function inputsOf(values: PaymentValues, errors: PaymentErrors) {
   return Object.fromEntries(
-    Object.entries(values).map(([id, value]) => [id, { value, error: errors[id as FieldId] ?? null }]),
+    Object.entries(values).map(([id, value]) => [
+      id,
+      { value, error: errors[id as FieldId] ?? null },
+    ]),
   );
 }
 

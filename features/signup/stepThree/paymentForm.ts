@@ -112,7 +112,9 @@ function cardError(id: FieldId, values: PaymentValues, ctx: RuleContext): string
     case 'isCardMyChkbx':
       return value ? null : strings.global.required;
     case 'cardType':
-      return present(values.cardType) ? null : requiredMessage(strings.login.signUpStepThreeCreditCardType);
+      return present(values.cardType)
+        ? null
+        : requiredMessage(strings.login.signUpStepThreeCreditCardType);
     case 'cardNumber':
       return present(values.cardNumber)
         ? null
@@ -147,7 +149,9 @@ function debitError(id: FieldId, values: PaymentValues, kind: DirectDebitKind): 
   const transit = strings.login.signUpStepThreeDebitTransitNumber;
   const five = strings.login.signUpStepThreePlaceholder;
   if (kind === 'SEPA') {
-    return id === 'debitAccountNumber' ? lengthError(values.debitAccountNumber, account, 5, five) : null;
+    return id === 'debitAccountNumber'
+      ? lengthError(values.debitAccountNumber, account, 5, five)
+      : null;
   }
   if (kind === 'ACH') {
     if (id === 'debitAccountNumber') {
@@ -287,7 +291,10 @@ export function savedMethodBody(
 }
 
 /** The card part of a token order: the provider receives this record alone. */
-export function tokenCard(values: PaymentValues, withPostalCode: boolean): PaysafeCardOrder['card'] {
+export function tokenCard(
+  values: PaymentValues,
+  withPostalCode: boolean,
+): PaysafeCardOrder['card'] {
   return {
     holderName: values.cardOwnerName,
     cardNum: digitsOnly(values.cardNumber),
