@@ -10,6 +10,8 @@ const SETTLED_ENGLISH = { locale: 'en', IS_FIRST_OPEN: 'true' };
 // Beside Summit Athletics, the stand-in's club that requires the referrer, its custom field and the phone.
 const NEAR_SUMMIT = { latitude: 46.811, longitude: -71.211 };
 const HOME_TAB = '[data-testid="placeholder-HOME"]:visible, [data-testid^="home-"]:visible';
+// A first sign-in of a member shows the intro slides before the home tabs.
+const SIGNED_IN = `${HOME_TAB}, [data-testid="intro-screen"]:visible`;
 
 after(closeBrowser);
 beforeEach(() => admin.reset());
@@ -175,7 +177,7 @@ describe('the sign-up wizard', () => {
     await tap(page, 'step-four-terms-checkbox');
     await tap(page, 'step-four-confirm');
     await answerAlert(page, 'OK', /log in information/);
-    await page.locator(HOME_TAB).first().waitFor({ timeout: 20000 });
+    await page.locator(SIGNED_IN).first().waitFor({ timeout: 20000 });
     const calls = (await admin.requests()).map((request) => request.url.split('?')[0]);
     const signUps = calls.filter((url) => url === '/auth/signUp');
     assert.equal(signUps.length, 2);
