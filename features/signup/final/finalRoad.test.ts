@@ -89,7 +89,7 @@ describe('the new member payload', () => {
         payment_methods: {},
         card_types: {},
         validate_mode: 0,
-        user: { user_email: 'a@b.c' },
+        user: { user_id: '7' },
       },
       { couponId: '8', giftId: null, referralUsageId: '' },
       'xx',
@@ -97,7 +97,7 @@ describe('the new member payload', () => {
     expect(payload).toEqual({
       validate_mode: 0,
       promotion_id: '8',
-      user: { user_email: 'a@b.c', user_language: 'english' },
+      user: { user_id: '7', user_language: 'english' },
     });
     expect(newMemberPayloadOf({}, noCoupons, 'fr').user?.user_language).toBe('french');
   });

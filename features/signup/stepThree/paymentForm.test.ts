@@ -1,8 +1,4 @@
 // The cipher is tested on its own; here only what goes through it matters.
-jest.mock('@/features/payments/encrypting', () => ({
-  encrypting: (text: string) => `enc(${text})`,
-}));
-
 import {
   allErrors,
   decideConfirmRoad,
@@ -15,7 +11,12 @@ import {
   tokenCard,
   type ConfirmInput,
   type PaymentValues,
+  type RuleContext,
 } from './paymentForm';
+
+jest.mock('@/features/payments/encrypting', () => ({
+  encrypting: (text: string) => `enc(${text})`,
+}));
 
 const card = (over: Partial<PaymentValues> = {}): PaymentValues => ({
   ...initialValues(),
@@ -41,7 +42,7 @@ const debit = (over: Partial<PaymentValues> = {}): PaymentValues => ({
 
 const failing = (
   values: PaymentValues,
-  ctx = { kind: 'regular' as const, withPostalCode: false },
+  ctx: RuleContext = { kind: 'regular', withPostalCode: false },
 ) => Object.fromEntries(Object.entries(allErrors(values, ctx)).filter(([, error]) => error));
 
 describe('the payment step rules', () => {
