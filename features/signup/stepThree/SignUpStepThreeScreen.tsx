@@ -21,7 +21,7 @@ import { accountTypeItems, bankItems } from '@/features/payments/methods/formPie
 import type { FocusEvents } from '@/features/payments/page/useFocusPolling';
 import { PaymentMethodsContainer } from '@/features/payments/methods/PaymentMethodsContainer';
 import { ESignUpPaymentMethods } from '@/features/payments/paymentCodes';
-import type { BankRecord } from '@/features/payments/records';
+import type { BankRecord, PaysafeCardOrder } from '@/features/payments/records';
 import { getSignUpBanksList, getSignUpPaymentMethods, signUp } from '@/features/signin/authSlice';
 import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
 import { MemberType } from '@/features/signin/records';
@@ -150,19 +150,21 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
     setErrors((current) => ({ ...current, debitCheckImage: null }));
   };
 
+  // The provider receives the card alone; the rest steers the worker's next steps.
+  const tokenise = (rest: Omit<PaysafeCardOrder, 'card' | 'is_default' | 'credentials'>) =>
+    dispatch(
+      getPaysafeToken.started({
+        card: tokenCard(values, withPostalCode),
+        is_default: '0',
+        credentials: credentialsOf(gym),
+        ...rest,
+      }),
+    );
+
   const save = (withStepsRedirect: boolean, routeParams: SignUpStepParams) => {
     const stepsRedirect = withStepsRedirect && params.stepsRedirect ? { stepsRedirect: true } : {};
     if (values.paymentMethod === ESignUpPaymentMethods.card && isTokenisingGateway(gym)) {
-      dispatch(
-        getPaysafeToken.started({
-          card: tokenCard(values, withPostalCode),
-          is_default: '0',
-          credentials: credentialsOf(gym),
-          signInMode: true,
-          ...stepsRedirect,
-          ...routeParams,
-        }),
-      );
+      tokenise({ signInMode: true, ...stepsRedirect, ...routeParams });
       return;
     }
     dispatch(
@@ -204,14 +206,7 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
       case 'newMember': {
         const payload = signUpPayloadOf(params, values, kind, withPostalCode);
         if (values.paymentMethod === ESignUpPaymentMethods.card && isTokenisingGateway(gym)) {
-          dispatch(
-            getPaysafeToken.started({
-              card: tokenCard(values, withPostalCode),
-              is_default: '0',
-              credentials: credentialsOf(gym),
-              signup_params: payload,
-            }),
-          );
+          tokenise({ signup_params: payload });
           return;
         }
         dispatch(signUp.started({ ...payload, validate_mode: 1 }));
