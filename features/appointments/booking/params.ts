@@ -32,6 +32,8 @@ export type BookingParams = {
   room_id?: Id | null;
   reschedule?: boolean | null;
   appointment_id?: Id | null;
+  /** The member's note for the professional, carried from the information step to the purchase page. */
+  comment?: string | null;
 };
 
 export type BookingField = keyof BookingParams;
@@ -84,6 +86,20 @@ export const STEP_FIELDS = {
     'status',
     'resource_id',
     'room_id',
+  ],
+  purchase: [
+    'service_id',
+    'services_type_id',
+    'service_purchase_id',
+    'service_frequency_id',
+    'location_id',
+    'duration',
+    'coach_id',
+    'start_time',
+    'status',
+    'resource_id',
+    'room_id',
+    'comment',
   ],
 } as const satisfies Record<string, readonly BookingField[]>;
 

@@ -7,7 +7,7 @@ import { ThemeContext } from '@/app/theme';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 /** "" not answered yet, "1" yes, "0" no. */
-type Answer = '' | '1' | '0';
+export type Answer = '' | '1' | '0';
 
 type ChoiceRowProps = {
   question: number;
@@ -15,7 +15,8 @@ type ChoiceRowProps = {
   onAnswer: (answer: Answer) => void;
 };
 
-function ChoiceRow({ question, answer, onAnswer }: ChoiceRowProps) {
+/** One question's Yes and No, each a label and a round selector. */
+export function ChoiceRow({ question, answer, onAnswer }: ChoiceRowProps) {
   const { theme } = useContext(ThemeContext);
   const choices = [
     { key: '1' as const, label: strings.global.yes, id: 'yes' },
