@@ -16,6 +16,7 @@ import { servicesActions } from './actions';
 import { pickFields } from './booking/params';
 import type { ServicePurchaseRecord } from './records';
 import { userPurchases } from './servicesSlice';
+import { cardLook } from './cardLook';
 
 /** How much of a purchase is used, 0 to 100; none counts 0. */
 export function progressOf(purchase: ServicePurchaseRecord): number {
@@ -48,14 +49,7 @@ function ActiveServicesBase() {
   const mainColor = gym?.main_color || theme.Brand;
   const allowBooking = textOf(gym?.allow_users_book_appointments) === '1';
   return (
-    <View
-      testID="active-services"
-      style={[
-        styles.panel,
-        { backgroundColor: theme.SecondaryBackground },
-        theme.mode === 'light' ? { borderWidth: 1, borderColor: theme.BorderWithOpacity } : null,
-      ]}
-    >
+    <View testID="active-services" style={[styles.panel, cardLook(theme, 'SecondaryBackground')]}>
       <Text style={[styles.title, { color: theme.PrimaryFont }]}>
         {strings.services.purchaseTitle}
       </Text>
@@ -95,14 +89,7 @@ export function UserPurchase({
   const progress = progressOf(purchase);
   const id = textOf(purchase.service_purchase_id);
   return (
-    <View
-      testID={`purchase-${id}`}
-      style={[
-        styles.card,
-        { backgroundColor: theme.BadgeBackgroundSmall },
-        theme.mode === 'light' ? { borderWidth: 1, borderColor: theme.BorderWithOpacity } : null,
-      ]}
-    >
+    <View testID={`purchase-${id}`} style={[styles.card, cardLook(theme)]}>
       <Text style={[styles.name, { color: main_color }]}>{purchase.service_name}</Text>
       {coach ? (
         <Text

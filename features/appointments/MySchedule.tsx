@@ -20,6 +20,7 @@ import { statusLook } from './AppointmentStatus';
 import { rescheduleParams } from './booking/routing';
 import type { AppointmentRecord } from './records';
 import { mySchedule } from './slice';
+import { cardLook } from './cardLook';
 
 /** The appointment's day and its time range, read as UTC and shown in the phone's time. */
 export function appointmentTimes(schedule: AppointmentRecord): { day: string; range: string } {
@@ -92,14 +93,7 @@ export function UserSchedule({
     theme.mode === 'light' ? { borderTopWidth: 1, borderColor: theme.BorderWithOpacity } : null;
   const detail = [styles.detail, { color: theme.SubheadingFont }];
   return (
-    <View
-      testID={`appointment-${id}`}
-      style={[
-        styles.card,
-        { backgroundColor: theme.BadgeBackgroundSmall },
-        theme.mode === 'light' ? { borderWidth: 1, borderColor: theme.BorderWithOpacity } : null,
-      ]}
-    >
+    <View testID={`appointment-${id}`} style={[styles.card, cardLook(theme)]}>
       <Pressable
         testID={`appointment-${id}-header`}
         accessibilityRole="button"

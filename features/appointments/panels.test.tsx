@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import dayjs from '@/app/dayjs';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
-import { ThemeProvider } from '@/app/theme';
-import { createRecordingStore, type SliceOverrides } from '@/widgets/testing/renderWithProviders';
+import type { SliceOverrides } from '@/widgets/testing/renderWithProviders';
 
 import { ActiveServices } from './ActiveServices';
 import { appointmentActions as A, servicesActions as S } from './actions';
 import { MySchedule } from './MySchedule';
 import type { AppointmentRecord, ServicePurchaseRecord } from './records';
+import { renderBound } from './testingViews';
 
 jest.mock('@/app/navigation/NavigationService');
 
@@ -22,20 +21,8 @@ const CLUB = {
   allow_users_book_appointments: '1',
 };
 
-function renderPanel(ui: ReactElement, state: SliceOverrides = {}, club: object = CLUB) {
-  const { store, actions } = createRecordingStore({ gyms: { gym: club as never }, ...state });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <ThemeProvider>{children}</ThemeProvider>
-    </Provider>
-  );
-  const view = render(ui, { wrapper });
-  const dispatch = (...sent: Parameters<typeof store.dispatch>[0][]) =>
-    act(() => {
-      sent.forEach((action) => store.dispatch(action));
-    });
-  return { ...view, actions, dispatch };
-}
+const renderPanel = (ui: ReactElement, state: SliceOverrides = {}, club: object = CLUB) =>
+  renderBound(ui, club, state);
 
 beforeEach(() => jest.mocked(navigate).mockReset());
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useContext, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,10 +9,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { UPDATE_TIME } from '@/app/constants';
 import { normalizeDate } from '@/app/dates';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { navigate } from '@/app/navigation/NavigationService';
+import { useRedrawWhileFocused, type FocusEvents } from '@/app/navigation/useRedrawWhileFocused';
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
@@ -36,11 +36,6 @@ import { slotProfessional, slotRows, slotTitle, stripLastDay, type SlotRow } fro
 import { StepPage } from './StepFrame';
 
 type Props = StepParams<'availableTime'> & { navigation?: FocusEvents };
-
-type FocusEvents = {
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-  isFocused?(): boolean;
-};
 
 /** The day's slots, asked for with the professional as the empty text when none was chosen. */
 function slotRequest(params: Props, day: Date) {
@@ -124,31 +119,6 @@ type ListProps = {
   onRowPress(row: SlotRow): void;
 };
 
-/** Redraws while in view so the rows follow the clock; it never asks the server again. */
-function useRedrawWhileFocused(navigation: FocusEvents | undefined): number {
-  const [tick, setTick] = useState(0);
-  useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | null = null;
-    const stop = () => {
-      if (timer) clearInterval(timer);
-      timer = null;
-    };
-    const start = () => {
-      stop();
-      timer = setInterval(() => setTick((value) => value + 1), UPDATE_TIME);
-    };
-    const offFocus = navigation?.addListener('focus', start);
-    const offBlur = navigation?.addListener('blur', stop);
-    if (navigation?.isFocused?.()) start();
-    return () => {
-      stop();
-      offFocus?.();
-      offBlur?.();
-    };
-  }, [navigation]);
-  return tick;
-}
-
 function ServicesList({ rows, serviceId, typeId, navigation, onRowPress }: ListProps) {
   const { theme } = useContext(ThemeContext);
   const clubColor = useClubColor();
@@ -158,6 +128,7 @@ function ServicesList({ rows, serviceId, typeId, navigation, onRowPress }: ListP
   const professionals = useAppSelector(listAppointmentProfessionalSelector);
   const selectedServiceId = useAppSelector((state) => state.appointments.selectedServiceId);
   const selectedTypeId = useAppSelector((state) => state.appointments.selectedServiceTypeId);
+  // Redraws while in view so the rows follow the clock; it never asks the server again.
   const tick = useRedrawWhileFocused(navigation);
 
   const title = slotTitle({

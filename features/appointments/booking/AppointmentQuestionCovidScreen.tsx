@@ -11,10 +11,10 @@ import type { Answer } from '@/features/classes/booking/HealthQuestions';
 import { checkCoupon, clearCoupon } from '@/features/signin/authSlice';
 import { getGym } from '@/features/signin/gymsSlice';
 import { COUPON_STATUS } from '@/features/signin/records';
+import { CouponField } from '@/features/signup/stepOne/CouponField';
 import { useClubColor, useClubGym } from '@/widgets/clubColor';
 import { InformationField } from '@/widgets/InformationField';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
-import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 
 import { appointmentActions, servicesActions } from '../actions';
 import { isSet } from '../api';
@@ -84,7 +84,6 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
   const payAfter = service?.pay_after === '1';
   const asks = asksHealthQuestions(gym);
   const mayBuy = !asks || answeredNo(answer1, answer2);
-  const couponValid = auth.couponStatus === COUPON_STATUS.COUPON_STATUS_VALID;
   const couponError = typeof auth.couponError === 'string' ? auth.couponError : '';
   const codeHeld = holdsId(auth.couponId) || holdsId(auth.giftId) || holdsId(auth.referralUsageId);
   const rows = amountRows(amountSource(auth.couponAmounts, amounts));
@@ -144,28 +143,21 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
           />
         ))}
       </View>
-      <SignInInputWithTitle
+      <CouponField
         testID="purchase-coupon"
-        title={strings.login.couponDiscount}
         value={coupon}
-        onChangeText={(text) => {
+        status={auth.couponStatus}
+        error={auth.couponError}
+        clearable={codeHeld}
+        onChange={(text) => {
           if (text === '' && couponError !== '') dispatch(clearCoupon.done());
           setCoupon(text);
         }}
-        onSubmitEditing={applyCoupon}
-        editable={!couponValid}
-        error={couponError || undefined}
-        wrapperStyles={couponValid ? { borderColor: theme.Success } : undefined}
-        iconType={couponValid ? 'fa' : undefined}
-        iconName={couponValid ? 'check-circle-o' : undefined}
-        actionButton={couponValid ? undefined : applyCoupon}
-        actionButtonText={couponValid ? undefined : strings.global.apply}
-        showTopActionButton={codeHeld}
-        topActionButton={() => {
+        onApply={applyCoupon}
+        onClear={() => {
           dispatch(clearCoupon.done());
           setCoupon('');
         }}
-        containerStyles={styles.coupon}
       />
       {mayBuy ? (
         <LinearGradientButton
@@ -228,7 +220,6 @@ const styles = StyleSheet.create({
   bannerText: { fontSize: FontSize.T5, textAlign: 'center' },
   questionsTitle: { fontSize: FontSize.T1, fontWeight: FontWeight.Bold },
   rowLabel: { fontWeight: FontWeight.Bold },
-  coupon: { width: '100%' },
   buy: { width: '100%', marginTop: 10 },
   buyFace: { height: 52, width: '100%' },
 });

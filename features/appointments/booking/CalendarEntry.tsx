@@ -7,6 +7,7 @@ import { ThemeContext } from '@/app/theme';
 import { useClubGym } from '@/widgets/clubColor';
 
 import { slotTime } from './slots';
+import { cardLook } from '../cardLook';
 
 type Props = {
   startTime: Date;
@@ -39,11 +40,7 @@ export function CalendarEntry({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      style={[
-        styles.row,
-        { backgroundColor: theme.BadgeBackgroundSmall },
-        theme.mode === 'light' ? { borderWidth: 1, borderColor: theme.BorderWithOpacity } : null,
-      ]}
+      style={[styles.row, cardLook(theme)]}
     >
       <View style={styles.text}>
         <Text

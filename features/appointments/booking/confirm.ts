@@ -5,7 +5,7 @@ import { HomeNavTypes } from '@/app/navigation/routes';
 import { isSet, type BookAppointmentPayload } from '../api';
 import type { Id } from '../records';
 import { pickFields, type StepParams } from './params';
-import type { BookingStep } from './routing';
+import { TO_INFORMATION, type BookingStep } from './routing';
 
 // What the information step and the purchase page send, and where the information step leads.
 
@@ -69,23 +69,9 @@ export function purchaseBooking(
   return withRoom(payload, params.room_id);
 }
 
-const TO_PURCHASE = [
-  'service_id',
-  'service_purchase_id',
-  'services_type_id',
-  'service_frequency_id',
-  'location_id',
-  'coach_id',
-  'duration',
-  'start_time',
-  'status',
-  'resource_id',
-  'room_id',
-] as const;
-
 /** The purchase page, with the slot and the comment typed on the information step. */
 export function toPurchasePage(params: StepParams<'information'>, comment: string): BookingStep {
-  const step = pickFields(params, TO_PURCHASE);
+  const step = pickFields(params, TO_INFORMATION);
   return {
     route: HomeNavTypes.AppointmentQuestionCovid,
     params: comment === '' ? step : { ...step, comment },

@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { normalizeDate } from '@/app/dates';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { alerts, pressButton } from '@/app/platform/alert/fake';
-import { ThemeProvider } from '@/app/theme';
 import { authActions } from '@/features/signin/actions';
 import { getGym } from '@/features/signin/gymsSlice';
-import { createRecordingStore, type SliceOverrides } from '@/widgets/testing/renderWithProviders';
+import type { SliceOverrides } from '@/widgets/testing/renderWithProviders';
 
 import { appointmentActions as A, servicesActions as S } from '../actions';
+import { renderBound } from '../testingViews';
 import { AppointmentAvailableTimeContainer } from './AppointmentAvailableTimeScreen';
 import { AppointmentInfoContainer } from './AppointmentInfoScreen';
 import { AppointmentQuestionCovidContainer } from './AppointmentQuestionCovidScreen';
@@ -20,21 +19,8 @@ jest.mock('@/app/navigation/NavigationService');
 
 const CLUB = { gym_id: '6', main_color: '#8E44AD', currency_sign: '$' };
 
-function renderStep(ui: ReactElement, state: SliceOverrides = {}, club: object = CLUB) {
-  const { store, actions } = createRecordingStore({ gyms: { gym: club as never }, ...state });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <ThemeProvider>{children}</ThemeProvider>
-    </Provider>
-  );
-  const view = render(ui, { wrapper });
-  const dispatch = (...sent: Parameters<typeof store.dispatch>[0][]) =>
-    act(() => {
-      sent.forEach((action) => store.dispatch(action));
-    });
-  const of = (type: string) => actions.filter((action) => action.type === type);
-  return { ...view, store, actions, dispatch, of };
-}
+const renderStep = (ui: ReactElement, state: SliceOverrides = {}, club: object = CLUB) =>
+  renderBound(ui, club, state);
 
 const opened = () => jest.mocked(navigate).mock.calls;
 

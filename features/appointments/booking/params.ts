@@ -38,6 +38,20 @@ export type BookingParams = {
 
 export type BookingField = keyof BookingParams;
 
+const INFORMATION_FIELDS = [
+  'service_id',
+  'services_type_id',
+  'service_purchase_id',
+  'service_frequency_id',
+  'location_id',
+  'duration',
+  'coach_id',
+  'start_time',
+  'status',
+  'resource_id',
+  'room_id',
+] as const;
+
 /** The fields each step screen reads from its route; a field a step does not read, it does not pass on. */
 export const STEP_FIELDS = {
   duration: [
@@ -74,33 +88,8 @@ export const STEP_FIELDS = {
     'reschedule',
     'appointment_id',
   ],
-  information: [
-    'service_id',
-    'services_type_id',
-    'service_purchase_id',
-    'service_frequency_id',
-    'location_id',
-    'duration',
-    'coach_id',
-    'start_time',
-    'status',
-    'resource_id',
-    'room_id',
-  ],
-  purchase: [
-    'service_id',
-    'services_type_id',
-    'service_purchase_id',
-    'service_frequency_id',
-    'location_id',
-    'duration',
-    'coach_id',
-    'start_time',
-    'status',
-    'resource_id',
-    'room_id',
-    'comment',
-  ],
+  information: INFORMATION_FIELDS,
+  purchase: [...INFORMATION_FIELDS, 'comment'],
 } as const satisfies Record<string, readonly BookingField[]>;
 
 export type StepName = keyof typeof STEP_FIELDS;
