@@ -97,9 +97,15 @@ export const rootScreens: Record<string, Screen> = {
   [HomeNavTypes.AppointmentProfessional]: lazyScreen(
     () => import('@/features/appointments/booking/AppointmentProfessionalScreen'),
   ),
-  [HomeNavTypes.AppointmentAvailableTime]: PlaceholderScreen,
-  [HomeNavTypes.AppointmentInfo]: PlaceholderScreen,
-  [HomeNavTypes.AppointmentQuestionCovid]: PlaceholderScreen,
+  [HomeNavTypes.AppointmentAvailableTime]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentAvailableTimeScreen'),
+  ),
+  [HomeNavTypes.AppointmentInfo]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentInfoScreen'),
+  ),
+  [HomeNavTypes.AppointmentQuestionCovid]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentQuestionCovidScreen'),
+  ),
   [HomeNavTypes.EventDescription]: PlaceholderScreen,
   [HomeNavTypes.PurchaseOfTicket]: PlaceholderScreen,
   [HomeNavTypes.UserProfile]: PlaceholderScreen,
