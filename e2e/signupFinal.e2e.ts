@@ -2,10 +2,15 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, type AppSession } from './harness';
-import { answerAlert, requestFields, tap, visible } from './roads';
+import { answerAlert, requestFields, tap, updateClub, visible } from './roads';
+
+type Page = AppSession['page'];
 
 const SETTLED_ENGLISH = { locale: 'en', IS_FIRST_OPEN: 'true' };
 const NEAR_CITY_GYMS = { latitude: 45.481, longitude: -73.581 };
+const NEAR_RIDGELINE = { latitude: 49.281, longitude: -123.121 };
+const NEAR_RIVE_DROITE = { latitude: 48.861, longitude: 2.331 };
+const TOKENISER = 'paysafe/test/customervault/v1/singleusetokens';
 const HOME_TAB = '[data-testid="placeholder-HOME"]:visible, [data-testid^="home-"]:visible';
 // A first sign-in of a member shows the intro slides before the home tabs.
 const SIGNED_IN = `${HOME_TAB}, [data-testid="intro-screen"]:visible`;
@@ -22,7 +27,100 @@ async function finish(session: AppSession): Promise<void> {
   await session.context.close();
 }
 
+type SignUpInfo = Record<string, Record<string, unknown>>;
+
+/** Gives a club the sign-up details of Summit's plans, with only the name, e-mail and password asked for. */
+async function sellSummitPlansAt(gymId: string): Promise<void> {
+  const info = (await admin.getState('signup')) as SignUpInfo;
+  await admin.setState('signup', {
+    ...info,
+    [gymId]: {
+      ...info['5'],
+      registration_fields: ['user_firstname', 'user_lastname', 'user_email', 'user_password'],
+      registration_sources: [],
+      custom_field_enabled: '0',
+      payment_methods: { card: 'Credit card', direct_debit: 'Direct debit' },
+    },
+  });
+}
+
+/** From the club finder through the plan ("Summit flex", monthly) and the personal data to the payment step. */
+async function reachPaymentStep(page: Page, gymId: string, email: string): Promise<void> {
+  await visible(page, 'login-screen').waitFor();
+  await tap(page, 'login-register');
+  await tap(page, `gym-select-${gymId}`);
+  await visible(page, 'sign-up-step-one').waitFor();
+  await visible(page, 'step-one-plan-select').selectOption('1');
+  await visible(page, 'step-one-billing-field').waitFor();
+  await visible(page, 'step-one-billing-select').selectOption('1');
+  await visible(page, 'step-one-end').waitFor();
+  await tap(page, 'step-one-buy');
+  await visible(page, 'sign-up-step-two').waitFor();
+  await visible(page, 'step-two-firstName').fill('Ray');
+  await visible(page, 'step-two-lastName').fill('Ridge');
+  await visible(page, 'step-two-email').fill(email);
+  await visible(page, 'step-two-password').fill('Ridge1234');
+  await visible(page, 'step-two-confirmPassword').fill('Ridge1234');
+  await tap(page, 'step-two-save');
+  await visible(page, 'sign-up-step-three').waitFor();
+}
+
+async function acceptTermsAndSignIn(page: Page): Promise<void> {
+  await visible(page, 'sign-up-step-four').waitFor();
+  await tap(page, 'step-four-terms-checkbox');
+  await tap(page, 'step-four-confirm');
+  await answerAlert(page, 'OK', /log in information/);
+  await page.locator(SIGNED_IN).first().waitFor({ timeout: 20000 });
+}
+
+async function paths(): Promise<string[]> {
+  return (await admin.requests()).map((request) => request.url.split('?')[0].replace(/^\//, ''));
+}
+
 describe('the end of the sign-up wizard', () => {
+  it('signs up a new member at a tokenising club with the token and one sign-up call', async () => {
+    await sellSummitPlansAt('7');
+    // Only a gateway named exactly "paysafe" has the wizard tokenise the card.
+    await updateClub('7', (club) => ({ ...club, payment_gateway: 'paysafe' }));
+    const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_RIDGELINE });
+    const { page } = session;
+    await reachPaymentStep(page, '7', 'ray.ridge@example.com');
+    await admin.clearRequests();
+    await visible(page, 'step-three-method-select').selectOption({ label: 'Credit card' });
+    await visible(page, 'card-form-cardOwnerName').fill('Ray Ridge');
+    await visible(page, 'card-form-cardNumber').pressSequentially('4111111111111111');
+    await visible(page, 'card-form-expirationDate').pressSequentially('1230');
+    await visible(page, 'card-form-secureCode').fill('123');
+    await tap(page, 'card-form-isCardMyChkbx');
+    await tap(page, 'step-three-confirm');
+    assert.match(await visible(page, 'card-form-postalCode-error').innerText(), /required/);
+    await visible(page, 'card-form-postalCode').fill('V6B 1A1');
+    await tap(page, 'step-three-confirm');
+
+    await visible(page, 'sign-up-step-four').waitFor();
+    assert.deepEqual(await paths(), [TOKENISER]);
+    const [token] = await admin.requests(TOKENISER);
+    assert.equal((token.json as { card: { cardNum: string } }).card.cardNum, '**** **** **** 1111');
+    await acceptTermsAndSignIn(page);
+
+    const calls = await paths();
+    assert.deepEqual(
+      calls.filter((path) => path === TOKENISER || path === 'auth/signUp'),
+      [TOKENISER, 'auth/signUp'],
+    );
+    assert.ok(calls.indexOf('auth/findByEmail') > calls.indexOf('auth/signUp'));
+    const [created] = await sent('auth/signUp');
+    assert.equal(created.validate_mode, '0');
+    assert.equal(created.gym_id, '7');
+    assert.equal(created.payment_method, 'card');
+    assert.match(created['payment_data[card_sut]'], /^SUT/);
+    assert.equal(created['payment_data[card_name]'], 'Ray Ridge');
+    assert.equal(created['payment_data[user_zipcode]'], 'V6B 1A1');
+    assert.equal(created['payment_data[card_number]'], undefined);
+    assert.equal(created['payment_data[card_cvv]'], undefined);
+    await finish(session);
+  });
+
   it('signs up a city club member through the health questions with one sign-up call', async () => {
     const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_CITY_GYMS });
     const { page } = session;
