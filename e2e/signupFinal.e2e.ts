@@ -121,6 +121,46 @@ describe('the end of the sign-up wizard', () => {
     await finish(session);
   });
 
+  it('signs up a new member by direct debit with the fields of the form the club shows', async () => {
+    await sellSummitPlansAt('8');
+    const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_RIVE_DROITE });
+    const { page } = session;
+    await reachPaymentStep(page, '8', 'remy.rive@example.com');
+    await admin.clearRequests();
+    await visible(page, 'step-three-method-select').selectOption({ label: 'Direct debit' });
+    // The club's debits are SEPA: an IBAN, no bank to pick.
+    await visible(page, 'debit-form-iban').waitFor();
+    assert.equal(await page.locator('[data-testid^="debit-form-bankTitle"]:visible').count(), 0);
+    await tap(page, 'step-three-confirm');
+    assert.match(await visible(page, 'debit-form-iban-error').innerText(), /required/);
+    await visible(page, 'debit-form-iban').fill('FR7630006000011234567890189');
+    await visible(page, 'debit-form-bic').fill('AGRIFRPP');
+    await tap(page, 'step-three-confirm');
+    await acceptTermsAndSignIn(page);
+
+    const calls = await paths();
+    assert.deepEqual(
+      calls.filter((path) => path === 'auth/signUp'),
+      ['auth/signUp', 'auth/signUp'],
+    );
+    assert.ok(calls.indexOf('auth/findByEmail') > calls.lastIndexOf('auth/signUp'));
+    const [check, created] = await sent('auth/signUp');
+    assert.deepEqual([check.validate_mode, created.validate_mode], ['1', '0']);
+    for (const body of [check, created]) {
+      assert.equal(body.payment_method, 'direct_debit');
+      assert.deepEqual(
+        [
+          body['payment_data[direct_debit_account]'],
+          body['payment_data[direct_debit_transit]'],
+          body['payment_data[encrypt]'],
+        ],
+        ['FR7630006000011234567890189', 'AGRIFRPP', '0'],
+      );
+      assert.equal(body['payment_data[direct_debit_bank]'], undefined);
+    }
+    await finish(session);
+  });
+
   it('signs up a city club member through the health questions with one sign-up call', async () => {
     const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_CITY_GYMS });
     const { page } = session;
