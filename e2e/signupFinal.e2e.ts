@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, type AppSession } from './harness';
-import { answerAlert, requestFields, tap, updateClub, visible } from './roads';
+import {
+  answerAlert,
+  dayFromToday,
+  demoMember,
+  requestFields,
+  signedInStorage,
+  tap,
+  updateClub,
+  visible,
+} from './roads';
 
 type Page = AppSession['page'];
 
@@ -202,6 +211,57 @@ describe('the end of the sign-up wizard', () => {
     assert.equal(signUps[0].payment_method, undefined);
     assert.equal(signUps[0]['user[user_email]'], 'cy.town@example.com');
     assert.equal((await sent('auth/findByEmail')).length, 1);
+    await finish(session);
+  });
+});
+
+describe('a signed-in member buying through the wizard', () => {
+  it('saves the method at step three, requests the membership and returns to the memberships tab', async () => {
+    // The member has no stored method.
+    await admin.fault({ path: 'payments/get', kind: 'missing-fields' });
+    const session = await openApp({ storage: signedInStorage() });
+    const { page } = session;
+    await visible(page, 'home-screen').waitFor();
+    await tap(page, 'tab-membership');
+    await visible(page, 'active-contract').waitFor();
+    await tap(page, 'buy-membership');
+    await visible(page, 'sign-up-step-one').waitFor();
+    await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
+    await visible(page, 'step-one-billing-select').selectOption('1');
+    await visible(page, 'step-one-end').waitFor();
+    await tap(page, 'step-one-buy');
+
+    await visible(page, 'sign-up-step-three').waitFor();
+    await admin.clearRequests();
+    await visible(page, 'step-three-method-select').selectOption('1');
+    await visible(page, 'card-form-cardOwnerName').fill('Demo Member');
+    await visible(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
+    await visible(page, 'card-form-expirationDate').pressSequentially('1230');
+    await visible(page, 'card-form-secureCode').fill('123');
+    await tap(page, 'card-form-isCardMyChkbx');
+    await tap(page, 'step-three-confirm');
+
+    await visible(page, 'sign-up-step-four').waitFor();
+    await tap(page, 'step-four-terms-checkbox');
+    await tap(page, 'step-four-confirm');
+    await visible(page, 'active-contract').waitFor();
+    await answerAlert(page, 'OK', /pending for approval/);
+    assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
+
+    const calls = await paths();
+    assert.ok(calls.includes('payments/edit'));
+    assert.equal(calls.includes('auth/signUp'), false);
+    const [saved] = await sent('payments/edit');
+    assert.equal(saved.payment_method, 'card');
+    assert.equal(saved.card_type, 'MasterCard');
+    assert.equal(saved.encrypt, '1');
+    assert.notEqual(saved.card_number, '5454545454545454');
+    const requests = (await admin.requests('contracts/request')).filter((r) => r.method === 'POST');
+    assert.equal(requests.length, 1);
+    const bought = requestFields(requests[0]);
+    assert.equal(bought.plan_id, '501');
+    assert.equal(bought.plan_frequency_id, '1');
+    assert.equal(bought.date, dayFromToday(0));
     await finish(session);
   });
 });
