@@ -245,7 +245,7 @@ describe('a signed-in member buying through the wizard', () => {
     await tap(page, 'step-four-terms-checkbox');
     await tap(page, 'step-four-confirm');
     await visible(page, 'active-contract').waitFor();
-    await answerAlert(page, 'OK', /pending for approval/);
+    await answerAlert(page, 'OK', /successfully completed/);
     assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
 
     const calls = await paths();
@@ -262,6 +262,47 @@ describe('a signed-in member buying through the wizard', () => {
     assert.equal(bought.plan_id, '501');
     assert.equal(bought.plan_frequency_id, '1');
     assert.equal(bought.date, dayFromToday(0));
+    await finish(session);
+  });
+
+  it('buys the drop-in membership the calendar offers for the stored class and date, without booking it', async () => {
+    const session = await openApp({ storage: signedInStorage() });
+    const { page } = session;
+    const tomorrow = dayFromToday(1);
+    await tap(page, 'tab-calendar');
+    await visible(page, 'calendar-screen').waitFor();
+    await tap(page, `date-swiper-day-${tomorrow}`);
+    await tap(page, 'classes-tab-2');
+    // No membership of the member lets them book the pilates class 308.
+    await tap(page, 'class-row-308');
+    await answerAlert(page, 'Yes');
+    await visible(page, 'sign-up-step-one').waitFor();
+    await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
+    await visible(page, 'step-one-billing-select').selectOption('1');
+    await visible(page, 'step-one-end').waitFor();
+    await tap(page, 'step-one-buy');
+
+    // The member's stored card pays: step three only confirms it.
+    await visible(page, 'sign-up-step-three').waitFor();
+    await tap(page, 'step-three-confirm');
+    await visible(page, 'sign-up-step-four').waitFor();
+    await admin.clearRequests();
+    await tap(page, 'step-four-terms-checkbox');
+    await tap(page, 'step-four-confirm');
+    await answerAlert(page, 'OK', /Thank you for purchasing a membership to Demo Club/);
+    await visible(page, 'calendar-screen').waitFor();
+    assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
+
+    const calls = await paths();
+    assert.equal(calls.includes('classes/subscribe'), false);
+    const requests = (await admin.requests('contracts/request')).filter((r) => r.method === 'POST');
+    assert.equal(requests.length, 1);
+    const bought = requestFields(requests[0]);
+    assert.deepEqual(
+      [bought.plan_id, bought.class_id, bought.class_date, bought.old_contract_id],
+      ['501', '308', tomorrow, '0'],
+    );
+    assert.equal(bought.stepsRedirect, undefined);
     await finish(session);
   });
 });
