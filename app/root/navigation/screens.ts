@@ -52,7 +52,7 @@ export const rootScreens: Record<string, Screen> = {
   [HomeNavTypes.UserProfile]: PlaceholderScreen,
   [HomeNavTypes.Orders]: PlaceholderScreen,
   [HomeNavTypes.Payments]: PlaceholderScreen,
-  [HomeNavTypes.Referral]: PlaceholderScreen,
+  [HomeNavTypes.Referral]: lazyScreen(() => import('@/features/profile/referral/ReferralScreen')),
   [HomeNavTypes.Cart]: PlaceholderScreen,
   [HomeNavTypes.BuyEvent]: PlaceholderScreen,
   [HomeNavTypes.PushReviews]: lazyScreen(
