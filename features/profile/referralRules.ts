@@ -64,7 +64,13 @@ export type Invitation = {
  * The composer address of an invitation. The club's texts and the code are escaped inside markup, and the
  * whole body is percent-encoded, so "&", "#", "%" or a line feed in them cannot cut or change the address.
  */
-export function invitationUrl({ gym, settings, referralCode, platform, markup }: Invitation): string {
+export function invitationUrl({
+  gym,
+  settings,
+  referralCode,
+  platform,
+  markup,
+}: Invitation): string {
   const asMarkup = markup && platform === 'email';
   const plain = (text: string) => (asMarkup ? escapeMarkup(text) : text);
   const strong = (text: string) => (asMarkup ? `<strong>${escapeMarkup(text)}</strong>` : text);

@@ -21,7 +21,9 @@ export function* updateReferralCodeWorker(action: Action<GetUserInfoDone>) {
 
 export function* updateReferralSettingsWorker(action: Action<Done<unknown, GymRecord>>) {
   yield put(
-    referralActions.referralSettingsUpdated({ settings: referralSettingsOf(action.payload?.result) }),
+    referralActions.referralSettingsUpdated({
+      settings: referralSettingsOf(action.payload?.result),
+    }),
   );
 }
 
@@ -44,7 +46,9 @@ export function* shareReferralCodeWorker(action: Action<{ platform: SharePlatfor
   if (!referralCode || !gym) return;
   const url = invitationUrl({ gym, settings, referralCode, platform, markup: mailBodyIsMarkup() });
   // The composer's answer is not awaited, and a composer that cannot open is not reported to the member.
-  openURL(url).catch((error: unknown) => logError('Sharing the referral code failed:', describeError(error)));
+  openURL(url).catch((error: unknown) =>
+    logError('Sharing the referral code failed:', describeError(error)),
+  );
 }
 
 export function* referralSaga() {

@@ -19,5 +19,11 @@ export const crop: ImageManipulatorFacility['crop'] = async (uri, size) => {
     .renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1, base64: true });
   if (!saved.base64) throw new Error('The cropped picture came without its content');
-  return { uri: saved.uri, width: saved.width, height: saved.height, mime: 'image/jpeg', base64: saved.base64 };
+  return {
+    uri: saved.uri,
+    width: saved.width,
+    height: saved.height,
+    mime: 'image/jpeg',
+    base64: saved.base64,
+  };
 };

@@ -22,7 +22,17 @@ function render(image: HTMLImageElement, from: CropRect, size: ImageSize, qualit
   canvas.height = size.height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('This browser cannot draw pictures');
-  context.drawImage(image, from.originX, from.originY, from.width, from.height, 0, 0, size.width, size.height);
+  context.drawImage(
+    image,
+    from.originX,
+    from.originY,
+    from.width,
+    from.height,
+    0,
+    0,
+    size.width,
+    size.height,
+  );
   return canvas.toDataURL(JPEG, quality);
 }
 

@@ -10,11 +10,7 @@ export function IosPicker(props: CustomPickerProps) {
   const { theme } = useContext(ThemeContext);
   const { itemsList, value, firstItem, testID } = props;
   return (
-    <Picker
-      selectedValue={value ?? undefined}
-      onValueChange={changeHandler(props)}
-      testID={testID}
-    >
+    <Picker selectedValue={value ?? undefined} onValueChange={changeHandler(props)} testID={testID}>
       {firstItem ? (
         <Picker.Item key={firstItem} label={firstItem} value={firstItem} color={theme.Brand} />
       ) : null}

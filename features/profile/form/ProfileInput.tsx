@@ -59,7 +59,10 @@ export function ProfileInput({
     >
       <Text style={{ color: theme.PrimaryFont }}>{fieldName}</Text>
       {viewOnly ? (
-        <TouchableOpacity onPress={() => onPress?.()} testID={testID ? `${testID}-value` : undefined}>
+        <TouchableOpacity
+          onPress={() => onPress?.()}
+          testID={testID ? `${testID}-value` : undefined}
+        >
           <Text
             style={[{ color: theme.PrimaryFont }, value ? null : styles.dimmed, textInputStyle]}
           >

@@ -34,18 +34,36 @@ function DefaultPicture({ width, height }: { width: number; height: number }) {
     <Svg width={width} height={height} viewBox="0 0 120 120" testID="avatar-default">
       <Circle cx={60} cy={60} r={60} fill={theme.SecondaryBackground} />
       <Circle cx={60} cy={46} r={22} fill={theme.InputPlaceholderText} />
-      <Path d="M20 108 C24 84 40 74 60 74 C80 74 96 84 100 108 Z" fill={theme.InputPlaceholderText} />
+      <Path
+        d="M20 108 C24 84 40 74 60 74 C80 74 96 84 100 108 Z"
+        fill={theme.InputPlaceholderText}
+      />
     </Svg>
   );
 }
 
-function ProgressRing({ progress, colour, track }: { progress: number; colour: string; track: string }) {
+function ProgressRing({
+  progress,
+  colour,
+  track,
+}: {
+  progress: number;
+  colour: string;
+  track: string;
+}) {
   const radius = (RING - RING_LINE) / 2;
   const length = 2 * Math.PI * radius;
   const share = Math.min(100, Math.max(0, progress)) / 100;
   return (
     <Svg width={RING} height={RING} style={styles.ring} testID="avatar-progress-ring">
-      <Circle cx={RING / 2} cy={RING / 2} r={radius} stroke={track} strokeWidth={RING_LINE} fill="none" />
+      <Circle
+        cx={RING / 2}
+        cy={RING / 2}
+        r={radius}
+        stroke={track}
+        strokeWidth={RING_LINE}
+        fill="none"
+      />
       <Circle
         cx={RING / 2}
         cy={RING / 2}

@@ -28,7 +28,6 @@ export type MenuItemProps = {
   testID?: string;
 };
 
-
 function MenuIcon({ type, iconName, color }: { type?: string; iconName: string; color: string }) {
   const props = { size: FontSize.H5, color };
   switch (type) {
@@ -39,7 +38,9 @@ function MenuIcon({ type, iconName, color }: { type?: string; iconName: string; 
     case 'SVG':
       return <ServicesMenuIcon color={color} />;
     default:
-      return <FontAwesome {...props} name={iconName as ComponentProps<typeof FontAwesome>['name']} />;
+      return (
+        <FontAwesome {...props} name={iconName as ComponentProps<typeof FontAwesome>['name']} />
+      );
   }
 }
 

@@ -7,7 +7,10 @@ import { getColorPalette } from '@/features/home/getColorPalette';
 
 import type { DrawingColours } from './ReferralGiftDrawing';
 
-export type BrandedSvgIconProps = { gym: GymRecord | null; svgComponent: ComponentType<DrawingColours> };
+export type BrandedSvgIconProps = {
+  gym: GymRecord | null;
+  svgComponent: ComponentType<DrawingColours>;
+};
 
 /** A drawing coloured from the club colour's palette (the theme's blue and purples without one). */
 export function BrandedSvgIcon({ gym, svgComponent: Drawing }: BrandedSvgIconProps) {

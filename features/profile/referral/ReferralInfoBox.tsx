@@ -55,7 +55,10 @@ export function ReferralInfoBox({ referralCode, referralSettings, onCopy }: Refe
       ) : null}
       <View style={styles.footRow}>
         {isAmount(minimumPurchaseAmount) ? (
-          <Text style={[styles.footnote, { color: theme.SubheadingFont }]} testID="referral-minimum">
+          <Text
+            style={[styles.footnote, { color: theme.SubheadingFont }]}
+            testID="referral-minimum"
+          >
             {strings.formatString(strings.referral.minimumPurchase, {
               minimum: amountText(minimumPurchaseAmount, currencySign),
             })}
@@ -64,7 +67,9 @@ export function ReferralInfoBox({ referralCode, referralSettings, onCopy }: Refe
           <View />
         )}
         <TouchableOpacity onPress={() => setVisible(true)} testID="referral-details">
-          <BrandedText style={{ fontSize: FontSize.T5 }}>{strings.referral.openDetails}</BrandedText>
+          <BrandedText style={{ fontSize: FontSize.T5 }}>
+            {strings.referral.openDetails}
+          </BrandedText>
         </TouchableOpacity>
       </View>
       <View style={styles.codeRow}>
@@ -107,7 +112,9 @@ export function ReferralInfoBox({ referralCode, referralSettings, onCopy }: Refe
             style={[
               styles.sheet,
               { backgroundColor: theme.SecondaryBackground },
-              mode.includes('dark') ? null : { borderWidth: 1, borderColor: theme.BorderWithOpacity },
+              mode.includes('dark')
+                ? null
+                : { borderWidth: 1, borderColor: theme.BorderWithOpacity },
             ]}
             testID="referral-rules"
           >

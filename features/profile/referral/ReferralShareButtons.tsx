@@ -43,7 +43,9 @@ export function ReferralShareButtons({ shareReferralCode }: ReferralShareButtons
 
 export function ConnectedReferralShareButtons() {
   const dispatch = useAppDispatch();
-  return <ReferralShareButtons shareReferralCode={(platform) => dispatch(shareAction({ platform }))} />;
+  return (
+    <ReferralShareButtons shareReferralCode={(platform) => dispatch(shareAction({ platform }))} />
+  );
 }
 
 const styles = StyleSheet.create({
