@@ -241,7 +241,7 @@ function SideMenuBase() {
       testID="side-menu"
       style={[styles.container, { backgroundColor: theme.PrimaryBackground }]}
     >
-      <CustomScrollViewLayer>
+      <CustomScrollViewLayer style={styles.content}>
         <View style={[styles.header, { paddingTop: insets.top || scale(20) }]}>
           {canChangePicture ? (
             <TouchableOpacity onPress={() => setVisible(true)} testID="side-menu-avatar">
@@ -295,6 +295,8 @@ export const SideMenu = withLocale(SideMenuBase);
 
 const styles = StyleSheet.create({
   container: { flex: 1, paddingHorizontal: 20 },
+  // The scroll layer centres forms; the menu reads from the top.
+  content: { justifyContent: 'flex-start', alignItems: 'stretch' },
   header: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 69, height: 69 },
   shade: { position: 'absolute', left: 0, top: 0, width: 69, height: 69, borderRadius: 60 },
