@@ -25,8 +25,10 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  icon: './src/assets/img/headerLogo.png',
   platforms: ['ios', 'android', 'web'],
-  web: { bundler: 'metro', output: 'single' },
+  // The web build's page icon is made from the app's own icon.
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/img/headerLogo.png' },
   plugins: [],
   // app/config.ts turns these into the typed configuration record.
   extra: Object.fromEntries(

@@ -16,6 +16,10 @@ const noWidgets = {
   group: ['@/widgets/*', '**/widgets/*'],
   message: 'The frame sits below the shared widgets; a widget that app/ needs belongs in app/.',
 };
+const wholeIconPackage = {
+  name: '@expo/vector-icons',
+  message: "Import the one icon set, e.g. import Feather from '@expo/vector-icons/Feather'.",
+};
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/testing.ts'];
 
 module.exports = defineConfig([
@@ -27,20 +31,33 @@ module.exports = defineConfig([
       'dist-bench/*',
       'e2e/artifacts/*',
       'bench/fixture-app/*',
+      'bench/bare-app/*',
       'node_modules/*',
     ],
   },
+  // The package's index brings the glyph tables of every icon set; each set is imported on its own.
+  { rules: { 'no-restricted-imports': ['error', { paths: [wholeIconPackage] }] } },
   // jest's module factories must require what they return.
   { files: ['jest.setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/root/**', ...tests],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noFeatures, noRoot, noWidgets] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [wholeIconPackage], patterns: [noFeatures, noRoot, noWidgets] },
+      ],
+    },
   },
   {
     files: ['widgets/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { patterns: [noFeatures, noRoot] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [wholeIconPackage], patterns: [noFeatures, noRoot] },
+      ],
+    },
   },
   // Test harnesses build their store on the root reducer, yet still never reach into a domain.
   {
@@ -51,11 +68,15 @@ module.exports = defineConfig([
       'widgets/testing/**',
     ],
     ignores: ['app/root/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noFeatures] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [wholeIconPackage], patterns: [noFeatures] }],
+    },
   },
   {
     files: ['features/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { patterns: [noRoot] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [wholeIconPackage], patterns: [noRoot] }],
+    },
   },
 ]);

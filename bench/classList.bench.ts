@@ -15,15 +15,24 @@ import type { ClassRecord } from '../features/classes/records';
 
 // The phone toolkit becomes its web twin; icon fonts and build settings, which need the bundler, are stubbed.
 const stubs: Record<string, string> = {
-  '@expo/vector-icons': path.join(__dirname, 'stubs', 'vectorIcons.tsx'),
   'expo-constants': path.join(__dirname, 'stubs', 'expoConstants.ts'),
 };
+const ICON_SET = /^@expo\/vector-icons\/(\w+)$/;
 type Resolver = (request: string, ...rest: unknown[]) => string;
-const loader = Module as unknown as { _resolveFilename: Resolver };
+type Loader = (request: string, ...rest: unknown[]) => unknown;
+const loader = Module as unknown as { _resolveFilename: Resolver; _load: Loader };
 const resolveFilename = loader._resolveFilename;
 loader._resolveFilename = function resolve(this: unknown, request: string, ...rest: unknown[]) {
   const target = request === 'react-native' ? 'react-native-web' : (stubs[request] ?? request);
   return resolveFilename.call(this, target, ...rest);
+};
+const load = loader._load;
+loader._load = function loadStubbed(this: unknown, request: string, ...rest: unknown[]) {
+  const set = ICON_SET.exec(request)?.[1];
+  if (!set) return load.call(this, request, ...rest);
+  const stub = path.join(__dirname, 'stubs', 'vectorIcons.tsx');
+  const { iconSet } = load.call(this, stub, ...rest) as typeof import('./stubs/vectorIcons');
+  return { __esModule: true, default: iconSet(set) };
 };
 
 const SHORT_DAY = 10;

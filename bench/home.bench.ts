@@ -2,21 +2,17 @@
 // History of 5,000 visits must not be mapped and sorted again on a redraw that changes nothing. The refresh
 // runs in the web build against the stand-in club server, with the browser's clock driven by the bench; the
 // History runs in plain Node. Prints ratios from this one run.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { createServer } from 'node:net';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { Page } from 'playwright-core';
 
-import { buildApp } from '../clubserver/app';
 import { launchBrowser } from '../e2e/browser';
 import type { AppointmentRecord } from '../features/appointments/records';
 import type { ClassHistoryRecord } from '../features/classes/records';
 import { buildHistoryEntries, selectHistoryEntries } from '../features/classes/schedule/ScheduleEntries';
 
-const root = path.resolve(__dirname, '..');
+import { clearLog, isClubRequest, memberStorage, requestLog, startStandIn } from './standIn';
+
 const REFRESH_MS = 20000;
 const TIMER_CYCLES = 30;
 const FOCUS_CYCLES = 10;
@@ -25,63 +21,6 @@ const FAMILIES_PER_FETCH = 14;
 const HISTORY = 5000;
 const SHORT_HISTORY = 50;
 const REDRAWS = 200;
-
-const storedMember = {
-  user_id: '101',
-  user_email: 'demo@example.com',
-  gym_id: '1',
-  user_role: 'user',
-  token: 'fixture-token-member',
-};
-
-// The bench's own port when it is free, so that its build is made once and kept; else any free port.
-const BENCH_PORT = 18090;
-
-function freePort(preferred = BENCH_PORT): Promise<number> {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.once('error', () => void freePort(0).then(resolve));
-    server.listen(preferred, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-// The build embeds the server's address: one build per port, kept beside the browser tests' builds.
-function buildFor(base: string, distDir: string): void {
-  if (existsSync(path.join(distDir, 'index.html'))) return;
-  const cacheDir = path.join(
-    root,
-    'node_modules',
-    '.cache',
-    'web-build',
-    `bench-${path.basename(distDir)}`,
-  );
-  mkdirSync(cacheDir, { recursive: true });
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: base, TMPDIR: cacheDir },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) throw new Error('web export failed');
-}
-
-type Logged = { path: string };
-
-async function requestLog(base: string): Promise<Logged[]> {
-  const reply = await fetch(`${base}__admin/requests`);
-  return ((await reply.json()) as { result: Logged[] }).result;
-}
-
-async function clearLog(base: string): Promise<void> {
-  await fetch(`${base}__admin/requests`, { method: 'DELETE' });
-}
-
-// The app's own routes only: the page, its scripts and fonts are not requests of the home.
-const isClubRequest = (entry: Logged) =>
-  !/\.(js|css|ttf|png|html|json|map|ico)$/.test(entry.path) && entry.path !== '/';
 
 let lastPaths: string[] = [];
 
@@ -95,21 +34,13 @@ async function cycleCount(base: string, run: () => Promise<void>, page: Page): P
 }
 
 async function measureRefresh(): Promise<void> {
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}/`;
-  const distDir = path.join(root, 'dist-e2e', String(port));
-  buildFor(base, distDir);
-  const server = await buildApp({ distDir });
-  await server.listen({ port, host: '127.0.0.1' });
+  const { server, base } = await startStandIn();
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript((member: string) => {
-      localStorage.setItem('@User:key', member);
-      localStorage.setItem('locale', 'en');
-      localStorage.setItem('IS_FIRST_OPEN', 'true');
-      localStorage.setItem('intoSliderShown', '["101"]');
-    }, JSON.stringify(storedMember));
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, memberStorage);
     const page = await context.newPage();
     await page.clock.install();
     await page.goto(base);

@@ -1,77 +1,157 @@
-// Weighs the web bundle against the smallest app on the same libraries, and times the start-up against the
-// 1000 ms delay the start-up gate waits anyway. Prints ratios from this one run.
-import { spawnSync } from 'node:child_process';
-import { createReadStream, readFileSync, readdirSync, statSync } from 'node:fs';
+// Weighs the web build's first load (every script the page fetches before its first screen) against a bare
+// app (one text) and against the smallest app on the same navigation libraries, counts what the stand-in
+// really sends for it, and times a cold start against the 1000 ms delay the start-up gate waits anyway.
+// Prints ratios from this one run.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser, Page } from 'playwright-core';
+
 import { launchBrowser } from '../e2e/browser';
 
-const root = path.resolve(__dirname, '..');
-const fixtureDir = path.join(root, 'bench', 'fixture-app');
-const appDist = path.join(root, 'dist-bench');
-const fixtureDist = path.join(fixtureDir, 'dist');
-const START_UP_DELAY = 1000;
+import { exportWeb, root, startStandIn } from './standIn';
 
-function exportWeb(cwd: string, outDir: string) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+const START_UP_DELAY = 1000;
+const SPLASH = '[data-testid="splash-gate"]';
+const SIGN_IN = '[data-testid="login-screen"]';
+const LIMITS = { raw: 1.6e6, gzip: 450e3, sent: 450e3, signIn: 1.35 };
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+};
+
+/** A plain server of a build, uncompressed: only the addresses it is asked for are of interest. */
+function serve(dist: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const wanted = path.join(dist, decodeURIComponent((req.url ?? '/').split('?')[0]));
+    const file =
+      wanted.startsWith(dist) && statSync(wanted, { throwIfNoEntry: false })?.isFile()
+        ? wanted
+        : path.join(dist, 'index.html');
+    res.setHeader('content-type', TYPES[path.extname(file)] ?? 'application/octet-stream');
+    createReadStream(file).pipe(res);
   });
-  if (result.status !== 0) throw new Error(`web export failed in ${cwd}`);
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({ server, url: `http://127.0.0.1:${port}/` });
+    }),
+  );
 }
 
-function jsWeight(dist: string) {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+type Load = { files: string[]; sent: number };
+
+/** The scripts a cold page fetches until `firstScreen` shows, and the bytes that came over the wire. */
+async function firstLoad(browser: Browser, url: string, firstScreen: string): Promise<Load> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const scripts: Promise<{ file: string; sent: number }>[] = [];
+  let shown = false;
+  page.on('response', (response) => {
+    const address = new URL(response.url());
+    if (shown || !address.pathname.endsWith('.js')) return;
+    scripts.push(
+      response.finished().then(async () => ({
+        file: address.pathname,
+        sent: (await response.request().sizes()).responseBodySize,
+      })),
+    );
+  });
+  await page.goto(url);
+  await page.locator(firstScreen).first().waitFor({ timeout: 30000 });
+  shown = true;
+  const loaded = await Promise.all(scripts);
+  await context.close();
+  return {
+    files: loaded.map(({ file }) => file),
+    sent: loaded.reduce((sum, { sent }) => sum + sent, 0),
+  };
+}
+
+function weigh(dist: string, files: string[]) {
   return files.reduce(
-    (sum, name) => {
-      const file = path.join(dir, name);
-      return { raw: sum.raw + statSync(file).size, gzip: sum.gzip + gzipSync(readFileSync(file)).length };
+    (sum, file) => {
+      const bytes = readFileSync(path.join(dist, file));
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length };
     },
     { raw: 0, gzip: 0 },
   );
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json' };
-
-function serve(dist: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const wanted = path.join(dist, decodeURIComponent((req.url ?? '/').split('?')[0]));
-    const file = wanted.startsWith(dist) && statSync(wanted, { throwIfNoEntry: false })?.isFile() ? wanted : path.join(dist, 'index.html');
-    res.setHeader('content-type', TYPES[path.extname(file)] ?? 'application/octet-stream');
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => {
-    const address = server.address();
-    resolve({ server, url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/` });
-  }));
+async function fixtureLoad(browser: Browser, name: string) {
+  const dir = path.join(root, 'bench', name);
+  const dist = path.join(dir, 'dist');
+  exportWeb(dir, dist);
+  const { server, url } = await serve(dist);
+  try {
+    const { files } = await firstLoad(browser, url, 'text=Hello');
+    return weigh(dist, files);
+  } finally {
+    server.close();
+  }
 }
 
-async function main() {
-  exportWeb(fixtureDir, fixtureDist);
-  exportWeb(root, appDist);
-  const app = jsWeight(appDist);
-  const fixture = jsWeight(fixtureDist);
-  console.log(`bundle: app/minimal app = ${(app.raw / fixture.raw).toFixed(2)} raw, ${(app.gzip / fixture.gzip).toFixed(2)} gzip`);
+/** Milliseconds from the page's start until `selector` is drawn, by the page's own clock. */
+async function drawnAt(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => (document.querySelector(wanted) ? performance.now() : 0),
+    selector,
+    { polling: 'raf', timeout: 30000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
 
-  const { server, url } = await serve(appDist);
+const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+const within = (value: number, limit: number) => (value <= limit ? 'within' : 'OVER');
+
+async function main() {
   const browser = await launchBrowser();
+  const { server, base, distDir } = await startStandIn();
   try {
-    const page = await browser.newPage();
-    const started = Date.now();
-    await page.goto(url);
-    await page.getByTestId('splash-gate').waitFor();
-    const firstScreen = Date.now() - started;
-    await page.locator('[data-testid^="placeholder-LOGIN"], [data-testid="login-screen"]').first().waitFor();
-    const signIn = Date.now() - started;
-    console.log(`start-up: first drawn screen/start-up delay = ${(firstScreen / START_UP_DELAY).toFixed(2)}`);
-    console.log(`start-up: sign-in screen/start-up delay = ${(signIn / START_UP_DELAY).toFixed(2)}`);
+    const bare = await fixtureLoad(browser, 'bare-app');
+    const navigation = await fixtureLoad(browser, 'fixture-app');
+    const load = await firstLoad(browser, base, SPLASH);
+    const app = weigh(distDir, load.files);
+    console.log(
+      `first load: ${load.files.length} script(s), ${kb(app.raw)} raw (${within(app.raw, LIMITS.raw)} 1600 KB), ` +
+        `${kb(app.gzip)} gzip (${within(app.gzip, LIMITS.gzip)} 450 KB)`,
+    );
+    console.log(
+      `first load: app/bare app = ${(app.raw / bare.raw).toFixed(2)} raw, ${(app.gzip / bare.gzip).toFixed(2)} gzip`,
+    );
+    console.log(
+      `first load: app/navigation fixture = ${(app.raw / navigation.raw).toFixed(2)} raw, ` +
+        `${(app.gzip / navigation.gzip).toFixed(2)} gzip`,
+    );
+    console.log(
+      `first load: sent by the stand-in to a browser accepting compression = ${kb(load.sent)} ` +
+        `(${within(load.sent, LIMITS.sent)} 450 KB), ${(load.sent / app.raw).toFixed(2)} of raw`,
+    );
+
+    // Cold cache: a new context each time.
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(base);
+    const splash = await drawnAt(page, SPLASH);
+    const signIn = await drawnAt(page, SIGN_IN);
+    await context.close();
+    console.log(
+      `start-up: splash first drawn/start-up delay = ${(splash / START_UP_DELAY).toFixed(2)}`,
+    );
+    console.log(
+      `start-up: sign-in screen/start-up delay = ${(signIn / START_UP_DELAY).toFixed(2)} ` +
+        `(${within(signIn / START_UP_DELAY, LIMITS.signIn)} ${LIMITS.signIn})`,
+    );
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
 }
 

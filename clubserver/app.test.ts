@@ -2,8 +2,10 @@
  * @jest-environment node
  */
 import fs from 'fs';
+import http from 'http';
 import os from 'os';
 import path from 'path';
+import zlib from 'zlib';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { runSaga, type Saga } from 'redux-saga';
@@ -29,11 +31,21 @@ const KEY = 'standin-signing-key';
 const MEMBER_TOKEN = 'fixture-token-member';
 let server: TestServer;
 let distDir: string;
+const HASHED_SCRIPT = `var app = ${JSON.stringify('x'.repeat(4000))};`;
 
 beforeAll(async () => {
   distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'club-dist-'));
-  fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><div id="root">app</div>');
+  const page = '<!doctype html><div id="root">app</div>';
+  fs.writeFileSync(path.join(distDir, 'index.html'), page);
+  fs.writeFileSync(path.join(distDir, 'index.html.br'), zlib.brotliCompressSync(page));
+  fs.writeFileSync(path.join(distDir, 'index.html.gz'), zlib.gzipSync(page));
   fs.writeFileSync(path.join(distDir, 'bundle.js'), 'console.log(1)');
+  // A content-hashed script with the compressed twins the export step writes.
+  const scripts = path.join(distDir, '_expo', 'static', 'js', 'web');
+  fs.mkdirSync(scripts, { recursive: true });
+  fs.writeFileSync(path.join(scripts, 'entry-0a1b.js'), HASHED_SCRIPT);
+  fs.writeFileSync(path.join(scripts, 'entry-0a1b.js.br'), zlib.brotliCompressSync(HASHED_SCRIPT));
+  fs.writeFileSync(path.join(scripts, 'entry-0a1b.js.gz'), zlib.gzipSync(HASHED_SCRIPT));
   // Routes only these tests use: they answer what the stand-in decoded.
   const echo = (signedIn: boolean) => async (req: FastifyRequest) =>
     ok({
@@ -409,6 +421,54 @@ describe('admin, CORS and the web app', () => {
     });
     expect(reply.status).toBe(status);
     expect(reply.text).toContain(content);
+  });
+
+  /** The bytes as they travel, not decoded: what a browser receives. */
+  function wireGet(address: string, encodings: string) {
+    return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const request = http.get(
+        server.base.replace(/\/$/, '') + address,
+        { headers: { 'accept-encoding': encodings, accept: '*/*' } },
+        (reply) => {
+          const chunks: Buffer[] = [];
+          reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+          reply.on('end', () => resolve({ headers: reply.headers, body: Buffer.concat(chunks) }));
+        },
+      );
+      request.on('error', reject);
+    });
+  }
+
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    none: (body) => body,
+  };
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['', 'none'],
+  ])('sends a hashed script accepting "%s" as %s, cached for a year', async (accepted, sent) => {
+    const reply = await wireGet('/_expo/static/js/web/entry-0a1b.js', accepted);
+    expect(reply.headers['content-encoding'] ?? 'none').toBe(sent);
+    expect(reply.headers['content-type']).toMatch(/javascript/);
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(decoders[sent](reply.body).toString()).toBe(HASHED_SCRIPT);
+    if (sent !== 'none') expect(reply.body.length).toBeLessThan(HASHED_SCRIPT.length / 10);
+  });
+
+  it.each([
+    ['/', 'br, gzip', 'br'],
+    ['/index.html', 'br, gzip', 'br'],
+    ['/index.html', 'gzip', 'gzip'],
+    ['/index.html', '', 'none'],
+  ])('has the browser check %s on every load (accepting "%s")', async (address, accepted, sent) => {
+    const reply = await wireGet(address, accepted);
+    expect(reply.headers['content-encoding'] ?? 'none').toBe(sent);
+    expect(reply.headers['cache-control']).toBe('no-cache');
+    expect(decoders[sent](reply.body).toString()).toContain('id="root"');
   });
 
   it('keeps pages and admin calls out of the request log', async () => {

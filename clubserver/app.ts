@@ -75,6 +75,12 @@ function wantsPage(req: FastifyRequest): boolean {
   );
 }
 
+function varyWithEncoding(reply: FastifyReply): string {
+  const vary = String(reply.getHeader('vary') ?? '');
+  if (/accept-encoding/i.test(vary)) return vary;
+  return vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding';
+}
+
 function searchOf(url: string): string {
   const at = url.indexOf('?');
   return at < 0 ? '' : url.slice(at);
@@ -177,6 +183,18 @@ function registerAdmin(app: FastifyInstance): void {
   });
 }
 
+/** The bundler names the files under /_expo/static/ by their content: a new build gives new names. */
+export const HASHED_PREFIX = '/_expo/static/';
+export const HASHED_CACHE = 'public, max-age=31536000, immutable';
+
+/** Cache rules of the web build: hashed files for a year, the page always checked, the rest briefly. */
+export function cacheControlOf(distDir: string, file: string): string {
+  const address = `/${path.relative(distDir, file).split(path.sep).join('/')}`;
+  if (address.startsWith(HASHED_PREFIX)) return HASHED_CACHE;
+  if (/^\/index\.html(\.br|\.gz)?$/.test(address)) return 'no-cache';
+  return 'public, max-age=0';
+}
+
 function registerPages(app: FastifyInstance, distDir: string): void {
   const index = path.join(distDir, 'index.html');
   if (fs.existsSync(index)) {
@@ -184,8 +202,14 @@ function registerPages(app: FastifyInstance, distDir: string): void {
       root: distDir,
       prefix: '/',
       wildcard: true,
-      index: 'index.html',
+      // The plugin cannot serve a directory's index from its compressed twins: the page has its own route.
+      index: false,
+      // The .br and .gz twins written at export time, to a browser that accepts them.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) => res.setHeader('cache-control', cacheControlOf(distDir, file)),
     });
+    app.get('/', async (_req, reply) => reply.sendFile('index.html', distDir));
   } else {
     app.get('/', async (_req, reply) =>
       reply
@@ -249,6 +273,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const routePath = normalisePath(req.url);
     req.logged = app.club.log.add({
       method: req.method,
+      url: req.url,
       path: routePath,
       search: searchOf(req.url),
       query: {},
@@ -288,7 +313,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     if (verdict === 'invalid') return reply.send(fail('Invalid request signature', 1));
   });
 
-  app.addHook('onSend', async (req, _reply, payload) => {
+  app.addHook('onSend', async (req, reply, payload) => {
+    // A page or script may go out compressed or not, by what the browser accepts.
+    if (isStaticRoute(req) || !req.routeOptions.url) reply.header('vary', varyWithEncoding(reply));
     const fault = req.fault;
     if (fault?.kind !== 'missing-fields' || typeof payload !== 'string') return payload;
     try {

@@ -5,6 +5,7 @@ import { admin, closeBrowser, openApp, screenshot, type AppSession } from './har
 import {
   demoMember,
   dayFromToday,
+  introSeen,
   visible,
   tap,
   answerAlert,
@@ -38,6 +39,7 @@ async function openCalendar(colorScheme: 'light' | 'dark' = 'light'): Promise<Ap
     colorScheme,
     storage: {
       '@User:key': JSON.stringify(demoMember),
+      ...introSeen,
       theme: colorScheme === 'dark' ? 'darkTheme' : 'lightTheme',
       locale: 'en',
       IS_FIRST_OPEN: 'true',
@@ -145,7 +147,9 @@ describe('calendar booking', () => {
       'The class is full.\nWould you like to join the waiting list?',
     );
     await answerAlert(page, 'Ok');
-    await page.locator('[data-testid^="alert-button-"]:visible', { hasText: 'Waiting list' }).waitFor();
+    await page
+      .locator('[data-testid^="alert-button-"]:visible', { hasText: 'Waiting list' })
+      .waitFor();
     assert.equal(
       await visible(page, 'alert-message').innerText(),
       'The class is full. Would you like to join the waiting list?',
@@ -222,7 +226,7 @@ describe('calendar booking', () => {
     await session.context.close();
   });
 
-  it('a day that fails to load shows none of the previous day\'s classes', async () => {
+  it("a day that fails to load shows none of the previous day's classes", async () => {
     const session = await openCalendar();
     const { page } = session;
     await pickDayAndRoom(page, TOMORROW, '1');
@@ -262,13 +266,15 @@ describe('calendar booking', () => {
     await pickDayAndRoom(page, TOMORROW, '2');
     await tap(page, 'class-row-308');
     await answerAlert(page, 'Yes');
-    await visible(page, 'placeholder-SIGN_UP_STEP_ONE').waitFor();
-    const params = JSON.parse(await visible(page, 'placeholder-params').innerText()) as Record<
-      string,
-      unknown
-    >;
-    assert.equal(params.class_id, '308');
-    assert.equal(params.isUpdate, true);
+    await visible(page, 'sign-up-step-one').waitFor();
+    assert.equal(
+      await visible(page, 'step-one-banner-text').innerText(),
+      'None of your memberships allows this class.',
+    );
+    assert.deepEqual(
+      (await sent('gyms/getPlans')).map((entry) => entry.class_id),
+      ['308'],
+    );
     const kept = await page.evaluate(() => [
       localStorage.getItem('dropInPurchaseClassId'),
       localStorage.getItem('dropInPurchaseDate'),

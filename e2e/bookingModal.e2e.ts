@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { demoMember, dayFromToday, updateClub } from './roads';
+import { demoMember, dayFromToday, introSeen, updateClub } from './roads';
 
 type Page = AppSession['page'];
 
 const TOMORROW = dayFromToday(1);
 
-const STORAGE = { '@User:key': JSON.stringify(demoMember), locale: 'en' };
+const STORAGE = { '@User:key': JSON.stringify(demoMember), locale: 'en', ...introSeen };
 
 /** Opens the app for the demo member with the demo club's settings changed. */
 async function openWithClub(
@@ -134,15 +134,17 @@ describe('booking modal', () => {
     );
 
     await page.getByTestId('alert-button-1').click();
-    const params = JSON.parse(
-      await page
-        .locator('[data-testid="placeholder-SIGN_UP_STEP_ONE"] [data-testid="placeholder-params"]')
-        .innerText(),
-    ) as Record<string, unknown>;
-    assert.equal(params.isUpdate, true);
-    assert.equal(params.class_id, '308');
-    assert.equal(params.message, 'None of your memberships allows this class.');
-    assert.equal((params.gym as Record<string, unknown>).gymId, '1');
+    // The plan step of the wizard, with the server's text in its banner and the plans for that class.
+    await page.locator('[data-testid="sign-up-step-one"]:visible').waitFor();
+    assert.equal(
+      await page.locator('[data-testid="step-one-banner-text"]:visible').innerText(),
+      'None of your memberships allows this class.',
+    );
+    const plans = await admin.requests('gyms/getPlans');
+    assert.deepEqual(
+      plans.map((entry) => Object.fromEntries(entry.fields).class_id),
+      ['308'],
+    );
     assert.deepEqual(session.pageErrors, []);
     await session.context.close();
   });

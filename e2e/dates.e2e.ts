@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp } from './harness';
-import { dayFromToday, demoMember, requestFields, tap, updateClub, visible } from './roads';
+import {
+  dayFromToday,
+  demoMember,
+  introSeen,
+  requestFields,
+  tap,
+  updateClub,
+  visible,
+} from './roads';
 
 after(closeBrowser);
 beforeEach(async () => {
@@ -14,7 +22,12 @@ beforeEach(async () => {
 describe('the date strip', () => {
   it('draws only the first days, scrolls to a day not yet drawn and loads that day', async () => {
     const session = await openApp({
-      storage: { '@User:key': JSON.stringify(demoMember), locale: 'en', IS_FIRST_OPEN: 'true' },
+      storage: {
+        '@User:key': JSON.stringify(demoMember),
+        locale: 'en',
+        IS_FIRST_OPEN: 'true',
+        ...introSeen,
+      },
     });
     const { page } = session;
     await tap(page, 'tab-calendar');
@@ -30,7 +43,10 @@ describe('the date strip', () => {
       .boundingBox({ timeout: 200 })
       .catch(() => null);
     assert.ok(stripBox, 'the strip is laid out');
-    assert.ok(!farBox || farBox.x >= stripBox.x + stripBox.width, `day ${farDay} starts out of view`);
+    assert.ok(
+      !farBox || farBox.x >= stripBox.x + stripBox.width,
+      `day ${farDay} starts out of view`,
+    );
 
     await strip.hover();
     for (let i = 0; i < 20; i += 1) {

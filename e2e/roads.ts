@@ -14,6 +14,9 @@ export const demoMember = {
   token: 'fixture-token-member',
 };
 
+/** The device record of a member who has already seen the intro slides, so the home tabs stay in front. */
+export const introSeen = { intoSliderShown: JSON.stringify([demoMember.user_id]) };
+
 /** A calendar day `offset` days from today, as "YYYY-MM-DD" in the machine's own time. */
 export function dayFromToday(offset: number): string {
   const date = new Date();
@@ -58,4 +61,15 @@ export async function updateClub(gymId: string, change: (club: Club) => Club): P
     'clubs',
     clubs.map((club) => (club.gym_id === gymId ? change(club) : club)),
   );
+}
+
+/** Device storage of a member already signed in, in English, past the first-open steps and the intro slides. */
+export function signedInStorage(member: { user_id: string } = demoMember): Record<string, string> {
+  return {
+    '@User:key': JSON.stringify(member),
+    theme: 'lightTheme',
+    locale: 'en',
+    IS_FIRST_OPEN: 'true',
+    intoSliderShown: JSON.stringify([member.user_id]),
+  };
 }

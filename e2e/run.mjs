@@ -5,6 +5,8 @@ import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
+import { compressBuild } from '../scripts/compressBuild.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 // 18080 when it is free, else a port of its own, so that two runs on one machine never share a server.
 async function freePort(preferred) {
@@ -63,6 +65,7 @@ if (!(process.env.E2E_SKIP_BUILD && existsSync(path.join(distDir, 'index.html'))
     report(0, 1);
     process.exit(1);
   }
+  compressBuild(distDir);
 }
 
 // Its own process group, so that ending it ends every process it started.

@@ -15,6 +15,12 @@ function actionLines(session: AppSession): string[] {
 
 const count = (types: string[], type: string) => types.filter((t) => t === type).length;
 
+// A member who has already seen the intro slides, so that the home tabs stay in front.
+const homeMember = {
+  '@User:key': JSON.stringify(demoMember),
+  intoSliderShown: JSON.stringify([demoMember.user_id]),
+};
+
 const MENU_BUTTONS = ['placeholder-menu', 'menu-header-menu', 'back-title-menu-header-menu']
   .map((id) => `[data-testid="${id}"]:visible`)
   .join(', ');
@@ -76,7 +82,7 @@ describe('home tabs', () => {
         view_and_manage_calendar_enabled: '1',
       },
     }));
-    const session = await openApp({ storage: { '@User:key': JSON.stringify(demoMember) } });
+    const session = await openApp({ storage: homeMember });
     const { page } = session;
     await page.getByTestId('tab-calendar').waitFor();
     assert.equal(await page.getByTestId('tab-shop').count(), 0);
@@ -94,7 +100,7 @@ describe('home tabs', () => {
     // The member's stored choice wins over the club's own theme and the phone's setting.
     for (const theme of ['lightTheme', 'darkTheme']) {
       const session = await openApp({
-        storage: { '@User:key': JSON.stringify(demoMember), theme },
+        storage: { ...homeMember, theme },
       });
       await session.page.getByTestId('tab-bar').waitFor();
       await session.page.waitForTimeout(500);

@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { compressBuild } from './compressBuild.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const distDir = path.join(root, 'dist');
 const stampFile = path.join(distDir, '.build-settings.json');
@@ -72,6 +74,7 @@ if (reason) {
     console.error('The web build failed.');
     process.exit(build.status ?? 1);
   }
+  compressBuild(distDir);
   writeFileSync(stampFile, JSON.stringify(settings));
 }
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./app/timeZoneTestEnvironment.js
  */
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { createRef, type ReactElement } from 'react';

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { memo, useContext, useState, type ComponentProps } from 'react';
 import {
   StyleSheet,

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { type ComponentProps, useContext } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { type ReactNode, type Ref, useContext, useState } from 'react';
 import {
   ActivityIndicator,

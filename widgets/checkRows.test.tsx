@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { appConfig } from '@/app/config';

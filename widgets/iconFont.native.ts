@@ -1,4 +1,4 @@
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import * as Font from 'expo-font';
 
 const FAMILY = Object.keys(Entypo.font)[0] ?? 'entypo';

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { type TextInput } from 'react-native';

@@ -14,7 +14,7 @@ jest.mock('./api', () => ({ mobileSettings: jest.fn() }));
 jest.mock('@/app/navigation/NavigationService', () => ({
   ...jest.requireActual('@/app/navigation/NavigationService'),
   getNavigator: jest.fn(),
-  navigateWithReset: jest.fn(),
+  resetRootTo: jest.fn(),
 }));
 
 const mockedNav = nav as jest.Mocked<typeof nav>;
@@ -48,7 +48,7 @@ describe('initWorker', () => {
 
   it('sends a visitor to the sign-in stack and never marks the start as done', async () => {
     const actions = await start();
-    expect(mockedNav.navigateWithReset).toHaveBeenCalledWith(['authStack']);
+    expect(mockedNav.resetRootTo).toHaveBeenCalledWith('authStack');
     expect(actions.map((a) => a.type)).toEqual([]);
   });
 
@@ -60,14 +60,14 @@ describe('initWorker', () => {
       { type: '@@gyms/GET_GYM_STARTED', payload: { gymId: '3', initLoading: true } },
       { type: '@@global/INITIALIZED' },
     ]);
-    expect(mockedNav.navigateWithReset).toHaveBeenCalledWith(['homeTabs']);
+    expect(mockedNav.resetRootTo).toHaveBeenCalledWith('homeTabs');
   });
 
   it('restores nothing while the navigator is not ready, and still marks the start as done', async () => {
     mockedNav.getNavigator.mockReturnValue(null);
     seedStorage({ '@User:key': JSON.stringify(member) });
     expect((await start()).map((a) => a.type)).toEqual(['@@global/INITIALIZED']);
-    expect(mockedNav.navigateWithReset).not.toHaveBeenCalled();
+    expect(mockedNav.resetRootTo).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe('initWorker', () => {
     const actions = await start();
     expect(actions.map((a) => a.type)).toEqual(['@@global/INITIALIZED']);
     expect(storedItems()['@User:key']).toBeUndefined();
-    expect(mockedNav.navigateWithReset).toHaveBeenCalledWith(['authStack']);
+    expect(mockedNav.resetRootTo).toHaveBeenCalledWith('authStack');
   });
 });
 

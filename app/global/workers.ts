@@ -2,7 +2,7 @@ import { all, call, delay, put, takeEvery } from 'redux-saga/effects';
 
 import { isEmptyResult, isErrorReply, messageOf, optionalReply } from '@/app/api/reply';
 import { describeError, log, logError } from '@/app/log';
-import { getNavigator, navigateWithReset } from '@/app/navigation/NavigationService';
+import { getNavigator, resetRootTo } from '@/app/navigation/NavigationService';
 import { StackNavTypes } from '@/app/navigation/routes';
 import * as linking from '@/app/platform/linking';
 import * as statusBar from '@/app/platform/statusBar';
@@ -23,17 +23,17 @@ export function* initWorker() {
   if (getNavigator()) {
     const stored: StoredMember = yield call(readStoredMember);
     if (stored.kind === 'none') {
-      navigateWithReset([StackNavTypes.AuthStack]);
+      resetRootTo(StackNavTypes.AuthStack);
       return;
     }
     if (stored.kind === 'member') {
       yield put(setUser(stored.record));
       yield put(getGym.started({ gymId: stored.record.gym_id, initLoading: true }));
-      navigateWithReset([StackNavTypes.HomeTabs]);
+      resetRootTo(StackNavTypes.HomeTabs);
     } else {
       // Only this path removes the record, so the gate's read can never make it look absent here.
       yield call(forgetUnreadableMember);
-      navigateWithReset([StackNavTypes.AuthStack]);
+      resetRootTo(StackNavTypes.AuthStack);
     }
   }
   yield put(globalActions.initialized());

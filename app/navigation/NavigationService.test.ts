@@ -123,6 +123,43 @@ describe('navigate and resets', () => {
   });
 });
 
+describe('resetRootTo', () => {
+  const reset = (name: string) => ({ type: 'RESET', payload: { index: 0, routes: [{ name }] } });
+
+  it.each([
+    ['the gate', 'homeTabs', [{ name: 'splashStack' }], [reset('homeTabs')]],
+    [
+      'the home tabs alone',
+      'homeTabs',
+      [{ name: 'homeTabs', state: { routes: [{ name: 'HOME_TAB' }] } }],
+      [],
+    ],
+    [
+      'a page above the home tabs',
+      'homeTabs',
+      [{ name: 'homeTabs' }, { name: 'CART' }],
+      [reset('homeTabs')],
+    ],
+    [
+      'the home tabs, asked for the sign-in',
+      'authStack',
+      [{ name: 'homeTabs' }],
+      [reset('authStack')],
+    ],
+    ['the sign-in alone', 'authStack', [{ name: 'authStack' }], []],
+  ])('from %s to %s', (_case, name, routes, expected) => {
+    const { dispatched } = fakeNavigator(rootWith({ index: routes.length - 1, routes }));
+    nav.resetRootTo(name as 'homeTabs');
+    expect(dispatched).toEqual(expected);
+  });
+
+  it('resets a navigator that holds no state yet', () => {
+    const { dispatched } = fakeNavigator({ routes: [] });
+    nav.resetRootTo('authStack');
+    expect(dispatched).toEqual([reset('authStack')]);
+  });
+});
+
 describe('goToScreen', () => {
   const stack = (names: string[], index = names.length - 1): State => ({
     key: 'root-stack',

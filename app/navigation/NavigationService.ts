@@ -39,6 +39,21 @@ export function navigateWithReset(names: RouteName[], index = 0): void {
   navigator?.dispatch(CommonActions.reset({ index, routes: names.map((name) => ({ name })) }));
 }
 
+function rootStackState(): AnyState | undefined {
+  const root = navigator?.getRootState();
+  return root?.routes[root.index ?? 0]?.state as AnyState | undefined;
+}
+
+/**
+ * Resets the root stack to that one route, unless it already shows it alone: both start-up steps restore
+ * the member, and the second must leave the home the first opened as it is, not mount it again.
+ */
+export function resetRootTo(name: RouteName): void {
+  const routes = rootStackState()?.routes;
+  if (routes?.length === 1 && routes[0].name === name) return;
+  navigateWithReset([name]);
+}
+
 export function navigateWithResetAndParams(entries: RouteEntry[], index = 0): void {
   navigator?.dispatch(
     CommonActions.reset({

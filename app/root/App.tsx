@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '@/app/gestureHandlerSetup';
 
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';

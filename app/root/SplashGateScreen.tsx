@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { readStoredMember } from '@/app/global/restoreMember';
 import { describeError, logError } from '@/app/log';
-import { navigateWithReset } from '@/app/navigation/NavigationService';
+import { resetRootTo } from '@/app/navigation/NavigationService';
 import { StackNavTypes } from '@/app/navigation/routes';
 import * as splash from '@/app/platform/splash';
 import { noteGateReset } from '@/app/push';
@@ -28,16 +28,16 @@ export function SplashGateScreen() {
         splash.hide();
         const stored = await readStoredMember();
         if (stored.kind === 'none') {
-          navigateWithReset([StackNavTypes.AuthStack]);
+          resetRootTo(StackNavTypes.AuthStack);
           noteGateReset(StackNavTypes.AuthStack);
         } else if (stored.kind === 'member') {
           dispatch(setUser(stored.record));
           dispatch(getGym.started({ gymId: stored.record.gym_id }));
-          navigateWithReset([StackNavTypes.HomeTabs]);
+          resetRootTo(StackNavTypes.HomeTabs);
           noteGateReset(StackNavTypes.HomeTabs);
         } else {
           // The start-up worker forgets the unreadable record; the gate only stops waiting.
-          navigateWithReset([StackNavTypes.AuthStack]);
+          resetRootTo(StackNavTypes.AuthStack);
           noteGateReset(StackNavTypes.AuthStack);
         }
       } catch (error) {

@@ -1,5 +1,5 @@
-// Expo's side effects, among them the loader of the screens split out of the main bundle.
-import 'expo';
+// First of all, the loader of the screens split out of the main bundle (on the phone, Expo's side effects).
+import '@/app/bundleLoader';
 import { AppRegistry, Platform } from 'react-native';
 
 import { installBase64 } from '@/app/base64';

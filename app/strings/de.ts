@@ -479,6 +479,7 @@ export const de: GermanStrings = {
     confirm: 'Termin bestätigen',
     registerWaitingList: 'Auf die Warteliste',
     confirmPurchase: 'Kauf bestätigen',
+    purchaseService: 'Purchase Service',
   },
   events: {
     event: 'Event',
@@ -786,6 +787,7 @@ export const de: GermanStrings = {
     noProfessional: 'Ohne Fachkraft',
     contactGymForAppointmentServices:
       'Bitte wende dich an dein Studio, um diese Leistung zu kaufen',
+    noDescription: 'No description',
   },
   referral: {
     title: 'Schenk Gesundheit',

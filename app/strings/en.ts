@@ -481,6 +481,7 @@ export const en: Strings = {
     confirm: 'Confirm the appointment',
     registerWaitingList: 'Register to waiting list',
     confirmPurchase: 'Confirm purchase',
+    purchaseService: 'Purchase Service',
   },
   events: {
     event: 'Event',
@@ -787,6 +788,7 @@ export const en: Strings = {
     waiting: 'Waiting list',
     noProfessional: 'No Professional',
     contactGymForAppointmentServices: 'Please contact gym to purchase the service',
+    noDescription: 'No description',
   },
   referral: {
     title: 'Give health as a gift',

@@ -480,6 +480,7 @@ export const es: Strings = {
     confirm: 'Confirmar la cita',
     registerWaitingList: 'Apuntarme a la lista de espera',
     confirmPurchase: 'Confirmar la compra',
+    purchaseService: 'Purchase Service',
   },
   events: {
     event: 'Evento',
@@ -785,6 +786,7 @@ export const es: Strings = {
     waiting: 'Lista de espera',
     noProfessional: 'Sin profesional',
     contactGymForAppointmentServices: 'Contacta con el centro para comprar el servicio',
+    noDescription: 'No description',
   },
   referral: {
     title: 'Regala salud',

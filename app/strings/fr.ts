@@ -485,6 +485,7 @@ export const fr: FrenchStrings = {
     confirm: 'Confirmer le rendez-vous',
     registerWaitingList: 'S’inscrire sur la liste d’attente',
     confirmPurchase: 'Confirmer l’achat',
+    purchaseService: 'Purchase Service',
   },
   events: {
     event: 'Événement',
@@ -792,6 +793,7 @@ export const fr: FrenchStrings = {
     waiting: 'Liste d’attente',
     noProfessional: 'Aucun professionnel',
     contactGymForAppointmentServices: 'Veuillez contacter le centre pour acheter ce service',
+    noDescription: 'No description',
   },
   referral: {
     title: 'Offrez la santé en cadeau',

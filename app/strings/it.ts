@@ -480,6 +480,7 @@ export const it: Strings = {
     confirm: 'Conferma l’appuntamento',
     registerWaitingList: 'Mettiti in lista d’attesa',
     confirmPurchase: 'Conferma l’acquisto',
+    purchaseService: 'Purchase Service',
   },
   events: {
     event: 'Evento',
@@ -786,6 +787,7 @@ export const it: Strings = {
     waiting: 'Lista d’attesa',
     noProfessional: 'Senza professionista',
     contactGymForAppointmentServices: 'Contatta il centro per acquistare il servizio',
+    noDescription: 'No description',
   },
   referral: {
     title: 'Regala salute',

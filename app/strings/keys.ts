@@ -454,6 +454,8 @@ export const STRING_KEYS = {
     'confirm',
     'registerWaitingList',
     'confirmPurchase',
+    // The club's own English label in every language.
+    'purchaseService',
   ],
   events: [
     'event',
@@ -747,6 +749,8 @@ export const STRING_KEYS = {
     'waiting',
     'noProfessional',
     'contactGymForAppointmentServices',
+    // English in every language, as the club's other fixed labels.
+    'noDescription',
   ],
   referral: [
     'title',

@@ -477,6 +477,7 @@ export const pt: Strings = {
     confirm: 'Confirmar o agendamento',
     registerWaitingList: 'Entrar na lista de espera',
     confirmPurchase: 'Confirmar a compra',
+    purchaseService: 'Purchase Service',
   },
   events: {
     event: 'Evento',
@@ -782,6 +783,7 @@ export const pt: Strings = {
     waiting: 'Lista de espera',
     noProfessional: 'Sem profissional',
     contactGymForAppointmentServices: 'Entre em contato com a academia para comprar o serviço',
+    noDescription: 'No description',
   },
   referral: {
     title: 'Presenteie com saúde',

@@ -64,7 +64,7 @@ describe('the key list', () => {
       ['login', 149],
       ['abonnement', 47],
       ['userProfile', 34],
-      ['bookAppointment', 12],
+      ['bookAppointment', 13],
       ['events', 30],
       ['modalMenu', 30],
       ['home', 49],
@@ -73,12 +73,12 @@ describe('the key list', () => {
       ['payments', 47],
       ['contracts', 14],
       ['alerts', 1],
-      ['services', 27],
+      ['services', 28],
       ['referral', 14],
       ['rating', 3],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(747);
+    expect(new Set(ALL_KEYS).size).toBe(749);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -107,12 +107,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 745,
-    fr: 747,
-    es: 745,
-    de: 744,
-    it: 745,
-    pt: 745,
+    en: 747,
+    fr: 749,
+    es: 747,
+    de: 746,
+    it: 747,
+    pt: 747,
   };
 
   it('lists the languages in table order', () => {

@@ -2,6 +2,8 @@ import type { FormField } from './fields';
 
 export type LoggedRequest = {
   method: string;
+  /** The address as it arrived: path and query, slashes as sent. */
+  url: string;
   /** Path as the app names it, without the leading "/" and the query. */
   path: string;
   /** The query text as sent, "" when there was none ("?" alone counts as sent). */

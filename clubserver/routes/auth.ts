@@ -2,7 +2,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ok, reject } from '../lib/envelope';
 import { body, text, type Decoded } from '../lib/fields';
-import { issueToken, members, publicMember, requireMember, type Member } from '../lib/members';
+import {
+  bearerToken,
+  findMemberByToken,
+  issueToken,
+  members,
+  publicMember,
+  requireMember,
+  SESSION_EXPIRED,
+  type Member,
+} from '../lib/members';
+import { clubPlans } from '../lib/plans';
 import { fixtureState } from '../lib/state';
 import { clubOf } from './settings';
 
@@ -67,6 +77,7 @@ const PROTECTED_FIELDS = ['user_id', 'gym_id', 'user_role', 'member_type', 'toke
 export default async function authRoutes(app: FastifyInstance): Promise<void> {
   const settings = fixtureState<AuthSettings>(app, 'auth');
   const signUpInfo = fixtureState<Record<string, SignUpInfo>>(app, 'signup');
+  const plansOf = clubPlans(app);
   // Known from the start, so that a test can change the members (revoke a token) before any request.
   fixtureState<Member[]>(app, 'members');
 
@@ -107,8 +118,10 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     const fields = body(req);
     delete fields.user_id;
     for (const [name, value] of Object.entries(fields)) {
-      if (!PROTECTED_FIELDS.includes(name)) member[name] = value;
+      if (!PROTECTED_FIELDS.includes(name) && name !== 'profile_step') member[name] = value;
     }
+    // A member who owed the personal data has given it: the sign-up steps are over.
+    if (member.profile_step === '0') member.profile_step = '10';
     return ok(memberView(member), { message: 'Profile updated' });
   });
 
@@ -203,6 +216,25 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     return ok(null, { message: 'Your free trial is registered' });
   });
 
+  // The referrer search of the sign-up: no token, only the club and at least two characters of a name.
+  app.get('/auth/listUsers', async (req) => {
+    const query = isRecord(req.query) ? req.query : {};
+    const gymId = text(query, 'gym_id');
+    const search = text(query, 'search').trim().toLowerCase();
+    if (!gymId) reject('Gym not found');
+    if (search.length < 2) return ok([]);
+    const found = members(app).filter((member) => {
+      const name = `${String(member.user_firstname ?? '')} ${String(member.user_lastname ?? '')}`;
+      return member.gym_id === gymId && name.toLowerCase().includes(search);
+    });
+    return ok(
+      found.map((member) => ({
+        user_id: member.user_id,
+        user_name: `${String(member.user_firstname ?? '')} ${String(member.user_lastname ?? '')}`.trim(),
+      })),
+    );
+  });
+
   app.post('/auth/forgotPassword', async (req) => {
     const fields = body(req);
     const member = members(app).find(
@@ -212,14 +244,18 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     return ok(null, { message: 'An e-mail to choose a new password has been sent.' });
   });
 
+  // A would-be member checks a code on the sign-up's plan step before having an account.
   app.post('/promo/check', async (req) => {
-    const member = requireMember(req);
+    const token = bearerToken(req);
+    const member = token ? findMemberByToken(app, token) : undefined;
+    if (token && !member) reject('Your session has expired, please sign in again.', SESSION_EXPIRED);
     const fields = body(req);
-    const gymId = text(fields, 'gym_id') || member.gym_id;
+    const gymId = text(fields, 'gym_id') || (member?.gym_id ?? '');
+    if (!gymId) reject('Gym not found');
     const code = text(fields, 'promo_code').trim().toUpperCase();
     const promo = settings().promos.find((candidate) => candidate.promo_code === code && candidate.gym_id === gymId);
     if (!promo) reject('This code is not valid');
-    const plan = (signUpInfo()[gymId]?.plans ?? []).find((candidate) => candidate.plan_id === text(fields, 'plan_id'));
+    const plan = plansOf(gymId).find((candidate) => candidate.plan_id === text(fields, 'plan_id'));
     const price = Number(plan?.total_price ?? 0);
     const discount = promo.percent ? Math.round(price * promo.percent) / 100 : Math.min(price, promo.amount ?? 0);
     const due = (price - discount).toFixed(2);

@@ -4,9 +4,9 @@ import { dayText, localDay, parseDay } from '../lib/days';
 import { ok, reject } from '../lib/envelope';
 import { body, text, type Decoded } from '../lib/fields';
 import { requireMember, type Member } from '../lib/members';
+import { clubPlans } from '../lib/plans';
 import { fixtureState, memoryState } from '../lib/state';
 
-import type { SignUpInfo } from './auth';
 
 // The member's memberships: the main one, the active, future and past lists, pending requests, plan pricing,
 // purchases and cancels. Fixture days count from today; purchases and cancels change the state until a reset.
@@ -69,7 +69,6 @@ function addMonths(start: Date, months: number): Date {
 export default async function contractsRoutes(app: FastifyInstance): Promise<void> {
   const fixture = fixtureState<ContractsFixture>(app, 'contracts');
   const home = fixtureState<HomeFixture>(app, 'home');
-  const signUpInfo = fixtureState<Record<string, SignUpInfo>>(app, 'signup');
   const settings = fixtureState<{ promos: Promo[] }>(app, 'auth');
   const ids = memoryState(app, 'contractIds', () => ({ next: 900 }));
   const newId = () => String((ids().next += 1));
@@ -86,8 +85,9 @@ export default async function contractsRoutes(app: FastifyInstance): Promise<voi
     return state.pending[member.user_id];
   };
 
+  const soldPlans = clubPlans(app);
   const plansOf = (gymId: string): Row[] => [
-    ...(signUpInfo()[gymId]?.plans ?? []),
+    ...soldPlans(gymId),
     ...(fixture().extra_plans[gymId] ?? []),
   ];
 

@@ -3,9 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, reject } from '../lib/envelope';
 import { body, text } from '../lib/fields';
 import { requireMember } from '../lib/members';
+import { clubPlans } from '../lib/plans';
 import { onSite } from '../lib/site';
-import { fixtureState } from '../lib/state';
-import type { SignUpInfo } from './auth';
 import { clubs, type Club } from './settings';
 
 // The stand-in's own fields of a club: its settings have their own route, its position gives the distance.
@@ -44,7 +43,7 @@ function searchItem(
 }
 
 export default async function gymsRoutes(app: FastifyInstance): Promise<void> {
-  const signUpInfo = fixtureState<Record<string, SignUpInfo>>(app, 'signup');
+  const plansOf = clubPlans(app);
 
   app.post('/gyms/get', async (req) => {
     const member = requireMember(req);
@@ -60,7 +59,7 @@ export default async function gymsRoutes(app: FastifyInstance): Promise<void> {
     const member = requireMember(req);
     const fields = body(req);
     const gymId = text(fields, 'gym_id') || member.gym_id;
-    const plans = signUpInfo()[gymId]?.plans ?? [];
+    const plans = plansOf(gymId);
     const classId = text(fields, 'class_id');
     const offered = classId
       ? plans.filter((plan) => {

@@ -54,6 +54,8 @@ export const servicesActions = {
     Done<ReplyOf['amounts']>,
     Failed<ServiceAmountsRequest>
   >('SERVICE_AMOUNTS_WORKER'),
+  /** A location request is over, whatever its outcome: the duration rows route only once none runs. */
+  listAppointmentLocationsEnded: createAction('@@services/LIST_APPOINTMENT_LOCATIONS_ENDED'),
 };
 
 /** The purchase made for a booking whose appointment the server refused, and the booking it was made for. */
@@ -101,6 +103,7 @@ export const {
   listAppointmentLocationsAction,
   listAppointmentProfessionalAction,
   serviceAmountsWorkerAction,
+  listAppointmentLocationsEnded,
 } = servicesActions;
 
 export const {

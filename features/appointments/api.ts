@@ -47,7 +47,8 @@ export function whenSet(fields: Record<string, unknown>): RequestParams {
 // Request payloads, as the screens send them.
 
 export type ServiceTypesRequest = {
-  service_id: Id;
+  /** Absent only when a step was opened without it; the request then goes without a service. */
+  service_id?: Id | null;
   service_frequency_id?: Id | null;
   service_purchase_id?: Id | null;
   coach_id?: Id | null;

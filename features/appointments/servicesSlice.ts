@@ -21,6 +21,8 @@ export type ServicesState = {
   services: ServiceRecord[];
   duration: ServiceTypeRecord[];
   location: ServiceLocationRecord[];
+  /** Location requests under way; `location` is settled only when none runs. */
+  locationRequests: number;
   professionals: ProfessionalRecord[];
   /** No fields while a request runs and before the first reply. */
   amounts: ServiceAmountsRecord;
@@ -33,6 +35,7 @@ export const initialServicesState: ServicesState = {
   services: [],
   duration: [],
   location: [],
+  locationRequests: 0,
   professionals: [],
   amounts: {},
 };
@@ -56,7 +59,9 @@ export function servicesReducer(state: ServicesState = initialServicesState, act
     case S.listAppointmentDurationAction.done.type:
       return { ...state, duration: recordsOf(resultOf(action)) };
     case S.listAppointmentLocationsAction.started.type:
-      return { ...state, location: [] };
+      return { ...state, location: [], locationRequests: state.locationRequests + 1 };
+    case S.listAppointmentLocationsEnded.type:
+      return { ...state, locationRequests: Math.max(0, state.locationRequests - 1) };
     case S.listAppointmentLocationsAction.done.type:
       return { ...state, location: recordsOf(resultOf(action)) };
     case S.listAppointmentProfessionalAction.started.type:
@@ -82,4 +87,5 @@ export const listCategoriesSelector = (state: WithServices) => state.services.ca
 export const listServicesCategoriesSelector = (state: WithServices) => state.services.services;
 export const listAppointmentDurationSelector = (state: WithServices) => state.services.duration;
 export const listAppointmentLocationSelector = (state: WithServices) => state.services.location;
+export const locationRequestsSelector = (state: WithServices) => state.services.locationRequests;
 export const listAppointmentProfessionalSelector = (state: WithServices) => state.services.professionals;

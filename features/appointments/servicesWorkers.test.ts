@@ -159,6 +159,22 @@ describe('the listings', () => {
     },
   );
 
+  // The duration rows wait for every location request to end, so each outcome must end its request.
+  it.each([
+    ['a list', () => reply('service/locations', ok(locations))],
+    ['an empty list', () => reply('service/locations', ok([]))],
+    ['a refusal', () => reply('service/locations', refused('No locations'))],
+    ['no reply', () => failRequest('service/locations')],
+  ])('counts a location request as under way until it ends with %s', async (_case, answer) => {
+    answer();
+    harness.dispatch(S.listAppointmentLocationsAction.started());
+    harness.dispatch(S.listAppointmentLocationsAction.started());
+    expect(harness.state().services.locationRequests).toBe(2);
+    await settle();
+    expect(harness.state().services.locationRequests).toBe(0);
+    expect(harness.of(S.listAppointmentLocationsEnded.type)).toHaveLength(2);
+  });
+
   it('signs the member out without an alert on code 2, whichever listing gets it', async () => {
     reply('service/locations', refused('Session expired', 2));
     await run(S.listAppointmentLocationsAction.started());

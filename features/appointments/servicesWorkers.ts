@@ -118,16 +118,20 @@ export function* listServicesServicesWorker(action: Action<undefined>) {
 }
 
 export function* listAppointmentLocationsWorker(action: Action<undefined>) {
-  yield* runListing(
-    {
-      name: 'listAppointmentLocationsWorker',
-      family: S.listAppointmentLocationsAction,
-      request: getServiceLocations,
-      title: 'get List Services Locations error',
-      failsOnException: true,
-    },
-    action,
-  );
+  try {
+    yield* runListing(
+      {
+        name: 'listAppointmentLocationsWorker',
+        family: S.listAppointmentLocationsAction,
+        request: getServiceLocations,
+        title: 'get List Services Locations error',
+        failsOnException: true,
+      },
+      action,
+    );
+  } finally {
+    yield put(S.listAppointmentLocationsEnded());
+  }
 }
 
 export function* listAppointmentProfessionalsWorker(action: Action<ProfessionalsRequest>) {

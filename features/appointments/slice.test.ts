@@ -28,6 +28,7 @@ describe('the two slices before any reply', () => {
       services: [],
       duration: [],
       location: [],
+      locationRequests: 0,
       professionals: [],
       amounts: {},
     });

@@ -1,11 +1,12 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  type ListRenderItem,
 } from 'react-native';
 
 import { normalizeDate } from '@/app/dates';
@@ -18,14 +19,7 @@ import { ThemeContext } from '@/app/theme';
 import type { ClassRecord, Id } from '@/features/classes/records';
 
 import { DailyClassListItem } from './DailyClassListItem';
-import {
-  nextClassIndex,
-  shouldScroll,
-  stripTap,
-  TILE_STEP,
-  toDailyClassTile,
-  type DailyClassTile,
-} from './dailyClasses';
+import { nextClassIndex, shouldScroll, stripTap, TILE_STEP, toDailyClassTile } from './dailyClasses';
 
 export const SCROLL_DELAY_MS = 150;
 
@@ -38,6 +32,20 @@ export type DailyClassesListProps = {
 
 type Inputs = { list: ClassRecord[]; loading: boolean };
 
+const tileKey = (record: ClassRecord) =>
+  `${record.class_id}-${normalizeDate(record.class_start ?? '')}`;
+
+// Every tile is as wide as the next, so the row knows where each one sits without drawing it.
+const tileLayout = (_data: ArrayLike<ClassRecord> | null | undefined, index: number) => ({
+  length: TILE_STEP,
+  offset: TILE_STEP * index,
+  index,
+});
+
+// A phone's width holds about four tiles: draw a screenful more on each side, no more.
+const TILES_PER_BATCH = 6;
+const WINDOW_SCREENS = 3;
+
 /** Today's and tomorrow's classes in one scrolling row, brought to the next class after a load. */
 export function DailyClassesList({
   dailyClasses,
@@ -46,7 +54,7 @@ export function DailyClassesList({
   onSubscribeToDailyClass,
 }: DailyClassesListProps) {
   const { theme } = useContext(ThemeContext);
-  const row = useRef<ScrollView | null>(null);
+  const row = useRef<FlatList<ClassRecord> | null>(null);
   const latest = useRef<Inputs>({ list: dailyClasses, loading: isDailyClassesLoading });
   const previous = useRef<Inputs | null>(null);
 
@@ -68,20 +76,29 @@ export function DailyClassesList({
       };
       if (!shouldScroll(change)) return;
       const index = nextClassIndex(now.list);
-      if (index >= 0) row.current?.scrollTo({ x: TILE_STEP * index, y: 0, animated: true });
+      if (index >= 0) row.current?.scrollToOffset({ offset: TILE_STEP * index, animated: true });
     }, SCROLL_DELAY_MS);
   }, [dailyClasses, isDailyClassesLoading]);
 
-  const onTap = (item: DailyClassTile) => {
-    const tap = stripTap(item);
-    if (tap.kind === 'cancelled') {
-      showAlert(strings.global.eventCancelledTitle, strings.global.eventCancelled);
-    } else if (tap.kind === 'event') {
-      navigate(HomeNavTypes.EventDescription, tap.params);
-    } else {
-      onSubscribeToDailyClass(tap.classId, tap.isClassBooked, tap.date);
-    }
-  };
+  const renderTile = useCallback<ListRenderItem<ClassRecord>>(
+    ({ item: record }) => {
+      const item = toDailyClassTile(record);
+      const onTap = () => {
+        const tap = stripTap(item);
+        if (tap.kind === 'cancelled') {
+          showAlert(strings.global.eventCancelledTitle, strings.global.eventCancelled);
+        } else if (tap.kind === 'event') {
+          navigate(HomeNavTypes.EventDescription, tap.params);
+        } else {
+          onSubscribeToDailyClass(tap.classId, tap.isClassBooked, tap.date);
+        }
+      };
+      return (
+        <DailyClassListItem item={item} onPress={onTap} testID={`daily-class-${tileKey(record)}`} />
+      );
+    },
+    [onSubscribeToDailyClass],
+  );
 
   if (isDailyClassesLoading) {
     return <ActivityIndicator size="small" style={styles.spinner} testID="daily-classes-loading" />;
@@ -99,26 +116,20 @@ export function DailyClassesList({
           {strings.home.checkCalendar}
         </Text>
       </TouchableOpacity>
-      <ScrollView
+      <FlatList
         horizontal
         ref={row}
+        data={dailyClasses}
+        keyExtractor={tileKey}
+        renderItem={renderTile}
+        getItemLayout={tileLayout}
+        initialNumToRender={TILES_PER_BATCH}
+        maxToRenderPerBatch={TILES_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
         showsHorizontalScrollIndicator={false}
         nestedScrollEnabled
         testID="daily-classes-row"
-      >
-        {dailyClasses.map((record) => {
-          const item = toDailyClassTile(record);
-          const key = `${item.class_id}-${normalizeDate(item.classStart)}`;
-          return (
-            <DailyClassListItem
-              key={key}
-              item={item}
-              onPress={() => onTap(item)}
-              testID={`daily-class-${key}`}
-            />
-          );
-        })}
-      </ScrollView>
+      />
     </View>
   );
 }

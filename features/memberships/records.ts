@@ -68,13 +68,14 @@ export type PlanFrequency = { plan_frequency_id?: Id; payment_terms?: string };
 /** The form body of "contracts/getPlan"; sign-up step one sends only the first four fields. */
 export type PlanDetailsQuery = {
   plan_id: Id;
-  gym_id: Id;
+  /** Left out where the sign-up's club summary carries no id. */
+  gym_id?: Id;
   /** "YYYY-MM-DD" */
   start_date: string;
   plan_frequency_id?: Id;
   /** The chosen weekly class ids. */
   plan_classes?: Id[];
-  total_classes?: string | number;
+  total_classes?: string | number | unknown[];
   /** The new membership starts once `old_contract_id` is completed. */
   startAfter?: boolean;
   old_contract_id?: Id;

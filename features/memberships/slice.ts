@@ -13,6 +13,8 @@ export type ContractsState = {
   contract: ContractRecord | null;
   contracts: ContractRecord[];
   selectedPlanDetails: SelectedPlanDetails | null;
+  /** The query that priced `selectedPlanDetails`, so that any view sending it sends what was priced. */
+  selectedPlanQuery: PlanDetailsQuery | null;
   /** Null before the first load and after a cancel. */
   currentContractRequest: ContractRequestRecord[] | null;
   allCurrentContractRequest: ContractRequestRecord[];
@@ -30,6 +32,7 @@ export const initialContractsState: ContractsState = {
   contract: null,
   contracts: [],
   selectedPlanDetails: null,
+  selectedPlanQuery: null,
   currentContractRequest: null,
   allCurrentContractRequest: [],
   currentContractRequestSuccess: false,
@@ -106,7 +109,13 @@ const handlers: Record<string, Handler> = {
   [A.getPlanDetailsRequest.started.type]: (state) => ({ ...state }),
   [A.getPlanDetailsRequest.done.type]: (state, action) => {
     const { params, result } = action.payload as Answered<PlanDetailsQuery | undefined>;
-    return { ...state, startAfter: params?.startAfter === true, selectedPlanDetails: pricedPlan(result) };
+    const selectedPlanDetails = pricedPlan(result);
+    return {
+      ...state,
+      startAfter: params?.startAfter === true,
+      selectedPlanDetails,
+      selectedPlanQuery: selectedPlanDetails && params ? params : null,
+    };
   },
   [A.getPlanDetailsRequest.failed.type]: failed,
 
@@ -137,7 +146,11 @@ const handlers: Record<string, Handler> = {
   }),
   [A.deleteContractRequest.failed.type]: failed,
 
-  [A.resetPlanDetails.type]: (state) => ({ ...state, selectedPlanDetails: null }),
+  [A.resetPlanDetails.type]: (state) => ({
+    ...state,
+    selectedPlanDetails: null,
+    selectedPlanQuery: null,
+  }),
 };
 
 export function contractsReducer(

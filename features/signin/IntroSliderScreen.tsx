@@ -1,4 +1,4 @@
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,

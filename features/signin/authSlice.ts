@@ -20,7 +20,15 @@ import {
   type SignInRequest,
   type SignInResult,
 } from './actions';
-import { COUPON_STATUS, type CouponStatus, type UserAccount, type UserRecord } from './records';
+import {
+  COUPON_STATUS,
+  type CouponStatus,
+  type CustomFieldOption,
+  type PlanRecord,
+  type RegistrationSource,
+  type UserAccount,
+  type UserRecord,
+} from './records';
 
 export { authActions };
 export const {
@@ -47,11 +55,26 @@ export const {
 
 export { USER, TOKEN_PUSH, INTRO_SLIDER_SHOWN, storageKeys };
 
+/** A club's sign-up information ("auth/getSignUpInfo"). */
 export type SignUpDetails = {
-  plans?: unknown[];
+  plans?: PlanRecord[];
+  /** Code to label. */
   payment_methods?: unknown;
   bank_list?: unknown;
   card_types?: unknown;
+  currency_sign?: string;
+  /** Names of the fields the club requires, such as "user_phone1" or "registration_source_id". */
+  registration_fields?: string[];
+  registration_sources?: RegistrationSource[];
+  /** "1" a text field, "2" an option list, anything else none. */
+  custom_field_enabled?: string;
+  custom_field_options?: CustomFieldOption[];
+  custom_field_name_en?: string;
+  custom_field_name_fr?: string;
+  custom_field_name_es?: string;
+  custom_field_name_de?: string;
+  custom_field_name_it?: string;
+  custom_field_name_pt?: string;
   [field: string]: unknown;
 };
 

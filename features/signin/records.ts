@@ -60,9 +60,47 @@ export type PlanRecord = {
   plan_start?: string;
   plan_min_start_date?: string;
   plan_end?: string;
-  plan_classes?: string;
+  /** A count as text, or a list of classes. */
+  plan_classes?: string | unknown[];
+  /** A text that starts with a number of months. */
   plan_duration?: string;
+  /** "YYYY-MM-DD" birth-date limits; empty when none. */
   min_dob?: string;
   max_dob?: string;
+  /** First payment. */
+  monthly_price?: string | number;
+  /** Amount to pay now. */
+  monthly_total_price?: string;
+  total_price?: string;
+  /** Rates in percent. */
+  tax_tps?: string;
+  tax_tvq?: string;
+  tps_name?: string;
+  tvq_name?: string;
+  tps_price?: string | number;
+  tvq_price?: string | number;
+  payment_terms?: string;
+  discounted_price?: string;
+  /** Shown without its last character; empty or "0" means none. */
+  rebate?: string;
   [field: string]: unknown;
+};
+
+/** A referral source of a club's sign-up information. */
+export type RegistrationSource = {
+  registration_source_id: string;
+  name?: string;
+  /** "1" when the source is a member to be named. */
+  with_user_name?: string;
+};
+
+/** One option of a club's custom option list, titled in each language. */
+export type CustomFieldOption = {
+  custom_field_option_id: string;
+  custom_title_en?: string;
+  custom_title_fr?: string;
+  custom_title_es?: string;
+  custom_title_de?: string;
+  custom_title_it?: string;
+  custom_title_pt?: string;
 };

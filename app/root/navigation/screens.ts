@@ -1,22 +1,50 @@
 import type { ComponentType } from 'react';
 
-import { CalendarScreen } from '@/features/classes/calendar/CalendarScreen';
-import { ChosenGymPreRegistrationScreen } from '@/features/signin/ChosenGymPreRegistrationScreen';
-import { IntroSliderScreen } from '@/features/signin/IntroSliderScreen';
-import { ListOfAccountsScreen } from '@/features/signin/ListOfAccountsScreen';
-import { ListOfGymsScreen } from '@/features/signin/ListOfGymsScreen';
-import { LoginScreen } from '@/features/signin/LoginScreen';
-import { LoginMembersScreen } from '@/features/signin/LoginMembersScreen';
-import { LoginWithEmailScreen } from '@/features/signin/LoginWithEmailScreen';
-import { SearchGymScreen } from '@/features/signin/SearchGymScreen';
-import { TrialRegistrationScreen } from '@/features/signin/TrialRegistrationScreen';
-
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { HomeNavTypes, LoginNavTypes } from '@/app/navigation/routes';
+import { LoginScreen } from '@/features/signin/LoginScreen';
 
 // Each route's screen; a road not built yet shows the placeholder with the route's name and parameters.
+// The welcome screen is part of the first load; every other screen's code is fetched when it is first shown.
 type Screen = ComponentType<any>;
+
+const PlaceholderScreen = lazyScreen(async () => ({
+  default: (await import('@/app/navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+const LoginWithEmailScreen = lazyScreen(async () => ({
+  default: (await import('@/features/signin/LoginWithEmailScreen')).LoginWithEmailScreen,
+}));
+const ListOfGymsScreen = lazyScreen(async () => ({
+  default: (await import('@/features/signin/ListOfGymsScreen')).ListOfGymsScreen,
+}));
+const ListOfAccountsScreen = lazyScreen(async () => ({
+  default: (await import('@/features/signin/ListOfAccountsScreen')).ListOfAccountsScreen,
+}));
+const SearchGymScreen = lazyScreen(async () => ({
+  default: (await import('@/features/signin/SearchGymScreen')).SearchGymScreen,
+}));
+const ChosenGymPreRegistrationScreen = lazyScreen(async () => ({
+  default: (await import('@/features/signin/ChosenGymPreRegistrationScreen'))
+    .ChosenGymPreRegistrationScreen,
+}));
+const TrialRegistrationScreen = lazyScreen(async () => ({
+  default: (await import('@/features/signin/TrialRegistrationScreen')).TrialRegistrationScreen,
+}));
+const IntroSliderScreen = lazyScreen(async () => ({
+  default: (await import('@/features/signin/IntroSliderScreen')).IntroSliderScreen,
+}));
+const LoginMembersScreen = lazyScreen(async () => ({
+  default: (await import('@/features/signin/LoginMembersScreen')).LoginMembersScreen,
+}));
+const CalendarScreen = lazyScreen(async () => ({
+  default: (await import('@/features/classes/calendar/CalendarScreen')).CalendarScreen,
+}));
+const SignUpStepOneScreen = lazyScreen(
+  () => import('@/features/signup/stepOne/SignUpStepOneScreen'),
+);
+const SignUpStepTwoScreen = lazyScreen(
+  () => import('@/features/signup/stepTwo/SignUpStepTwoScreen'),
+);
 
 export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTypes], Screen> = {
   [LoginNavTypes.Login]: LoginScreen,
@@ -27,8 +55,8 @@ export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTyp
   [LoginNavTypes.GymPreRegistration]: ChosenGymPreRegistrationScreen,
   [LoginNavTypes.FreeTrialReg]: TrialRegistrationScreen,
   [LoginNavTypes.IntroSlider]: IntroSliderScreen,
-  [LoginNavTypes.SignUpStepOne]: PlaceholderScreen,
-  [LoginNavTypes.SignUpStepTwo]: PlaceholderScreen,
+  [LoginNavTypes.SignUpStepOne]: SignUpStepOneScreen,
+  [LoginNavTypes.SignUpStepTwo]: SignUpStepTwoScreen,
   [LoginNavTypes.SignUpStepThree]: PlaceholderScreen,
   [LoginNavTypes.SignUpStepNumberReservation]: PlaceholderScreen,
   [LoginNavTypes.SignUpStepFour]: PlaceholderScreen,
@@ -39,11 +67,21 @@ export const rootScreens: Record<string, Screen> = {
   [LoginNavTypes.IntroSlider]: authScreens[LoginNavTypes.IntroSlider],
   [LoginNavTypes.ListOfGyms]: authScreens[LoginNavTypes.ListOfGyms],
   [LoginNavTypes.ListOfAccounts]: authScreens[LoginNavTypes.ListOfAccounts],
-  [HomeNavTypes.Appointment]: PlaceholderScreen,
-  [HomeNavTypes.AppointmentDuration]: PlaceholderScreen,
-  [HomeNavTypes.ServiceScreen]: PlaceholderScreen,
-  [HomeNavTypes.AppointmentLocation]: PlaceholderScreen,
-  [HomeNavTypes.AppointmentProfessional]: PlaceholderScreen,
+  [HomeNavTypes.Appointment]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentScreen'),
+  ),
+  [HomeNavTypes.AppointmentDuration]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentDurationScreen'),
+  ),
+  [HomeNavTypes.ServiceScreen]: lazyScreen(
+    () => import('@/features/appointments/booking/ServiceItemScreen'),
+  ),
+  [HomeNavTypes.AppointmentLocation]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentLocationScreen'),
+  ),
+  [HomeNavTypes.AppointmentProfessional]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentProfessionalScreen'),
+  ),
   [HomeNavTypes.AppointmentAvailableTime]: PlaceholderScreen,
   [HomeNavTypes.AppointmentInfo]: PlaceholderScreen,
   [HomeNavTypes.AppointmentQuestionCovid]: PlaceholderScreen,
@@ -73,5 +111,5 @@ export const rootScreens: Record<string, Screen> = {
 export const tabScreens: Record<string, Screen> = {
   [HomeNavTypes.Shop]: PlaceholderScreen,
   [HomeNavTypes.CalendarList]: CalendarScreen,
-  [HomeNavTypes.Contracts]: PlaceholderScreen,
+  [HomeNavTypes.Contracts]: lazyScreen(() => import('@/features/memberships/tab/ContractsScreen')),
 };

@@ -1,4 +1,5 @@
-import { AntDesign, EvilIcons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Dimensions, Text } from 'react-native';

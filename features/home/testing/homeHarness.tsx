@@ -1,6 +1,9 @@
 // Test support: the home screen on the real root reducer, in a tab navigator with a second tab to leave to,
 // every dispatched action recorded. Only tests import this file.
-import { AntDesign, Feather, FontAwesome, FontAwesome5 } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';

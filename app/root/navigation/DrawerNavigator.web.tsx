@@ -1,0 +1,114 @@
+import {
+  createNavigatorFactory,
+  DrawerActions,
+  DrawerRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type DrawerActionHelpers,
+  type DrawerNavigationState,
+  type DrawerRouterOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { windowMetrics } from '@/app/scale';
+import { strings } from '@/app/strings';
+import { SideMenu } from '@/features/profile/SideMenu';
+
+import { RootNavigator } from './RootNavigator';
+import { StackNavTypes } from '@/app/navigation/routes';
+
+// The browser's side menu: the phone's drawer router under a plain overlay, without the animation and
+// gesture libraries the phone's drawer brings. Opened and closed by the same drawer actions.
+
+type DrawerState = DrawerNavigationState<ParamListBase>;
+type NoEvents = Record<string, never>;
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  DrawerState,
+  object,
+  NoEvents,
+  unknown
+> &
+  DrawerRouterOptions;
+
+function isOpen(state: DrawerState): boolean {
+  const entry = [...state.history].reverse().find((item) => item.type === 'drawer');
+  return (entry?.type === 'drawer' ? entry.status : state.default) === 'open';
+}
+
+function OverlayDrawer({ id, initialRouteName, children, screenOptions, backBehavior }: Props) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    DrawerState,
+    DrawerRouterOptions,
+    DrawerActionHelpers<ParamListBase>,
+    object,
+    NoEvents
+  >(DrawerRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+    backBehavior,
+    defaultStatus: 'closed',
+  });
+  const open = isOpen(state);
+
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape')
+        navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, navigation, state.key]);
+
+  const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+  const focused = state.routes[state.index];
+
+  return (
+    <NavigationContent>
+      <View style={styles.fill}>
+        {descriptors[focused.key].render()}
+        {open ? (
+          <View style={StyleSheet.absoluteFill} testID="side-menu-overlay">
+            <Pressable
+              testID="side-menu-backdrop"
+              accessibilityRole="button"
+              accessibilityLabel={strings.login.close}
+              onPress={close}
+              style={[StyleSheet.absoluteFill, styles.backdrop]}
+            />
+            <View role="dialog" aria-modal style={[styles.panel, { width: windowMetrics.width }]}>
+              <SideMenu />
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const createOverlayDrawer = createNavigatorFactory(OverlayDrawer);
+const Drawer = createOverlayDrawer();
+
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator>
+      <Drawer.Screen
+        name={StackNavTypes.RootNavigator}
+        component={RootNavigator}
+        options={{ headerShown: false }}
+      />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: { position: 'absolute', top: 0, right: 0, bottom: 0, maxWidth: '100%' },
+});

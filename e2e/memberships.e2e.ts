@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
+import { answerAlert, dayFromToday, requestFields, signedInStorage, tap, visible } from './roads';
+
+// The demo member holds a main membership (501) and a ten-class pack (505), a future one (506), a past one (499)
+// and a stored card; the club sells two plans to its members only: 507 (two weekly classes, two billings) and
+// 508 (no weekly classes, with a rebate).
+
+const QUIET_TICK_WAIT_MS = 11500;
+
+type Page = AppSession['page'];
+
+async function openMemberships(): Promise<AppSession> {
+  const session = await openApp({ storage: signedInStorage() });
+  // The home loads the main membership, which the active tab waits for.
+  await visible(session.page, 'home-screen').waitFor();
+  await tap(session.page, 'tab-membership');
+  await visible(session.page, 'active-contract').waitFor();
+  return session;
+}
+
+async function choose(page: Page, testID: string, label: string): Promise<void> {
+  await visible(page, `${testID}-select`).selectOption({ label });
+}
+
+/** Empties a field until `gone` hides: an emptying typed while the field still redraws can be lost. */
+async function emptyField(page: Page, testID: string, gone: ReturnType<Page['locator']>) {
+  for (let attempt = 0; ; attempt += 1) {
+    await visible(page, testID).fill('');
+    try {
+      await gone.waitFor({ state: 'hidden', timeout: 1000 });
+      return;
+    } catch (error) {
+      if (attempt >= 4) throw error;
+    }
+  }
+}
+
+const getAllCount = async () =>
+  (await admin.requests('contracts/getAll')).filter((entry) => entry.method === 'GET').length;
+
+after(closeBrowser);
+beforeEach(() => admin.reset());
+
+describe('the memberships tab', () => {
+  it('buys a plan with weekly classes, a billing, a start date and a coupon, then cancels the request', async () => {
+    const session = await openMemberships();
+    const { page } = session;
+    const start = dayFromToday(7);
+
+    await tap(page, 'buy-membership');
+    await visible(page, 'contract-popup').waitFor();
+    await choose(page, 'contract-popup-plan', 'Weekly classes, flexible billing');
+    await choose(page, 'contract-popup-frequency', 'every two weeks');
+    await choose(page, 'contract-popup-class-0', 'Yoga: Monday 18:00');
+    await choose(page, 'contract-popup-class-1', 'Spinning: Wednesday 12:00');
+    await tap(page, 'contract-popup-date');
+    await visible(page, 'contract-popup-date-dialog').waitFor();
+    await visible(page, 'contract-popup-date-input').fill(start);
+    await tap(page, 'contract-popup-date-confirm');
+    assert.equal(await visible(page, 'contract-popup-date-text').innerText(), start);
+    await tap(page, 'contract-popup-select');
+
+    await visible(page, 'priced-plan').waitFor();
+    assert.equal(await visible(page, 'priced-row-start_date-value').innerText(), start);
+    assert.equal(
+      await visible(page, 'priced-row-payment_terms-value').innerText(),
+      'every two weeks',
+    );
+    const [priced] = await admin.requests('contracts/getPlan');
+    const query = requestFields(priced);
+    assert.deepEqual(
+      [query.plan_id, query.plan_frequency_id, query.start_date, JSON.parse(query.plan_classes)],
+      ['507', '6', start, ['301', '306']],
+    );
+    await screenshot(page, 'memberships-priced-plan');
+
+    await visible(page, 'coupon').fill('NOPE');
+    await tap(page, 'coupon-action-button');
+    await page.getByText('This code is not valid').first().waitFor();
+    await emptyField(page, 'coupon', page.getByText('This code is not valid').first());
+    await visible(page, 'coupon').fill('spring10');
+    await tap(page, 'coupon-action-button');
+    // The code's rebate per cycle (10 % of 240.00), not the price after it (216.00).
+    await visible(page, 'priced-row-rebate_per_cicle').waitFor();
+    assert.equal(await visible(page, 'priced-row-rebate_per_cicle-value').innerText(), '24.00');
+    assert.equal(await visible(page, 'priced-row-rebate_total-value').innerText(), '24.00');
+
+    await tap(page, 'purchase-terms-checkbox');
+    await tap(page, 'complete-purchase');
+    await answerAlert(page, 'OK', /pending for approval/);
+    await visible(page, 'purchase-pending').waitFor();
+    const [bought] = (await admin.requests('contracts/request')).filter((r) => r.method === 'POST');
+    const purchase = requestFields(bought);
+    assert.deepEqual(
+      [purchase.plan_id, purchase.date, purchase.promotion_id, purchase.plan_frequency_id],
+      ['507', start, '701', '6'],
+    );
+    assert.deepEqual(JSON.parse(purchase.contract_classes), ['301', '306']);
+    assert.equal(await page.locator('[data-testid="buy-membership"]:visible').count(), 0);
+
+    await tap(page, 'purchase-pending-cancel');
+    await page
+      .locator('[data-testid="purchase-pending"]:visible')
+      .waitFor({ state: 'detached' });
+    const [cancel] = (await admin.requests('contracts/request')).filter(
+      (r) => r.method === 'DELETE',
+    );
+    assert.equal(cancel.query.request_id, requestFields(cancel).request_id);
+    assert.ok(requestFields(cancel).request_id, 'the cancel names the request');
+    await visible(page, 'buy-membership').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('makes the pack the primary membership and shows the past memberships', async () => {
+    const session = await openMemberships();
+    const { page } = session;
+    await visible(page, 'active-contract-501-primary').waitFor();
+    await choose(page, 'active-contract-505-main', 'PRIMARY MEMBERHIP');
+    await visible(page, 'active-contract-505-primary').waitFor();
+    const [main] = await admin.requests('contracts/setMainContract');
+    assert.equal(requestFields(main).contract_id, '505');
+    const cards = await page
+      .locator('[data-testid^="active-contract-"][data-testid$="-header"]:visible')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    assert.deepEqual(cards, ['active-contract-505-header', 'active-contract-501-header']);
+
+    await tap(page, 'contracts-tabs-1');
+    await tap(page, 'history-contract-499-header');
+    assert.match(
+      await visible(page, 'history-contract-499').innerText(),
+      /Unlimited monthly\s+\(100%\)/,
+    );
+    assert.equal(
+      await visible(page, 'history-contract-499-total_price-value').innerText(),
+      '660.00$',
+    );
+    assert.equal(await visible(page, 'history-contract-499-plan_id-value').innerText(), '#501');
+    await screenshot(page, 'memberships-history');
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('refreshes quietly every 10 s only while the tab is shown and no plan is priced', async () => {
+    const session = await openMemberships();
+    const { page } = session;
+    await admin.clearRequests();
+    await page.waitForTimeout(QUIET_TICK_WAIT_MS);
+    assert.ok((await getAllCount()) >= 1, 'the tick reloads the active memberships');
+
+    await tap(page, 'tab-home');
+    await visible(page, 'home-screen').waitFor();
+    await admin.clearRequests();
+    await page.waitForTimeout(QUIET_TICK_WAIT_MS);
+    assert.equal(await getAllCount(), 0, 'no tick while the home is shown');
+
+    await tap(page, 'tab-membership');
+    await tap(page, 'buy-membership');
+    await choose(page, 'contract-popup-plan', 'Open gym');
+    await tap(page, 'contract-popup-select');
+    await visible(page, 'priced-plan').waitFor();
+    await admin.clearRequests();
+    await page.waitForTimeout(QUIET_TICK_WAIT_MS);
+    assert.equal(await getAllCount(), 0, 'no tick while a plan is priced');
+    assert.equal((await admin.requests('gyms/getPlans')).length, 0);
+    await visible(page, 'priced-plan').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('shows on the future tab a plan priced after switching to it, and sends the change it priced', async () => {
+    const session = await openMemberships();
+    const { page } = session;
+    await admin.fault({ path: 'contracts/getPlan', kind: 'delay', ms: 2500, times: 1 });
+    await tap(page, 'buy-membership');
+    await tap(page, 'contract-popup-start-after');
+    await choose(page, 'contract-popup-old-contract', 'Unlimited yoga and spinning');
+    await choose(page, 'contract-popup-plan', 'Open gym');
+    await choose(page, 'contract-popup-frequency', 'monthly');
+    await tap(page, 'contract-popup-select');
+    await tap(page, 'contracts-tabs-2');
+    await visible(page, 'future-list').waitFor();
+
+    await visible(page, 'future-selected-plan').waitFor();
+    assert.equal(await visible(page, 'future-row-discounted_price-value').innerText(), '45.00');
+    await tap(page, 'future-send-change');
+    await visible(page, 'alert-title').waitFor();
+    assert.equal(
+      await visible(page, 'alert-title').innerText(),
+      'You must accept the terms and conditions',
+    );
+    await answerAlert(page, 'OK');
+    await tap(page, 'future-terms-checkbox');
+    await tap(page, 'future-send-change');
+    await answerAlert(page, 'OK', /pending for approval/);
+    await visible(page, 'future-list').waitFor();
+    const [change] = (await admin.requests('contracts/request')).filter((r) => r.method === 'POST');
+    const fields = requestFields(change);
+    assert.deepEqual(
+      [
+        fields.plan_id,
+        fields.old_contract_id,
+        fields.plan_frequency_id,
+        fields.start_after_contract_completed,
+      ],
+      ['508', '501', '7', 'true'],
+    );
+    assert.equal(fields.contract_classes, undefined);
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('sends a member without a stored payment method to sign-up step one', async () => {
+    await admin.fault({ path: 'payments/get', kind: 'missing-fields' });
+    const session = await openMemberships();
+    const { page } = session;
+    await tap(page, 'buy-membership');
+    await visible(page, 'placeholder-SIGN_UP_STEP_ONE').waitFor();
+    const params = JSON.parse(await visible(page, 'placeholder-params').innerText()) as {
+      noUserPaymentMethods?: boolean;
+      gym?: { gym_id?: string };
+    };
+    assert.equal(params.noUserPaymentMethods, true);
+    assert.equal(params.gym?.gym_id, '1');
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});

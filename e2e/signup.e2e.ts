@@ -1,0 +1,248 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
+import { dayFromToday, demoMember, requestFields, tap, visible } from './roads';
+
+type Page = AppSession['page'];
+
+const SETTLED_ENGLISH = { locale: 'en', IS_FIRST_OPEN: 'true' };
+// Beside Summit Athletics, the stand-in's club that requires the referrer, its custom field and the phone.
+const NEAR_SUMMIT = { latitude: 46.811, longitude: -71.211 };
+const HOME_TAB = '[data-testid="placeholder-HOME"]:visible, [data-testid^="home-"]:visible';
+
+after(closeBrowser);
+beforeEach(() => admin.reset());
+
+async function sent(path: string): Promise<Record<string, string>[]> {
+  return (await admin.requests(path)).map(requestFields);
+}
+
+async function finish(session: AppSession): Promise<void> {
+  assert.deepEqual(session.pageErrors, []);
+  await session.context.close();
+}
+
+/** Picks the row of a drop-down; row 0 is its placeholder. */
+async function pick(page: Page, testID: string, row: number): Promise<void> {
+  await visible(page, `${testID}-select`).selectOption(String(row));
+}
+
+async function errorOf(page: Page, testID: string): Promise<string> {
+  return visible(page, `${testID}-error`).innerText();
+}
+
+describe('the sign-up wizard', () => {
+  it('leads a new member from the club finder through the plan and the personal data to the payment step', async () => {
+    const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_SUMMIT });
+    const { page } = session;
+    await visible(page, 'login-screen').waitFor();
+    await tap(page, 'login-register');
+    await tap(page, 'gym-select-5');
+
+    await visible(page, 'sign-up-step-one').waitFor();
+    await visible(page, 'stepper-1-current').waitFor();
+    assert.equal(await page.locator('[data-testid^="stepper-"]:visible').count(), 4);
+    // "Summit two a week": two weekly classes and two billings.
+    await pick(page, 'step-one-plan', 2);
+    await visible(page, 'step-one-billing-field').waitFor();
+    await admin.clearRequests();
+    await pick(page, 'step-one-billing', 2);
+    const priced = await (async () => {
+      for (let i = 0; i < 50; i += 1) {
+        const found = await sent('contracts/getPlan');
+        if (found.length > 0) return found;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return [];
+    })();
+    assert.deepEqual(
+      priced.map((fields) => [
+        fields.plan_id,
+        fields.plan_frequency_id,
+        fields.gym_id,
+        fields.start_date,
+      ]),
+      [['602', '64', '5', dayFromToday(0)]],
+    );
+    await visible(page, 'step-one-end').waitFor();
+    await pick(page, 'step-one-class-0', 1);
+    await pick(page, 'step-one-class-1', 2);
+    await visible(page, 'step-one-coupon').fill('SUMMIT5');
+    await tap(page, 'step-one-coupon-action-button');
+    await visible(page, 'price-coupon-per-cycle').waitFor();
+    const coupon = await sent('promo/check');
+    assert.equal(coupon.length, 1);
+    assert.deepEqual(
+      [
+        coupon[0].entity_type,
+        coupon[0].gym_id,
+        coupon[0].plan_id,
+        coupon[0].promo_code,
+        coupon[0].plan_frequency_id,
+      ],
+      ['plan', '5', '602', 'SUMMIT5', '64'],
+    );
+    await screenshot(page, 'signup-step-one');
+    await tap(page, 'step-one-buy');
+
+    await visible(page, 'sign-up-step-two').waitFor();
+    // The club's list has arrived once its required marks show.
+    await visible(page, 'step-two-referrer-field').waitFor();
+    await tap(page, 'step-two-save');
+    assert.equal(await errorOf(page, 'step-two-firstName'), 'First name is required');
+    assert.equal(await errorOf(page, 'step-two-phone'), 'Phone is required');
+    assert.equal(await errorOf(page, 'step-two-customField'), 'Emergency contact is required');
+    assert.equal(await errorOf(page, 'step-two-referrer'), 'Referrer is required');
+    assert.match(
+      await errorOf(page, 'step-two-password'),
+      /Password is required\nMinimum of 8 characters/,
+    );
+
+    await visible(page, 'step-two-firstName').fill('Ann');
+    await visible(page, 'step-two-lastName').fill('Lee');
+    await tap(page, 'step-two-birthDate');
+    await visible(page, 'step-two-birthDate-dialog').waitFor();
+    await visible(page, 'step-two-birthDate-input').fill('1985-03-02');
+    await tap(page, 'step-two-birthDate-confirm');
+    assert.equal(await visible(page, 'step-two-birthDate-text').innerText(), '1985-03-02');
+    await visible(page, 'step-two-phone-number').fill('4185550123');
+    await visible(page, 'step-two-email').fill('ann.lee@example.com');
+    await visible(page, 'step-two-customField').fill('Jo 555');
+    await pick(page, 'step-two-referrer', 1);
+    await tap(page, 'user-search-box');
+    await admin.clearRequests();
+    await visible(page, 'user-search-field').pressSequentially('ri', { delay: 60 });
+    await visible(page, 'user-search-row-501').waitFor();
+    const searches = await admin.requests('auth/listUsers');
+    assert.equal(searches.length, 1);
+    assert.match(searches[0].url, /^\/auth\/listUsers\?/);
+    assert.equal(searches[0].headers.authorization, undefined);
+    assert.equal(searches[0].headers.accesstoken, undefined);
+    assert.deepEqual([searches[0].query.gym_id, searches[0].query.search], ['5', 'ri']);
+    await tap(page, 'user-search-row-501');
+    assert.equal(await visible(page, 'user-search-chosen').innerText(), 'Rita Referrer');
+    await visible(page, 'step-two-password').fill('short');
+    await tap(page, 'step-two-save');
+    assert.equal(
+      await errorOf(page, 'step-two-password'),
+      'Minimum of 8 characters\nMust include a number\nMust include a capital letter',
+    );
+    await visible(page, 'step-two-password').fill('Summit123');
+    await visible(page, 'step-two-confirmPassword').fill('Summit123');
+    await screenshot(page, 'signup-step-two');
+    await tap(page, 'step-two-save');
+
+    await visible(page, 'placeholder-SIGN_UP_STEP_THREE').waitFor();
+    const params = JSON.parse(await visible(page, 'placeholder-params').innerText()) as Record<
+      string,
+      unknown
+    >;
+    assert.equal(params.plan_id, '602');
+    assert.equal(params.plan_frequency_id, '64');
+    assert.deepEqual(params.contract_classes, ['701', '702']);
+    assert.equal(params.coupon, '704');
+    assert.equal(params.gym_id, '5');
+    assert.deepEqual(params.user, {
+      user_email: 'ann.lee@example.com',
+      user_password: 'Summit123',
+      user_confirmation: 'Summit123',
+      user_firstname: 'Ann',
+      user_lastname: 'Lee',
+      user_dob: '1985-03-02',
+      user_gender: '',
+      user_gender_description: '',
+      user_address: '',
+      user_city: '',
+      user_zipcode: '',
+      user_phone1: '(418) 555-0123',
+      user_iso: 'CA',
+      user_phone2: '',
+      user_iso_cell: '',
+      registration_source_id: '41',
+      registration_source_username: 'Rita Referrer',
+      registration_source_text: null,
+      custom_field_value: 'Jo 555',
+    });
+    await finish(session);
+  });
+
+  it('leads a member at the personal-data step from the sign-in through a save to the home tabs', async () => {
+    const session = await openApp({ storage: SETTLED_ENGLISH });
+    const { page } = session;
+    await visible(page, 'login-screen').waitFor();
+    await tap(page, 'login-email');
+    await visible(page, 'login-email-input').fill('step0@example.com');
+    await tap(page, 'login-email-submit');
+    await tap(page, 'gym-select-1');
+    await tap(page, 'account-row-320');
+    await visible(page, 'account-password').fill('Demo1234');
+    await tap(page, 'account-submit');
+
+    await visible(page, 'sign-up-step-two').waitFor();
+    assert.equal(await visible(page, 'step-two-firstName').inputValue(), 'Sam');
+    // A member finishing the profile sets no password here.
+    assert.equal(await page.locator('[data-testid="step-two-password"]:visible').count(), 0);
+    await visible(page, 'step-two-firstName').fill('Samantha');
+    await visible(page, 'step-two-town').fill('Shelbyville');
+    await tap(page, 'step-two-save');
+
+    await page.locator(HOME_TAB).first().waitFor();
+    const saves = await sent('users/edit');
+    assert.equal(saves.length, 1);
+    assert.deepEqual(
+      [
+        saves[0].user_firstname,
+        saves[0].user_lastname,
+        saves[0].user_city,
+        saves[0].user_dob,
+        saves[0].user_gender,
+      ],
+      ['Samantha', 'Stepzero', 'Shelbyville', '1990-05-14', 'F'],
+    );
+    assert.equal(saves[0].stepsRedirect, undefined);
+    await finish(session);
+  });
+
+  it('opens the plan step from the calendar with the drop-in banner and the class plans', async () => {
+    const fixture = (await admin.getState('classes')) as { classes: { class_id: string }[] };
+    await admin.setState('classes', {
+      ...fixture,
+      classes: fixture.classes.map((def) =>
+        def.class_id === '308'
+          ? { ...def, refusal_message: '<b>No membership for pilates</b> Please choose a plan.' }
+          : def,
+      ),
+    });
+    const session = await openApp({
+      storage: { ...SETTLED_ENGLISH, '@User:key': JSON.stringify(demoMember), theme: 'lightTheme' },
+    });
+    const { page } = session;
+    await tap(page, 'tab-calendar');
+    await visible(page, 'calendar-screen').waitFor();
+    await tap(page, `date-swiper-day-${dayFromToday(1)}`);
+    await tap(page, 'classes-tab-2');
+    await admin.clearRequests();
+    await tap(page, 'class-row-308');
+    await visible(page, 'alert-button-1').click();
+
+    await visible(page, 'sign-up-step-one').waitFor();
+    assert.equal(
+      await visible(page, 'step-one-banner-text').innerText(),
+      'No membership for pilates\n\nPlease choose a plan.',
+    );
+    const plans = await sent('gyms/getPlans');
+    assert.deepEqual(
+      plans.map((fields) => [fields.gym_id, fields.class_id]),
+      [['1', '308']],
+    );
+    await visible(page, 'step-one-plan-field').waitFor();
+    const options = await visible(page, 'step-one-plan-select').locator('option').allInnerTexts();
+    assert.deepEqual(
+      options.map((label) => label.trim()),
+      ['Select membership', 'Unlimited monthly'],
+    );
+    await screenshot(page, 'signup-drop-in');
+    await finish(session);
+  });
+});

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { admin, BASE_URL, closeBrowser, openApp, screenshot } from './harness';
+import { demoMember, tap, visible } from './roads';
+
+// How the web build loads: what the first load fetches, what comes later, the side menu, one home fetch.
+
+const homeMember = {
+  '@User:key': JSON.stringify(demoMember),
+  locale: 'en',
+  IS_FIRST_OPEN: 'true',
+  intoSliderShown: JSON.stringify([demoMember.user_id]),
+};
+
+after(closeBrowser);
+beforeEach(() => admin.reset());
+
+describe('the first load', () => {
+  it('comes compressed and cached, with the app’s icon, and fetches a screen’s code when it is shown', async () => {
+    const session = await openApp();
+    const { page } = session;
+    const scripts: { url: string; encoding?: string; cache?: string }[] = [];
+    page.on('response', (response) => {
+      if (!response.url().endsWith('.js')) return;
+      const headers = response.headers();
+      scripts.push({
+        url: response.url(),
+        encoding: headers['content-encoding'],
+        cache: headers['cache-control'],
+      });
+    });
+    await page.reload();
+    await visible(page, 'login-screen').waitFor();
+    assert.ok(scripts.length > 0);
+    for (const script of scripts) {
+      assert.match(script.url, /\/_expo\/static\/js\/web\//);
+      assert.equal(script.encoding, 'br');
+      assert.equal(script.cache, 'public, max-age=31536000, immutable');
+    }
+    assert.ok(!scripts.some((script) => /LoginWithEmailScreen/.test(script.url)));
+
+    const icon = await page.request.get(new URL('favicon.ico', BASE_URL).href);
+    assert.equal(icon.status(), 200);
+    assert.match(icon.headers()['content-type'] ?? '', /icon/);
+    assert.match(
+      (await page
+        .locator('link[rel="icon"], link[rel="shortcut icon"]')
+        .first()
+        .getAttribute('href')) ?? '',
+      /favicon\.ico/,
+    );
+
+    // The screen's own background shows while its code arrives: never a blank page.
+    await page.route(/LoginWithEmailScreen.*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await tap(page, 'login-email');
+    const pending = visible(page, 'lazy-screen-pending');
+    await pending.waitFor();
+    assert.notEqual(
+      await pending.evaluate((view) => getComputedStyle(view).backgroundColor),
+      'rgba(0, 0, 0, 0)',
+    );
+    await visible(page, 'login-email-screen').waitFor();
+    assert.ok(scripts.some((script) => /LoginWithEmailScreen/.test(script.url)));
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('offers to fetch a screen again when its code cannot be fetched', async () => {
+    const session = await openApp();
+    const { page } = session;
+    await visible(page, 'login-screen').waitFor();
+    let refused = 0;
+    await page.route(/LoginWithEmailScreen.*\.js$/, async (route) => {
+      if (refused++ === 0) return route.abort();
+      return route.continue();
+    });
+    await tap(page, 'login-email');
+    await tap(page, 'lazy-screen-retry');
+    await visible(page, 'login-email-screen').waitFor();
+    await session.context.close();
+  });
+});
+
+describe('a remembered member’s cold start', () => {
+  it('asks the club for the home once', async () => {
+    const session = await openApp({ storage: homeMember });
+    const { page } = session;
+    await visible(page, 'daily-classes').waitFor();
+    await page.waitForTimeout(1500);
+    const asked = (await admin.requests()).map((entry) => entry.path);
+    // Paths only the home's fetch asks for; the schedule below it asks for its own lists as it mounts.
+    for (const path of ['contracts/get', 'contracts/request', 'payments/get', 'workout/all']) {
+      assert.equal(asked.filter((entry) => entry === path).length, 1, path);
+    }
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});
+
+describe('the side menu in the browser', () => {
+  it('opens over the home from the right and closes on Escape and on its backdrop', async () => {
+    const session = await openApp({ storage: homeMember });
+    const { page } = session;
+    await visible(page, 'home-screen').waitFor();
+    await tap(page, 'menu-header-menu');
+    await visible(page, 'side-menu').waitFor();
+    await page.keyboard.press('Escape');
+    await visible(page, 'side-menu').waitFor({ state: 'hidden' });
+
+    // A window wider than the one the app started in leaves the backdrop in view beside the menu.
+    await page.setViewportSize({ width: 900, height: 844 });
+    await tap(page, 'menu-header-menu');
+    const menu = await visible(page, 'side-menu').boundingBox();
+    assert.ok(menu && Math.round(menu.x + menu.width) === 900, 'the menu sits on the right');
+    await screenshot(page, 'side-menu-web');
+    await page.mouse.click(100, 400);
+    await visible(page, 'side-menu').waitFor({ state: 'hidden' });
+    await visible(page, 'home-screen').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});

@@ -1,0 +1,205 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getNavigator } from '@/app/navigation/NavigationService';
+import { HomeNavTypes } from '@/app/navigation/routes';
+import type { Action } from '@/app/requestFamily';
+import { useAppDispatch } from '@/app/root/hooks';
+import { FontSize, FontWeight } from '@/app/scale';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderContainer';
+import { useClubColor } from '@/widgets/clubColor';
+import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
+
+import { appointmentActions } from '../actions';
+
+// The frame every step of the booking road shares: a full-height page, the app-wide header, a scrolling body
+// with a bold step title, and card rows ending in a chevron in the club's colour.
+
+const ROAD_ROUTES: readonly string[] = [
+  HomeNavTypes.Appointment,
+  HomeNavTypes.ServiceScreen,
+  HomeNavTypes.AppointmentDuration,
+  HomeNavTypes.AppointmentLocation,
+  HomeNavTypes.AppointmentProfessional,
+  HomeNavTypes.AppointmentAvailableTime,
+  HomeNavTypes.AppointmentInfo,
+  HomeNavTypes.AppointmentQuestionCovid,
+];
+
+/** A purchase kept for retrying a refused booking belongs to this visit of the road: leaving it forgets it. */
+function useForgetOnLeavingRoad() {
+  const dispatch = useAppDispatch();
+  useEffect(
+    () => () => {
+      const routes = getNavigator()?.getRootState()?.routes ?? [];
+      if (!routes.some((route) => ROAD_ROUTES.includes(route.name))) {
+        dispatch(appointmentActions.forgetBoughtService());
+      }
+    },
+    [dispatch],
+  );
+}
+
+/** The route's page: a full-height column on the step's background. */
+export function StepPage({
+  children,
+  background = 'PrimaryBackground',
+  testID,
+}: {
+  children: ReactNode;
+  background?: 'PrimaryBackground' | 'SecondaryBackground';
+  testID?: string;
+}) {
+  const { theme } = useContext(ThemeContext);
+  useForgetOnLeavingRoad();
+  return (
+    <View style={[styles.page, { backgroundColor: theme[background] }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The header and the scrolling list of a step. */
+export function StepBody({
+  title,
+  headerTitle = strings.bookAppointment.screenTitle,
+  background,
+  children,
+}: {
+  title?: string;
+  headerTitle?: string;
+  /** A page drawn on another background than the scroll layer's own. */
+  background?: 'SecondaryBackground';
+  children: ReactNode;
+}) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <>
+      <BackTitleMenuHeaderContainer title={headerTitle} />
+      <CustomScrollViewLayer
+        style={[styles.body, background ? { backgroundColor: theme[background] } : null]}
+      >
+        {title ? <StepTitle text={title} /> : null}
+        {children}
+      </CustomScrollViewLayer>
+    </>
+  );
+}
+
+export function StepTitle({ text }: { text: string }) {
+  const { theme } = useContext(ThemeContext);
+  return <Text style={[styles.title, { color: theme.PrimaryFont }]}>{text}</Text>;
+}
+
+/** A tappable card; `busy` puts a spinner where the chevron goes while the tap waits to be decided. */
+export function StepRow({
+  onPress,
+  children,
+  chevron = true,
+  busy = false,
+  testID,
+}: {
+  onPress: () => void;
+  children: ReactNode;
+  chevron?: boolean;
+  busy?: boolean;
+  testID?: string;
+}) {
+  const { theme } = useContext(ThemeContext);
+  const color = useClubColor();
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      style={[
+        styles.row,
+        { backgroundColor: theme.BadgeBackgroundSmall },
+        theme.mode === 'light' ? { borderWidth: 1, borderColor: theme.BorderWithOpacity } : null,
+      ]}
+    >
+      {children}
+      <View style={styles.end}>
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={color}
+            testID={testID ? `${testID}-busy` : undefined}
+          />
+        ) : chevron ? (
+          <Feather name="chevron-right" size={FontSize.H4} color={color} />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** A row's bold name over its smaller second line. */
+export function RowText({
+  name,
+  detail,
+  detailLines,
+}: {
+  name?: string;
+  detail?: string | null;
+  detailLines?: number;
+}) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <>
+      {name ? <Text style={[styles.name, { color: theme.PrimaryFont }]}>{name}</Text> : null}
+      {detail ? (
+        <Text numberOfLines={detailLines} style={[styles.detail, { color: theme.SubheadingFont }]}>
+          {detail}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+/** Dispatches the step's loads once, before the step first draws. */
+export function useLoadOnce(...actions: Action[]): void {
+  const dispatch = useAppDispatch();
+  const [first] = useState(actions);
+  useLayoutEffect(() => {
+    first.forEach((action) => dispatch(action));
+  }, [dispatch, first]);
+}
+
+const NOTHING: readonly never[] = [];
+
+/**
+ * The list once the step's own load has replaced it: what the store held when the step was made belongs to an
+ * earlier visit, and no row may be made from it (a duration row would ask for the locations at once).
+ */
+export function useFreshList<T>(list: readonly T[]): readonly T[] {
+  const [atCreation] = useState(list);
+  return list === atCreation ? NOTHING : list;
+}
+
+/** A price followed at once by the club's currency sign; nothing is added without a sign. */
+export function withCurrency(amount: unknown, sign: string | null | undefined): string {
+  const text = typeof amount === 'number' || typeof amount === 'string' ? String(amount) : '';
+  return `${text}${sign ?? ''}`;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { justifyContent: 'flex-start', alignItems: 'stretch', padding: 16, gap: 10 },
+  title: { fontSize: FontSize.T1, fontWeight: FontWeight.Bold, marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 3,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    minHeight: 60,
+  },
+  end: { width: 24, alignItems: 'flex-end' },
+  name: { fontSize: FontSize.T2, fontWeight: FontWeight.Bold },
+  detail: { fontSize: FontSize.T4, marginTop: 2 },
+});

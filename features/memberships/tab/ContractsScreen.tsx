@@ -1,0 +1,126 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { UPDATE_TIME } from '@/app/constants';
+import { withLocale } from '@/app/locale/LocaleContext';
+import { useAppDispatch, useAppSelector, type RootState } from '@/app/root/hooks';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+import { uiActions } from '@/app/ui/slice';
+import { getAllPaymentInfo } from '@/features/payments/actions';
+import { getGymPlansReducer } from '@/features/signin/gymsSlice';
+import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
+import { TabsHeader } from '@/widgets/TabsHeader';
+
+import {
+  getAllCurrentContractRequest,
+  getContractsAll,
+  getContractsHistory,
+  getCurrentContractRequest,
+  getFutureContracts,
+  resetPlanDetails,
+} from '../actions';
+
+import { ActiveContract } from './ActiveContract';
+import { CONTRACT_TABS, contractTabLabels, tabOfLabel } from './contractRules';
+import { FutureContract } from './FutureContract';
+import { HistoryContracts } from './HistoryContracts';
+
+/** The route "CONTRACTS", the one screen of the Membership tab. */
+export function ContractsScreen() {
+  return <ContractsContainer />;
+}
+
+/** Everything the memberships views read, loaded in one go; quiet loads show no spinner. */
+function useScreenLoad() {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (dontRefresh: boolean) => {
+      dispatch(getContractsAll.started());
+      dispatch(getContractsHistory.started());
+      dispatch(getFutureContracts.started({ dontRefresh }));
+      dispatch(getCurrentContractRequest.started({ dontRefresh }));
+      dispatch(getAllCurrentContractRequest.started({ dontRefresh }));
+      dispatch(resetPlanDetails());
+      dispatch(getGymPlansReducer.started());
+    },
+    [dispatch],
+  );
+}
+
+function ContractsContainerBase() {
+  const { theme } = useContext(ThemeContext);
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const contract = useAppSelector((state) => state.contracts.contract);
+  const contractTab = useAppSelector((state) => state.ui.contractTab);
+  // The row keeps the labels of the language it was created in.
+  const [labels] = useState(contractTabLabels);
+  const load = useScreenLoad();
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  useEffect(() => {
+    dispatch(getAllPaymentInfo());
+    dispatch(uiActions.switchContractTab(strings.contracts.active));
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      timer.current = setInterval(() => {
+        // A plan being priced is the member's purchase in progress: the tick leaves it alone.
+        if (store.getState().contracts.selectedPlanDetails === null) load(true);
+      }, UPDATE_TIME);
+      load(false);
+      return () => {
+        if (timer.current !== null) clearInterval(timer.current);
+        timer.current = null;
+      };
+    }, [load, store]),
+  );
+
+  const onRefresh = useCallback(() => load(false), [load]);
+  const tab = tabOfLabel(contractTab);
+  const activeLabel = tab ? labels[CONTRACT_TABS.indexOf(tab)] : contractTab;
+
+  let body = null;
+  if (tab === 'active') {
+    body = contract ? (
+      <ActiveContract onRefresh={onRefresh} />
+    ) : (
+      <View style={styles.spinner} testID="contracts-loading">
+        <ActivityIndicator color={theme.PrimaryFont} />
+      </View>
+    );
+  } else if (tab === 'history') {
+    body = <HistoryContracts onRefresh={onRefresh} />;
+  } else if (tab === 'future') {
+    body = <FutureContract onRefresh={onRefresh} />;
+  }
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
+      testID="contracts-screen"
+    >
+      <MenuHeaderContainer title={strings.abonnement.screenTitle} />
+      <TabsHeader
+        tabs={labels}
+        activeTab={activeLabel}
+        onTabChange={(label) => dispatch(uiActions.switchContractTab(label))}
+        testID="contracts-tabs"
+      />
+      {body}
+    </View>
+  );
+}
+
+export const ContractsContainer = withLocale(ContractsContainerBase);
+
+export default ContractsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
