@@ -107,10 +107,8 @@ describe('the side menu', () => {
       ['profile', 'USER_PROFILE', { profileTab: 0 }],
       ['settings', 'USER_PROFILE', { profileTab: 1 }],
       ['reminder', 'USER_PROFILE', { profileTab: 2 }],
-      ['book-appointment', 'APPOINTMENT', {}],
       ['orders', 'ORDERS', {}],
       ['payment', 'PAYMENTS', { paymentTab: en.payments.paymentMethod }],
-      ['membership', 'CONTRACTS', { contractTab: en.contracts.active }],
     ];
     let from = 'side-menu-close';
     for (const [entry, route, tabs] of roads) {
@@ -122,12 +120,21 @@ describe('the side menu', () => {
     }
 
     await openMenu(page, 'placeholder-menu');
+    await tap(page, 'side-menu-membership');
+    // The tab stored by the entry: the active memberships.
+    await visible(page, 'active-contract').waitFor();
+
+    await openMenu(page);
     await tap(page, 'side-menu-services');
     await visible(page, 'calendar-appointments-side').waitFor();
 
     await openMenu(page);
     await tap(page, 'side-menu-schedule');
     await visible(page, 'home-screen').waitFor();
+
+    await openMenu(page);
+    await tap(page, 'side-menu-book-appointment');
+    await visible(page, 'appointment-screen').waitFor();
     await finish(session);
   });
 
