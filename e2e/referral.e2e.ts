@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { demoMember, tap, updateClub, visible } from './roads';
+import { demoMember, signedInStorage, tap, updateClub, visible } from './roads';
 
 type Page = AppSession['page'];
 
@@ -15,15 +15,7 @@ const HARBOUR = {
 };
 
 async function openHomeAs(member: { user_id: string }): Promise<AppSession> {
-  const session = await openApp({
-    storage: {
-      '@User:key': JSON.stringify(member),
-      theme: 'lightTheme',
-      locale: 'en',
-      IS_FIRST_OPEN: 'true',
-      intoSliderShown: JSON.stringify([member.user_id]),
-    },
-  });
+  const session = await openApp({ storage: signedInStorage(member) });
   await visible(session.page, 'home-screen').waitFor();
   return session;
 }

@@ -4,7 +4,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { LANGUAGE_RECORDS } from '../app/strings';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { demoMember, requestFields, tap, updateClub, visible } from './roads';
+import { demoMember, requestFields, signedInStorage, tap, updateClub, visible } from './roads';
 
 type Page = AppSession['page'];
 
@@ -18,15 +18,7 @@ const EVERYTHING = {
 };
 
 async function openHome(): Promise<AppSession> {
-  const session = await openApp({
-    storage: {
-      '@User:key': JSON.stringify(demoMember),
-      theme: 'lightTheme',
-      locale: 'en',
-      IS_FIRST_OPEN: 'true',
-      intoSliderShown: JSON.stringify([demoMember.user_id]),
-    },
-  });
+  const session = await openApp({ storage: signedInStorage(demoMember) });
   await visible(session.page, 'home-screen').waitFor();
   return session;
 }
