@@ -240,7 +240,8 @@ describe('the sign-up wizard', () => {
     const options = await visible(page, 'step-one-plan-select').locator('option').allInnerTexts();
     assert.deepEqual(
       options.map((label) => label.trim()),
-      ['Select membership', 'Unlimited monthly'],
+      // A plan without weekly slots is open to every class.
+      ['Select membership', 'Unlimited monthly', 'Open gym'],
     );
     await screenshot(page, 'signup-drop-in');
     await finish(session);

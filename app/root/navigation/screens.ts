@@ -36,6 +36,12 @@ const IntroSliderScreen = lazyScreen(async () => ({
 const LoginMembersScreen = lazyScreen(async () => ({
   default: (await import('@/features/signin/LoginMembersScreen')).LoginMembersScreen,
 }));
+const ShopScreen = lazyScreen(async () => ({
+  default: (await import('@/features/shop/catalogue/ShopScreen')).ShopScreen,
+}));
+const CartScreen = lazyScreen(async () => ({
+  default: (await import('@/features/shop/cart/CartScreen')).CartScreen,
+}));
 const CalendarScreen = lazyScreen(async () => ({
   default: (await import('@/features/classes/calendar/CalendarScreen')).CalendarScreen,
 }));
@@ -89,9 +95,9 @@ export const rootScreens: Record<string, Screen> = {
   [HomeNavTypes.PurchaseOfTicket]: PlaceholderScreen,
   [HomeNavTypes.UserProfile]: PlaceholderScreen,
   [HomeNavTypes.Orders]: PlaceholderScreen,
-  [HomeNavTypes.Payments]: PlaceholderScreen,
+  [HomeNavTypes.Payments]: lazyScreen(() => import('@/features/payments/page/PaymentsScreen')),
   [HomeNavTypes.Referral]: lazyScreen(() => import('@/features/profile/referral/ReferralScreen')),
-  [HomeNavTypes.Cart]: PlaceholderScreen,
+  [HomeNavTypes.Cart]: CartScreen,
   [HomeNavTypes.BuyEvent]: PlaceholderScreen,
   [HomeNavTypes.PushReviews]: lazyScreen(
     () => import('@/features/classes/rating/PushReviewsScreen'),
@@ -109,7 +115,7 @@ export const rootScreens: Record<string, Screen> = {
 
 /** The first screen of each tab's own stack. */
 export const tabScreens: Record<string, Screen> = {
-  [HomeNavTypes.Shop]: PlaceholderScreen,
+  [HomeNavTypes.Shop]: ShopScreen,
   [HomeNavTypes.CalendarList]: CalendarScreen,
   [HomeNavTypes.Contracts]: lazyScreen(() => import('@/features/memberships/tab/ContractsScreen')),
 };
