@@ -111,7 +111,7 @@ export const rootScreens: Record<string, Screen> = {
   [HomeNavTypes.UserProfile]: PlaceholderScreen,
   [HomeNavTypes.Orders]: PlaceholderScreen,
   [HomeNavTypes.Payments]: lazyScreen(() => import('@/features/payments/page/PaymentsScreen')),
-  [HomeNavTypes.Referral]: PlaceholderScreen,
+  [HomeNavTypes.Referral]: lazyScreen(() => import('@/features/profile/referral/ReferralScreen')),
   [HomeNavTypes.Cart]: CartScreen,
   [HomeNavTypes.BuyEvent]: PlaceholderScreen,
   [HomeNavTypes.PushReviews]: lazyScreen(
