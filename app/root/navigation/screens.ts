@@ -91,14 +91,18 @@ export const rootScreens: Record<string, Screen> = {
   [HomeNavTypes.AppointmentAvailableTime]: PlaceholderScreen,
   [HomeNavTypes.AppointmentInfo]: PlaceholderScreen,
   [HomeNavTypes.AppointmentQuestionCovid]: PlaceholderScreen,
-  [HomeNavTypes.EventDescription]: PlaceholderScreen,
-  [HomeNavTypes.PurchaseOfTicket]: PlaceholderScreen,
+  [HomeNavTypes.EventDescription]: lazyScreen(
+    () => import('@/features/shop/events/EventDescriptionScreen'),
+  ),
+  [HomeNavTypes.PurchaseOfTicket]: lazyScreen(
+    () => import('@/features/shop/events/PurchaseOfTicketScreen'),
+  ),
   [HomeNavTypes.UserProfile]: PlaceholderScreen,
-  [HomeNavTypes.Orders]: PlaceholderScreen,
+  [HomeNavTypes.Orders]: lazyScreen(() => import('@/features/shop/orders/OrdersScreen')),
   [HomeNavTypes.Payments]: PlaceholderScreen,
   [HomeNavTypes.Referral]: PlaceholderScreen,
   [HomeNavTypes.Cart]: CartScreen,
-  [HomeNavTypes.BuyEvent]: PlaceholderScreen,
+  [HomeNavTypes.BuyEvent]: lazyScreen(() => import('@/features/shop/events/BuyEventScreen')),
   [HomeNavTypes.PushReviews]: lazyScreen(
     () => import('@/features/classes/rating/PushReviewsScreen'),
   ),

@@ -72,8 +72,8 @@ export type EventTicketRequest = {
   event_id?: NumberOrText | null;
   /** "YYYY-MM-DD", the day of the occurrence. */
   date?: string | null;
-  guest_members?: NumberOrText[];
-  guests?: EventGuestPayload[];
+  guest_members?: NumberOrText[] | null;
+  guests?: EventGuestPayload[] | null;
   code?: string | null;
 };
 

@@ -30,7 +30,11 @@ function eventsStore(isShowCalendar = true) {
   const t = createWorkerStore(
     (state: RootState) => ({
       ...state,
-      auth: { ...state.auth, user: { user_id: '101', token: 't' }, isAuthenticated: true },
+      auth: {
+        ...state.auth,
+        user: { user_id: '101', gym_id: '1', token: 't' },
+        isAuthenticated: true,
+      },
       global: { ...state.global, isShowShop: true, isShowCalendar },
     }),
     [eventsSaga],
