@@ -78,6 +78,7 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
   const settings = fixtureState<AuthSettings>(app, 'auth');
   const signUpInfo = fixtureState<Record<string, SignUpInfo>>(app, 'signup');
   const plansOf = clubPlans(app);
+  const serviceCatalogue = fixtureState<ServiceCatalogue>(app, 'appointments');
   // Known from the start, so that a test can change the members (revoke a token) before any request.
   fixtureState<Member[]>(app, 'members');
 
@@ -255,6 +256,9 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     const code = text(fields, 'promo_code').trim().toUpperCase();
     const promo = settings().promos.find((candidate) => candidate.promo_code === code && candidate.gym_id === gymId);
     if (!promo) reject('This code is not valid');
+    if (text(fields, 'entity_type') === 'service') {
+      return ok(withCodeIds(promo, { amounts: serviceAmounts(serviceCatalogue(), fields, promo) }));
+    }
     const plan = plansOf(gymId).find((candidate) => candidate.plan_id === text(fields, 'plan_id'));
     const price = Number(plan?.total_price ?? 0);
     const discount = promo.percent ? Math.round(price * promo.percent) / 100 : Math.min(price, promo.amount ?? 0);
@@ -271,9 +275,41 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
         pay_now_amount: due,
       },
     };
-    if (promo.kind === 'promotion') result.promotion = { promotion_id: promo.id };
-    if (promo.kind === 'gift_card') result.gift_card = { gift_card_id: promo.id };
-    if (promo.kind === 'referral') result.referral = { referral_usage_id: promo.id };
-    return ok(result);
+    return ok(withCodeIds(promo, result));
   });
+}
+
+type ServiceCatalogue = {
+  services: { service_id: string; price?: string; service_frequencies?: { service_frequency_id: string; price: string }[] }[];
+  tax_rates: [number, number];
+};
+
+function withCodeIds(promo: Promo, result: Record<string, unknown>): Record<string, unknown> {
+  if (promo.kind === 'promotion') result.promotion = { promotion_id: promo.id };
+  if (promo.kind === 'gift_card') result.gift_card = { gift_card_id: promo.id };
+  if (promo.kind === 'referral') result.referral = { referral_usage_id: promo.id };
+  return result;
+}
+
+/** A service's amounts with the code taken off, taxed on what is left, as "service/amounts" shapes them. */
+function serviceAmounts(catalogue: ServiceCatalogue, fields: Decoded, promo: Promo): Record<string, unknown> {
+  const service = catalogue.services.find((entry) => entry.service_id === text(fields, 'service_id'));
+  if (!service) reject('Service not found');
+  const frequency = service.service_frequencies?.find(
+    (entry) => entry.service_frequency_id === text(fields, 'service_frequency_id'),
+  );
+  const price = Number(frequency?.price ?? service.price ?? 0);
+  const discount = promo.percent ? Math.round(price * promo.percent) / 100 : Math.min(price, promo.amount ?? 0);
+  const [rate1, rate2] = catalogue.tax_rates;
+  const tax1 = Math.round((price - discount) * rate1 * 100) / 100;
+  const tax2 = Math.round((price - discount) * rate2 * 100) / 100;
+  return {
+    price: price.toFixed(2),
+    discount: discount.toFixed(2),
+    tax_amount_1: tax1,
+    tax_amount_2: tax2,
+    gift_card_amount: null,
+    first_payment: (price - discount + tax1 + tax2).toFixed(2),
+    pay_now_amount: null,
+  };
 }

@@ -88,9 +88,15 @@ export const rootScreens: Record<string, Screen> = {
   [HomeNavTypes.AppointmentProfessional]: lazyScreen(
     () => import('@/features/appointments/booking/AppointmentProfessionalScreen'),
   ),
-  [HomeNavTypes.AppointmentAvailableTime]: PlaceholderScreen,
-  [HomeNavTypes.AppointmentInfo]: PlaceholderScreen,
-  [HomeNavTypes.AppointmentQuestionCovid]: PlaceholderScreen,
+  [HomeNavTypes.AppointmentAvailableTime]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentAvailableTimeScreen'),
+  ),
+  [HomeNavTypes.AppointmentInfo]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentInfoScreen'),
+  ),
+  [HomeNavTypes.AppointmentQuestionCovid]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentQuestionCovidScreen'),
+  ),
   [HomeNavTypes.EventDescription]: lazyScreen(
     () => import('@/features/shop/events/EventDescriptionScreen'),
   ),
@@ -99,7 +105,7 @@ export const rootScreens: Record<string, Screen> = {
   ),
   [HomeNavTypes.UserProfile]: PlaceholderScreen,
   [HomeNavTypes.Orders]: lazyScreen(() => import('@/features/shop/orders/OrdersScreen')),
-  [HomeNavTypes.Payments]: PlaceholderScreen,
+  [HomeNavTypes.Payments]: lazyScreen(() => import('@/features/payments/page/PaymentsScreen')),
   [HomeNavTypes.Referral]: PlaceholderScreen,
   [HomeNavTypes.Cart]: CartScreen,
   [HomeNavTypes.BuyEvent]: lazyScreen(() => import('@/features/shop/events/BuyEventScreen')),
