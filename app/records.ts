@@ -66,6 +66,14 @@ export type GymRecord = {
   gym_mail?: string;
   shop_allowed?: string;
   freetrial_allowed?: string;
+  gym_name?: string;
+  users_payment_enabled?: string;
+  /** "2" or "3" when the club offers appointments. */
+  classes_types?: string;
+  allow_users_book_appointments?: string;
+  allow_change_profile_pic?: string;
+  referral_system_enabled?: string;
+  referral_settings?: unknown;
   [field: string]: unknown;
 };
 

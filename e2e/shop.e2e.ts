@@ -150,7 +150,8 @@ describe('the shop', () => {
     await visible(page, 'payment-line-visa').waitFor();
     assert.match(await visible(page, 'payment-line').innerText(), /\*\*\*\* 4242/);
     await tap(page, 'payment-line-edit');
-    await visible(page, 'placeholder-PAYMENTS').waitFor();
+    await visible(page, 'payments-screen').waitFor();
+    await visible(page, 'payment-methods').waitFor();
     assert.deepEqual(session.pageErrors, []);
     await session.context.close();
   });

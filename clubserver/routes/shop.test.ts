@@ -85,11 +85,12 @@ describe('the stand-in shop', () => {
   });
 
   it('places an order against the default method, empties the cart and lists it', async () => {
+    const before = (await post('shop/orders')).orders.length;
     const reply = await post('shop/make_order');
     expect(reply).toMatchObject({ error: false, message: expect.stringContaining('<br>') });
     expect((await post('shop/cart')).cart).toEqual([]);
     const orders = (await post('shop/orders')).orders;
-    expect(orders).toHaveLength(2);
+    expect(orders).toHaveLength(before + 1);
     expect((await post('shop/make_order')).message).toBe('Your cart is empty');
   });
 });

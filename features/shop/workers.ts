@@ -267,6 +267,3 @@ export function* shopSaga() {
     takeEvery(A.getShopOneOrder.started.type, getShopOneOrderWorker),
   ]);
 }
-
-// The events' workers arrive with their own issue; the root stays alive for the app's lifetime.
-export function* eventsSaga() {}

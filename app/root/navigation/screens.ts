@@ -106,14 +106,18 @@ export const rootScreens: Record<string, Screen> = {
   [HomeNavTypes.AppointmentQuestionCovid]: lazyScreen(
     () => import('@/features/appointments/booking/AppointmentQuestionCovidScreen'),
   ),
-  [HomeNavTypes.EventDescription]: PlaceholderScreen,
-  [HomeNavTypes.PurchaseOfTicket]: PlaceholderScreen,
+  [HomeNavTypes.EventDescription]: lazyScreen(
+    () => import('@/features/shop/events/EventDescriptionScreen'),
+  ),
+  [HomeNavTypes.PurchaseOfTicket]: lazyScreen(
+    () => import('@/features/shop/events/PurchaseOfTicketScreen'),
+  ),
   [HomeNavTypes.UserProfile]: PlaceholderScreen,
-  [HomeNavTypes.Orders]: PlaceholderScreen,
+  [HomeNavTypes.Orders]: lazyScreen(() => import('@/features/shop/orders/OrdersScreen')),
   [HomeNavTypes.Payments]: lazyScreen(() => import('@/features/payments/page/PaymentsScreen')),
-  [HomeNavTypes.Referral]: PlaceholderScreen,
+  [HomeNavTypes.Referral]: lazyScreen(() => import('@/features/profile/referral/ReferralScreen')),
   [HomeNavTypes.Cart]: CartScreen,
-  [HomeNavTypes.BuyEvent]: PlaceholderScreen,
+  [HomeNavTypes.BuyEvent]: lazyScreen(() => import('@/features/shop/events/BuyEventScreen')),
   [HomeNavTypes.PushReviews]: lazyScreen(
     () => import('@/features/classes/rating/PushReviewsScreen'),
   ),
