@@ -5,7 +5,6 @@ import { admin, closeBrowser, openApp, type AppSession } from './harness';
 import {
   answerAlert,
   dayFromToday,
-  demoMember,
   requestFields,
   signedInStorage,
   tap,
