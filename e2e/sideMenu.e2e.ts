@@ -99,7 +99,6 @@ describe('the side menu', () => {
       ['profile', 'USER_PROFILE', { profileTab: 0 }],
       ['settings', 'USER_PROFILE', { profileTab: 1 }],
       ['reminder', 'USER_PROFILE', { profileTab: 2 }],
-      ['orders', 'ORDERS', {}],
     ];
     let from = 'side-menu-close';
     for (const [entry, route, tabs] of roads) {
@@ -111,6 +110,10 @@ describe('the side menu', () => {
     }
 
     await openMenu(page, 'placeholder-menu');
+    await tap(page, 'side-menu-orders');
+    await visible(page, 'orders-screen').waitFor();
+
+    await openMenu(page, 'back-title-menu-header-menu');
     await tap(page, 'side-menu-payment');
     // The tab stored by the entry: the payment methods.
     await visible(page, 'payment-methods').waitFor();
