@@ -87,7 +87,7 @@ export const rootScreens: Record<string, Screen> = {
   [HomeNavTypes.AppointmentQuestionCovid]: PlaceholderScreen,
   [HomeNavTypes.EventDescription]: PlaceholderScreen,
   [HomeNavTypes.PurchaseOfTicket]: PlaceholderScreen,
-  [HomeNavTypes.UserProfile]: PlaceholderScreen,
+  [HomeNavTypes.UserProfile]: lazyScreen(() => import('@/features/profile/user/UserInfoScreen')),
   [HomeNavTypes.Orders]: PlaceholderScreen,
   [HomeNavTypes.Payments]: PlaceholderScreen,
   [HomeNavTypes.Referral]: lazyScreen(() => import('@/features/profile/referral/ReferralScreen')),
