@@ -244,7 +244,7 @@ export function PersonalTab({ profile, locale }: Props) {
               onChangeText={(value) => change({ userPassword: value }, false)}
               returnKeyType="next"
               onSubmitEditing={() => confirmRef.current?.focus()}
-              error={errors?.userPassword ?? null}
+              error={errors?.userPassword?.join('\n') ?? null}
             />
             <Input
               testID="profile-confirm-password"
@@ -253,7 +253,7 @@ export function PersonalTab({ profile, locale }: Props) {
               placeholder={strings.userProfile.confirmPassPlaceholder}
               value={form.confirmPassword}
               onChangeText={(value) => change({ confirmPassword: value }, false)}
-              error={errors?.confirmPassword ?? null}
+              error={errors?.confirmPassword?.join('\n') ?? null}
             />
             <View style={styles.saveRow}>
               <LinearGradientButton
@@ -299,20 +299,19 @@ export function PersonalTab({ profile, locale }: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  column: { width: '100%', paddingBottom: 40 },
+  column: { width: '100%', paddingHorizontal: 20, paddingBottom: 40 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
     paddingVertical: 10,
     borderBottomWidth: 1,
   },
   value: { flexShrink: 1, alignItems: 'flex-end', maxWidth: '60%' },
-  passwords: { paddingHorizontal: 20, paddingVertical: 10 },
+  passwords: { paddingVertical: 10 },
   saveRow: { alignItems: 'flex-end', marginTop: 10 },
   save: { width: '30%', height: 38 },
-  deletePanel: { margin: 20, padding: 15, borderRadius: 5, alignItems: 'center' },
+  deletePanel: { marginVertical: 20, padding: 15, borderRadius: 5, alignItems: 'center' },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { padding: 20 },
   hint: { fontSize: FontSize.T6 },

@@ -204,12 +204,11 @@ export function ReminderTab({ profile }: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  column: { width: '100%', paddingBottom: 40 },
+  column: { width: '100%', paddingHorizontal: 20, paddingBottom: 40 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
     paddingVertical: 12,
   },
   label: { flexShrink: 1, marginRight: 10 },

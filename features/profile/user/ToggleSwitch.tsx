@@ -21,8 +21,8 @@ export function ToggleSwitch({ value, onPress, testID }: Props) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      role="switch"
+      aria-checked={value}
       onPress={onPress}
       style={[
         styles.track,
