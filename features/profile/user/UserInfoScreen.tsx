@@ -22,7 +22,7 @@ function profileTabs(): string[] {
   return [strings.userProfile.yourProfile, strings.userProfile.settings, strings.userProfile.reminder];
 }
 
-function UserInfoContainer({ locale, updateLocale }: LocaleProps) {
+export function UserInfoContainer({ locale, updateLocale }: LocaleProps) {
   const dispatch = useAppDispatch();
   const { theme } = useContext(ThemeContext);
   const tab = useAppSelector((state) => state.ui.profileTab);
