@@ -100,7 +100,6 @@ describe('the side menu', () => {
       ['settings', 'USER_PROFILE', { profileTab: 1 }],
       ['reminder', 'USER_PROFILE', { profileTab: 2 }],
       ['orders', 'ORDERS', {}],
-      ['payment', 'PAYMENTS', { paymentTab: en.payments.paymentMethod }],
     ];
     let from = 'side-menu-close';
     for (const [entry, route, tabs] of roads) {
@@ -112,6 +111,11 @@ describe('the side menu', () => {
     }
 
     await openMenu(page, 'placeholder-menu');
+    await tap(page, 'side-menu-payment');
+    // The tab stored by the entry: the payment methods.
+    await visible(page, 'payment-methods').waitFor();
+
+    await openMenu(page, 'back-title-menu-header-menu');
     await tap(page, 'side-menu-membership');
     // The tab stored by the entry: the active memberships.
     await visible(page, 'active-contract').waitFor();

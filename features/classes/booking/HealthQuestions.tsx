@@ -7,7 +7,7 @@ import { ThemeContext } from '@/app/theme';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 /** "" not answered yet, "1" yes, "0" no. */
-type Answer = '' | '1' | '0';
+export type Answer = '' | '1' | '0';
 
 type ChoiceRowProps = {
   question: number;
