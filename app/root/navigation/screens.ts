@@ -8,9 +8,6 @@ import { LoginScreen } from '@/features/signin/LoginScreen';
 // The welcome screen is part of the first load; every other screen's code is fetched when it is first shown.
 type Screen = ComponentType<any>;
 
-const PlaceholderScreen = lazyScreen(async () => ({
-  default: (await import('@/app/navigation/PlaceholderScreen')).PlaceholderScreen,
-}));
 const LoginWithEmailScreen = lazyScreen(async () => ({
   default: (await import('@/features/signin/LoginWithEmailScreen')).LoginWithEmailScreen,
 }));

@@ -20,7 +20,17 @@ const startOf = (value: string, choices: number[]) => {
   return choices.includes(number) ? number : choices[0];
 };
 
-function Wheel({ choices, value, onChange, testID }: { choices: number[]; value: number; onChange(v: number): void; testID: string }) {
+function Wheel({
+  choices,
+  value,
+  onChange,
+  testID,
+}: {
+  choices: number[];
+  value: number;
+  onChange(v: number): void;
+  testID: string;
+}) {
   const { theme } = useContext(ThemeContext);
   return (
     <ScrollView style={styles.wheel} testID={testID}>
@@ -48,7 +58,10 @@ export function DelayPicker({ visible, hour, minute, onCancel, onConfirm }: Prop
   return (
     <Modal transparent visible={visible} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={[styles.sheet, { backgroundColor: theme.SecondaryBackground }]} testID="delay-picker">
+        <View
+          style={[styles.sheet, { backgroundColor: theme.SecondaryBackground }]}
+          testID="delay-picker"
+        >
           <View style={styles.wheels}>
             <Wheel testID="delay-hour" choices={HOURS} value={h} onChange={setH} />
             <Wheel testID="delay-minute" choices={MINUTES} value={m} onChange={setM} />

@@ -62,7 +62,10 @@ export function LanguagePopup({ profile, locale, updateLocale, close }: Props) {
               key={code}
               testID={`language-${code}`}
               onPress={() => void choose(code)}
-              style={[styles.button, { backgroundColor: current ? theme.Brand : theme.SecondaryBackground }]}
+              style={[
+                styles.button,
+                { backgroundColor: current ? theme.Brand : theme.SecondaryBackground },
+              ]}
             >
               <Text style={{ color: current ? theme.White : theme.PrimaryFont }}>{label}</Text>
             </Pressable>

@@ -1,5 +1,14 @@
 import { useContext, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
@@ -39,7 +48,12 @@ export function phoneChange(
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   const { theme } = useContext(ThemeContext);
   return (
-    <View style={[styles.row, { backgroundColor: theme.MainAppBackground, borderBottomColor: theme.FieldDivider }]}>
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: theme.MainAppBackground, borderBottomColor: theme.FieldDivider },
+      ]}
+    >
       <Text style={{ color: theme.PrimaryFont }}>{label}</Text>
       <View style={styles.value}>{children}</View>
     </View>
@@ -53,7 +67,10 @@ export function PersonalTab({ profile, locale }: Props) {
   const { theme } = useContext(ThemeContext);
   const loading = useAppSelector((state) => state.auth.loading);
   const relations = useAppSelector((state) => state.auth.userRelations);
-  const signupInfo = useAppSelector((state) => state.auth.signUpDetails) as Record<string, unknown> | null;
+  const signupInfo = useAppSelector((state) => state.auth.signUpDetails) as Record<
+    string,
+    unknown
+  > | null;
   const [relationsOpen, setRelationsOpen] = useState(false);
   const confirmRef = useRef<TextInput>(null);
   const relationList = useMemo(() => relationItems(relations), [relations]);
@@ -146,7 +163,11 @@ export function PersonalTab({ profile, locale }: Props) {
               defaultCountry={form.user_iso.toUpperCase() || 'CA'}
               placeholder={form.userPhone1 || undefined}
               onChange={(_dial, number, iso) => {
-                const next = phoneChange({ number: form.userPhone1, iso: form.user_iso }, number, iso);
+                const next = phoneChange(
+                  { number: form.userPhone1, iso: form.user_iso },
+                  number,
+                  iso,
+                );
                 change({ userPhone1: next.number, user_iso: next.iso });
               }}
             />
@@ -157,7 +178,11 @@ export function PersonalTab({ profile, locale }: Props) {
               defaultCountry={form.user_iso_cell.toUpperCase() || 'CA'}
               placeholder={form.userPhone2 || undefined}
               onChange={(_dial, number, iso) => {
-                const next = phoneChange({ number: form.userPhone2, iso: form.user_iso_cell }, number, iso);
+                const next = phoneChange(
+                  { number: form.userPhone2, iso: form.user_iso_cell },
+                  number,
+                  iso,
+                );
                 change({ userPhone2: next.number, user_iso_cell: next.iso });
               }}
             />
@@ -185,7 +210,9 @@ export function PersonalTab({ profile, locale }: Props) {
                   styleType={EPickerType.PaymentEdit}
                   value={form.customFieldOptions}
                   items={customOptions.map((option) => ({
-                    label: String((locale === 'fr' ? option.custom_title_fr : option.custom_title_en) ?? ''),
+                    label: String(
+                      (locale === 'fr' ? option.custom_title_fr : option.custom_title_en) ?? '',
+                    ),
                     value: String(option.custom_field_option_id ?? ''),
                   }))}
                   onValueChange={(value) => change({ customFieldOptions: picked(value) })}
@@ -279,7 +306,11 @@ export function PersonalTab({ profile, locale }: Props) {
         </View>
       </CustomScrollViewLayer>
       <Modal transparent visible={relationsOpen} onRequestClose={() => setRelationsOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setRelationsOpen(false)} testID="profile-relation-backdrop">
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setRelationsOpen(false)}
+          testID="profile-relation-backdrop"
+        >
           <View style={[styles.sheet, { backgroundColor: theme.SecondaryBackground }]}>
             <CustomPicker
               testID="profile-relation-picker"

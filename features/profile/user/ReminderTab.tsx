@@ -124,10 +124,18 @@ export function ReminderTab({ profile }: Props) {
         <View style={styles.column}>
           <ProfileTitle iconName={Icons.calendar} title={strings.modalMenu.calendar} />
           <Row label={strings.modalMenu.syncCalendarIOS}>
-            <ToggleSwitchRow testID="calendar-sync" value={synchronized} onPress={() => void onDeviceCalendar()} />
+            <ToggleSwitchRow
+              testID="calendar-sync"
+              value={synchronized}
+              onPress={() => void onDeviceCalendar()}
+            />
           </Row>
           <Row label={strings.modalMenu.syncCalendarGoogle}>
-            <ToggleSwitchRow testID="google-sync" value={form.sync_g_cal === '1'} onPress={onGoogle} />
+            <ToggleSwitchRow
+              testID="google-sync"
+              value={form.sync_g_cal === '1'}
+              onPress={onGoogle}
+            />
           </Row>
           {showReminders ? (
             <>

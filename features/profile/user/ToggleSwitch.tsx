@@ -16,7 +16,11 @@ export function ToggleSwitch({ value, onPress, testID }: Props) {
   const clubColor = useClubColor();
   const [offset] = useState(() => new Animated.Value(value ? TRAVEL : 0));
   useEffect(() => {
-    Animated.timing(offset, { toValue: value ? TRAVEL : 0, duration: 500, useNativeDriver: false }).start();
+    Animated.timing(offset, {
+      toValue: value ? TRAVEL : 0,
+      duration: 500,
+      useNativeDriver: false,
+    }).start();
   }, [offset, value]);
   return (
     <Pressable
@@ -30,13 +34,23 @@ export function ToggleSwitch({ value, onPress, testID }: Props) {
       ]}
     >
       <Animated.View
-        style={[styles.knob, { backgroundColor: theme.PrimaryFont, transform: [{ translateX: offset }] }]}
+        style={[
+          styles.knob,
+          { backgroundColor: theme.PrimaryFont, transform: [{ translateX: offset }] },
+        ]}
       />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { width: TRACK_W, height: 28, borderRadius: 14, borderWidth: 1, justifyContent: 'center', paddingHorizontal: 3 },
+  track: {
+    width: TRACK_W,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
   knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2 },
 });

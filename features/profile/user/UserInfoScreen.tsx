@@ -19,7 +19,11 @@ import { SettingsTab } from './SettingsTab';
 import { useProfileForm } from './useProfileForm';
 
 function profileTabs(): string[] {
-  return [strings.userProfile.yourProfile, strings.userProfile.settings, strings.userProfile.reminder];
+  return [
+    strings.userProfile.yourProfile,
+    strings.userProfile.settings,
+    strings.userProfile.reminder,
+  ];
 }
 
 export function UserInfoContainer({ locale, updateLocale }: LocaleProps) {

@@ -35,7 +35,9 @@ function spansOf(classes: readonly ScheduledClassRecord[]): Span[] {
 const stampOf = (instant: string) => deviceCalendar.toUtcInstant(instant).slice(0, 19);
 
 /** Copies each booked class into every primary calendar, unless something already fills its time. */
-export async function copyClassesToCalendar(classes: readonly ScheduledClassRecord[]): Promise<void> {
+export async function copyClassesToCalendar(
+  classes: readonly ScheduledClassRecord[],
+): Promise<void> {
   const calendars = (await deviceCalendar.findCalendars()).filter((entry) => entry.isPrimary);
   const spans = spansOf(classes);
   await Promise.all(
@@ -66,7 +68,9 @@ export async function removeClassCopies(
 ): Promise<void> {
   const from = deviceCalendar.toUtcInstant(new Date(now));
   const to = deviceCalendar.toUtcInstant(new Date(now + REMOVAL_WINDOW_MS));
-  const booked = new Set(spansOf(classes).map((span) => `${stampOf(span.start)}|${stampOf(span.end)}`));
+  const booked = new Set(
+    spansOf(classes).map((span) => `${stampOf(span.start)}|${stampOf(span.end)}`),
+  );
   const events = await deviceCalendar.listEvents(from, to);
   const copies = events.filter(
     (event) =>

@@ -19,7 +19,9 @@ export function languageLabel(code: string): string {
 /** The languages the member's club offers, in the popup's order, compared without regard to case. */
 export function offeredLanguages(supported: unknown): { code: string; label: string }[] {
   const names = Array.isArray(supported)
-    ? supported.filter((name): name is string => typeof name === 'string').map((name) => name.toLowerCase())
+    ? supported
+        .filter((name): name is string => typeof name === 'string')
+        .map((name) => name.toLowerCase())
     : [];
   return POPUP_ORDER.filter((entry) => names.includes(entry.name)).map((entry) => ({
     code: entry.code,

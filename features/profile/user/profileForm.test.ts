@@ -61,7 +61,9 @@ describe('the fields of a save', () => {
   });
 
   it('sends the password pair while the fields hold it', () => {
-    const fields = normalizeUserData(form({ userPassword: 'Secret12', confirmPassword: 'Secret12' }));
+    const fields = normalizeUserData(
+      form({ userPassword: 'Secret12', confirmPassword: 'Secret12' }),
+    );
     expect(fields).toMatchObject({ user_password: 'Secret12', confirm_password: 'Secret12' });
   });
 
@@ -119,7 +121,9 @@ describe('the password rules', () => {
     ]);
     expect(errors?.confirmPassword).toHaveLength(5);
     expect(errors?.confirmPassword?.[4]).toBe('Password confirmation does not match');
-    expect(validatePasswords({ userPassword: '', confirmPassword: 'x' })?.userPassword).toHaveLength(4);
+    expect(
+      validatePasswords({ userPassword: '', confirmPassword: 'x' })?.userPassword,
+    ).toHaveLength(4);
   });
 });
 

@@ -256,9 +256,7 @@ export function customFieldName(form: ProfileForm, locale: string): string {
 export function relationItems(relations: unknown): { label: string; value: string }[] {
   if (Array.isArray(relations)) {
     return relations
-      .map((entry) =>
-        typeof entry === 'string' ? entry : textOf(field(entry, 'relation_name')),
-      )
+      .map((entry) => (typeof entry === 'string' ? entry : textOf(field(entry, 'relation_name'))))
       .filter((name) => name !== '')
       .map((name) => ({ label: name, value: name }));
   }

@@ -46,14 +46,21 @@ describe('the profile save queue', () => {
     );
     feed(save('C'));
     feed(authActions.updateUserInfo.done({ params: {} }));
-    expect(sent[1].payload).toEqual({ user_city: 'C', user_language: 'french', navigation: 'home' });
+    expect(sent[1].payload).toEqual({
+      user_city: 'C',
+      user_language: 'french',
+      navigation: 'home',
+    });
   });
 });
 
 describe('the count of saved passwords', () => {
   it('grows only with a done save that carried the password', () => {
     let state = profileSaveReducer(undefined, { type: '@@init' });
-    state = profileSaveReducer(state, authActions.updateUserInfo.done({ params: { user_city: 'A' } }));
+    state = profileSaveReducer(
+      state,
+      authActions.updateUserInfo.done({ params: { user_city: 'A' } }),
+    );
     state = profileSaveReducer(
       state,
       authActions.updateUserInfo.failed({ params: { user_password: 'Secret12' } }),

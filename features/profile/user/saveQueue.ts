@@ -35,7 +35,10 @@ export function profileSaveReducer(
   action: Action,
 ): ProfileSaveState {
   const current = state ?? initial;
-  if (action.type === authActions.updateUserInfo.done.type && carriedPassword(action as Action<Done>)) {
+  if (
+    action.type === authActions.updateUserInfo.done.type &&
+    carriedPassword(action as Action<Done>)
+  ) {
     return { ...current, passwordSaves: current.passwordSaves + 1 };
   }
   return current;

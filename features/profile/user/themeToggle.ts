@@ -15,7 +15,10 @@ type ThemeControl = { getTheme(): string; setTheme(mode: string): void };
  * Shows the chosen mode, stores it and returns home 1600 ms later; a press on the mode in use changes
  * nothing. Resolves with the mode now shown.
  */
-export async function chooseTheme(wanted: ThemeName, control: ThemeControl): Promise<ThemeName | null> {
+export async function chooseTheme(
+  wanted: ThemeName,
+  control: ThemeControl,
+): Promise<ThemeName | null> {
   const inUse: ThemeName = control.getTheme().includes('dark') ? 'darkTheme' : 'lightTheme';
   if (inUse === wanted) return null;
   const dark = wanted === 'darkTheme';
