@@ -32,8 +32,8 @@ const sliceReducer = combineReducers({
   appointments: appointmentsReducer,
   events: eventsReducer,
   referral: referralReducer,
-  profileSave: profileSaveReducer,
   rating: ratingReducer,
+  profileSave: profileSaveReducer,
 });
 
 export type RootState = ReturnType<typeof sliceReducer>;
