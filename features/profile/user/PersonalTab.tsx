@@ -20,13 +20,13 @@ import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/Cus
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
-import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 import { SignUpDatePickerWithTitle } from '@/widgets/SignUpDatePickerWithTitle';
 
 import { CustomPicker } from '../form/CustomPicker';
 import { Icons } from '../form/Icons';
 import { ProfileInput } from '../form/ProfileInput';
 import { ProfileTitle } from '../form/ProfileTitle';
+import { ProfilePhoneRow, ProfileRow } from './ProfileRows';
 import { customFieldName, relationItems, type ProfileForm } from './profileForm';
 import type { ProfileFormApi } from './useProfileForm';
 
@@ -34,31 +34,6 @@ type Props = { profile: ProfileFormApi; locale: string };
 
 const picked = (value: PickerValue): string | null =>
   value === null || value === undefined || value === '' ? null : String(value);
-
-/** A change of country keeps the number the member typed; only a typed change replaces it. */
-export function phoneChange(
-  current: { number: string; iso: string },
-  number: string,
-  iso: string,
-): { number: string; iso: string } {
-  const countryChanged = iso.toUpperCase() !== current.iso.toUpperCase() && number === '';
-  return { iso, number: countryChanged ? current.number : number };
-}
-
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  const { theme } = useContext(ThemeContext);
-  return (
-    <View
-      style={[
-        styles.row,
-        { backgroundColor: theme.MainAppBackground, borderBottomColor: theme.FieldDivider },
-      ]}
-    >
-      <Text style={{ color: theme.PrimaryFont }}>{label}</Text>
-      <View style={styles.value}>{children}</View>
-    </View>
-  );
-}
 
 /** Personal data, the password change and the account, saved as the member types. */
 export function PersonalTab({ profile, locale }: Props) {
@@ -75,6 +50,17 @@ export function PersonalTab({ profile, locale }: Props) {
   const confirmRef = useRef<TextInput>(null);
   const relationList = useMemo(() => relationItems(relations), [relations]);
   const text = (key: keyof ProfileForm) => (value: string) => change({ [key]: value });
+  const textRows = (rows: [keyof ProfileForm, string, string, string][]) =>
+    rows.map(([key, testID, label, placeholder]) => (
+      <ProfileInput
+        key={key}
+        testID={testID}
+        fieldName={label}
+        placeholder={placeholder}
+        value={String(form[key] ?? '')}
+        onChangeText={text(key)}
+      />
+    ));
 
   const customEnabled = signupInfo?.custom_field_enabled;
   const customOptions = Array.isArray(signupInfo?.custom_field_options)
@@ -106,36 +92,30 @@ export function PersonalTab({ profile, locale }: Props) {
             value={form.userName}
             onChangeText={text('userName')}
           />
-          <Row label={strings.userProfile.dateOfBirth}>
+          <ProfileRow divider label={strings.userProfile.dateOfBirth}>
             <SignUpDatePickerWithTitle
               date={form.userDob || null}
               placeholder={strings.userProfile.dateOfBirth}
               onDateChange={(value) => change({ userDob: value })}
               locale={locale}
             />
-          </Row>
-          <ProfileInput
-            testID="profile-address"
-            fieldName={strings.userProfile.streetAddress}
-            placeholder={strings.userProfile.streetAddressPlaceholder}
-            value={form.userAddress}
-            onChangeText={text('userAddress')}
-          />
-          <ProfileInput
-            testID="profile-city"
-            fieldName={strings.userProfile.town}
-            placeholder={strings.userProfile.town}
-            value={form.userCity}
-            onChangeText={text('userCity')}
-          />
-          <ProfileInput
-            testID="profile-zipcode"
-            fieldName={strings.userProfile.zipCode}
-            placeholder={strings.userProfile.zipCode}
-            value={form.userZipcode}
-            onChangeText={text('userZipcode')}
-          />
-          <Row label={strings.userProfile.sex}>
+          </ProfileRow>
+          {textRows([
+            [
+              'userAddress',
+              'profile-address',
+              strings.userProfile.streetAddress,
+              strings.userProfile.streetAddressPlaceholder,
+            ],
+            ['userCity', 'profile-city', strings.userProfile.town, strings.userProfile.town],
+            [
+              'userZipcode',
+              'profile-zipcode',
+              strings.userProfile.zipCode,
+              strings.userProfile.zipCode,
+            ],
+          ])}
+          <ProfileRow divider label={strings.userProfile.sex}>
             <CustomPickerSelect
               testID="profile-gender"
               styleType={EPickerType.PaymentEdit}
@@ -148,7 +128,7 @@ export function PersonalTab({ profile, locale }: Props) {
               ]}
               onValueChange={(value) => change({ userGender: picked(value) })}
             />
-          </Row>
+          </ProfileRow>
           {form.userGender === 'O' ? (
             <ProfileInput
               testID="profile-gender-other"
@@ -157,36 +137,20 @@ export function PersonalTab({ profile, locale }: Props) {
               onChangeText={text('genderOther')}
             />
           ) : null}
-          <Row label={strings.userProfile.telephone}>
-            <PhoneNumberInput
-              testID="profile-phone1"
-              defaultCountry={form.user_iso.toUpperCase() || 'CA'}
-              placeholder={form.userPhone1 || undefined}
-              onChange={(_dial, number, iso) => {
-                const next = phoneChange(
-                  { number: form.userPhone1, iso: form.user_iso },
-                  number,
-                  iso,
-                );
-                change({ userPhone1: next.number, user_iso: next.iso });
-              }}
-            />
-          </Row>
-          <Row label={strings.userProfile.cellular}>
-            <PhoneNumberInput
-              testID="profile-phone2"
-              defaultCountry={form.user_iso_cell.toUpperCase() || 'CA'}
-              placeholder={form.userPhone2 || undefined}
-              onChange={(_dial, number, iso) => {
-                const next = phoneChange(
-                  { number: form.userPhone2, iso: form.user_iso_cell },
-                  number,
-                  iso,
-                );
-                change({ userPhone2: next.number, user_iso_cell: next.iso });
-              }}
-            />
-          </Row>
+          <ProfilePhoneRow
+            label={strings.userProfile.telephone}
+            testID="profile-phone1"
+            number={form.userPhone1}
+            iso={form.user_iso}
+            onChange={(userPhone1, user_iso) => change({ userPhone1, user_iso })}
+          />
+          <ProfilePhoneRow
+            label={strings.userProfile.cellular}
+            testID="profile-phone2"
+            number={form.userPhone2}
+            iso={form.user_iso_cell}
+            onChange={(userPhone2, user_iso_cell) => change({ userPhone2, user_iso_cell })}
+          />
           <ProfileInput
             testID="profile-email"
             fieldName={strings.userProfile.email}
@@ -203,7 +167,7 @@ export function PersonalTab({ profile, locale }: Props) {
               onChangeText={text('customFieldValue')}
             />
           ) : (
-            <Row label={customFieldName(form, locale)}>
+            <ProfileRow divider label={customFieldName(form, locale)}>
               {customEnabled === '2' ? (
                 <CustomPickerSelect
                   testID="profile-custom-options"
@@ -218,10 +182,10 @@ export function PersonalTab({ profile, locale }: Props) {
                   onValueChange={(value) => change({ customFieldOptions: picked(value) })}
                 />
               ) : null}
-            </Row>
+            </ProfileRow>
           )}
           {sources.length > 0 ? (
-            <Row label={strings.login.signUpStepTwoReferrer}>
+            <ProfileRow divider label={strings.login.signUpStepTwoReferrer}>
               <CustomPickerSelect
                 testID="profile-referrer"
                 styleType={EPickerType.PaymentEdit}
@@ -232,24 +196,24 @@ export function PersonalTab({ profile, locale }: Props) {
                 }))}
                 onValueChange={(value) => change({ registrationSourceId: picked(value) })}
               />
-            </Row>
+            </ProfileRow>
           ) : null}
 
           <ProfileTitle iconName={Icons.phone} title={strings.userProfile.contactEmergency} />
-          <ProfileInput
-            testID="profile-emergency-name"
-            fieldName={strings.userProfile.name}
-            placeholder={strings.userProfile.name}
-            value={form.emergencyContactName}
-            onChangeText={text('emergencyContactName')}
-          />
-          <ProfileInput
-            testID="profile-emergency-phone"
-            fieldName={strings.userProfile.telephone}
-            placeholder={strings.userProfile.telephone}
-            value={form.emergencyContactPhone}
-            onChangeText={text('emergencyContactPhone')}
-          />
+          {textRows([
+            [
+              'emergencyContactName',
+              'profile-emergency-name',
+              strings.userProfile.name,
+              strings.userProfile.name,
+            ],
+            [
+              'emergencyContactPhone',
+              'profile-emergency-phone',
+              strings.userProfile.telephone,
+              strings.userProfile.telephone,
+            ],
+          ])}
           <ProfileInput
             testID="profile-relation"
             fieldName={strings.userProfile.relation}
@@ -331,14 +295,6 @@ export function PersonalTab({ profile, locale }: Props) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   column: { width: '100%', paddingHorizontal: 20, paddingBottom: 40 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-  },
-  value: { flexShrink: 1, alignItems: 'flex-end', maxWidth: '60%' },
   passwords: { paddingVertical: 10 },
   saveRow: { alignItems: 'flex-end', marginTop: 10 },
   save: { width: '30%', height: 38 },

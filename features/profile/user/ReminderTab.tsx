@@ -17,7 +17,6 @@ import { authActions } from '@/features/signin/actions';
 import { Button } from '@/widgets/Button';
 import { useClubColor } from '@/widgets/clubColor';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
-import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 
 import { Icons } from '../form/Icons';
 import { ProfileInput } from '../form/ProfileInput';
@@ -25,21 +24,11 @@ import { ProfileTitle } from '../form/ProfileTitle';
 import { readCalendarSwitch, setCalendarStatus } from './calendarSync';
 import { DelayPicker } from './DelayPicker';
 import { ToggleSwitch as ToggleSwitchRow } from './ToggleSwitch';
-import { phoneChange } from './PersonalTab';
+import { ProfilePhoneRow, ProfileRow } from './ProfileRows';
 import { delayFromPicker } from './profileForm';
 import type { ProfileFormApi } from './useProfileForm';
 
 type Props = { profile: ProfileFormApi };
-
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  const { theme } = useContext(ThemeContext);
-  return (
-    <View style={[styles.row, { backgroundColor: theme.MainAppBackground }]}>
-      <Text style={[styles.label, { color: theme.PrimaryFont }]}>{label}</Text>
-      {children}
-    </View>
-  );
-}
 
 const notAvailable = () => showAlert(strings.userProfile.notAvailable);
 
@@ -123,52 +112,46 @@ export function ReminderTab({ profile }: Props) {
       <CustomScrollViewLayer>
         <View style={styles.column}>
           <ProfileTitle iconName={Icons.calendar} title={strings.modalMenu.calendar} />
-          <Row label={strings.modalMenu.syncCalendarIOS}>
+          <ProfileRow label={strings.modalMenu.syncCalendarIOS}>
             <ToggleSwitchRow
               testID="calendar-sync"
               value={synchronized}
               onPress={() => void onDeviceCalendar()}
             />
-          </Row>
-          <Row label={strings.modalMenu.syncCalendarGoogle}>
+          </ProfileRow>
+          <ProfileRow label={strings.modalMenu.syncCalendarGoogle}>
             <ToggleSwitchRow
               testID="google-sync"
               value={form.sync_g_cal === '1'}
               onPress={onGoogle}
             />
-          </Row>
+          </ProfileRow>
           {showReminders ? (
             <>
               <ProfileTitle iconName={Icons.bell} title={strings.modalMenu.notifications} />
-              <Row label={strings.modalMenu.sendReminder}>
+              <ProfileRow label={strings.modalMenu.sendReminder}>
                 <ToggleSwitchRow
                   testID="reminder-send"
                   value={form.isSendReminder}
                   onPress={() => change({ isSendReminder: !form.isSendReminder })}
                 />
-              </Row>
-              <Row label={strings.modalMenu.typeReminder}>
+              </ProfileRow>
+              <ProfileRow label={strings.modalMenu.typeReminder}>
                 <View style={styles.channels}>
                   {channelButton('email', strings.login.signUpStepTwoEmail)}
                   {channelButton('sms', 'SMS')}
                 </View>
-              </Row>
+              </ProfileRow>
               {form.typeReminder === 'sms' ? (
-                <Row label={strings.login.signUpStepTwoPhone}>
-                  <PhoneNumberInput
-                    testID="reminder-phone"
-                    defaultCountry={(reminderIso || 'CA').toUpperCase()}
-                    placeholder={form.phone || undefined}
-                    onChange={(_dial, number, iso) => {
-                      const next = phoneChange(
-                        { number: form.phone, iso: form.reminder_setting_iso },
-                        number,
-                        iso,
-                      );
-                      change({ phone: next.number, reminder_setting_iso: next.iso });
-                    }}
-                  />
-                </Row>
+                <ProfilePhoneRow
+                  label={strings.login.signUpStepTwoPhone}
+                  testID="reminder-phone"
+                  number={form.phone}
+                  iso={form.reminder_setting_iso || reminderIso}
+                  onChange={(phone, reminder_setting_iso) =>
+                    change({ phone, reminder_setting_iso })
+                  }
+                />
               ) : (
                 <ProfileInput
                   testID="reminder-email"
@@ -178,7 +161,7 @@ export function ReminderTab({ profile }: Props) {
                   onChangeText={(email) => change({ email })}
                 />
               )}
-              <Row label={strings.modalMenu.notificationDelay}>
+              <ProfileRow label={strings.modalMenu.notificationDelay}>
                 <TouchableOpacity
                   testID="reminder-delay"
                   onPress={() => setPickerOpen(true)}
@@ -189,7 +172,7 @@ export function ReminderTab({ profile }: Props) {
                   </Text>
                   <Feather name="chevron-down" size={FontSize.T3} color={theme.Brand} />
                 </TouchableOpacity>
-              </Row>
+              </ProfileRow>
               {pickerOpen ? (
                 <DelayPicker
                   visible
@@ -213,13 +196,6 @@ export function ReminderTab({ profile }: Props) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   column: { width: '100%', paddingHorizontal: 20, paddingBottom: 40 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 12,
-  },
-  label: { flexShrink: 1, marginRight: 10 },
   channels: { flexDirection: 'row' },
   channel: { marginLeft: 8, paddingHorizontal: 12, borderWidth: 1 },
   delay: { flexDirection: 'row', alignItems: 'center' },

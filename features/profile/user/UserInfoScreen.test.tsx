@@ -12,7 +12,7 @@ import { ThemeProvider } from '@/app/theme';
 import { authActions } from '@/features/signin/actions';
 import { createRecordingStore } from '@/widgets/testing/renderWithProviders';
 
-import { phoneChange } from './PersonalTab';
+import { phoneChange } from './ProfileRows';
 import { saveProfile, type ProfileSave } from './saveQueue';
 import { UserInfoContainer } from './UserInfoScreen';
 
