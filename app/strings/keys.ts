@@ -440,6 +440,8 @@ export const STRING_KEYS = {
     'yourProfile',
     'settings',
     'reminder',
+    'notAvailable',
+    'confirmDelay',
   ],
   bookAppointment: [
     'screenTitle',
