@@ -6,13 +6,14 @@ import {
   formatString,
   getAllLanguageTexts,
   KEYS_NOT_IN_GERMAN,
-  LANGUAGE_RECORDS,
   STRING_KEYS,
   strings,
   TABLE_LANGUAGES,
   type StringGroup,
   type TableLanguage,
 } from '@/app/strings';
+import { LANGUAGE_RECORDS } from '@/app/strings/allLanguages';
+import { EVERY_LANGUAGE_TEXTS } from '@/app/strings/everyLanguage';
 
 type Texts = Readonly<Record<string, string | undefined>>;
 
@@ -430,18 +431,45 @@ describe('the strings table', () => {
     expect(strings.global.error).toBe(LANGUAGE_RECORDS.it.global.error);
   });
 
-  it('gives one key’s text in all six languages, English first', () => {
-    const texts = getAllLanguageTexts('popups', 'classes');
-    expect(texts).toEqual(TABLE_LANGUAGES.map((code) => LANGUAGE_RECORDS[code].popups.classes));
-    expect(texts[0]).toBe('Classes');
-    expect(getAllLanguageTexts('global', 'usedAllFree5')).toEqual([
-      '',
-      LANGUAGE_RECORDS.fr.global.usedAllFree5,
-      '',
-      '',
-      '',
-      '',
-    ]);
+  it.each(
+    Object.entries(EVERY_LANGUAGE_TEXTS).flatMap(([group, texts]) =>
+      Object.keys(texts).map((key) => [group as keyof typeof EVERY_LANGUAGE_TEXTS, key] as const),
+    ),
+  )('gives %s.%s in all six languages as their tables hold it, English first', (group, key) => {
+    const texts = getAllLanguageTexts(group, key as never);
+    expect(texts).toEqual(TABLE_LANGUAGES.map((code) => textOf(code, `${group}.${key}`)));
+  });
+});
+
+describe('a language fetched before the switch', () => {
+  // A registry of its own: the setup file has loaded every table into the shared one.
+  function freshStrings(): typeof import('@/app/strings') {
+    let fresh: typeof import('@/app/strings') | undefined;
+    jest.isolateModules(() => {
+      fresh = require('@/app/strings');
+    });
+    return fresh as typeof import('@/app/strings');
+  }
+
+  it('has English at hand from the start and switches to another language only once it is loaded', async () => {
+    const fresh = freshStrings();
+    expect(TABLE_LANGUAGES.filter(fresh.isLanguageLoaded)).toEqual(['en']);
+    fresh.strings.setLanguage('de');
+    expect(fresh.strings.getLanguage()).toBe('en');
+    expect(fresh.strings.tabMenu.home).toBe('Home');
+
+    await fresh.loadLanguage('de');
+    fresh.strings.setLanguage('de');
+    expect(fresh.strings.getLanguage()).toBe('de');
+    expect(fresh.strings.tabMenu.home).toBe(LANGUAGE_RECORDS.de.tabMenu.home);
+    expect(fresh.strings.global.payLaterLabel5).toBe('');
+  });
+
+  it.each(['xx', '', 'FR'])('has nothing to load for %j and keeps the language', async (code) => {
+    const fresh = freshStrings();
+    await expect(fresh.loadLanguage(code)).resolves.toBeUndefined();
+    fresh.strings.setLanguage(code);
+    expect(fresh.strings.getLanguage()).toBe('en');
   });
 });
 

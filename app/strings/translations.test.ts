@@ -1,4 +1,5 @@
-import { LANGUAGE_RECORDS, STRING_KEYS, TABLE_LANGUAGES, type StringGroup } from '@/app/strings';
+import { STRING_KEYS, TABLE_LANGUAGES, type StringGroup } from '@/app/strings';
+import { LANGUAGE_RECORDS } from '@/app/strings/allLanguages';
 
 type Texts = Readonly<Record<string, string | undefined>>;
 
