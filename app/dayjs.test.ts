@@ -24,8 +24,7 @@ describe('the date library set-up', () => {
   it('switches to a language only once its locale is loaded, English needing none', async () => {
     // A registry of its own: the setup file has loaded every locale into the shared one.
     await jest.isolateModulesAsync(async () => {
-      const { default: own, loadDateLocale } =
-        require('@/app/dayjs') as typeof import('@/app/dayjs');
+      const { default: own, loadDateLocale } = await import('@/app/dayjs');
       expect(own.locale('de')).toBe('en');
       await loadDateLocale('en');
       await loadDateLocale('xx');

@@ -443,34 +443,30 @@ describe('the strings table', () => {
 
 describe('a language fetched before the switch', () => {
   // A registry of its own: the setup file has loaded every table into the shared one.
-  function freshStrings(): typeof import('@/app/strings') {
-    let fresh: typeof import('@/app/strings') | undefined;
-    jest.isolateModules(() => {
-      fresh = require('@/app/strings');
-    });
-    return fresh as typeof import('@/app/strings');
-  }
+  const withFreshStrings = (check: (fresh: typeof import('@/app/strings')) => Promise<void>) =>
+    jest.isolateModulesAsync(async () => check(await import('@/app/strings')));
 
-  it('has English at hand from the start and switches to another language only once it is loaded', async () => {
-    const fresh = freshStrings();
-    expect(TABLE_LANGUAGES.filter(fresh.isLanguageLoaded)).toEqual(['en']);
-    fresh.strings.setLanguage('de');
-    expect(fresh.strings.getLanguage()).toBe('en');
-    expect(fresh.strings.tabMenu.home).toBe('Home');
+  it('has English at hand from the start and switches to another language only once it is loaded', () =>
+    withFreshStrings(async (fresh) => {
+      expect(TABLE_LANGUAGES.filter(fresh.isLanguageLoaded)).toEqual(['en']);
+      fresh.strings.setLanguage('de');
+      expect(fresh.strings.getLanguage()).toBe('en');
+      expect(fresh.strings.tabMenu.home).toBe('Home');
 
-    await fresh.loadLanguage('de');
-    fresh.strings.setLanguage('de');
-    expect(fresh.strings.getLanguage()).toBe('de');
-    expect(fresh.strings.tabMenu.home).toBe(LANGUAGE_RECORDS.de.tabMenu.home);
-    expect(fresh.strings.global.payLaterLabel5).toBe('');
-  });
+      await fresh.loadLanguage('de');
+      fresh.strings.setLanguage('de');
+      expect(fresh.strings.getLanguage()).toBe('de');
+      expect(fresh.strings.tabMenu.home).toBe(LANGUAGE_RECORDS.de.tabMenu.home);
+      expect(fresh.strings.global.payLaterLabel5).toBe('');
+    }));
 
-  it.each(['xx', '', 'FR'])('has nothing to load for %j and keeps the language', async (code) => {
-    const fresh = freshStrings();
-    await expect(fresh.loadLanguage(code)).resolves.toBeUndefined();
-    fresh.strings.setLanguage(code);
-    expect(fresh.strings.getLanguage()).toBe('en');
-  });
+  it.each(['xx', '', 'FR'])('has nothing to load for %j and keeps the language', (code) =>
+    withFreshStrings(async (fresh) => {
+      await expect(fresh.loadLanguage(code)).resolves.toBeUndefined();
+      fresh.strings.setLanguage(code);
+      expect(fresh.strings.getLanguage()).toBe('en');
+    }),
+  );
 });
 
 describe('formatString', () => {
