@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Feather } from './icons';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';

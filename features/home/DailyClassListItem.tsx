@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { AntDesign } from '@/widgets/icons';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AntDesign } from '@/widgets/icons';
 import dayjs from '@/app/dayjs';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Feather } from '@/widgets/icons';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';

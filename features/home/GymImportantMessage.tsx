@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '@/widgets/icons';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { HtmlView, parseHtml, TEXT_NODE } from '@/app/platform/html';
 import { animateNextLayout, enableLayoutAnimations } from '@/app/platform/layoutAnimation';

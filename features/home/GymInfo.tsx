@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FontAwesome5 } from '@/widgets/icons';
 import { describeError, logError } from '@/app/log';
 import { normalizeDate } from '@/app/dates';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, type ReactNode } from 'react';
 import {
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AntDesign } from '@/widgets/icons';
 import { useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize, FontWeight } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';

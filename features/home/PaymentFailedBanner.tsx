@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { FontAwesome5 } from '@/widgets/icons';
 import dayjs from '@/app/dayjs';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';

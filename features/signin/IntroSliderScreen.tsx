@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -9,6 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { Entypo } from '@/widgets/icons';
 import { gymSettings } from '@/app/global/actions';
 import {
   navigateWithReset,

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Feather } from '@/widgets/icons';
 import { showAlert } from '@/app/platform/alert';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';

@@ -1,6 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FontAwesome, MaterialIcons } from '@/widgets/icons';
 import { appConfig } from '@/app/config';
 import { withLocale, type LocaleProps } from '@/app/locale/LocaleContext';
 import { describeError, logError } from '@/app/log';
@@ -132,7 +131,7 @@ export function LoginButton({
       </Text>
       {iconName !== '' && (
         <FontAwesome
-          name={iconName as keyof typeof FontAwesome.glyphMap}
+          name={iconName as ComponentProps<typeof FontAwesome>['name']}
           size={FontSize.T1}
           color={theme.Brand}
           style={styles.loginButtonIcon}

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { FontAwesome } from '@/widgets/icons';
 import { navigate } from '@/app/navigation/NavigationService';
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';

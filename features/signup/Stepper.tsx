@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Fragment, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '@/widgets/icons';
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 

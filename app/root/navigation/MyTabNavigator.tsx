@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Feather } from '@/widgets/icons';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { FontSize } from '@/app/scale';
 import { useAppSelector } from '@/app/root/hooks';

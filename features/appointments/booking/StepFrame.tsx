@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '@/widgets/icons';
 import { getNavigator } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import type { Action } from '@/app/requestFamily';

@@ -1,10 +1,8 @@
 // The booking modal's controls that the member view and the staff view share.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AntDesign, EvilIcons, Ionicons } from '@/widgets/icons';
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';

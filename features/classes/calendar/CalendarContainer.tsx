@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import {
   useCallback,
   useContext,
@@ -10,6 +9,7 @@ import {
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/widgets/icons';
 import { MemberType } from '@/app/constants';
 import { normalizeDate } from '@/app/dates';
 import { withLocale } from '@/app/locale/LocaleContext';
@@ -117,9 +117,7 @@ function CalendarContainerBase({ navigation, route }: Props) {
   const calendarTab = useAppSelector((state) => state.ui.calendarTab);
   const user = useAppSelector((state) => state.auth.user);
   const gym = useAppSelector((state) => state.gyms.gym);
-  const dropInApproved = useAppSelector((state) =>
-    Boolean(state.global.flagger[DROP_IN_FLAG]),
-  );
+  const dropInApproved = useAppSelector((state) => Boolean(state.global.flagger[DROP_IN_FLAG]));
 
   const [activeTab, setActiveTab] = useState<Id>(() =>
     getActiveTab(store.getState().classes.classesDetails),

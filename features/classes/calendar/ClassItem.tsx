@@ -1,8 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Feather, MaterialIcons } from '@/widgets/icons';
 import { isCoursePastTime, normalizeServerDate } from '@/app/dates';
 import { showAlert } from '@/app/platform/alert';
 import { useAppSelector } from '@/app/root/hooks';

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { FontAwesome } from '@/widgets/icons';
 import { FontSize } from '@/app/scale';
 import { useClubColor } from '@/widgets/clubColor';
 

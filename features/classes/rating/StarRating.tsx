@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FontAwesome } from '@/widgets/icons';
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { FontAwesome } from '@/widgets/icons';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';

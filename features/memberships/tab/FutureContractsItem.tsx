@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useContext, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Feather } from '@/widgets/icons';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Feather } from '@/widgets/icons';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '@/widgets/icons';
 import { SafeAreaView } from '@/app/platform/safeArea';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
