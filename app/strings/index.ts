@@ -8,7 +8,13 @@ import {
   type EveryLanguageGroup,
   type EveryLanguageKey,
 } from './everyLanguage';
-import { STRING_KEYS, type LanguageStrings, type StringGroup, type StringsTable } from './keys';
+import {
+  FRENCH_ONLY_KEYS,
+  KEYS_NOT_IN_GERMAN,
+  type LanguageStrings,
+  type StringGroup,
+  type StringsTable,
+} from './keys';
 
 export type {
   FrenchStrings,
@@ -19,7 +25,7 @@ export type {
   Strings,
   StringsTable,
 } from './keys';
-export { FRENCH_ONLY_KEYS, KEYS_NOT_IN_GERMAN, STRING_KEYS } from './keys';
+export { FRENCH_ONLY_KEYS, KEYS_NOT_IN_GERMAN } from './keys';
 
 /** The six languages, in table order: English first. */
 export const TABLE_LANGUAGES = ['en', 'fr', 'es', 'de', 'it', 'pt'] as const;
@@ -36,15 +42,22 @@ const LOADERS: Record<TableLanguage, () => Promise<LanguageStrings>> = {
   pt: async () => (await import('./pt')).pt,
 };
 
-const GROUPS = Object.keys(STRING_KEYS) as StringGroup[];
+// English holds every group, in table order.
+const GROUPS = Object.keys(en) as StringGroup[];
 
-// Each language's record with every listed key present: the keys it lacks read as "".
+const LACKED: readonly Readonly<Partial<Record<StringGroup, readonly string[]>>>[] = [
+  FRENCH_ONLY_KEYS,
+  KEYS_NOT_IN_GERMAN,
+];
+
+// Each language's record with every key present. Its type lets it lack only the keys listed as lacking
+// somewhere: those read as "" where it lacks them.
 function complete(record: LanguageStrings): StringsTable {
   const table: Partial<Record<StringGroup, Readonly<Record<string, string>>>> = {};
   for (const group of GROUPS) {
-    const own: Readonly<Record<string, string | undefined>> = record[group];
-    const keys: readonly string[] = STRING_KEYS[group];
-    table[group] = Object.freeze(Object.fromEntries(keys.map((key) => [key, own[key] ?? ''])));
+    const own: Readonly<Record<string, string>> = record[group];
+    const lacked = LACKED.flatMap((list) => list[group] ?? []).filter((key) => !(key in own));
+    table[group] = Object.freeze({ ...own, ...Object.fromEntries(lacked.map((key) => [key, ''])) });
   }
   return table as StringsTable;
 }

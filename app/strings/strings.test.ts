@@ -6,7 +6,6 @@ import {
   formatString,
   getAllLanguageTexts,
   KEYS_NOT_IN_GERMAN,
-  STRING_KEYS,
   strings,
   TABLE_LANGUAGES,
   type StringGroup,
@@ -14,6 +13,7 @@ import {
 } from '@/app/strings';
 import { LANGUAGE_RECORDS } from '@/app/strings/allLanguages';
 import { EVERY_LANGUAGE_TEXTS } from '@/app/strings/everyLanguage';
+import { STRING_KEYS } from '@/app/strings/keyList';
 
 type Texts = Readonly<Record<string, string | undefined>>;
 
@@ -410,6 +410,15 @@ describe('the strings table', () => {
     expect(strings.tabMenu.home).toBe(LANGUAGE_RECORDS.pt.tabMenu.home);
     strings.setLanguage('fr');
     expect(strings.tabMenu.home).toBe('Accueil');
+  });
+
+  it.each(TABLE_LANGUAGES)('%s: offers every listed key, each as a text', (code) => {
+    strings.setLanguage(code);
+    for (const group of GROUPS) {
+      const texts: Readonly<Record<string, unknown>> = strings[group];
+      expect(Object.keys(texts).sort()).toEqual([...STRING_KEYS[group]].sort());
+      for (const text of Object.values(texts)) expect(typeof text).toBe('string');
+    }
   });
 
   it('reads a key the current language lacks as the empty text', () => {
