@@ -16,6 +16,7 @@ import { exportWeb, root, startStandIn } from './standIn';
 const START_UP_DELAY = 1000;
 const SPLASH = '[data-testid="splash-gate"]';
 const SIGN_IN = '[data-testid="login-screen"]';
+const COLD_LOADS = 5;
 const LIMITS = { raw: 1.6e6, gzip: 450e3, sent: 450e3, signIn: 1.35 };
 
 const TYPES: Record<string, string> = {
@@ -137,6 +138,8 @@ async function fixtureLoad(browser: Browser, name: string) {
 }
 
 // Thousands of bytes, as the limits are written.
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${Math.round(bytes / 1000)} KB`;
 const within = (value: number, limit: number) => (value <= limit ? 'within' : 'OVER');
 
@@ -164,19 +167,29 @@ async function main() {
         `(${within(load.sent, LIMITS.sent)} 450 KB), ${(load.sent / app.raw).toFixed(2)} of raw`,
     );
 
-    // Cold cache: a new context each time.
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(base);
-    const splash = await drawnAt(page, SPLASH);
-    const signIn = await drawnAt(page, SIGN_IN);
-    await context.close();
+    // Cold cache: a new context each time. The median of a few loads, as other work on the machine can
+    // stall any one of them.
+    const loads: { splash: number; signIn: number }[] = [];
+    for (let load = 0; load < COLD_LOADS; load += 1) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.goto(base);
+      const splash = await drawnAt(page, SPLASH);
+      const signIn = await drawnAt(page, SIGN_IN);
+      await context.close();
+      loads.push({ splash: splash / START_UP_DELAY, signIn: signIn / START_UP_DELAY });
+    }
+    const splash = median(loads.map((load) => load.splash));
+    const signIn = median(loads.map((load) => load.signIn));
+    const spread = (values: number[]) =>
+      `${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)}`;
     console.log(
-      `start-up: splash first drawn/start-up delay = ${(splash / START_UP_DELAY).toFixed(2)}`,
+      `start-up: splash first drawn/start-up delay = ${splash.toFixed(2)} ` +
+        `(median of ${COLD_LOADS} cold loads, ${spread(loads.map((load) => load.splash))})`,
     );
     console.log(
-      `start-up: sign-in screen/start-up delay = ${(signIn / START_UP_DELAY).toFixed(2)} ` +
-        `(${within(signIn / START_UP_DELAY, LIMITS.signIn)} ${LIMITS.signIn})`,
+      `start-up: sign-in screen/start-up delay = ${signIn.toFixed(2)} ` +
+        `(${within(signIn, LIMITS.signIn)} ${LIMITS.signIn}; ${spread(loads.map((load) => load.signIn))})`,
     );
   } finally {
     await browser.close();

@@ -1,7 +1,7 @@
 import '@/app/gestureHandlerSetup';
 
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { switchOffFontScaling } from '@/app/fontScaling';
@@ -28,13 +28,26 @@ import { RatingPromptModalContainer } from '@/features/classes/rating/RatingProm
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { store } from './store';
 
+// Nothing opens the booking or rating popups before the first screen shows: they mount once it is painted,
+// so that the first screen draws sooner.
+function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setPainted(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return painted ? children : null;
+}
+
 export function MainStack() {
   return (
     <Provider store={store}>
       <LocaleContextProvider>
         <DrawerNavigator />
-        <ClassBookingContainer />
-        <RatingPromptModalContainer />
+        <AfterFirstPaint>
+          <ClassBookingContainer />
+          <RatingPromptModalContainer />
+        </AfterFirstPaint>
       </LocaleContextProvider>
     </Provider>
   );
