@@ -25,17 +25,14 @@ import { registerCustomValidationRules } from '@/app/validation';
 import { ClassBookingContainer } from '@/features/classes/booking/ClassBookingContainer';
 import { RatingPromptModalContainer } from '@/features/classes/rating/RatingPromptModalContainer';
 
+import { afterPaint } from './afterPaint';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { store } from './store';
 
-// Nothing opens the booking or rating popups before the first screen shows: they mount once it is painted,
-// so that the first screen draws sooner.
+// Nothing opens the booking or rating popups before the first screen shows: they mount once it is painted.
 function AfterFirstPaint({ children }: { children: ReactNode }) {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setPainted(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
   return painted ? children : null;
 }
 
@@ -77,7 +74,7 @@ function onMount(): void {
 }
 
 export default function App() {
-  useEffect(onMount, []);
+  useEffect(() => afterPaint(onMount), []);
   return (
     <ThemeProvider>
       <NavigationContainer
