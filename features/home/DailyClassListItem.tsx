@@ -1,13 +1,13 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { AntDesign } from '@/widgets/icons';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext, type ThemePalette } from '@/app/theme';
 import { CancelledItemBackground } from '@/features/classes/calendar/CancelledItemBackground';
 import { EClassHistoryStatuses, EClassStatuses } from '@/features/classes/records';
+import { AntDesign } from '@/widgets/icons';
 
 import { canTapTile, isToday, TILE_GAP, TILE_WIDTH, type DailyClassTile } from './dailyClasses';
 

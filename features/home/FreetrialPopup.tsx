@@ -1,7 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AntDesign } from '@/widgets/icons';
 import dayjs from '@/app/dayjs';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
@@ -14,6 +13,7 @@ import { writeFreeTrialTourFlag } from '@/features/classes/calendar/freeTrialTou
 import type { ScheduledClassRecord } from '@/features/classes/records';
 import { isNewerAppAnnounced } from '@/widgets/appUpdateBanner';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { AntDesign } from '@/widgets/icons';
 
 import type { TourStep } from './tourRules';
 

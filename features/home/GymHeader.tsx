@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Feather } from '@/widgets/icons';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
@@ -20,6 +19,7 @@ import { getUserAccounts } from '@/features/signin/authSlice';
 import { BarcodeIcon } from '@/widgets/BarcodeIcon';
 import { ConnectedElevatedButton } from '@/widgets/ElevatedButton';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { Feather } from '@/widgets/icons';
 
 import { EPopups, type PopupKey } from './homeParams';
 

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { MaterialIcons } from '@/widgets/icons';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { HtmlView, parseHtml, TEXT_NODE } from '@/app/platform/html';
 import { animateNextLayout, enableLayoutAnimations } from '@/app/platform/layoutAnimation';
@@ -9,6 +8,7 @@ import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
+import { MaterialIcons } from '@/widgets/icons';
 
 import {
   applyColorTags,

@@ -1,7 +1,6 @@
 import { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FontAwesome5 } from '@/widgets/icons';
 import { describeError, logError } from '@/app/log';
 import { normalizeDate } from '@/app/dates';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
@@ -14,6 +13,7 @@ import { ThemeContext } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import type { Id } from '@/features/classes/records';
 import { mainContract, pendingContractRequests } from '@/features/memberships/slice';
+import { FontAwesome5 } from '@/widgets/icons';
 
 import { DailyClassesList } from './DailyClassesList';
 import { stripClasses } from './dailyClasses';

@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AntDesign } from '@/widgets/icons';
 import { useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize, FontWeight } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 import { getSimilarColor } from '@/widgets/getSimilarColor';
+import { AntDesign } from '@/widgets/icons';
 
 import { getColorPalette } from './getColorPalette';
 

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Feather } from '@/widgets/icons';
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
+import { Feather } from '@/widgets/icons';
 
 export type AccountsListItemProps = {
   name: string;

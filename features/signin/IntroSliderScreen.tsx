@@ -8,8 +8,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Entypo } from '@/widgets/icons';
 import { gymSettings } from '@/app/global/actions';
+import { Entypo } from '@/widgets/icons';
 import {
   navigateWithReset,
   resetToHomeTabsStackWithScreens,

@@ -1,7 +1,6 @@
 import { useContext, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Feather } from '@/widgets/icons';
 import { showAlert } from '@/app/platform/alert';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
@@ -10,6 +9,7 @@ import { Checkbox } from '@/widgets/Checkbox';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { Feather } from '@/widgets/icons';
 
 const droviTextLogo = require('@/src/assets/img/droviTextLogo.png');
 

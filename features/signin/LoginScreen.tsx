@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FontAwesome, MaterialIcons } from '@/widgets/icons';
 import { appConfig } from '@/app/config';
 import { withLocale, type LocaleProps } from '@/app/locale/LocaleContext';
 import { describeError, logError } from '@/app/log';
@@ -29,6 +28,7 @@ import { appUpdateCheck, isVersionLower, parseVersion } from '@/app/updateGate';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { ScaledImage } from '@/widgets/ScaledImage';
+import { FontAwesome, MaterialIcons } from '@/widgets/icons';
 
 import { getVersion } from './authSlice';
 

@@ -1,7 +1,6 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { FontAwesome } from '@/widgets/icons';
 import { navigate } from '@/app/navigation/NavigationService';
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
@@ -11,6 +10,7 @@ import { ThemeContext } from '@/app/theme';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { FontAwesome } from '@/widgets/icons';
 
 import { getUserAccounts } from './authSlice';
 import { SignInScreenFrame } from './SignInScreenFrame';

@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Feather } from '@/widgets/icons';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { FontSize } from '@/app/scale';
 import { useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
 import { ThemeContext, type ThemePalette } from '@/app/theme';
 import { HomeScreen } from '@/features/home/HomeScreen';
+import { Feather } from '@/widgets/icons';
 
 import { HomeNavTypes, TabNavTypes } from '@/app/navigation/routes';
 import { tabScreens } from './screens';

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Feather } from '@/widgets/icons';
 import { getNavigator } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import type { Action } from '@/app/requestFamily';
@@ -12,6 +11,7 @@ import { ThemeContext } from '@/app/theme';
 import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderContainer';
 import { useClubColor } from '@/widgets/clubColor';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
+import { Feather } from '@/widgets/icons';
 
 import { appointmentActions } from '../actions';
 

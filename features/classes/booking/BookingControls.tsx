@@ -2,7 +2,6 @@
 import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, EvilIcons, Ionicons } from '@/widgets/icons';
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -10,6 +9,7 @@ import type { GymRecord } from '@/features/signin/records';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import { getSimilarColor } from '@/widgets/getSimilarColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { AntDesign, EvilIcons, Ionicons } from '@/widgets/icons';
 
 import type { ContractChoice } from './bookingModalValues';
 import type { SubscribableContract } from '../records';

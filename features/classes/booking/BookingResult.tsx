@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign } from '@/widgets/icons';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import type { GymRecord } from '@/features/signin/records';
+import { AntDesign } from '@/widgets/icons';
 
 import { EClassHistoryStatuses } from '../records';
 

@@ -9,7 +9,6 @@ import {
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Feather } from '@/widgets/icons';
 import { MemberType } from '@/app/constants';
 import { normalizeDate } from '@/app/dates';
 import { withLocale } from '@/app/locale/LocaleContext';
@@ -31,6 +30,7 @@ import type { UserRecord } from '@/features/signin/records';
 import { DateSwiper } from '@/widgets/DateSwiper';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { TabsHeader } from '@/widgets/TabsHeader';
+import { Feather } from '@/widgets/icons';
 
 import { classesActions as A } from '../actions';
 import {

@@ -1,7 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Feather, MaterialIcons } from '@/widgets/icons';
 import { isCoursePastTime, normalizeServerDate } from '@/app/dates';
 import { showAlert } from '@/app/platform/alert';
 import { useAppSelector } from '@/app/root/hooks';
@@ -9,6 +8,7 @@ import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import type { UserRecord } from '@/features/signin/records';
+import { Feather, MaterialIcons } from '@/widgets/icons';
 
 import { gymText, isCalendarStaff, placesLabel } from './calendarRules';
 import { CancelledItemBackground } from './CancelledItemBackground';

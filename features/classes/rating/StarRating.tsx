@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FontAwesome } from '@/widgets/icons';
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
+import { FontAwesome } from '@/widgets/icons';
 
 import { RATING } from './reviewTags';
 

@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AntDesign } from '@/widgets/icons';
 import { Device, FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import type { GymRecord } from '@/features/signin/records';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { AntDesign } from '@/widgets/icons';
 
 import type { Id, RecurringClassRecord, ScheduledClassRecord } from '../records';
 import { RecurringClassesList } from './RecurringClassesList';

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { FontAwesome } from '@/widgets/icons';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
+import { FontAwesome } from '@/widgets/icons';
 
 import {
   historyFeedback,

@@ -1,13 +1,13 @@
 import { memo, useContext, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Feather } from '@/widgets/icons';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 import { InformationField } from '@/widgets/InformationField';
+import { Feather } from '@/widgets/icons';
 
 import type { ContractRecord } from '../records';
 

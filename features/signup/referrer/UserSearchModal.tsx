@@ -1,12 +1,12 @@
 import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Feather } from '@/widgets/icons';
 import { SafeAreaView } from '@/app/platform/safeArea';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { Input } from '@/widgets/Input';
+import { Feather } from '@/widgets/icons';
 
 import type { MemberSearchRow } from '../records';
 
