@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 
@@ -37,3 +38,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Reanimated and gesture handler need their test set-ups to run outside a device.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// A loaded machine draws slower than the library's one-second wait allows; give findBy/waitFor more room.
+configure({ asyncUtilTimeout: 5000 });

@@ -218,13 +218,9 @@ describe('the memberships tab', () => {
     const session = await openMemberships();
     const { page } = session;
     await tap(page, 'buy-membership');
-    await visible(page, 'placeholder-SIGN_UP_STEP_ONE').waitFor();
-    const params = JSON.parse(await visible(page, 'placeholder-params').innerText()) as {
-      noUserPaymentMethods?: boolean;
-      gym?: { gym_id?: string };
-    };
-    assert.equal(params.noUserPaymentMethods, true);
-    assert.equal(params.gym?.gym_id, '1');
+    await visible(page, 'sign-up-step-one').waitFor();
+    // Step one offers the plans of the club it was handed.
+    await visible(page, 'step-one-plan-field').waitFor();
     assert.deepEqual(session.pageErrors, []);
     await session.context.close();
   });

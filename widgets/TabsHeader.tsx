@@ -54,6 +54,7 @@ export function TabsHeader({
           onPress={() => onTabChange?.(label)}
           accessibilityRole="tab"
           accessibilityState={{ selected: label === activeTab }}
+          aria-selected={label === activeTab}
           testID={`${testID}-${index}`}
         >
           <Text style={[styles.label, { color: theme.PrimaryFont }, tabTitleStyles]}>{label}</Text>

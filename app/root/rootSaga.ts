@@ -9,7 +9,8 @@ import { workoutsSaga } from '@/features/home/workers';
 import { contractsSaga } from '@/features/memberships/workers';
 import { paymentsSaga } from '@/features/payments/workers';
 import { referralSaga } from '@/features/profile/workers';
-import { eventsSaga, shopSaga } from '@/features/shop/workers';
+import { eventsSaga } from '@/features/shop/events/workers';
+import { shopSaga } from '@/features/shop/workers';
 import { authSaga, gymsSaga, locationSearchSaga } from '@/features/signin/workers';
 
 /** Twelve roots fail together as one bound group; the last three are detached and fail alone. */

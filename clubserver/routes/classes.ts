@@ -45,7 +45,17 @@ type ClassesFixture = {
   people: Person[];
   classes: ClassDef[];
   memberships: Membership[];
-  bookings: { class_id: string; day: number; user_id: string; status: string; contract_id: string }[];
+  bookings: {
+    class_id: string;
+    day: number;
+    user_id: string;
+    status: string;
+    contract_id: string;
+    present?: string;
+    present_number?: number;
+  }[];
+  /** What staff see of a member beside the booking: vaccination status, badge codes and account notes. */
+  member_details?: Record<string, { vaccinated?: string; attendance_status?: string[]; notes?: string[] }>;
   history: { class_id: string; day: number; user_id: string; present: string; rate: string; late_event?: string }[];
   recurring: { class_subscription_id: string; user_id: string; class_id: string; start_day: number; end_day: number }[];
   rate_prompts: {
@@ -122,8 +132,8 @@ function makeBook(fixture: ClassesFixture): Book {
     user_id: entry.user_id,
     status: entry.status,
     contract_id: entry.contract_id,
-    present: 'NOT_CHECKED',
-    present_number: 1,
+    present: entry.present ?? 'NOT_CHECKED',
+    present_number: entry.present_number ?? 1,
   }));
   const series = fixture.recurring.map((entry) => ({
     class_subscription_id: entry.class_subscription_id,
@@ -179,6 +189,12 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
   const payable = (userId: string, def: ClassDef) =>
     fixture().memberships.filter((entry) => entry.user_id === userId && entry.type_ids.includes(def.type_id));
   const stamp = (date: string, time: string) => `${date}T${time}+00:00`;
+  const detailsOf = (userId: string) => fixture().member_details?.[userId] ?? {};
+  const notesOf = (userId: string) => (detailsOf(userId).notes ?? []).map((note) => ({ user_notes: note }));
+  const contractsOf = (userId: string) =>
+    fixture()
+      .memberships.filter((entry) => entry.user_id === userId)
+      .map((entry) => ({ id: entry.contract_id, membership_name: entry.membership_name }));
 
   function makePrompts(): RatePrompts {
     const { asking, business, visits } = fixture().rate_prompts;
@@ -253,13 +269,11 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
         class_history_status: entry.status,
         present: entry.present,
         present_number: entry.present_number,
-        vaccinated: '0',
+        vaccinated: detailsOf(entry.user_id).vaccinated ?? '0',
         member_type: person?.member_type ?? '',
-        attendance_status: [],
-        notes: [],
-        contracts: fixture()
-          .memberships.filter((m) => m.user_id === entry.user_id)
-          .map((m) => ({ id: m.contract_id, membership_name: m.membership_name })),
+        attendance_status: detailsOf(entry.user_id).attendance_status ?? [],
+        notes: notesOf(entry.user_id),
+        contracts: contractsOf(entry.user_id),
         contract_id: entry.contract_id,
       };
     });
@@ -565,15 +579,13 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
           .includes(search),
       )
       .map((candidate) => {
-        const contracts = fixture()
-          .memberships.filter((entry) => entry.user_id === candidate.user_id)
-          .map((entry) => ({ id: entry.contract_id, membership_name: entry.membership_name }));
+        const contracts = contractsOf(candidate.user_id);
         return {
           user_id: candidate.user_id,
           user_firstname: candidate.user_firstname ?? '',
           user_lastname: candidate.user_lastname ?? '',
           user_image: '',
-          notes: [],
+          notes: notesOf(candidate.user_id),
           contracts,
           contract_id: contracts[0]?.id ?? '',
         };

@@ -7,6 +7,7 @@ import type {
   ChangeBookCountRequest,
   ClassCheckinRequest,
   DeleteUserRequest,
+  SearchUsersRequest,
   Failed,
 } from './api';
 import {
@@ -28,6 +29,10 @@ export type ClassesState = {
   usersLoading: boolean;
   isActive: boolean;
   searchedUsers: SearchedUserRecord[];
+  /** The last member search sent: only its reply may replace `searchedUsers`. */
+  lastUserSearch?: SearchUsersRequest;
+  /** True while a weekly series booking waits for its reply, so the popup sends one at a time. */
+  recurringSubscriptionSending: boolean;
   historyClassesLoading: boolean;
   sheduleClassesLoading: boolean;
   recurringClassesLoading: boolean;
@@ -65,6 +70,7 @@ export const initialClassesState: ClassesState = {
   usersLoading: false,
   isActive: false,
   searchedUsers: [],
+  recurringSubscriptionSending: false,
   historyClassesLoading: false,
   sheduleClassesLoading: false,
   recurringClassesLoading: false,
@@ -170,6 +176,40 @@ function isSameChoice(a: CalendarConfig | undefined, b: CalendarConfig | undefin
   return sameId(a.room_id, b.room_id) && text(a.date) === text(b.date);
 }
 
+function isSeriesBooking(request: unknown): boolean {
+  return !field(request, 'date') && !!field(request, 'date_from') && !!field(request, 'date_to');
+}
+
+/** A reply to an earlier search (another class or text) than the last one sent. */
+function isStaleSearch(state: ClassesState, payload: unknown): boolean {
+  const params = paramsOf(payload);
+  const last = state.lastUserSearch;
+  if (!last) return false;
+  return (
+    !sameId(field(params, 'class_id'), last.class_id) ||
+    text(field(params, 'search')) !== text(last.search)
+  );
+}
+
+/** New results keep the spinner of a member whose enrolment still runs. */
+function withEnrolmentFlags(
+  state: ClassesState,
+  found: SearchedUserRecord[],
+): SearchedUserRecord[] {
+  const enrolling = state.searchedUsers.filter((user) => user.loading);
+  if (enrolling.length === 0) return found;
+  return found.map((user) =>
+    enrolling.some((busy) => sameId(busy.user_id, user.user_id))
+      ? { ...user, loading: true }
+      : user,
+  );
+}
+
+/** A series booking's reply releases the recurring popup's add; other bookings leave it as it is. */
+function sendingAfterReply(state: ClassesState, payload: unknown): boolean {
+  return isSeriesBooking(paramsOf(payload)) ? false : state.recurringSubscriptionSending;
+}
+
 const failedWith =
   (patch: Partial<ClassesState>): Handler =>
   (state, { payload }) => ({ ...state, ...patch, error: errorOf(payload) });
@@ -233,11 +273,12 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
     failed: failedWith({}),
   },
   setClassSubscription: {
-    started: (state) => ({
+    started: (state, { payload }) => ({
       ...state,
       loading: true,
       classSubscriptionSuccess: false,
       googleExportError: false,
+      recurringSubscriptionSending: isSeriesBooking(payload) || state.recurringSubscriptionSending,
     }),
     done: (state, { payload }) => {
       const reply = resultOf(payload) as BookingReply | undefined;
@@ -247,9 +288,16 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
         googleExportError: googleExportFailed(reply),
         subscriptionStatus: bookedStatus(state, reply),
         loading: false,
+        recurringSubscriptionSending: sendingAfterReply(state, payload),
       };
     },
-    failed: failedWith({ loading: false, googleExportError: false }),
+    failed: (state, { payload }) => ({
+      ...state,
+      loading: false,
+      googleExportError: false,
+      recurringSubscriptionSending: sendingAfterReply(state, payload),
+      error: errorOf(payload),
+    }),
   },
   setClassSubscriptionByAdmin: {
     started: (state, { payload }) => markSearchedUser(state, field(payload, 'user_id'), true),
@@ -387,13 +435,27 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
     },
   },
   searchUsers: {
-    started: (state) => ({ ...state, usersLoading: true }),
-    done: (state, { payload }) => ({
+    started: (state, { payload }) => ({
       ...state,
-      searchedUsers: listOf<SearchedUserRecord>(resultOf(payload)) ?? [],
-      usersLoading: false,
+      usersLoading: true,
+      lastUserSearch: payload as SearchUsersRequest | undefined,
     }),
-    failed: failedWith({ usersLoading: false }),
+    // A late reply to an earlier search must not replace the results of the last one, still on its way.
+    done: (state, { payload }) =>
+      isStaleSearch(state, payload)
+        ? state
+        : {
+            ...state,
+            searchedUsers: withEnrolmentFlags(
+              state,
+              listOf<SearchedUserRecord>(resultOf(payload)) ?? [],
+            ),
+            usersLoading: false,
+          },
+    failed: (state, { payload }) =>
+      isStaleSearch(state, payload)
+        ? state
+        : { ...state, usersLoading: false, error: errorOf(payload) },
   },
   dropClassRatingStatus: (state) => ({ ...state, classEvaluationSuccess: false }),
   getRecurringClassesOptions: {

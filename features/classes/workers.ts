@@ -23,6 +23,12 @@ import {
   type DayLoads,
 } from './loadingWorkers';
 import { setClassRatingWorker, setGymRatingWorker } from './rating/ratingWorkers';
+import {
+  searchUsersWorker,
+  setClassChangeBookCount,
+  setClassCheckinWorker,
+  setClassDeleteUserWorker,
+} from './staffWorkers';
 
 /** The classes domain's root: one task per STARTED action, each running beside the earlier ones. */
 export function* classesSaga() {
@@ -35,14 +41,24 @@ export function* classesSaga() {
   yield takeEvery(A.setClassSubscriptionByAdmin.started.type, classSubscriptionByAdminWorker);
   yield takeEvery(A.checkClassSubscription.started.type, checkSubscriptionWorker);
   yield takeEvery(A.setClassUnsubscription.started.type, classUnsubscriptionWorker);
-  yield takeEvery(A.setRecurringClassUnsubscription.started.type, recurringClassUnsubscriptionWorker);
+  yield takeEvery(
+    A.setRecurringClassUnsubscription.started.type,
+    recurringClassUnsubscriptionWorker,
+  );
   yield takeEvery(A.setClassLateCancel.started.type, setClassLateCancelWorker);
   yield takeEvery(A.setClassWaitingList.started.type, setClassWaitingListWorker);
   yield takeEvery(A.getHistoryClasses.started.type, getClassesHistoryWorker);
   yield takeEvery(A.getScheduleClasses.started.type, getClassesScheduleWorker);
   yield takeEvery(A.getRecurringClasses.started.type, getRecurringClassesWorker);
   yield takeEvery(A.getRecurringClassesOptions.started.type, getRecurringClassesOptionsWorker);
-  yield takeEvery(A.getOnlyRecurringClassesOptions.started.type, getOnlyRecurringClassesOptionsWorker);
+  yield takeEvery(
+    A.getOnlyRecurringClassesOptions.started.type,
+    getOnlyRecurringClassesOptionsWorker,
+  );
+  yield takeEvery(A.setClassCheckin.started.type, setClassCheckinWorker);
+  yield takeEvery(A.setClassDeleteUser.started.type, setClassDeleteUserWorker);
+  yield takeEvery(A.changeBookCount.started.type, setClassChangeBookCount);
+  yield takeEvery(A.searchUsers.started.type, searchUsersWorker);
   yield takeEvery(A.setClassRating.started.type, setClassRatingWorker);
   yield takeEvery(A.setGymRating.started.type, setGymRatingWorker);
 }

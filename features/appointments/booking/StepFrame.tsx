@@ -14,6 +14,7 @@ import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Feather } from '@/widgets/icons';
 
 import { appointmentActions } from '../actions';
+import { cardLook } from '../cardLook';
 
 // The frame every step of the booking road shares: a full-height page, the app-wide header, a scrolling body
 // with a bold step title, and card rows ending in a chevron in the club's colour.
@@ -116,11 +117,7 @@ export function StepRow({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ busy }}
-      style={[
-        styles.row,
-        { backgroundColor: theme.BadgeBackgroundSmall },
-        theme.mode === 'light' ? { borderWidth: 1, borderColor: theme.BorderWithOpacity } : null,
-      ]}
+      style={[styles.row, cardLook(theme)]}
     >
       {children}
       <View style={styles.end}>

@@ -161,13 +161,57 @@ describe('which view the sheet shows', () => {
         classTimeEnd: '',
       },
     };
-    renderModal({ record: null, subject: series, mode: ESubscriptionModes.Unsubscribe });
-    expect(screen.getByTestId('booking-recurring-view')).toBeTruthy();
+    const t = renderModal({ record: null, subject: series, mode: ESubscriptionModes.Unsubscribe });
+    expect(screen.getByTestId('booking-recurring-view')).toHaveTextContent(/Yoga/);
+    fireEvent.press(screen.getByTestId('booking-recurring-unbook'));
+    expect(t.sent(A.setRecurringClassUnsubscription.started)).toEqual([
+      { class_subscription_id: '77' },
+    ]);
+    t.dispatch(A.setRecurringClassUnsubscription.done({ params: { class_subscription_id: '77' } }));
+    expect(screen.getByTestId('booking-recurring-unsubscribed')).toBeTruthy();
   });
 
   it('keeps the sheet hidden while the flag is down', () => {
     renderModal({ open: false });
     expect(screen.queryByTestId('booking-member-view')).toBeNull();
+  });
+});
+
+describe('staff view', () => {
+  const contracts: SubscribableContract[] = [
+    { contract_id: '4', membership_name: 'Gold', main_user_contract: '1' },
+    { contract_id: '7', membership_name: 'Pack', main_user_contract: '0' },
+  ];
+
+  it('counts the places and the waiting list on its tabs, and lists the tab chosen', () => {
+    renderModal({ user: COACH });
+    expect(screen.getByTestId('staff-tab-registered')).toHaveTextContent('Registered list (5/20)');
+    expect(screen.getByTestId('staff-tab-waiting')).toHaveTextContent('Waiting list(2)');
+    expect(screen.getByTestId('attendee-51')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('staff-tab-waiting'));
+    expect(screen.queryByTestId('attendee-51')).toBeNull();
+    expect(screen.getByTestId('attendee-53')).toBeTruthy();
+    expect(screen.queryByTestId('staff-search')).toBeNull();
+  });
+
+  it("makes the staff member's pick the main membership and books one place with it", () => {
+    const t = renderModal({
+      user: COACH,
+      gym: { ...CLUB, multi_subscribe_allowed: '1' },
+      classes: { availableContractsToSubscribe: contracts },
+    });
+    fireEvent.press(screen.getByTestId('booking-membership-picker-field'));
+    fireEvent(screen.getByTestId('booking-membership-picker-select'), 'valueChange', '2', 2);
+    expect(t.sent(A.setAvailableContractsToSubscribe)).toEqual([
+      [
+        { ...contracts[0], main_user_contract: '0' },
+        { ...contracts[1], main_user_contract: '1' },
+      ],
+    ]);
+    fireEvent.press(screen.getByTestId('booking-book'));
+    expect(t.sent(A.setClassSubscription.started)).toEqual([
+      { class_id: '31', date: '2027-03-02', contract_id: '7', present_number: '1' },
+    ]);
   });
 });
 
@@ -396,7 +440,7 @@ describe('membership choice', () => {
       }),
     );
     t.dispatch(uiActions.closeSubscriptionModal());
-    // The staff view has no picker yet, so the choice shows only in the next booking of a member.
+    // The refused check leaves the staff view without a picker, so the choice shows in a member's next booking.
     t.dispatch(authActions.setUser(MEMBER));
     t.dispatch(A.checkClassSubscription.done({ params: OCCURRENCE, result: [] }));
     t.dispatch(uiActions.openSubscriptionModal(ESubscriptionModes.Subscribe));
@@ -426,7 +470,12 @@ describe('unbooking', () => {
     const t = renderModal({ mode: ESubscriptionModes.Unsubscribe, record: booked('A') });
     for (let tap = 0; tap < 5; tap += 1) fireEvent.press(screen.getByTestId('booking-unbook'));
     expect(t.sent(A.setClassUnsubscription.started)).toHaveLength(1);
-    t.dispatch(A.setClassUnsubscription.failed({ params: { class_id: '31', date: '2027-03-02' }, error: 'x' }));
+    t.dispatch(
+      A.setClassUnsubscription.failed({
+        params: { class_id: '31', date: '2027-03-02' },
+        error: 'x',
+      }),
+    );
     fireEvent.press(screen.getByTestId('booking-unbook'));
     fireEvent.press(screen.getByTestId('booking-unbook'));
     expect(t.sent(A.setClassUnsubscription.started)).toHaveLength(2);

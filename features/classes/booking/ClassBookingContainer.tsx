@@ -15,10 +15,8 @@ import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 
 import { classesActions as A } from '../actions';
 import { ClassSubscriptionSuccess, ClassUnsubscriptionSuccess } from './BookingResult';
-import {
-  RecurringBookingViewPlaceholder,
-  StaffBookingViewPlaceholder,
-} from './BookingModalPlaceholders';
+import { RecurringBookingView } from './RecurringBookingView';
+import { StaffBookingView } from './StaffBookingView';
 import {
   asksHealthQuestions,
   bookingRequest,
@@ -229,7 +227,13 @@ function BookingModal() {
   let content = null;
   if (!record || !facts) {
     if (isRecurringSubject(subject) && subject && 'recurringClass' in subject) {
-      content = <RecurringBookingViewPlaceholder className={subject.recurringClass.className} />;
+      content = (
+        <RecurringBookingView
+          className={subject.recurringClass.className}
+          unsubscribed={inputs.recurringUnsubscriptionSuccess}
+          _handleClassUnsubscription={handleClassUnsubscription}
+        />
+      );
     }
   } else if (inputs.subscriptionSuccess) {
     content = (
@@ -257,7 +261,7 @@ function BookingModal() {
     );
   } else if (staff) {
     content = (
-      <StaffBookingViewPlaceholder
+      <StaffBookingView
         record={record}
         facts={facts}
         bookingMode={isBookingMode(mode)}

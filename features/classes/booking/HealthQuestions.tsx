@@ -7,15 +7,23 @@ import { ThemeContext } from '@/app/theme';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 /** "" not answered yet, "1" yes, "0" no. */
-type Answer = '' | '1' | '0';
+export type Answer = '' | '1' | '0';
 
 type ChoiceRowProps = {
   question: number;
-  answer: Answer;
+  answer: string;
   onAnswer: (answer: Answer) => void;
+  /** The radios are `<testIDPrefix>-<question>-yes` and `-no`. */
+  testIDPrefix?: string;
 };
 
-function ChoiceRow({ question, answer, onAnswer }: ChoiceRowProps) {
+/** Yes and No of one health question, each label with its radio to the right. */
+export function ChoiceRow({
+  question,
+  answer,
+  onAnswer,
+  testIDPrefix = 'health-question',
+}: ChoiceRowProps) {
   const { theme } = useContext(ThemeContext);
   const choices = [
     { key: '1' as const, label: strings.global.yes, id: 'yes' },
@@ -28,7 +36,7 @@ function ChoiceRow({ question, answer, onAnswer }: ChoiceRowProps) {
           <Text style={[styles.choiceLabel, { color: theme.PrimaryFont }]}>{choice.label}</Text>
           {/* Only the circle answers: a tap on the label does nothing. */}
           <Pressable
-            testID={`health-question-${question}-${choice.id}`}
+            testID={`${testIDPrefix}-${question}-${choice.id}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: answer === choice.key }}
             hitSlop={HitSlop.MediumSlop}

@@ -110,13 +110,17 @@ export function defaultContract(list: SubscribableContract[]): SubscribableContr
   return list.find((entry) => entry.main_user_contract === '1') ?? list[0];
 }
 
-export function asksHealthQuestions(gym: GymRecord | null | undefined): boolean {
-  const enabled = gym?.registration_questions_enabled;
+/** The club's health-question switch: on only when it reads as 1; absent or empty is off. */
+export function questionsEnabled(enabled: unknown): boolean {
   return (
     (typeof enabled === 'string' || typeof enabled === 'number') &&
     enabled !== '' &&
     Number(enabled) === 1
   );
+}
+
+export function asksHealthQuestions(gym: GymRecord | null | undefined): boolean {
+  return questionsEnabled(gym?.registration_questions_enabled);
 }
 
 /** The booking request, fields in the server's order; nothing without a subject. */

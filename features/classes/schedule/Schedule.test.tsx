@@ -37,12 +37,14 @@ const booking = (id: number, fields: Partial<ScheduledClassRecord> = {}): Schedu
 });
 
 describe('the schedule panel', () => {
-  it('loads its lists and starts on Scheduled each time it mounts', () => {
+  it('lets its recurring popup load rooms and memberships, then loads its lists and starts on Scheduled', () => {
     const panel = renderPanel({
       ui: { scheduleTab: strings.home.history },
       auth: { user: { user_id: '1', gym_id: '1', custom_id: '0042' } },
     });
     expect(panel.actions.map((action) => [action.type, action.payload])).toEqual([
+      ['@@classes/GET_CLASSES_DETAILS_STARTED', { withRooms: false }],
+      ['@@contracts/GET_CONTRACTS_ALL_STARTED', undefined],
       ['@@classes/GET_HISTORY_CLASSES_STARTED', undefined],
       ['@@classes/GET_SCHEDULE_CLASSES_STARTED', undefined],
       ['@@classes/GET_RECURRING_CLASSES_STARTED', undefined],

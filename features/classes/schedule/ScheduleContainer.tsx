@@ -9,6 +9,8 @@ import { BarcodePopupContainer } from '@/features/home/BarcodePopup';
 
 import { getHistoryClasses, getRecurringClasses, getScheduleClasses } from '../actions';
 import type { Id } from '../records';
+
+import { RecurringCoursePopupContainer } from './RecurringCoursePopup';
 import { Schedule } from './Schedule';
 import { selectHistoryEntries, type RecurringListEntry } from './ScheduleEntries';
 import type { HistoryCourse } from './ScheduleList';
@@ -20,25 +22,24 @@ export type ScheduleContainerProps = {
 };
 
 /**
- * The schedule panel bound to the store, holding the member's barcode popup; it loads its lists and starts on
+ * The schedule panel bound to the store, holding the recurring booking and barcode popups; it loads its lists and starts on
  * Scheduled each time it mounts.
  */
 export function ScheduleContainer(props: ScheduleContainerProps) {
   const dispatch = useAppDispatch();
   const { locale } = useContext(LocaleContext);
   const historyEntries = useAppSelector((state) => selectHistoryEntries(state, locale));
-  const historyClassesLoading = useAppSelector(
-    (state) => state.classes.historyClassesLoading,
-  );
+  const historyClassesLoading = useAppSelector((state) => state.classes.historyClassesLoading);
   const scheduleClasses = useAppSelector((state) => state.classes.scheduleClasses);
-  const sheduleClassesLoading = useAppSelector(
-    (state) => state.classes.sheduleClassesLoading,
-  );
+  const sheduleClassesLoading = useAppSelector((state) => state.classes.sheduleClassesLoading);
   const recurringClasses = useAppSelector((state) => state.classes.recurringClasses);
   const scheduleTab = useAppSelector((state) => state.ui.scheduleTab);
   const gym = useAppSelector((state) => state.gyms.gym);
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
   const isBarcodeModalOpened = useAppSelector((state) => state.ui.isBarcodeModalOpened);
+  const isRecurringClassModalOpened = useAppSelector(
+    (state) => state.ui.isRecurringClassModalOpened,
+  );
 
   useEffect(() => {
     dispatch(getHistoryClasses.started());
@@ -64,6 +65,11 @@ export function ScheduleContainer(props: ScheduleContainerProps) {
         onSwitchPopupWithData={props.onSwitchPopupWithData}
         onClassSubscription={props.onClassSubscription}
         onRecurringClassSubscription={props.onRecurringClassSubscription}
+      />
+      <RecurringCoursePopupContainer
+        isOpened={isRecurringClassModalOpened}
+        onClosePopup={() => dispatch(uiActions.closeRecurringClassModal())}
+        registrationQuestionsEnabled={gym?.registration_questions_enabled}
       />
       <BarcodePopupContainer
         isOpened={isBarcodeModalOpened}

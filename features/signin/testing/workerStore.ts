@@ -5,7 +5,7 @@ import type { Saga } from 'redux-saga';
 
 import type { Action } from '@/app/requestFamily';
 import { rootReducer, type RootState } from '@/app/root/rootReducer';
-import { shopCartSaga } from '@/features/shop/cart';
+import { shopSaga } from '@/features/shop/workers';
 
 import { authSaga, gymsSaga } from '../workers';
 
@@ -32,7 +32,7 @@ export function createWorkerStore(seed?: (state: RootState) => RootState, roots:
     devTools: false,
   });
   sagas.run(function* () {
-    yield all([fork(authSaga), fork(gymsSaga), fork(shopCartSaga), ...roots.map((root) => fork(root))]);
+    yield all([fork(authSaga), fork(gymsSaga), fork(shopSaga), ...roots.map((root) => fork(root))]);
   });
   return {
     store,

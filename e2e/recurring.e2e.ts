@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
+import {
+  answerAlert,
+  dayFromToday,
+  demoMember,
+  requestFields,
+  signedInStorage,
+  tap,
+  updateClub,
+  visible,
+} from './roads';
+
+type Page = AppSession['page'];
+
+// The demo member subscribes to the weekly yoga class of the main studio (class 301, from tomorrow on).
+const FROM = dayFromToday(0);
+const TO = dayFromToday(20);
+
+/** Tomorrow's weekday as the picker's row: the placeholder, then Monday to Sunday. */
+function tomorrowsWeekdayRow(): string {
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  return String(((tomorrow.getDay() + 6) % 7) + 1);
+}
+
+async function openRecurringTab(settings: Record<string, string>): Promise<AppSession> {
+  await updateClub('1', (club) => ({ ...club, ...settings }));
+  const session = await openApp({
+    storage: signedInStorage(demoMember),
+  });
+  await tap(session.page, 'schedule-tab-recurring');
+  await visible(session.page, 'recurring-row-801').waitFor();
+  return session;
+}
+
+async function pickDate(page: Page, field: string, day: string): Promise<void> {
+  await tap(page, field);
+  await visible(page, `${field}-input`).fill(day);
+  await tap(page, `${field}-confirm`);
+  await visible(page, `${field}-dialog`).waitFor({ state: 'detached' });
+}
+
+/** Weekday, room, class, both dates and the first membership. */
+async function fillSeries(page: Page): Promise<void> {
+  await tap(page, 'schedule-add-recurring');
+  await page.locator('[role="dialog"] [data-testid="recurring-popup"]').waitFor();
+  await visible(page, 'recurring-weekday-select').selectOption(tomorrowsWeekdayRow());
+  await visible(page, 'recurring-room-select').selectOption('1');
+  await visible(page, 'recurring-class-select').selectOption('1');
+  assert.match(await visible(page, 'recurring-class-text').innerText(), /^Yoga \(/);
+  await pickDate(page, 'recurring-start', FROM);
+  await pickDate(page, 'recurring-end', TO);
+  await visible(page, 'recurring-contract-select').selectOption('1');
+}
+
+async function seriesRequests(): Promise<Record<string, string>[]> {
+  return (await admin.requests('classes/subscribe')).map(requestFields);
+}
+
+type Series = { class_subscription_id: string; class_id: string };
+
+async function addedSeries(): Promise<string> {
+  const { series } = (await admin.getState('classBookings')) as { series: Series[] };
+  const added = series.find((entry) => entry.class_id === '301');
+  assert.ok(added, 'the series is stored');
+  return added.class_subscription_id;
+}
+
+after(closeBrowser);
+beforeEach(() => admin.reset());
+
+describe('the recurring booking popup', () => {
+  it('adds a series after the health questions, and cancels it from the recurring view', async () => {
+    const session = await openRecurringTab({ registration_questions_enabled: '1' });
+    const { page } = session;
+    await fillSeries(page);
+    assert.equal(await visible(page, 'recurring-add').count(), 0, 'no add before the answers');
+    await tap(page, 'recurring-question-1-yes');
+    await tap(page, 'recurring-question-2-no');
+    await screenshot(page, 'recurring-popup');
+    await tap(page, 'recurring-add');
+    await answerAlert(page, 'Ok', /enrolled in the recurring class/);
+    await page.locator('[data-testid="recurring-popup"]').waitFor({ state: 'detached' });
+    assert.deepEqual(await seriesRequests(), [
+      {
+        class_id: '301',
+        contract_id: '501',
+        date_from: FROM,
+        date_to: TO,
+        question_1: '1',
+        question_2: '0',
+      },
+    ]);
+
+    const id = await addedSeries();
+    await tap(page, `recurring-cancel-${id}`);
+    await tap(page, 'booking-recurring-unbook');
+    await visible(page, 'booking-recurring-unsubscribed').waitFor();
+    const [cancel] = (await admin.requests('classes/unsubscribeRecurring')).map(requestFields);
+    assert.deepEqual(cancel, { class_subscription_id: id });
+    await screenshot(page, 'recurring-unsubscribed');
+    await tap(page, 'booking-close');
+    await visible(page, `recurring-row-${id}`).waitFor({ state: 'detached' });
+    await visible(page, 'recurring-row-801').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('adds a series without questions, once however fast the add is pressed again', async () => {
+    const session = await openRecurringTab({ registration_questions_enabled: '0' });
+    const { page } = session;
+    await fillSeries(page);
+    assert.equal(await visible(page, 'recurring-questions').count(), 0);
+    await admin.fault({ path: 'classes/subscribe', kind: 'delay', ms: 800, times: 1 });
+    await visible(page, 'recurring-add').click();
+    await visible(page, 'recurring-add').click({ force: true });
+    await answerAlert(page, 'Ok', /enrolled in the recurring class/);
+    assert.deepEqual(await seriesRequests(), [
+      {
+        class_id: '301',
+        contract_id: '501',
+        date_from: FROM,
+        date_to: TO,
+        question_1: '',
+        question_2: '',
+      },
+    ]);
+    await visible(page, `recurring-row-${await addedSeries()}`).waitFor();
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});

@@ -1,0 +1,66 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontSize, FontWeight, scale } from '@/app/scale';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+
+export type RecurringBookingViewProps = {
+  className: string;
+  unsubscribed: boolean;
+  _handleClassUnsubscription: () => void;
+};
+
+/** A weekly series the member holds: its name and the unbooking of the whole series. */
+export function RecurringBookingView({
+  className,
+  unsubscribed,
+  _handleClassUnsubscription,
+}: RecurringBookingViewProps) {
+  const { theme } = useContext(ThemeContext);
+  const name = <Text style={[styles.className, { color: theme.PrimaryFont }]}>{className}</Text>;
+  if (unsubscribed) {
+    return (
+      <View testID="booking-recurring-view" style={styles.view}>
+        <AntDesign
+          testID="booking-recurring-unsubscribed"
+          name="close-circle"
+          size={scale(60)}
+          color={theme.Failure}
+        />
+        <Text style={[styles.status, { color: theme.PrimaryFont }]}>
+          {strings.home.courseUnsubscribe}
+        </Text>
+        {name}
+      </View>
+    );
+  }
+  return (
+    <View testID="booking-recurring-view" style={styles.view}>
+      <Text style={[styles.status, { color: theme.PrimaryFont }]}>{strings.home.courseEnroll}</Text>
+      {name}
+      <View style={[styles.rule, { backgroundColor: theme.SeparatorThin }]} />
+      <Pressable
+        testID="booking-recurring-unbook"
+        accessibilityRole="button"
+        style={styles.unbook}
+        onPress={_handleClassUnsubscription}
+      >
+        <Text style={[styles.unbookText, { color: theme.PrimaryFont }]}>
+          {strings.popups.unsubscribe}
+        </Text>
+        <AntDesign name="close-circle" size={FontSize.T3} color={theme.Failure} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 40, gap: 14 },
+  status: { fontSize: FontSize.H5, fontWeight: FontWeight.Bold, textAlign: 'center' },
+  className: { fontSize: FontSize.T1, textAlign: 'center' },
+  rule: { width: 60, height: 1, marginVertical: 6 },
+  unbook: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 10 },
+  unbookText: { fontSize: FontSize.T3 },
+});
