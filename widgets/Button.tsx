@@ -1,3 +1,4 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useContext, type ComponentProps } from 'react';
 import {
   StyleSheet,
@@ -8,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FontAwesome5 } from './icons';
 import { FontSize } from '@/app/scale';
 import { ThemeContext, type ThemePalette } from '@/app/theme';
 

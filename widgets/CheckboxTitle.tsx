@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import {
   type StyleProp,
@@ -8,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MaterialIcons } from './icons';
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 

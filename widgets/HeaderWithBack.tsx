@@ -1,3 +1,4 @@
+import Entypo from '@expo/vector-icons/Entypo';
 import { useContext, useEffect, useState } from 'react';
 import {
   type StyleProp,
@@ -8,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Entypo } from './icons';
 import { describeError, logError } from '@/app/log';
 import { back } from '@/app/navigation/NavigationService';
 import { SafeAreaView } from '@/app/platform/safeArea';

@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import {
   type StyleProp,
@@ -8,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Feather } from './icons';
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 

@@ -13,8 +13,7 @@ import {
   storageCalls,
   storedItems,
 } from '@/app/platform/storage/fake';
-import { strings } from '@/app/strings';
-import { LANGUAGE_RECORDS } from '@/app/strings/allLanguages';
+import { LANGUAGE_RECORDS, strings } from '@/app/strings';
 import { ThemeContext, ThemeProvider } from '@/app/theme';
 
 type Seen = { locale: string; language: string; home: string };

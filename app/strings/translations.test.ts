@@ -1,6 +1,4 @@
-import { TABLE_LANGUAGES, type StringGroup } from '@/app/strings';
-import { LANGUAGE_RECORDS } from '@/app/strings/allLanguages';
-import { STRING_KEYS } from '@/app/strings/keyList';
+import { LANGUAGE_RECORDS, STRING_KEYS, TABLE_LANGUAGES, type StringGroup } from '@/app/strings';
 
 type Texts = Readonly<Record<string, string | undefined>>;
 

@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +13,6 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { useClubGym } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
-import { Feather } from '@/widgets/icons';
 
 import { coachName } from './ActiveServices';
 import { appointmentActions } from './actions';

@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,7 +20,6 @@ import { getUserAccounts } from '@/features/signin/authSlice';
 import { BarcodeIcon } from '@/widgets/BarcodeIcon';
 import { ConnectedElevatedButton } from '@/widgets/ElevatedButton';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
-import { Feather } from '@/widgets/icons';
 
 import { EPopups, type PopupKey } from './homeParams';
 

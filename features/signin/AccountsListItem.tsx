@@ -1,4 +1,5 @@
-import { useContext, type ComponentProps } from 'react';
+import Feather from '@expo/vector-icons/Feather';
+import { useContext } from 'react';
 import {
   StyleSheet,
   Text,
@@ -11,7 +12,6 @@ import {
 
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
-import { Feather } from '@/widgets/icons';
 
 export type AccountsListItemProps = {
   name: string;
@@ -64,7 +64,7 @@ export function AccountsListItem({
           onPress={resetAccount}
         >
           <Feather
-            name={iconName as ComponentProps<typeof Feather>['name']}
+            name={iconName as keyof typeof Feather.glyphMap}
             size={FontSize.H4}
             color={theme.Brand}
           />

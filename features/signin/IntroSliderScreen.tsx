@@ -1,3 +1,4 @@
+import Entypo from '@expo/vector-icons/Entypo';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -9,7 +10,6 @@ import {
 } from 'react-native';
 
 import { gymSettings } from '@/app/global/actions';
-import { Entypo } from '@/widgets/icons';
 import {
   navigateWithReset,
   resetToHomeTabsStackWithScreens,

@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useContext, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -12,7 +13,6 @@ import { MaskInput } from '@/widgets/MaskInput';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import { useClubColor } from '@/widgets/clubColor';
 import { ScaledImage } from '@/widgets/ScaledImage';
-import { Feather } from '@/widgets/icons';
 
 import { getPaysafeToken } from '../actions';
 import type { CheckImageData } from '../forms/checkImage';

@@ -1,6 +1,5 @@
+import type Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-
-import type { Feather } from '@/widgets/icons';
 
 export type FeatherName = ComponentProps<typeof Feather>['name'];
 

@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -11,7 +12,6 @@ import { userPayments } from '@/features/payments/slice';
 import { useClubColor } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
-import { Feather } from '@/widgets/icons';
 
 import { applyPromoShop, deleteFromShopCart, makeOrderShop, removePromoShop } from '../actions';
 import { centsText } from '../money';
