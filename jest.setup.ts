@@ -22,6 +22,15 @@ beforeEach(() => {
   }
 });
 
+// The app fetches a language's texts and dates before it switches to them; tests switch at will, so all six
+// languages are at hand.
+beforeAll(async () => {
+  const { loadLanguage, TABLE_LANGUAGES } =
+    jest.requireActual<typeof import('@/app/strings')>('@/app/strings');
+  const { loadDateLocale } = jest.requireActual<typeof import('@/app/dayjs')>('@/app/dayjs');
+  await Promise.all(TABLE_LANGUAGES.flatMap((code) => [loadLanguage(code), loadDateLocale(code)]));
+});
+
 // AsyncStorage ships its own jest mock; the storage facility's fake does not need it, but libraries might.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

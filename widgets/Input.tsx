@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { type ReactNode, type Ref, useContext, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Feather } from './icons';
 import { FontSize, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -142,12 +142,7 @@ export function Input({
 
   return (
     <>
-      <FieldBox
-        height={scale(52)}
-        failed={!!shownError}
-        style={wrapperStyles}
-        testID={part('box')}
-      >
+      <FieldBox height={scale(52)} failed={!!shownError} style={wrapperStyles} testID={part('box')}>
         <TextInput
           ref={ref}
           testID={testID}

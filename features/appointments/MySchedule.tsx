@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { useClubGym } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { Feather } from '@/widgets/icons';
 
 import { coachName } from './ActiveServices';
 import { appointmentActions } from './actions';

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -32,6 +31,7 @@ import {
 } from '@/features/signin/authSlice';
 import { CustomImagePicker } from '@/widgets/CustomImagePicker';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
+import { Feather } from '@/widgets/icons';
 
 import { ConnectedAvatar } from './menu/Avatar';
 import { MenuItem } from './menu/MenuItem';

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import {
   type StyleProp,
@@ -12,6 +11,7 @@ import {
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
+import { Feather } from '@/widgets/icons';
 
 type Props = {
   value: string | number;

@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSize, FontWeight } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 import { useClubGym } from '@/widgets/clubColor';
+import { Feather } from '@/widgets/icons';
 
 import { slotTime } from './slots';
 import { cardLook } from '../cardLook';

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { ThemeContext } from '@/app/theme';
 import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderContainer';
 import { useClubColor } from '@/widgets/clubColor';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
+import { Feather } from '@/widgets/icons';
 
 import { appointmentActions } from '../actions';
 import { cardLook } from '../cardLook';

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { MaskInput } from '@/widgets/MaskInput';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import { useClubColor } from '@/widgets/clubColor';
 import { ScaledImage } from '@/widgets/ScaledImage';
+import { Feather } from '@/widgets/icons';
 
 import { getPaysafeToken } from '../actions';
 import type { CheckImageData } from '../forms/checkImage';

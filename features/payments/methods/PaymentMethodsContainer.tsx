@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { CustomImagePicker } from '@/widgets/CustomImagePicker';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { Feather } from '@/widgets/icons';
 
 import {
   addOrEditUserPayments,

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -6,6 +5,7 @@ import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import type { PickerItem } from '@/widgets/CustomPickerSelect';
+import { Feather } from '@/widgets/icons';
 
 import { EAccountTypes } from '../paymentCodes';
 import type { BankRecord } from '../records';

@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
+import { Feather } from '@/widgets/icons';
 
 import type { FeatherName } from './Icons';
 

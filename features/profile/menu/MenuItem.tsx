@@ -1,6 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type ComponentProps, useContext } from 'react';
 import {
   StyleSheet,
@@ -14,6 +11,7 @@ import {
 
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
+import { AntDesign, Feather, FontAwesome } from '@/widgets/icons';
 
 import { ServicesMenuIcon } from './ServicesMenuIcon';
 

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
+import { Feather } from '@/widgets/icons';
 
 export type ModalHeaderProps = { gym: GymRecord | null; onClose?: () => void };
 

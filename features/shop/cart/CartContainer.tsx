@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { userPayments } from '@/features/payments/slice';
 import { useClubColor } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
+import { Feather } from '@/widgets/icons';
 
 import { applyPromoShop, deleteFromShopCart, makeOrderShop, removePromoShop } from '../actions';
 import { centsText } from '../money';

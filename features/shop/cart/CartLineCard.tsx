@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
+import { Feather } from '@/widgets/icons';
 
 import { asSentText } from '../money';
 import { QuantityStepper } from '../QuantityStepper';

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useContext } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
+import { Feather } from '@/widgets/icons';
 
 import { centsText } from '../money';
 import type { NumberOrText, ShopProductRecord } from '../records';

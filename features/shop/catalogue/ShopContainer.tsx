@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -10,6 +9,7 @@ import { ThemeContext } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
+import { Feather } from '@/widgets/icons';
 
 import {
   addToShopCart,

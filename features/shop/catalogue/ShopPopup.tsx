@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useState } from 'react';
 import {
   Image,
@@ -18,6 +17,7 @@ import { ThemeContext } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { useClubColor } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { Feather } from '@/widgets/icons';
 
 import { centsText, sameId, wholeNumber } from '../money';
 import type { AddToCartPayload, NumberOrText } from '../records';

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
+import { Feather } from '@/widgets/icons';
 
 import { amountText } from './eventTimes';
 import type { EventCalculationRecord, EventTicketEntry } from './records';

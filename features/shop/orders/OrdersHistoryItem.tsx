@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
+import { Feather } from '@/widgets/icons';
 
 import type { NumberOrText, ShopOrderLineRecord, ShopOrderRecord } from '../records';
 import { getStatusText, lineSubTotal, lineTaxes, orderDate, statusDot } from './orderStatus';
