@@ -37,14 +37,6 @@ async function entries(page: Page): Promise<string[]> {
     .map((id) => id.replace('side-menu-', ''));
 }
 
-async function tabsOf(page: Page, route: string): Promise<Record<string, unknown>> {
-  const placeholder = visible(page, `placeholder-${route}`);
-  await placeholder.waitFor();
-  return JSON.parse(
-    await placeholder.locator('[data-testid="placeholder-tabs"]').innerText(),
-  ) as Record<string, unknown>;
-}
-
 async function finish(session: AppSession): Promise<void> {
   assert.deepEqual(session.pageErrors, []);
   await session.context.close();
@@ -95,22 +87,30 @@ describe('the side menu', () => {
     ]);
     await screenshot(page, 'side-menu-everything');
 
-    const roads: [string, string, Record<string, unknown>][] = [
-      ['profile', 'USER_PROFILE', { profileTab: 0 }],
-      ['settings', 'USER_PROFILE', { profileTab: 1 }],
-      ['reminder', 'USER_PROFILE', { profileTab: 2 }],
-      ['orders', 'ORDERS', {}],
+    // Each profile entry opens the profile on its own tab.
+    const tabs: [string, number][] = [
+      ['profile', 0],
+      ['settings', 1],
+      ['reminder', 2],
     ];
     let from = 'side-menu-close';
-    for (const [entry, route, tabs] of roads) {
+    for (const [entry, index] of tabs) {
       if (from !== 'side-menu-close') await openMenu(page, from);
       await tap(page, `side-menu-${entry}`);
-      const stored = await tabsOf(page, route);
-      assert.deepEqual({ ...stored, ...tabs }, stored, entry);
-      from = 'placeholder-menu';
+      await visible(page, 'user-profile').waitFor();
+      assert.equal(
+        await visible(page, `profile-tabs-${index}`).getAttribute('aria-selected'),
+        'true',
+        entry,
+      );
+      from = 'back-title-menu-header-menu';
     }
 
-    await openMenu(page, 'placeholder-menu');
+    await openMenu(page, from);
+    await tap(page, 'side-menu-orders');
+    await visible(page, 'orders-screen').waitFor();
+
+    await openMenu(page, 'back-title-menu-header-menu');
     await tap(page, 'side-menu-payment');
     // The tab stored by the entry: the payment methods.
     await visible(page, 'payment-methods').waitFor();

@@ -441,6 +441,8 @@ export const STRING_KEYS = {
     'yourProfile',
     'settings',
     'reminder',
+    'notAvailable',
+    'confirmDelay',
   ],
   bookAppointment: [
     'screenTitle',

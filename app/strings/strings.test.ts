@@ -64,7 +64,7 @@ describe('the key list', () => {
       ['shopScreen', 20],
       ['login', 149],
       ['abonnement', 47],
-      ['userProfile', 34],
+      ['userProfile', 36],
       ['bookAppointment', 13],
       ['events', 30],
       ['modalMenu', 30],
@@ -79,7 +79,7 @@ describe('the key list', () => {
       ['rating', 3],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(749);
+    expect(new Set(ALL_KEYS).size).toBe(751);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 747,
-    fr: 749,
-    es: 747,
-    de: 746,
-    it: 747,
-    pt: 747,
+    en: 749,
+    fr: 751,
+    es: 749,
+    de: 748,
+    it: 749,
+    pt: 749,
   };
 
   it('lists the languages in table order', () => {

@@ -143,6 +143,16 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     if (target && target !== member.user_id) reject('You can only edit your own profile');
     const fields = body(req);
     delete fields.user_id;
+    // A new password replaces the sign-in secret; neither field is kept in the record nor echoed.
+    const password = text(fields, 'user_password');
+    const confirmation = text(fields, 'confirm_password');
+    delete fields.user_password;
+    delete fields.confirm_password;
+    if (password !== '') {
+      if (password !== confirmation) reject('The password confirmation does not match');
+      if (password.length < 8) reject('The password must have at least 8 characters');
+      member.password = password;
+    }
     for (const [name, value] of Object.entries(fields)) {
       if (!PROTECTED_FIELDS.includes(name) && name !== 'profile_step') member[name] = value;
     }

@@ -8,9 +8,6 @@ import { LoginScreen } from '@/features/signin/LoginScreen';
 // The welcome screen is part of the first load; every other screen's code is fetched when it is first shown.
 type Screen = ComponentType<any>;
 
-const PlaceholderScreen = lazyScreen(async () => ({
-  default: (await import('@/app/navigation/PlaceholderScreen')).PlaceholderScreen,
-}));
 const LoginWithEmailScreen = lazyScreen(async () => ({
   default: (await import('@/features/signin/LoginWithEmailScreen')).LoginWithEmailScreen,
 }));
@@ -112,7 +109,7 @@ export const rootScreens: Record<string, Screen> = {
   [HomeNavTypes.PurchaseOfTicket]: lazyScreen(
     () => import('@/features/shop/events/PurchaseOfTicketScreen'),
   ),
-  [HomeNavTypes.UserProfile]: PlaceholderScreen,
+  [HomeNavTypes.UserProfile]: lazyScreen(() => import('@/features/profile/user/UserInfoScreen')),
   [HomeNavTypes.Orders]: lazyScreen(() => import('@/features/shop/orders/OrdersScreen')),
   [HomeNavTypes.Payments]: lazyScreen(() => import('@/features/payments/page/PaymentsScreen')),
   [HomeNavTypes.Referral]: lazyScreen(() => import('@/features/profile/referral/ReferralScreen')),

@@ -13,6 +13,12 @@ export function AndroidPicker(props: CustomPickerProps) {
   const { theme } = useContext(ThemeContext);
   const { itemsList, value, firstItem = ANDROID_FIRST_ITEM, testID } = props;
   const colour = theme.SubheadingFont;
+  const handle = changeHandler(props);
+  // The first row only invites a choice: picking it stores nothing.
+  const onChange = (value: string | number, index: number) => {
+    if (index === 0) props.toggle?.(props.toggleKey);
+    else handle(value, index);
+  };
   return (
     <View
       style={[
@@ -23,7 +29,7 @@ export function AndroidPicker(props: CustomPickerProps) {
       <Picker
         mode="dropdown"
         selectedValue={value ?? undefined}
-        onValueChange={changeHandler(props)}
+        onValueChange={onChange}
         style={[styles.picker, { color: colour, borderBottomColor: theme.InputBorder }]}
         dropdownIconColor={colour}
         testID={testID}

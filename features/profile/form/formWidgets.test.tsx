@@ -81,10 +81,17 @@ describe('the relation picker', () => {
     },
   );
 
-  it('hands each change over with its field and closes the sheet right after', () => {
+  it('the first row of the Android picker only closes the sheet: no relation is stored', () => {
     const { onValueChange, toggle, choose } = renderPicker(AndroidPicker);
     choose('Select', 0);
-    expect(onValueChange).toHaveBeenCalledWith('Select', 'user_emergency_relation', 0);
+    expect(onValueChange).not.toHaveBeenCalled();
+    expect(toggle).toHaveBeenCalledWith('relation');
+  });
+
+  it('hands each change over with its field and closes the sheet right after', () => {
+    const { onValueChange, toggle, choose } = renderPicker(AndroidPicker);
+    choose('mother', 1);
+    expect(onValueChange).toHaveBeenCalledWith('mother', 'user_emergency_relation', 1);
     expect(toggle).toHaveBeenCalledWith('relation');
     expect(onValueChange.mock.invocationCallOrder[0]).toBeLessThan(
       toggle.mock.invocationCallOrder[0],

@@ -67,7 +67,9 @@ function OrderLine({ line, sign }: { line: ShopOrderLineRecord; sign: string }) 
           />
         </View>
         <View style={styles.lineText}>
-          <Text style={[styles.value, { color: theme.PrimaryFont }]}>{line.product_name}</Text>
+          <Text style={[styles.value, { color: theme.PrimaryFont }]} testID="order-line-name">
+            {line.product_name}
+          </Text>
           <View style={styles.lineColumns}>
             <View>
               <Text style={small}>{strings.shopScreen.qty.toUpperCase()}</Text>
