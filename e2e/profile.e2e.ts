@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { LANGUAGE_RECORDS } from '../app/strings';
+import { LANGUAGE_RECORDS } from '../app/strings/allLanguages';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
 import { answerAlert, demoMember, requestFields, signedInStorage, tap, visible } from './roads';

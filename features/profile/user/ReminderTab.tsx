@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { authActions } from '@/features/signin/actions';
 import { Button } from '@/widgets/Button';
 import { useClubColor } from '@/widgets/clubColor';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
+import { Feather } from '@/widgets/icons';
 
 import { Icons } from '../form/Icons';
 import { ProfileInput } from '../form/ProfileInput';

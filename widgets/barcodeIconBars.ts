@@ -1,8 +1,0 @@
-export type BarcodeIconProps = { width: number; height: number; fill: string; testID?: string };
-
-// Bars of the glyph in its 1280 by 704 view box: [left, width].
-// prettier-ignore
-export const BARCODE_ICON_BARS: readonly (readonly [number, number])[] = [
-  [0, 64], [112, 32], [192, 96], [336, 32], [400, 64], [512, 32], [576, 128], [752, 32],
-  [816, 64], [928, 96], [1072, 32], [1136, 64], [1232, 48],
-];
