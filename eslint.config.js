@@ -20,6 +20,12 @@ const wholeIconPackage = {
   name: '@expo/vector-icons',
   message: "Import the one icon set, e.g. import Feather from '@expo/vector-icons/Feather'.",
 };
+// On the web each set's glyph table is fetched with the set's first icon, outside the first load.
+const iconSetDirectly = {
+  group: ['@expo/vector-icons/*'],
+  message:
+    "Import the icon set from '@/widgets/icons', e.g. import { Feather } from '@/widgets/icons'.",
+};
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/testing.ts'];
 
 module.exports = defineConfig([
@@ -37,6 +43,16 @@ module.exports = defineConfig([
   },
   // The package's index brings the glyph tables of every icon set; each set is imported on its own.
   { rules: { 'no-restricted-imports': ['error', { paths: [wholeIconPackage] }] } },
+  {
+    files: ['app/root/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [wholeIconPackage], patterns: [iconSetDirectly] },
+      ],
+    },
+  },
   // jest's module factories must require what they return.
   { files: ['jest.setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   {
@@ -45,7 +61,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [wholeIconPackage], patterns: [noFeatures, noRoot, noWidgets] },
+        { paths: [wholeIconPackage], patterns: [noFeatures, noRoot, noWidgets, iconSetDirectly] },
       ],
     },
   },
@@ -55,7 +71,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [wholeIconPackage], patterns: [noFeatures, noRoot] },
+        { paths: [wholeIconPackage], patterns: [noFeatures, noRoot, iconSetDirectly] },
       ],
     },
   },
@@ -76,7 +92,20 @@ module.exports = defineConfig([
     files: ['features/**/*.{ts,tsx}'],
     ignores: tests,
     rules: {
-      'no-restricted-imports': ['error', { paths: [wholeIconPackage], patterns: [noRoot] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [wholeIconPackage], patterns: [noRoot, iconSetDirectly] },
+      ],
+    },
+  },
+  // The sets themselves and the phone's own files reach the sets directly.
+  {
+    files: ['widgets/icons/**', 'widgets/**/*.native.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [wholeIconPackage], patterns: [noFeatures, noRoot] },
+      ],
     },
   },
 ]);

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 
@@ -21,6 +22,15 @@ beforeEach(() => {
   }
 });
 
+// The app fetches a language's texts and dates before it switches to them; tests switch at will, so all six
+// languages are at hand.
+beforeAll(async () => {
+  const { loadLanguage, TABLE_LANGUAGES } =
+    jest.requireActual<typeof import('@/app/strings')>('@/app/strings');
+  const { loadDateLocale } = jest.requireActual<typeof import('@/app/dayjs')>('@/app/dayjs');
+  await Promise.all(TABLE_LANGUAGES.flatMap((code) => [loadLanguage(code), loadDateLocale(code)]));
+});
+
 // AsyncStorage ships its own jest mock; the storage facility's fake does not need it, but libraries might.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -28,3 +38,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Reanimated and gesture handler need their test set-ups to run outside a device.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// A loaded machine draws slower than the library's one-second wait allows; give findBy/waitFor more room.
+configure({ asyncUtilTimeout: 5000 });

@@ -3,3 +3,35 @@
 // Required, not imported: the loader ships as TypeScript source, which is not this project's to type-check.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
+
+type LoadBundle = (path: string) => Promise<void>;
+
+const slots = globalThis as unknown as Record<string, LoadBundle | undefined> & {
+  __METRO_GLOBAL_PREFIX__?: string;
+};
+const SLOT = `${slots.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+const loadBundle = slots[SLOT];
+
+// The code the chunks share is left out of the page's scripts at build time (scripts/deferSharedChunk.mjs)
+// and named in a meta tag: it is fetched once, before the first chunk, and again after a failure.
+const sharedChunk =
+  typeof document === 'undefined'
+    ? null
+    : (document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content') ?? null);
+let shared: Promise<void> | null = null;
+
+function loadShared(load: LoadBundle): Promise<void> {
+  if (!sharedChunk) return Promise.resolve();
+  shared ??= load(sharedChunk).catch((error: unknown) => {
+    shared = null;
+    throw error;
+  });
+  return shared;
+}
+
+if (loadBundle) {
+  slots[SLOT] = async (path: string) => {
+    await loadShared(loadBundle);
+    await loadBundle(path);
+  };
+}

@@ -21,6 +21,19 @@ describe('the date library set-up', () => {
     expect(dayjs('2024-03-30').format('MMMM dddd')).toBe(`${month} ${day}`);
   });
 
+  it('switches to a language only once its locale is loaded, English needing none', async () => {
+    // A registry of its own: the setup file has loaded every locale into the shared one.
+    await jest.isolateModulesAsync(async () => {
+      const { default: own, loadDateLocale } = await import('@/app/dayjs');
+      expect(own.locale('de')).toBe('en');
+      await loadDateLocale('en');
+      await loadDateLocale('xx');
+      await loadDateLocale('de');
+      expect(own.locale('de')).toBe('de');
+      expect(own('2024-03-30').format('MMMM')).toBe('März');
+    });
+  });
+
   it('reads UTC, time zones and custom formats', () => {
     expect(dayjs.utc('2024-03-30 18:00').format('HH:mm')).toBe('18:00');
     expect(dayjs.tz('2024-03-30 18:00', 'Asia/Tokyo').toISOString()).toBe(

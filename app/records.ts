@@ -66,10 +66,52 @@ export type GymRecord = {
   gym_mail?: string;
   shop_allowed?: string;
   freetrial_allowed?: string;
+  gym_name?: string;
+  users_payment_enabled?: string;
+  /** "2" or "3" when the club offers appointments. */
+  classes_types?: string;
+  allow_users_book_appointments?: string;
+  allow_change_profile_pic?: string;
+  referral_system_enabled?: string;
+  referral_settings?: unknown;
   [field: string]: unknown;
 };
 
-export type ShopCartLine = { quantity?: string; [field: string]: unknown };
+/** Identifiers, quantities and amounts of the shop come as numbers or as texts. */
+export type NumberOrText = number | string;
 
-/** The member's cart as "shop/cart" answers it, kept whole. */
-export type ShopCartRecord = ServerReply & { cart?: ShopCartLine[] };
+/** One line of the member's cart. */
+export type CartLineRecord = {
+  /** Sent back as `cart_id`. */
+  cart_item_id?: NumberOrText;
+  /** The product on the line (the size variant of a sized product). */
+  product_id?: NumberOrText;
+  name?: string;
+  image_url?: string;
+  size_name?: string;
+  /** For display, as the server gives it (not in cents). */
+  price?: NumberOrText;
+  quantity?: NumberOrText;
+  product?: { store_product_id?: NumberOrText; product_parent_id?: NumberOrText | null };
+  [field: string]: unknown;
+};
+
+export type CartTaxRecord = { name?: string; percentage?: NumberOrText; amount?: NumberOrText };
+
+/** The cart's amounts, in cents. */
+export type CartTotalsRecord = {
+  total?: NumberOrText;
+  tax1?: CartTaxRecord;
+  tax2?: CartTaxRecord;
+  /** Present while a promo code is applied. */
+  promotion?: { code?: string; [field: string]: unknown };
+  /** Present while a gift card is applied. */
+  gift_card?: { gift_code?: string; [field: string]: unknown };
+  [field: string]: unknown;
+};
+
+/** The whole "shop/cart" body (right after an order, the order reply until the cart is read again). */
+export type ShopCartRecord = ServerReply & {
+  cart?: CartLineRecord[];
+  cart_totals?: CartTotalsRecord;
+};

@@ -26,13 +26,31 @@ loader._resolveFilename = function resolve(this: unknown, request: string, ...re
   const target = request === 'react-native' ? 'react-native-web' : (stubs[request] ?? request);
   return resolveFilename.call(this, target, ...rest);
 };
+// The app's icon sets, which fetch their glyph tables through the bundler, are stubbed the same way.
+const APP_ICON_SETS = path.join(__dirname, '..', 'widgets', 'icons', 'index.tsx');
 const load = loader._load;
 loader._load = function loadStubbed(this: unknown, request: string, ...rest: unknown[]) {
+  const stubbedSets = () => {
+    const stub = path.join(__dirname, 'stubs', 'vectorIcons.tsx');
+    return load.call(this, stub, ...rest) as typeof import('./stubs/vectorIcons');
+  };
   const set = ICON_SET.exec(request)?.[1];
-  if (!set) return load.call(this, request, ...rest);
-  const stub = path.join(__dirname, 'stubs', 'vectorIcons.tsx');
-  const { iconSet } = load.call(this, stub, ...rest) as typeof import('./stubs/vectorIcons');
-  return { __esModule: true, default: iconSet(set) };
+  if (set) return { __esModule: true, default: stubbedSets().iconSet(set) };
+  const resolved = resolveFilename.call(this, request, ...rest);
+  if (resolved !== APP_ICON_SETS) return load.call(this, request, ...rest);
+  const { iconSet } = stubbedSets();
+  const sets = new Map<string, ReturnType<typeof iconSet>>();
+  return new Proxy(
+    { __esModule: true },
+    {
+      get: (_module, name) => {
+        if (name === '__esModule') return true;
+        const known = sets.get(String(name)) ?? iconSet(String(name));
+        sets.set(String(name), known);
+        return known;
+      },
+    },
+  );
 };
 
 const SHORT_DAY = 10;

@@ -1,7 +1,7 @@
 // The home of a remembered member in the web build, served by the stand-in: shown with a day of 1,000 classes
 // against a day of 10, the long tasks of its silent refresh, the home fetches of one cold start and the heap
 // after 100 refresh cycles against after the first. Prints ratios and counts from this one run.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 
@@ -135,19 +135,48 @@ async function oneFetchPaths(browser: Browser, base: string): Promise<string[]> 
   return [...new Set(paths)];
 }
 
+type HeapReading = { scripts: number; used: number; domNodes: number };
+
+/**
+ * What the page's scripts hold after a forced collection: the self sizes of the heap snapshot's objects,
+ * strings, arrays and closures. Compiled code is left out (it grows as the engine optimises the hot paths
+ * over the first hundreds of cycles, and stays bounded), and so are the browser's native objects, where the
+ * automation's always-on network log keeps every reply for its own replay; the page's elements are counted
+ * apart. The console entries the automation keeps are dropped first.
+ */
+async function heapReading(page: Page, devtools: CDPSession): Promise<HeapReading> {
+  await devtools.send('Runtime.discardConsoleEntries');
+  await devtools.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await devtools.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  devtools.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await devtools.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  devtools.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const leftOut = new Set(['code', 'native', 'synthetic']);
+  let scripts = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (!leftOut.has(typeNames[nodes[node + typeAt]])) scripts += nodes[node + sizeAt];
+  }
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { scripts, used: usedSize, domNodes };
+}
+
 /** The page's heap after a warm-up cycle and one more, and after `HEAP_CYCLES` cycles. */
 async function heapGrowth(
   browser: Browser,
   base: string,
-): Promise<{ first: number; last: number }> {
-  // Nothing listens to the page's requests or console here, so nothing keeps what they carried.
+): Promise<{ first: HeapReading; last: HeapReading }> {
   const context = await memberContext(browser);
   const page = await context.newPage();
   const devtools = await context.newCDPSession(page);
-  const heap = async () => {
-    await devtools.send('HeapProfiler.collectGarbage');
-    return (await devtools.send('Runtime.getHeapUsage')).usedSize;
-  };
   const cycle = async () => {
     await page.clock.fastForward(REFRESH_MS);
     await page.waitForTimeout(SETTLE_MS);
@@ -158,9 +187,9 @@ async function heapGrowth(
   await page.waitForTimeout(1000);
   await cycle();
   await cycle();
-  const first = await heap();
+  const first = await heapReading(page, devtools);
   for (let done = 1; done < HEAP_CYCLES; done += 1) await cycle();
-  const last = await heap();
+  const last = await heapReading(page, devtools);
   await context.close();
   return { first, last };
 }
@@ -205,8 +234,11 @@ async function main() {
 
     await withDay(LONG_DAY);
     const { first, last } = await heapGrowth(browser, base);
+    const ratio = (key: keyof HeapReading) => (last[key] / first[key]).toFixed(2);
     console.log(
-      `heap: after ${HEAP_CYCLES} refresh cycles/after the first = ${(last / first).toFixed(2)} (with ${LONG_DAY} classes)`,
+      `heap: after ${HEAP_CYCLES} refresh cycles/after the first = ${ratio('scripts')} (limit 1.1; what the ` +
+        `page's scripts hold, with ${LONG_DAY} classes); page elements ${ratio('domNodes')}; ` +
+        `the engine's whole heap, compiled code included, ${ratio('used')}`,
     );
   } finally {
     await browser.close();

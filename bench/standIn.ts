@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../clubserver/app';
 import { compressBuild } from '../scripts/compressBuild.mjs';
+import { deferSharedChunk } from '../scripts/deferSharedChunk.mjs';
 
 export const root = path.resolve(__dirname, '..');
 // The bench's own port when it is free, so that its build can serve every bench of one run; else any port.
@@ -43,6 +44,7 @@ export function exportWeb(cwd: string, outDir: string, env: Record<string, strin
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`web export failed in ${cwd}`);
+  deferSharedChunk(outDir);
   compressBuild(outDir);
 }
 

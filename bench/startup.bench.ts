@@ -16,6 +16,7 @@ import { exportWeb, root, startStandIn } from './standIn';
 const START_UP_DELAY = 1000;
 const SPLASH = '[data-testid="splash-gate"]';
 const SIGN_IN = '[data-testid="login-screen"]';
+const COLD_LOADS = 5;
 const LIMITS = { raw: 1.6e6, gzip: 450e3, sent: 450e3, signIn: 1.35 };
 
 const TYPES: Record<string, string> = {
@@ -46,33 +47,71 @@ function serve(dist: string): Promise<{ server: Server; url: string }> {
   );
 }
 
+/** Milliseconds from the page's start until `selector` is drawn, by the page's own clock. */
+async function drawnAt(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => (document.querySelector(wanted) ? performance.now() : 0),
+    selector,
+    { polling: 'raf', timeout: 30000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 type Load = { files: string[]; sent: number };
 
-/** The scripts a cold page fetches until `firstScreen` shows, and the bytes that came over the wire. */
-async function firstLoad(browser: Browser, url: string, firstScreen: string): Promise<Load> {
+/** A first screen: the element of a CSS selector, or a text. */
+type FirstScreen = { css: string } | { text: string };
+
+/**
+ * The scripts a cold page asked for before `firstScreen` first stood in the page, and the bytes that came
+ * over the wire for them. What the app asks for once its first screen is in place (the chosen language's
+ * texts, from the screen's own effects) does not hold that screen back.
+ */
+async function firstLoad(browser: Browser, url: string, firstScreen: FirstScreen): Promise<Load> {
   const context = await browser.newContext();
+  // No named functions inside: the bench's compiler would wrap them in a helper the page lacks.
+  await context.addInitScript((wanted: FirstScreen) => {
+    const state = window as unknown as { __firstScreenAt?: number };
+    const observer = new MutationObserver(() => {
+      const found =
+        'css' in wanted
+          ? document.querySelector(wanted.css) !== null
+          : (document.body?.innerText ?? '').includes(wanted.text);
+      if (state.__firstScreenAt === undefined && found) {
+        state.__firstScreenAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, firstScreen);
   const page = await context.newPage();
-  const scripts: Promise<{ file: string; sent: number }>[] = [];
-  let shown = false;
+  const responses = new Map<string, Promise<number>>();
   page.on('response', (response) => {
     const address = new URL(response.url());
-    if (shown || !address.pathname.endsWith('.js')) return;
-    scripts.push(
-      response.finished().then(async () => ({
-        file: address.pathname,
-        sent: (await response.request().sizes()).responseBodySize,
-      })),
+    if (!address.pathname.endsWith('.js')) return;
+    responses.set(
+      address.pathname,
+      response.finished().then(async () => (await response.request().sizes()).responseBodySize),
     );
   });
   await page.goto(url);
-  await page.locator(firstScreen).first().waitFor({ timeout: 30000 });
-  shown = true;
-  const loaded = await Promise.all(scripts);
+  const placed = await page.waitForFunction(
+    () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt ?? 0,
+    undefined,
+    { timeout: 30000 },
+  );
+  const asked = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= before)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js')),
+    (await placed.jsonValue()) as number,
+  );
+  const sent = await Promise.all(asked.map((file) => responses.get(file) ?? Promise.resolve(0)));
   await context.close();
-  return {
-    files: loaded.map(({ file }) => file),
-    sent: loaded.reduce((sum, { sent }) => sum + sent, 0),
-  };
+  return { files: asked, sent: sent.reduce((sum, bytes) => sum + bytes, 0) };
 }
 
 function weigh(dist: string, files: string[]) {
@@ -91,24 +130,17 @@ async function fixtureLoad(browser: Browser, name: string) {
   exportWeb(dir, dist);
   const { server, url } = await serve(dist);
   try {
-    const { files } = await firstLoad(browser, url, 'text=Hello');
+    const { files } = await firstLoad(browser, url, { text: 'Hello' });
     return weigh(dist, files);
   } finally {
     server.close();
   }
 }
 
-/** Milliseconds from the page's start until `selector` is drawn, by the page's own clock. */
-async function drawnAt(page: Page, selector: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (wanted) => (document.querySelector(wanted) ? performance.now() : 0),
-    selector,
-    { polling: 'raf', timeout: 30000 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+// Thousands of bytes, as the limits are written.
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes: number) => `${Math.round(bytes / 1000)} KB`;
 const within = (value: number, limit: number) => (value <= limit ? 'within' : 'OVER');
 
 async function main() {
@@ -117,7 +149,7 @@ async function main() {
   try {
     const bare = await fixtureLoad(browser, 'bare-app');
     const navigation = await fixtureLoad(browser, 'fixture-app');
-    const load = await firstLoad(browser, base, SPLASH);
+    const load = await firstLoad(browser, base, { css: SPLASH });
     const app = weigh(distDir, load.files);
     console.log(
       `first load: ${load.files.length} script(s), ${kb(app.raw)} raw (${within(app.raw, LIMITS.raw)} 1600 KB), ` +
@@ -135,19 +167,29 @@ async function main() {
         `(${within(load.sent, LIMITS.sent)} 450 KB), ${(load.sent / app.raw).toFixed(2)} of raw`,
     );
 
-    // Cold cache: a new context each time.
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(base);
-    const splash = await drawnAt(page, SPLASH);
-    const signIn = await drawnAt(page, SIGN_IN);
-    await context.close();
+    // Cold cache: a new context each time. The median of a few loads, as other work on the machine can
+    // stall any one of them.
+    const loads: { splash: number; signIn: number }[] = [];
+    for (let load = 0; load < COLD_LOADS; load += 1) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.goto(base);
+      const splash = await drawnAt(page, SPLASH);
+      const signIn = await drawnAt(page, SIGN_IN);
+      await context.close();
+      loads.push({ splash: splash / START_UP_DELAY, signIn: signIn / START_UP_DELAY });
+    }
+    const splash = median(loads.map((load) => load.splash));
+    const signIn = median(loads.map((load) => load.signIn));
+    const spread = (values: number[]) =>
+      `${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)}`;
     console.log(
-      `start-up: splash first drawn/start-up delay = ${(splash / START_UP_DELAY).toFixed(2)}`,
+      `start-up: splash first drawn/start-up delay = ${splash.toFixed(2)} ` +
+        `(median of ${COLD_LOADS} cold loads, ${spread(loads.map((load) => load.splash))})`,
     );
     console.log(
-      `start-up: sign-in screen/start-up delay = ${(signIn / START_UP_DELAY).toFixed(2)} ` +
-        `(${within(signIn / START_UP_DELAY, LIMITS.signIn)} ${LIMITS.signIn})`,
+      `start-up: sign-in screen/start-up delay = ${signIn.toFixed(2)} ` +
+        `(${within(signIn, LIMITS.signIn)} ${LIMITS.signIn}; ${spread(loads.map((load) => load.signIn))})`,
     );
   } finally {
     await browser.close();

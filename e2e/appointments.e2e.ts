@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { requestFields, tap, visible } from './roads';
+import { answerAlert, dayFromToday, requestFields, tap, visible } from './roads';
 
 type Page = AppSession['page'];
 
 // The appointment road from the calendar tab of Studio Nine, the stand-in's club with classes and
-// appointments, whose members may book appointments themselves.
+// appointments, whose members may book appointments themselves and answer two health questions first.
 
 const studioMember = {
   user_id: '601',
@@ -15,6 +15,13 @@ const studioMember = {
   gym_id: '6',
   user_role: 'user',
   token: 'fixture-token-studio',
+};
+
+const signedIn = {
+  '@User:key': JSON.stringify(studioMember),
+  theme: 'lightTheme',
+  locale: 'en',
+  IS_FIRST_OPEN: 'true',
 };
 
 type Catalogue = {
@@ -76,14 +83,7 @@ async function visibleIds(page: Page, prefix: string): Promise<string[]> {
 
 /** Signed in at Studio Nine, on the calendar's appointment side, through "Purchase new service". */
 async function openCatalogue(): Promise<AppSession> {
-  const session = await openApp({
-    storage: {
-      '@User:key': JSON.stringify(studioMember),
-      theme: 'lightTheme',
-      locale: 'en',
-      IS_FIRST_OPEN: 'true',
-    },
-  });
+  const session = await openApp({ storage: signedIn });
   const { page } = session;
   await tap(page, 'tab-calendar');
   await visible(page, 'calendar-screen').waitFor();
@@ -94,26 +94,60 @@ async function openCatalogue(): Promise<AppSession> {
   return session;
 }
 
-/** The parameters the time-slot step was opened with, as its stand-in screen shows them. */
-async function timeSlotParams(page: Page): Promise<Record<string, unknown>> {
-  await visible(page, 'placeholder-APPOINTMENT_AVAILABLE_TIME').waitFor();
-  return JSON.parse(await visible(page, 'placeholder-params').innerText());
+/** The requests logged to a path, once at least `count` have come in. */
+async function sentWhen(path: string, count = 1): Promise<Record<string, string>[]> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const fields = await sent(path);
+    if (fields.length >= count || Date.now() > deadline) return fields;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** What the time-slot step asked the day's slots with, once it is open. */
+async function timeSlotRequest(page: Page): Promise<Record<string, string>> {
+  await visible(page, 'appointment-time-screen').waitFor();
+  return (await sentWhen('appointment/get_available_time')).at(-1) ?? {};
+}
+
+/** The first day from tomorrow that the stand-in opens: it is closed on Sundays. */
+function openDay(): string {
+  for (let offset = 1; ; offset += 1) {
+    const day = new Date();
+    day.setDate(day.getDate() + offset);
+    if (day.getDay() !== 0) return dayFromToday(offset);
+  }
+}
+
+/** Taps a day of the strip and waits for its slots. */
+async function pickDay(page: Page, day: string): Promise<void> {
+  const before = (await sent('appointment/get_available_time')).length;
+  await tap(page, `time-slot-days-day-${day}`);
+  const asked = await sentWhen('appointment/get_available_time', before + 1);
+  assert.equal(asked.at(-1)?.date, day);
+  await visible(page, 'time-slots').waitFor();
+  await page.locator('[data-testid^="slot-A-"]:visible').first().waitFor();
+}
+
+/** Taps the first slot of a kind, "A" free or "W" waiting list. */
+async function tapSlot(page: Page, status: 'A' | 'W'): Promise<void> {
+  await page.locator(`[data-testid^="slot-${status}-"]:visible`).first().click();
 }
 
 /**
- * On the professional step: checks what the professionals were asked for, taps a row and gives the parameters
- * the time-slot step opens with.
+ * On the professional step: checks what the professionals were asked for, taps a row and gives what the
+ * time-slot step then asks the slots with.
  */
 async function pickProfessional(
   page: Page,
   row: string,
   asked: Record<string, string>,
-): Promise<Record<string, unknown>> {
+): Promise<Record<string, string>> {
   await visible(page, 'appointment-professional-screen').waitFor();
   await visible(page, `professional-row-${row}`).waitFor();
   assert.deepEqual((await sent('service/coaches')).at(-1), asked);
   await tap(page, `professional-row-${row}`);
-  return timeSlotParams(page);
+  return timeSlotRequest(page);
 }
 
 async function finish(session: AppSession): Promise<void> {
@@ -197,9 +231,9 @@ describe('the booking road to the time slots', () => {
     assert.deepEqual(await pickProfessional(page, '105', asked), {
       service_id: '605',
       services_type_id: '706',
-      location_id: 0,
+      date: dayFromToday(0),
+      duration: '90',
       coach_id: '105',
-      duration: 90,
     });
     await finish(session);
   });
@@ -232,9 +266,10 @@ describe('the booking road to the time slots', () => {
     assert.deepEqual(await pickProfessional(page, '104', asked), {
       service_id: '601',
       services_type_id: '701',
+      date: dayFromToday(0),
+      duration: '30',
       location_id: '21',
       coach_id: '104',
-      duration: 30,
     });
     await finish(session);
   });
@@ -253,10 +288,17 @@ describe('the booking road to the time slots', () => {
     assert.deepEqual(await pickProfessional(page, 'any', asked), {
       service_id: '602',
       services_type_id: '703',
-      service_frequency_id: '811',
+      date: dayFromToday(0),
+      duration: '45',
       location_id: '21',
-      duration: 45,
+      coach_id: '',
     });
+    // The price option rides along to the purchase page, which prices it.
+    await pickDay(page, openDay());
+    await tapSlot(page, 'A');
+    await tap(page, 'appointment-confirm');
+    await visible(page, 'appointment-purchase-screen').waitFor();
+    assert.equal((await sentWhen('service/amounts')).at(-1)?.service_frequency_id, '811');
     await finish(session);
   });
 
@@ -272,6 +314,200 @@ describe('the booking road to the time slots', () => {
     await visible(page, 'appointment-location-screen').waitFor();
     await visible(page, 'location-row-22').waitFor();
     assert.equal(await page.locator('[data-testid="appointment-professional-screen"]').count(), 0);
+    await finish(session);
+  });
+});
+
+/** From the professional step's row to the information step of a free slot on the first open day. */
+async function toInformation(page: Page, professional: string): Promise<void> {
+  await visible(page, `professional-row-${professional}`).waitFor();
+  await tap(page, `professional-row-${professional}`);
+  await timeSlotRequest(page);
+  await pickDay(page, openDay());
+  await tapSlot(page, 'A');
+  await visible(page, 'appointment-info-screen').waitFor();
+}
+
+async function answerNoTwice(page: Page): Promise<void> {
+  await tap(page, 'health-question-1-no');
+  await tap(page, 'health-question-2-no');
+}
+
+describe('booking to the end', () => {
+  it('buys a service with a discount code and books a slot on it, the comment included', async () => {
+    const session = await openCatalogue();
+    const { page } = session;
+    await tap(page, 'service-row-602-811');
+    await visible(page, 'duration-row-703-45').waitFor();
+    await tap(page, 'duration-row-703-45');
+    await visible(page, 'location-row-21').waitFor();
+    await tap(page, 'location-row-21');
+    await visible(page, 'professional-row-104').waitFor();
+    await tap(page, 'professional-row-104');
+
+    const day = openDay();
+    await timeSlotRequest(page);
+    await pickDay(page, day);
+    assert.match(
+      await page.locator('[data-testid^="slot-A-"]:visible').first().innerText(),
+      /\d{2}:\d{2} h\s*Nutrition coaching - Consultation\s*Chris Coach/,
+    );
+    await screenshot(page, 'appointments-time-slots');
+
+    // A full slot asks first; "Cancel" stays, "Yes" goes on to the waiting list.
+    await tapSlot(page, 'W');
+    await answerAlert(page, 'Cancel', /no more availability/);
+    await visible(page, 'time-slots').waitFor();
+    await tapSlot(page, 'W');
+    await answerAlert(page, 'Yes');
+    await visible(page, 'appointment-info-screen').waitFor();
+    assert.equal(
+      await visible(page, 'appointment-confirm').innerText(),
+      'Register to waiting list',
+    );
+    await tap(page, 'back-title-menu-header-back');
+
+    await tapSlot(page, 'A');
+    await visible(page, 'appointment-info-screen').waitFor();
+    assert.equal(await visible(page, 'appointment-confirm').innerText(), 'Confirm the appointment');
+    await visible(page, 'appointment-comment').fill('Gluten-free, please');
+    await screenshot(page, 'appointments-information');
+    await tap(page, 'appointment-confirm');
+
+    await visible(page, 'appointment-purchase-screen').waitFor();
+    assert.equal(await visible(page, 'purchase-service-name').innerText(), 'Nutrition coaching');
+    await visible(page, 'purchase-amount-price-value').filter({ hasText: '45.00' }).waitFor();
+    assert.equal(await visible(page, 'purchase-amount-taxes-value').innerText(), '6.74');
+    assert.equal(await page.locator('[data-testid="purchase-buy"]:visible').count(), 0);
+    await answerNoTwice(page);
+
+    await visible(page, 'purchase-coupon').fill('STUDIO10');
+    await tap(page, 'purchase-coupon-action-button');
+    await visible(page, 'purchase-amount-rebate-value').filter({ hasText: '4.50' }).waitFor();
+    const [check] = await sentWhen('promo/check');
+    assert.deepEqual(check, {
+      gym_id: '6',
+      promo_code: 'STUDIO10',
+      start_date: day,
+      entity_type: 'service',
+      service_frequency_id: '811',
+      service_id: '602',
+    });
+    await screenshot(page, 'appointments-purchase');
+    await tap(page, 'purchase-buy');
+
+    await answerAlert(page, 'OK', /Your appointment is booked/);
+    const [purchase] = await sent('service/purchase');
+    assert.deepEqual(purchase, { coach_id: '104', service_id: '602', promotion_id: '705' });
+    const [booked] = await sent('appointment/book');
+    assert.equal(booked.service_purchase_id, '951');
+    assert.equal(booked.comment, 'Gluten-free, please');
+    assert.equal(booked.status, 'A');
+    await visible(page, 'calendar-screen').waitFor();
+    await finish(session);
+  });
+
+  it('books the next appointment on a bought service after the health sheet, buying nothing', async () => {
+    const session = await openApp({ storage: signedIn });
+    const { page } = session;
+    await tap(page, 'tab-calendar');
+    await tap(page, 'calendar-tab-1');
+    await visible(page, 'purchase-903').waitFor();
+    assert.equal(await page.locator('[data-testid="purchase-904"]:visible').count(), 0);
+    assert.equal(await visible(page, 'purchase-903-progress').innerText(), '40%');
+    await screenshot(page, 'appointments-active-services');
+    await tap(page, 'purchase-903-book');
+
+    await visible(page, 'duration-row-701-30').waitFor();
+    await tap(page, 'duration-row-701-30');
+    await visible(page, 'location-row-21').waitFor();
+    await tap(page, 'location-row-21');
+    // The purchase's professional is kept: no professional step.
+    assert.equal((await timeSlotRequest(page)).coach_id, '104');
+    await pickDay(page, openDay());
+    await tapSlot(page, 'A');
+
+    await visible(page, 'appointment-info-screen').waitFor();
+    await tap(page, 'appointment-confirm');
+    await visible(page, 'appointment-health-questions').waitFor();
+    assert.equal(
+      await page.locator('[data-testid="appointment-health-confirm"]:visible').count(),
+      0,
+    );
+    await answerNoTwice(page);
+    await screenshot(page, 'appointments-health-sheet');
+    await tap(page, 'appointment-health-confirm');
+
+    await answerAlert(page, 'OK', /Your appointment is booked/);
+    const [booked] = await sent('appointment/book');
+    assert.equal(booked.service_purchase_id, '903');
+    assert.equal(booked.coach_id, '104');
+    assert.deepEqual(await sent('service/purchase'), []);
+    await visible(page, 'calendar-screen').waitFor();
+    await finish(session);
+  });
+
+  it('holds Buy pressed during a slow discount check and buys with the code once it is in', async () => {
+    await admin.fault({ path: 'promo/check', kind: 'delay', ms: 2000 });
+    const session = await openCatalogue();
+    const { page } = session;
+    await tap(page, 'service-row-603');
+    await visible(page, 'duration-row-704-60').waitFor();
+    await tap(page, 'duration-row-704-60');
+    await visible(page, 'location-row-21').waitFor();
+    await tap(page, 'location-row-21');
+    await toInformation(page, '105');
+    await tap(page, 'appointment-confirm');
+
+    await visible(page, 'purchase-pay-later').waitFor();
+    await answerNoTwice(page);
+    assert.equal(await visible(page, 'purchase-buy').innerText(), 'Confirm purchase');
+    await visible(page, 'purchase-coupon').fill('STUDIO10');
+    await tap(page, 'purchase-coupon-action-button');
+    await tap(page, 'purchase-buy');
+    await visible(page, 'purchase-buy-spinner').waitFor();
+    assert.deepEqual(await sent('service/purchase'), []);
+
+    await answerAlert(page, 'OK', /Your appointment is booked/);
+    const [purchase] = await sent('service/purchase');
+    assert.equal(purchase.promotion_id, '705');
+    assert.equal((await sent('appointment/book'))[0].promotion_id, '705');
+    await finish(session);
+  });
+});
+
+describe('my schedule', () => {
+  it('cancels late after the server’s question, and moves an appointment to a slot', async () => {
+    const session = await openApp({ storage: signedIn });
+    const { page } = session;
+    await tap(page, 'tab-calendar');
+    await tap(page, 'calendar-tab-1');
+    await tap(page, 'appointment-tabs-1');
+    await visible(page, 'appointment-4103').waitFor();
+    await tap(page, 'appointment-4103-header');
+    await screenshot(page, 'appointments-my-schedule');
+    await tap(page, 'appointment-4103-cancel');
+    await answerAlert(page, 'Yes', /late cancellation/);
+    await answerAlert(page, 'OK', /cancelled late/);
+    assert.deepEqual(await sent('appointment/cancel'), [
+      { appointment_id: '4103' },
+      { appointment_id: '4103', confirm: '1' },
+    ]);
+    await visible(page, 'appointment-4103-status').filter({ hasText: 'Late canceled' }).waitFor();
+
+    await tap(page, 'appointment-4104-header');
+    await tap(page, 'appointment-4104-reschedule');
+    const asked = await timeSlotRequest(page);
+    assert.equal(asked.duration, '45');
+    await pickDay(page, openDay());
+    const slot = page.locator('[data-testid^="slot-A-"]:visible').first();
+    const start = ((await slot.getAttribute('data-testid')) ?? '').replace('slot-A-', '');
+    await slot.click();
+    await answerAlert(page, 'OK', /rescheduled/);
+    assert.deepEqual(await sent('appointment/reschedule'), [
+      { appointment_id: '4104', start_time: start },
+    ]);
+    await visible(page, 'calendar-screen').waitFor();
     await finish(session);
   });
 });

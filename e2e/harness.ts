@@ -81,9 +81,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       // Seed only the first load of this context, so reloads see what the app itself stored.
-      if (!sessionStorage.getItem('__seeded')) {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        sessionStorage.setItem('__seeded', '1');
+      try {
+        if (!sessionStorage.getItem('__seeded')) {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+          sessionStorage.setItem('__seeded', '1');
+        }
+      } catch {
+        // A frame without storage of its own (a data: address) has nothing to seed.
       }
     }, options.storage);
   }

@@ -134,12 +134,11 @@ describe('the home', () => {
     const [y, m, d] = dayFromToday(-2).split('-');
     assert.match(await banner.innerText(), new RegExp(`Payment of ${d}-${m}-${y} has failed\\.`));
     await banner.click();
-    await visible(page, 'placeholder-PAYMENTS').waitFor();
-    const params = JSON.parse(await visible(page, 'placeholder-params').innerText()) as Record<
-      string,
-      unknown
-    >;
-    assert.deepEqual(params, { fromErrorBanner: true });
+    await visible(page, 'payments-history').waitFor();
+    assert.equal(await visible(page, 'payments-tabs-0').getAttribute('aria-selected'), 'true');
+    // The failed payment the banner told of is already open, with its Retry.
+    await visible(page, 'payment-history-9301-details').waitFor();
+    await visible(page, 'payment-history-9301-retry').waitFor();
     assert.deepEqual(session.pageErrors, []);
     await session.context.close();
   });

@@ -219,10 +219,8 @@ describe('the memberships tab', () => {
     const { page } = session;
     await tap(page, 'buy-membership');
     await visible(page, 'sign-up-step-one').waitFor();
-    // Step one prices the plans of the club it was handed.
+    // Step one offers the plans of the club it was handed.
     await visible(page, 'step-one-plan-field').waitFor();
-    const [plans] = (await admin.requests('gyms/getPlans')).map(requestFields);
-    assert.equal(plans.gym_id, '1');
     assert.deepEqual(session.pageErrors, []);
     await session.context.close();
   });

@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { compressBuild } from '../scripts/compressBuild.mjs';
+import { deferSharedChunk } from '../scripts/deferSharedChunk.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 // 18080 when it is free, else a port of its own, so that two runs on one machine never share a server.
@@ -65,6 +66,7 @@ if (!(process.env.E2E_SKIP_BUILD && existsSync(path.join(distDir, 'index.html'))
     report(0, 1);
     process.exit(1);
   }
+  deferSharedChunk(distDir);
   compressBuild(distDir);
 }
 

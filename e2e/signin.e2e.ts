@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { LANGUAGE_RECORDS } from '../app/strings';
+import { LANGUAGE_RECORDS } from '../app/strings/allLanguages';
 
 import {
   admin,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { dayFromToday, demoMember, requestFields, tap, visible } from './roads';
+import { answerAlert, dayFromToday, demoMember, requestFields, tap, visible } from './roads';
 
 type Page = AppSession['page'];
 
@@ -10,6 +10,8 @@ const SETTLED_ENGLISH = { locale: 'en', IS_FIRST_OPEN: 'true' };
 // Beside Summit Athletics, the stand-in's club that requires the referrer, its custom field and the phone.
 const NEAR_SUMMIT = { latitude: 46.811, longitude: -71.211 };
 const HOME_TAB = '[data-testid="placeholder-HOME"]:visible, [data-testid^="home-"]:visible';
+// A first sign-in of a member shows the intro slides before the home tabs.
+const SIGNED_IN = `${HOME_TAB}, [data-testid="intro-screen"]:visible`;
 
 after(closeBrowser);
 beforeEach(() => admin.reset());
@@ -133,37 +135,57 @@ describe('the sign-up wizard', () => {
     await screenshot(page, 'signup-step-two');
     await tap(page, 'step-two-save');
 
-    await visible(page, 'placeholder-SIGN_UP_STEP_THREE').waitFor();
-    const params = JSON.parse(await visible(page, 'placeholder-params').innerText()) as Record<
-      string,
-      unknown
-    >;
-    assert.equal(params.plan_id, '602');
-    assert.equal(params.plan_frequency_id, '64');
-    assert.deepEqual(params.contract_classes, ['701', '702']);
-    assert.equal(params.coupon, '704');
-    assert.equal(params.gym_id, '5');
-    assert.deepEqual(params.user, {
-      user_email: 'ann.lee@example.com',
-      user_password: 'Summit123',
-      user_confirmation: 'Summit123',
-      user_firstname: 'Ann',
-      user_lastname: 'Lee',
-      user_dob: '1985-03-02',
-      user_gender: '',
-      user_gender_description: '',
-      user_address: '',
-      user_city: '',
-      user_zipcode: '',
-      user_phone1: '(418) 555-0123',
-      user_iso: 'CA',
-      user_phone2: '',
-      user_iso_cell: '',
-      registration_source_id: '41',
-      registration_source_username: 'Rita Referrer',
-      registration_source_text: null,
-      custom_field_value: 'Jo 555',
-    });
+    await visible(page, 'sign-up-step-three').waitFor();
+    await admin.clearRequests();
+    await pick(page, 'step-three-method', 1);
+    await tap(page, 'step-three-confirm');
+    assert.equal(await errorOf(page, 'card-form-cardNumber'), 'Credit Card Number is required');
+    assert.equal(await errorOf(page, 'card-form-expirationDate'), 'Expiration Date is required');
+    await visible(page, 'card-form-cardOwnerName').fill('Ann Lee');
+    await visible(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
+    await visible(page, 'card-form-expirationDate').pressSequentially('1230');
+    await visible(page, 'card-form-secureCode').fill('123');
+    assert.equal(await visible(page, 'card-form-secureCode').getAttribute('type'), 'password');
+    await tap(page, 'card-form-isCardMyChkbx');
+    await tap(page, 'step-three-confirm');
+
+    await visible(page, 'sign-up-step-four').waitFor();
+    const [check] = await sent('auth/signUp');
+    assert.equal(check.validate_mode, '1');
+    assert.equal(check.plan_id, '602');
+    assert.equal(check.plan_frequency_id, '64');
+    assert.equal(check.coupon, '704');
+    assert.equal(check.gym_id, '5');
+    assert.equal(check.payment_method, 'card');
+    assert.deepEqual(
+      [
+        check['payment_data[card_type]'],
+        check['payment_data[card_number]'],
+        check['payment_data[card_cvv]'],
+        check['payment_data[card_expiration_date]'],
+        check['payment_data[encrypt]'],
+      ],
+      ['MasterCard', '5454545454545454', '123', '12/30', '0'],
+    );
+    assert.equal(check['user[user_email]'], 'ann.lee@example.com');
+    assert.equal(check['user[user_phone1]'], '(418) 555-0123');
+    assert.equal(check['user[registration_source_username]'], 'Rita Referrer');
+    assert.equal(check['user[custom_field_value]'], 'Jo 555');
+    // A new member is not signed in: nothing of the memberships is asked for.
+    assert.deepEqual(await sent('contracts/getAll'), []);
+
+    await tap(page, 'step-four-terms-checkbox');
+    await tap(page, 'step-four-confirm');
+    await answerAlert(page, 'OK', /log in information/);
+    await page.locator(SIGNED_IN).first().waitFor({ timeout: 20000 });
+    const calls = (await admin.requests()).map((request) => request.url.split('?')[0]);
+    const signUps = calls.filter((url) => url === '/auth/signUp');
+    assert.equal(signUps.length, 2);
+    const created = (await sent('auth/signUp'))[1];
+    assert.equal(created.validate_mode, '0');
+    assert.equal(created['user[user_language]'], 'english');
+    assert.equal(created.banks, undefined);
+    assert.ok(calls.indexOf('/auth/findByEmail') > calls.lastIndexOf('/auth/signUp'));
     await finish(session);
   });
 

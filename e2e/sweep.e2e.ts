@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { STRING_KEYS } from '../app/strings';
+import { STRING_KEYS } from '../app/strings/keyList';
 
 import { axeFindings, type AxeFinding } from './axe';
 import { admin, closeBrowser, openApp, BASE_URL } from './harness';

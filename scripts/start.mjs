@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import path from 'node:path';
 
 import { compressBuild } from './compressBuild.mjs';
+import { deferSharedChunk } from './deferSharedChunk.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const distDir = path.join(root, 'dist');
@@ -74,6 +75,7 @@ if (reason) {
     console.error('The web build failed.');
     process.exit(build.status ?? 1);
   }
+  deferSharedChunk(distDir);
   compressBuild(distDir);
   writeFileSync(stampFile, JSON.stringify(settings));
 }

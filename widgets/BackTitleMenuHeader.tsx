@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { Feather } from './icons';
 import { openDrawer } from '@/app/navigation/NavigationService';
 import { SafeAreaView } from '@/app/platform/safeArea';
 import { FontSize } from '@/app/scale';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import Svg, { Rect } from 'react-native-svg';
 
 import { encodeCode128 } from './code128';
+import { Rect, Svg } from './svg';
 
 export type BarcodeProps = {
   value: string;

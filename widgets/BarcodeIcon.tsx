@@ -1,4 +1,4 @@
-import Svg, { Rect } from 'react-native-svg';
+import { Rect, Svg } from './svg';
 
 export type BarcodeIconProps = { width: number; height: number; fill: string; testID?: string };
 

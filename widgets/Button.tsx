@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useContext, type ComponentProps } from 'react';
 import {
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FontAwesome5 } from './icons';
 import { FontSize } from '@/app/scale';
 import { ThemeContext, type ThemePalette } from '@/app/theme';
 

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Feather } from './icons';
 import { goToScreen } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/root/hooks';

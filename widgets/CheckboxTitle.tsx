@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import {
   type StyleProp,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialIcons } from './icons';
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 

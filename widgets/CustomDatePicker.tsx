@@ -1,5 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { forwardRef, useContext, useImperativeHandle, useState } from 'react';
+import { forwardRef, useContext, useImperativeHandle, useState, type ComponentProps } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FontAwesome5 } from './icons';
 import { FontSize, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { DEFAULT_BRAND_COLOR, ThemeContext } from '@/app/theme';
@@ -117,7 +117,7 @@ export const CustomDatePicker = forwardRef<CustomDatePickerHandle, CustomDatePic
               {shown}
             </Text>
             <FontAwesome5
-              name={iconName as keyof typeof FontAwesome5.glyphMap}
+              name={iconName as ComponentProps<typeof FontAwesome5>['name']}
               size={iconSize}
               color={glyphColor}
             />

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useContext, useState, type ComponentProps } from 'react';
 import {
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Feather } from './icons';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';

@@ -1,7 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
+import { Entypo } from './icons';
 import type { TimeInput } from '@/app/dates';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { log } from '@/app/log';

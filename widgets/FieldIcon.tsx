@@ -1,7 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+import { Feather, FontAwesome, Ionicons } from './icons';
 
 export type FieldIconType = '' | 'fa' | 'fe' | (string & {});
 

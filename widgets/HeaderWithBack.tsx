@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useContext, useEffect, useState } from 'react';
 import {
   type StyleProp,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Entypo } from './icons';
 import { describeError, logError } from '@/app/log';
 import { back } from '@/app/navigation/NavigationService';
 import { SafeAreaView } from '@/app/platform/safeArea';

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { type ComponentProps, useContext } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity } from 'react-native';
 
+import { Feather } from './icons';
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 

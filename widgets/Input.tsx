@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { type ReactNode, type Ref, useContext, useState } from 'react';
 import {
   type KeyboardTypeOptions,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Feather } from './icons';
 import { FontSize, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';

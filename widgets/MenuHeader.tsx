@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useContext } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Feather } from './icons';
 import { appConfig } from '@/app/config';
 import { MemberType } from '@/app/constants';
 import dayjs from '@/app/dayjs';

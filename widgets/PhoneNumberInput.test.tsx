@@ -1,6 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { formatPhoneNumber, phoneCountries, phoneCountry, phonePlaceholder } from './phoneCountries';
+import {
+  formatPhoneNumber,
+  phoneCountries,
+  phoneCountry,
+  phonePlaceholder,
+} from './phoneCountries';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { renderWithProviders } from './testing/renderWithProviders';
 
@@ -36,11 +41,18 @@ describe('formatPhoneNumber', () => {
 });
 
 describe('the country list', () => {
-  it('holds every country with a dial code, far beyond the clubs\' own, named in the language', () => {
+  it("holds every country with a dial code, far beyond the clubs' own, named in the language", () => {
     const english = phoneCountries('en');
     expect(english.length).toBeGreaterThan(200);
-    expect(english.find((country) => country.iso === 'DE')).toEqual({ iso: 'DE', dialCode: '+49', name: 'Germany' });
-    expect(english.find((country) => country.iso === 'KE')).toMatchObject({ dialCode: '+254', name: 'Kenya' });
+    expect(english.find((country) => country.iso === 'DE')).toEqual({
+      iso: 'DE',
+      dialCode: '+49',
+      name: 'Germany',
+    });
+    expect(english.find((country) => country.iso === 'KE')).toMatchObject({
+      dialCode: '+254',
+      name: 'Kenya',
+    });
     expect(phoneCountries('fr').find((country) => country.iso === 'DE')?.name).toBe('Allemagne');
     const names = english.map((country) => country.name);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
@@ -59,10 +71,12 @@ describe('the country list', () => {
 });
 
 describe('PhoneNumberInput', () => {
-  it('reports the dial code, the masked number and the country; a new country empties the number', () => {
+  it('holds its row while its code arrives, then reports the dial code, the masked number and the country; a new country empties the number', async () => {
     const onChange = jest.fn();
     renderWithProviders(<PhoneNumberInput testID="phone" onChange={onChange} />);
-    fireEvent.changeText(screen.getByTestId('phone-number'), '514555');
+    expect(screen.getByTestId('phone-pending')).toHaveStyle({ height: 50 });
+    fireEvent.changeText(await screen.findByTestId('phone-number'), '514555');
+    expect(screen.queryByTestId('phone-pending')).toBeNull();
     expect(onChange).toHaveBeenLastCalledWith('+1', '(514) 555', 'CA');
     expect(screen.getByTestId('phone-number').props.value).toBe('(514) 555');
 

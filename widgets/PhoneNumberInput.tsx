@@ -1,31 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useContext, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LocaleContext } from '@/app/locale/LocaleContext';
-import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
-
-import { NO_FOCUS_OUTLINE } from './FieldBox';
-import {
-  DEFAULT_PHONE_COUNTRY,
-  flagOf,
-  formatPhoneNumber,
-  phoneCountries,
-  phoneCountry,
-  phonePlaceholder,
-  type PhoneCountry,
-} from './phoneCountries';
+import { lazyComponent } from '@/app/navigation/lazyScreen';
 
 export type PhoneNumberInputProps = {
   /** Two-letter code of the country shown first ("CA" when left out or unknown). */
@@ -37,93 +13,29 @@ export type PhoneNumberInputProps = {
   testID?: string;
 };
 
-/** A phone number with its country: the number is written as the country writes it. */
-export function PhoneNumberInput({
-  defaultCountry = DEFAULT_PHONE_COUNTRY,
-  onChange,
-  placeholder,
+/** The field's row, which its place keeps while the field's code is fetched. */
+export const phoneRow = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 50 },
+}).row;
+
+function PendingRow({
   containerStyle,
   testID,
-}: PhoneNumberInputProps) {
-  const { theme } = useContext(ThemeContext);
-  const { locale } = useContext(LocaleContext);
-  const [country, setCountry] = useState<PhoneCountry>(() => phoneCountry(defaultCountry));
-  const [number, setNumber] = useState('');
-  const [choosing, setChoosing] = useState(false);
-  const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
-
-  const changeNumber = (text: string) => {
-    const formatted = formatPhoneNumber(country.iso, text);
-    setNumber(formatted);
-    onChange?.(country.dialCode, formatted, country.iso);
-  };
-
-  // A new country starts with an empty number.
-  const chooseCountry = (next: PhoneCountry) => {
-    setChoosing(false);
-    setCountry(next);
-    setNumber('');
-    onChange?.(next.dialCode, '', next.iso);
-  };
-
+  children,
+}: PhoneNumberInputProps & { children?: ReactNode }) {
   return (
-    <View testID={testID} style={[styles.row, containerStyle]}>
-      <Pressable testID={part('country')} onPress={() => setChoosing(true)} style={styles.country}>
-        <Text style={styles.flag}>{flagOf(country.iso)}</Text>
-        <Feather name="chevron-down" size={FontSize.T3} color={theme.SubheadingFont} />
-        <Text testID={part('dial-code')} style={[styles.dialCode, { color: theme.PrimaryFont }]}>
-          {country.dialCode}
-        </Text>
-      </Pressable>
-      <TextInput
-        testID={part('number')}
-        value={number}
-        onChangeText={changeNumber}
-        keyboardType="phone-pad"
-        textContentType="telephoneNumber"
-        placeholder={placeholder ?? phonePlaceholder(country.iso)}
-        placeholderTextColor={theme.SubheadingFontSelect}
-        style={[styles.number, NO_FOCUS_OUTLINE, { color: theme.PrimaryFont }]}
-      />
-      <Modal
-        visible={choosing}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setChoosing(false)}
-      >
-        <Pressable style={styles.backdrop} onPress={() => setChoosing(false)}>
-          <View style={[styles.sheet, { backgroundColor: theme.PrimaryBackground }]}>
-            <FlatList
-              data={phoneCountries(locale)}
-              keyExtractor={(item) => item.iso}
-              initialNumToRender={20}
-              renderItem={({ item }) => (
-                <Pressable
-                  testID={part(`country-${item.iso}`)}
-                  onPress={() => chooseCountry({ iso: item.iso, dialCode: item.dialCode })}
-                  style={styles.option}
-                >
-                  <Text style={[styles.optionText, { color: theme.PrimaryFont }]}>
-                    {`${flagOf(item.iso)}  ${item.name}  ${item.dialCode}`}
-                  </Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
-      </Modal>
+    <View testID={testID ? `${testID}-pending` : undefined} style={[phoneRow, containerStyle]}>
+      {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  country: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: '100%' },
-  flag: { fontSize: FontSize.T1, marginRight: 4 },
-  dialCode: { fontSize: FontSize.T3, marginLeft: 6 },
-  number: { flex: 1, height: '100%', fontSize: FontSize.T3, paddingHorizontal: 8 },
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { marginHorizontal: 40, maxHeight: '60%', borderRadius: 8, paddingVertical: 8 },
-  option: { paddingVertical: 10, paddingHorizontal: 16 },
-  optionText: { fontSize: FontSize.T3 },
-});
+/**
+ * A phone number with its country: the number is written as the country writes it. The phone metadata
+ * outweighs the screens that ask for a number, so it is fetched with the first field drawn.
+ */
+export const PhoneNumberInput = lazyComponent<PhoneNumberInputProps>(
+  async () => ({ default: (await import('./PhoneNumberField')).PhoneNumberField }),
+  PendingRow,
+  { testID: 'phone-field-retry', style: { paddingHorizontal: 10 } },
+);

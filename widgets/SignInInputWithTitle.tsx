@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import {
   type StyleProp,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Feather } from './icons';
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 

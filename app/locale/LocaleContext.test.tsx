@@ -13,7 +13,8 @@ import {
   storageCalls,
   storedItems,
 } from '@/app/platform/storage/fake';
-import { LANGUAGE_RECORDS, strings } from '@/app/strings';
+import { strings } from '@/app/strings';
+import { LANGUAGE_RECORDS } from '@/app/strings/allLanguages';
 import { ThemeContext, ThemeProvider } from '@/app/theme';
 
 type Seen = { locale: string; language: string; home: string };

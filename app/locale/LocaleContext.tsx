@@ -9,13 +9,13 @@ import {
   useState,
 } from 'react';
 
-import dayjs from '@/app/dayjs';
+import dayjs, { loadDateLocale } from '@/app/dayjs';
 import { ELanguageCode, isLanguageCode } from '@/app/locale/languages';
 import { describeError, logError } from '@/app/log';
 import * as statusBar from '@/app/platform/statusBar';
 import { getItem, setItem } from '@/app/platform/storage';
 import { Device } from '@/app/scale';
-import { strings } from '@/app/strings';
+import { loadLanguage, strings } from '@/app/strings';
 import { readStartThemeMode, ThemeContext } from '@/app/theme';
 
 /** Device storage key of the member's chosen language code; signing out keeps it. */
@@ -31,6 +31,11 @@ export const LocaleContext = createContext<LocaleContextValue>({
   locale: ELanguageCode.En,
   setLocale: () => {},
 });
+
+// A language's texts and dates are fetched before the switch, so that the switch shows them at once.
+async function loadTexts(code: string): Promise<void> {
+  await Promise.all([loadLanguage(code), loadDateLocale(code)]);
+}
 
 // The strings table and the date library follow the code together.
 function switchLanguage(code: string): void {
@@ -56,6 +61,7 @@ async function runStartSequence(
   try {
     await applyStoredTheme(setTheme);
     const code = codeToApply(await getItem(LOCALE_STORAGE_KEY));
+    await loadTexts(code);
     // Texts and dates switch before the context does, so no screen draws the new code with old texts.
     switchLanguage(code);
     setLocale(code);
@@ -82,7 +88,10 @@ export function LocaleContextProvider({ children }: { children?: ReactNode }) {
 
 export type LocaleProps = {
   locale: string;
-  /** Stores the code, then switches texts, dates and the context; a failed write switches nothing. */
+  /**
+   * Fetches the language's texts, stores the code, then switches texts, dates and the context; a failed
+   * fetch or write stores and switches nothing.
+   */
   updateLocale: (code: string) => Promise<void>;
 };
 
@@ -91,6 +100,7 @@ export function withLocale<P extends object>(Component: ComponentType<P>) {
   function WithLocale(props: Omit<P, keyof LocaleProps> & Partial<LocaleProps>) {
     const { locale, setLocale } = useContext(LocaleContext);
     const updateLocale = async (code: string): Promise<void> => {
+      await loadTexts(code);
       await setItem(LOCALE_STORAGE_KEY, code);
       switchLanguage(code);
       setLocale(code);

@@ -1,7 +1,7 @@
 import '@/app/gestureHandlerSetup';
 
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { switchOffFontScaling } from '@/app/fontScaling';
@@ -22,19 +22,45 @@ import {
 import { trackScreen } from '@/app/telemetry';
 import { ThemeProvider } from '@/app/theme';
 import { registerCustomValidationRules } from '@/app/validation';
-import { ClassBookingContainer } from '@/features/classes/booking/ClassBookingContainer';
-import { RatingPromptModalContainer } from '@/features/classes/rating/RatingPromptModalContainer';
 
+import { afterPaint } from './afterPaint';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { store } from './store';
+
+const POPUPS_RETRY_MS = 5000;
+
+// Nothing opens the booking or rating popups before the first screen shows: their code is fetched once it
+// is painted, and again a little later while it cannot be.
+function DeferredPopups() {
+  const [Popups, setPopups] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const fetchPopups = () => {
+      import('./popups').then(
+        (module) => mounted && setPopups(() => module.Popups),
+        (error: unknown) => {
+          logError('The popups could not be loaded:', describeError(error));
+          if (mounted) retry = setTimeout(fetchPopups, POPUPS_RETRY_MS);
+        },
+      );
+    };
+    const cancel = afterPaint(fetchPopups);
+    return () => {
+      mounted = false;
+      cancel();
+      clearTimeout(retry);
+    };
+  }, []);
+  return Popups ? <Popups /> : null;
+}
 
 export function MainStack() {
   return (
     <Provider store={store}>
       <LocaleContextProvider>
         <DrawerNavigator />
-        <ClassBookingContainer />
-        <RatingPromptModalContainer />
+        <DeferredPopups />
       </LocaleContextProvider>
     </Provider>
   );
@@ -64,7 +90,7 @@ function onMount(): void {
 }
 
 export default function App() {
-  useEffect(onMount, []);
+  useEffect(() => afterPaint(onMount), []);
   return (
     <ThemeProvider>
       <NavigationContainer

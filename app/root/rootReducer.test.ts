@@ -41,9 +41,9 @@ describe('reset for a new login', () => {
     expect(after.shop).toMatchObject({ shopCart: null, loading: false });
   });
 
-  it('holds the fourteen slices in order', () => {
+  it('holds the fifteen slices in order', () => {
     expect(Object.keys(initial)).toEqual([
-      'global', 'auth', 'gyms', 'ui', 'classes', 'contracts', 'workouts', 'payments', 'shop', 'services', 'appointments', 'events', 'referral', 'rating',
+      'global', 'auth', 'gyms', 'ui', 'classes', 'contracts', 'workouts', 'payments', 'shop', 'services', 'appointments', 'events', 'referral', 'rating', 'profileSave',
     ]);
   });
 });

@@ -12,6 +12,7 @@ import { workoutsReducer } from '@/features/home/slice';
 import { contractsReducer } from '@/features/memberships/slice';
 import { paymentsReducer } from '@/features/payments/slice';
 import { referralReducer } from '@/features/profile/slice';
+import { profileSaveReducer } from '@/features/profile/user/saveQueue';
 import { eventsReducer } from '@/features/shop/eventsSlice';
 import { shopReducer } from '@/features/shop/slice';
 import { authReducer } from '@/features/signin/authSlice';
@@ -32,6 +33,7 @@ const sliceReducer = combineReducers({
   events: eventsReducer,
   referral: referralReducer,
   rating: ratingReducer,
+  profileSave: profileSaveReducer,
 });
 
 export type RootState = ReturnType<typeof sliceReducer>;

@@ -8,11 +8,13 @@ import { classesSaga } from '@/features/classes/workers';
 import { workoutsSaga } from '@/features/home/workers';
 import { contractsSaga } from '@/features/memberships/workers';
 import { paymentsSaga } from '@/features/payments/workers';
+import { profileSaveSaga } from '@/features/profile/user/saveQueue';
 import { referralSaga } from '@/features/profile/workers';
-import { eventsSaga, shopSaga } from '@/features/shop/workers';
+import { eventsSaga } from '@/features/shop/events/workers';
+import { shopSaga } from '@/features/shop/workers';
 import { authSaga, gymsSaga, locationSearchSaga } from '@/features/signin/workers';
 
-/** Twelve roots fail together as one bound group; the last three are detached and fail alone. */
+/** Twelve roots fail together as one bound group; the last four are detached and fail alone. */
 export function* rootSaga() {
   yield all([
     fork(globalSaga),
@@ -28,6 +30,7 @@ export function* rootSaga() {
     fork(appointmentsSaga),
     fork(eventsSaga),
     spawn(referralSaga),
+    spawn(profileSaveSaga),
     spawn(ratingPromptSaga),
     spawn(crashlyticsSaga),
   ]);

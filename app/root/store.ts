@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
 import { rootReducer, type RootState } from './rootReducer';
@@ -8,16 +8,25 @@ export type { RootState };
 
 function createAppStore() {
   const sagaMiddleware = createSagaMiddleware();
-  const appStore = configureStore({
+  // The workers (and the code of every domain they bring) start with the first action rather than with the
+  // store, which the first screen needs: that screen draws sooner, and no action goes by unseen.
+  let started = false;
+  const startWorkers: Middleware = () => (next) => (action) => {
+    if (!started) {
+      started = true;
+      sagaMiddleware.run(rootSaga);
+    }
+    return next(action);
+  };
+  return configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
       getDefault({ immutableCheck: false, serializableCheck: false, thunk: false }).concat(
+        startWorkers,
         sagaMiddleware,
       ),
     devTools: false,
   });
-  sagaMiddleware.run(rootSaga);
-  return appStore;
 }
 
 /** The one store of the app, created when its module loads. */

@@ -465,6 +465,8 @@ export const de: GermanStrings = {
     yourProfile: 'Dein Profil',
     settings: 'Einstellungen',
     reminder: 'Erinnerung',
+    notAvailable: 'Auf diesem Gerät nicht verfügbar',
+    confirmDelay: 'Bestätigen',
   },
   bookAppointment: {
     screenTitle: 'Termin',

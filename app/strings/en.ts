@@ -467,6 +467,8 @@ export const en: Strings = {
     yourProfile: 'Your profile',
     settings: 'Settings',
     reminder: 'Reminder',
+    notAvailable: 'Not available on this device',
+    confirmDelay: 'Confirm',
   },
   bookAppointment: {
     screenTitle: 'Appointment',

@@ -466,6 +466,8 @@ export const es: Strings = {
     yourProfile: 'Tu perfil',
     settings: 'Ajustes',
     reminder: 'Recordatorio',
+    notAvailable: 'No disponible en este dispositivo',
+    confirmDelay: 'Confirmar',
   },
   bookAppointment: {
     screenTitle: 'Cita',

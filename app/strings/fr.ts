@@ -471,6 +471,8 @@ export const fr: FrenchStrings = {
     yourProfile: 'Votre profil',
     settings: 'Paramètres',
     reminder: 'Rappel',
+    notAvailable: 'Non disponible sur cet appareil',
+    confirmDelay: 'Confirmer',
   },
   bookAppointment: {
     screenTitle: 'Rendez-vous',

@@ -2,19 +2,19 @@
 // empty text, never as another language's text, and placeholders are filled by name only.
 import { cloneElement, isValidElement, type ReactElement } from 'react';
 
-import { de } from './de';
 import { en } from './en';
-import { es } from './es';
-import { fr } from './fr';
-import { it } from './it';
 import {
-  STRING_KEYS,
+  EVERY_LANGUAGE_TEXTS,
+  type EveryLanguageGroup,
+  type EveryLanguageKey,
+} from './everyLanguage';
+import {
+  FRENCH_ONLY_KEYS,
+  KEYS_NOT_IN_GERMAN,
   type LanguageStrings,
   type StringGroup,
-  type StringKey,
   type StringsTable,
 } from './keys';
-import { pt } from './pt';
 
 export type {
   FrenchStrings,
@@ -25,37 +25,62 @@ export type {
   Strings,
   StringsTable,
 } from './keys';
-export { FRENCH_ONLY_KEYS, KEYS_NOT_IN_GERMAN, STRING_KEYS } from './keys';
+export { FRENCH_ONLY_KEYS, KEYS_NOT_IN_GERMAN } from './keys';
 
-/** The six languages' own records, in table order: English first. */
-export const LANGUAGE_RECORDS = { en, fr, es, de, it, pt } as const satisfies Record<
-  string,
-  LanguageStrings
->;
+/** The six languages, in table order: English first. */
+export const TABLE_LANGUAGES = ['en', 'fr', 'es', 'de', 'it', 'pt'] as const;
 
-export type TableLanguage = keyof typeof LANGUAGE_RECORDS;
+export type TableLanguage = (typeof TABLE_LANGUAGES)[number];
 
-export const TABLE_LANGUAGES = Object.keys(LANGUAGE_RECORDS) as TableLanguage[];
+// English is the table of the first screens; each other language's table is fetched when it is first chosen.
+const LOADERS: Record<TableLanguage, () => Promise<LanguageStrings>> = {
+  en: async () => en,
+  fr: async () => (await import('./fr')).fr,
+  es: async () => (await import('./es')).es,
+  de: async () => (await import('./de')).de,
+  it: async () => (await import('./it')).it,
+  pt: async () => (await import('./pt')).pt,
+};
 
-const GROUPS = Object.keys(STRING_KEYS) as StringGroup[];
+// English holds every group, in table order.
+const GROUPS = Object.keys(en) as StringGroup[];
 
-// Each language's record with every listed key present: the keys it lacks read as "".
+const LACKED: readonly Readonly<Partial<Record<StringGroup, readonly string[]>>>[] = [
+  FRENCH_ONLY_KEYS,
+  KEYS_NOT_IN_GERMAN,
+];
+
+// Each language's record with every key present. Its type lets it lack only the keys listed as lacking
+// somewhere: those read as "" where it lacks them.
 function complete(record: LanguageStrings): StringsTable {
   const table: Partial<Record<StringGroup, Readonly<Record<string, string>>>> = {};
   for (const group of GROUPS) {
-    const own: Readonly<Record<string, string | undefined>> = record[group];
-    const keys: readonly string[] = STRING_KEYS[group];
-    table[group] = Object.freeze(Object.fromEntries(keys.map((key) => [key, own[key] ?? ''])));
+    const own: Readonly<Record<string, string>> = record[group];
+    const lacked = LACKED.flatMap((list) => list[group] ?? []).filter((key) => !(key in own));
+    table[group] = Object.freeze({ ...own, ...Object.fromEntries(lacked.map((key) => [key, ''])) });
   }
   return table as StringsTable;
 }
 
-const completed = Object.fromEntries(
-  TABLE_LANGUAGES.map((code) => [code, complete(LANGUAGE_RECORDS[code])]),
-) as Record<TableLanguage, StringsTable>;
+const completed: Partial<Record<TableLanguage, StringsTable>> = { en: complete(en) };
 
 function isTableLanguage(code: unknown): code is TableLanguage {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(LANGUAGE_RECORDS, code);
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(LOADERS, code);
+}
+
+/** Whether `code`'s texts are at hand, so that switching to it shows them at once. */
+export function isLanguageLoaded(code: string): boolean {
+  return isTableLanguage(code) && completed[code] !== undefined;
+}
+
+/**
+ * Fetches `code`'s texts once; `setLanguage` switches only to a language whose texts are at hand. A code
+ * outside the six has nothing to fetch. Rejects when the texts could not be fetched.
+ */
+export async function loadLanguage(code: string): Promise<void> {
+  if (!isTableLanguage(code) || completed[code]) return;
+  const record = await LOADERS[code]();
+  completed[code] ??= complete(record);
 }
 
 // English serves until the locale provider applies the stored or default language.
@@ -67,11 +92,11 @@ export function getLanguage(): string {
 }
 
 /**
- * Makes `code` the current language. A code outside the six keeps the current language, so a
- * corrupt stored value cannot blank every text.
+ * Makes `code` the current language once its texts are loaded (`loadLanguage`). A code outside the six,
+ * or one not loaded yet, keeps the current language, so a corrupt stored value cannot blank every text.
  */
 export function setLanguage(code: string): void {
-  if (isTableLanguage(code)) current = code;
+  if (isLanguageLoaded(code)) current = code as TableLanguage;
 }
 
 export type FormatValue = string | number | null | undefined;
@@ -125,12 +150,16 @@ export function formatString<E extends ReactElement>(
   return pieces.filter((piece) => piece !== '');
 }
 
-/** The key's text in each of the six languages, in table order (English first). */
-export function getAllLanguageTexts<G extends StringGroup>(group: G, key: StringKey<G>): string[] {
-  return TABLE_LANGUAGES.map((code) => {
-    const texts: Readonly<Record<string, string>> | undefined = completed[code][group];
-    return texts?.[key] ?? '';
-  });
+/**
+ * The key's text in each of the six languages, in table order (English first), for the labels that are
+ * stored and matched whatever language they were read in; none of them waits for a table to load.
+ */
+export function getAllLanguageTexts<G extends EveryLanguageGroup>(
+  group: G,
+  key: EveryLanguageKey<G>,
+): readonly string[] {
+  const texts: Readonly<Record<string, readonly string[]>> = EVERY_LANGUAGE_TEXTS[group];
+  return texts[key];
 }
 
 type StringsOperations = {
@@ -153,7 +182,8 @@ function buildStrings(): StringsObject {
   for (const group of GROUPS) {
     Object.defineProperty(operations, group, {
       enumerable: true,
-      get: () => completed[current][group],
+      // The current language's table is always loaded: `setLanguage` switches to no other.
+      get: () => (completed[current] as StringsTable)[group],
     });
   }
   return operations as StringsObject;

@@ -467,6 +467,8 @@ export const it: Strings = {
     yourProfile: 'Il tuo profilo',
     settings: 'Impostazioni',
     reminder: 'Promemoria',
+    notAvailable: 'Non disponibile su questo dispositivo',
+    confirmDelay: 'Conferma',
   },
   bookAppointment: {
     screenTitle: 'Appuntamento',

@@ -464,6 +464,8 @@ export const pt: Strings = {
     yourProfile: 'Seu perfil',
     settings: 'Configurações',
     reminder: 'Lembrete',
+    notAvailable: 'Não disponível neste dispositivo',
+    confirmDelay: 'Confirmar',
   },
   bookAppointment: {
     screenTitle: 'Agendamento',

@@ -6,13 +6,14 @@ import {
   formatString,
   getAllLanguageTexts,
   KEYS_NOT_IN_GERMAN,
-  LANGUAGE_RECORDS,
-  STRING_KEYS,
   strings,
   TABLE_LANGUAGES,
   type StringGroup,
   type TableLanguage,
 } from '@/app/strings';
+import { LANGUAGE_RECORDS } from '@/app/strings/allLanguages';
+import { EVERY_LANGUAGE_TEXTS } from '@/app/strings/everyLanguage';
+import { STRING_KEYS } from '@/app/strings/keyList';
 
 type Texts = Readonly<Record<string, string | undefined>>;
 
@@ -63,7 +64,7 @@ describe('the key list', () => {
       ['shopScreen', 20],
       ['login', 149],
       ['abonnement', 47],
-      ['userProfile', 34],
+      ['userProfile', 36],
       ['bookAppointment', 13],
       ['events', 30],
       ['modalMenu', 30],
@@ -78,7 +79,7 @@ describe('the key list', () => {
       ['rating', 3],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(750);
+    expect(new Set(ALL_KEYS).size).toBe(752);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -107,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 748,
-    fr: 750,
-    es: 748,
-    de: 747,
-    it: 748,
-    pt: 748,
+    en: 750,
+    fr: 752,
+    es: 750,
+    de: 749,
+    it: 750,
+    pt: 750,
   };
 
   it('lists the languages in table order', () => {
@@ -411,6 +412,15 @@ describe('the strings table', () => {
     expect(strings.tabMenu.home).toBe('Accueil');
   });
 
+  it.each(TABLE_LANGUAGES)('%s: offers every listed key, each as a text', (code) => {
+    strings.setLanguage(code);
+    for (const group of GROUPS) {
+      const texts: Readonly<Record<string, unknown>> = strings[group];
+      expect(Object.keys(texts).sort()).toEqual([...STRING_KEYS[group]].sort());
+      for (const text of Object.values(texts)) expect(typeof text).toBe('string');
+    }
+  });
+
   it('reads a key the current language lacks as the empty text', () => {
     strings.setLanguage('de');
     expect(strings.global.payLaterLabel5).toBe('');
@@ -430,19 +440,42 @@ describe('the strings table', () => {
     expect(strings.global.error).toBe(LANGUAGE_RECORDS.it.global.error);
   });
 
-  it('gives one key’s text in all six languages, English first', () => {
-    const texts = getAllLanguageTexts('popups', 'classes');
-    expect(texts).toEqual(TABLE_LANGUAGES.map((code) => LANGUAGE_RECORDS[code].popups.classes));
-    expect(texts[0]).toBe('Classes');
-    expect(getAllLanguageTexts('global', 'usedAllFree5')).toEqual([
-      '',
-      LANGUAGE_RECORDS.fr.global.usedAllFree5,
-      '',
-      '',
-      '',
-      '',
-    ]);
+  it.each(
+    Object.entries(EVERY_LANGUAGE_TEXTS).flatMap(([group, texts]) =>
+      Object.keys(texts).map((key) => [group as keyof typeof EVERY_LANGUAGE_TEXTS, key] as const),
+    ),
+  )('gives %s.%s in all six languages as their tables hold it, English first', (group, key) => {
+    const texts = getAllLanguageTexts(group, key as never);
+    expect(texts).toEqual(TABLE_LANGUAGES.map((code) => textOf(code, `${group}.${key}`)));
   });
+});
+
+describe('a language fetched before the switch', () => {
+  // A registry of its own: the setup file has loaded every table into the shared one.
+  const withFreshStrings = (check: (fresh: typeof import('@/app/strings')) => Promise<void>) =>
+    jest.isolateModulesAsync(async () => check(await import('@/app/strings')));
+
+  it('has English at hand from the start and switches to another language only once it is loaded', () =>
+    withFreshStrings(async (fresh) => {
+      expect(TABLE_LANGUAGES.filter(fresh.isLanguageLoaded)).toEqual(['en']);
+      fresh.strings.setLanguage('de');
+      expect(fresh.strings.getLanguage()).toBe('en');
+      expect(fresh.strings.tabMenu.home).toBe('Home');
+
+      await fresh.loadLanguage('de');
+      fresh.strings.setLanguage('de');
+      expect(fresh.strings.getLanguage()).toBe('de');
+      expect(fresh.strings.tabMenu.home).toBe(LANGUAGE_RECORDS.de.tabMenu.home);
+      expect(fresh.strings.global.payLaterLabel5).toBe('');
+    }));
+
+  it.each(['xx', '', 'FR'])('has nothing to load for %j and keeps the language', (code) =>
+    withFreshStrings(async (fresh) => {
+      await expect(fresh.loadLanguage(code)).resolves.toBeUndefined();
+      fresh.strings.setLanguage(code);
+      expect(fresh.strings.getLanguage()).toBe('en');
+    }),
+  );
 });
 
 describe('formatString', () => {

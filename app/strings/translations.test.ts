@@ -1,4 +1,6 @@
-import { LANGUAGE_RECORDS, STRING_KEYS, TABLE_LANGUAGES, type StringGroup } from '@/app/strings';
+import { TABLE_LANGUAGES, type StringGroup } from '@/app/strings';
+import { LANGUAGE_RECORDS } from '@/app/strings/allLanguages';
+import { STRING_KEYS } from '@/app/strings/keyList';
 
 type Texts = Readonly<Record<string, string | undefined>>;
 

@@ -60,7 +60,7 @@ export function makeInitialUiState(): UiState {
     subscriptionMode: ESubscriptionModes.Subscribe,
     paymentTab: '',
     contractTab: strings.contracts.active,
-    profileTab: strings.userProfile.yourProfile,
+    profileTab: 0,
     scheduleTab: strings.home.sheduledCourses,
   };
 }

@@ -101,3 +101,29 @@ describe("the stand-in's appointment routes", () => {
     expect((coach.json as Reply).result).toEqual([]);
   });
 });
+
+describe("the stand-in's discount check for a service", () => {
+  it('takes the code off the service’s price and taxes what is left', async () => {
+    const reply = await rawRequest('POST', `${server.base}promo/check`, {
+      headers: { Authorization: 'Bearer fixture-token-studio' },
+      form: [
+        ['gym_id', '6'],
+        ['promo_code', 'studio10'],
+        ['entity_type', 'service'],
+        ['service_id', '603'],
+      ],
+    });
+    expect((reply.json as Reply).result).toEqual({
+      promotion: { promotion_id: '705' },
+      amounts: {
+        price: '80.00',
+        discount: '8.00',
+        tax_amount_1: 3.6,
+        tax_amount_2: 7.18,
+        gift_card_amount: null,
+        first_payment: '82.78',
+        pay_now_amount: null,
+      },
+    });
+  });
+});

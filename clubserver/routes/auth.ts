@@ -13,7 +13,7 @@ import {
   type Member,
 } from '../lib/members';
 import { clubPlans } from '../lib/plans';
-import { fixtureState } from '../lib/state';
+import { fixtureState, memoryState } from '../lib/state';
 import { clubOf } from './settings';
 
 export type AuthSettings = {
@@ -22,11 +22,21 @@ export type AuthSettings = {
   promos: Promo[];
 };
 
-type Promo = { promo_code: string; gym_id: string; kind: 'promotion' | 'gift_card' | 'referral'; id: string; percent?: number; amount?: number };
+type Promo = {
+  promo_code: string;
+  gym_id: string;
+  kind: 'promotion' | 'gift_card' | 'referral';
+  id: string;
+  percent?: number;
+  amount?: number;
+};
 
 export type SignUpInfo = Record<string, unknown> & { plans?: Record<string, unknown>[] };
 
 export const APP_TOO_OLD = 10;
+
+/** A card number the check refuses, for the tests of a refused sign-up. */
+export const REFUSED_CARD = '4000000000000002';
 
 // Fields of the stand-in's own bookkeeping, never sent to the app.
 const PRIVATE_FIELDS = ['requires_app_version', 'google_keys'];
@@ -40,7 +50,8 @@ export function memberView(member: Member): Record<string, unknown> {
 
 /** One account as the e-mail look-up lists it. */
 function accountView(member: Member): Record<string, unknown> {
-  const { user_id, user_email, user_firstname, user_lastname, gym_id, gym_name, member_type } = member;
+  const { user_id, user_email, user_firstname, user_lastname, gym_id, gym_name, member_type } =
+    member;
   // The kind travels with the account, so that the app knows a free-trial member from the sign-in on.
   return { user_id, user_email, user_firstname, user_lastname, gym_id, gym_name, member_type };
 }
@@ -72,12 +83,22 @@ function isRecord(value: unknown): value is Decoded {
 }
 
 // What a member may change of their own record; ids, role, kind and sign-in secrets stay the server's.
-const PROTECTED_FIELDS = ['user_id', 'gym_id', 'user_role', 'member_type', 'token', 'password', ...PRIVATE_FIELDS];
+const PROTECTED_FIELDS = [
+  'user_id',
+  'gym_id',
+  'user_role',
+  'member_type',
+  'token',
+  'password',
+  ...PRIVATE_FIELDS,
+];
 
 export default async function authRoutes(app: FastifyInstance): Promise<void> {
   const settings = fixtureState<AuthSettings>(app, 'auth');
   const signUpInfo = fixtureState<Record<string, SignUpInfo>>(app, 'signup');
+  const signUps = memoryState(app, 'signUpMemberships', () => [] as Record<string, unknown>[]);
   const plansOf = clubPlans(app);
+  const serviceCatalogue = fixtureState<ServiceCatalogue>(app, 'appointments');
   // Known from the start, so that a test can change the members (revoke a token) before any request.
   fixtureState<Member[]>(app, 'members');
 
@@ -85,17 +106,22 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     const address = text(body(req), 'user_email');
     if (!address.trim()) reject('Please enter your e-mail address');
     const found = members(app).filter((member) => sameAddress(member.user_email, address));
-    if (found.length === 0) reject('No account was found for this e-mail address', 1, { result: [] });
+    if (found.length === 0)
+      reject('No account was found for this e-mail address', 1, { result: [] });
     return ok(found.map(accountView));
   });
 
   app.post('/auth/login', async (req) => {
     const fields = body(req);
     const member = members(app).find(
-      (candidate) => candidate.user_id === text(fields, 'user_id') && candidate.gym_id === text(fields, 'gym_id'),
+      (candidate) =>
+        candidate.user_id === text(fields, 'user_id') &&
+        candidate.gym_id === text(fields, 'gym_id'),
     );
-    if (!member || !sameAddress(member.user_email, text(fields, 'user_email'))) reject('Account not found');
-    const required = typeof member.requires_app_version === 'string' ? member.requires_app_version : '';
+    if (!member || !sameAddress(member.user_email, text(fields, 'user_email')))
+      reject('Account not found');
+    const required =
+      typeof member.requires_app_version === 'string' ? member.requires_app_version : '';
     if (required && isOlder(header(req, 'app-version'), required)) {
       reject('This version of the app is no longer supported. Please update it.', APP_TOO_OLD);
     }
@@ -117,6 +143,16 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     if (target && target !== member.user_id) reject('You can only edit your own profile');
     const fields = body(req);
     delete fields.user_id;
+    // A new password replaces the sign-in secret; neither field is kept in the record nor echoed.
+    const password = text(fields, 'user_password');
+    const confirmation = text(fields, 'confirm_password');
+    delete fields.user_password;
+    delete fields.confirm_password;
+    if (password !== '') {
+      if (password !== confirmation) reject('The password confirmation does not match');
+      if (password.length < 8) reject('The password must have at least 8 characters');
+      member.password = password;
+    }
     for (const [name, value] of Object.entries(fields)) {
       if (!PROTECTED_FIELDS.includes(name) && name !== 'profile_step') member[name] = value;
     }
@@ -153,11 +189,17 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     const gymId = text(gym, 'gymId') || text(fields, 'gym_id');
     const club = clubOf(app, gymId);
     if (!email) reject('Please enter your e-mail address', 3);
-    if (members(app).some((member) => member.gym_id === club.gym_id && sameAddress(member.user_email, email))) {
+    if (
+      members(app).some(
+        (member) => member.gym_id === club.gym_id && sameAddress(member.user_email, email),
+      )
+    ) {
       reject('An account with this e-mail address already exists at this club', 3);
     }
     const password = text(user, 'user_password');
     if (password.length < 8) reject('The password must have at least 8 characters', 3);
+    const paymentData = isRecord(fields.payment_data) ? fields.payment_data : {};
+    if (text(paymentData, 'card_number') === REFUSED_CARD) reject('The card was declined', 3);
     if (text(fields, 'validate_mode') === '1') return ok({ validated: true });
 
     const all = members(app);
@@ -179,8 +221,21 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
       referral_code: `REF${userId}`,
     };
     all.push(created);
+    // What the new member signed up for, as the server read it (the admin state shows it).
+    signUps().push({
+      user_id: userId,
+      gym_id: club.gym_id,
+      plan_id: text(fields, 'plan_id'),
+      plan_frequency_id: text(fields, 'plan_frequency_id'),
+      date: text(fields, 'plan_start_date'),
+      payment_method: text(fields, 'payment_method'),
+      payment_data: paymentData,
+    });
     const token = issueToken(app, created);
-    return ok({ user_id: userId }, { auth_token: { error: false, code: 0, message: '', result: { auth_token: token } } });
+    return ok(
+      { user_id: userId },
+      { auth_token: { error: false, code: 0, message: '', result: { auth_token: token } } },
+    );
   });
 
   app.post('/auth/signUpTrial', async (req) => {
@@ -191,7 +246,11 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     for (const name of ['user_email', 'user_firstname', 'user_lastname', 'user_phone1']) {
       if (!text(fields, name).trim()) reject(`Missing ${name}`, 3);
     }
-    if (members(app).some((member) => member.gym_id === club.gym_id && sameAddress(member.user_email, email))) {
+    if (
+      members(app).some(
+        (member) => member.gym_id === club.gym_id && sameAddress(member.user_email, email),
+      )
+    ) {
       reject('An account with this e-mail address already exists at this club', 3);
     }
     const all = members(app);
@@ -230,7 +289,8 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     return ok(
       found.map((member) => ({
         user_id: member.user_id,
-        user_name: `${String(member.user_firstname ?? '')} ${String(member.user_lastname ?? '')}`.trim(),
+        user_name:
+          `${String(member.user_firstname ?? '')} ${String(member.user_lastname ?? '')}`.trim(),
       })),
     );
   });
@@ -238,7 +298,9 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post('/auth/forgotPassword', async (req) => {
     const fields = body(req);
     const member = members(app).find(
-      (candidate) => candidate.user_id === text(fields, 'user_id') && sameAddress(candidate.user_email, text(fields, 'user_email')),
+      (candidate) =>
+        candidate.user_id === text(fields, 'user_id') &&
+        sameAddress(candidate.user_email, text(fields, 'user_email')),
     );
     if (!member) reject('Account not found');
     return ok(null, { message: 'An e-mail to choose a new password has been sent.' });
@@ -248,16 +310,24 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post('/promo/check', async (req) => {
     const token = bearerToken(req);
     const member = token ? findMemberByToken(app, token) : undefined;
-    if (token && !member) reject('Your session has expired, please sign in again.', SESSION_EXPIRED);
+    if (token && !member)
+      reject('Your session has expired, please sign in again.', SESSION_EXPIRED);
     const fields = body(req);
     const gymId = text(fields, 'gym_id') || (member?.gym_id ?? '');
     if (!gymId) reject('Gym not found');
     const code = text(fields, 'promo_code').trim().toUpperCase();
-    const promo = settings().promos.find((candidate) => candidate.promo_code === code && candidate.gym_id === gymId);
+    const promo = settings().promos.find(
+      (candidate) => candidate.promo_code === code && candidate.gym_id === gymId,
+    );
     if (!promo) reject('This code is not valid');
+    if (text(fields, 'entity_type') === 'service') {
+      return ok(withCodeIds(promo, { amounts: serviceAmounts(serviceCatalogue(), fields, promo) }));
+    }
     const plan = plansOf(gymId).find((candidate) => candidate.plan_id === text(fields, 'plan_id'));
     const price = Number(plan?.total_price ?? 0);
-    const discount = promo.percent ? Math.round(price * promo.percent) / 100 : Math.min(price, promo.amount ?? 0);
+    const discount = promo.percent
+      ? Math.round(price * promo.percent) / 100
+      : Math.min(price, promo.amount ?? 0);
     const due = (price - discount).toFixed(2);
     const result: Record<string, unknown> = {
       amounts: {
@@ -271,9 +341,41 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
         pay_now_amount: due,
       },
     };
-    if (promo.kind === 'promotion') result.promotion = { promotion_id: promo.id };
-    if (promo.kind === 'gift_card') result.gift_card = { gift_card_id: promo.id };
-    if (promo.kind === 'referral') result.referral = { referral_usage_id: promo.id };
-    return ok(result);
+    return ok(withCodeIds(promo, result));
   });
+}
+
+type ServiceCatalogue = {
+  services: { service_id: string; price?: string; service_frequencies?: { service_frequency_id: string; price: string }[] }[];
+  tax_rates: [number, number];
+};
+
+function withCodeIds(promo: Promo, result: Record<string, unknown>): Record<string, unknown> {
+  if (promo.kind === 'promotion') result.promotion = { promotion_id: promo.id };
+  if (promo.kind === 'gift_card') result.gift_card = { gift_card_id: promo.id };
+  if (promo.kind === 'referral') result.referral = { referral_usage_id: promo.id };
+  return result;
+}
+
+/** A service's amounts with the code taken off, taxed on what is left, as "service/amounts" shapes them. */
+function serviceAmounts(catalogue: ServiceCatalogue, fields: Decoded, promo: Promo): Record<string, unknown> {
+  const service = catalogue.services.find((entry) => entry.service_id === text(fields, 'service_id'));
+  if (!service) reject('Service not found');
+  const frequency = service.service_frequencies?.find(
+    (entry) => entry.service_frequency_id === text(fields, 'service_frequency_id'),
+  );
+  const price = Number(frequency?.price ?? service.price ?? 0);
+  const discount = promo.percent ? Math.round(price * promo.percent) / 100 : Math.min(price, promo.amount ?? 0);
+  const [rate1, rate2] = catalogue.tax_rates;
+  const tax1 = Math.round((price - discount) * rate1 * 100) / 100;
+  const tax2 = Math.round((price - discount) * rate2 * 100) / 100;
+  return {
+    price: price.toFixed(2),
+    discount: discount.toFixed(2),
+    tax_amount_1: tax1,
+    tax_amount_2: tax2,
+    gift_card_amount: null,
+    first_payment: (price - discount + tax1 + tax2).toFixed(2),
+    pay_now_amount: null,
+  };
 }

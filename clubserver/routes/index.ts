@@ -4,6 +4,7 @@ import appointmentsRoutes from './appointments';
 import authRoutes from './auth';
 import classesRoutes from './classes';
 import contractsRoutes from './contracts';
+import eventsRoutes from './events';
 import gymsRoutes from './gyms';
 import homeRoutes from './home';
 import paymentsRoutes from './payments';
@@ -23,4 +24,5 @@ export const routes: FastifyPluginAsync[] = [
   appointmentsRoutes,
   contractsRoutes,
   paymentsRoutes,
+  eventsRoutes,
 ];

@@ -9,6 +9,8 @@ import { decryptField } from '../lib/fieldEncryption';
 import { body, text, type Decoded } from '../lib/fields';
 import { requireMember, type Member } from '../lib/members';
 import { fixtureState, memoryState } from '../lib/state';
+import { cardPageFields, cardPageHtml } from './cardPage';
+import { clubs } from './settings';
 
 // The member's payment methods and payments, and the card provider's token request. Saved methods and failed
 // payments live in the home fixture, which the home screen reads too; days count from today.
@@ -200,6 +202,24 @@ export default async function paymentsRoutes(app: FastifyInstance): Promise<void
       (entry) => entry.payment_history_id !== id,
     );
     return ok(null, { message: 'Payment made successfully' });
+  });
+
+  // The club server's 3-D Secure 2 card page: no member token, only the language; its Success hands the app a
+  // single-use token of a card the page "took", good for one "payments/edit".
+  app.post<{ Params: { gymId: string } }>('/payments/add_card/:gymId', async (req, reply) => {
+    const club = clubs(app).find((candidate) => candidate.gym_id === req.params.gymId);
+    if (!club) return reply.code(404).type('text/html').send('<p>Unknown club</p>');
+    const paymentToken = `SUT${randomBytes(8).toString('hex')}`;
+    tokens().set(paymentToken, {
+      holderName: 'Page Holder',
+      lastDigits: '4444',
+      cardType: 'MasterCard',
+      expiry: '12/30',
+    });
+    const language = cardPageFields(req).language ?? '';
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(cardPageHtml({ token: paymentToken, holderName: 'Page Holder', language }));
   });
 
   // The provider's single-use token request, at its test and live addresses.

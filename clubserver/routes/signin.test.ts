@@ -81,11 +81,13 @@ describe('accounts and sign-in', () => {
 });
 
 describe('member edits', () => {
+  const PICTURE = `data:image/jpeg;base64,${'A'.repeat(120000)}`;
+
   it('apply to the member, keep role and ids, and refuse another member id in the path', async () => {
-    const edit = await call('POST', 'users/edit?user_id=101', [['user_city', 'Lyon'], ['user_role', 'owner']], 'fixture-token-member');
+    const edit = await call('POST', 'users/edit?user_id=101', [['user_city', 'Lyon'], ['user_role', 'owner'], ['user_image', PICTURE]], 'fixture-token-member');
     expect(edit.body.error).toBe(false);
     const { body } = await call('GET', 'users/get', [], 'fixture-token-member');
-    expect(body.result).toMatchObject({ user_city: 'Lyon', user_role: 'user', user_id: '101' });
+    expect(body.result).toMatchObject({ user_city: 'Lyon', user_role: 'user', user_id: '101', user_image: PICTURE });
 
     const other = await call('POST', 'users/edit?user_id=102', [['user_city', 'Nice']], 'fixture-token-member');
     expect(other.body.error).toBe(true);

@@ -18,6 +18,9 @@ export const APPOINTMENT = '@@appointment';
 
 export type Done<R> = { result?: R };
 
+/** A slot reply, with the request it answers so a reply for another day can be told apart. */
+export type SlotsAnswer = { params?: AvailableTimeRequest };
+
 /** A refused request carries the server's message; an exception also the payload it was started with. */
 export type Failed<P> = { error: unknown; params?: P };
 
@@ -41,9 +44,11 @@ export const servicesActions = {
     Done<ReplyOf['serviceTypes']>,
     Failed<ServiceTypesRequest>
   >('LIST_APPOINTMENT_DURATION'),
-  listAppointmentLocationsAction: services<undefined, Done<ReplyOf['locations']>, Failed<undefined>>(
-    'LIST_APPOINTMENT_LOCATIONS',
-  ),
+  listAppointmentLocationsAction: services<
+    undefined,
+    Done<ReplyOf['locations']>,
+    Failed<undefined>
+  >('LIST_APPOINTMENT_LOCATIONS'),
   listAppointmentProfessionalAction: services<
     ProfessionalsRequest,
     Done<ReplyOf['professionals']>,
@@ -73,15 +78,19 @@ export const appointmentActions = {
   cancelScheduleAction: appointment<CancelScheduleRequest, never, never>('CANCEL_SCHEDULE'),
   getAvailableTimeAction: appointment<
     AvailableTimeRequest,
-    Done<ReplyOf['availableTime']>,
+    Done<ReplyOf['availableTime']> & SlotsAnswer,
     Failed<AvailableTimeRequest>
   >('GET_AVAILABLE_TIME'),
   /** A slot reply without slots: the load is over and there is nothing to show. */
-  availableTimeEmpty: createAction('@@appointment/GET_AVAILABLE_TIME_EMPTY'),
-  bookAppointmentAction: appointment<BookAppointmentPayload, Done<unknown>, Failed<BookAppointmentPayload>>(
-    'BOOK_APPOINTMENT',
+  availableTimeEmpty: createAction<SlotsAnswer>('@@appointment/GET_AVAILABLE_TIME_EMPTY'),
+  bookAppointmentAction: appointment<
+    BookAppointmentPayload,
+    Done<unknown>,
+    Failed<BookAppointmentPayload>
+  >('BOOK_APPOINTMENT'),
+  appointmentRescheduleAction: appointment<RescheduleRequest, never, never>(
+    'APPOINTMENT_RESCHEDULE',
   ),
-  appointmentRescheduleAction: appointment<RescheduleRequest, never, never>('APPOINTMENT_RESCHEDULE'),
   selectService: createAction<{ serviceId: Id | null | undefined }>('@@appointment/SELECT_SERVICE'),
   selectServiceType: createAction<{ serviceTypeId: Id | null | undefined }>(
     '@@appointment/SELECT_SERVICE_TYPE',

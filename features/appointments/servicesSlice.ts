@@ -40,9 +40,13 @@ export const initialServicesState: ServicesState = {
   amounts: {},
 };
 
-const resultOf = (action: Action): unknown => (action.payload as { result?: unknown } | undefined)?.result;
+const resultOf = (action: Action): unknown =>
+  (action.payload as { result?: unknown } | undefined)?.result;
 
-export function servicesReducer(state: ServicesState = initialServicesState, action: Action): ServicesState {
+export function servicesReducer(
+  state: ServicesState = initialServicesState,
+  action: Action,
+): ServicesState {
   switch (action.type) {
     case S.getPurchasesServiceMethods.done.type:
       return { ...state, purchases: recordsOf(resultOf(action)) };
@@ -88,4 +92,5 @@ export const listServicesCategoriesSelector = (state: WithServices) => state.ser
 export const listAppointmentDurationSelector = (state: WithServices) => state.services.duration;
 export const listAppointmentLocationSelector = (state: WithServices) => state.services.location;
 export const locationRequestsSelector = (state: WithServices) => state.services.locationRequests;
-export const listAppointmentProfessionalSelector = (state: WithServices) => state.services.professionals;
+export const listAppointmentProfessionalSelector = (state: WithServices) =>
+  state.services.professionals;

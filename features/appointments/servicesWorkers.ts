@@ -175,9 +175,9 @@ export function durationStepParams(
   payload: ServiceTypesRequest,
   types: ReplyOf['serviceTypes'],
 ): DurationStepParams {
-  const passed = (['service_id', 'service_purchase_id', 'service_frequency_id', 'coach_id'] as const).filter(
-    (key) => payload[key] !== undefined,
-  );
+  const passed = (
+    ['service_id', 'service_purchase_id', 'service_frequency_id', 'coach_id'] as const
+  ).filter((key) => payload[key] !== undefined);
   return {
     ...Object.fromEntries(passed.map((key) => [key, payload[key]])),
     no_coach_required: textOf(types[0]?.no_coach_required),
@@ -200,7 +200,9 @@ export function* listAppointmentDurationWorker(action: Action<ServiceTypesReques
     navigate(HomeNavTypes.AppointmentDuration, durationStepParams(payload, body.result));
   } catch (error) {
     logError('listAppointmentDurationWorker', exceptionText(error));
-    yield put(S.listAppointmentDurationAction.failed({ params: payload, error: exceptionText(error) }));
+    yield put(
+      S.listAppointmentDurationAction.failed({ params: payload, error: exceptionText(error) }),
+    );
   }
 }
 
@@ -210,6 +212,9 @@ export function* servicesSaga() {
   yield takeEvery(S.listServicesServicesAction.started.type, listServicesServicesWorker);
   yield takeEvery(S.listAppointmentDurationAction.started.type, listAppointmentDurationWorker);
   yield takeEvery(S.listAppointmentLocationsAction.started.type, listAppointmentLocationsWorker);
-  yield takeEvery(S.listAppointmentProfessionalAction.started.type, listAppointmentProfessionalsWorker);
+  yield takeEvery(
+    S.listAppointmentProfessionalAction.started.type,
+    listAppointmentProfessionalsWorker,
+  );
   yield takeEvery(S.serviceAmountsWorkerAction.started.type, serviceAmountsWorker);
 }

@@ -37,6 +37,7 @@ describe('the two slices before any reply', () => {
       schedules: [],
       schedulesHistory: [],
       availableTime: {},
+      availableTimeDate: null,
       boughtService: null,
     });
   });
@@ -126,6 +127,26 @@ describe('the time slots', () => {
     const asked = run([A.getAvailableTimeAction.started({ date: '2024-03-02' })], answered);
     expect(getAvailableTimeSelector(asked)).toEqual({});
     expect(getAvailableTimeSelector(run([A.availableTimeEmpty()], asked))).toEqual({});
+  });
+
+  it('drops a late reply for a day other than the one last asked for', () => {
+    const slot = { start: 1, end: 2 };
+    const monday = { date: '2024-03-04' };
+    const tuesday = { date: '2024-03-05' };
+    const late = run([
+      A.getAvailableTimeAction.started(monday),
+      A.getAvailableTimeAction.started(tuesday),
+      A.getAvailableTimeAction.done({ params: monday, result: { intervals: [slot] } }),
+      A.availableTimeEmpty({ params: monday }),
+    ]);
+    expect(getAvailableTimeSelector(late)).toEqual({});
+    expect(late.appointments.loading).toBe(true);
+    const answered = run(
+      [A.getAvailableTimeAction.done({ params: tuesday, result: { waiting: [slot] } })],
+      late,
+    );
+    expect(getAvailableTimeSelector(answered)).toEqual({ intervals: [], waiting: [slot] });
+    expect(answered.appointments.loading).toBe(false);
   });
 });
 

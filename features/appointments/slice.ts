@@ -2,8 +2,8 @@ import { isRecord, recordsOf, textOf } from '@/app/api/reply';
 import type { RootState } from '@/app/root/hooks';
 import type { Action } from '@/app/requestFamily';
 
-import { appointmentActions as A, type BoughtService } from './actions';
-import type { MyScheduleRequest } from './api';
+import { appointmentActions as A, type BoughtService, type SlotsAnswer } from './actions';
+import type { AvailableTimeRequest, MyScheduleRequest } from './api';
 import type { AppointmentRecord, AvailableTimeRecord, Id, TimeSlotRecord } from './records';
 
 export type AppointmentsState = {
@@ -13,6 +13,8 @@ export type AppointmentsState = {
   schedulesHistory: AppointmentRecord[];
   /** No slot lists until a reply is stored. */
   availableTime: AvailableTimeRecord;
+  /** The day of the last slot request: a late reply for another day is dropped. */
+  availableTimeDate: string | null;
   selectedServiceId?: Id | null;
   selectedServiceTypeId?: Id | null;
   selectedDuration?: number | string | null;
@@ -25,10 +27,12 @@ export const initialAppointmentsState: AppointmentsState = {
   schedules: [],
   schedulesHistory: [],
   availableTime: {},
+  availableTimeDate: null,
   boughtService: null,
 };
 
-const resultOf = (action: Action): unknown => (action.payload as { result?: unknown } | undefined)?.result;
+const resultOf = (action: Action): unknown =>
+  (action.payload as { result?: unknown } | undefined)?.result;
 
 function slotsOf(result: unknown): AvailableTimeRecord {
   if (!isRecord(result)) return { intervals: [], waiting: [] };
@@ -40,12 +44,23 @@ function slotsOf(result: unknown): AvailableTimeRecord {
 }
 
 /** The kept purchase while the member picks what it was bought for; another pick forgets it. */
-function keptFor(state: AppointmentsState, key: 'service_id' | 'services_type_id', picked: unknown) {
+function keptFor(
+  state: AppointmentsState,
+  key: 'service_id' | 'services_type_id',
+  picked: unknown,
+) {
   const kept = state.boughtService;
   return kept && textOf(kept.booking[key]) === textOf(picked) ? kept : null;
 }
 
-const isHistoryRequest = (payload: MyScheduleRequest | undefined) => Number(payload?.with_history) === 1;
+/** A slot reply for a day other than the one last asked for; a reply that names no day is taken. */
+function forAnotherDay(state: AppointmentsState, action: Action): boolean {
+  const date = (action.payload as SlotsAnswer | undefined)?.params?.date;
+  return date !== undefined && date !== state.availableTimeDate;
+}
+
+const isHistoryRequest = (payload: MyScheduleRequest | undefined) =>
+  Number(payload?.with_history) === 1;
 
 export function appointmentsReducer(
   state: AppointmentsState = initialAppointmentsState,
@@ -65,12 +80,16 @@ export function appointmentsReducer(
       return { ...state, schedulesHistory: recordsOf(resultOf(action)), loading: false };
     case A.cancelScheduleAction.started.type:
       return { ...state, loading: true };
-    case A.getAvailableTimeAction.started.type:
-      return { ...state, availableTime: {}, loading: true };
+    case A.getAvailableTimeAction.started.type: {
+      const date = (action.payload as AvailableTimeRequest | undefined)?.date ?? null;
+      return { ...state, availableTime: {}, availableTimeDate: date, loading: true };
+    }
     case A.getAvailableTimeAction.done.type:
+      if (forAnotherDay(state, action)) return state;
       return { ...state, availableTime: slotsOf(resultOf(action)), loading: false };
     case A.availableTimeEmpty.type:
     case A.getAvailableTimeAction.failed.type:
+      if (forAnotherDay(state, action)) return state;
       return { ...state, loading: false };
     case A.bookAppointmentAction.started.type:
       return { ...state, loading: true };
@@ -81,10 +100,15 @@ export function appointmentsReducer(
       return { ...state, loading: false };
     case A.selectService.type: {
       const serviceId = (action.payload as { serviceId?: Id | null } | undefined)?.serviceId;
-      return { ...state, selectedServiceId: serviceId, boughtService: keptFor(state, 'service_id', serviceId) };
+      return {
+        ...state,
+        selectedServiceId: serviceId,
+        boughtService: keptFor(state, 'service_id', serviceId),
+      };
     }
     case A.selectServiceType.type: {
-      const serviceTypeId = (action.payload as { serviceTypeId?: Id | null } | undefined)?.serviceTypeId;
+      const serviceTypeId = (action.payload as { serviceTypeId?: Id | null } | undefined)
+        ?.serviceTypeId;
       return {
         ...state,
         selectedServiceTypeId: serviceTypeId,
@@ -92,7 +116,8 @@ export function appointmentsReducer(
       };
     }
     case A.selectDuration.type: {
-      const duration = (action.payload as { duration?: number | string | null } | undefined)?.duration;
+      const duration = (action.payload as { duration?: number | string | null } | undefined)
+        ?.duration;
       return { ...state, selectedDuration: duration };
     }
     case A.keepBoughtService.type:
@@ -107,6 +132,7 @@ export function appointmentsReducer(
 type WithAppointments = Pick<RootState, 'appointments'>;
 
 export const mySchedule = (state: WithAppointments) => state.appointments.schedules;
-export const getAvailableTimeSelector = (state: WithAppointments) => state.appointments.availableTime;
+export const getAvailableTimeSelector = (state: WithAppointments) =>
+  state.appointments.availableTime;
 export const appointmentHistory = (state: WithAppointments) => state.appointments.schedulesHistory;
 export const boughtServiceSelector = (state: WithAppointments) => state.appointments.boughtService;

@@ -99,14 +99,14 @@ export function* availableTimeScheduleWorker(action: Action<AvailableTimeRequest
     );
     if (isErrorReply(body)) {
       yield call(processError, body, 'available Time Schedul error');
-      yield put(A.getAvailableTimeAction.done({ result: body.result }));
+      yield put(A.getAvailableTimeAction.done({ params: payload, result: body.result }));
       return;
     }
     if (isEmptyResult(body.result)) {
-      yield put(A.availableTimeEmpty());
+      yield put(A.availableTimeEmpty({ params: payload }));
       return;
     }
-    yield put(A.getAvailableTimeAction.done({ result: body.result }));
+    yield put(A.getAvailableTimeAction.done({ params: payload, result: body.result }));
   } catch (error) {
     logError('availableTimeScheduleWorker', exceptionText(error));
     yield put(A.getAvailableTimeAction.failed({ params: payload, error: exceptionText(error) }));

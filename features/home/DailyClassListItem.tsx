@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -8,6 +7,7 @@ import { strings } from '@/app/strings';
 import { ThemeContext, type ThemePalette } from '@/app/theme';
 import { CancelledItemBackground } from '@/features/classes/calendar/CancelledItemBackground';
 import { EClassHistoryStatuses, EClassStatuses } from '@/features/classes/records';
+import { AntDesign } from '@/widgets/icons';
 
 import { canTapTile, isToday, TILE_GAP, TILE_WIDTH, type DailyClassTile } from './dailyClasses';
 

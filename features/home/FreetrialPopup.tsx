@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { writeFreeTrialTourFlag } from '@/features/classes/calendar/freeTrialTou
 import type { ScheduledClassRecord } from '@/features/classes/records';
 import { isNewerAppAnnounced } from '@/widgets/appUpdateBanner';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { AntDesign } from '@/widgets/icons';
 
 import type { TourStep } from './tourRules';
 

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
@@ -19,6 +18,7 @@ import { getUserAccounts } from '@/features/signin/authSlice';
 import { BarcodeIcon } from '@/widgets/BarcodeIcon';
 import { ConnectedElevatedButton } from '@/widgets/ElevatedButton';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { Feather } from '@/widgets/icons';
 
 import { EPopups, type PopupKey } from './homeParams';
 import { Spinner } from '@/widgets/Spinner';

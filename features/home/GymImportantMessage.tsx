@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
+import { MaterialIcons } from '@/widgets/icons';
 
 import {
   applyColorTags,

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { ThemeContext } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import type { Id } from '@/features/classes/records';
 import { mainContract, pendingContractRequests } from '@/features/memberships/slice';
+import { FontAwesome5 } from '@/widgets/icons';
 
 import { DailyClassesList } from './DailyClassesList';
 import { stripClasses } from './dailyClasses';

@@ -30,6 +30,7 @@ import type { ClassHistoryRecord, Id } from '@/features/classes/records';
 import { ScheduleContainer } from '@/features/classes/schedule/ScheduleContainer';
 import type { RecurringListEntry } from '@/features/classes/schedule/ScheduleEntries';
 import type { HistoryCourse } from '@/features/classes/schedule/ScheduleList';
+import { referralSelectors } from '@/features/profile/slice';
 import { getVersion } from '@/features/signin/authSlice';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 
@@ -43,10 +44,10 @@ import {
   FreetrialPopupContainer,
   GymHeaderContainer,
   GymImportantMessage,
-  ReferralButtonPlace,
+  ReferralPromoteButton,
   SuggestionPopup,
 } from './homePlaces';
-import { hasImportantMessage, referralSettingsOf, showsReferralButton } from './homeRules';
+import { hasImportantMessage, showsReferralButton } from './homeRules';
 import { PaymentFailedBanner } from './PaymentFailedBanner';
 import { nextTourStep, type TourStep } from './tourRules';
 
@@ -86,7 +87,7 @@ function GymContainerBase({ navigation, route }: Props) {
   const isModalOpen = useAppSelector((state) => state.ui.isSubscriptionModalOpened);
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
   const scheduleClasses = useAppSelector((state) => state.classes.scheduleClasses);
-  const referral = referralSettingsOf(useAppSelector((state) => state.referral));
+  const referral = useAppSelector(referralSelectors.settings);
 
   const [popup, setPopup] = useState<PopupKey | null>(null);
   const [course, setCourse] = useState<HistoryCourse | null>(null);
@@ -277,11 +278,11 @@ function GymContainerBase({ navigation, route }: Props) {
           onSwitchPopup={setPopup}
           onScrollToSchedule={scrollToSchedule}
           clearClasses={clearClasses}
-          style={referral?.enabled ? styles.referralRoom : undefined}
+          style={referral.enabled ? styles.referralRoom : undefined}
         />
         {showsReferralButton(isShowCalendar, referral) ? (
           <View style={styles.referral}>
-            <ReferralButtonPlace />
+            <ReferralPromoteButton />
           </View>
         ) : null}
         {hasImportantMessage(gym) ? (

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, type ReactNode } from 'react';
 import {
@@ -14,6 +13,7 @@ import { useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize, FontWeight } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
 import { getSimilarColor } from '@/widgets/getSimilarColor';
+import { AntDesign } from '@/widgets/icons';
 
 import { getColorPalette } from './getColorPalette';
 

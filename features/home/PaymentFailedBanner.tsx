@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -11,6 +10,7 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import { userPendingPayments } from '@/features/payments/slice';
+import { FontAwesome5 } from '@/widgets/icons';
 
 /** The failed payment's day as "DD-MM-YYYY"; today when the entry has none (or none that reads as a date). */
 export function failedPaymentDay(date: unknown): string {

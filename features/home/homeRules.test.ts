@@ -1,3 +1,4 @@
+import type { ReferralSettings } from '@/features/profile/slice';
 import type { GymRecord } from '@/features/signin/records';
 
 import { hasImportantMessage, showsReferralButton } from './homeRules';
@@ -21,7 +22,7 @@ describe("the home's optional sections", () => {
   });
 
   it.each<
-    [string, boolean, { enabled?: boolean; minimumPurchaseAmount?: number } | undefined, boolean]
+    [string, boolean, ReferralSettings | undefined, boolean]
   >([
     ['enabled, no minimum', true, { enabled: true }, true],
     ['enabled, a minimum of 0', true, { enabled: true, minimumPurchaseAmount: 0 }, false],

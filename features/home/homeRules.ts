@@ -1,3 +1,4 @@
+import type { ReferralSettings } from '@/features/profile/slice';
 import type { GymRecord } from '@/features/signin/records';
 
 const MESSAGE_LANGUAGES = ['en', 'fr', 'de', 'pt', 'it', 'es'] as const;
@@ -10,14 +11,6 @@ export function hasImportantMessage(gym: GymRecord | null | undefined): boolean 
     const message = (messages as Record<string, { message?: unknown } | undefined>)[code]?.message;
     return typeof message === 'string' && message.replace('<br>', '') !== '';
   });
-}
-
-export type ReferralSettings = { enabled?: boolean; minimumPurchaseAmount?: number };
-
-/** The referral settings the profile's slice keeps; none until it does. */
-export function referralSettingsOf(slice: unknown): ReferralSettings | undefined {
-  const settings = (slice as { settings?: unknown } | null | undefined)?.settings;
-  return settings && typeof settings === 'object' ? (settings as ReferralSettings) : undefined;
 }
 
 /** The referral button shows with the calendar on, the system enabled and a minimum that is not 0. */

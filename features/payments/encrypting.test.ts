@@ -14,7 +14,10 @@ function decrypt(output: string): { iv: string; text: string } {
     Buffer.from(configDefaults.FIELD_ENCRYPTION_KEY, 'hex'),
     Buffer.from(iv, 'hex'),
   );
-  const text = Buffer.concat([decipher.update(Buffer.from(hex.slice(32), 'hex')), decipher.final()]);
+  const text = Buffer.concat([
+    decipher.update(Buffer.from(hex.slice(32), 'hex')),
+    decipher.final(),
+  ]);
   return { iv, text: text.toString('utf8') };
 }
 
@@ -48,6 +51,9 @@ describe('encrypting', () => {
     const second = encrypting('4111111111111111');
     expect(first).not.toBe(second);
     expect(decrypt(first).iv).not.toBe(decrypt(second).iv);
-    expect([decrypt(first).text, decrypt(second).text]).toEqual(['4111111111111111', '4111111111111111']);
+    expect([decrypt(first).text, decrypt(second).text]).toEqual([
+      '4111111111111111',
+      '4111111111111111',
+    ]);
   });
 });

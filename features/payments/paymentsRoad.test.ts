@@ -2,7 +2,12 @@
  * @jest-environment node
  */
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
-import { pointAppClientsAt, rawRequest, startTestServer, type TestServer } from '@/clubserver/testing';
+import {
+  pointAppClientsAt,
+  rawRequest,
+  startTestServer,
+  type TestServer,
+} from '@/clubserver/testing';
 import type { ReceivedPaymentFields } from '@/clubserver/routes/payments';
 
 import { paymentsActions as a } from './actions';
@@ -29,7 +34,8 @@ type Store = ReturnType<typeof createPaymentsStore>;
 async function until(t: Store, type: string, count = 1, timeout = 4000) {
   const started = Date.now();
   while (t.of(type).length < count) {
-    if (Date.now() - started > timeout) throw new Error(`No ${type} after ${timeout} ms: ${t.types().join(', ')}`);
+    if (Date.now() - started > timeout)
+      throw new Error(`No ${type} after ${timeout} ms: ${t.types().join(', ')}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
@@ -55,8 +61,17 @@ async function received(): Promise<ReceivedPaymentFields[]> {
   return (reply.json as { result: ReceivedPaymentFields[] }).result;
 }
 
-const order = (cardNum: string, credentials = { username: 'standin-paysafe-key', password: 'standin-paysafe-secret' }): PaysafeCardOrder => ({
-  card: { holderName: 'Dana Member', cardNum, cvv: '737', user_zipcode: 'H2X 1Y4', cardExpiry: { month: '09', year: '2029' } },
+const order = (
+  cardNum: string,
+  credentials = { username: 'standin-paysafe-key', password: 'standin-paysafe-secret' },
+): PaysafeCardOrder => ({
+  card: {
+    holderName: 'Dana Member',
+    cardNum,
+    cvv: '737',
+    user_zipcode: 'H2X 1Y4',
+    cardExpiry: { month: '09', year: '2029' },
+  },
   credentials,
   is_default: '1',
 });
@@ -68,19 +83,32 @@ describe('the payments road against the stand-in club server', () => {
     await until(t, a.addOrEditUserPayments.done.type);
     await untilAlerted('Success');
 
-    const [tokenRequest] = await server.admin.requests('paysafe/test/customervault/v1/singleusetokens');
+    const [tokenRequest] = await server.admin.requests(
+      'paysafe/test/customervault/v1/singleusetokens',
+    );
     expect(tokenRequest.headers.authorization).toBe(
       `Basic ${Buffer.from('standin-paysafe-key:standin-paysafe-secret').toString('base64')}`,
     );
     expect(Object.keys(tokenRequest.json as object)).toEqual(['card']);
     const [save] = await server.admin.requests('payments/edit');
     const fields = Object.fromEntries(save.fields);
-    expect(fields).toMatchObject({ payment_method: 'card', is_default: '1', card_name: 'Dana Member', user_zipcode: 'H2X 1Y4' });
-    expect(fields.card_sut).toBe((t.state().payments.paysafeData as { paymentToken: string }).paymentToken);
+    expect(fields).toMatchObject({
+      payment_method: 'card',
+      is_default: '1',
+      card_name: 'Dana Member',
+      user_zipcode: 'H2X 1Y4',
+    });
+    expect(fields.card_sut).toBe(
+      (t.state().payments.paysafeData as { paymentToken: string }).paymentToken,
+    );
 
     const methods = await storedMethods(t);
     expect(methods.filter((method) => method.is_default === '1')).toEqual([
-      expect.objectContaining({ card_number: '**** **** **** 1111', creditcard_name: 'Dana Member', expiration_date: '09/29' }),
+      expect.objectContaining({
+        card_number: '**** **** **** 1111',
+        creditcard_name: 'Dana Member',
+        expiration_date: '09/29',
+      }),
     ]);
   });
 
@@ -105,17 +133,30 @@ describe('the payments road against the stand-in club server', () => {
     ]);
     const log = JSON.stringify(await server.admin.requests('payments/edit'));
     expect(log).not.toMatch(/4012888888881881|"737"/);
-    expect((await storedMethods(t)).map((method) => method.card_number)).toContain('**** **** **** 1881');
+    expect((await storedMethods(t)).map((method) => method.card_number)).toContain(
+      '**** **** **** 1881',
+    );
   });
 
   it.each([
-    ['a declined card', order('4000000000000002'), 'Your request has been declined by the issuing bank.'],
-    ['a wrong key pair', order('4111111111111111', { username: 'standin-paysafe-key', password: 'guess' }), 'The authentication credentials are invalid.'],
+    [
+      'a declined card',
+      order('4000000000000002'),
+      'Your request has been declined by the issuing bank.',
+    ],
+    [
+      'a wrong key pair',
+      order('4111111111111111', { username: 'standin-paysafe-key', password: 'guess' }),
+      'The authentication credentials are invalid.',
+    ],
   ])('shows the provider refusing %s and saves nothing', async (_case, refused, message) => {
     const t = createPaymentsStore(signedInMember);
     t.dispatch(a.getPaysafeToken.started(refused));
     await until(t, a.getPaysafeToken.failed.type);
-    expect(lastAlert()).toMatchObject({ title: 'Error', message: `Payment data is incorrect ${message}` });
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: `Payment data is incorrect ${message}`,
+    });
     expect(await server.admin.requests('payments/edit')).toEqual([]);
   });
 
@@ -125,7 +166,9 @@ describe('the payments road against the stand-in club server', () => {
     await until(t, a.getUserPaymentsHistory.done.type);
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Payment made successfully' });
-    expect(t.state().payments.userPaymentsHistory?.find((entry) => entry.payment_history_id === '9301')).toMatchObject({
+    expect(
+      t.state().payments.userPaymentsHistory?.find((entry) => entry.payment_history_id === '9301'),
+    ).toMatchObject({
       payment_history_status: 'A',
     });
     t.dispatch(a.getUserPendingPaymentsHistory.started());
@@ -148,9 +191,15 @@ describe('the payments road against the stand-in club server', () => {
     const cash = (await storedMethods(t)).find((method) => method.payment_method === 'cash');
     t.dispatch(a.setPaymentAsDefault.started({ payment_id: cash?.payment_id ?? '' }));
     await until(t, a.getUserPayments.done.type, 3);
-    expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Default payment method updated' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Success',
+      message: 'Default payment method updated',
+    });
     expect(
-      (t.state().payments.userPayments ?? []).map((method) => [method.payment_method, method.is_default]),
+      (t.state().payments.userPayments ?? []).map((method) => [
+        method.payment_method,
+        method.is_default,
+      ]),
     ).toEqual([
       ['card', '0'],
       ['cash', '1'],

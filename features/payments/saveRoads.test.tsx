@@ -21,7 +21,13 @@ jest.mock('@/app/api', () =>
 
 // The roads after a save, on a real navigator whose routes are the placeholders the sign-up screens stand on.
 const Root = createStackNavigator();
-const ROUTES = ['SIGN_UP_STEP_THREE', 'homeTabs', 'PAYMENTS', 'SIGN_UP_STEP_ONE', 'SIGN_UP_STEP_FOUR'];
+const ROUTES = [
+  'SIGN_UP_STEP_THREE',
+  'homeTabs',
+  'PAYMENTS',
+  'SIGN_UP_STEP_ONE',
+  'SIGN_UP_STEP_FOUR',
+];
 
 beforeEach(() => {
   resetClubClient();
@@ -53,20 +59,88 @@ function renderRoads(memberships: ContractRecord[]) {
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-const card: PaymentMethodPayload = { payment_method: 'card', is_default: '0', card_sut: 'SUT-1', card_name: 'Dana' };
+const card: PaymentMethodPayload = {
+  payment_method: 'card',
+  is_default: '0',
+  card_sut: 'SUT-1',
+  card_name: 'Dana',
+};
 const plan = { plan_id: '12', plan_start_date: '2024-04-01' };
 const club = { gymLogo: 'logo.png', gymName: 'Demo Club', gymAddress: '1 Main Street', gymId: '1' };
 const saved = '{"shown":true}';
 
 describe('where a saved payment method leads', () => {
   it.each([
-    ['memberships loaded: the home tabs, slides seen', [{ contract_id: '5' }], { ...card, signInMode: true }, 'homeTabs', {}, 'Success', saved],
-    ['memberships loaded, steps redirect: the home tabs, no alert', [{ contract_id: '5' }], { ...card, signInMode: true, stepsRedirect: true }, 'homeTabs', {}, undefined, saved],
-    ['memberships loaded, no stored method: the wizard moves itself', [{ contract_id: '5' }], { ...card, signInMode: true, noUserPaymentMethods: true }, 'SIGN_UP_STEP_THREE', {}, undefined, undefined],
-    ['free-trial club: the final step with the payload', [], { ...card, ...plan, gym: { gymId: '1', freetrial_allowed: '1' }, signInMode: true, dropInPurchaseMode: false, stepsRedirect: true }, 'SIGN_UP_STEP_FOUR', { ...card, ...plan, gym: { gymId: '1', freetrial_allowed: '1' } }, undefined, undefined],
-    ['membership change: the final step with the payload', [], { ...card, ...plan, isUpdate: true, signInMode: true }, 'SIGN_UP_STEP_FOUR', { ...card, ...plan, isUpdate: true }, 'Success', undefined],
-    ['sign-up otherwise: back to step one in steps-redirect mode', [], { ...card, signInMode: true }, 'SIGN_UP_STEP_ONE', { stepsRedirect: true, gym: club }, 'Success', undefined],
-    ['the payments page: stays, with the alert', [], { ...card, dropInPurchaseMode: false }, 'SIGN_UP_STEP_THREE', {}, 'Success', undefined],
+    [
+      'memberships loaded: the home tabs, slides seen',
+      [{ contract_id: '5' }],
+      { ...card, signInMode: true },
+      'homeTabs',
+      {},
+      'Success',
+      saved,
+    ],
+    [
+      'memberships loaded, steps redirect: the home tabs, no alert',
+      [{ contract_id: '5' }],
+      { ...card, signInMode: true, stepsRedirect: true },
+      'homeTabs',
+      {},
+      undefined,
+      saved,
+    ],
+    [
+      'memberships loaded, no stored method: the wizard moves itself',
+      [{ contract_id: '5' }],
+      { ...card, signInMode: true, noUserPaymentMethods: true },
+      'SIGN_UP_STEP_THREE',
+      {},
+      undefined,
+      undefined,
+    ],
+    [
+      'free-trial club: the final step with the payload',
+      [],
+      {
+        ...card,
+        ...plan,
+        gym: { gymId: '1', freetrial_allowed: '1' },
+        signInMode: true,
+        dropInPurchaseMode: false,
+        stepsRedirect: true,
+      },
+      'SIGN_UP_STEP_FOUR',
+      { ...card, ...plan, gym: { gymId: '1', freetrial_allowed: '1' } },
+      undefined,
+      undefined,
+    ],
+    [
+      'membership change: the final step with the payload',
+      [],
+      { ...card, ...plan, isUpdate: true, signInMode: true },
+      'SIGN_UP_STEP_FOUR',
+      { ...card, ...plan, isUpdate: true },
+      'Success',
+      undefined,
+    ],
+    [
+      'sign-up otherwise: back to step one in steps-redirect mode',
+      [],
+      { ...card, signInMode: true },
+      'SIGN_UP_STEP_ONE',
+      { stepsRedirect: true, gym: club },
+      'Success',
+      undefined,
+    ],
+    [
+      'the payments page: stays, with the alert',
+      [],
+      { ...card, dropInPurchaseMode: false },
+      'SIGN_UP_STEP_THREE',
+      {},
+      'Success',
+      undefined,
+    ],
   ])('%s', async (_case, memberships, payload, route, params, alert, slidesFlag) => {
     const app = renderRoads(memberships);
     await wait(0);
@@ -75,7 +149,9 @@ describe('where a saved payment method leads', () => {
     });
     await wait(50);
     expect(app.navigation.getCurrentRoute()?.name).toBe(route);
-    const shown = within(screen.getByTestId(`placeholder-${route}`)).getByTestId('placeholder-params');
+    const shown = within(screen.getByTestId(`placeholder-${route}`)).getByTestId(
+      'placeholder-params',
+    );
     expect(JSON.parse(String(shown.props.children))).toEqual(params);
     expect(storedItems().intoSliderShown).toBe(slidesFlag);
     expect(alerts()).toEqual([]);

@@ -47,20 +47,71 @@ const loggedText = () => warnings.mock.calls.map((call) => call.map(String).join
 
 describe('the list workers', () => {
   it.each([
-    ['card types, an empty record', a.getAvailableCardTypes, 'payments/cardTypes', ok({}), 'get Card Types error', ['failed']],
-    ['payment methods, an error reply', a.getAvailablePaymentMethods, 'payments/availablePaymentMethods', refused('Nope'), 'get Payment Methods error', ['failed']],
-    ['banks, an error reply without banks', a.getBanksList, 'payments/banksList', refused('Nope'), undefined, ['failed']],
-    ['banks, an error reply with banks', a.getBanksList, 'payments/banksList', { ...refused('Partly'), result: [{ bank_number: '1', bank_name: 'B' }] }, undefined, ['failed', 'done']],
+    [
+      'card types, an empty record',
+      a.getAvailableCardTypes,
+      'payments/cardTypes',
+      ok({}),
+      'get Card Types error',
+      ['failed'],
+    ],
+    [
+      'payment methods, an error reply',
+      a.getAvailablePaymentMethods,
+      'payments/availablePaymentMethods',
+      refused('Nope'),
+      'get Payment Methods error',
+      ['failed'],
+    ],
+    [
+      'banks, an error reply without banks',
+      a.getBanksList,
+      'payments/banksList',
+      refused('Nope'),
+      undefined,
+      ['failed'],
+    ],
+    [
+      'banks, an error reply with banks',
+      a.getBanksList,
+      'payments/banksList',
+      { ...refused('Partly'), result: [{ bank_number: '1', bank_name: 'B' }] },
+      undefined,
+      ['failed', 'done'],
+    ],
     ['banks, an empty list', a.getBanksList, 'payments/banksList', ok([]), undefined, ['failed']],
-    ['stored methods, an empty list', a.getUserPayments, 'payments/get', ok([]), undefined, ['done']],
-    ['history, an error reply', a.getUserPaymentsHistory, 'payments/history', refused('Down'), 'Error getting payments history', ['failed']],
-    ['failed payments, an error reply', a.getUserPendingPaymentsHistory, 'payments/payment_due', refused('Down'), 'Error getting payments history', ['failed']],
+    [
+      'stored methods, an empty list',
+      a.getUserPayments,
+      'payments/get',
+      ok([]),
+      undefined,
+      ['done'],
+    ],
+    [
+      'history, an error reply',
+      a.getUserPaymentsHistory,
+      'payments/history',
+      refused('Down'),
+      'Error getting payments history',
+      ['failed'],
+    ],
+    [
+      'failed payments, an error reply',
+      a.getUserPendingPaymentsHistory,
+      'payments/payment_due',
+      refused('Down'),
+      'Error getting payments history',
+      ['failed'],
+    ],
   ])('%s', async (_case, family, path, body, title, outcome) => {
     const t = createPaymentsStore(signedInMember);
     reply(path, body);
     await run(t, family.started());
     const ends = { [family.failed.type]: 'failed', [family.done.type]: 'done' };
-    expect(t.of(family.failed.type, family.done.type).map((action) => ends[action.type])).toEqual(outcome);
+    expect(t.of(family.failed.type, family.done.type).map((action) => ends[action.type])).toEqual(
+      outcome,
+    );
     expect(alerts().map((alert) => alert.title)).toEqual(title ? [title] : []);
     expect(t.state().payments.loading).toBe(false);
   });
@@ -81,13 +132,16 @@ describe('the list workers', () => {
     const t = createPaymentsStore(signedInMember);
     failRequest('payments/history');
     await run(t, a.getUserPaymentsHistory.started());
-    expect(t.of(a.getUserPaymentsHistory.failed.type)[0].payload).toEqual({ error: 'Network Error' });
+    expect(t.of(a.getUserPaymentsHistory.failed.type)[0].payload).toEqual({
+      error: 'Network Error',
+    });
     expect(alerts()).toEqual([]);
   });
 
   it('starts the four loads of all payment information in order', async () => {
     const t = createPaymentsStore(signedInMember);
-    for (const path of ['payments/cardTypes', 'payments/availablePaymentMethods']) reply(path, ok({ a: 'b' }));
+    for (const path of ['payments/cardTypes', 'payments/availablePaymentMethods'])
+      reply(path, ok({ a: 'b' }));
     reply('payments/banksList', ok([{ bank_number: '1', bank_name: 'B' }]));
     reply('payments/get', ok([]));
     await run(t, a.getAllPaymentInfo());
@@ -112,18 +166,27 @@ describe('saving a payment method', () => {
     expect(t.types()).toContain(a.getUserPayments.started.type);
     expect(alerts()).toEqual([]);
     await jest.advanceTimersByTimeAsync(500);
-    expect(lastAlert()).toMatchObject({ title: 'Add | Edit Error', message: 'Card refused\nTry \nagain' });
-    expect(t.state().payments).toMatchObject({ paymentSaved: false, error: 'Card refused<br />Try <BR>again' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Add | Edit Error',
+      message: 'Card refused\nTry \nagain',
+    });
+    expect(t.state().payments).toMatchObject({
+      paymentSaved: false,
+      error: 'Card refused<br />Try <BR>again',
+    });
   });
 
-  it.each([['signInMode'], ['dropInPurchaseMode']])('with %s, a refusal stays on the screen', async (flag) => {
-    const t = createPaymentsStore(signedInMember);
-    reply('payments/edit', refused('No'));
-    reply('payments/get', ok([]));
-    await run(t, a.addOrEditUserPayments.started({ ...card, [flag]: true }), 500);
-    expect(navigate).not.toHaveBeenCalled();
-    expect(lastAlert()?.title).toBe('Add | Edit Error');
-  });
+  it.each([['signInMode'], ['dropInPurchaseMode']])(
+    'with %s, a refusal stays on the screen',
+    async (flag) => {
+      const t = createPaymentsStore(signedInMember);
+      reply('payments/edit', refused('No'));
+      reply('payments/get', ok([]));
+      await run(t, a.addOrEditUserPayments.started({ ...card, [flag]: true }), 500);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(lastAlert()?.title).toBe('Add | Edit Error');
+    },
+  );
 
   it('sends the body without the app-only switches but with noUserPaymentMethods and isUpdate', async () => {
     const t = createPaymentsStore(signedInMember);
@@ -141,7 +204,11 @@ describe('saving a payment method', () => {
       }),
       500,
     );
-    expect(requests('payments/edit')[0].params).toEqual({ ...card, noUserPaymentMethods: true, isUpdate: true });
+    expect(requests('payments/edit')[0].params).toEqual({
+      ...card,
+      noUserPaymentMethods: true,
+      isUpdate: true,
+    });
     expect(alerts()).toEqual([]);
   });
 
@@ -176,7 +243,10 @@ describe('tokenising a card', () => {
     reply('payments/edit', ok(null, 'Saved'));
     reply('payments/get', ok([]));
     await run(t, a.getPaysafeToken.started({ ...order, payment_id: '77' }), 500);
-    expect(requests(PAYSAFE)[0].params).toEqual({ body: { card: order.card }, credentials: order.credentials });
+    expect(requests(PAYSAFE)[0].params).toEqual({
+      body: { card: order.card },
+      credentials: order.credentials,
+    });
     expect(requests('payments/edit')[0].params).toEqual({
       payment_method: 'card',
       is_default: '0',
@@ -209,7 +279,10 @@ describe('tokenising a card', () => {
       stepsRedirect: true,
     };
     await run(t, a.getPaysafeToken.started({ ...order, signInMode: true, ...params }), 500);
-    expect(requests(PAYSAFE)[0].params).toEqual({ body: { card: order.card }, credentials: order.credentials });
+    expect(requests(PAYSAFE)[0].params).toEqual({
+      body: { card: order.card },
+      credentials: order.credentials,
+    });
     const sent = requests('payments/edit')[0].params;
     expect(sent).toEqual({
       payment_method: 'card',
@@ -235,10 +308,30 @@ describe('tokenising a card', () => {
     reply('payments/edit', ok(null, 'Saved'));
     reply('payments/get', ok([]));
     const gym = { gymId: '1', freetrial_allowed: '1' };
-    await run(t, a.getPaysafeToken.started({ ...order, gym, user: { user_id: '101' }, plan_id: '3', plan_start_date: '2024-04-01' }), 500);
+    await run(
+      t,
+      a.getPaysafeToken.started({
+        ...order,
+        gym,
+        user: { user_id: '101' },
+        plan_id: '3',
+        plan_start_date: '2024-04-01',
+      }),
+      500,
+    );
     const sent = requests('payments/edit')[0].params ?? {};
     expect(Object.keys(sent)).toEqual([
-      'payment_method', 'is_default', 'card_name', 'card_sut', 'gym', 'user', 'plan_start_date', 'plan_id', 'referralUsageId', 'couponId', 'user_zipcode',
+      'payment_method',
+      'is_default',
+      'card_name',
+      'card_sut',
+      'gym',
+      'user',
+      'plan_start_date',
+      'plan_id',
+      'referralUsageId',
+      'couponId',
+      'user_zipcode',
     ]);
     expect(sent).toMatchObject({ referralUsageId: '', couponId: '' });
   });
@@ -246,12 +339,22 @@ describe('tokenising a card', () => {
   it("carries a new member's sign-up to the final step with the token, saving nothing", async () => {
     const t = createPaymentsStore();
     reply(PAYSAFE, token);
-    const signup = { plan_id: '3', validate_mode: 1, payment_method: 'card', user: { user_email: 'new@example.com' } };
+    const signup = {
+      plan_id: '3',
+      validate_mode: 1,
+      payment_method: 'card',
+      user: { user_email: 'new@example.com' },
+    };
     await run(t, a.getPaysafeToken.started({ ...order, signup_params: signup }));
     expect(navigate).toHaveBeenCalledWith('SIGN_UP_STEP_FOUR', {
       ...signup,
       validate_mode: 0,
-      payment_data: { payment_method: 'card', card_name: 'DANA MEMBER', card_sut: 'SUT-1', user_zipcode: 'H2X 1Y4' },
+      payment_data: {
+        payment_method: 'card',
+        card_name: 'DANA MEMBER',
+        card_sut: 'SUT-1',
+        user_zipcode: 'H2X 1Y4',
+      },
     });
     expect(requests('payments/edit')).toEqual([]);
   });
@@ -260,10 +363,23 @@ describe('tokenising a card', () => {
     const t = createPaymentsStore(signedInMember);
     reply('payments/edit', ok(null, 'Saved'));
     reply('payments/get', ok([]));
-    await run(t, a.getPaysafeToken.started({ status: 'success', token: 'PAGE-1', credit_card_name: 'Dana', is_default: '1' }), 500);
+    await run(
+      t,
+      a.getPaysafeToken.started({
+        status: 'success',
+        token: 'PAGE-1',
+        credit_card_name: 'Dana',
+        is_default: '1',
+      }),
+      500,
+    );
     expect(requests(PAYSAFE)).toEqual([]);
     expect(requests('payments/edit')[0].params).toEqual({
-      payment_method: 'card', is_default: '1', card_name: 'Dana', card_sut: 'PAGE-1', user_zipcode: '',
+      payment_method: 'card',
+      is_default: '1',
+      card_name: 'Dana',
+      card_sut: 'PAGE-1',
+      user_zipcode: '',
     });
     expect(t.of(a.getPaysafeToken.done.type, a.getPaysafeToken.failed.type)).toEqual([]);
     expect(t.state().payments.paysafeData).toEqual({});
@@ -271,9 +387,15 @@ describe('tokenising a card', () => {
 
   it("shows the provider's refusal and saves nothing", async () => {
     const t = createPaymentsStore(signedInMember);
-    replyInTurn(PAYSAFE, { status: 402, data: { error: { code: '3022', message: 'Card declined' } } });
+    replyInTurn(PAYSAFE, {
+      status: 402,
+      data: { error: { code: '3022', message: 'Card declined' } },
+    });
     await run(t, a.getPaysafeToken.started(order));
-    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Payment data is incorrect Card declined' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Payment data is incorrect Card declined',
+    });
     expect(t.state().payments.paysafeError).toBe('Card declined');
     expect(requests('payments/edit')).toEqual([]);
   });
@@ -297,12 +419,19 @@ describe('retrying a payment and making a method the default', () => {
   it('retry: reloads the history and alerts 100 ms later, with new lines on a refusal', async () => {
     const t = createPaymentsStore(signedInMember);
     reply('payments/history', ok([]));
-    replyInTurn('payments/retry_payment', { data: refused('Declined<br>again') }, { data: ok(null, 'Paid<br>now') });
+    replyInTurn(
+      'payments/retry_payment',
+      { data: refused('Declined<br>again') },
+      { data: ok(null, 'Paid<br>now') },
+    );
     await run(t, a.retryPayment.started({ payment_history_id: '9301' }));
     expect(t.types()).toContain(a.getUserPaymentsHistory.started.type);
     expect(alerts()).toEqual([]);
     await jest.advanceTimersByTimeAsync(100);
-    expect(lastAlert()).toMatchObject({ title: 'Retry payment error ', message: 'Declined\nagain' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Retry payment error ',
+      message: 'Declined\nagain',
+    });
     await run(t, a.retryPayment.started({ payment_history_id: '9301' }), 100);
     expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Paid<br>now' });
   });
@@ -313,7 +442,9 @@ describe('retrying a payment and making a method the default', () => {
     failRequest('payments/retry_payment');
     await run(t, a.retryPayment.started({ payment_history_id: '9301' }), 100);
     expect(t.state().payments.loading).toBe(false);
-    expect(t.of(a.retryPayment.failed.type)[0].payload).toMatchObject({ params: { payment_history_id: '9301' } });
+    expect(t.of(a.retryPayment.failed.type)[0].payload).toMatchObject({
+      params: { payment_history_id: '9301' },
+    });
     expect(alerts()).toEqual([]);
     expect(t.types()).not.toContain(a.getUserPaymentsHistory.started.type);
   });
@@ -321,9 +452,16 @@ describe('retrying a payment and making a method the default', () => {
   it('set default: a refusal keeps its tags, a success alerts and then reloads the methods', async () => {
     const t = createPaymentsStore(signedInMember);
     reply('payments/get', ok([]));
-    replyInTurn('payments/setDefault', { data: refused('Not<br>yours') }, { data: ok(null, 'Default set') });
+    replyInTurn(
+      'payments/setDefault',
+      { data: refused('Not<br>yours') },
+      { data: ok(null, 'Default set') },
+    );
     await run(t, a.setPaymentAsDefault.started({ payment_id: '9' }));
-    expect(lastAlert()).toMatchObject({ title: 'Set Payment as default error', message: 'Not<br>yours' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Set Payment as default error',
+      message: 'Not<br>yours',
+    });
     expect(t.types()).not.toContain(a.getUserPayments.started.type);
     await run(t, a.setPaymentAsDefault.started({ payment_id: '9' }));
     expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Default set' });

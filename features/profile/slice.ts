@@ -1,12 +1,35 @@
-import type { Action } from '@/app/requestFamily';
+import { reducerOf, type HandlerTable } from '@/app/requestFamily';
 
-export type ReferralState = Record<string, never>;
+import { referralActions } from './actions';
+import type { ReferralSettings } from './records';
 
-export const initialReferralState: ReferralState = {};
+export type { ReferralSettings };
 
-export function referralReducer(
-  state: ReferralState = initialReferralState,
-  _action: Action,
-): ReferralState {
-  return state;
-}
+export type ReferralState = {
+  settings: ReferralSettings;
+  /** Empty when the member record carries none; none until the first record arrives. */
+  referralCode?: string;
+};
+
+export const DISABLED_REFERRAL: ReferralSettings = { enabled: false };
+
+export const initialReferralState: ReferralState = { settings: DISABLED_REFERRAL };
+
+// Sign-out and the reset for a new login leave the slice alone: the next records replace it.
+const handlers: HandlerTable<ReferralState, typeof referralActions> = {
+  referralCodeUpdated: (state, { payload }) => ({ ...state, referralCode: payload?.referralCode }),
+  referralSettingsUpdated: (state, { payload }) => ({
+    ...state,
+    settings: payload?.settings ?? DISABLED_REFERRAL,
+  }),
+};
+
+export const referralReducer = reducerOf(initialReferralState, referralActions, handlers);
+
+type WithReferral = { referral?: ReferralState };
+
+export const referralSelectors = {
+  settings: (state: WithReferral) => state.referral?.settings ?? DISABLED_REFERRAL,
+  referralCode: (state: WithReferral) => state.referral?.referralCode,
+  enabled: (state: WithReferral) => state.referral?.settings.enabled === true,
+};

@@ -1,12 +1,104 @@
-import type { Action } from '@/app/requestFamily';
+import { isRecord, recordsOf, textOf } from '@/app/api/reply';
+import { reducerOf, type HandlerTable } from '@/app/requestFamily';
 
-export type EventsState = Record<string, never>;
+import { eventsActions } from './events/actions';
+import type {
+  EventCalculationRecord,
+  EventMemberRecord,
+  EventOccurrence,
+  EventRecord,
+} from './events/records';
 
-export const initialEventsState: EventsState = {};
+export type EventsState = {
+  /** One flag for the four families: the first of several replies clears it. */
+  loading: boolean;
+  event?: EventRecord;
+  calculateEvent?: EventCalculationRecord;
+  members?: EventMemberRecord[];
+  /** The occurrence whose description opened last; replies asked for another one are not kept. */
+  occurrence?: EventOccurrence;
+  /** The occurrence `calculateEvent` answers. */
+  calculatedFor?: EventOccurrence;
+  /** The tickets went through, or may have: they are not sent again until they change. */
+  purchased?: boolean;
+};
 
-export function eventsReducer(
-  state: EventsState = initialEventsState,
-  _action: Action,
-): EventsState {
-  return state;
+export const initialEventsState: EventsState = { loading: false };
+
+export function sameOccurrence(
+  a: EventOccurrence | null | undefined,
+  b: EventOccurrence | null | undefined,
+): boolean {
+  return textOf(a?.event_id) === textOf(b?.event_id) && textOf(a?.date) === textOf(b?.date);
 }
+
+/** A reply for an occurrence other than the one opened last belongs to a page that is gone. */
+const isStale = (state: EventsState, params: EventOccurrence | undefined) =>
+  state.occurrence !== undefined && !sameOccurrence(state.occurrence, params);
+
+const occurrenceOf = (params: EventOccurrence | undefined): EventOccurrence => ({
+  event_id: params?.event_id,
+  date: params?.date,
+});
+
+const loadingOn = (state: EventsState): EventsState => ({ ...state, loading: true });
+const loadingOff = (state: EventsState): EventsState => ({ ...state, loading: false });
+
+const handlers: HandlerTable<EventsState, typeof eventsActions> = {
+  eventsGetAction: {
+    started: loadingOn,
+    done: (state, { payload }) =>
+      isStale(state, payload?.params) || !isRecord(payload?.result)
+        ? loadingOff(state)
+        : { ...state, event: payload.result, loading: false },
+    failed: loadingOff,
+  },
+  calculateEventAction: {
+    started: (state) => ({ ...state, loading: true, purchased: false }),
+    done: (state, { payload }) =>
+      isStale(state, payload?.params) || !isRecord(payload?.result)
+        ? loadingOff(state)
+        : {
+            ...state,
+            calculateEvent: payload.result,
+            calculatedFor: occurrenceOf(payload.params),
+            loading: false,
+          },
+    failed: loadingOff,
+  },
+  findMemberAction: {
+    started: loadingOn,
+    done: (state, { payload }) => ({
+      ...state,
+      members: recordsOf<EventMemberRecord>(payload?.result),
+      loading: false,
+    }),
+    failed: (state) => ({ ...state, members: [], loading: false }),
+  },
+  purchaseEventAction: {
+    started: loadingOn,
+    done: (state) => ({ ...state, loading: false, purchased: true }),
+    failed: loadingOff,
+  },
+  purchaseEventUnsettled: (state) => ({ ...state, loading: false, purchased: true }),
+  openEventAction: (state, { payload }) => {
+    const occurrence = occurrenceOf(payload);
+    if (state.occurrence !== undefined && sameOccurrence(state.occurrence, occurrence))
+      return state;
+    return {
+      loading: state.loading,
+      ...(state.members === undefined ? {} : { members: state.members }),
+      occurrence,
+    };
+  },
+};
+
+export const eventsReducer = reducerOf(initialEventsState, eventsActions, handlers);
+
+type WithEvents = { events: EventsState };
+
+export const eventGetSelector = (state: WithEvents) => state.events.event;
+export const amountsSelector = (state: WithEvents) => state.events.calculateEvent;
+export const membersSelector = (state: WithEvents) => state.events.members;
+export const calculatedForSelector = (state: WithEvents) => state.events.calculatedFor;
+export const purchasedSelector = (state: WithEvents) => state.events.purchased === true;

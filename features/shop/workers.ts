@@ -1,9 +1,269 @@
-import { all, fork } from 'redux-saga/effects';
+import { all, call, delay, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
 
-import { shopCartSaga } from './cart';
+import { processError, type ServerReply } from '@/app/api';
+import {
+  exceptionText,
+  isErrorReply,
+  isRecord,
+  messageOf,
+  NoReplyError,
+  requiredReply,
+  textOf,
+} from '@/app/api/reply';
+import { globalSelectors } from '@/app/global/slice';
+import { logError } from '@/app/log';
+import { goToScreen, resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
+import { HomeNavTypes } from '@/app/navigation/routes';
+import { showAlert } from '@/app/platform/alert';
+import { withLineBreaks } from '@/app/platform/alert/lineBreaks';
+import type { Action } from '@/app/requestFamily';
+import { strings } from '@/app/strings';
 
-// Listeners arrive with this domain's workers; the root stays alive for the app's lifetime.
-export function* shopSaga() {
-  yield all([fork(shopCartSaga)]);
+import { shopActions as A, type ShopFamily } from './actions';
+import {
+  addToShopCartRequest,
+  applyPromoShopRequest,
+  deleteFromShopCartRequest,
+  getShopCartRequest,
+  getShopCategoriesRequest,
+  getShopOneOrderRequest,
+  getShopOneProductRequest,
+  getShopOrdersRequest,
+  getShopProductsRequest,
+  makeOrderRequest,
+  removePromoShopRequest,
+  type AddToCartPayload,
+  type ApplyPromoRequest,
+  type CartRequest,
+  type OneOrderRequest,
+  type OneProductRequest,
+  type ProductsRequest,
+  type RemoveCartRequest,
+} from './api';
+import { shopSelectors } from './slice';
+
+export const PRODUCT_ADDED_ALERT_DELAY_MS = 1000;
+
+function* failed<P>(family: ShopFamily<P>, params: P, error: unknown) {
+  logError(`${family.started.type} failed:`, exceptionText(error));
+  yield put(family.failed({ params, error: exceptionText(error) }));
 }
-export function* eventsSaga() {}
+
+function* refused<P>(family: ShopFamily<P>, params: P, body: ServerReply, title: string | null) {
+  yield put(family.failed({ params, error: messageOf(body) }));
+  if (title !== null) yield call(processError, body, title);
+}
+
+/**
+ * The common course: request, `_FAILED` with the worker's alert on an error reply, `_DONE` with what `keep`
+ * takes of the body. A body `keep` cannot read (it throws) ends like a failed transport: silently.
+ */
+function* request<P>(
+  family: ShopFamily<P>,
+  params: P,
+  send: (params: P) => unknown,
+  title: string,
+  keep: (body: ServerReply) => unknown = (body) => body,
+) {
+  try {
+    const body = requiredReply(yield call(send, params));
+    if (isErrorReply(body)) {
+      yield* refused(family, params, body, title);
+      return false;
+    }
+    yield put(family.done({ params, result: keep(body) }));
+    return true;
+  } catch (error) {
+    yield* failed(family, params, error);
+    return false;
+  }
+}
+
+function listIn(body: ServerReply, name: string): unknown[] {
+  const list = body[name];
+  if (!Array.isArray(list)) throw new NoReplyError();
+  return list;
+}
+
+/** "shop/categories" answers with a bare list; an error still comes as a reply record. */
+export function* getShopCategoriesWorker(action: Action<undefined>) {
+  const family = A.getShopCategories;
+  try {
+    const reply: unknown = yield call(getShopCategoriesRequest);
+    const data = isRecord(reply) ? reply.data : undefined;
+    if (Array.isArray(data)) {
+      yield put(family.done({ params: action.payload, result: data }));
+      return;
+    }
+    const body = requiredReply(reply);
+    if (isErrorReply(body))
+      yield* refused(family, action.payload, body, 'Shop categories fetch error');
+    else throw new NoReplyError();
+  } catch (error) {
+    yield* failed(family, action.payload, error);
+  }
+}
+
+export function* getShopProductsWorker(action: Action<ProductsRequest>) {
+  const search = action.payload?.search;
+  const params: ProductsRequest = search === undefined ? undefined : { search };
+  yield* request(
+    A.getShopProducts,
+    params,
+    getShopProductsRequest,
+    'Shop products fetch error',
+    (body) => listIn(body, 'products'),
+  );
+}
+
+export function* getShopOneProductWorker(action: Action<OneProductRequest>) {
+  yield* request(
+    A.getShopOneProduct,
+    action.payload as OneProductRequest,
+    getShopOneProductRequest,
+    'Shop products fetch error',
+    (body) => {
+      if (!isRecord(body.product)) throw new NoReplyError();
+      return body;
+    },
+  );
+}
+
+function* backToCatalogue() {
+  const withShop: boolean = yield select(globalSelectors.isShowShopSelector);
+  const withCalendar: boolean = yield select(globalSelectors.isShowCalendarSelector);
+  resetToHomeTabsStackWithScreens(
+    HomeNavTypes.ShopStack,
+    [{ name: HomeNavTypes.Shop }],
+    withShop,
+    withCalendar,
+  );
+}
+
+export function* getShopCartWorker(action: Action<CartRequest>) {
+  const redirectIfNull = action.payload?.redirectIfNull === true;
+  let empty = false;
+  const ok: boolean = yield* request(
+    A.getShopCart,
+    action.payload,
+    getShopCartRequest,
+    'Shop cart fetch error',
+    (body) => {
+      empty = !Array.isArray(body.cart) || body.cart.length === 0;
+      return body;
+    },
+  );
+  if (ok && redirectIfNull && empty) yield* backToCatalogue();
+}
+
+export function* addToShopCartWorker(action: Action<AddToCartPayload>) {
+  const payload = action.payload as AddToCartPayload;
+  const ok: boolean = yield* request(
+    A.addToShopCart,
+    payload,
+    addToShopCartRequest,
+    'Shop cart add error',
+  );
+  if (!ok) return;
+  yield put(A.getShopCart.started());
+  if (payload.cart_id !== undefined) return;
+  yield put(A.clearProduct.started());
+  yield spawn(productAddedAlert);
+}
+
+function* productAddedAlert() {
+  yield delay(PRODUCT_ADDED_ALERT_DELAY_MS);
+  showAlert('', strings.shopScreen.productAdded);
+}
+
+export function* deleteFromShopCartWorker(action: Action<RemoveCartRequest>) {
+  const ok: boolean = yield* request(
+    A.deleteFromShopCart,
+    action.payload as RemoveCartRequest,
+    deleteFromShopCartRequest,
+    'Shop cart delete error',
+  );
+  if (ok) yield put(A.getShopCart.started({ redirectIfNull: true }));
+}
+
+export function* applyPromoShopWorker(action: Action<ApplyPromoRequest>) {
+  const params = action.payload as ApplyPromoRequest;
+  try {
+    const body = requiredReply(yield call(applyPromoShopRequest, params));
+    // The refusal shows under the code field; the body's code is not looked at.
+    if (isErrorReply(body)) yield* refused(A.applyPromoShop, params, body, null);
+    else yield put(A.applyPromoShop.done({ params, result: body }));
+  } catch (error) {
+    yield* failed(A.applyPromoShop, params, error);
+  }
+  yield put(A.getShopCart.started());
+}
+
+export function* removePromoShopWorker(action: Action<undefined>) {
+  const ok: boolean = yield* request(
+    A.removePromoShop,
+    action.payload,
+    removePromoShopRequest,
+    'Shop remove promo error',
+  );
+  if (ok) yield put(A.getShopCart.started());
+}
+
+/** The order goes once the cart's quantity changes sent before it have their replies, so it orders what they set. */
+function* cartChangesSettled() {
+  while (((yield select(shopSelectors.cartChangesUnderWay)) as number) > 0) {
+    yield take([A.addToShopCart.done.type, A.addToShopCart.failed.type]);
+  }
+}
+
+export function* makeOrderWorker(action: Action<undefined>) {
+  const params = action.payload;
+  yield* cartChangesSettled();
+  let body: ServerReply;
+  try {
+    body = requiredReply(yield call(makeOrderRequest));
+  } catch (error) {
+    yield* failed(A.makeOrderShop, params, error);
+    return;
+  }
+  if (isErrorReply(body)) {
+    yield put(A.makeOrderShop.failed({ params, error: messageOf(body) }));
+    yield put(A.getShopCart.started());
+    goToScreen(HomeNavTypes.Cart);
+    showAlert(textOf(body.title) || strings.global.error, withLineBreaks(messageOf(body) ?? ''));
+    return;
+  }
+  yield put(A.makeOrderShop.done({ params, result: body }));
+  yield put(A.getShopCart.started());
+  yield* backToCatalogue();
+  showAlert('', withLineBreaks(messageOf(body) ?? ''), [{ text: 'OK' }], { cancelable: true });
+}
+
+export function* getShopOrdersRequestWorker(action: Action<undefined>) {
+  yield* request(A.getShopOrders, action.payload, getShopOrdersRequest, 'Shop orders fetch error');
+}
+
+export function* getShopOneOrderWorker(action: Action<OneOrderRequest>) {
+  yield* request(
+    A.getShopOneOrder,
+    action.payload as OneOrderRequest,
+    getShopOneOrderRequest,
+    'Shop orders fetch error',
+  );
+}
+
+export function* shopSaga() {
+  yield all([
+    takeEvery(A.getShopCategories.started.type, getShopCategoriesWorker),
+    takeEvery(A.getShopProducts.started.type, getShopProductsWorker),
+    takeEvery(A.getShopOneProduct.started.type, getShopOneProductWorker),
+    takeEvery(A.getShopCart.started.type, getShopCartWorker),
+    takeEvery(A.addToShopCart.started.type, addToShopCartWorker),
+    takeEvery(A.deleteFromShopCart.started.type, deleteFromShopCartWorker),
+    takeEvery(A.applyPromoShop.started.type, applyPromoShopWorker),
+    takeEvery(A.removePromoShop.started.type, removePromoShopWorker),
+    takeEvery(A.makeOrderShop.started.type, makeOrderWorker),
+    takeEvery(A.getShopOrders.started.type, getShopOrdersRequestWorker),
+    takeEvery(A.getShopOneOrder.started.type, getShopOneOrderWorker),
+  ]);
+}

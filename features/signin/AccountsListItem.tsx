@@ -1,5 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useContext } from 'react';
+import { useContext, type ComponentProps } from 'react';
 import {
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
+import { Feather } from '@/widgets/icons';
 
 export type AccountsListItemProps = {
   name: string;
@@ -64,7 +64,7 @@ export function AccountsListItem({
           onPress={resetAccount}
         >
           <Feather
-            name={iconName as keyof typeof Feather.glyphMap}
+            name={iconName as ComponentProps<typeof Feather>['name']}
             size={FontSize.H4}
             color={theme.Brand}
           />

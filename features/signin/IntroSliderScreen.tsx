@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { gymSettings } from '@/app/global/actions';
+import { Entypo } from '@/widgets/icons';
 import {
   navigateWithReset,
   resetToHomeTabsStackWithScreens,

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { stateProps } from '@/widgets/stateProps';
+import { Feather } from '@/widgets/icons';
 
 const droviTextLogo = require('@/src/assets/img/droviTextLogo.png');
 

@@ -1,6 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -30,6 +28,7 @@ import { appUpdateCheck, isVersionLower, parseVersion } from '@/app/updateGate';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { ScaledImage } from '@/widgets/ScaledImage';
+import { FontAwesome, MaterialIcons } from '@/widgets/icons';
 
 import { getVersion } from './authSlice';
 import { stateProps } from '@/widgets/stateProps';
@@ -133,7 +132,7 @@ export function LoginButton({
       </Text>
       {iconName !== '' && (
         <FontAwesome
-          name={iconName as keyof typeof FontAwesome.glyphMap}
+          name={iconName as ComponentProps<typeof FontAwesome>['name']}
           size={FontSize.T1}
           color={theme.Brand}
           style={styles.loginButtonIcon}

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { ThemeContext } from '@/app/theme';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { FontAwesome } from '@/widgets/icons';
 
 import { getUserAccounts } from './authSlice';
 import { SignInScreenFrame } from './SignInScreenFrame';

@@ -44,6 +44,8 @@ async function open(seed?: (state: RootState) => RootState) {
     seed,
   });
   await flush();
+  // The phone field's code arrives on its own.
+  await screen.findByTestId('trial-phone-number');
   return view;
 }
 

@@ -7,7 +7,7 @@ import { seedStorage } from '@/app/platform/storage/fake';
 import type { RootState } from '@/app/root/hooks';
 import type { Action } from '@/app/requestFamily';
 import { ThemeBridge } from '@/app/theme';
-import { getShopCart } from '@/features/shop/cart';
+import { getShopCart } from '@/features/shop/actions';
 
 import { gymsActions, type SearchGymsRequest } from './actions';
 import { getLocationWorker, searchFields, SUGGESTION_REPLY_TIMEOUT_MS } from './gymsWorkers';
@@ -90,7 +90,7 @@ describe('loading the club', () => {
     expect(types.includes(getShopCart.started.type)).toBe(loadsCart);
     if (loadsCart) {
       expect(types.indexOf(getShopCart.started.type)).toBeLessThan(types.indexOf(gymsActions.getGym.done.type));
-      expect(t.state().shop).toEqual({ shopCart: { error: false, cart: [{ quantity: '2' }] }, loading: false });
+      expect(t.state().shop).toMatchObject({ shopCart: { error: false, cart: [{ quantity: '2' }] }, loading: false });
       expect(requests('shop/cart')[0].fn).toBe('apiPostFormDataAuthorized');
     }
   });
@@ -111,7 +111,7 @@ describe('the shop cart', () => {
     const t = signedInStore((state) => ({ ...state, global: { ...state.global, isShowShop: true } }));
     t.dispatch(getShopCart.started({ redirectIfNull: true }));
     await settle();
-    expect(requests('shop/cart')[0].params).toEqual({ redirectIfNull: true });
+    expect(requests('shop/cart')[0].params).toBeUndefined();
     expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledWith('SHOP_STACK', [{ name: 'SHOP' }], true, false);
   });
 

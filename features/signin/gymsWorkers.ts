@@ -10,7 +10,7 @@ import * as statusBar from '@/app/platform/statusBar';
 import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 import { applyClubTheme } from '@/app/theme';
-import { getShopCart } from '@/features/shop/cart';
+import { getShopCart } from '@/features/shop/actions';
 
 import {
   gymsActions,

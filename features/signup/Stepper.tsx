@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Fragment, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
+import { Feather } from '@/widgets/icons';
 
 import { ESteps, stepsOf, type Step } from './ESteps';
 

@@ -6,6 +6,7 @@ const calls: LinkingCall[] = [];
 const opened: string[] = [];
 const refusals: (string | RegExp)[] = [];
 let refuseAll = false;
+let markupMail = false;
 
 function refused(url: string): boolean {
   return (
@@ -24,6 +25,13 @@ export const openURL: Linking['openURL'] = async (url) => {
   if (refused(url)) throw new Error('No app can open this address');
   opened.push(url);
 };
+
+export const mailBodyIsMarkup: Linking['mailBodyIsMarkup'] = () => markupMail;
+
+/** From now on the mail composer takes markup (as Android's do) or plain text. */
+export function setMailBodyIsMarkup(markup: boolean): void {
+  markupMail = markup;
+}
 
 /**
  * From now on answers "cannot open" and fails to open addresses that start with `match` (a text)
@@ -49,4 +57,5 @@ export function resetFake(): void {
   opened.length = 0;
   refusals.length = 0;
   refuseAll = false;
+  markupMail = false;
 }

@@ -1,4 +1,4 @@
-import { Linking as NativeLinking } from 'react-native';
+import { Linking as NativeLinking, Platform } from 'react-native';
 
 import type { Linking } from './types';
 
@@ -7,3 +7,5 @@ export const canOpenURL: Linking['canOpenURL'] = (url) => NativeLinking.canOpenU
 export const openURL: Linking['openURL'] = async (url) => {
   await NativeLinking.openURL(url);
 };
+
+export const mailBodyIsMarkup: Linking['mailBodyIsMarkup'] = () => Platform.OS === 'android';

@@ -16,3 +16,5 @@ export const openURL: Linking['openURL'] = async (url) => {
     window.location.href = url;
   }
 };
+
+export const mailBodyIsMarkup: Linking['mailBodyIsMarkup'] = () => false;

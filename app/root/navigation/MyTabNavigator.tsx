@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useContext } from 'react';
@@ -10,6 +9,7 @@ import { useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
 import { ThemeContext, type ThemePalette } from '@/app/theme';
 import { HomeScreen } from '@/features/home/HomeScreen';
+import { Feather } from '@/widgets/icons';
 
 import { HomeNavTypes, TabNavTypes } from '@/app/navigation/routes';
 import { tabScreens } from './screens';

@@ -8,9 +8,6 @@ import { LoginScreen } from '@/features/signin/LoginScreen';
 // The welcome screen is part of the first load; every other screen's code is fetched when it is first shown.
 type Screen = ComponentType<any>;
 
-const PlaceholderScreen = lazyScreen(async () => ({
-  default: (await import('@/app/navigation/PlaceholderScreen')).PlaceholderScreen,
-}));
 const LoginWithEmailScreen = lazyScreen(async () => ({
   default: (await import('@/features/signin/LoginWithEmailScreen')).LoginWithEmailScreen,
 }));
@@ -36,6 +33,12 @@ const IntroSliderScreen = lazyScreen(async () => ({
 const LoginMembersScreen = lazyScreen(async () => ({
   default: (await import('@/features/signin/LoginMembersScreen')).LoginMembersScreen,
 }));
+const ShopScreen = lazyScreen(async () => ({
+  default: (await import('@/features/shop/catalogue/ShopScreen')).ShopScreen,
+}));
+const CartScreen = lazyScreen(async () => ({
+  default: (await import('@/features/shop/cart/CartScreen')).CartScreen,
+}));
 const CalendarScreen = lazyScreen(async () => ({
   default: (await import('@/features/classes/calendar/CalendarScreen')).CalendarScreen,
 }));
@@ -44,6 +47,15 @@ const SignUpStepOneScreen = lazyScreen(
 );
 const SignUpStepTwoScreen = lazyScreen(
   () => import('@/features/signup/stepTwo/SignUpStepTwoScreen'),
+);
+const SignUpStepThreeScreen = lazyScreen(
+  () => import('@/features/signup/stepThree/SignUpStepThreeScreen'),
+);
+const SignUpStepNumberReservation = lazyScreen(
+  () => import('@/features/signup/health/SignUpStepNumberReservation'),
+);
+const SignUpStepFourScreen = lazyScreen(
+  () => import('@/features/signup/final/SignUpStepFourScreen'),
 );
 
 export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTypes], Screen> = {
@@ -57,9 +69,9 @@ export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTyp
   [LoginNavTypes.IntroSlider]: IntroSliderScreen,
   [LoginNavTypes.SignUpStepOne]: SignUpStepOneScreen,
   [LoginNavTypes.SignUpStepTwo]: SignUpStepTwoScreen,
-  [LoginNavTypes.SignUpStepThree]: PlaceholderScreen,
-  [LoginNavTypes.SignUpStepNumberReservation]: PlaceholderScreen,
-  [LoginNavTypes.SignUpStepFour]: PlaceholderScreen,
+  [LoginNavTypes.SignUpStepThree]: SignUpStepThreeScreen,
+  [LoginNavTypes.SignUpStepNumberReservation]: SignUpStepNumberReservation,
+  [LoginNavTypes.SignUpStepFour]: SignUpStepFourScreen,
   [LoginNavTypes.LoginMembers]: LoginMembersScreen,
 };
 
@@ -82,17 +94,27 @@ export const rootScreens: Record<string, Screen> = {
   [HomeNavTypes.AppointmentProfessional]: lazyScreen(
     () => import('@/features/appointments/booking/AppointmentProfessionalScreen'),
   ),
-  [HomeNavTypes.AppointmentAvailableTime]: PlaceholderScreen,
-  [HomeNavTypes.AppointmentInfo]: PlaceholderScreen,
-  [HomeNavTypes.AppointmentQuestionCovid]: PlaceholderScreen,
-  [HomeNavTypes.EventDescription]: PlaceholderScreen,
-  [HomeNavTypes.PurchaseOfTicket]: PlaceholderScreen,
-  [HomeNavTypes.UserProfile]: PlaceholderScreen,
-  [HomeNavTypes.Orders]: PlaceholderScreen,
-  [HomeNavTypes.Payments]: PlaceholderScreen,
-  [HomeNavTypes.Referral]: PlaceholderScreen,
-  [HomeNavTypes.Cart]: PlaceholderScreen,
-  [HomeNavTypes.BuyEvent]: PlaceholderScreen,
+  [HomeNavTypes.AppointmentAvailableTime]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentAvailableTimeScreen'),
+  ),
+  [HomeNavTypes.AppointmentInfo]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentInfoScreen'),
+  ),
+  [HomeNavTypes.AppointmentQuestionCovid]: lazyScreen(
+    () => import('@/features/appointments/booking/AppointmentQuestionCovidScreen'),
+  ),
+  [HomeNavTypes.EventDescription]: lazyScreen(
+    () => import('@/features/shop/events/EventDescriptionScreen'),
+  ),
+  [HomeNavTypes.PurchaseOfTicket]: lazyScreen(
+    () => import('@/features/shop/events/PurchaseOfTicketScreen'),
+  ),
+  [HomeNavTypes.UserProfile]: lazyScreen(() => import('@/features/profile/user/UserInfoScreen')),
+  [HomeNavTypes.Orders]: lazyScreen(() => import('@/features/shop/orders/OrdersScreen')),
+  [HomeNavTypes.Payments]: lazyScreen(() => import('@/features/payments/page/PaymentsScreen')),
+  [HomeNavTypes.Referral]: lazyScreen(() => import('@/features/profile/referral/ReferralScreen')),
+  [HomeNavTypes.Cart]: CartScreen,
+  [HomeNavTypes.BuyEvent]: lazyScreen(() => import('@/features/shop/events/BuyEventScreen')),
   [HomeNavTypes.PushReviews]: lazyScreen(
     () => import('@/features/classes/rating/PushReviewsScreen'),
   ),
@@ -109,7 +131,7 @@ export const rootScreens: Record<string, Screen> = {
 
 /** The first screen of each tab's own stack. */
 export const tabScreens: Record<string, Screen> = {
-  [HomeNavTypes.Shop]: PlaceholderScreen,
+  [HomeNavTypes.Shop]: ShopScreen,
   [HomeNavTypes.CalendarList]: CalendarScreen,
   [HomeNavTypes.Contracts]: lazyScreen(() => import('@/features/memberships/tab/ContractsScreen')),
 };

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,10 +11,12 @@ import { ThemeContext } from '@/app/theme';
 import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderContainer';
 import { useClubColor } from '@/widgets/clubColor';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
+import { Feather } from '@/widgets/icons';
 
 import { appointmentActions } from '../actions';
 import { stateProps } from '@/widgets/stateProps';
 import { Spinner } from '@/widgets/Spinner';
+import { cardLook } from '../cardLook';
 
 // The frame every step of the booking road shares: a full-height page, the app-wide header, a scrolling body
 // with a bold step title, and card rows ending in a chevron in the club's colour.
@@ -117,11 +118,7 @@ export function StepRow({
       onPress={onPress}
       testID={testID}
       {...stateProps('button', { busy })}
-      style={[
-        styles.row,
-        { backgroundColor: theme.BadgeBackgroundSmall },
-        theme.mode === 'light' ? { borderWidth: 1, borderColor: theme.BorderWithOpacity } : null,
-      ]}
+      style={[styles.row, cardLook(theme)]}
     >
       {children}
       <View style={styles.end}>

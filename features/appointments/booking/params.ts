@@ -32,9 +32,25 @@ export type BookingParams = {
   room_id?: Id | null;
   reschedule?: boolean | null;
   appointment_id?: Id | null;
+  /** The member's note for the professional, carried from the information step to the purchase page. */
+  comment?: string | null;
 };
 
 export type BookingField = keyof BookingParams;
+
+const INFORMATION_FIELDS = [
+  'service_id',
+  'services_type_id',
+  'service_purchase_id',
+  'service_frequency_id',
+  'location_id',
+  'duration',
+  'coach_id',
+  'start_time',
+  'status',
+  'resource_id',
+  'room_id',
+] as const;
 
 /** The fields each step screen reads from its route; a field a step does not read, it does not pass on. */
 export const STEP_FIELDS = {
@@ -72,19 +88,8 @@ export const STEP_FIELDS = {
     'reschedule',
     'appointment_id',
   ],
-  information: [
-    'service_id',
-    'services_type_id',
-    'service_purchase_id',
-    'service_frequency_id',
-    'location_id',
-    'duration',
-    'coach_id',
-    'start_time',
-    'status',
-    'resource_id',
-    'room_id',
-  ],
+  information: INFORMATION_FIELDS,
+  purchase: [...INFORMATION_FIELDS, 'comment'],
 } as const satisfies Record<string, readonly BookingField[]>;
 
 export type StepName = keyof typeof STEP_FIELDS;

@@ -41,7 +41,8 @@ const TO_AVAILABLE_TIME = [
   'duration',
 ] as const;
 
-const TO_INFORMATION = [
+/** What the information step is opened with; it hands the purchase page the same. */
+export const TO_INFORMATION = [
   'service_id',
   'service_purchase_id',
   'services_type_id',

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { getNavigator, navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
-import { ThemeProvider } from '@/app/theme';
-import { createRecordingStore, type SliceOverrides } from '@/widgets/testing/renderWithProviders';
+import type { SliceOverrides } from '@/widgets/testing/renderWithProviders';
 
 import { appointmentActions as A, servicesActions as S } from '../actions';
 import type { ServiceRecord } from '../records';
+import { renderBound } from '../testingViews';
 import { AppointmentContainer } from './AppointmentScreen';
 import { AppointmentDurationContainer } from './AppointmentDurationScreen';
 import { AppointmentProfessionalContainer } from './AppointmentProfessionalScreen';
@@ -19,21 +18,7 @@ jest.mock('@/app/navigation/NavigationService');
 
 const CLUB = { gym_id: '4', main_color: '#8E44AD', currency_sign: '$' };
 
-function renderStep(ui: ReactElement, state: SliceOverrides = {}) {
-  const { store, actions } = createRecordingStore({ gyms: { gym: CLUB as never }, ...state });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <ThemeProvider>{children}</ThemeProvider>
-    </Provider>
-  );
-  const view = render(ui, { wrapper });
-  const dispatch = (...sent: Parameters<typeof store.dispatch>[0][]) =>
-    act(() => {
-      sent.forEach((action) => store.dispatch(action));
-    });
-  const types = () => actions.map((action) => action.type);
-  return { ...view, store, actions, dispatch, types };
-}
+const renderStep = (ui: ReactElement, state: SliceOverrides = {}) => renderBound(ui, CLUB, state);
 
 const opened = () => jest.mocked(navigate).mock.calls;
 

@@ -1,6 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +7,7 @@ import { ThemeContext } from '@/app/theme';
 import type { GymRecord } from '@/features/signin/records';
 import { CustomPickerSelect, EPickerType } from '@/widgets/CustomPickerSelect';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
+import { AntDesign, Feather, FontAwesome5 } from '@/widgets/icons';
 
 import type { ChangeBookCountRequest, ClassCheckinRequest, DeleteUserRequest } from '../api';
 import type { ClassAttendeeRecord } from '../records';

@@ -1,7 +1,4 @@
 // The booking modal's controls that the member view and the staff view share.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +9,7 @@ import type { GymRecord } from '@/features/signin/records';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import { getSimilarColor } from '@/widgets/getSimilarColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { AntDesign, EvilIcons, Ionicons } from '@/widgets/icons';
 
 import type { ContractChoice } from './bookingModalValues';
 import type { SubscribableContract } from '../records';

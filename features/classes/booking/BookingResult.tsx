@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import type { GymRecord } from '@/features/signin/records';
+import { AntDesign } from '@/widgets/icons';
 
 import { EClassHistoryStatuses } from '../records';
 

@@ -8,7 +8,7 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { stateProps } from '@/widgets/stateProps';
 
 /** "" not answered yet, "1" yes, "0" no. */
-type Answer = '' | '1' | '0';
+export type Answer = '' | '1' | '0';
 
 type ChoiceRowProps = {
   question: number;

@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
+import { AntDesign } from '@/widgets/icons';
 
 export type RecurringBookingViewProps = {
   className: string;

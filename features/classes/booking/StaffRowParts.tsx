@@ -1,5 +1,4 @@
 // What the attendee rows and the search result rows of the staff class panel share.
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { showAlert } from '@/app/platform/alert';
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
+import { Feather } from '@/widgets/icons';
 
 import type { AttendeeNote } from '../records';
 import { mayAddPlace } from './staffPanelRules';

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import {
   useCallback,
   useContext,
@@ -31,6 +30,7 @@ import type { UserRecord } from '@/features/signin/records';
 import { DateSwiper } from '@/widgets/DateSwiper';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { TabsHeader } from '@/widgets/TabsHeader';
+import { Feather } from '@/widgets/icons';
 
 import { classesActions as A } from '../actions';
 import {
@@ -117,9 +117,7 @@ function CalendarContainerBase({ navigation, route }: Props) {
   const calendarTab = useAppSelector((state) => state.ui.calendarTab);
   const user = useAppSelector((state) => state.auth.user);
   const gym = useAppSelector((state) => state.gyms.gym);
-  const dropInApproved = useAppSelector((state) =>
-    Boolean(state.global.flagger[DROP_IN_FLAG]),
-  );
+  const dropInApproved = useAppSelector((state) => Boolean(state.global.flagger[DROP_IN_FLAG]));
 
   const [activeTab, setActiveTab] = useState<Id>(() =>
     getActiveTab(store.getState().classes.classesDetails),

@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -10,6 +8,7 @@ import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import type { UserRecord } from '@/features/signin/records';
+import { Feather, MaterialIcons } from '@/widgets/icons';
 
 import { gymText, isCalendarStaff, placesLabel } from './calendarRules';
 import { CancelledItemBackground } from './CancelledItemBackground';

@@ -8,7 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { UPDATE_TIME } from '@/app/constants';
+import { useRedrawWhileFocused, type FocusEvents } from '@/app/navigation/useRedrawWhileFocused';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -22,11 +22,7 @@ import { Spinner } from '@/widgets/Spinner';
 export const SCROLL_DELAY = 150;
 const FIRST_DRAWN = 8;
 
-/** What the list needs of the screen's navigation handle: its focus and blur events. */
-export type FocusEvents = {
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-};
+export type { FocusEvents };
 
 export type ClassesListProps = {
   classes: ClassRecord[] | null | undefined;
@@ -62,7 +58,6 @@ export function ClassesList({
 }: ClassesListProps) {
   const { theme } = useContext(ThemeContext);
   const [refreshing, setRefreshing] = useState(false);
-  const [tick, setTick] = useState(0);
   const list = useRef<FlatList<ClassRecord>>(null);
   const pendingScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
   const entries = classes ?? [];
@@ -95,26 +90,7 @@ export function ClassesList({
   }, [hasEntries, loading, classesLoading, scrollToActive]);
 
   // Ended classes dim and stop taking a member's taps as the clock moves: redraw while in view.
-  useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | null = null;
-    const stop = () => {
-      if (timer) clearInterval(timer);
-      timer = null;
-    };
-    const start = () => {
-      stop();
-      timer = setInterval(() => setTick((value) => value + 1), UPDATE_TIME);
-    };
-    const offFocus = navigation?.addListener('focus', start);
-    const offBlur = navigation?.addListener('blur', stop);
-    // A list mounted on a screen already in view (back from the other side) gets no focus event.
-    if (navigation?.isFocused?.()) start();
-    return () => {
-      stop();
-      offFocus?.();
-      offBlur?.();
-    };
-  }, [navigation]);
+  const tick = useRedrawWhileFocused(navigation);
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { useClubColor } from '@/widgets/clubColor';
 import { stateProps } from '@/widgets/stateProps';
+import { FontAwesome } from '@/widgets/icons';
 
 export type StarControlProps = {
   maxStars?: number;

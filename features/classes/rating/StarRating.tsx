@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';
+import { FontAwesome } from '@/widgets/icons';
 
 import { RATING } from './reviewTags';
 import { stateProps } from '@/widgets/stateProps';

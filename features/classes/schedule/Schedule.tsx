@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import type { GymRecord } from '@/features/signin/records';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { AntDesign } from '@/widgets/icons';
 
 import type { Id, RecurringClassRecord, ScheduledClassRecord } from '../records';
 import { RecurringClassesList } from './RecurringClassesList';

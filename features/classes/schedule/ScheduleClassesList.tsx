@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
+import { AntDesign } from '@/widgets/icons';
 
 import { ClassTimeSpan } from './ClassTimeSpan';
 import { EClassHistoryStatuses, type Id, type ScheduledClassRecord } from '../records';

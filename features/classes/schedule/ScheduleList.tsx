@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
+import { FontAwesome } from '@/widgets/icons';
 
 import {
   historyFeedback,

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { DEFAULT_BRAND_COLOR, ThemeContext } from '@/app/theme';
 import { CustomPickerSelect, EPickerType } from '@/widgets/CustomPickerSelect';
 import { useClubColor, useClubGym } from '@/widgets/clubColor';
 import { InformationField } from '@/widgets/InformationField';
+import { Feather } from '@/widgets/icons';
 
 import { deleteContractRequest, setMainContractRequest } from '../actions';
 import type { ContractRecord } from '../records';

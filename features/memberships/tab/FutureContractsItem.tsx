@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useContext, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 import { InformationField } from '@/widgets/InformationField';
+import { Feather } from '@/widgets/icons';
 
 import type { ContractRecord } from '../records';
 

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 import { Spinner } from '@/widgets/Spinner';
+import { Feather } from '@/widgets/icons';
 
 /** A line of news about a request, with a check mark, on the club colour. */
 export function RequestBanner({ text, testID }: { text: string; testID?: string }) {

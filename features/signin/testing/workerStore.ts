@@ -1,13 +1,19 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
-import type { Saga } from 'redux-saga';
+import type { Saga, Task } from 'redux-saga';
 
 import type { Action } from '@/app/requestFamily';
 import { rootReducer, type RootState } from '@/app/root/rootReducer';
-import { shopCartSaga } from '@/features/shop/cart';
+import { shopSaga } from '@/features/shop/workers';
 
 import { authSaga, gymsSaga } from '../workers';
+
+// A test's workers end with it: a delay they left running would act inside the next test.
+const running: Task[] = [];
+afterEach(() => {
+  for (const task of running.splice(0)) task.cancel();
+});
 
 /**
  * The app's reducers with the sign-in, club and cart workers running (and any other domain's roots a test
@@ -31,9 +37,16 @@ export function createWorkerStore(seed?: (state: RootState) => RootState, roots:
       ),
     devTools: false,
   });
-  sagas.run(function* () {
-    yield all([fork(authSaga), fork(gymsSaga), fork(shopCartSaga), ...roots.map((root) => fork(root))]);
-  });
+  running.push(
+    sagas.run(function* () {
+      yield all([
+        fork(authSaga),
+        fork(gymsSaga),
+        fork(shopSaga),
+        ...roots.map((root) => fork(root)),
+      ]);
+    }),
+  );
   return {
     store,
     dispatch: (action: Action) => store.dispatch(action),

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { Input } from '@/widgets/Input';
+import { Feather } from '@/widgets/icons';
 
 import type { MemberSearchRow } from '../records';
 

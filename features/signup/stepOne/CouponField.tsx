@@ -15,6 +15,7 @@ type Props = {
   onChange(text: string): void;
   onApply(): void;
   onClear(): void;
+  testID?: string;
 };
 
 /** The discount code, read-only with a check mark once the server accepted it. */
@@ -26,13 +27,14 @@ export function CouponField({
   onChange,
   onApply,
   onClear,
+  testID = 'step-one-coupon',
 }: Props) {
   const { theme } = useContext(ThemeContext);
   const valid = status === COUPON_STATUS.COUPON_STATUS_VALID;
   const errorText = typeof error === 'string' && error !== '' ? error : undefined;
   return (
     <SignInInputWithTitle
-      testID="step-one-coupon"
+      testID={testID}
       title={strings.login.couponDiscount}
       value={value}
       onChangeText={onChange}

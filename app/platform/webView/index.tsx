@@ -1,0 +1,92 @@
+import { createElement, useEffect, useId, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { isAllowedSender, messageText } from './origin';
+import type { PostedPageProps } from './types';
+
+export * from './types';
+export { originOf } from './origin';
+
+/** The browser's form of the page: a frame that a hidden multipart form posts into, answering by postMessage. */
+export function PostedPage(props: PostedPageProps) {
+  // A new address or form is a new page: a new frame and a new post.
+  return <PostedFrame key={`${props.url} ${JSON.stringify(props.form)}`} {...props} />;
+}
+
+function PostedFrame({ url, form, allowedOrigin, onMessage, style, testID }: PostedPageProps) {
+  const frameName = `posted-page-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const formRef = useRef<HTMLFormElement | null>(null);
+  const latestOnMessage = useRef(onMessage);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    latestOnMessage.current = onMessage;
+  }, [onMessage]);
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    // Listening only from here on: the empty frame's own load came before the post.
+    const onLoad = () => setLoaded(true);
+    frame?.addEventListener('load', onLoad);
+    formRef.current?.submit();
+    return () => frame?.removeEventListener('load', onLoad);
+  }, []);
+
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      if (!isAllowedSender(event.origin, allowedOrigin)) return;
+      const text = messageText(event.data);
+      if (text !== null) latestOnMessage.current(text);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [allowedOrigin]);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {createElement('iframe', {
+        ref: frameRef,
+        name: frameName,
+        title: frameName,
+        style: FRAME_STYLE,
+        'data-testid': testID ? `${testID}-frame` : undefined,
+      })}
+      {createElement(
+        'form',
+        {
+          ref: formRef,
+          method: 'post',
+          action: url,
+          target: frameName,
+          encType: 'multipart/form-data',
+          style: HIDDEN,
+        },
+        Object.entries(form).map(([name, value]) =>
+          createElement('input', { key: name, type: 'hidden', name, value, readOnly: true }),
+        ),
+      )}
+      {loaded ? null : (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="large" testID={testID ? `${testID}-loading` : undefined} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%' } as const;
+const HIDDEN = { display: 'none' } as const;
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,390 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
+import { answerAlert, requestFields, tap, visible } from './roads';
+
+// Members of three clubs of the stand-in, each with a payment that failed three days ago, so that the home's
+// banner leads to the payments page: Ridgeline Athletic (cards at Paysafe, the regular bank form), Rive Droite
+// Fitness (another gateway, SEPA) and Northgate Club (cards through the 3-D Secure page, ACH).
+
+type Member = { user_id: string; gym_id: string };
+const RIDGELINE: Member = { user_id: '701', gym_id: '7' };
+const RIVE: Member = { user_id: '801', gym_id: '8' };
+const NORTHGATE: Member = { user_id: '901', gym_id: '9' };
+
+// A one-pixel PNG, as a file the member picks for the cheque.
+const CHEQUE = {
+  name: 'cheque.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
+    'base64',
+  ),
+};
+
+type Page = AppSession['page'];
+
+async function openPayments(member: Member): Promise<AppSession> {
+  const session = await openApp({
+    storage: {
+      '@User:key': JSON.stringify({
+        ...member,
+        user_role: 'user',
+        token: `fixture-token-${member.user_id}`,
+      }),
+      theme: 'lightTheme',
+      locale: 'en',
+      IS_FIRST_OPEN: 'true',
+      intoSliderShown: JSON.stringify([member.user_id]),
+    },
+  });
+  await visible(session.page, 'payment-failed-banner').click();
+  await visible(session.page, 'payments-history').waitFor();
+  return session;
+}
+
+async function openMethods(member: Member): Promise<AppSession> {
+  const session = await openPayments(member);
+  await tap(session.page, 'payments-tabs-1');
+  await visible(session.page, 'payment-methods').waitFor();
+  return session;
+}
+
+async function chooseMethod(page: Page, label: string): Promise<void> {
+  await tap(page, 'payment-methods-add');
+  await visible(page, 'add-payment-method-select').selectOption({ label });
+}
+
+async function pickCheque(page: Page, upload: string, sheet: string): Promise<void> {
+  await tap(page, upload);
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, `${sheet}-library`);
+  await (await chooser).setFiles(CHEQUE);
+}
+
+async function requestsTo(path: string): Promise<ReturnType<typeof requestFields>[]> {
+  return (await admin.requests(path)).map(requestFields);
+}
+
+async function waitForRequest(
+  path: string,
+  count = 1,
+): Promise<ReturnType<typeof requestFields>[]> {
+  const started = Date.now();
+  for (;;) {
+    const found = await requestsTo(path);
+    if (found.length >= count) return found;
+    if (Date.now() - started > 10_000) throw new Error(`no ${path} in the request log`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** The paths of the log in order, cut to those named. */
+async function orderOf(...paths: string[]): Promise<string[]> {
+  return (await admin.requests()).map((entry) => entry.path).filter((path) => paths.includes(path));
+}
+
+type Received = { payment_method: string; card_number?: string; direct_debit_transit?: string };
+
+after(closeBrowser);
+beforeEach(() => admin.reset());
+
+describe('adding a payment method', () => {
+  it('tokenises a card at a Paysafe club and saves only the token', async () => {
+    const session = await openMethods(RIDGELINE);
+    const { page } = session;
+    await chooseMethod(page, 'Credit card');
+    await visible(page, 'add-payment-card-name').fill('Sam Ridge');
+    await visible(page, 'add-payment-card-number').fill('4111111111111111');
+    await visible(page, 'add-payment-expiry').fill('1230');
+    await visible(page, 'add-payment-cvv').fill('123');
+    assert.equal(await page.locator('[data-testid="add-payment-save"]:visible').count(), 0);
+    await visible(page, 'add-payment-postal-code').fill('H2X 1Y4');
+    await tap(page, 'add-payment-isWithdrawalAuth');
+    await screenshot(page, 'payments-add-card-paysafe');
+    await tap(page, 'add-payment-save');
+    await answerAlert(page, 'OK', /saved successfully/);
+
+    const tokeniser = 'paysafe/test/customervault/v1/singleusetokens';
+    const [saved] = await waitForRequest('payments/edit');
+    assert.deepEqual(await orderOf(tokeniser, 'payments/edit'), [tokeniser, 'payments/edit']);
+    assert.match(saved.card_sut, /^SUT/);
+    assert.equal(saved.card_number, undefined);
+    const [token] = await admin.requests(tokeniser);
+    assert.deepEqual(token.json, {
+      card: {
+        holderName: 'Sam Ridge',
+        cardNum: '**** **** **** 1111',
+        cvv: '***',
+        user_zipcode: 'H2X 1Y4',
+        cardExpiry: { month: '12', year: '2030' },
+      },
+    });
+    await visible(page, 'payment-method-9104').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('sends a MasterCard number encrypted at another gateway, named by its prefix', async () => {
+    const session = await openMethods(RIVE);
+    const { page } = session;
+    await chooseMethod(page, 'Credit card');
+    assert.equal(await page.locator('[data-testid="add-payment-postal-code"]:visible').count(), 0);
+    await visible(page, 'add-payment-card-name').fill('Rita Rive');
+    await visible(page, 'add-payment-card-number').fill('5555555555554444');
+    await visible(page, 'add-payment-expiry').fill('0831');
+    await visible(page, 'add-payment-cvv').fill('4321');
+    await tap(page, 'add-payment-isWithdrawalAuth');
+    await tap(page, 'add-payment-save');
+    await answerAlert(page, 'OK');
+
+    const [saved] = await waitForRequest('payments/edit');
+    assert.equal(saved.card_type, 'MasterCard');
+    assert.equal(saved.encrypt, '1');
+    assert.doesNotMatch(saved.card_number, /5555/);
+    const received = (await admin.getState('receivedPaymentFields')) as Received[];
+    assert.equal(received[0].card_number, '5555555555554444');
+    await visible(page, 'payment-method-9103-mastercard').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('saves a card through the 3-D Secure page; Cancel closes; a foreign frame is not heard', async () => {
+    const session = await openMethods(NORTHGATE);
+    const { page } = session;
+    await chooseMethod(page, 'Credit card');
+    const frame = page.frameLocator('[data-testid="add-card-page-frame"]');
+    await frame.locator('#card-page-cancel').click();
+    await visible(page, 'add-payment-popup').waitFor({ state: 'hidden' });
+
+    await tap(page, 'payment-methods-add');
+    // The popup kept its method; a frame of another origin posts a success of its own.
+    await frame.locator('#card-page-success').waitFor();
+    await page.evaluate(() => {
+      const foreign = document.createElement('iframe');
+      const message = JSON.stringify({ status: 'success', token: 'SUTforeign', is_default: '1' });
+      foreign.src = `data:text/html,<script>parent.postMessage(${JSON.stringify(message)}, '*')</script>`;
+      document.body.appendChild(foreign);
+    });
+    await page.waitForTimeout(800);
+    assert.deepEqual(await requestsTo('payments/edit'), []);
+    await screenshot(page, 'payments-3ds-page');
+    await frame.locator('#card-page-success').click();
+    await answerAlert(page, 'OK', /saved successfully/);
+
+    const pages = await admin.requests('payments/add_card/9');
+    assert.equal(pages.length, 2);
+    assert.deepEqual(pages[0].fields, [['language', 'english']]);
+    assert.equal(pages[0].headers.authorization, undefined);
+    const [saved] = await waitForRequest('payments/edit');
+    assert.deepEqual(await orderOf('payments/add_card/9', 'payments/edit'), [
+      'payments/add_card/9',
+      'payments/add_card/9',
+      'payments/edit',
+    ]);
+    assert.equal(saved.payment_method, 'card');
+    assert.equal(saved.card_name, 'Page Holder');
+    assert.match(saved.card_sut, /^SUT/);
+    await visible(page, 'payment-method-9103').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  const debits: [string, Member, (page: Page) => Promise<void>, Record<string, string>][] = [
+    [
+      'a SEPA account, plain',
+      RIVE,
+      async (page) => {
+        await visible(page, 'add-payment-iban').fill('FR7630006000011234567890189');
+        await visible(page, 'add-payment-bic').fill('BNPAFRPP');
+      },
+      {
+        direct_debit_account: 'FR7630006000011234567890189',
+        direct_debit_transit: 'BNPAFRPP',
+        encrypt: '0',
+      },
+    ],
+    [
+      'an ACH account, plain, with its type',
+      NORTHGATE,
+      async (page) => {
+        await visible(page, 'add-payment-account-type-select').selectOption({ label: 'Savings' });
+        await visible(page, 'add-payment-routing').fill('021000021');
+        await visible(page, 'add-payment-account').fill('99887766');
+      },
+      {
+        direct_debit_transit: '021000021',
+        direct_debit_account: '99887766',
+        direct_debit_account_type: 'SAVINGS',
+        encrypt: '0',
+      },
+    ],
+    [
+      'a regular account, encrypted',
+      RIDGELINE,
+      async (page) => {
+        await visible(page, 'add-payment-bank-select').selectOption({
+          label: '(815) Harbour Credit Union',
+        });
+        await visible(page, 'add-payment-transit').fill('77777');
+        await visible(page, 'add-payment-account').fill('1234567');
+      },
+      { direct_debit_bank: '815', encrypt: '1' },
+    ],
+  ];
+
+  for (const [name, member, fill, expected] of debits) {
+    it(`adds ${name} with a cheque picture from a file`, async () => {
+      const session = await openMethods(member);
+      const { page } = session;
+      await chooseMethod(page, 'Direct debit');
+      await fill(page);
+      await pickCheque(page, 'add-payment-upload', 'add-payment-image-picker');
+      await visible(page, 'add-payment-check-image').waitFor();
+      await tap(page, 'add-payment-isAccountHolder');
+      await tap(page, 'add-payment-isWithdrawalAuth');
+      await tap(page, 'add-payment-save');
+      await answerAlert(page, 'OK');
+
+      const [saved] = await waitForRequest('payments/edit');
+      assert.equal(saved.payment_method, 'direct_debit');
+      assert.deepEqual(
+        Object.fromEntries(Object.keys(expected).map((field) => [field, saved[field]])),
+        expected,
+      );
+      assert.match(saved.direct_debit_check_scan, /^data:image\/png;base64,iVBOR/);
+      if (expected.encrypt === '1') {
+        assert.doesNotMatch(saved.direct_debit_account, /1234567/);
+        const [received] = (await admin.getState('receivedPaymentFields')) as Received[];
+        assert.equal(received.direct_debit_transit, '77777');
+      }
+      assert.deepEqual(session.pageErrors, []);
+      await session.context.close();
+    });
+  }
+});
+
+describe('the stored payment methods', () => {
+  it('keeps a cheque picture with the row it was picked for', async () => {
+    const session = await openMethods(RIDGELINE);
+    const { page } = session;
+    await tap(page, 'payment-method-9702-head');
+    await pickCheque(page, 'payment-method-9702-upload', 'payment-methods-image-picker');
+    await visible(page, 'payment-method-9702-check-image').waitFor();
+
+    await tap(page, 'payment-method-9703-head');
+    assert.equal(
+      await page.locator('[data-testid="payment-method-9703-check-image"]:visible').count(),
+      0,
+    );
+    await tap(page, 'payment-method-9703-withdrawal');
+    await tap(page, 'payment-method-9703-update');
+    await answerAlert(page, 'OK');
+    const [other] = await waitForRequest('payments/edit');
+    assert.equal(other.payment_id, '9703');
+    assert.equal(other.direct_debit_check_scan, '');
+    assert.equal(other.direct_debit_account, '');
+
+    await tap(page, 'payment-method-9702-withdrawal');
+    await tap(page, 'payment-method-9702-update');
+    await answerAlert(page, 'OK');
+    const [, own] = await waitForRequest('payments/edit', 2);
+    assert.equal(own.payment_id, '9702');
+    assert.match(own.direct_debit_check_scan, /^data:image\/png;base64,/);
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('edits a SEPA row in place and makes the cash method the default, listed first', async () => {
+    const session = await openMethods(RIVE);
+    const { page } = session;
+    const rows = page.locator('[data-testid="payment-methods"] [data-testid$="-head"]:visible');
+    await rows.nth(1).waitFor();
+    assert.deepEqual(
+      await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid'))),
+      ['payment-method-9801-head', 'payment-method-9802-head'],
+    );
+
+    await tap(page, 'payment-method-9801-head');
+    await visible(page, 'payment-method-9801-bic').fill('AGRIFRPP');
+    await tap(page, 'payment-method-9801-withdrawal');
+    await tap(page, 'payment-method-9801-update');
+    await answerAlert(page, 'OK');
+    const [edited] = await waitForRequest('payments/edit');
+    assert.equal(edited.payment_id, '9801');
+    assert.equal(edited.direct_debit_transit, 'AGRIFRPP');
+    assert.equal(edited.direct_debit_account, '');
+    assert.equal(edited.encrypt, '0');
+
+    await tap(page, 'payment-method-9802-head');
+    await tap(page, 'payment-method-9802-default');
+    const [made] = await waitForRequest('payments/setDefault');
+    assert.equal(made.payment_id, '9802');
+    await page.waitForFunction(() => {
+      const heads = Array.from(
+        document.querySelectorAll('[data-testid="payment-methods"] [data-testid$="-head"]'),
+      );
+      return heads[0]?.getAttribute('data-testid') === 'payment-method-9802-head';
+    });
+    await screenshot(page, 'payments-methods-default');
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});
+
+describe('the payment history', () => {
+  it('opens on the failed payment from the banner, keeps it open across a reload, and retries it', async () => {
+    const session = await openPayments(RIDGELINE);
+    const { page } = session;
+    assert.equal(await visible(page, 'payments-tabs-0').getAttribute('aria-selected'), 'true');
+    await visible(page, 'payment-history-9711-details').waitFor();
+    assert.equal(
+      await page.locator('[data-testid="payment-history-9710-details"]:visible').count(),
+      0,
+    );
+
+    const dots: [string, string | null][] = [
+      ['9711', 'Failure'],
+      ['9712', 'Warning'],
+      ['9713', 'Failure'],
+      ['9714', null],
+      ['9715', null],
+      ['9716', 'Success'],
+    ];
+    for (const [id, tone] of dots) {
+      const found = await page
+        .locator(`[data-testid^="payment-history-${id}-dot-"]:visible`)
+        .count();
+      assert.equal(found, tone ? 1 : 0, `dot of ${id}`);
+      if (tone) await visible(page, `payment-history-${id}-dot-${tone}`).waitFor();
+    }
+
+    // A failed direct debit shows no Retry; a contract change shows both contracts.
+    await tap(page, 'payment-history-9710-toggle');
+    assert.equal(
+      await page.locator('[data-testid="payment-history-9710-retry"]:visible').count(),
+      0,
+    );
+    await tap(page, 'payment-history-9716-toggle');
+    assert.equal(
+      await visible(page, 'payment-history-9716-payment_description').innerText(),
+      'Ridgeline monthly',
+    );
+    await screenshot(page, 'payments-history');
+
+    const before = (await admin.requests('payments/history')).length;
+    await page.waitForTimeout(10_500);
+    assert.ok((await admin.requests('payments/history')).length > before, 'the history reloaded');
+    await visible(page, 'payment-history-9711-details').waitFor();
+    await visible(page, 'payment-history-9710-details').waitFor();
+
+    await tap(page, 'payment-history-9711-retry');
+    await answerAlert(page, 'OK', /Payment made successfully/);
+    const [retried] = await waitForRequest('payments/retry_payment');
+    assert.deepEqual(retried, { payment_history_id: '9711' });
+    await visible(page, 'payment-history-9711-dot-Success').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});

@@ -1,0 +1,188 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { LANGUAGE_RECORDS } from '../app/strings/allLanguages';
+
+import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
+import { answerAlert, demoMember, requestFields, signedInStorage, tap, visible } from './roads';
+
+type Page = AppSession['page'];
+
+const en = LANGUAGE_RECORDS.en;
+const fr = LANGUAGE_RECORDS.fr;
+const NEW_PASSWORD = 'Newpass99';
+
+async function openProfile(entry: 'profile' | 'settings' | 'reminder'): Promise<AppSession> {
+  const session = await openApp({ storage: signedInStorage(demoMember) });
+  await visible(session.page, 'home-screen').waitFor();
+  await fromDrawer(session.page, entry);
+  return session;
+}
+
+async function fromDrawer(page: Page, entry: string): Promise<void> {
+  await tap(page, 'menu-header-menu');
+  await visible(page, 'side-menu-sign-out').waitFor();
+  await tap(page, `side-menu-${entry}`);
+  await visible(page, 'user-profile').waitFor();
+}
+
+/** The fields of the last "users/edit", once the saves have settled. */
+async function lastEdit(): Promise<Record<string, string>> {
+  let edits = await admin.requests('users/edit');
+  for (let tries = 0; tries < 20; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const again = await admin.requests('users/edit');
+    if (again.length === edits.length && again.length > 0) break;
+    edits = again;
+  }
+  assert.ok(edits.length > 0, 'a save reached the server');
+  return requestFields(edits[edits.length - 1]);
+}
+
+async function finish(session: AppSession): Promise<void> {
+  assert.deepEqual(session.pageErrors, []);
+  await session.context.close();
+}
+
+after(closeBrowser);
+beforeEach(() => admin.reset());
+
+describe('the profile', () => {
+  it('saves the personal data as the member types, erased values included', async () => {
+    const session = await openProfile('profile');
+    const { page } = session;
+    await visible(page, 'profile-personal').waitFor();
+    await screenshot(page, 'profile-personal-light');
+    await visible(page, 'profile-address-input').fill('22 Oak Avenue');
+    await visible(page, 'profile-city-input').fill('');
+    await visible(page, 'profile-name-input').fill('Dana Member ');
+    const fields = await lastEdit();
+    assert.equal(fields.user_address, '22 Oak Avenue');
+    assert.equal(fields.user_city, '');
+    assert.equal(fields.user_firstname, 'Dana');
+    assert.equal(fields.user_lastname, 'Member');
+    assert.equal('user_password' in fields, false);
+    await finish(session);
+  });
+
+  it('refuses a password that breaks a rule, and signs in again with a good one', async () => {
+    const session = await openProfile('profile');
+    const { page } = session;
+    await visible(page, 'profile-password').fill('short');
+    await visible(page, 'profile-confirm-password').fill('short');
+    await admin.clearRequests();
+    await tap(page, 'profile-save');
+    await page.getByText(en.login.signUpStepTwoPasswordMustIncludeNumber).first().waitFor();
+    await screenshot(page, 'profile-password-rules');
+    await page.waitForTimeout(300);
+    assert.equal((await admin.requests('users/edit')).length, 0, 'nothing was sent');
+
+    await visible(page, 'profile-password').fill(NEW_PASSWORD);
+    await visible(page, 'profile-confirm-password').fill(NEW_PASSWORD);
+    await tap(page, 'profile-save');
+    await answerAlert(page, 'OK', new RegExp(en.global.success));
+    const saved = await lastEdit();
+    assert.equal(saved.user_password, NEW_PASSWORD);
+    // The fields empty themselves once the password is saved: later saves carry none.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="profile-password"]') as HTMLInputElement | null)
+          ?.value === '',
+    );
+    await visible(page, 'profile-zipcode-input').fill('54321');
+    const later = await lastEdit();
+    assert.equal(later.user_zipcode, '54321');
+    assert.equal('user_password' in later, false);
+    assert.equal('confirm_password' in later, false);
+
+    // Signed out, the member signs in again with the new password.
+    await tap(page, 'back-title-menu-header-back');
+    await tap(page, 'menu-header-menu');
+    await tap(page, 'side-menu-sign-out');
+    await visible(page, 'login-screen').waitFor();
+    await tap(page, 'login-email');
+    await visible(page, 'login-email-input').fill(demoMember.user_email);
+    await tap(page, 'login-email-submit');
+    await tap(page, 'gym-select-1');
+    await tap(page, 'account-row-101');
+    await visible(page, 'account-password').fill(NEW_PASSWORD);
+    await tap(page, 'account-submit');
+    await visible(page, 'home-screen').waitFor();
+    await finish(session);
+  });
+
+  it('switches the language and returns home in French', async () => {
+    const session = await openProfile('settings');
+    const { page } = session;
+    await visible(page, 'profile-settings').waitFor();
+    await tap(page, 'profile-language');
+    await tap(page, 'language-fr');
+    await visible(page, 'home-screen').waitFor();
+    await page.getByText(fr.home.seeCalendar).first().waitFor();
+    assert.equal((await lastEdit()).user_language, 'french');
+    await finish(session);
+  });
+
+  it('turns dark about 1.6 s after the press; a press on the mode in use changes nothing', async () => {
+    const session = await openProfile('settings');
+    const { page } = session;
+    const pressed = Date.now();
+    await tap(page, 'profile-theme-dark');
+    await visible(page, 'home-screen').waitFor();
+    assert.ok(Date.now() - pressed >= 1400, 'the reset waited for the theme');
+    const background = () =>
+      visible(page, 'home-screen').evaluate((node) => getComputedStyle(node).backgroundColor);
+    const dark = await background();
+    assert.notEqual(dark, 'rgb(255, 255, 255)');
+
+    await fromDrawer(page, 'settings');
+    await tap(page, 'profile-theme-dark');
+    await page.waitForTimeout(2000);
+    assert.ok(await visible(page, 'user-profile').isVisible(), 'the page stayed');
+    assert.equal(
+      await visible(page, 'user-profile').evaluate((node) => getComputedStyle(node).backgroundColor),
+      'rgb(22, 23, 25)',
+    );
+    await screenshot(page, 'profile-settings-dark');
+    await finish(session);
+  });
+
+  it('sends the reminder type, delay and switch; the device calendar stays off on the web', async () => {
+    const session = await openProfile('reminder');
+    const { page } = session;
+    await visible(page, 'profile-reminder').waitFor();
+    assert.equal(await visible(page, 'reminder-delay-time').innerText(), '01:30');
+    await tap(page, 'reminder-type-sms');
+    await tap(page, 'reminder-delay');
+    await tap(page, 'delay-hour-2');
+    await tap(page, 'delay-minute-45');
+    await tap(page, 'delay-confirm');
+    assert.equal(await visible(page, 'reminder-delay-time').innerText(), '02:45');
+    await tap(page, 'reminder-send');
+    const fields = await lastEdit();
+    assert.equal(fields.reminder_type, 'S');
+    assert.equal(fields.reminder_setting_delay, String((2 * 60 + 45) * 60));
+    assert.equal(fields.send_reminders, 'N');
+
+    await tap(page, 'calendar-sync');
+    await page.getByText(en.userProfile.notAvailable).first().waitFor();
+    await answerAlert(page, 'OK');
+    assert.equal(await visible(page, 'calendar-sync').getAttribute('aria-checked'), 'false');
+    await screenshot(page, 'profile-reminder-light');
+    await finish(session);
+  });
+
+  it("opens a mail to the club's owner for the account deletion", async () => {
+    const session = await openProfile('profile');
+    const { page, context } = session;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    const requested: string[] = [];
+    cdp.on('Page.frameRequestedNavigation', (event) => requested.push(event.url));
+    await tap(page, 'profile-delete-account');
+    await answerAlert(page, en.global.yes, new RegExp(en.userProfile.deleteAccountPrompt.slice(0, 20)));
+    await page.waitForTimeout(500);
+    assert.ok(requested.includes('mailto:owner@example.com'), requested.join(', '));
+    await finish(session);
+  });
+});

@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
+import { answerAlert, demoMember, requestFields, tap, visible } from './roads';
+
+type Page = AppSession['page'];
+
+async function openShop(): Promise<AppSession> {
+  const session = await openApp({
+    storage: {
+      '@User:key': JSON.stringify(demoMember),
+      theme: 'lightTheme',
+      locale: 'en',
+      IS_FIRST_OPEN: 'true',
+      intoSliderShown: JSON.stringify([demoMember.user_id]),
+    },
+  });
+  await visible(session.page, 'home-screen').waitFor();
+  await tap(session.page, 'tab-shop');
+  await visible(session.page, 'shop-tile-801').waitFor();
+  return session;
+}
+
+async function tileCount(page: Page, section: string): Promise<number> {
+  return page
+    .locator(
+      `[data-testid="shop-section-${section}"]:visible [data-testid^="shop-tile-"][role="button"]`,
+    )
+    .count();
+}
+
+async function waitForRequests(path: string, count: number) {
+  for (let i = 0; i < 50; i += 1) {
+    const log = await admin.requests(path);
+    if (log.length >= count) return log;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return admin.requests(path);
+}
+
+after(closeBrowser);
+beforeEach(() => admin.reset());
+
+describe('the shop', () => {
+  it('searches, picks a category and shows a whole section', async () => {
+    const session = await openShop();
+    const { page } = session;
+    assert.equal(await tileCount(page, '1'), 4);
+    await tap(page, 'shop-section-1-header');
+    assert.equal(await tileCount(page, '1'), 5);
+    assert.match(await visible(page, 'shop-section-1-header').innerText(), /Back/);
+    await screenshot(page, 'shop-catalogue');
+    await tap(page, 'shop-section-1-header');
+    assert.equal(await tileCount(page, '1'), 4);
+    await visible(page, 'shop-section-2').waitFor();
+
+    await admin.clearRequests();
+    await visible(page, 'shop-search').fill('shirt');
+    await visible(page, 'shop-search').press('Enter');
+    await visible(page, 'shop-tile-810').waitFor();
+    await page.locator('[data-testid="shop-tile-801"]:visible').waitFor({ state: 'detached' });
+    const searches = (await admin.requests('shop/products')).map(requestFields);
+    assert.ok(searches.some((fields) => fields.search === 'shirt'));
+
+    await visible(page, 'shop-search').fill('');
+    await visible(page, 'shop-search').press('Enter');
+    await visible(page, 'shop-category-select').selectOption({ label: 'Equipment' });
+    await visible(page, 'shop-tile-820').waitFor();
+    assert.equal(await page.locator('[data-testid="shop-section-1"]:visible').count(), 0);
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('adds a size from the popup, then changes, codes and orders in the cart', async () => {
+    const session = await openShop();
+    const { page } = session;
+    await tap(page, 'shop-tile-810');
+    await visible(page, 'shop-popup').waitFor();
+    await tap(page, 'shop-popup-size-812');
+    await tap(page, 'shop-popup-plus');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'shop-popup');
+    await admin.clearRequests();
+    await tap(page, 'shop-popup-add');
+    await answerAlert(page, 'OK', /successfully added/);
+    const [added] = (await admin.requests('shop/add_cart')).map(requestFields);
+    assert.deepEqual(
+      { store_product_id: added.store_product_id, qty: added.qty, cart_id: added.cart_id },
+      { store_product_id: '812', qty: '2', cart_id: undefined },
+    );
+    await page
+      .locator('[data-testid="cart-banner-count"]:visible', { hasText: '4' })
+      .first()
+      .waitFor();
+
+    await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
+    await visible(page, 'cart-line-7001').waitFor();
+    await admin.clearRequests();
+    for (let i = 0; i < 5; i += 1) await tap(page, 'cart-line-7001-plus');
+    assert.equal(await visible(page, 'cart-line-7001-qty').innerText(), '7');
+    await waitForRequests('shop/cart', 1);
+    await page.waitForTimeout(400);
+    const changes = (await admin.requests('shop/add_cart')).map(requestFields);
+    assert.equal(changes.length, 1);
+    assert.equal(changes[0].qty, '7');
+    assert.equal(changes[0].cart_id, '7001');
+
+    await visible(page, 'cart-code').fill('NOPE');
+    await tap(page, 'cart-code-action-button');
+    await page.getByText('Promotion code not found').first().waitFor();
+    await visible(page, 'cart-code').fill('SPRING10');
+    await tap(page, 'cart-code-action-button');
+    await visible(page, 'cart-code-close').waitFor();
+    assert.equal(await visible(page, 'cart-code').isEditable(), false);
+    await tap(page, 'cart-code-close');
+    await visible(page, 'cart-code-action-button').waitFor();
+
+    await visible(page, 'payment-line-visa').waitFor();
+    await screenshot(page, 'shop-cart');
+
+    await admin.setState('shopOrderRefusal', {
+      title: 'Payment declined',
+      message: 'Your card<br>was declined',
+    });
+    await tap(page, 'cart-finalize');
+    await visible(page, 'alert-dialog').waitFor();
+    assert.equal(await visible(page, 'alert-title').innerText(), 'Payment declined');
+    assert.equal(await visible(page, 'alert-message').innerText(), 'Your card\nwas declined');
+    await answerAlert(page, 'OK');
+    await visible(page, 'cart-screen').waitFor();
+
+    await admin.setState('shopOrderRefusal', null);
+    await admin.clearRequests();
+    await tap(page, 'cart-finalize');
+    await answerAlert(page, 'OK', /Thank you for your order!\nOrder number/);
+    await visible(page, 'shop-screen').waitFor();
+    assert.equal((await admin.requests('shop/make_order')).length, 1);
+    await page
+      .locator('[data-testid="shop-screen"] [data-testid="cart-banner"]')
+      .waitFor({ state: 'detached' });
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('shows the default card and opens the payment methods from Edit', async () => {
+    const session = await openShop();
+    const { page } = session;
+    await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
+    await visible(page, 'payment-line-visa').waitFor();
+    assert.match(await visible(page, 'payment-line').innerText(), /\*\*\*\* 4242/);
+    await tap(page, 'payment-line-edit');
+    await visible(page, 'payments-screen').waitFor();
+    await visible(page, 'payment-methods').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});

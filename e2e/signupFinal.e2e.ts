@@ -1,0 +1,307 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { admin, closeBrowser, openApp, type AppSession } from './harness';
+import {
+  answerAlert,
+  dayFromToday,
+  requestFields,
+  signedInStorage,
+  tap,
+  updateClub,
+  visible,
+} from './roads';
+
+type Page = AppSession['page'];
+
+const SETTLED_ENGLISH = { locale: 'en', IS_FIRST_OPEN: 'true' };
+const NEAR_CITY_GYMS = { latitude: 45.481, longitude: -73.581 };
+const NEAR_RIDGELINE = { latitude: 49.281, longitude: -123.121 };
+const NEAR_RIVE_DROITE = { latitude: 48.861, longitude: 2.331 };
+const TOKENISER = 'paysafe/test/customervault/v1/singleusetokens';
+const HOME_TAB = '[data-testid="placeholder-HOME"]:visible, [data-testid^="home-"]:visible';
+// A first sign-in of a member shows the intro slides before the home tabs.
+const SIGNED_IN = `${HOME_TAB}, [data-testid="intro-screen"]:visible`;
+
+after(closeBrowser);
+beforeEach(() => admin.reset());
+
+async function sent(path: string): Promise<Record<string, string>[]> {
+  return (await admin.requests(path)).map(requestFields);
+}
+
+async function finish(session: AppSession): Promise<void> {
+  assert.deepEqual(session.pageErrors, []);
+  await session.context.close();
+}
+
+type SignUpInfo = Record<string, Record<string, unknown>>;
+
+/** Gives a club the sign-up details of Summit's plans, with only the name, e-mail and password asked for. */
+async function sellSummitPlansAt(gymId: string): Promise<void> {
+  const info = (await admin.getState('signup')) as SignUpInfo;
+  await admin.setState('signup', {
+    ...info,
+    [gymId]: {
+      ...info['5'],
+      registration_fields: ['user_firstname', 'user_lastname', 'user_email', 'user_password'],
+      registration_sources: [],
+      custom_field_enabled: '0',
+      payment_methods: { card: 'Credit card', direct_debit: 'Direct debit' },
+    },
+  });
+}
+
+/** From the club finder through the plan ("Summit flex", monthly) and the personal data to the payment step. */
+async function reachPaymentStep(page: Page, gymId: string, email: string): Promise<void> {
+  await visible(page, 'login-screen').waitFor();
+  await tap(page, 'login-register');
+  await tap(page, `gym-select-${gymId}`);
+  await visible(page, 'sign-up-step-one').waitFor();
+  await visible(page, 'step-one-plan-select').selectOption('1');
+  await visible(page, 'step-one-billing-field').waitFor();
+  await visible(page, 'step-one-billing-select').selectOption('1');
+  await visible(page, 'step-one-end').waitFor();
+  await tap(page, 'step-one-buy');
+  await visible(page, 'sign-up-step-two').waitFor();
+  await visible(page, 'step-two-firstName').fill('Ray');
+  await visible(page, 'step-two-lastName').fill('Ridge');
+  await visible(page, 'step-two-email').fill(email);
+  await visible(page, 'step-two-password').fill('Ridge1234');
+  await visible(page, 'step-two-confirmPassword').fill('Ridge1234');
+  await tap(page, 'step-two-save');
+  await visible(page, 'sign-up-step-three').waitFor();
+}
+
+async function acceptTermsAndSignIn(page: Page): Promise<void> {
+  await visible(page, 'sign-up-step-four').waitFor();
+  await tap(page, 'step-four-terms-checkbox');
+  await tap(page, 'step-four-confirm');
+  await answerAlert(page, 'OK', /log in information/);
+  await page.locator(SIGNED_IN).first().waitFor({ timeout: 20000 });
+}
+
+async function paths(): Promise<string[]> {
+  return (await admin.requests()).map((request) => request.url.split('?')[0].replace(/^\//, ''));
+}
+
+describe('the end of the sign-up wizard', () => {
+  it('signs up a new member at a tokenising club with the token and one sign-up call', async () => {
+    await sellSummitPlansAt('7');
+    // Only a gateway named exactly "paysafe" has the wizard tokenise the card.
+    await updateClub('7', (club) => ({ ...club, payment_gateway: 'paysafe' }));
+    const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_RIDGELINE });
+    const { page } = session;
+    await reachPaymentStep(page, '7', 'ray.ridge@example.com');
+    await admin.clearRequests();
+    await visible(page, 'step-three-method-select').selectOption({ label: 'Credit card' });
+    await visible(page, 'card-form-cardOwnerName').fill('Ray Ridge');
+    await visible(page, 'card-form-cardNumber').pressSequentially('4111111111111111');
+    await visible(page, 'card-form-expirationDate').pressSequentially('1230');
+    await visible(page, 'card-form-secureCode').fill('123');
+    await tap(page, 'card-form-isCardMyChkbx');
+    await tap(page, 'step-three-confirm');
+    assert.match(await visible(page, 'card-form-postalCode-error').innerText(), /required/);
+    await visible(page, 'card-form-postalCode').fill('V6B 1A1');
+    await tap(page, 'step-three-confirm');
+
+    await visible(page, 'sign-up-step-four').waitFor();
+    assert.deepEqual(await paths(), [TOKENISER]);
+    const [token] = await admin.requests(TOKENISER);
+    assert.equal((token.json as { card: { cardNum: string } }).card.cardNum, '**** **** **** 1111');
+    await acceptTermsAndSignIn(page);
+
+    const calls = await paths();
+    assert.deepEqual(
+      calls.filter((path) => path === TOKENISER || path === 'auth/signUp'),
+      [TOKENISER, 'auth/signUp'],
+    );
+    assert.ok(calls.indexOf('auth/findByEmail') > calls.indexOf('auth/signUp'));
+    const [created] = await sent('auth/signUp');
+    assert.equal(created.validate_mode, '0');
+    assert.equal(created.gym_id, '7');
+    assert.equal(created.payment_method, 'card');
+    assert.match(created['payment_data[card_sut]'], /^SUT/);
+    assert.equal(created['payment_data[card_name]'], 'Ray Ridge');
+    assert.equal(created['payment_data[user_zipcode]'], 'V6B 1A1');
+    assert.equal(created['payment_data[card_number]'], undefined);
+    assert.equal(created['payment_data[card_cvv]'], undefined);
+    await finish(session);
+  });
+
+  it('signs up a new member by direct debit with the fields of the form the club shows', async () => {
+    await sellSummitPlansAt('8');
+    const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_RIVE_DROITE });
+    const { page } = session;
+    await reachPaymentStep(page, '8', 'remy.rive@example.com');
+    await admin.clearRequests();
+    await visible(page, 'step-three-method-select').selectOption({ label: 'Direct debit' });
+    // The club's debits are SEPA: an IBAN, no bank to pick.
+    await visible(page, 'debit-form-iban').waitFor();
+    assert.equal(await page.locator('[data-testid^="debit-form-bankTitle"]:visible').count(), 0);
+    await tap(page, 'step-three-confirm');
+    assert.match(await visible(page, 'debit-form-iban-error').innerText(), /required/);
+    await visible(page, 'debit-form-iban').fill('FR7630006000011234567890189');
+    await visible(page, 'debit-form-bic').fill('AGRIFRPP');
+    await tap(page, 'step-three-confirm');
+    await acceptTermsAndSignIn(page);
+
+    const calls = await paths();
+    assert.deepEqual(
+      calls.filter((path) => path === 'auth/signUp'),
+      ['auth/signUp', 'auth/signUp'],
+    );
+    assert.ok(calls.indexOf('auth/findByEmail') > calls.lastIndexOf('auth/signUp'));
+    const [check, created] = await sent('auth/signUp');
+    assert.deepEqual([check.validate_mode, created.validate_mode], ['1', '0']);
+    for (const body of [check, created]) {
+      assert.equal(body.payment_method, 'direct_debit');
+      assert.deepEqual(
+        [
+          body['payment_data[direct_debit_account]'],
+          body['payment_data[direct_debit_transit]'],
+          body['payment_data[encrypt]'],
+        ],
+        ['FR7630006000011234567890189', 'AGRIFRPP', '0'],
+      );
+      assert.equal(body['payment_data[direct_debit_bank]'], undefined);
+    }
+    await finish(session);
+  });
+
+  it('signs up a city club member through the health questions with one sign-up call', async () => {
+    const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_CITY_GYMS });
+    const { page } = session;
+    await visible(page, 'login-screen').waitFor();
+    await tap(page, 'login-register');
+    await tap(page, 'gym-select-3');
+
+    await visible(page, 'sign-up-step-two').waitFor();
+    await visible(page, 'step-two-referrer-field').waitFor();
+    await visible(page, 'step-two-firstName').fill('Cy');
+    await visible(page, 'step-two-lastName').fill('Town');
+    await visible(page, 'step-two-email').fill('cy.town@example.com');
+    await visible(page, 'step-two-referrer-select').selectOption('1');
+    await visible(page, 'step-two-password').fill('City1234');
+    await visible(page, 'step-two-confirmPassword').fill('City1234');
+    await tap(page, 'step-two-save');
+
+    await visible(page, 'sign-up-health').waitFor();
+    await tap(page, 'health-question1-no');
+    assert.equal(await page.locator('[data-testid="health-confirm"]:visible').count(), 0);
+    await tap(page, 'health-question2-yes');
+    await tap(page, 'health-confirm');
+    await answerAlert(page, 'OK');
+    await visible(page, 'sign-up-health').waitFor();
+    await tap(page, 'health-question2-no');
+    await tap(page, 'health-confirm');
+
+    await visible(page, 'sign-up-step-four').waitFor();
+    assert.equal(await page.locator('[data-testid="step-four-confirm"]:visible').count(), 0);
+    await admin.clearRequests();
+    await tap(page, 'step-four-terms-checkbox');
+    await tap(page, 'step-four-confirm');
+    await answerAlert(page, 'OK', /log in information/);
+    await page.locator(SIGNED_IN).first().waitFor({ timeout: 20000 });
+
+    const signUps = await sent('auth/signUp');
+    assert.equal(signUps.length, 1);
+    assert.equal(signUps[0].validate_mode, undefined);
+    assert.equal(signUps[0].payment_method, undefined);
+    assert.equal(signUps[0]['user[user_email]'], 'cy.town@example.com');
+    assert.equal((await sent('auth/findByEmail')).length, 1);
+    await finish(session);
+  });
+});
+
+describe('a signed-in member buying through the wizard', () => {
+  it('saves the method at step three, requests the membership and returns to the memberships tab', async () => {
+    // The member has no stored method.
+    await admin.fault({ path: 'payments/get', kind: 'missing-fields' });
+    const session = await openApp({ storage: signedInStorage() });
+    const { page } = session;
+    await visible(page, 'home-screen').waitFor();
+    await tap(page, 'tab-membership');
+    await visible(page, 'active-contract').waitFor();
+    await tap(page, 'buy-membership');
+    await visible(page, 'sign-up-step-one').waitFor();
+    await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
+    await visible(page, 'step-one-billing-select').selectOption('1');
+    await visible(page, 'step-one-end').waitFor();
+    await tap(page, 'step-one-buy');
+
+    await visible(page, 'sign-up-step-three').waitFor();
+    await admin.clearRequests();
+    await visible(page, 'step-three-method-select').selectOption('1');
+    await visible(page, 'card-form-cardOwnerName').fill('Demo Member');
+    await visible(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
+    await visible(page, 'card-form-expirationDate').pressSequentially('1230');
+    await visible(page, 'card-form-secureCode').fill('123');
+    await tap(page, 'card-form-isCardMyChkbx');
+    await tap(page, 'step-three-confirm');
+
+    await visible(page, 'sign-up-step-four').waitFor();
+    await tap(page, 'step-four-terms-checkbox');
+    await tap(page, 'step-four-confirm');
+    await visible(page, 'active-contract').waitFor();
+    await answerAlert(page, 'OK', /successfully completed/);
+    assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
+
+    const calls = await paths();
+    assert.ok(calls.includes('payments/edit'));
+    assert.equal(calls.includes('auth/signUp'), false);
+    const [saved] = await sent('payments/edit');
+    assert.equal(saved.payment_method, 'card');
+    assert.equal(saved.card_type, 'MasterCard');
+    assert.equal(saved.encrypt, '1');
+    assert.notEqual(saved.card_number, '5454545454545454');
+    const requests = (await admin.requests('contracts/request')).filter((r) => r.method === 'POST');
+    assert.equal(requests.length, 1);
+    const bought = requestFields(requests[0]);
+    assert.equal(bought.plan_id, '501');
+    assert.equal(bought.plan_frequency_id, '1');
+    assert.equal(bought.date, dayFromToday(0));
+    await finish(session);
+  });
+
+  it('buys the drop-in membership the calendar offers for the stored class and date, without booking it', async () => {
+    const session = await openApp({ storage: signedInStorage() });
+    const { page } = session;
+    const tomorrow = dayFromToday(1);
+    await tap(page, 'tab-calendar');
+    await visible(page, 'calendar-screen').waitFor();
+    await tap(page, `date-swiper-day-${tomorrow}`);
+    await tap(page, 'classes-tab-2');
+    // No membership of the member lets them book the pilates class 308.
+    await tap(page, 'class-row-308');
+    await answerAlert(page, 'Yes');
+    await visible(page, 'sign-up-step-one').waitFor();
+    await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
+    await visible(page, 'step-one-billing-select').selectOption('1');
+    await visible(page, 'step-one-end').waitFor();
+    await tap(page, 'step-one-buy');
+
+    // The member's stored card pays: step three only confirms it.
+    await visible(page, 'sign-up-step-three').waitFor();
+    await tap(page, 'step-three-confirm');
+    await visible(page, 'sign-up-step-four').waitFor();
+    await admin.clearRequests();
+    await tap(page, 'step-four-terms-checkbox');
+    await tap(page, 'step-four-confirm');
+    await answerAlert(page, 'OK', /Thank you for purchasing a membership to Demo Club/);
+    await visible(page, 'calendar-screen').waitFor();
+    assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
+
+    const calls = await paths();
+    assert.equal(calls.includes('classes/subscribe'), false);
+    const requests = (await admin.requests('contracts/request')).filter((r) => r.method === 'POST');
+    assert.equal(requests.length, 1);
+    const bought = requestFields(requests[0]);
+    assert.deepEqual(
+      [bought.plan_id, bought.class_id, bought.class_date, bought.old_contract_id],
+      ['501', '308', tomorrow, '0'],
+    );
+    assert.equal(bought.stepsRedirect, undefined);
+    await finish(session);
+  });
+});

@@ -1,0 +1,225 @@
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { normalizeDate } from '@/app/dates';
+import { withLocale } from '@/app/locale/LocaleContext';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
+import { FontSize, FontWeight, scale } from '@/app/scale';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+import type { Answer } from '@/features/classes/booking/HealthQuestions';
+import { checkCoupon, clearCoupon } from '@/features/signin/authSlice';
+import { getGym } from '@/features/signin/gymsSlice';
+import { COUPON_STATUS } from '@/features/signin/records';
+import { CouponField } from '@/features/signup/stepOne/CouponField';
+import { useClubColor, useClubGym } from '@/widgets/clubColor';
+import { InformationField } from '@/widgets/InformationField';
+import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+
+import { appointmentActions, servicesActions } from '../actions';
+import { isSet } from '../api';
+import { listServicesCategoriesSelector } from '../servicesSlice';
+import { amountRows, amountSource } from './amounts';
+import { HealthAnswers } from './AppointmentHealthQuestions';
+import { answeredNo, asksHealthQuestions, purchaseBooking, type CodeIds } from './confirm';
+import { catalogueEntry, pickFields, useStepParams, type StepParams } from './params';
+import { StepBody, StepPage, useLoadOnce } from './StepFrame';
+
+type Props = StepParams<'purchase'>;
+
+const holdsId = (id: unknown) => id !== null && id !== undefined && String(id) !== '';
+
+function AppointmentQuestionCovidContainerBase(props: Props) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { theme } = useContext(ThemeContext);
+  const clubColor = useClubColor();
+  const gym = useClubGym();
+  const loading = useAppSelector((state) => state.appointments.loading);
+  const services = useAppSelector(listServicesCategoriesSelector);
+  const amounts = useAppSelector((state) => state.services.amounts);
+  const auth = useAppSelector((state) => state.auth);
+  const [answer1, setAnswer1] = useState<Answer>('');
+  const [answer2, setAnswer2] = useState<Answer>('');
+  const [coupon, setCoupon] = useState('');
+  // The discount check this page sent, and a Buy press that waits for it: the purchase must carry its ids.
+  const [checking, setChecking] = useState(false);
+  const [buyWaiting, setBuyWaiting] = useState(false);
+
+  useLoadOnce(
+    ...(gym ? [getGym.started({ gymId: gym.gym_id })] : []),
+    servicesActions.serviceAmountsWorkerAction.started(
+      pickFields(props, ['service_id', 'service_frequency_id', 'coach_id']),
+    ),
+  );
+  useEffect(() => () => void dispatch(clearCoupon.done()), [dispatch]);
+
+  const book = useCallback(() => {
+    const { couponId, giftId, referralUsageId } = store.getState().auth;
+    const ids: CodeIds = { couponId, giftId, referralUsageId };
+    dispatch(appointmentActions.bookAppointmentAction.started(purchaseBooking(props, ids)));
+  }, [dispatch, store, props]);
+
+  // The check always ends in a valid or an invalid status; its reply cannot come before this subscribes.
+  useEffect(() => {
+    if (!checking) return undefined;
+    let ended = false;
+    const unsubscribe = store.subscribe(() => {
+      if (ended || store.getState().auth.couponStatus === COUPON_STATUS.COUPON_STATUS_PENDING) {
+        return;
+      }
+      // The booking below changes the store again before this listener is replaced: end here once.
+      ended = true;
+      unsubscribe();
+      setChecking(false);
+      if (buyWaiting) {
+        setBuyWaiting(false);
+        book();
+      }
+    });
+    return unsubscribe;
+  }, [checking, buyWaiting, book, store]);
+
+  const service = catalogueEntry(services, props.service_id);
+  const payAfter = service?.pay_after === '1';
+  const asks = asksHealthQuestions(gym);
+  const mayBuy = !asks || answeredNo(answer1, answer2);
+  const couponError = typeof auth.couponError === 'string' ? auth.couponError : '';
+  const codeHeld = holdsId(auth.couponId) || holdsId(auth.giftId) || holdsId(auth.referralUsageId);
+  const rows = amountRows(amountSource(auth.couponAmounts, amounts));
+
+  const applyCoupon = () => {
+    if (!isSet(props.service_id) || checking) return;
+    setChecking(true);
+    dispatch(
+      checkCoupon.started({
+        gym_id: gym?.gym_id,
+        promo_code: coupon,
+        start_date: normalizeDate(isSet(props.start_time) ? Number(props.start_time) * 1000 : null),
+        entity_type: 'service',
+        service_frequency_id: props.service_frequency_id,
+        service_id: props.service_id,
+      }),
+    );
+  };
+
+  const onPressConfirmButton = () => {
+    if (!mayBuy) return;
+    if (checking) setBuyWaiting(true);
+    else book();
+  };
+
+  return (
+    <StepBody headerTitle={strings.bookAppointment.purchaseScreenTitle}>
+      {loading ? <ActivityIndicator color={clubColor} testID="purchase-loading" /> : null}
+      {service?.service_name ? (
+        <Text style={[styles.name, { color: theme.PrimaryFont }]} testID="purchase-service-name">
+          {service.service_name}
+        </Text>
+      ) : null}
+      {payAfter ? <PayLaterBanner /> : null}
+      {asks ? (
+        <View testID="purchase-health-questions">
+          <Text style={[styles.questionsTitle, { color: theme.PrimaryFont }]}>
+            {strings.services.questionsTitle}
+          </Text>
+          <HealthAnswers
+            answer1={answer1}
+            answer2={answer2}
+            onAnswer1={setAnswer1}
+            onAnswer2={setAnswer2}
+          />
+        </View>
+      ) : null}
+      <View>
+        {rows.map((row, index) => (
+          <InformationField
+            key={row.key}
+            fieldName={row.label}
+            value={row.value}
+            showTopDivider={index === 0}
+            keyStyles={styles.rowLabel}
+            testID={`purchase-amount-${row.key}`}
+          />
+        ))}
+      </View>
+      <CouponField
+        testID="purchase-coupon"
+        value={coupon}
+        status={auth.couponStatus}
+        error={auth.couponError}
+        clearable={codeHeld}
+        onChange={(text) => {
+          if (text === '' && couponError !== '') dispatch(clearCoupon.done());
+          setCoupon(text);
+        }}
+        onApply={applyCoupon}
+        onClear={() => {
+          dispatch(clearCoupon.done());
+          setCoupon('');
+        }}
+      />
+      {mayBuy ? (
+        <LinearGradientButton
+          testID="purchase-buy"
+          title={
+            payAfter ? strings.bookAppointment.confirmPurchase : strings.bookAppointment.buyNow
+          }
+          loading={loading || buyWaiting}
+          onPress={onPressConfirmButton}
+          containerStyles={styles.buy}
+          buttonStyles={styles.buyFace}
+        />
+      ) : null}
+    </StepBody>
+  );
+}
+
+export const AppointmentQuestionCovidContainer = withLocale(AppointmentQuestionCovidContainerBase);
+
+/** The service is paid after the appointment: nothing is charged now. */
+function PayLaterBanner() {
+  const { theme } = useContext(ThemeContext);
+  const heavy = { fontWeight: '800' as const };
+  return (
+    <View
+      testID="purchase-pay-later"
+      style={[styles.banner, { borderColor: theme.Red3, backgroundColor: theme.Pink }]}
+    >
+      <Text style={[styles.bannerText, { color: theme.Red3 }]}>
+        <Text style={heavy}>{strings.global.payLaterLabel1}</Text>{' '}
+        <Text style={heavy}>{strings.global.payLaterLabel2}</Text>{' '}
+        <Text>{strings.global.payLaterLabel3}</Text>{' '}
+        <Text style={heavy}>{strings.global.payLaterLabel4}</Text>{' '}
+        <Text>{strings.global.payLaterLabel5}</Text>
+      </Text>
+    </View>
+  );
+}
+
+/** The last step without a bought service: the amounts, a discount code, and one button that buys and books. */
+export function AppointmentQuestionCovidScreen() {
+  const params = useStepParams('purchase');
+  return (
+    <StepPage testID="appointment-purchase-screen">
+      <AppointmentQuestionCovidContainer {...params} />
+    </StepPage>
+  );
+}
+
+export default AppointmentQuestionCovidScreen;
+
+const styles = StyleSheet.create({
+  name: { fontSize: FontSize.H4, fontWeight: FontWeight.Bold },
+  banner: {
+    borderWidth: 1,
+    padding: scale(5),
+    marginBottom: scale(10),
+    alignItems: 'center',
+  },
+  bannerText: { fontSize: FontSize.T5, textAlign: 'center' },
+  questionsTitle: { fontSize: FontSize.T1, fontWeight: FontWeight.Bold },
+  rowLabel: { fontWeight: FontWeight.Bold },
+  buy: { width: '100%', marginTop: 10 },
+  buyFace: { height: 52, width: '100%' },
+});

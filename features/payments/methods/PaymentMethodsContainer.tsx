@@ -1,0 +1,228 @@
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ImagePickerResponse } from '@/app/platform/imagePicker';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { FontSize, FontWeight } from '@/app/scale';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+import { CustomImagePicker } from '@/widgets/CustomImagePicker';
+import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { Feather } from '@/widgets/icons';
+
+import {
+  addOrEditUserPayments,
+  getAllPaymentInfo,
+  getPaysafeToken,
+  setPaymentAsDefault,
+} from '../actions';
+import { checkImageFrom, type CheckImageData } from '../forms/checkImage';
+import type { PaymentMethodPayload, PaymentMethodRecord, PaysafeTokenOrder } from '../records';
+import { getBanskList, getPaymentMethods } from '../slice';
+import { type FocusEvents, useFocusPolling } from '../page/useFocusPolling';
+import { AddPaymentPopup } from './AddPaymentPopup';
+import { PaymentMethod } from './PaymentMethod';
+
+export type PaymentMethodsContainerProps = {
+  navigation: FocusEvents | undefined;
+  nullMargin?: boolean;
+  dropInPurchaseMode?: boolean;
+  isStepThree?: boolean;
+  handleEditMode?: (isEditMode: boolean) => void;
+  /** Mounted with its screen rather than into a screen already in focus. */
+  withScreen?: boolean;
+};
+
+const NO_METHODS: readonly PaymentMethodRecord[] = Object.freeze([]);
+
+/** The default methods first, the others after them, each group in the server's order. */
+export function defaultFirst(methods: readonly PaymentMethodRecord[]): PaymentMethodRecord[] {
+  return [
+    ...methods.filter((method) => method.is_default === '1'),
+    ...methods.filter((method) => method.is_default !== '1'),
+  ];
+}
+
+/** A four-character expiry ("9/29") gains its leading zero; an absent one stays absent. */
+export const paddedExpiry = (expiry: string | undefined) => expiry?.padStart(5, '0');
+
+const rowKey = (method: PaymentMethodRecord, index: number) =>
+  method.payment_id === undefined ? `index-${index}` : String(method.payment_id);
+
+/** The member's stored payment methods, default first, with Add; refreshed every 10 s while in focus. */
+export function PaymentMethodsContainer({
+  navigation,
+  nullMargin,
+  dropInPurchaseMode,
+  isStepThree,
+  handleEditMode,
+  withScreen,
+}: PaymentMethodsContainerProps) {
+  const { theme } = useContext(ThemeContext);
+  const dispatch = useAppDispatch();
+  const methods = useAppSelector((state) => state.payments.userPayments);
+  const paymentMethods = useAppSelector(getPaymentMethods);
+  const banksList = useAppSelector(getBanskList);
+  const error = useAppSelector((state) => state.payments.error);
+  const paymentSaved = useAppSelector((state) => state.payments.paymentSaved);
+  const gym = useAppSelector((state) => state.gyms.gym);
+  const isShowPayment = useAppSelector((state) => state.global.isShowPayment);
+
+  const [isAddPaymentPopupVisible, setPopupVisible] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // The row whose Upload opened the sheet, and each row's own picture: a pick reaches only its row.
+  const [sheetRow, setSheetRow] = useState<string | null>(null);
+  const [images, setImages] = useState<Readonly<Record<string, CheckImageData>>>({});
+
+  const load = useCallback(() => {
+    dispatch(getAllPaymentInfo());
+  }, [dispatch]);
+  useEffect(load, [load]);
+  useFocusPolling(navigation, load, withScreen);
+
+  const rows = useMemo(() => defaultFirst(methods ?? NO_METHODS), [methods]);
+
+  const handleTogglePopup = useCallback(() => setPopupVisible((visible) => !visible), []);
+  const handleSave = useCallback(
+    (payload: PaymentMethodPayload) => {
+      dispatch(addOrEditUserPayments.started(payload));
+    },
+    [dispatch],
+  );
+  const handleDefaultChange = useCallback(
+    (payload: { payment_id: string | number }) => {
+      dispatch(setPaymentAsDefault.started(payload));
+    },
+    [dispatch],
+  );
+  const handleToken = useCallback(
+    (order: PaysafeTokenOrder) => {
+      dispatch(getPaysafeToken.started(order));
+    },
+    [dispatch],
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    load();
+    setRefreshing(false);
+  };
+
+  const handleImageResponse = (reply: ImagePickerResponse) => {
+    const row = sheetRow;
+    setSheetRow(null);
+    const picture = checkImageFrom(reply);
+    if (picture && row !== null) setImages((current) => ({ ...current, [row]: picture }));
+  };
+
+  const frame = nullMargin
+    ? [styles.flush, { backgroundColor: theme.PrimaryBackground }]
+    : [
+        styles.card,
+        { backgroundColor: theme.SecondaryBackground },
+        theme.mode.includes('light')
+          ? { borderWidth: 1, borderColor: theme.BorderWithOpacity }
+          : null,
+      ];
+
+  return (
+    <View style={nullMargin ? styles.flushHost : styles.fill} testID="payment-methods">
+      <ScrollView
+        style={frame}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: theme.PrimaryFont }]}>
+            {strings.payments.yourPaymentMethods}
+          </Text>
+          {isShowPayment ? (
+            <LinearGradientButton
+              title={strings.global.add}
+              onPress={handleTogglePopup}
+              buttonStyles={styles.addButton}
+              iconComponent={
+                <Feather name="plus-circle" size={FontSize.T1} color={theme.ButtonFont} />
+              }
+              testID="payment-methods-add"
+            />
+          ) : null}
+        </View>
+        {rows.map((method, index) => {
+          const key = rowKey(method, index);
+          return (
+            <PaymentMethod
+              key={key}
+              id={method.payment_id}
+              paymentMethod={method.payment_method}
+              isDefault={method.is_default}
+              cardNumber=""
+              cardType={method.card_type}
+              creditCardName={method.creditcard_name}
+              expirationDate={paddedExpiry(method.expiration_date)}
+              bankNumber={method.bank_number}
+              transitNumber={method.transit_number}
+              accountNumber={method.account_number}
+              accountType={method.account_type}
+              image={method.image}
+              paymentAgreementDate={method.payment_agreement_date}
+              mandateStatus={method.mandate_status}
+              banksList={banksList}
+              dropInPurchaseMode={dropInPurchaseMode}
+              isStepThree={isStepThree}
+              handleEditMode={handleEditMode}
+              onUpdatePress={handleSave}
+              onDefaultCheckboxPress={handleDefaultChange}
+              handleActionSheet={(open) => setSheetRow(open ? key : null)}
+              imageData={images[key]}
+            />
+          );
+        })}
+        {methods === undefined ? (
+          <Text
+            style={[styles.empty, { color: theme.SecondaryFont }]}
+            testID="payment-methods-empty"
+          >
+            {error || strings.payments.noPaymentMethodsAdded}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <AddPaymentPopup
+        isVisible={isAddPaymentPopupVisible}
+        onClosePopup={handleTogglePopup}
+        onAddPayment={handleSave}
+        getPaysafeToken={handleToken}
+        paymentMethods={paymentMethods}
+        banksList={banksList}
+        paymentSaved={paymentSaved}
+        gym={gym}
+        gymName={gym?.name ?? ''}
+        dropInPurchaseMode={dropInPurchaseMode}
+      />
+      <CustomImagePicker
+        isNormalPicker
+        isVisible={sheetRow !== null}
+        onClosePopup={() => setSheetRow(null)}
+        handleImageResponse={handleImageResponse}
+        testID="payment-methods-image-picker"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  flushHost: { flex: 1, marginHorizontal: -10 },
+  flush: { flex: 1 },
+  card: { flex: 1, margin: 10, borderRadius: 8 },
+  content: { padding: 10 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  title: { fontSize: FontSize.T1, fontWeight: FontWeight.Medium },
+  addButton: { paddingHorizontal: 14, paddingVertical: 8 },
+  empty: { textAlign: 'center', marginTop: 20, fontSize: FontSize.T3 },
+});

@@ -1,0 +1,59 @@
+import { useContext } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { FontSize } from '@/app/scale';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+import type { PickerItem } from '@/widgets/CustomPickerSelect';
+import { Feather } from '@/widgets/icons';
+
+import { EAccountTypes } from '../paymentCodes';
+import type { BankRecord } from '../records';
+
+// The pieces the add popup and the method rows both draw.
+
+/** The three ACH account types, in their order. */
+export const accountTypeItems = (): PickerItem[] => [
+  { label: strings.payments.checking, value: EAccountTypes.CHECKING },
+  { label: strings.payments.savings, value: EAccountTypes.SAVINGS },
+  { label: strings.payments.loan, value: EAccountTypes.LOAN },
+];
+
+/** "(number) name" for each bank, valued by its number as text. */
+export const bankItems = (banks: readonly BankRecord[]): PickerItem[] =>
+  banks.map((bank) => ({
+    label: `(${String(bank.bank_number)}) ${bank.bank_name}`,
+    value: String(bank.bank_number),
+  }));
+
+/** The button that opens the picture sheet for a cheque. */
+export function UploadImageButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <TouchableOpacity
+      style={[styles.upload, { borderColor: theme.Brand }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Feather name="image" size={FontSize.T1} color={theme.Brand} />
+      <Text style={[styles.text, { color: theme.PrimaryFont }]}>
+        {strings.payments.uploadImage}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  upload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  text: { fontSize: FontSize.T6 },
+});

@@ -1,0 +1,104 @@
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { FontSize, FontWeight } from '@/app/scale';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+
+import { getUserPaymentsHistory } from '../actions';
+import type { PaymentRecord } from '../records';
+import { userPaymentsHistory, userPendingPayments } from '../slice';
+import { failedPaymentToOpen, historyKey, isStaffRole } from './historyRules';
+import { PaymentsHistoryItem } from './PaymentsHistoryItem';
+import { type FocusEvents, useFocusPolling } from './useFocusPolling';
+
+export type PaymentsHistoryContainerProps = {
+  fromErrorBanner: boolean;
+  navigation: FocusEvents | undefined;
+  /** Mounted with the page rather than by a tab change. */
+  withScreen?: boolean;
+};
+
+/** The member's payments in the server's order, reloaded every 10 s while the page has focus. */
+export function PaymentsHistoryContainer({
+  fromErrorBanner,
+  navigation,
+  withScreen,
+}: PaymentsHistoryContainerProps) {
+  const { theme } = useContext(ThemeContext);
+  const dispatch = useAppDispatch();
+  const history = useAppSelector(userPaymentsHistory);
+  const pending = useAppSelector(userPendingPayments);
+  const error = useAppSelector((state) => state.payments.error);
+  const isOwner = useAppSelector((state) => isStaffRole(state.auth.user?.user_role));
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(() => {
+    dispatch(getUserPaymentsHistory.started());
+  }, [dispatch]);
+
+  useEffect(load, [load]);
+  useFocusPolling(navigation, load, withScreen);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    load();
+    // The indicator does not wait for the reply; the list changes when it is stored.
+    setRefreshing(false);
+  }, [load]);
+
+  const openErrorTrans = useMemo(
+    () => failedPaymentToOpen(history, pending, fromErrorBanner),
+    [history, pending, fromErrorBanner],
+  );
+
+  const renderItem: ListRenderItem<PaymentRecord> = useCallback(
+    ({ item }) => (
+      <PaymentsHistoryItem
+        transactionData={item}
+        isOwner={isOwner}
+        openErrorTrans={openErrorTrans}
+      />
+    ),
+    [isOwner, openErrorTrans],
+  );
+
+  return (
+    <View style={styles.fill} testID="payments-history">
+      <Text style={[styles.title, { color: theme.PrimaryFont }]}>
+        {strings.payments.allPayments}
+      </Text>
+      <FlatList
+        data={history}
+        keyExtractor={historyKey}
+        renderItem={renderItem}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          <Text
+            style={[styles.empty, { color: theme.SecondaryFont }]}
+            testID="payments-history-empty"
+          >
+            {error || strings.payments.noTransactionsYet}
+          </Text>
+        }
+        testID="payments-history-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontSize: FontSize.T1, fontWeight: FontWeight.Medium, margin: 15 },
+  content: { paddingBottom: 30 },
+  empty: { textAlign: 'center', marginTop: 30, marginHorizontal: 20, fontSize: FontSize.T3 },
+});

@@ -1,0 +1,31 @@
+import { type ComponentType, useContext } from 'react';
+
+import type { GymRecord } from '@/app/records';
+import { useAppSelector } from '@/app/root/hooks';
+import { ThemeContext } from '@/app/theme';
+import { getColorPalette } from '@/features/home/getColorPalette';
+
+import type { DrawingColours } from './ReferralGiftDrawing';
+
+export type BrandedSvgIconProps = {
+  gym: GymRecord | null;
+  svgComponent: ComponentType<DrawingColours>;
+};
+
+/** A drawing coloured from the club colour's palette (the theme's blue and purples without one). */
+export function BrandedSvgIcon({ gym, svgComponent: Drawing }: BrandedSvgIconProps) {
+  const { theme } = useContext(ThemeContext);
+  const palette = getColorPalette(theme, gym?.main_color || null);
+  return (
+    <Drawing
+      fill={palette.primary}
+      fillInverse={palette.primaryInverse}
+      fillInverse2={palette.primaryInverse2}
+    />
+  );
+}
+
+export function ConnectedBrandedSvgIcon(props: Omit<BrandedSvgIconProps, 'gym'>) {
+  const gym = useAppSelector((state) => state.gyms.gym);
+  return <BrandedSvgIcon {...props} gym={gym} />;
+}

@@ -1,0 +1,75 @@
+import { runSaga, stdChannel, type Saga } from 'redux-saga';
+
+import type { Action } from '@/app/requestFamily';
+import { authActions } from '@/features/signin/actions';
+
+import { profileSaveReducer, profileSaveSaga, saveProfile } from './saveQueue';
+
+// The queue against a hand-fed action stream: what it puts is recorded, what the auth worker answers is fed in.
+function startQueue() {
+  const channel = stdChannel();
+  const sent: Action[] = [];
+  runSaga(
+    { channel, dispatch: (action: Action) => void sent.push(action), getState: () => ({}) },
+    profileSaveSaga as Saga,
+  );
+  return { sent, feed: (action: Action) => channel.put(action) };
+}
+
+const save = (user_city: string, background = true) =>
+  saveProfile({ fields: { user_city }, background });
+
+describe('the profile save queue', () => {
+  it('keeps one save on its way and sends only the latest waiting set when it ends', () => {
+    const { sent, feed } = startQueue();
+    feed(save('A'));
+    feed(save('B', false));
+    feed(save('C'));
+    expect(sent.map((action) => action.payload)).toEqual([{ user_city: 'A' }]);
+    feed(authActions.updateUserInfo.done({ params: { user_city: 'A' } }));
+    expect(sent).toHaveLength(2);
+    // The Save button's alert, asked for by a set that was replaced, still follows.
+    expect(sent[1]).toMatchObject({ payload: { user_city: 'C' }, meta: { background: false } });
+    feed(authActions.updateUserInfo.failed({ error: 'x' }));
+    feed(save('D'));
+    expect(sent[2]).toMatchObject({ payload: { user_city: 'D' }, meta: { background: true } });
+  });
+
+  it('a language change waiting behind a save is not lost by a newer field set', () => {
+    const { sent, feed } = startQueue();
+    feed(save('A'));
+    feed(
+      saveProfile({
+        fields: { user_city: 'B', user_language: 'french', navigation: 'home' },
+        background: true,
+      }),
+    );
+    feed(save('C'));
+    feed(authActions.updateUserInfo.done({ params: {} }));
+    expect(sent[1].payload).toEqual({
+      user_city: 'C',
+      user_language: 'french',
+      navigation: 'home',
+    });
+  });
+});
+
+describe('the count of saved passwords', () => {
+  it('grows only with a done save that carried the password', () => {
+    let state = profileSaveReducer(undefined, { type: '@@init' });
+    state = profileSaveReducer(
+      state,
+      authActions.updateUserInfo.done({ params: { user_city: 'A' } }),
+    );
+    state = profileSaveReducer(
+      state,
+      authActions.updateUserInfo.failed({ params: { user_password: 'Secret12' } }),
+    );
+    expect(state.passwordSaves).toBe(0);
+    state = profileSaveReducer(
+      state,
+      authActions.updateUserInfo.done({ params: { user_password: 'Secret12' } }),
+    );
+    expect(state.passwordSaves).toBe(1);
+  });
+});

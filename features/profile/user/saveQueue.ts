@@ -1,0 +1,86 @@
+import { put, take } from 'redux-saga/effects';
+
+import { createAction, type Action, type Done } from '@/app/requestFamily';
+import { authActions } from '@/features/signin/actions';
+import type { UpdateUserInfoAction } from '@/features/signin/accountWorkers';
+
+import type { ProfileUpdateFields } from './profileForm';
+
+export type ProfileSave = {
+  fields: ProfileUpdateFields & { user_language?: string; navigation?: string };
+  /** False for the Save button, whose success alert must follow. */
+  background: boolean;
+};
+
+export const profileSaveActions = {
+  saveProfile: createAction<ProfileSave>('@@profile/SAVE_PROFILE'),
+};
+
+export const { saveProfile } = profileSaveActions;
+
+export type ProfileSaveState = {
+  /** Counts the saves that changed the password, so the page can empty its password fields. */
+  passwordSaves: number;
+};
+
+const initial: ProfileSaveState = { passwordSaves: 0 };
+
+function carriedPassword(action: Action<Done>): boolean {
+  const params = action.payload?.params;
+  return typeof params === 'object' && params !== null && 'user_password' in params;
+}
+
+export function profileSaveReducer(
+  state: ProfileSaveState | undefined,
+  action: Action,
+): ProfileSaveState {
+  const current = state ?? initial;
+  if (
+    action.type === authActions.updateUserInfo.done.type &&
+    carriedPassword(action as Action<Done>)
+  ) {
+    return { ...current, passwordSaves: current.passwordSaves + 1 };
+  }
+  return current;
+}
+
+// A newer save replaces a waiting one; it keeps the alert and the language change the older one asked for.
+function merge(waiting: ProfileSave | null, next: ProfileSave): ProfileSave {
+  if (!waiting) return next;
+  const { user_language, navigation } = waiting.fields;
+  return {
+    fields: {
+      ...(user_language !== undefined ? { user_language } : {}),
+      ...(navigation !== undefined ? { navigation } : {}),
+      ...next.fields,
+    },
+    background: waiting.background && next.background,
+  };
+}
+
+function toRequest({ fields, background }: ProfileSave): UpdateUserInfoAction {
+  return { ...authActions.updateUserInfo.started(fields), meta: { background } };
+}
+
+const ENDS = [authActions.updateUserInfo.done.type, authActions.updateUserInfo.failed.type];
+
+/**
+ * One save of the profile on its way at a time, so an older field set can never land after a newer one;
+ * the latest set waiting goes out when the one on its way ends, whether the page is still open or not.
+ */
+export function* profileSaveSaga() {
+  for (;;) {
+    const first = (yield take(saveProfile.type)) as Action<ProfileSave>;
+    let next: ProfileSave | null = first.payload ?? null;
+    while (next) {
+      yield put(toRequest(next));
+      let waiting: ProfileSave | null = null;
+      for (;;) {
+        const action = (yield take([saveProfile.type, ...ENDS])) as Action<ProfileSave>;
+        if (action.type !== saveProfile.type) break;
+        if (action.payload) waiting = merge(waiting, action.payload);
+      }
+      next = waiting;
+    }
+  }
+}

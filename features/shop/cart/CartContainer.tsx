@@ -1,0 +1,163 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { isRecord } from '@/app/api/reply';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { FontSize, isIOS } from '@/app/scale';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+import { getUserPayments } from '@/features/payments/actions';
+import { userPayments } from '@/features/payments/slice';
+import { useClubColor } from '@/widgets/clubColor';
+import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
+import { Feather } from '@/widgets/icons';
+
+import { applyPromoShop, deleteFromShopCart, makeOrderShop, removePromoShop } from '../actions';
+import { centsText } from '../money';
+import { defaultPaymentMethod } from '../payment/defaultPaymentMethod';
+import { CartPaymentMethodLine } from '../payment/paymentMethodLine';
+import type { CartLineRecord, CartTaxRecord, CartTotalsRecord } from '../records';
+import { CartLineCard } from './CartLineCard';
+import { useCartLines } from './useCartLines';
+
+const IOS_SCROLL_DELAY_MS = 500;
+
+/** The code the stored cart has applied: its promotion's, else its gift card's. */
+export function appliedCode(totals: CartTotalsRecord | undefined): string | undefined {
+  if (isRecord(totals?.promotion)) return String(totals.promotion.code ?? '');
+  if (isRecord(totals?.gift_card)) return String(totals.gift_card.gift_code ?? '');
+  return undefined;
+}
+
+function taxText(tax: CartTaxRecord | undefined, sign: string | undefined): string {
+  return `${tax?.name ?? ''} (${tax?.percentage ?? ''}%) ${centsText(tax?.amount, sign)}`;
+}
+
+/** The member's cart: its lines, a promo or gift code, the payment method, the totals and the order. */
+export function CartContainer() {
+  const dispatch = useAppDispatch();
+  const { theme } = useContext(ThemeContext);
+  const clubColor = useClubColor();
+  const { width } = useWindowDimensions();
+  const cart = useAppSelector((state) => state.shop.shopCart);
+  const isPromoError = useAppSelector((state) => state.shop.isPromoError);
+  const loading = useAppSelector((state) => state.shop.loading);
+  const ordering = useAppSelector((state) => state.shop.ordering);
+  const sign = useAppSelector((state) => state.gyms.gym?.currency_sign);
+  const method = defaultPaymentMethod(useAppSelector(userPayments));
+  const { products, step, flush, forget } = useCartLines();
+
+  const totals = isRecord(cart?.cart_totals) ? (cart.cart_totals as CartTotalsRecord) : undefined;
+  const applied = appliedCode(totals);
+  const [coupon, setCoupon] = useState(() => applied ?? '');
+  const [isTouched, setIsTouched] = useState(false);
+  const page = useRef<ScrollView | null>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    dispatch(getUserPayments.started());
+    return () => {
+      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+    };
+  }, [dispatch]);
+
+  const remove = (line: CartLineRecord) => {
+    forget(line);
+    dispatch(deleteFromShopCart.started({ cart_id: line.cart_item_id ?? '' }));
+  };
+  const apply = () => dispatch(applyPromoShop.started({ code: coupon }));
+  const removeCode = () => {
+    setCoupon('');
+    dispatch(removePromoShop.started());
+  };
+  const finalize = () => {
+    if (loading || ordering) return;
+    // Quantities still in their quiet time go first; the order waits for their replies.
+    flush();
+    dispatch(makeOrderShop.started());
+  };
+  const firstTouch = () => {
+    if (!isIOS || isTouched) return;
+    setIsTouched(true);
+    scrollTimer.current = setTimeout(() => page.current?.scrollToEnd(), IOS_SCROLL_DELAY_MS);
+  };
+
+  return (
+    <ScrollView
+      ref={page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="cart-page"
+    >
+      {products.map((line, index) => (
+        <CartLineCard
+          key={`${line.cart_item_id}-${index}`}
+          line={line}
+          currencySign={sign}
+          onStep={step}
+          onRemove={remove}
+        />
+      ))}
+
+      <SignInInputWithTitle
+        title={strings.shopScreen.addPromo}
+        value={coupon}
+        onChangeText={(text) => setCoupon(text)}
+        onSubmitEditing={applied === undefined ? apply : undefined}
+        onTouchStart={firstTouch}
+        editable={applied === undefined}
+        error={applied === undefined && isPromoError ? strings.shopScreen.promoNotFound : undefined}
+        actionButton={applied === undefined ? apply : undefined}
+        actionButtonText={applied === undefined ? strings.global.apply : undefined}
+        iconName={applied === undefined ? '' : 'check-circle'}
+        iconType="fe"
+        wrapperStyles={applied === undefined ? undefined : { borderColor: theme.Success }}
+        showTopActionButton={applied !== undefined}
+        topActionButton={removeCode}
+        testID="cart-code"
+      />
+
+      {totals ? (
+        <View style={styles.totals} testID="cart-totals">
+          <Text style={[styles.methodTitle, { color: clubColor }]}>
+            {strings.payments.paymentMethod.toUpperCase()}
+          </Text>
+          <View style={styles.methodRow}>
+            <CartPaymentMethodLine method={method} />
+          </View>
+          <Text style={[styles.total, { color: theme.PrimaryFont }]} testID="cart-total">
+            {centsText(totals.total, sign)}
+          </Text>
+          <Text style={{ color: theme.InputPlaceholderText }} testID="cart-taxes">
+            {`${taxText(totals.tax1, sign)} ${taxText(totals.tax2, sign)}`}
+          </Text>
+          {method ? (
+            <LinearGradientButton
+              title={strings.shopScreen.finalizeYourOrder}
+              iconComponent={
+                <Feather name="check-circle" size={FontSize.H4} color={theme.ButtonFont} />
+              }
+              loading={loading || ordering}
+              onPress={finalize}
+              containerStyles={styles.finalize}
+              buttonStyles={styles.finalizeButton}
+              fontStyles={{ fontSize: width < 400 ? FontSize.T6 : FontSize.T4 }}
+              testID="cart-finalize"
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  totals: { marginTop: 20 },
+  methodTitle: { fontSize: FontSize.T6, fontWeight: 'bold', letterSpacing: 1.2 },
+  methodRow: { flexDirection: 'row', marginVertical: 12 },
+  total: { fontSize: 24, fontWeight: 'bold', marginTop: 8 },
+  finalize: { marginTop: 20 },
+  finalizeButton: { height: 52 },
+});

@@ -1,0 +1,178 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { FontSize } from '@/app/scale';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+import { useClubColor } from '@/widgets/clubColor';
+import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
+import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
+import { Feather } from '@/widgets/icons';
+
+import {
+  addToShopCart,
+  clearProduct,
+  getShopCart,
+  getShopCategories,
+  getShopOneProduct,
+  getShopProducts,
+} from '../actions';
+import type { AddToCartPayload, NumberOrText } from '../records';
+import { catalogueSections, SECTION_PREVIEW } from './catalogueSections';
+import { CategoryContainer } from './CategoryContainer';
+import { ShopPopup } from './ShopPopup';
+
+/** While the shop is in view, the catalogue and the cart are read again this often. */
+export const SHOP_REFRESH_MS = 20000;
+
+type Category = string | null;
+
+/** The catalogue: search, category picker, sections of tiles, and the product popup. */
+export function ShopContainer() {
+  const dispatch = useAppDispatch();
+  const { theme } = useContext(ThemeContext);
+  const clubColor = useClubColor();
+  const categories = useAppSelector((state) => state.shop.shopCategories);
+  const products = useAppSelector((state) => state.shop.shopProducts);
+  const openProduct = useAppSelector((state) => state.shop.shopOneProduct);
+
+  const [category, setCategory] = useState<Category>('');
+  const [keyword, setKeyword] = useState('');
+  const [showAll, setShowAll] = useState(false);
+  const page = useRef<ScrollView | null>(null);
+  // The refresh reads the field as it is, also a text typed and not submitted.
+  const typed = useRef('');
+
+  const readCatalogue = useCallback(() => {
+    dispatch(getShopCategories.started());
+    dispatch(getShopProducts.started(typed.current ? { search: typed.current } : undefined));
+    dispatch(getShopCart.started());
+  }, [dispatch]);
+
+  useEffect(() => {
+    readCatalogue();
+  }, [readCatalogue]);
+
+  useFocusEffect(
+    useCallback(() => {
+      readCatalogue();
+      const timer = setInterval(readCatalogue, SHOP_REFRESH_MS);
+      return () => clearInterval(timer);
+    }, [readCatalogue]),
+  );
+
+  const sections = useMemo(
+    () => catalogueSections(categories, products, category),
+    [categories, products, category],
+  );
+  const pickerItems = useMemo(
+    () =>
+      categories.map((entry) => ({
+        label: String(entry.name ?? ''),
+        value: String(entry.store_category_id ?? ''),
+      })),
+    [categories],
+  );
+
+  const search = () => dispatch(getShopProducts.started({ search: keyword }));
+  const pickCategory = (value: PickerValue) => {
+    const chosen = value === null || value === undefined ? '' : String(value);
+    setCategory(chosen);
+    setShowAll(chosen !== '');
+  };
+  const toggleSection = (id: NumberOrText | undefined) => {
+    if (showAll) {
+      setCategory(null);
+      setShowAll(false);
+    } else {
+      setCategory(String(id ?? ''));
+      setShowAll(true);
+    }
+    page.current?.scrollTo({ y: 0, animated: false });
+  };
+  const selectProduct = useCallback(
+    (id: NumberOrText) => dispatch(getShopOneProduct.started({ store_product_id: id })),
+    [dispatch],
+  );
+  const sectionTitle = [styles.sectionTitle, { color: theme.PrimaryFont }];
+
+  return (
+    <>
+      <ScrollView
+        ref={page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="shop-catalogue"
+      >
+        <SignInInputWithTitle
+          placeholder={strings.shopScreen.findProduct}
+          value={keyword}
+          onChangeText={(text) => {
+            typed.current = text;
+            setKeyword(text);
+          }}
+          onSubmitEditing={search}
+          actionButton={search}
+          actionButtonComponent={<Feather name="search" size={FontSize.H4} color={clubColor} />}
+          testID="shop-search"
+        />
+        <View style={styles.picker}>
+          <CustomPickerSelect
+            items={pickerItems}
+            value={category ?? ''}
+            placeholderText={{ label: strings.shopScreen.allProducts, value: '' }}
+            onValueChange={pickCategory}
+            styleType={EPickerType.SignUp}
+            testID="shop-category"
+          />
+        </View>
+        {sections.map(({ category: entry, products: sectionProducts }) => (
+          <View
+            key={String(entry.store_category_id)}
+            testID={`shop-section-${entry.store_category_id}`}
+          >
+            <TouchableOpacity
+              style={styles.sectionHeader}
+              onPress={() => toggleSection(entry.store_category_id)}
+              accessibilityRole="button"
+              testID={`shop-section-${entry.store_category_id}-header`}
+            >
+              <Text style={sectionTitle}>{entry.name}</Text>
+              {sectionProducts.length > SECTION_PREVIEW ? (
+                <Text style={sectionTitle}>
+                  {showAll ? strings.popups.back : strings.global.viewAll}
+                </Text>
+              ) : null}
+            </TouchableOpacity>
+            <CategoryContainer
+              products={sectionProducts}
+              showAll={showAll}
+              isSearch={keyword !== ''}
+              onSelectProduct={selectProduct}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <ShopPopup
+        isVisible={openProduct !== null}
+        onClosePopup={() => dispatch(clearProduct.started())}
+        addToCart={(payload: AddToCartPayload) => dispatch(addToShopCart.started(payload))}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  picker: { marginTop: 12, marginBottom: 8 },
+  sectionHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 16,
+    marginBottom: 4,
+  },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,24 @@
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
+
+import { ShopContainer } from './ShopContainer';
+
+/** The shop tab: the top bar (with the cart banner) over the catalogue. */
+export function ShopScreen() {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
+      testID="shop-screen"
+    >
+      <MenuHeaderContainer title={strings.tabMenu.shop} />
+      <ShopContainer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,112 @@
+import { useContext } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { withLocale } from '@/app/locale/LocaleContext';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { FontSize, FontWeight } from '@/app/scale';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+import { userPayments } from '@/features/payments/slice';
+import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { ScaledImage } from '@/widgets/ScaledImage';
+
+import { amountsSelector, purchasedSelector } from '../eventsSlice';
+import { defaultPaymentMethod } from '../payment/defaultPaymentMethod';
+import { DefaultPaymentMethodLine } from '../payment/paymentMethodLine';
+import { eventsActions } from './actions';
+import { EventFrame } from './EventFrame';
+import { amountText, timeSpan } from './eventTimes';
+import type { EventGuestPayload, EventTicketRequest, NumberOrText } from './records';
+import { useRouteParam } from './routeParams';
+import { Box, EventTotals } from './TicketBoxes';
+
+type Props = {
+  event_id: NumberOrText | null;
+  date: string | null;
+  guest_members: NumberOrText[] | null;
+  guests: EventGuestPayload[] | null;
+  code: string | null;
+};
+
+function BuyEventContainerBase({ event_id, date, guest_members, guests, code }: Props) {
+  const dispatch = useAppDispatch();
+  const { theme } = useContext(ThemeContext);
+  const { width } = useWindowDimensions();
+  const calculation = useAppSelector(amountsSelector);
+  const loading = useAppSelector((state) => state.events.loading);
+  const purchased = useAppSelector(purchasedSelector);
+  const method = defaultPaymentMethod(useAppSelector(userPayments));
+  const sign = useAppSelector((state) => state.gyms.gym?.currency_sign);
+
+  const purchase = () => {
+    if (loading || purchased) return;
+    const request: EventTicketRequest = { event_id, date, guest_members, guests, code };
+    dispatch(eventsActions.purchaseEventAction.started(request));
+  };
+
+  return (
+    <EventFrame testID="buy-event">
+      {calculation?.banner_image ? (
+        <ScaledImage
+          source={{ uri: calculation.banner_image }}
+          width={width * 0.95}
+          style={styles.banner}
+          testID="buy-event-banner"
+        />
+      ) : null}
+      <Text style={[styles.heading, { color: theme.PrimaryFont }]}>
+        {strings.events.paymentMethod}
+      </Text>
+      <View style={styles.method}>
+        <DefaultPaymentMethodLine method={method} />
+      </View>
+      <Box testID="buy-event-summary">
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: theme.PrimaryFont }]} testID="buy-event-title">
+            {calculation?.event_title}
+          </Text>
+          <Text style={[styles.title, { color: theme.PrimaryFont }]} testID="buy-event-price">
+            {amountText(calculation?.price, sign)}
+          </Text>
+        </View>
+        <Text style={{ color: theme.SecondaryFont }} testID="buy-event-times">
+          {timeSpan(calculation)}
+        </Text>
+      </Box>
+      <EventTotals amounts={calculation?.amounts} withSubtotal={false} />
+      <LinearGradientButton
+        title={strings.events.confirmOrder}
+        onPress={purchase}
+        loading={loading}
+        disabled={purchased}
+        buttonStyles={styles.button}
+        testID="buy-event-confirm"
+      />
+    </EventFrame>
+  );
+}
+
+export const BuyEventContainer = withLocale(BuyEventContainerBase);
+
+export function BuyEventScreen() {
+  return (
+    <BuyEventContainer
+      event_id={useRouteParam<NumberOrText>('event_id')}
+      date={useRouteParam<string>('date')}
+      guest_members={useRouteParam<NumberOrText[]>('guest_members')}
+      guests={useRouteParam<EventGuestPayload[]>('guests')}
+      code={useRouteParam<string>('code')}
+    />
+  );
+}
+
+export default BuyEventScreen;
+
+const styles = StyleSheet.create({
+  banner: { alignSelf: 'center', borderRadius: 4, marginBottom: 12 },
+  heading: { fontSize: FontSize.T2, fontWeight: FontWeight.Bold, marginBottom: 8 },
+  method: { flexDirection: 'row', marginBottom: 16 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  title: { fontSize: FontSize.T2, fontWeight: FontWeight.Bold, flexShrink: 1 },
+  button: { height: 52, marginTop: 16 },
+});

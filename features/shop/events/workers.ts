@@ -1,0 +1,117 @@
+import { all, call, put, takeEvery } from 'redux-saga/effects';
+
+import { processError, type ServerReply } from '@/app/api';
+import {
+  exceptionText,
+  isErrorReply,
+  isRecord,
+  messageOf,
+  NoReplyError,
+  requiredReply,
+} from '@/app/api/reply';
+import { logError } from '@/app/log';
+import { resetToCalendarList } from '@/app/navigation/resetToCalendarList';
+import { showAlert } from '@/app/platform/alert';
+import type { Action } from '@/app/requestFamily';
+
+import { eventsActions as A, type FindMemberRequest } from './actions';
+import {
+  calculateEventRequest,
+  eventsGetRequest,
+  findMemberRequest,
+  purchaseEventRequest,
+} from './api';
+import type { EventOccurrence, EventTicketRequest } from './records';
+
+type Family<P> = {
+  started: { type: string };
+  failed: (payload: { params?: P; error?: string }) => Action;
+};
+
+function* failed<P>(family: Family<P>, params: P, error: unknown) {
+  logError(`${family.started.type} failed:`, exceptionText(error));
+  yield put(family.failed({ params, error: exceptionText(error) }));
+}
+
+function* refused<P>(family: Family<P>, params: P, body: ServerReply, title: string) {
+  logError(`${family.started.type} refused:`, messageOf(body));
+  yield call(processError, body, title);
+  yield put(family.failed({ params, error: messageOf(body) }));
+}
+
+/** The reply's result where a record must come; anything else ends like a failed transport. */
+function recordResult(body: ServerReply): Record<string, unknown> {
+  if (!isRecord(body.result)) throw new NoReplyError();
+  return body.result;
+}
+
+export function* eventsGetWorker(action: Action<EventOccurrence>) {
+  const params = action.payload ?? {};
+  try {
+    const body = requiredReply(yield call(eventsGetRequest, params));
+    if (isErrorReply(body)) yield* refused(A.eventsGetAction, params, body, 'Event Error');
+    else yield put(A.eventsGetAction.done({ params, result: recordResult(body) }));
+  } catch (error) {
+    yield* failed(A.eventsGetAction, params, error);
+  }
+}
+
+export function* calculateEventWorker(action: Action<EventTicketRequest>) {
+  const params = action.payload ?? {};
+  try {
+    const body = requiredReply(yield call(calculateEventRequest, params));
+    if (isErrorReply(body)) yield* refused(A.calculateEventAction, params, body, 'Calculate Error');
+    else yield put(A.calculateEventAction.done({ params, result: recordResult(body) }));
+  } catch (error) {
+    yield* failed(A.calculateEventAction, params, error);
+  }
+}
+
+export function* findMemberWorker(action: Action<FindMemberRequest>) {
+  const params = action.payload ?? { search: '' };
+  try {
+    const body = requiredReply(yield call(findMemberRequest, params));
+    if (isErrorReply(body)) yield* refused(A.findMemberAction, params, body, 'Member Error');
+    else {
+      if (!Array.isArray(body.result)) throw new NoReplyError();
+      yield put(A.findMemberAction.done({ params, result: body.result }));
+    }
+  } catch (error) {
+    yield* failed(A.findMemberAction, params, error);
+  }
+}
+
+export function* purchaseEventWorker(action: Action<EventTicketRequest>) {
+  const params = action.payload ?? {};
+  let body: ServerReply;
+  try {
+    body = requiredReply(yield call(purchaseEventRequest, params));
+  } catch (error) {
+    yield* failed(A.purchaseEventAction, params, error);
+    return;
+  }
+  if (isErrorReply(body)) {
+    // Shown as it comes, code 2 included: a refused purchase never signs the member out.
+    showAlert('Error', messageOf(body));
+    yield put(A.purchaseEventAction.failed({ params, error: messageOf(body) }));
+    return;
+  }
+  if (body.error !== false) {
+    // Neither refused nor confirmed: the tickets may be bought, so they are not offered again.
+    logError(`${A.purchaseEventAction.started.type} unsettled reply:`, body.error);
+    yield put(A.purchaseEventUnsettled(params));
+    return;
+  }
+  yield put(A.purchaseEventAction.done({ params, result: body.result }));
+  yield* resetToCalendarList();
+  showAlert('Successfully', messageOf(body));
+}
+
+export function* eventsSaga() {
+  yield all([
+    takeEvery(A.eventsGetAction.started.type, eventsGetWorker),
+    takeEvery(A.calculateEventAction.started.type, calculateEventWorker),
+    takeEvery(A.findMemberAction.started.type, findMemberWorker),
+    takeEvery(A.purchaseEventAction.started.type, purchaseEventWorker),
+  ]);
+}

@@ -1,0 +1,147 @@
+import { useContext, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LocaleContext } from '@/app/locale/LocaleContext';
+import { describeError, logError } from '@/app/log';
+import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
+import { HomeNavTypes } from '@/app/navigation/routes';
+import * as storage from '@/app/platform/storage';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { FontSize } from '@/app/scale';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '@/features/classes/booking/membershipOffer';
+import { createContractRequest } from '@/features/memberships/actions';
+import { signUp, updateUserInfo } from '@/features/signin/authSlice';
+import type { SignUpUser } from '@/features/signin/accountWorkers';
+import { CheckboxTermsAndConditionLinks } from '@/widgets/CheckboxTermsAndConditionLinks';
+import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
+import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
+import { HeaderWithBack } from '@/widgets/HeaderWithBack';
+import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+
+import { CapsTitle } from '../CapsTitle';
+import { ESteps } from '../ESteps';
+import { Stepper } from '../Stepper';
+import {
+  decideFinalRoad,
+  newMemberPayloadOf,
+  purchaseRequestOf,
+  type CouponResults,
+  type FinalParams,
+} from './finalRoad';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+async function storedBooking() {
+  const read = (key: string) =>
+    storage.getItem(key).catch((error: unknown) => {
+      logError('The refused booking could not be read:', describeError(error));
+      return null;
+    });
+  const classId = await read(DROP_IN_CLASS_ID_KEY);
+  const date = await read(DROP_IN_DATE_KEY);
+  return { classId, date };
+}
+
+type Props = { route?: { params?: FinalParams } };
+
+/** Route "SIGN_UP_STEP_FOUR": the terms, then the sign-up or the membership request. */
+export function SignUpStepFourScreen({ route }: Props) {
+  const { theme } = useContext(ThemeContext);
+  const { locale } = useContext(LocaleContext);
+  const dispatch = useAppDispatch();
+  const params: FinalParams = route?.params ?? {};
+  const loading = useAppSelector((state) => state.auth.loading);
+  const couponId = useAppSelector((state) => state.auth.couponId);
+  const giftId = useAppSelector((state) => state.auth.giftId);
+  const referralUsageId = useAppSelector((state) => state.auth.referralUsageId);
+  const isShowShop = useAppSelector((state) => state.global.isShowShop);
+  const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
+  const [isChecked, setChecked] = useState(false);
+  const gym = (params.gym ?? {}) as Record<string, unknown>;
+  const coupons: CouponResults = { couponId, giftId, referralUsageId };
+
+  const confirm = () => {
+    const road = decideFinalRoad(params);
+    switch (road) {
+      case 'dropIn': {
+        const user = params.user
+          ? { ...(params.user as SignUpUser), dontShowMessage: true }
+          : undefined;
+        dispatch(updateUserInfo.started(user));
+        void storedBooking().then((booking) =>
+          dispatch(
+            createContractRequest.started(purchaseRequestOf(road, params, coupons, booking)),
+          ),
+        );
+        return;
+      }
+      case 'update':
+      case 'stepsRedirect':
+        dispatch(createContractRequest.started(purchaseRequestOf(road, params, coupons)));
+        return;
+      case 'noMethod':
+        dispatch(createContractRequest.started(purchaseRequestOf(road, params, coupons)));
+        resetToHomeTabsStackWithScreens(
+          HomeNavTypes.ContractsStack,
+          [{ name: HomeNavTypes.Contracts, params }],
+          isShowShop ?? false,
+          isShowCalendar ?? false,
+        );
+        return;
+      case 'newMember':
+        dispatch(signUp.started(newMemberPayloadOf(params, coupons, locale)));
+        return;
+    }
+  };
+
+  return (
+    <View
+      testID="sign-up-step-four"
+      style={[styles.screen, { backgroundColor: theme.MainAppBackground }]}
+    >
+      <HeaderWithBack />
+      <CustomScrollViewLayer style={styles.content}>
+        <ClubLogoWithText
+          gymLogo={text(gym.logo_image) || text(gym.gymLogo)}
+          gymName={text(gym.gymName)}
+          location={text(gym.gymAddress)}
+        />
+        <Stepper gym={params.gym} currentScreen={ESteps.StepFour} />
+        <View style={styles.form}>
+          <CapsTitle title={strings.login.signUpStepFourGratz} blue />
+          <Text style={[styles.text, { color: theme.PrimaryFont }]}>
+            {strings.login.signUpStepFourTitle}
+          </Text>
+          <CheckboxTermsAndConditionLinks
+            testID="step-four-terms"
+            title={strings.global.termsAndConditionsBeginning}
+            isChecked={isChecked}
+            onPress={() => setChecked((checked) => !checked)}
+            gym={params.gym as { fullGymData?: { base_url?: unknown } }}
+          />
+          {isChecked ? (
+            <LinearGradientButton
+              testID="step-four-confirm"
+              title={strings.login.signUpStepTwoConfirmButton}
+              loading={loading}
+              onPress={confirm}
+              containerStyles={styles.button}
+            />
+          ) : null}
+        </View>
+      </CustomScrollViewLayer>
+    </View>
+  );
+}
+
+export default SignUpStepFourScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 40, justifyContent: 'flex-start' },
+  form: { width: '88%' },
+  text: { fontSize: FontSize.T5, textAlign: 'center', marginVertical: 15 },
+  button: { width: '100%', height: 52, marginTop: 20 },
+});

@@ -1,0 +1,377 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+
+import { LoginNavTypes } from '@/app/navigation/routes';
+import { navigate } from '@/app/navigation/NavigationService';
+import type { ImagePickerResponse } from '@/app/platform/imagePicker';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { getUserToken } from '@/app/session';
+import { strings } from '@/app/strings';
+import { ThemeContext } from '@/app/theme';
+import { getContractsAll } from '@/features/memberships/actions';
+import { addOrEditUserPayments, getPaysafeToken } from '@/features/payments/actions';
+import { checkImageFrom } from '@/features/payments/forms/checkImage';
+import { providerLabel } from '@/features/payments/forms/paymentRules';
+import {
+  CreditCardsForms,
+  DirectDebitForms,
+  type InputPosition,
+} from '@/features/payments/forms/SignUpPaymentForms';
+import { accountTypeItems, bankItems } from '@/features/payments/methods/formPieces';
+import type { FocusEvents } from '@/features/payments/page/useFocusPolling';
+import { PaymentMethodsContainer } from '@/features/payments/methods/PaymentMethodsContainer';
+import { ESignUpPaymentMethods } from '@/features/payments/paymentCodes';
+import type { BankRecord, PaysafeCardOrder } from '@/features/payments/records';
+import { getSignUpBanksList, getSignUpPaymentMethods, signUp } from '@/features/signin/authSlice';
+import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
+import { MemberType } from '@/features/signin/records';
+import { CustomImagePicker } from '@/widgets/CustomImagePicker';
+import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
+import {
+  CustomScrollViewLayer,
+  type CustomScrollViewLayerHandle,
+} from '@/widgets/CustomScrollViewLayer';
+import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
+import { HeaderWithBack } from '@/widgets/HeaderWithBack';
+import { InputLabel } from '@/widgets/InputLabel';
+import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+
+import { ESteps } from '../ESteps';
+import { SignUpTitle } from '../SignUpTitle';
+import { Stepper } from '../Stepper';
+import {
+  allErrors,
+  credentialsOf,
+  decideConfirmRoad,
+  directDebitKind,
+  fieldError,
+  initialValues,
+  isPaysafeGateway,
+  isTokenisingGateway,
+  savedMethodBody,
+  scrollTargetOf,
+  searchClubOf,
+  signUpClubOf,
+  signUpPayloadOf,
+  tokenCard,
+  type BoxId,
+  type FieldId,
+  type PaymentErrors,
+  type PaymentValues,
+  type RuleContext,
+} from './paymentForm';
+
+const METHOD_CODES: readonly string[] = Object.values(ESignUpPaymentMethods);
+const EMPTY_PICTURE = { uri: '' };
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+type Props = { route?: { params?: SignUpStepParams }; navigation?: FocusEvents };
+
+/** Route "SIGN_UP_STEP_THREE": the member's method of payment. */
+export function SignUpStepThreeScreen({ route, navigation }: Props) {
+  const { theme } = useContext(ThemeContext);
+  const dispatch = useAppDispatch();
+  const [params] = useState<SignUpStepParams>(() => route?.params ?? {});
+  const loading = useAppSelector((state) => state.auth.loading);
+  const storeClub = useAppSelector((state) => state.gyms.gym);
+  const token = useAppSelector(getUserToken);
+  const member = useAppSelector((state) => state.auth.user);
+  const userPayments = useAppSelector((state) => state.payments.userPayments);
+  const methodLabels = useAppSelector(getSignUpPaymentMethods);
+  const banks = useAppSelector(getSignUpBanksList);
+  const gymsFound = useAppSelector((state) => state.gyms.gymsFound);
+  const selectedGymId = useAppSelector((state) => state.auth.selectedGymId);
+  // Fixed when the screen is created, as the details it refers to were loaded before.
+  const [fixedSearchClub] = useState(() => searchClubOf(gymsFound, selectedGymId, storeClub));
+
+  const [values, setValues] = useState<PaymentValues>(initialValues);
+  const [errors, setErrors] = useState<PaymentErrors>({});
+  const positions = useRef<Partial<Record<FieldId, number>>>({});
+  const [picture, setPicture] = useState(EMPTY_PICTURE);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const scroll = useRef<CustomScrollViewLayerHandle>(null);
+
+  const gym = signUpClubOf(params.gym, storeClub);
+  const kind = directDebitKind(storeClub, params.gym);
+  const withPostalCode = isPaysafeGateway(fixedSearchClub);
+  const ctx: RuleContext = { kind, withPostalCode };
+  const dropIn = params.dropInPurchase === true;
+  const gatewayLabel = providerLabel(gym);
+  const gymName = text(gym?.gymName) || text(gym?.name);
+
+  useEffect(() => {
+    // Someone not signed in has no memberships to load: the load would only alert and clear the coupon.
+    if (token) dispatch(getContractsAll.started(undefined));
+    // Once, when the step opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const methodItems =
+    methodLabels && typeof methodLabels === 'object'
+      ? Object.entries(methodLabels as Record<string, unknown>).map(([code, label]) => ({
+          label: text(label),
+          value: code,
+        }))
+      : [];
+  const [bankList] = useState(() => bankItems(Array.isArray(banks) ? (banks as BankRecord[]) : []));
+  const [accountTypes] = useState(accountTypeItems);
+
+  const revalidate = (id: FieldId, next: PaymentValues) => {
+    if (errors[id]) setErrors((current) => ({ ...current, [id]: fieldError(id, next, ctx) }));
+  };
+
+  const change = (value: PickerValue | string, key: string) => {
+    const id = key as FieldId;
+    const next = { ...values, [id]: value === null || value === undefined ? '' : String(value) };
+    setValues(next);
+    revalidate(id, next);
+  };
+
+  const toggle = (key: string) => {
+    const id = key as BoxId;
+    const next = { ...values, [id]: !values[id] };
+    setValues(next);
+    revalidate(id, next);
+  };
+
+  const setInputPosition = ({ ids, value }: InputPosition) => {
+    for (const id of ids) positions.current[id as FieldId] = value;
+  };
+
+  const onImage = (reply: ImagePickerResponse) => {
+    setSheetShown(false);
+    const picked = checkImageFrom(reply);
+    if (!picked) return;
+    setPicture(picked.imageSource);
+    setValues((current) => ({ ...current, debitCheckImage: picked.formBackEndImageString }));
+    setErrors((current) => ({ ...current, debitCheckImage: null }));
+  };
+
+  // The provider receives the card alone; the rest steers the worker's next steps.
+  const tokenise = (rest: Omit<PaysafeCardOrder, 'card' | 'is_default' | 'credentials'>) =>
+    dispatch(
+      getPaysafeToken.started({
+        card: tokenCard(values, withPostalCode),
+        is_default: '0',
+        credentials: credentialsOf(gym),
+        ...rest,
+      }),
+    );
+
+  const save = (withStepsRedirect: boolean, routeParams: SignUpStepParams) => {
+    const stepsRedirect = withStepsRedirect && params.stepsRedirect ? { stepsRedirect: true } : {};
+    if (values.paymentMethod === ESignUpPaymentMethods.card && isTokenisingGateway(gym)) {
+      tokenise({ signInMode: true, ...stepsRedirect, ...routeParams });
+      return;
+    }
+    dispatch(
+      addOrEditUserPayments.started({
+        ...savedMethodBody(values, kind, withPostalCode),
+        ...stepsRedirect,
+        ...routeParams,
+      }),
+    );
+  };
+
+  const confirm = () => {
+    const checked = allErrors(values, ctx);
+    setErrors(checked);
+    const target = scrollTargetOf(checked, positions.current);
+    if (Object.values(checked).some(Boolean)) {
+      if (target !== null) scroll.current?.scrollTo({ x: 0, y: target - 10, animated: true });
+      return;
+    }
+    const road = decideConfirmRoad({
+      params,
+      picked: values.paymentMethod,
+      storedKinds: (userPayments ?? []).map((method) => method.payment_method),
+    });
+    switch (road) {
+      case 'noMethod': {
+        const next = { ...params, payment_method: values.paymentMethod };
+        save(false, next);
+        navigate(LoginNavTypes.SignUpStepFour, next);
+        return;
+      }
+      case 'dropIn':
+      case 'storedKind':
+        navigate(LoginNavTypes.SignUpStepFour, params);
+        return;
+      case 'save':
+        save(true, params);
+        return;
+      case 'newMember': {
+        const payload = signUpPayloadOf(params, values, kind, withPostalCode);
+        if (values.paymentMethod === ESignUpPaymentMethods.card && isTokenisingGateway(gym)) {
+          tokenise({ signup_params: payload });
+          return;
+        }
+        dispatch(signUp.started({ ...payload, validate_mode: 1 }));
+        return;
+      }
+    }
+  };
+
+  const confirmShown = (METHOD_CODES.includes(values.paymentMethod) || dropIn) && !editing;
+  const freeTrial = member?.member_type === MemberType.FreeTrial;
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View
+        testID="sign-up-step-three"
+        style={[styles.screen, { backgroundColor: theme.MainAppBackground }]}
+      >
+        <HeaderWithBack text={params.isUpdate ? strings.popups.back : undefined} />
+        {methodItems.length > 0 || dropIn ? (
+          <CustomScrollViewLayer
+            ref={scroll}
+            extraHeight={150}
+            enableResetScrollToCoords={false}
+            style={styles.content}
+          >
+            <ClubLogoWithText
+              gymLogo={text(gym?.logo_image) || text(gym?.gymLogo)}
+              gymName={gymName}
+              location={text(gym?.gymAddress) || text(gym?.address)}
+            />
+            {params.isUpdate ? (
+              <View
+                testID="step-three-hint"
+                style={[styles.hint, { backgroundColor: theme.PrimaryButtonToGradient }]}
+              >
+                <Text style={styles.hintText}>
+                  {freeTrial
+                    ? strings.login.noPaymentText1
+                    : `${strings.login.noPaymentText}${strings.login.noPaymentText1}`}
+                </Text>
+                {freeTrial ? null : (
+                  <Text style={styles.hintText}>{strings.login.noPaymentText2}</Text>
+                )}
+              </View>
+            ) : null}
+            <Stepper currentScreen={ESteps.StepThree} />
+            <SignUpTitle
+              step={strings.login.signUpStepThree}
+              title={strings.login.signUpStepThreeTitle}
+            />
+            <View style={styles.form}>
+              {dropIn ? (
+                <View style={styles.methods}>
+                  <PaymentMethodsContainer
+                    navigation={navigation}
+                    withScreen
+                    isStepThree
+                    dropInPurchaseMode
+                    nullMargin
+                    handleEditMode={setEditing}
+                  />
+                </View>
+              ) : (
+                <>
+                  <InputLabel title={strings.login.signUpStepThreePaymentMethod} mandatory />
+                  <CustomPickerSelect
+                    testID="step-three-method"
+                    styleType={EPickerType.SignUp}
+                    items={methodItems}
+                    value={values.paymentMethod}
+                    valueKey="paymentMethod"
+                    onValueChange={(value) => change(value, 'paymentMethod')}
+                  />
+                  {values.paymentMethod === ESignUpPaymentMethods.card ? (
+                    <CreditCardsForms
+                      cardOwnerName={values.cardOwnerName}
+                      valueKeyCardOwnerName="cardOwnerName"
+                      cardNumber={values.cardNumber}
+                      valueKeyCardNumber="cardNumber"
+                      expirationDate={values.expirationDate}
+                      valueKeyExpirationDate="expirationDate"
+                      secureCode={values.secureCode}
+                      valueKeySecureCodee="secureCode"
+                      postalCode={values.postalCode}
+                      isCardMyChkbx={values.isCardMyChkbx}
+                      valueKeyIsCardMyChkbx="isCardMyChkbx"
+                      gymName={gymName}
+                      payment_gateway={gatewayLabel}
+                      withPostalCode={withPostalCode}
+                      inputs={inputsOf(values, errors)}
+                      onChange={change}
+                      toggle={toggle}
+                      setInputPosition={setInputPosition}
+                    />
+                  ) : null}
+                  {values.paymentMethod === ESignUpPaymentMethods.directDebit ? (
+                    <DirectDebitForms
+                      gymDirectPaymentType={kind}
+                      gymName={gymName}
+                      payment_gateway={gatewayLabel}
+                      styleType={EPickerType.SignUp}
+                      bankList={bankList}
+                      bankTitle={values.bankTitle}
+                      valueKeyBankTitle="bankTitle"
+                      accountTypes={accountTypes}
+                      accountType={values.accountType}
+                      valueKeyAccountType="accountType"
+                      debitTransitNumber={values.debitTransitNumber}
+                      valueKeyDebitTransitNumber="debitTransitNumber"
+                      debitAccountNumber={values.debitAccountNumber}
+                      valueKeyDebitDebitAccountNumber="debitAccountNumber"
+                      imageCheckText={strings.paymentInfo.addCheck}
+                      imageSource={picture}
+                      isAccountHolder={values.isAccountHolder}
+                      isWithdrawalAuth={values.isWithdrawalAuth}
+                      inputs={inputsOf(values, errors)}
+                      onChange={change}
+                      onToggle={toggle}
+                      onShowPicker={() => setSheetShown(true)}
+                      setInputPosition={setInputPosition}
+                    />
+                  ) : null}
+                </>
+              )}
+              {confirmShown ? (
+                <LinearGradientButton
+                  testID="step-three-confirm"
+                  title={strings.login.signUpStepThreeConfirmBtn}
+                  loading={loading}
+                  onPress={confirm}
+                  containerStyles={styles.button}
+                />
+              ) : null}
+            </View>
+          </CustomScrollViewLayer>
+        ) : null}
+        <CustomImagePicker
+          isNormalPicker
+          isVisible={sheetShown}
+          onClosePopup={() => setSheetShown(false)}
+          handleImageResponse={onImage}
+        />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+function inputsOf(values: PaymentValues, errors: PaymentErrors) {
+  return Object.fromEntries(
+    Object.entries(values).map(([id, value]) => [
+      id,
+      { value, error: errors[id as FieldId] ?? null },
+    ]),
+  );
+}
+
+// The screen table loads the route's code on demand.
+export default SignUpStepThreeScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 40, justifyContent: 'flex-start' },
+  form: { width: '88%' },
+  methods: { minHeight: 100 },
+  hint: { borderRadius: 8, padding: 12, marginVertical: 10, width: '88%' },
+  hintText: { color: '#FFFFFF', textAlign: 'center' },
+  button: { width: '100%', height: 52, marginTop: 20 },
+});
