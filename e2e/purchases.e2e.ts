@@ -1,27 +1,156 @@
-// Five quick taps on each button whose second request would book, buy, enrol or pay twice: one request.
-// A road that lands adds its buttons to the table.
+// Five quick taps on each button whose second request would book, buy, enrol, order or pay twice: one request,
+// and the member ends where one purchase leads.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { admin, closeBrowser, openApp, type AppSession } from './harness';
+import {
+  admin,
+  closeBrowser,
+  openApp,
+  screenshot,
+  type AppSession,
+  type LoggedRequest,
+  type OpenOptions,
+} from './harness';
+import { dayFromToday, signedInStorage } from './roads';
 import { SWEEP_STARTS, walks, type SweepStart } from './sweepRows';
 
 type Page = AppSession['page'];
 
 const TAPS = 5;
 const TAP_GAP_MS = 60;
-/** Long enough for a second request to reach the stand-in, were one sent. */
-const SETTLE_MS = 2000;
+/** The buying reply is held this long, so that every tap lands while the first request is in flight. */
+const SLOW_REPLY_MS = 1500;
+/** Long enough for a second request to reach the stand-in, were one sent, and the first to be answered. */
+const SETTLE_MS = SLOW_REPLY_MS + 2000;
+/** PURCHASES=<text> keeps the buttons whose name holds it. */
+const ONLY = process.env.PURCHASES;
+
+const { see, shown, go } = walks;
 
 type PurchaseButton = {
   button: string;
   testID: string;
   path: string;
-  method?: string;
-  start: SweepStart;
+  start: SweepStart | OpenOptions;
+  /** The stand-in as the walk needs it, after the reset. */
+  setup?: () => Promise<void>;
   /** To the screen where the button waits, ready to press. */
   walk: (page: Page) => Promise<void>;
+  /** Where the one purchase leaves the member (any of these screens), once its alerts are answered OK. */
+  ends?: string[];
 };
+
+const RIDGELINE_MEMBER = {
+  user_id: '701',
+  gym_id: '7',
+  user_role: 'user',
+  token: 'fixture-token-701',
+};
+const STUDIO_MEMBER = {
+  user_id: '601',
+  user_email: 'studio@example.com',
+  gym_id: '6',
+  user_role: 'user',
+  token: 'fixture-token-studio',
+};
+const signedOutNear = (latitude: number, longitude: number): OpenOptions => ({
+  storage: { locale: 'en', IS_FIRST_OPEN: 'true' },
+  geolocation: { latitude, longitude },
+});
+const OPEN_HOUSE_DAY = dayFromToday(4);
+
+/** The first day from tomorrow that the stand-in's studio opens: it is closed on Sundays. */
+function openStudioDay(): string {
+  for (let offset = 1; ; offset += 1) {
+    const day = new Date();
+    day.setDate(day.getDate() + offset);
+    if (day.getDay() !== 0) return dayFromToday(offset);
+  }
+}
+
+type SignUpInfo = Record<string, Record<string, unknown>>;
+
+/** Gives Rive Droite Fitness (SEPA debits) the sign-up details of Summit's plans, asking only name, e-mail, password. */
+async function sellPlansAtRiveDroite(): Promise<void> {
+  const info = (await admin.getState('signup')) as SignUpInfo;
+  await admin.setState('signup', {
+    ...info,
+    '8': {
+      ...info['5'],
+      registration_fields: ['user_firstname', 'user_lastname', 'user_email', 'user_password'],
+      registration_sources: [],
+      custom_field_enabled: '0',
+      payment_methods: { card: 'Credit card', direct_debit: 'Direct debit' },
+    },
+  });
+}
+
+/** A new member at Rive Droite, from the club finder to a filled direct debit on step three. */
+async function newMemberDebit(page: Page): Promise<void> {
+  await see(page, 'login-screen');
+  await go(page, 'login-register', 'gym-select-8');
+  await see(page, 'sign-up-step-one');
+  await shown(page, 'step-one-plan-select').selectOption('1');
+  await see(page, 'step-one-billing-field');
+  await shown(page, 'step-one-billing-select').selectOption('1');
+  await see(page, 'step-one-end');
+  await go(page, 'step-one-buy');
+  await see(page, 'sign-up-step-two');
+  for (const [field, value] of [
+    ['firstName', 'Remy'],
+    ['lastName', 'Rive'],
+    ['email', 'remy.rive@example.com'],
+    ['password', 'Rive1234'],
+    ['confirmPassword', 'Rive1234'],
+  ])
+    await shown(page, `step-two-${field}`).fill(value);
+  await go(page, 'step-two-save');
+  await see(page, 'sign-up-step-three');
+  await shown(page, 'step-three-method-select').selectOption({ label: 'Direct debit' });
+  await shown(page, 'debit-form-iban').fill('FR7630006000011234567890189');
+  await shown(page, 'debit-form-bic').fill('AGRIFRPP');
+}
+
+/** The demo member, who has no stored method, buying a plan through the wizard up to a filled card. */
+async function memberCard(page: Page): Promise<void> {
+  await see(page, 'home-screen');
+  await go(page, 'tab-membership');
+  await see(page, 'active-contract');
+  await go(page, 'buy-membership');
+  await see(page, 'sign-up-step-one');
+  await shown(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
+  await shown(page, 'step-one-billing-select').selectOption('1');
+  await see(page, 'step-one-end');
+  await go(page, 'step-one-buy');
+  await see(page, 'sign-up-step-three');
+  await shown(page, 'step-three-method-select').selectOption('1');
+  await shown(page, 'card-form-cardOwnerName').fill('Demo Member');
+  await shown(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
+  await shown(page, 'card-form-expirationDate').pressSequentially('1230');
+  await shown(page, 'card-form-secureCode').fill('123');
+  await go(page, 'card-form-isCardMyChkbx');
+}
+
+const noStoredMethod = async () =>
+  void (await admin.fault({ path: 'payments/get', kind: 'missing-fields' }));
+
+async function termsTicked(page: Page): Promise<void> {
+  await see(page, 'sign-up-step-four');
+  await go(page, 'step-four-terms-checkbox');
+}
+
+/** On the studio's booking road from the time-slot step: the first free slot of the first open day. */
+async function freeSlot(page: Page): Promise<void> {
+  await see(page, 'appointment-time-screen');
+  await go(page, `time-slot-days-day-${openStudioDay()}`);
+  await page.locator('[data-testid^="slot-A-"]:visible').first().click();
+  await see(page, 'appointment-info-screen');
+}
+
+async function healthAnsweredNo(page: Page): Promise<void> {
+  await go(page, 'health-question-1-no', 'health-question-2-no');
+}
 
 const BUTTONS: PurchaseButton[] = [
   {
@@ -30,6 +159,8 @@ const BUTTONS: PurchaseButton[] = [
     path: 'classes/subscribe',
     start: 'member',
     walk: walks.bookingModal,
+    // Taps after the first land on the result, which closes the modal.
+    ends: ['booking-result-registered', 'calendar-screen'],
   },
   {
     button: 'staff enrolment: Subscribe',
@@ -38,20 +169,21 @@ const BUTTONS: PurchaseButton[] = [
     start: 'coach',
     walk: async (page) => {
       await walks.rollCall(page);
-      await walks.shown(page, 'staff-search').pressSequentially('Terry', { delay: 40 });
-      await walks.see(page, 'searched-107-subscribe');
+      await shown(page, 'staff-search').pressSequentially('Terry', { delay: 40 });
+      await see(page, 'searched-107-subscribe');
     },
+    ends: ['booking-staff-view'],
   },
   {
     button: 'membership purchase: Complete the purchase',
     testID: 'complete-purchase',
     path: 'contracts/request',
-    method: 'POST',
     start: 'member',
     walk: async (page) => {
       await walks.pricedPlan(page);
-      await walks.go(page, 'purchase-terms-checkbox');
+      await go(page, 'purchase-terms-checkbox');
     },
+    ends: ['purchase-pending'],
   },
   {
     button: 'free-trial request: Confirm',
@@ -59,18 +191,139 @@ const BUTTONS: PurchaseButton[] = [
     path: 'auth/signUpTrial',
     start: 'signed-out',
     walk: async (page) => {
-      await walks.see(page, 'login-screen');
-      await walks.go(page, 'login-free-trial', 'gym-select-1');
+      await see(page, 'login-screen');
+      await go(page, 'login-free-trial', 'gym-select-1');
       await walks.fillTrial(page);
     },
+    ends: ['login-screen'],
   },
-  // Slots for the roads still to land: the payment retry, the sign-up's final step, the appointment booking
-  // and the service purchase, the shop's Finalize and the ticket purchase.
+  // ---- Payments ----
+  {
+    button: 'payment history: Retry payment',
+    testID: 'payment-history-9711-retry',
+    path: 'payments/retry_payment',
+    start: { storage: signedInStorage(RIDGELINE_MEMBER) },
+    walk: async (page) => {
+      await go(page, 'payment-failed-banner');
+      await see(page, 'payment-history-9711-details');
+    },
+    ends: ['payment-history-9711-dot-Success'],
+  },
+  // ---- The sign-up wizard's last steps ----
+  {
+    button: 'sign-up step three, new member: Save',
+    testID: 'step-three-confirm',
+    path: 'auth/signUp',
+    start: signedOutNear(48.861, 2.331),
+    setup: sellPlansAtRiveDroite,
+    walk: newMemberDebit,
+    ends: ['sign-up-step-four'],
+  },
+  {
+    button: 'sign-up step three, member without a method: Save',
+    testID: 'step-three-confirm',
+    path: 'payments/edit',
+    start: 'member',
+    setup: noStoredMethod,
+    walk: memberCard,
+    ends: ['sign-up-step-four'],
+  },
+  {
+    button: 'sign-up final step, new member: Save',
+    testID: 'step-four-confirm',
+    path: 'auth/signUp',
+    start: signedOutNear(48.861, 2.331),
+    setup: sellPlansAtRiveDroite,
+    walk: async (page) => {
+      await newMemberDebit(page);
+      await go(page, 'step-three-confirm');
+      await termsTicked(page);
+    },
+    ends: ['home-screen', 'intro-screen'],
+  },
+  {
+    button: 'sign-up final step, member buying: Save',
+    testID: 'step-four-confirm',
+    path: 'contracts/request',
+    start: 'member',
+    setup: noStoredMethod,
+    walk: async (page) => {
+      await memberCard(page);
+      await go(page, 'step-three-confirm');
+      await termsTicked(page);
+    },
+    ends: ['active-contract'],
+  },
+  // ---- Appointments ----
+  {
+    button: 'appointment on a bought service: Confirm (health sheet)',
+    testID: 'appointment-health-confirm',
+    path: 'appointment/book',
+    start: { storage: signedInStorage(STUDIO_MEMBER) },
+    walk: async (page) => {
+      await go(page, 'tab-calendar', 'calendar-tab-1', 'purchase-903-book');
+      await go(page, 'duration-row-701-30', 'location-row-21');
+      await freeSlot(page);
+      await go(page, 'appointment-confirm');
+      await see(page, 'appointment-health-questions');
+      await healthAnsweredNo(page);
+    },
+    ends: ['calendar-screen'],
+  },
+  {
+    button: 'service purchase: Confirm purchase',
+    testID: 'purchase-buy',
+    path: 'service/purchase',
+    start: { storage: signedInStorage(STUDIO_MEMBER) },
+    walk: async (page) => {
+      await go(page, 'tab-calendar', 'calendar-tab-1', 'purchase-new-service');
+      await go(page, 'service-row-602-811', 'duration-row-703-45', 'location-row-21');
+      await go(page, 'professional-row-104');
+      await freeSlot(page);
+      await go(page, 'appointment-confirm');
+      await see(page, 'appointment-purchase-screen');
+      await healthAnsweredNo(page);
+    },
+    ends: ['calendar-screen'],
+  },
+  // ---- The shop and event tickets ----
+  {
+    button: 'cart: Finalize',
+    testID: 'cart-finalize',
+    path: 'shop/make_order',
+    start: 'member',
+    walk: async (page) => {
+      await see(page, 'home-screen');
+      await go(page, 'tab-shop');
+      await see(page, 'shop-tile-801');
+      await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
+      await see(page, 'cart-line-7001');
+      await see(page, 'payment-line-visa');
+    },
+    ends: ['shop-screen'],
+  },
+  {
+    button: 'event order: Confirm',
+    testID: 'buy-event-confirm',
+    path: 'events/purchase',
+    start: 'member',
+    walk: async (page) => {
+      await go(page, 'tab-calendar', `date-swiper-day-${OPEN_HOUSE_DAY}`, 'classes-tab-1');
+      await go(page, 'class-row-305');
+      await see(page, 'event-description');
+      await go(page, 'event-finalize');
+      await see(page, 'event-totals-total');
+      await go(page, 'ticket-confirm');
+      await see(page, 'payment-line-visa');
+    },
+    ends: ['calendar-screen'],
+  },
 ];
 
 /** Taps the spot where the button is, `TAPS` times in quick succession, whatever is drawn there by then. */
 async function tapQuickly(page: Page, testID: string): Promise<void> {
   const button = walks.shown(page, testID);
+  await button.scrollIntoViewIfNeeded();
   // A sheet slides in: the spot is taken once the button has stopped moving.
   let box = await button.boundingBox();
   for (let look = 0; look < 30; look += 1) {
@@ -86,35 +339,90 @@ async function tapQuickly(page: Page, testID: string): Promise<void> {
   }
 }
 
+/** The requests of the row's button (every buying request is a POST) that this cell's page has sent so far. */
+async function sentBy(row: PurchaseButton, cell: string): Promise<LoggedRequest[]> {
+  const logged = await admin.requests(row.path);
+  return logged.filter(
+    (entry) => entry.headers['x-fault-cell'] === cell && entry.method === 'POST',
+  );
+}
+
+/** Answers the purchase's alerts with OK, then names the screen of `screens` shown, if one is. */
+async function endsOn(page: Page, screens: string[]): Promise<string | null> {
+  const ok = page.locator('[data-testid^="alert-button-"]:visible', { hasText: 'OK' }).first();
+  for (let alert = 0; alert < 3 && (await ok.count()) > 0; alert += 1) {
+    await ok.click();
+    await page.waitForTimeout(400);
+  }
+  const selector = screens.map((testID) => `[data-testid="${testID}"]:visible`).join(', ');
+  try {
+    await page.locator(selector).first().waitFor({ timeout: 10_000 });
+  } catch {
+    return null;
+  }
+  // Screens stay drawn behind a modal: the first named that shows is where the member is.
+  for (const testID of screens) if (await walks.shown(page, testID).count()) return testID;
+  return null;
+}
+
+type Outcome = { button: string; requests: number | string; ends: string; errors: string[] };
+
+async function pressQuickly(row: PurchaseButton, cell: string): Promise<Outcome> {
+  await admin.reset();
+  await row.setup?.();
+  const start = typeof row.start === 'string' ? SWEEP_STARTS[row.start] : row.start;
+  const session = await openApp({ ...start, headers: { 'x-fault-cell': cell } });
+  const { page } = session;
+  page.setDefaultTimeout(8000);
+  try {
+    await row.walk(page);
+    const before = (await sentBy(row, cell)).length;
+    await admin.fault({ path: row.path, method: 'POST', kind: 'delay', ms: SLOW_REPLY_MS, cell });
+    await tapQuickly(page, row.testID);
+    await page.waitForTimeout(SETTLE_MS);
+    const sent = (await sentBy(row, cell)).slice(before);
+    assert.ok(
+      sent.every((entry) => entry.fault),
+      `${row.button}: its requests were held`,
+    );
+    const requests = sent.length;
+    let ends = '-';
+    if (row.ends) {
+      ends = (await endsOn(page, row.ends)) ?? 'elsewhere';
+      if (ends === 'elsewhere') await screenshot(page, cell);
+    }
+    return { button: row.button, requests, ends, errors: session.pageErrors };
+  } catch (error) {
+    const reason = String(error).split('\n')[0];
+    return {
+      button: row.button,
+      requests: `walk failed: ${reason}`,
+      ends: '-',
+      errors: session.pageErrors,
+    };
+  } finally {
+    await session.context.close();
+  }
+}
+
 after(closeBrowser);
 
-describe('buttons that book, buy or enrol', () => {
-  it(`send one request for ${TAPS} quick taps`, async () => {
-    const rows: [string, number, number][] = [];
+describe('buttons that book, buy, enrol, order or pay', () => {
+  it(`send one request for ${TAPS} quick taps and end where one purchase leads`, async () => {
+    const outcomes: Outcome[] = [];
     for (const [index, row] of BUTTONS.entries()) {
-      await admin.reset();
-      const cell = `purchase-${index}`;
-      const session = await openApp({
-        ...SWEEP_STARTS[row.start],
-        headers: { 'x-fault-cell': cell },
-      });
-      session.page.setDefaultTimeout(8000);
-      await row.walk(session.page);
-      await tapQuickly(session.page, row.testID);
-      await session.page.waitForTimeout(SETTLE_MS);
-      const sent = (await admin.requests(row.path)).filter(
-        (entry) =>
-          entry.headers['x-fault-cell'] === cell && (!row.method || entry.method === row.method),
-      );
-      rows.push([row.button, TAPS, sent.length]);
-      assert.deepEqual(session.pageErrors, [], row.button);
-      await session.context.close();
+      if (ONLY && !row.button.includes(ONLY)) continue;
+      outcomes.push(await pressQuickly(row, `purchase-${index}`));
     }
     await admin.reset();
-    console.log('\nbutton | taps | requests');
-    for (const [button, taps, count] of rows) console.log(`${button} | ${taps} | ${count}`);
+    console.log('\nbutton | taps | requests | ends on');
+    for (const { button, requests, ends } of outcomes)
+      console.log(`${button} | ${TAPS} | ${requests} | ${ends}`);
     assert.deepEqual(
-      rows.filter(([, , count]) => count !== 1),
+      outcomes.filter(
+        (outcome) =>
+          outcome.requests !== 1 || outcome.ends === 'elsewhere' || outcome.errors.length > 0,
+      ),
       [],
     );
   });
