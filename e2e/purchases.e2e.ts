@@ -12,7 +12,7 @@ import {
   type LoggedRequest,
   type OpenOptions,
 } from './harness';
-import { dayFromToday, signedInStorage } from './roads';
+import { dayFromToday, signedInStorage, updateClub } from './roads';
 import { SWEEP_STARTS, walks, type SweepStart } from './sweepRows';
 
 type Page = AppSession['page'];
@@ -71,12 +71,12 @@ function openStudioDay(): string {
 
 type SignUpInfo = Record<string, Record<string, unknown>>;
 
-/** Gives Rive Droite Fitness (SEPA debits) the sign-up details of Summit's plans, asking only name, e-mail, password. */
-async function sellPlansAtRiveDroite(): Promise<void> {
+/** Gives a club the sign-up details of Summit's plans, asking only the name, e-mail and password. */
+async function sellPlansAt(gymId: string): Promise<void> {
   const info = (await admin.getState('signup')) as SignUpInfo;
   await admin.setState('signup', {
     ...info,
-    '8': {
+    [gymId]: {
       ...info['5'],
       registration_fields: ['user_firstname', 'user_lastname', 'user_email', 'user_password'],
       registration_sources: [],
@@ -86,10 +86,10 @@ async function sellPlansAtRiveDroite(): Promise<void> {
   });
 }
 
-/** A new member at Rive Droite, from the club finder to a filled direct debit on step three. */
-async function newMemberDebit(page: Page): Promise<void> {
+/** A new member from the club finder through the plan and the personal data to the payment step. */
+async function newMemberAtPaymentStep(page: Page, gymId: string): Promise<void> {
   await see(page, 'login-screen');
-  await go(page, 'login-register', 'gym-select-8');
+  await go(page, 'login-register', `gym-select-${gymId}`);
   await see(page, 'sign-up-step-one');
   await shown(page, 'step-one-plan-select').selectOption('1');
   await see(page, 'step-one-billing-field');
@@ -100,36 +100,62 @@ async function newMemberDebit(page: Page): Promise<void> {
   for (const [field, value] of [
     ['firstName', 'Remy'],
     ['lastName', 'Rive'],
-    ['email', 'remy.rive@example.com'],
+    ['email', `remy.rive.${gymId}@example.com`],
     ['password', 'Rive1234'],
     ['confirmPassword', 'Rive1234'],
   ])
     await shown(page, `step-two-${field}`).fill(value);
   await go(page, 'step-two-save');
   await see(page, 'sign-up-step-three');
+}
+
+/** A new member at Rive Droite (SEPA debits), up to a filled direct debit on step three. */
+async function newMemberDebit(page: Page): Promise<void> {
+  await newMemberAtPaymentStep(page, '8');
   await shown(page, 'step-three-method-select').selectOption({ label: 'Direct debit' });
   await shown(page, 'debit-form-iban').fill('FR7630006000011234567890189');
   await shown(page, 'debit-form-bic').fill('AGRIFRPP');
 }
 
-/** The demo member, who has no stored method, buying a plan through the wizard up to a filled card. */
-async function memberCard(page: Page): Promise<void> {
-  await see(page, 'home-screen');
-  await go(page, 'tab-membership');
-  await see(page, 'active-contract');
-  await go(page, 'buy-membership');
+/** A card on step three, picked by its label at a sign-up club, by its code "1" at the member's own. */
+async function fillCard(page: Page, atSignUpClub = false): Promise<void> {
+  const select = shown(page, 'step-three-method-select');
+  await select.selectOption(atSignUpClub ? { label: 'Credit card' } : '1');
+  await shown(page, 'card-form-cardOwnerName').fill('Demo Member');
+  await shown(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
+  await shown(page, 'card-form-expirationDate').pressSequentially('1230');
+  await shown(page, 'card-form-secureCode').fill('123');
+  if (atSignUpClub) await shown(page, 'card-form-postalCode').fill('V6B 1A1');
+  await go(page, 'card-form-isCardMyChkbx');
+}
+
+/** Step one's plan bought: "Unlimited monthly", billed monthly. */
+async function planBought(page: Page): Promise<void> {
   await see(page, 'sign-up-step-one');
   await shown(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
   await shown(page, 'step-one-billing-select').selectOption('1');
   await see(page, 'step-one-end');
   await go(page, 'step-one-buy');
   await see(page, 'sign-up-step-three');
-  await shown(page, 'step-three-method-select').selectOption('1');
-  await shown(page, 'card-form-cardOwnerName').fill('Demo Member');
-  await shown(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
-  await shown(page, 'card-form-expirationDate').pressSequentially('1230');
-  await shown(page, 'card-form-secureCode').fill('123');
-  await go(page, 'card-form-isCardMyChkbx');
+}
+
+/** The demo member, who has no stored method, buying a plan from the memberships tab up to a filled card. */
+async function memberCard(page: Page): Promise<void> {
+  await see(page, 'home-screen');
+  await go(page, 'tab-membership');
+  await see(page, 'active-contract');
+  await go(page, 'buy-membership');
+  await planBought(page);
+  await fillCard(page);
+}
+
+/** The same member buying the drop-in plan the calendar offers for a class none of theirs lets them book. */
+async function dropInCard(page: Page): Promise<void> {
+  await go(page, 'tab-calendar', `date-swiper-day-${dayFromToday(1)}`, 'classes-tab-2');
+  await go(page, 'class-row-308');
+  await page.locator('[data-testid^="alert-button-"]:visible', { hasText: 'Yes' }).first().click();
+  await planBought(page);
+  await fillCard(page);
 }
 
 const noStoredMethod = async () =>
@@ -215,9 +241,35 @@ const BUTTONS: PurchaseButton[] = [
     testID: 'step-three-confirm',
     path: 'auth/signUp',
     start: signedOutNear(48.861, 2.331),
-    setup: sellPlansAtRiveDroite,
+    setup: () => sellPlansAt('8'),
     walk: newMemberDebit,
     ends: ['sign-up-step-four'],
+  },
+  {
+    button: 'sign-up step three, new member at a tokenising club: Save',
+    testID: 'step-three-confirm',
+    path: 'paysafe/test/customervault/v1/singleusetokens',
+    start: signedOutNear(49.281, -123.121),
+    setup: async () => {
+      await sellPlansAt('7');
+      // Only a gateway named exactly "paysafe" has the wizard tokenise the card.
+      await updateClub('7', (club) => ({ ...club, payment_gateway: 'paysafe' }));
+    },
+    walk: async (page) => {
+      await newMemberAtPaymentStep(page, '7');
+      await fillCard(page, true);
+    },
+    ends: ['sign-up-step-four'],
+  },
+  {
+    button: 'sign-up step three, member after a refused booking: Save',
+    testID: 'step-three-confirm',
+    path: 'payments/edit',
+    start: 'member',
+    setup: noStoredMethod,
+    walk: dropInCard,
+    // A member who holds memberships goes back to the home tabs once the method is saved.
+    ends: ['home-screen'],
   },
   {
     button: 'sign-up step three, member without a method: Save',
@@ -233,7 +285,7 @@ const BUTTONS: PurchaseButton[] = [
     testID: 'step-four-confirm',
     path: 'auth/signUp',
     start: signedOutNear(48.861, 2.331),
-    setup: sellPlansAtRiveDroite,
+    setup: () => sellPlansAt('8'),
     walk: async (page) => {
       await newMemberDebit(page);
       await go(page, 'step-three-confirm');

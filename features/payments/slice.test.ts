@@ -55,4 +55,32 @@ describe('the payments slice', () => {
     expect(tokenised).toMatchObject({ loading: true, paysafeError: 'Declined', paysafeData: {} });
     expect(tokenised.error).toBeUndefined();
   });
+
+  it('keeps savingMethod from a token or save start to its end, whichever way it ends', () => {
+    const card = { payment_method: 'card' };
+    const busy = (...actions: Parameters<typeof reduce>[1][]) =>
+      reduce(initialPaymentsState, ...actions).savingMethod;
+    expect(busy(a.getPaysafeToken.started({ token: 't' }))).toBe(true);
+    expect(busy(a.addOrEditUserPayments.started(card))).toBe(true);
+    // The token's end hands over to the save it starts.
+    expect(
+      busy(
+        a.getPaysafeToken.started({ token: 't' }),
+        a.getPaysafeToken.done({ result: { paymentToken: 'SUT' } }),
+        a.addOrEditUserPayments.started(card),
+      ),
+    ).toBe(true);
+    expect(busy(a.getPaysafeToken.started({}), a.getPaysafeToken.failed({ error: 'No' }))).toBe(
+      false,
+    );
+    expect(
+      busy(a.addOrEditUserPayments.started(card), a.addOrEditUserPayments.done({ params: card })),
+    ).toBe(false);
+    expect(
+      busy(
+        a.addOrEditUserPayments.started(card),
+        a.addOrEditUserPayments.failed({ params: card, error: 'x' }),
+      ),
+    ).toBe(false);
+  });
 });

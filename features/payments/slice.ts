@@ -19,6 +19,8 @@ type EmptyRecord = Record<string, never>;
 export type PaymentsState = {
   /** One flag for the nine families that touch it: the first of overlapping requests to end clears it. */
   loading: boolean;
+  /** A card is being tokenised or a method saved: the buttons that start one show they are busy. */
+  savingMethod: boolean;
   paymentSaved: boolean;
   /** Stored as it came; no screen shows it. */
   cardTypes: unknown;
@@ -36,6 +38,7 @@ export type PaymentsState = {
 
 export const initialPaymentsState: PaymentsState = {
   loading: false,
+  savingMethod: false,
   paymentSaved: false,
   cardTypes: {},
   paymentMethods: {},
@@ -97,15 +100,18 @@ const handlers: Record<string, Handler> = {
   [a.addOrEditUserPayments.started.type]: (state) => ({
     ...state,
     loading: true,
+    savingMethod: true,
     paymentSaved: false,
   }),
   [a.addOrEditUserPayments.done.type]: (state) => ({
     ...state,
     loading: false,
+    savingMethod: false,
     paymentSaved: true,
   }),
   [a.addOrEditUserPayments.failed.type]: (state, action) => ({
     ...failing(state, action),
+    savingMethod: false,
     paymentSaved: false,
   }),
 
@@ -118,14 +124,22 @@ const handlers: Record<string, Handler> = {
   [a.setPaymentAsDefault.failed.type]: failing,
 
   // The token family never touches `loading`.
-  [a.getPaysafeToken.started.type]: (state) => ({ ...state, paysafeData: {}, paysafeError: {} }),
+  [a.getPaysafeToken.started.type]: (state) => ({
+    ...state,
+    savingMethod: true,
+    paysafeData: {},
+    paysafeError: {},
+  }),
+  // A token bound for a save hands the flag straight on to it.
   [a.getPaysafeToken.done.type]: (state, action) => ({
     ...state,
+    savingMethod: false,
     paysafeData: recordOf<PaysafeTokenReply>(resultOf(action)) ?? {},
     paysafeError: {},
   }),
   [a.getPaysafeToken.failed.type]: (state, action) => ({
     ...state,
+    savingMethod: false,
     paysafeError: errorOf(action) ?? {},
     paysafeData: {},
   }),

@@ -2,6 +2,7 @@ import { navigate, navigateWithReset } from '@/app/navigation/NavigationService'
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import {
   failRequest,
+  type FakeReply,
   reply,
   replyInTurn,
   requests,
@@ -413,6 +414,79 @@ describe('tokenising a card', () => {
     expect(t.of(a.getPaysafeToken.failed.type)).toHaveLength(1);
     expect(loggedText()).not.toMatch(/4111111111111111|club-secret|"123"/);
   });
+});
+
+describe('one card token or method save at a time', () => {
+  const card = { payment_method: 'card', is_default: '0', card_number: 'enc', card_cvv: 'enc' };
+  const order: PaysafeCardOrder = {
+    card: {
+      holderName: 'Dana',
+      cardNum: '4111111111111111',
+      cvv: '123',
+      cardExpiry: { month: '09', year: '2029' },
+    },
+    credentials: { username: 'club-key', password: 'club-secret' },
+    is_default: '0',
+  };
+  const token = { data: { paymentToken: 'SUT-1', card: { holderName: 'DANA' } } };
+  const declined = { status: 402, data: { error: { message: 'Card declined' } } };
+
+  type Ending = FakeReply | Error;
+  const cases: [string, { type: string }, string, Ending][] = [
+    [
+      'a save that succeeds',
+      a.addOrEditUserPayments.started(card),
+      'payments/edit',
+      { data: ok(null, 'Saved') },
+    ],
+    [
+      'a refused save',
+      a.addOrEditUserPayments.started(card),
+      'payments/edit',
+      { data: refused('No') },
+    ],
+    [
+      'a save without a reply',
+      a.addOrEditUserPayments.started(card),
+      'payments/edit',
+      new Error('Network Error'),
+    ],
+    ['a token that is saved', a.getPaysafeToken.started(order), PAYSAFE, token],
+    ['a declined card', a.getPaysafeToken.started(order), PAYSAFE, declined],
+    [
+      'a provider without a reply',
+      a.getPaysafeToken.started(order),
+      PAYSAFE,
+      new Error('Network Error'),
+    ],
+  ];
+
+  it.each(cases)(
+    'drops the presses made during %s, and takes the next one once it has ended',
+    async (_case, start, path, ending) => {
+      const t = createPaymentsStore(signedInMember);
+      let end: (answer: Ending) => void = () => {};
+      const held = () =>
+        new Promise<FakeReply>((resolve, reject) => {
+          end = (answer) => (answer instanceof Error ? reject(answer) : resolve(answer));
+        });
+      reply('payments/edit', ok(null, 'Saved'));
+      reply('payments/get', ok([]));
+      replyInTurn(path, held, ending);
+
+      for (let press = 0; press < 3; press += 1) t.dispatch(start);
+      await settle();
+      expect(requests(path)).toHaveLength(1);
+      expect(t.state().payments.savingMethod).toBe(true);
+
+      end(ending);
+      await settle();
+      await jest.advanceTimersByTimeAsync(500);
+      expect(t.state().payments.savingMethod).toBe(false);
+      await run(t, start, 500);
+      expect(requests(path)).toHaveLength(2);
+    },
+  );
 });
 
 describe('retrying a payment and making a method the default', () => {

@@ -1,4 +1,4 @@
-import { call, delay, put, takeEvery } from 'redux-saga/effects';
+import { call, delay, put, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { failureSummary, processError, type HttpReply } from '@/app/api';
 import {
@@ -161,8 +161,10 @@ export function* paymentsSaga() {
     getUserPendingPaymentsHistoryWorker,
   );
   yield takeEvery(a.getAllPaymentInfo.type, getAllPaymentInfoWorker);
-  yield takeEvery(a.getPaysafeToken.started.type, getPaysafeTokenWorker);
-  yield takeEvery(a.addOrEditUserPayments.started.type, addOrEditUserPaymentsWorker);
+  // A repeated press while a card is tokenised or a method saved would store the method twice (or open the
+  // sign-up's final step once per token): the repeats are dropped until the first one has ended.
+  yield takeLeading(a.getPaysafeToken.started.type, getPaysafeTokenWorker);
+  yield takeLeading(a.addOrEditUserPayments.started.type, addOrEditUserPaymentsWorker);
   yield takeEvery(a.retryPayment.started.type, retryPaymentWorker);
   yield takeEvery(a.setPaymentAsDefault.started.type, setPaymentAsDefaultWorker);
 }

@@ -74,7 +74,8 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
   const { theme } = useContext(ThemeContext);
   const dispatch = useAppDispatch();
   const [params] = useState<SignUpStepParams>(() => route?.params ?? {});
-  const loading = useAppSelector((state) => state.auth.loading);
+  // The check of a new member's data, or the card's token and the method's save.
+  const loading = useAppSelector((state) => state.auth.loading || state.payments.savingMethod);
   const storeClub = useAppSelector((state) => state.gyms.gym);
   const token = useAppSelector(getUserToken);
   const member = useAppSelector((state) => state.auth.user);
