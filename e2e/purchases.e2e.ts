@@ -12,7 +12,7 @@ import {
   type LoggedRequest,
   type OpenOptions,
 } from './harness';
-import { dayFromToday, signedInStorage, updateClub } from './roads';
+import { dayFromToday, fillRecurringSeries, signedInStorage, updateClub } from './roads';
 import { SWEEP_STARTS, walks, type SweepStart } from './sweepRows';
 
 type Page = AppSession['page'];
@@ -37,6 +37,8 @@ type PurchaseButton = {
   setup?: () => Promise<void>;
   /** To the screen where the button waits, ready to press. */
   walk: (page: Page) => Promise<void>;
+  /** The screen stays while the request runs: the button must show its spinner once tapped. */
+  turns?: boolean;
   /** Where the one purchase leaves the member (any of these screens), once its alerts are answered OK. */
   ends?: string[];
 };
@@ -189,6 +191,20 @@ const BUTTONS: PurchaseButton[] = [
     ends: ['booking-result-registered', 'calendar-screen'],
   },
   {
+    button: 'recurring booking: Add',
+    testID: 'recurring-add',
+    path: 'classes/subscribe',
+    start: 'member',
+    // Without the health questions nothing hides the button once it is pressed.
+    setup: () => updateClub('1', (club) => ({ ...club, registration_questions_enabled: '0' })),
+    walk: async (page) => {
+      await go(page, 'schedule-tab-recurring');
+      await see(page, 'recurring-row-801');
+      await fillRecurringSeries(page, dayFromToday(0), dayFromToday(20));
+    },
+    ends: ['home-screen'],
+  },
+  {
     button: 'staff enrolment: Subscribe',
     testID: 'searched-107-subscribe',
     path: 'classes/subscribeUser',
@@ -259,6 +275,7 @@ const BUTTONS: PurchaseButton[] = [
       await newMemberAtPaymentStep(page, '7');
       await fillCard(page, true);
     },
+    turns: true,
     ends: ['sign-up-step-four'],
   },
   {
@@ -269,6 +286,7 @@ const BUTTONS: PurchaseButton[] = [
     setup: noStoredMethod,
     walk: dropInCard,
     // A member who holds memberships goes back to the home tabs once the method is saved.
+    turns: true,
     ends: ['home-screen'],
   },
   {
@@ -401,7 +419,7 @@ async function sentBy(row: PurchaseButton, cell: string): Promise<LoggedRequest[
 
 /** Answers the purchase's alerts with OK, then names the screen of `screens` shown, if one is. */
 async function endsOn(page: Page, screens: string[]): Promise<string | null> {
-  const ok = page.locator('[data-testid^="alert-button-"]:visible', { hasText: 'OK' }).first();
+  const ok = page.locator('[data-testid^="alert-button-"]:visible', { hasText: /^ok$/i }).first();
   for (let alert = 0; alert < 3 && (await ok.count()) > 0; alert += 1) {
     await ok.click();
     await page.waitForTimeout(400);
@@ -417,7 +435,14 @@ async function endsOn(page: Page, screens: string[]): Promise<string | null> {
   return null;
 }
 
-type Outcome = { button: string; requests: number | string; ends: string; errors: string[] };
+type Outcome = {
+  button: string;
+  requests: number | string;
+  /** Whether the button showed its spinner while its request ran, where the screen stays meanwhile. */
+  busy: string;
+  ends: string;
+  errors: string[];
+};
 
 async function pressQuickly(row: PurchaseButton, cell: string): Promise<Outcome> {
   await admin.reset();
@@ -431,6 +456,7 @@ async function pressQuickly(row: PurchaseButton, cell: string): Promise<Outcome>
     const before = (await sentBy(row, cell)).length;
     await admin.fault({ path: row.path, method: 'POST', kind: 'delay', ms: SLOW_REPLY_MS, cell });
     await tapQuickly(page, row.testID);
+    const turned = (await shown(page, `${row.testID}-spinner`).count()) > 0;
     await page.waitForTimeout(SETTLE_MS);
     const sent = (await sentBy(row, cell)).slice(before);
     assert.ok(
@@ -443,12 +469,14 @@ async function pressQuickly(row: PurchaseButton, cell: string): Promise<Outcome>
       ends = (await endsOn(page, row.ends)) ?? 'elsewhere';
       if (ends === 'elsewhere') await screenshot(page, cell);
     }
-    return { button: row.button, requests, ends, errors: session.pageErrors };
+    const busy = row.turns ? (turned ? 'turns' : 'still') : '-';
+    return { button: row.button, requests, busy, ends, errors: session.pageErrors };
   } catch (error) {
     const reason = String(error).split('\n')[0];
     return {
       button: row.button,
       requests: `walk failed: ${reason}`,
+      busy: '-',
       ends: '-',
       errors: session.pageErrors,
     };
@@ -467,13 +495,16 @@ describe('buttons that book, buy, enrol, order or pay', () => {
       outcomes.push(await pressQuickly(row, `purchase-${index}`));
     }
     await admin.reset();
-    console.log('\nbutton | taps | requests | ends on');
-    for (const { button, requests, ends } of outcomes)
-      console.log(`${button} | ${TAPS} | ${requests} | ${ends}`);
+    console.log('\nbutton | taps | requests | busy | ends on');
+    for (const { button, requests, busy, ends } of outcomes)
+      console.log(`${button} | ${TAPS} | ${requests} | ${busy} | ${ends}`);
     assert.deepEqual(
       outcomes.filter(
         (outcome) =>
-          outcome.requests !== 1 || outcome.ends === 'elsewhere' || outcome.errors.length > 0,
+          outcome.requests !== 1 ||
+          outcome.busy === 'still' ||
+          outcome.ends === 'elsewhere' ||
+          outcome.errors.length > 0,
       ),
       [],
     );

@@ -6,6 +6,7 @@ import {
   answerAlert,
   dayFromToday,
   demoMember,
+  fillRecurringSeries,
   requestFields,
   signedInStorage,
   tap,
@@ -19,13 +20,6 @@ type Page = AppSession['page'];
 const FROM = dayFromToday(0);
 const TO = dayFromToday(20);
 
-/** Tomorrow's weekday as the picker's row: the placeholder, then Monday to Sunday. */
-function tomorrowsWeekdayRow(): string {
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  return String(((tomorrow.getDay() + 6) % 7) + 1);
-}
-
 async function openRecurringTab(settings: Record<string, string>): Promise<AppSession> {
   await updateClub('1', (club) => ({ ...club, ...settings }));
   const session = await openApp({
@@ -36,25 +30,8 @@ async function openRecurringTab(settings: Record<string, string>): Promise<AppSe
   return session;
 }
 
-async function pickDate(page: Page, field: string, day: string): Promise<void> {
-  await tap(page, field);
-  await visible(page, `${field}-input`).fill(day);
-  await tap(page, `${field}-confirm`);
-  await visible(page, `${field}-dialog`).waitFor({ state: 'detached' });
-}
-
 /** Weekday, room, class, both dates and the first membership. */
-async function fillSeries(page: Page): Promise<void> {
-  await tap(page, 'schedule-add-recurring');
-  await page.locator('[role="dialog"] [data-testid="recurring-popup"]').waitFor();
-  await visible(page, 'recurring-weekday-select').selectOption(tomorrowsWeekdayRow());
-  await visible(page, 'recurring-room-select').selectOption('1');
-  await visible(page, 'recurring-class-select').selectOption('1');
-  assert.match(await visible(page, 'recurring-class-text').innerText(), /^Yoga \(/);
-  await pickDate(page, 'recurring-start', FROM);
-  await pickDate(page, 'recurring-end', TO);
-  await visible(page, 'recurring-contract-select').selectOption('1');
-}
+const fillSeries = (page: Page) => fillRecurringSeries(page, FROM, TO);
 
 async function seriesRequests(): Promise<Record<string, string>[]> {
   return (await admin.requests('classes/subscribe')).map(requestFields);

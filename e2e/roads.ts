@@ -73,3 +73,33 @@ export function signedInStorage(member: { user_id: string } = demoMember): Recor
     intoSliderShown: JSON.stringify([member.user_id]),
   };
 }
+
+/** Tomorrow's weekday as the recurring popup's row: the placeholder, then Monday to Sunday. */
+function tomorrowsWeekdayRow(): string {
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  return String(((tomorrow.getDay() + 6) % 7) + 1);
+}
+
+async function pickDate(page: Page, field: string, day: string): Promise<void> {
+  await tap(page, field);
+  await visible(page, `${field}-input`).fill(day);
+  await tap(page, `${field}-confirm`);
+  await visible(page, `${field}-dialog`).waitFor({ state: 'detached' });
+}
+
+/**
+ * From the home tab's recurring list, the popup filled for the demo member's weekly yoga (class 301, from
+ * tomorrow's weekday) between two days, on the first membership.
+ */
+export async function fillRecurringSeries(page: Page, from: string, to: string): Promise<void> {
+  await tap(page, 'schedule-add-recurring');
+  await page.locator('[role="dialog"] [data-testid="recurring-popup"]').waitFor();
+  await visible(page, 'recurring-weekday-select').selectOption(tomorrowsWeekdayRow());
+  await visible(page, 'recurring-room-select').selectOption('1');
+  await visible(page, 'recurring-class-select').selectOption('1');
+  assert.match(await visible(page, 'recurring-class-text').innerText(), /^Yoga \(/);
+  await pickDate(page, 'recurring-start', from);
+  await pickDate(page, 'recurring-end', to);
+  await visible(page, 'recurring-contract-select').selectOption('1');
+}
