@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, dayFromToday, requestFields, tap, visible } from './roads';
+import { answerAlert, dayFromToday, openStudioDay, requestFields, tap, visible } from './roads';
 
 type Page = AppSession['page'];
 
@@ -108,15 +108,6 @@ async function sentWhen(path: string, count = 1): Promise<Record<string, string>
 async function timeSlotRequest(page: Page): Promise<Record<string, string>> {
   await visible(page, 'appointment-time-screen').waitFor();
   return (await sentWhen('appointment/get_available_time')).at(-1) ?? {};
-}
-
-/** The first day from tomorrow that the stand-in opens: it is closed on Sundays. */
-function openDay(): string {
-  for (let offset = 1; ; offset += 1) {
-    const day = new Date();
-    day.setDate(day.getDate() + offset);
-    if (day.getDay() !== 0) return dayFromToday(offset);
-  }
 }
 
 /** Taps a day of the strip and waits for its slots. */
@@ -294,7 +285,7 @@ describe('the booking road to the time slots', () => {
       coach_id: '',
     });
     // The price option rides along to the purchase page, which prices it.
-    await pickDay(page, openDay());
+    await pickDay(page, openStudioDay());
     await tapSlot(page, 'A');
     await tap(page, 'appointment-confirm');
     await visible(page, 'appointment-purchase-screen').waitFor();
@@ -323,7 +314,7 @@ async function toInformation(page: Page, professional: string): Promise<void> {
   await visible(page, `professional-row-${professional}`).waitFor();
   await tap(page, `professional-row-${professional}`);
   await timeSlotRequest(page);
-  await pickDay(page, openDay());
+  await pickDay(page, openStudioDay());
   await tapSlot(page, 'A');
   await visible(page, 'appointment-info-screen').waitFor();
 }
@@ -345,7 +336,7 @@ describe('booking to the end', () => {
     await visible(page, 'professional-row-104').waitFor();
     await tap(page, 'professional-row-104');
 
-    const day = openDay();
+    const day = openStudioDay();
     await timeSlotRequest(page);
     await pickDay(page, day);
     assert.match(
@@ -424,7 +415,7 @@ describe('booking to the end', () => {
     await tap(page, 'location-row-21');
     // The purchase's professional is kept: no professional step.
     assert.equal((await timeSlotRequest(page)).coach_id, '104');
-    await pickDay(page, openDay());
+    await pickDay(page, openStudioDay());
     await tapSlot(page, 'A');
 
     await visible(page, 'appointment-info-screen').waitFor();
@@ -499,7 +490,7 @@ describe('my schedule', () => {
     await tap(page, 'appointment-4104-reschedule');
     const asked = await timeSlotRequest(page);
     assert.equal(asked.duration, '45');
-    await pickDay(page, openDay());
+    await pickDay(page, openStudioDay());
     const slot = page.locator('[data-testid^="slot-A-"]:visible').first();
     const start = ((await slot.getAttribute('data-testid')) ?? '').replace('slot-A-', '');
     await slot.click();

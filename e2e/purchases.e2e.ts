@@ -12,7 +12,14 @@ import {
   type LoggedRequest,
   type OpenOptions,
 } from './harness';
-import { dayFromToday, fillRecurringSeries, signedInStorage, updateClub } from './roads';
+import {
+  dayFromToday,
+  fillRecurringSeries,
+  openStudioDay,
+  sellSummitPlansAt,
+  signedInStorage,
+  updateClub,
+} from './roads';
 import { SWEEP_STARTS, walks, type SweepStart } from './sweepRows';
 
 type Page = AppSession['page'];
@@ -61,32 +68,6 @@ const signedOutNear = (latitude: number, longitude: number): OpenOptions => ({
   geolocation: { latitude, longitude },
 });
 const OPEN_HOUSE_DAY = dayFromToday(4);
-
-/** The first day from tomorrow that the stand-in's studio opens: it is closed on Sundays. */
-function openStudioDay(): string {
-  for (let offset = 1; ; offset += 1) {
-    const day = new Date();
-    day.setDate(day.getDate() + offset);
-    if (day.getDay() !== 0) return dayFromToday(offset);
-  }
-}
-
-type SignUpInfo = Record<string, Record<string, unknown>>;
-
-/** Gives a club the sign-up details of Summit's plans, asking only the name, e-mail and password. */
-async function sellPlansAt(gymId: string): Promise<void> {
-  const info = (await admin.getState('signup')) as SignUpInfo;
-  await admin.setState('signup', {
-    ...info,
-    [gymId]: {
-      ...info['5'],
-      registration_fields: ['user_firstname', 'user_lastname', 'user_email', 'user_password'],
-      registration_sources: [],
-      custom_field_enabled: '0',
-      payment_methods: { card: 'Credit card', direct_debit: 'Direct debit' },
-    },
-  });
-}
 
 /** A new member from the club finder through the plan and the personal data to the payment step. */
 async function newMemberAtPaymentStep(page: Page, gymId: string): Promise<void> {
@@ -257,7 +238,7 @@ const BUTTONS: PurchaseButton[] = [
     testID: 'step-three-confirm',
     path: 'auth/signUp',
     start: signedOutNear(48.861, 2.331),
-    setup: () => sellPlansAt('8'),
+    setup: () => sellSummitPlansAt('8'),
     walk: newMemberDebit,
     ends: ['sign-up-step-four'],
   },
@@ -267,7 +248,7 @@ const BUTTONS: PurchaseButton[] = [
     path: 'paysafe/test/customervault/v1/singleusetokens',
     start: signedOutNear(49.281, -123.121),
     setup: async () => {
-      await sellPlansAt('7');
+      await sellSummitPlansAt('7');
       // Only a gateway named exactly "paysafe" has the wizard tokenise the card.
       await updateClub('7', (club) => ({ ...club, payment_gateway: 'paysafe' }));
     },
@@ -303,7 +284,7 @@ const BUTTONS: PurchaseButton[] = [
     testID: 'step-four-confirm',
     path: 'auth/signUp',
     start: signedOutNear(48.861, 2.331),
-    setup: () => sellPlansAt('8'),
+    setup: () => sellSummitPlansAt('8'),
     walk: async (page) => {
       await newMemberDebit(page);
       await go(page, 'step-three-confirm');

@@ -25,6 +25,15 @@ export function dayFromToday(offset: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** The first day from tomorrow that Studio Nine, the stand-in's club with appointments, opens: not a Sunday. */
+export function openStudioDay(): string {
+  for (let offset = 1; ; offset += 1) {
+    const day = new Date();
+    day.setDate(day.getDate() + offset);
+    if (day.getDay() !== 0) return dayFromToday(offset);
+  }
+}
+
 /** The visible element of that testID; screens kept behind the open one hold hidden twins. */
 export function visible(page: Page, testID: string) {
   return page.locator(`[data-testid="${testID}"]:visible`).first();
@@ -61,6 +70,23 @@ export async function updateClub(gymId: string, change: (club: Club) => Club): P
     'clubs',
     clubs.map((club) => (club.gym_id === gymId ? change(club) : club)),
   );
+}
+
+type SignUpInfo = Record<string, Record<string, unknown>>;
+
+/** Gives a club the sign-up details of Summit's plans, with only the name, e-mail and password asked for. */
+export async function sellSummitPlansAt(gymId: string): Promise<void> {
+  const info = (await admin.getState('signup')) as SignUpInfo;
+  await admin.setState('signup', {
+    ...info,
+    [gymId]: {
+      ...info['5'],
+      registration_fields: ['user_firstname', 'user_lastname', 'user_email', 'user_password'],
+      registration_sources: [],
+      custom_field_enabled: '0',
+      payment_methods: { card: 'Credit card', direct_debit: 'Direct debit' },
+    },
+  });
 }
 
 /** Device storage of a member already signed in, in English, past the first-open steps and the intro slides. */

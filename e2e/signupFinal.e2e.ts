@@ -6,6 +6,7 @@ import {
   answerAlert,
   dayFromToday,
   requestFields,
+  sellSummitPlansAt,
   signedInStorage,
   tap,
   updateClub,
@@ -33,23 +34,6 @@ async function sent(path: string): Promise<Record<string, string>[]> {
 async function finish(session: AppSession): Promise<void> {
   assert.deepEqual(session.pageErrors, []);
   await session.context.close();
-}
-
-type SignUpInfo = Record<string, Record<string, unknown>>;
-
-/** Gives a club the sign-up details of Summit's plans, with only the name, e-mail and password asked for. */
-async function sellSummitPlansAt(gymId: string): Promise<void> {
-  const info = (await admin.getState('signup')) as SignUpInfo;
-  await admin.setState('signup', {
-    ...info,
-    [gymId]: {
-      ...info['5'],
-      registration_fields: ['user_firstname', 'user_lastname', 'user_email', 'user_password'],
-      registration_sources: [],
-      custom_field_enabled: '0',
-      payment_methods: { card: 'Credit card', direct_debit: 'Direct debit' },
-    },
-  });
 }
 
 /** From the club finder through the plan ("Summit flex", monthly) and the personal data to the payment step. */

@@ -44,6 +44,19 @@ async function run(t: ReturnType<typeof createPaymentsStore>, action: { type: st
   if (ms) await jest.advanceTimersByTimeAsync(ms);
 }
 
+/** A card order of the member, with the club's key pair. */
+const cardOrder: PaysafeCardOrder = {
+  card: {
+    holderName: 'Dana Member',
+    cardNum: '4111111111111111',
+    cvv: '123',
+    user_zipcode: 'H2X 1Y4',
+    cardExpiry: { month: '09', year: '2029' },
+  },
+  credentials: { username: 'club-key', password: 'club-secret' },
+  is_default: '0',
+};
+
 const loggedText = () => warnings.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
 
 describe('the list workers', () => {
@@ -225,17 +238,7 @@ describe('saving a payment method', () => {
 });
 
 describe('tokenising a card', () => {
-  const order: PaysafeCardOrder = {
-    card: {
-      holderName: 'Dana Member',
-      cardNum: '4111111111111111',
-      cvv: '123',
-      user_zipcode: 'H2X 1Y4',
-      cardExpiry: { month: '09', year: '2029' },
-    },
-    credentials: { username: 'club-key', password: 'club-secret' },
-    is_default: '0',
-  };
+  const order = cardOrder;
   const token = { paymentToken: 'SUT-1', card: { holderName: 'DANA MEMBER' } };
 
   it('posts the card alone with the key pair as credentials, then saves the token', async () => {
@@ -418,16 +421,7 @@ describe('tokenising a card', () => {
 
 describe('one card token or method save at a time', () => {
   const card = { payment_method: 'card', is_default: '0', card_number: 'enc', card_cvv: 'enc' };
-  const order: PaysafeCardOrder = {
-    card: {
-      holderName: 'Dana',
-      cardNum: '4111111111111111',
-      cvv: '123',
-      cardExpiry: { month: '09', year: '2029' },
-    },
-    credentials: { username: 'club-key', password: 'club-secret' },
-    is_default: '0',
-  };
+  const order = cardOrder;
   const token = { data: { paymentToken: 'SUT-1', card: { holderName: 'DANA' } } };
   const declined = { status: 402, data: { error: { message: 'Card declined' } } };
 
