@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, dayFromToday, requestFields, tap, visible } from './roads';
+import { answerAlert, dayFromToday, openDay, requestFields, tap, visible } from './roads';
 
 type Page = AppSession['page'];
 
@@ -108,15 +108,6 @@ async function sentWhen(path: string, count = 1): Promise<Record<string, string>
 async function timeSlotRequest(page: Page): Promise<Record<string, string>> {
   await visible(page, 'appointment-time-screen').waitFor();
   return (await sentWhen('appointment/get_available_time')).at(-1) ?? {};
-}
-
-/** The first day from tomorrow that the stand-in opens: it is closed on Sundays. */
-function openDay(): string {
-  for (let offset = 1; ; offset += 1) {
-    const day = new Date();
-    day.setDate(day.getDate() + offset);
-    if (day.getDay() !== 0) return dayFromToday(offset);
-  }
 }
 
 /** Taps a day of the strip and waits for its slots. */

@@ -25,6 +25,15 @@ export function dayFromToday(offset: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** The first day from tomorrow that the stand-in opens for appointments: it is closed on Sundays. */
+export function openDay(): string {
+  for (let offset = 1; ; offset += 1) {
+    const day = new Date();
+    day.setDate(day.getDate() + offset);
+    if (day.getDay() !== 0) return dayFromToday(offset);
+  }
+}
+
 /** The visible element of that testID; screens kept behind the open one hold hidden twins. */
 export function visible(page: Page, testID: string) {
   return page.locator(`[data-testid="${testID}"]:visible`).first();

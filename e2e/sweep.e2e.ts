@@ -10,7 +10,7 @@ import { axeFindings, type AxeFinding } from './axe';
 import { admin, closeBrowser, openApp, BASE_URL } from './harness';
 import { cellFailed, cellMark, runCell, WALK_STEP_MS, type CellOutcome } from './sweepCell';
 import {
-  freshStandIn,
+  aloneBatches,
   SWEEP_FAULTS,
   SWEEP_ROWS,
   SWEEP_STARTS,
@@ -120,7 +120,8 @@ async function screenTexts(page: SweepPage): Promise<ScreenTexts> {
     const names = new Set(keyNames);
     const found: ScreenTexts = { empty: [], keyNames: [], placeholders: [] };
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
-      if (!element.checkVisibility()) continue;
+      // A field's text is its value, never its content: an empty field is no missing text.
+      if (!element.checkVisibility() || element.matches('input, textarea')) continue;
       const where = element.closest('[data-testid]')?.getAttribute('data-testid') ?? 'page';
       const text = (element.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
       if (text === '' && element.textContent === '') found.empty.push(where);
@@ -144,9 +145,19 @@ const SCREENS = [
 
 type Walked = { row: SweepRow; texts: ScreenTexts; axe: AxeFinding[]; errors: string[] };
 
-async function walkScreen(row: SweepRow, locale: string, withAxe: boolean): Promise<Walked> {
+async function walkScreen(
+  row: SweepRow,
+  locale: string,
+  withAxe: boolean,
+  cell: string,
+): Promise<Walked> {
   const start = SWEEP_STARTS[row.start];
-  const session = await openApp({ ...start, storage: { ...start.storage, locale } });
+  await row.setup?.(cell);
+  const session = await openApp({
+    ...start,
+    storage: { ...start.storage, locale },
+    headers: { 'x-fault-cell': cell },
+  });
   const { page } = session;
   page.setDefaultTimeout(WALK_STEP_MS);
   const errors: string[] = [];
@@ -163,17 +174,36 @@ async function walkScreen(row: SweepRow, locale: string, withAxe: boolean): Prom
   return { row, texts, axe, errors };
 }
 
-/** Every screen walked: those that change nothing side by side, then the others one at a time. */
+/** Runs the items of rows that run alone, a batch at a time after a reset, in lanes within a batch. */
+async function aloneInBatches<T extends { row: SweepRow }, R>(
+  items: T[],
+  work: (item: T, index: number) => Promise<R>,
+): Promise<Map<T, R>> {
+  const results = new Map<T, R>();
+  let index = 0;
+  for (const batch of aloneBatches(items, LANES)) {
+    await admin.reset();
+    const first = index;
+    index += batch.length;
+    const done = await inLanes(batch, LANES, (item, at) => work(item, first + at));
+    batch.forEach((item, at) => results.set(item, done[at]));
+  }
+  await admin.reset();
+  return results;
+}
+
+/** Every screen walked: those that change nothing side by side, then the others in batches. */
 async function walkAll(locale: string, withAxe: boolean): Promise<Walked[]> {
   await admin.reset();
   const together = SCREENS.filter((row) => !row.alone);
-  const walked = await inLanes(together, LANES, (row) => walkScreen(row, locale, withAxe));
-  for (const row of SCREENS.filter((candidate) => candidate.alone)) {
-    await freshStandIn(row);
-    walked.push(await walkScreen(row, locale, withAxe));
-  }
-  await admin.reset();
-  return walked;
+  const walked = await inLanes(together, LANES, (row, index) =>
+    walkScreen(row, locale, withAxe, `walk-${index}`),
+  );
+  const alone = SCREENS.filter((row) => row.alone).map((row) => ({ row }));
+  const later = await aloneInBatches(alone, ({ row }, index) =>
+    walkScreen(row, locale, withAxe, `walk-alone-${index}`),
+  );
+  return [...walked, ...alone.map((item) => later.get(item)!)];
 }
 
 /** Items of `list` beyond those of `baseline`, counted as a multiset. */
@@ -229,11 +259,10 @@ describe('the fault sweep', () => {
       runCell(cell.row, cell.fault, `cell-${index}`),
     );
     together.forEach((cell, index) => outcomes.set(cell, first[index]));
-    for (const [index, cell] of alone.entries()) {
-      await freshStandIn(cell.row);
-      outcomes.set(cell, await runCell(cell.row, cell.fault, `alone-${index}`));
-    }
-    await admin.reset();
+    const later = await aloneInBatches(alone, (cell, index) =>
+      runCell(cell.row, cell.fault, `alone-${index}`),
+    );
+    for (const [cell, outcome] of later) outcomes.set(cell, outcome);
     const all = cells.map((cell) => outcomes.get(cell)!);
     printTable(cells, all);
     assert.deepEqual(failures(cells, all), []);

@@ -167,7 +167,7 @@ export function faultRule(fault: SweepFault, row: SweepRow): Record<string, unkn
     case 'malformed':
       return { kind: 'malformed' };
     case 'missing-fields':
-      return { kind: 'missing-fields', drop: ['result'] };
+      return { kind: 'missing-fields', drop: row.drop ?? ['result'] };
     case 'wrong-type':
       return row.textField ? { kind: 'wrong-type', field: row.textField } : null;
     case 'delay':
@@ -188,6 +188,7 @@ export async function runCell(
     ...(row.method ? { method: row.method } : {}),
     cell,
   });
+  await row.setup?.(cell);
   const session = await openApp({ ...SWEEP_STARTS[row.start], headers: { 'x-fault-cell': cell } });
   const { page } = session;
   page.setDefaultTimeout(WALK_STEP_MS);

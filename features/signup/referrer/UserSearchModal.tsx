@@ -1,5 +1,7 @@
 import { useContext, useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/app/modal';
 
 import { SafeAreaView } from '@/app/platform/safeArea';
 import { FontSize } from '@/app/scale';
