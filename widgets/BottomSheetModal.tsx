@@ -34,7 +34,7 @@ export type BottomSheetModalProps = {
   testID?: string;
   backdropTestID?: string;
   /** The sheet's name for screen readers: its title. */
-  label?: string;
+  label: string;
 };
 
 const DEFAULT_HEIGHT_RATIO = 0.8;

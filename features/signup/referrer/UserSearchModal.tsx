@@ -70,7 +70,12 @@ export function UserSearchModal({
           </View>
         )}
       </Pressable>
-      <Modal visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        animationType="fade"
+        aria-label={strings.login.searchUser}
+        onRequestClose={() => setOpen(false)}
+      >
         <SafeAreaView style={[styles.sheet, { backgroundColor: theme.MainAppBackground }]}>
           <View testID="user-search-modal" style={styles.row}>
             <Pressable testID="user-search-close" onPress={() => setOpen(false)} hitSlop={8}>
