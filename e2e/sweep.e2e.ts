@@ -271,8 +271,14 @@ describe('the fault sweep', () => {
   it('names the club-server routes that no row of the sweep walks', async () => {
     const reply = await fetch(new URL('__admin/routes', BASE_URL));
     const { routes } = ((await reply.json()) as { result: { routes: string[] } }).result;
-    const swept = new Set(SWEEP_ROWS.map((row) => row.path));
-    const unswept = routes.filter((route) => !swept.has(route.split(' ')[1]));
+    const unswept = routes.filter((route) => {
+      // A route's ":name" parts stand for any one part of a path.
+      const [method, pattern] = route.split(' ');
+      const matches = new RegExp(`^${pattern.replace(/:[^/]+/g, '[^/]+')}$`);
+      return !SWEEP_ROWS.some(
+        (row) => matches.test(row.path) && (!row.method || row.method === method),
+      );
+    });
     console.log(`\nroutes with no sweep row (${unswept.length} of ${routes.length}):`);
     for (const route of unswept) console.log(`  ${route}`);
     assert.ok(unswept.length < routes.length);

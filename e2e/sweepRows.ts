@@ -48,6 +48,7 @@ export const SWEEP_STARTS = {
   // Members whose last payment failed, so that the home's banner leads to the payments page.
   ridgeline: { storage: signedInStorage(clubMember('701', '7')) },
   rive: { storage: signedInStorage(clubMember('801', '8')) },
+  northgate: { storage: signedInStorage(clubMember('901', '9')) },
 } satisfies Record<string, OpenOptions>;
 export type SweepStart = keyof typeof SWEEP_STARTS;
 
@@ -141,8 +142,19 @@ const catalogue = async (page: Page) => {
   await see(page, 'appointment-screen');
 };
 const choose = (page: Page, testID: string, value: string) =>
-  shown(page, testID).selectOption(value).then(() => undefined);
+  shown(page, testID)
+    .selectOption(value)
+    .then(() => undefined);
 
+/** The last visible control whose testID ends so: the roll call's last attendee. */
+const lastOf = (page: Page, suffix: string) =>
+  page.locator(`[data-testid$="${suffix}"]`).filter({ visible: true }).last();
+const dismissAlert = (page: Page) => go(page, 'alert-button-0');
+const recurringTab = async (page: Page) => {
+  await home(page);
+  await go(page, 'schedule-tab-recurring');
+  await see(page, 'recurring-row-801');
+};
 const paymentsPage = async (page: Page) => {
   await go(page, 'payment-failed-banner');
   await see(page, 'payments-history');
@@ -533,7 +545,6 @@ export const SWEEP_ROWS: SweepRow[] = [
     path: 'payments/edit',
     screen: 'payments, methods',
     start: 'rive',
-    alone: true,
     walk: async (page) => {
       await paymentMethods(page);
       await go(page, 'payment-method-9801-head', 'payment-method-9801-withdrawal');
@@ -582,7 +593,6 @@ export const SWEEP_ROWS: SweepRow[] = [
     path: 'shop/add_cart',
     screen: 'product popup',
     start: 'member',
-    alone: true,
     walk: async (page) => {
       await productPopup(page);
       await go(page, 'shop-popup-size-812', 'shop-popup-add');
@@ -644,19 +654,16 @@ export const SWEEP_ROWS: SweepRow[] = [
       await see(page, 'referral-screen');
     },
   },
-  ...(['profile', 'settings', 'reminder'] as const).map(
-    (entry): SweepRow => ({
-      path: 'users/get',
-      screen: `profile, ${entry}`,
-      start: 'member',
-      walk: (page) => profileTab(page, entry),
-    }),
-  ),
+  ...(['profile', 'settings', 'reminder'] as const).map((entry): SweepRow => ({
+    path: 'users/get',
+    screen: `profile, ${entry}`,
+    start: 'member',
+    walk: (page) => profileTab(page, entry),
+  })),
   {
     path: 'users/edit',
     screen: 'profile, profile',
     start: 'member',
-    alone: true,
     walk: async (page) => {
       await profileTab(page, 'profile');
       await shown(page, 'profile-address-input').fill('22 Oak Avenue');
@@ -666,29 +673,26 @@ export const SWEEP_ROWS: SweepRow[] = [
     path: 'users/edit',
     screen: 'profile, reminder',
     start: 'member',
-    alone: true,
     walk: async (page) => {
       await profileTab(page, 'reminder');
       await go(page, 'reminder-type-sms', 'reminder-send');
     },
   },
-  ...(['shop/orders', 'shop/order_details'] as const).map(
-    (path): SweepRow => ({
-      path,
-      screen: 'orders',
-      start: 'member',
-      drop: path === 'shop/orders' ? ['orders'] : undefined,
-      alone: true,
-      // The orders entry shows only at a club that takes payments.
-      setup: () => updateClub('1', (club) => ({ ...club, users_payment_enabled: '1' })),
-      walk: async (page) => {
-        await sideMenu(page);
-        await go(page, 'side-menu-orders');
-        await see(page, 'order-5002');
-        if (path === 'shop/order_details') await go(page, 'order-5002-header');
-      },
-    }),
-  ),
+  ...(['shop/orders', 'shop/order_details'] as const).map((path): SweepRow => ({
+    path,
+    screen: 'orders',
+    start: 'member',
+    drop: path === 'shop/orders' ? ['orders'] : undefined,
+    alone: true,
+    // The orders entry shows only at a club that takes payments.
+    setup: () => updateClub('1', (club) => ({ ...club, users_payment_enabled: '1' })),
+    walk: async (page) => {
+      await sideMenu(page);
+      await go(page, 'side-menu-orders');
+      await see(page, 'order-5002');
+      if (path === 'shop/order_details') await go(page, 'order-5002-header');
+    },
+  })),
   // ---- Events and their tickets ----
   {
     path: 'events/get',
@@ -718,7 +722,6 @@ export const SWEEP_ROWS: SweepRow[] = [
     path: 'events/purchase',
     screen: 'ticket confirmation',
     start: 'member',
-    alone: true,
     walk: async (page) => {
       await ticketPage(page);
       await see(page, 'event-totals-total');
@@ -766,7 +769,6 @@ export const SWEEP_ROWS: SweepRow[] = [
     path: 'service/purchase',
     screen: 'service purchase',
     start: 'studio',
-    alone: true,
     walk: async (page) => {
       await servicePurchase(page);
       await go(page, 'health-question-1-no', 'health-question-2-no', 'purchase-buy');
@@ -822,6 +824,170 @@ export const SWEEP_ROWS: SweepRow[] = [
       await firstSlot(page);
     },
   },
+  // ---- The recurring classes, the staff's roll call and the ratings ----
+  {
+    path: 'classes/get',
+    screen: 'booking modal',
+    start: 'member',
+    textField: 'subscribers',
+    alone: true,
+    walk: async (page) => {
+      await bookingModal(page);
+      await go(page, 'booking-book');
+    },
+  },
+  {
+    path: 'classes/get_by_day',
+    screen: 'recurring popup',
+    start: 'member',
+    textField: 'type',
+    walk: async (page) => {
+      await recurringTab(page);
+      await go(page, 'schedule-add-recurring');
+      await see(page, 'recurring-popup');
+      await choose(page, 'recurring-weekday-select', '1');
+      await choose(page, 'recurring-room-select', '1');
+    },
+  },
+  {
+    path: 'classes/unsubscribeRecurring',
+    screen: 'recurring classes',
+    start: 'member',
+    alone: true,
+    walk: async (page) => {
+      await recurringTab(page);
+      await go(page, 'recurring-cancel-801', 'booking-recurring-unbook');
+    },
+  },
+  {
+    path: 'classes/removeSubscription',
+    screen: 'staff class panel',
+    start: 'coach',
+    alone: true,
+    walk: async (page) => {
+      await rollCall(page);
+      await lastOf(page, '-toggle').click();
+      await lastOf(page, '-remove').click();
+    },
+  },
+  {
+    path: 'classes/changeBookCount',
+    screen: 'staff class panel, places',
+    start: 'coach',
+    alone: true,
+    // Members may take several places.
+    setup: () =>
+      updateClub('1', (club) => ({
+        ...club,
+        multi_subscribe_allowed: '1',
+        maximum_places_per_user: '3',
+      })),
+    walk: async (page) => {
+      await rollCall(page);
+      await lastOf(page, '-places-plus').click();
+    },
+  },
+  {
+    path: 'classes/subscribeUser',
+    screen: 'staff class panel',
+    start: 'coach',
+    alone: true,
+    walk: async (page) => {
+      await rollCall(page);
+      await shown(page, 'staff-search').pressSequentially('Terry', { delay: 40 });
+      await go(page, 'searched-107-subscribe');
+    },
+  },
+  {
+    path: 'classes/rate',
+    screen: 'class review',
+    start: 'member',
+    alone: true,
+    walk: async (page) => {
+      await home(page);
+      await go(page, 'schedule-tab-history');
+      await page
+        .locator('[data-testid^="history-feedback-"]')
+        .filter({ visible: true })
+        .first()
+        .click();
+      await go(page, 'review-star-5', 'review-continue');
+    },
+  },
+  {
+    path: 'gyms/rate',
+    screen: 'rating prompt',
+    start: 'member',
+    alone: true,
+    setup: async () => {
+      const prompts = (await admin.getState('ratePrompts')) as Record<string, unknown>;
+      await admin.setState('ratePrompts', { ...prompts, asking: true, visits: [] });
+    },
+    walk: async (page) => {
+      await see(page, 'rating-prompt');
+      await go(page, 'rating-prompt-star-4', 'review-continue');
+    },
+  },
+  // ---- What is left of the sign-in and the memberships: the forgotten password, the primary membership,
+  // a request's cancellation; the card tokeniser and the 3-D Secure page ----
+  {
+    path: 'auth/forgotPassword',
+    screen: 'account list',
+    start: 'signed-out',
+    walk: async (page) => {
+      await accountList(page);
+      await go(page, 'account-row-101', 'account-forgot');
+    },
+  },
+  {
+    path: 'contracts/setMainContract',
+    screen: 'memberships',
+    start: 'member',
+    walk: async (page) => {
+      await memberships(page);
+      await shown(page, 'active-contract-505-main').selectOption({ label: 'PRIMARY MEMBERHIP' });
+    },
+  },
+  {
+    path: 'contracts/request',
+    method: 'DELETE',
+    screen: 'memberships, pending request',
+    start: 'member',
+    alone: true,
+    walk: async (page) => {
+      await pricedPlan(page);
+      await go(page, 'purchase-terms-checkbox', 'complete-purchase');
+      await dismissAlert(page);
+      await go(page, 'purchase-pending-cancel');
+    },
+  },
+  {
+    path: 'paysafe/test/customervault/v1/singleusetokens',
+    screen: 'add payment method, card',
+    start: 'ridgeline',
+    walk: async (page) => {
+      await paymentMethods(page);
+      await go(page, 'payment-methods-add');
+      await shown(page, 'add-payment-method-select').selectOption({ label: 'Credit card' });
+      await shown(page, 'add-payment-card-name').fill('Sam Ridge');
+      await shown(page, 'add-payment-card-number').fill('4111111111111111');
+      await shown(page, 'add-payment-expiry').fill('1230');
+      await shown(page, 'add-payment-cvv').fill('123');
+      await shown(page, 'add-payment-postal-code').fill('H2X 1Y4');
+      await go(page, 'add-payment-isWithdrawalAuth', 'add-payment-save');
+    },
+  },
+  {
+    path: 'payments/add_card/9',
+    screen: 'add payment method, 3-D Secure page',
+    start: 'northgate',
+    walk: async (page) => {
+      await paymentMethods(page);
+      await go(page, 'payment-methods-add');
+      await shown(page, 'add-payment-method-select').selectOption({ label: 'Credit card' });
+      await see(page, 'add-card-page-frame');
+    },
+  },
   // ---- The sign-up's end: the referrer search, step three's payment method, the sign-up itself ----
   {
     path: 'auth/listUsers',
@@ -842,7 +1008,6 @@ export const SWEEP_ROWS: SweepRow[] = [
     path: 'payments/edit',
     screen: 'sign-up step three, from the memberships tab',
     start: 'member',
-    alone: true,
     // A member without a stored payment method gives one at step three.
     setup: withoutPaymentMethod,
     walk: async (page) => {
