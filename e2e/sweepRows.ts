@@ -275,12 +275,11 @@ const HOME_PATHS: [string, string | undefined, string?][] = [
   ['auth/getSignUpInfo', 'plans'],
 ];
 
-/** What the payments page loads as it opens, with the field each reads as a number. */
-const PAYMENT_LOADS: [string, string | undefined][] = [
-  ['payments/history', 'amount'],
-  ['payments/cardTypes', undefined],
-  ['payments/availablePaymentMethods', undefined],
-  ['payments/banksList', undefined],
+/** What the payments page's methods tab loads as it opens. */
+const PAYMENT_LOADS = [
+  'payments/cardTypes',
+  'payments/availablePaymentMethods',
+  'payments/banksList',
 ];
 
 export const SWEEP_ROWS: SweepRow[] = [
@@ -514,12 +513,18 @@ export const SWEEP_ROWS: SweepRow[] = [
     walk: catalogue,
   },
   // ---- The payments page, from the home's banner of a failed payment ----
-  ...PAYMENT_LOADS.map(([path, textField]): SweepRow => ({
-    path,
+  {
+    path: 'payments/history',
     screen: 'payments, history',
     start: 'ridgeline',
-    textField,
+    textField: 'amount',
     walk: paymentsPage,
+  },
+  ...PAYMENT_LOADS.map((path): SweepRow => ({
+    path,
+    screen: 'payments, methods',
+    start: 'ridgeline',
+    walk: paymentMethods,
   })),
   {
     path: 'payments/availablePaymentMethods',
