@@ -94,30 +94,36 @@ async function clickIfShown(page: Page, selector: string): Promise<boolean> {
   }
 }
 
-// The ways out of a screen a member has: close a popup, go back.
-const CLOSERS = [
-  '[data-testid="alert-backdrop"]',
-  '[data-testid$="-close"]',
-  '[data-testid$="-backdrop"]',
-  '[data-testid="header-with-back"]',
-  '[data-testid$="-back"]',
-].join(', ');
+// The ways out a member has: a popup's close or backdrop, a screen's back.
+const CLOSES =
+  '[data-testid="alert-backdrop"], [data-testid$="-close"], [data-testid$="-backdrop"]';
+const BACKS = '[data-testid="header-with-back"], [data-testid$="-back"]';
 
-/**
- * Presses the way out of the layer in front: the last in the page is the topmost, and a control of a layer
- * below it cannot be pressed through it.
- */
-async function closeTopmost(page: Page): Promise<boolean> {
-  const candidates = shown(page, CLOSERS);
+/** Presses the last of them that answers: the last in the page is the topmost. */
+async function pressLast(candidates: ReturnType<Page['locator']>): Promise<boolean> {
   for (let at = (await candidates.count()) - 1; at >= 0; at -= 1) {
     try {
       await candidates.nth(at).click({ timeout: 800 });
       return true;
     } catch {
-      // Covered by the layer in front, or gone: the next one down.
+      // Covered by a layer in front, or gone: the next one down.
     }
   }
   return false;
+}
+
+/**
+ * Leaves the layer in front: the topmost dialog by its own close, else the screen by its back, and only then
+ * a close within the screen (a code field's close removes the code and leaves the member where they are).
+ */
+async function closeTopmost(page: Page): Promise<boolean> {
+  const dialogs = shown(page, '[role="dialog"], [role="alertdialog"]');
+  const open = await dialogs.count();
+  if (open > 0) {
+    const top = dialogs.nth(open - 1);
+    if (await pressLast(top.locator(`${CLOSES}, ${BACKS}`).filter({ visible: true }))) return true;
+  }
+  return (await pressLast(shown(page, BACKS))) || pressLast(shown(page, CLOSES));
 }
 
 // Enough presses of back to leave the deepest road, a step at a time.

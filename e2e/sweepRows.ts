@@ -52,6 +52,9 @@ export const SWEEP_STARTS = {
 } satisfies Record<string, OpenOptions>;
 export type SweepStart = keyof typeof SWEEP_STARTS;
 
+/** What a row changes that keeps every other cell out of its batch: the club's prompts over every home. */
+const EVERY_WALK = 'what every walk sees';
+
 export type SweepRow = {
   /** The path as the app names it. */
   path: string;
@@ -66,10 +69,12 @@ export type SweepRow = {
   /** What the missing-fields fault drops, where the reply holds its data beside `result`. */
   drop?: string[];
   /**
-   * Its walk or request changes what other walks of its start see: its cells run after a reset, beside
-   * such cells of other starts only.
+   * Its walk or request changes what other walks see: its cells run after the others, each batch of them
+   * after a reset, beside cells that change other things only.
    */
   alone?: boolean;
+  /** What a cell that runs alone changes, if more or less than what its start's walks see. */
+  changes?: string[];
   /** Readies the stand-in before the walk; a fault it adds keeps to the cell's requests. */
   setup?: (cell: string) => Promise<void>;
 };
@@ -352,7 +357,6 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'sign-up step one, from the memberships tab',
     start: 'member',
     textField: 'plan_frequencies',
-    alone: true,
     // A member without a stored payment method buys through the sign-up's plan step.
     setup: withoutPaymentMethod,
     walk: async (page) => {
@@ -417,6 +421,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'member',
     textField: 'class_place_free',
     alone: true,
+    changes: ['bookings of 101'],
     walk: async (page) => {
       await bookingModal(page);
       await go(page, 'booking-book');
@@ -427,6 +432,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'booking modal, booked',
     start: 'member',
     alone: true,
+    changes: ['bookings of 101'],
     walk: async (page) => {
       await calendarDay(page, IN_TWO_DAYS, '1');
       await go(page, 'class-row-307');
@@ -449,6 +455,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'staff class panel',
     start: 'coach',
     alone: true,
+    changes: ['roll call'],
     walk: async (page) => {
       await rollCall(page);
       await page
@@ -492,6 +499,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'priced plan',
     start: 'member',
     alone: true,
+    changes: ['memberships of 101'],
     walk: async (page) => {
       await pricedPlan(page);
       await go(page, 'purchase-terms-checkbox', 'complete-purchase');
@@ -608,6 +616,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'cart',
     start: 'member',
     alone: true,
+    changes: ['cart of 101'],
     walk: async (page) => {
       await cart(page);
       await go(page, 'cart-line-7001-remove');
@@ -618,6 +627,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'cart',
     start: 'member',
     alone: true,
+    changes: ['cart of 101'],
     walk: applyCode,
   },
   {
@@ -625,6 +635,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'cart, with a code',
     start: 'member',
     alone: true,
+    changes: ['cart of 101'],
     walk: async (page) => {
       await applyCode(page);
       await go(page, 'cart-code-close');
@@ -635,6 +646,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'cart',
     start: 'member',
     alone: true,
+    changes: ['cart of 101'],
     walk: async (page) => {
       await cart(page);
       await see(page, 'payment-line-visa');
@@ -689,6 +701,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'member',
     drop: path === 'shop/orders' ? ['orders'] : undefined,
     alone: true,
+    changes: ['club 1 settings'],
     // The orders entry shows only at a club that takes payments.
     setup: () => updateClub('1', (club) => ({ ...club, users_payment_enabled: '1' })),
     walk: async (page) => {
@@ -794,6 +807,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'appointment information',
     start: 'studio',
     alone: true,
+    changes: ['appointments of 601'],
     walk: async (page) => {
       await appointmentsSide(page);
       await go(page, 'purchase-903-book', 'duration-row-701-30', 'location-row-21');
@@ -813,6 +827,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'appointments, my schedule',
     start: 'studio',
     alone: true,
+    changes: ['appointments of 601'],
     walk: async (page) => {
       await mySchedule(page);
       await go(page, 'appointment-4103-header', 'appointment-4103-cancel');
@@ -823,6 +838,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'appointment time slots, moving',
     start: 'studio',
     alone: true,
+    changes: ['appointments of 601'],
     walk: async (page) => {
       await mySchedule(page);
       await go(page, 'appointment-4104-header', 'appointment-4104-reschedule');
@@ -836,6 +852,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'member',
     textField: 'subscribers',
     alone: true,
+    changes: ['bookings of 101'],
     walk: async (page) => {
       await bookingModal(page);
       await go(page, 'booking-book');
@@ -859,6 +876,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'recurring classes',
     start: 'member',
     alone: true,
+    changes: ['series of 101'],
     walk: async (page) => {
       await recurringTab(page);
       await go(page, 'recurring-cancel-801', 'booking-recurring-unbook');
@@ -869,6 +887,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'staff class panel',
     start: 'coach',
     alone: true,
+    changes: ['roll call'],
     walk: async (page) => {
       await rollCall(page);
       await lastOf(page, '-toggle').click();
@@ -880,6 +899,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'staff class panel, places',
     start: 'coach',
     alone: true,
+    changes: ['roll call', 'club 1 settings'],
     // Members may take several places.
     setup: () =>
       updateClub('1', (club) => ({
@@ -897,6 +917,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'staff class panel',
     start: 'coach',
     alone: true,
+    changes: ['roll call'],
     walk: async (page) => {
       await rollCall(page);
       await shown(page, 'staff-search').pressSequentially('Terry', { delay: 40 });
@@ -908,6 +929,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'class review',
     start: 'member',
     alone: true,
+    changes: ['visits of 101'],
     walk: async (page) => {
       await home(page);
       await go(page, 'schedule-tab-history');
@@ -916,7 +938,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         .filter({ visible: true })
         .first()
         .click();
-      await go(page, 'review-star-5', 'review-continue');
+      await go(page, 'review-star-5', 'review-tag-dynamicInstructor', 'review-continue');
     },
   },
   {
@@ -924,13 +946,14 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'rating prompt',
     start: 'member',
     alone: true,
+    changes: [EVERY_WALK],
     setup: async () => {
       const prompts = (await admin.getState('ratePrompts')) as Record<string, unknown>;
       await admin.setState('ratePrompts', { ...prompts, asking: true, visits: [] });
     },
     walk: async (page) => {
       await see(page, 'rating-prompt');
-      await go(page, 'rating-prompt-star-4', 'review-continue');
+      await go(page, 'rating-prompt-star-4', 'review-tag-tooExpensive', 'review-continue');
     },
   },
   // ---- What is left of the sign-in and the memberships: the forgotten password, the primary membership,
@@ -950,7 +973,9 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'member',
     walk: async (page) => {
       await memberships(page);
-      await shown(page, 'active-contract-505-main').selectOption({ label: 'PRIMARY MEMBERHIP' });
+      await shown(page, 'active-contract-505-main-select').selectOption({
+        label: 'PRIMARY MEMBERHIP',
+      });
     },
   },
   {
@@ -959,6 +984,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'memberships, pending request',
     start: 'member',
     alone: true,
+    changes: ['memberships of 101'],
     walk: async (page) => {
       await pricedPlan(page);
       await go(page, 'purchase-terms-checkbox', 'complete-purchase');
@@ -1070,13 +1096,21 @@ async function withoutPaymentMethod(cell: string): Promise<void> {
   await admin.fault({ path: 'payments/get', kind: 'missing-fields', cell });
 }
 
-/** Items of rows that run alone, in batches that each start after a reset: one item of a start per batch. */
+const changesOf = (row: SweepRow) => row.changes ?? [row.start];
+
+function clash(a: SweepRow, b: SweepRow): boolean {
+  const [mine, theirs] = [changesOf(a), changesOf(b)];
+  if (mine.includes(EVERY_WALK) || theirs.includes(EVERY_WALK)) return true;
+  return mine.some((change) => theirs.includes(change));
+}
+
+/** Items of rows that run alone, in batches that each start after a reset: none of a batch clash. */
 export function aloneBatches<T extends { row: SweepRow }>(items: T[], size: number): T[][] {
   const batches: T[][] = [];
   for (const item of items) {
     const batch = batches.find(
       (candidate) =>
-        candidate.length < size && candidate.every((other) => other.row.start !== item.row.start),
+        candidate.length < size && candidate.every((other) => !clash(other.row, item.row)),
     );
     if (batch) batch.push(item);
     else batches.push([item]);
