@@ -19,9 +19,11 @@ import {
 } from './sweepRows';
 
 const FULL = process.env.SWEEP === 'full';
-// SWEEP_KINDS=status,delay keeps those fault kinds; SWEEP_PATHS=classes/ keeps the paths that hold that text.
+// SWEEP_KINDS=status,delay keeps those fault kinds; SWEEP_PATHS=classes/,shop/ keeps the paths that hold one
+// of those texts; SWEEP_CELLS=only leaves out the walks without faults.
 const KINDS = process.env.SWEEP_KINDS?.split(',') ?? SWEEP_FAULTS;
-const PATHS = process.env.SWEEP_PATHS;
+const PATHS = process.env.SWEEP_PATHS?.split(',');
+const WALKS = process.env.SWEEP_CELLS !== 'only';
 const LANES = Math.max(1, Number(process.env.SWEEP_LANES ?? 4));
 
 after(closeBrowser);
@@ -33,7 +35,9 @@ const canApply = (row: SweepRow, fault: SweepFault) => fault !== 'wrong-type' ||
 
 /** Every fault of every row, or one per row that turns through the kinds from row to row. */
 function sweepCells(): Cell[] {
-  const rows = SWEEP_ROWS.filter((row) => !PATHS || row.path.includes(PATHS));
+  const rows = SWEEP_ROWS.filter(
+    (row) => !PATHS || PATHS.some((text: string) => row.path.includes(text)),
+  );
   if (FULL)
     return rows.flatMap((row) =>
       SWEEP_FAULTS.filter((fault) => canApply(row, fault) && KINDS.includes(fault)).map(
@@ -220,33 +224,43 @@ function beyond(list: string[], baseline: string[]): string[] {
 describe('the fault sweep', () => {
   let english: Walked[] = [];
 
-  it('walks every screen of the table in English, reaching it with no serious accessibility fault', async () => {
-    english = await walkAll('en', true);
-    const problems = english.flatMap(({ row, axe, errors, texts }) => [
-      ...errors.map((error) => `${row.screen}: ${error}`),
-      ...axe.map(
-        (finding) =>
-          `${row.screen}: ${finding.impact} ${finding.rule} at ${finding.targets.join(', ')}`,
-      ),
-      ...texts.keyNames.map((text) => `${row.screen}: key name ${text}`),
-    ]);
-    assert.deepEqual(problems, []);
-  });
+  it(
+    'walks every screen of the table in English, reaching it with no serious accessibility fault',
+    { skip: !WALKS },
+    async () => {
+      english = await walkAll('en', true);
+      const problems = english.flatMap(({ row, axe, errors, texts }) => [
+        ...errors.map((error) => `${row.screen}: ${error}`),
+        ...axe.map(
+          (finding) =>
+            `${row.screen}: ${finding.impact} ${finding.rule} at ${finding.targets.join(', ')}`,
+        ),
+        ...texts.keyNames.map((text) => `${row.screen}: key name ${text}`),
+      ]);
+      assert.deepEqual(problems, []);
+    },
+  );
 
   for (const locale of ['fr', 'de']) {
-    it(`walks every screen in ${locale === 'fr' ? 'French' : 'German'}: no empty text where English has one, no key's name`, async () => {
-      const walked = await walkAll(locale, false);
-      const problems = walked.flatMap(({ row, texts, errors }, index) => {
-        const baseline = english[index]?.texts.empty ?? [];
-        return [
-          ...errors.map((error) => `${row.screen}: ${error}`),
-          ...beyond(texts.empty, baseline).map((where) => `${row.screen}: empty text in ${where}`),
-          ...texts.keyNames.map((text) => `${row.screen}: key name ${text}`),
-          ...texts.placeholders.map((text) => `${row.screen}: unfilled ${text}`),
-        ];
-      });
-      assert.deepEqual(problems, []);
-    });
+    it(
+      `walks every screen in ${locale === 'fr' ? 'French' : 'German'}: no empty text where English has one, no key's name`,
+      { skip: !WALKS },
+      async () => {
+        const walked = await walkAll(locale, false);
+        const problems = walked.flatMap(({ row, texts, errors }, index) => {
+          const baseline = english[index]?.texts.empty ?? [];
+          return [
+            ...errors.map((error) => `${row.screen}: ${error}`),
+            ...beyond(texts.empty, baseline).map(
+              (where) => `${row.screen}: empty text in ${where}`,
+            ),
+            ...texts.keyNames.map((text) => `${row.screen}: key name ${text}`),
+            ...texts.placeholders.map((text) => `${row.screen}: unfilled ${text}`),
+          ];
+        });
+        assert.deepEqual(problems, []);
+      },
+    );
   }
 
   it('leaves no uncaught error, no stuck screen and no spinner under any fault of any path', async () => {

@@ -973,9 +973,8 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'member',
     walk: async (page) => {
       await memberships(page);
-      await shown(page, 'active-contract-505-main-select').selectOption({
-        label: 'PRIMARY MEMBERHIP',
-      });
+      // "1" is the primary membership, whatever the language calls it.
+      await choose(page, 'active-contract-505-main-select', '1');
     },
   },
   {
