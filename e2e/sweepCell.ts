@@ -228,6 +228,9 @@ export async function runCell(
     } else {
       const faultedAt = Date.now();
       await page.waitForTimeout(Math.max(0, faultedAt + SPINNER_DEADLINE_MS - Date.now()));
+      // What the member is left with once the messages in front are answered: a button may spin behind
+      // the alert that thanks for what it sent, until its OK.
+      await dismissAlerts(page);
       outcome.spinners = await turningSpinners(page);
       // A list that reloads on its own turns a spinner for each reload: one still there a moment later is
       // the one that never stopped.
