@@ -10,7 +10,7 @@ import { axeFindings, type AxeFinding } from './axe';
 import { admin, closeBrowser, openApp, BASE_URL } from './harness';
 import { cellFailed, cellMark, runCell, WALK_STEP_MS, type CellOutcome } from './sweepCell';
 import {
-  freshStandIn,
+  aloneBatches,
   SWEEP_FAULTS,
   SWEEP_ROWS,
   SWEEP_STARTS,
@@ -19,9 +19,11 @@ import {
 } from './sweepRows';
 
 const FULL = process.env.SWEEP === 'full';
-// SWEEP_KINDS=status,delay keeps those fault kinds; SWEEP_PATHS=classes/ keeps the paths that hold that text.
+// SWEEP_KINDS=status,delay keeps those fault kinds; SWEEP_PATHS=classes/,shop/ keeps the paths that hold one
+// of those texts; SWEEP_CELLS=only leaves out the walks without faults.
 const KINDS = process.env.SWEEP_KINDS?.split(',') ?? SWEEP_FAULTS;
-const PATHS = process.env.SWEEP_PATHS;
+const PATHS = process.env.SWEEP_PATHS?.split(',');
+const WALKS = process.env.SWEEP_CELLS !== 'only';
 const LANES = Math.max(1, Number(process.env.SWEEP_LANES ?? 4));
 
 after(closeBrowser);
@@ -33,7 +35,9 @@ const canApply = (row: SweepRow, fault: SweepFault) => fault !== 'wrong-type' ||
 
 /** Every fault of every row, or one per row that turns through the kinds from row to row. */
 function sweepCells(): Cell[] {
-  const rows = SWEEP_ROWS.filter((row) => !PATHS || row.path.includes(PATHS));
+  const rows = SWEEP_ROWS.filter(
+    (row) => !PATHS || PATHS.some((text: string) => row.path.includes(text)),
+  );
   if (FULL)
     return rows.flatMap((row) =>
       SWEEP_FAULTS.filter((fault) => canApply(row, fault) && KINDS.includes(fault)).map(
@@ -120,7 +124,8 @@ async function screenTexts(page: SweepPage): Promise<ScreenTexts> {
     const names = new Set(keyNames);
     const found: ScreenTexts = { empty: [], keyNames: [], placeholders: [] };
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
-      if (!element.checkVisibility()) continue;
+      // A field's text is its value, never its content: an empty field is no missing text.
+      if (!element.checkVisibility() || element.matches('input, textarea')) continue;
       const where = element.closest('[data-testid]')?.getAttribute('data-testid') ?? 'page';
       const text = (element.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
       if (text === '' && element.textContent === '') found.empty.push(where);
@@ -144,9 +149,19 @@ const SCREENS = [
 
 type Walked = { row: SweepRow; texts: ScreenTexts; axe: AxeFinding[]; errors: string[] };
 
-async function walkScreen(row: SweepRow, locale: string, withAxe: boolean): Promise<Walked> {
+async function walkScreen(
+  row: SweepRow,
+  locale: string,
+  withAxe: boolean,
+  cell: string,
+): Promise<Walked> {
   const start = SWEEP_STARTS[row.start];
-  const session = await openApp({ ...start, storage: { ...start.storage, locale } });
+  await row.setup?.(cell);
+  const session = await openApp({
+    ...start,
+    storage: { ...start.storage, locale },
+    headers: { 'x-fault-cell': cell },
+  });
   const { page } = session;
   page.setDefaultTimeout(WALK_STEP_MS);
   const errors: string[] = [];
@@ -163,17 +178,36 @@ async function walkScreen(row: SweepRow, locale: string, withAxe: boolean): Prom
   return { row, texts, axe, errors };
 }
 
-/** Every screen walked: those that change nothing side by side, then the others one at a time. */
+/** Runs the items of rows that run alone, a batch at a time after a reset, in lanes within a batch. */
+async function aloneInBatches<T extends { row: SweepRow }, R>(
+  items: T[],
+  work: (item: T, index: number) => Promise<R>,
+): Promise<Map<T, R>> {
+  const results = new Map<T, R>();
+  let index = 0;
+  for (const batch of aloneBatches(items, LANES)) {
+    await admin.reset();
+    const first = index;
+    index += batch.length;
+    const done = await inLanes(batch, LANES, (item, at) => work(item, first + at));
+    batch.forEach((item, at) => results.set(item, done[at]));
+  }
+  await admin.reset();
+  return results;
+}
+
+/** Every screen walked: those that change nothing side by side, then the others in batches. */
 async function walkAll(locale: string, withAxe: boolean): Promise<Walked[]> {
   await admin.reset();
   const together = SCREENS.filter((row) => !row.alone);
-  const walked = await inLanes(together, LANES, (row) => walkScreen(row, locale, withAxe));
-  for (const row of SCREENS.filter((candidate) => candidate.alone)) {
-    await freshStandIn(row);
-    walked.push(await walkScreen(row, locale, withAxe));
-  }
-  await admin.reset();
-  return walked;
+  const walked = await inLanes(together, LANES, (row, index) =>
+    walkScreen(row, locale, withAxe, `walk-${index}`),
+  );
+  const alone = SCREENS.filter((row) => row.alone).map((row) => ({ row }));
+  const later = await aloneInBatches(alone, ({ row }, index) =>
+    walkScreen(row, locale, withAxe, `walk-alone-${index}`),
+  );
+  return [...walked, ...alone.map((item) => later.get(item)!)];
 }
 
 /** Items of `list` beyond those of `baseline`, counted as a multiset. */
@@ -190,33 +224,43 @@ function beyond(list: string[], baseline: string[]): string[] {
 describe('the fault sweep', () => {
   let english: Walked[] = [];
 
-  it('walks every screen of the table in English, reaching it with no serious accessibility fault', async () => {
-    english = await walkAll('en', true);
-    const problems = english.flatMap(({ row, axe, errors, texts }) => [
-      ...errors.map((error) => `${row.screen}: ${error}`),
-      ...axe.map(
-        (finding) =>
-          `${row.screen}: ${finding.impact} ${finding.rule} at ${finding.targets.join(', ')}`,
-      ),
-      ...texts.keyNames.map((text) => `${row.screen}: key name ${text}`),
-    ]);
-    assert.deepEqual(problems, []);
-  });
+  it(
+    'walks every screen of the table in English, reaching it with no serious accessibility fault',
+    { skip: !WALKS },
+    async () => {
+      english = await walkAll('en', true);
+      const problems = english.flatMap(({ row, axe, errors, texts }) => [
+        ...errors.map((error) => `${row.screen}: ${error}`),
+        ...axe.map(
+          (finding) =>
+            `${row.screen}: ${finding.impact} ${finding.rule} at ${finding.targets.join(', ')}`,
+        ),
+        ...texts.keyNames.map((text) => `${row.screen}: key name ${text}`),
+      ]);
+      assert.deepEqual(problems, []);
+    },
+  );
 
   for (const locale of ['fr', 'de']) {
-    it(`walks every screen in ${locale === 'fr' ? 'French' : 'German'}: no empty text where English has one, no key's name`, async () => {
-      const walked = await walkAll(locale, false);
-      const problems = walked.flatMap(({ row, texts, errors }, index) => {
-        const baseline = english[index]?.texts.empty ?? [];
-        return [
-          ...errors.map((error) => `${row.screen}: ${error}`),
-          ...beyond(texts.empty, baseline).map((where) => `${row.screen}: empty text in ${where}`),
-          ...texts.keyNames.map((text) => `${row.screen}: key name ${text}`),
-          ...texts.placeholders.map((text) => `${row.screen}: unfilled ${text}`),
-        ];
-      });
-      assert.deepEqual(problems, []);
-    });
+    it(
+      `walks every screen in ${locale === 'fr' ? 'French' : 'German'}: no empty text where English has one, no key's name`,
+      { skip: !WALKS },
+      async () => {
+        const walked = await walkAll(locale, false);
+        const problems = walked.flatMap(({ row, texts, errors }, index) => {
+          const baseline = english[index]?.texts.empty ?? [];
+          return [
+            ...errors.map((error) => `${row.screen}: ${error}`),
+            ...beyond(texts.empty, baseline).map(
+              (where) => `${row.screen}: empty text in ${where}`,
+            ),
+            ...texts.keyNames.map((text) => `${row.screen}: key name ${text}`),
+            ...texts.placeholders.map((text) => `${row.screen}: unfilled ${text}`),
+          ];
+        });
+        assert.deepEqual(problems, []);
+      },
+    );
   }
 
   it('leaves no uncaught error, no stuck screen and no spinner under any fault of any path', async () => {
@@ -229,11 +273,10 @@ describe('the fault sweep', () => {
       runCell(cell.row, cell.fault, `cell-${index}`),
     );
     together.forEach((cell, index) => outcomes.set(cell, first[index]));
-    for (const [index, cell] of alone.entries()) {
-      await freshStandIn(cell.row);
-      outcomes.set(cell, await runCell(cell.row, cell.fault, `alone-${index}`));
-    }
-    await admin.reset();
+    const later = await aloneInBatches(alone, (cell, index) =>
+      runCell(cell.row, cell.fault, `alone-${index}`),
+    );
+    for (const [cell, outcome] of later) outcomes.set(cell, outcome);
     const all = cells.map((cell) => outcomes.get(cell)!);
     printTable(cells, all);
     assert.deepEqual(failures(cells, all), []);
@@ -242,8 +285,14 @@ describe('the fault sweep', () => {
   it('names the club-server routes that no row of the sweep walks', async () => {
     const reply = await fetch(new URL('__admin/routes', BASE_URL));
     const { routes } = ((await reply.json()) as { result: { routes: string[] } }).result;
-    const swept = new Set(SWEEP_ROWS.map((row) => row.path));
-    const unswept = routes.filter((route) => !swept.has(route.split(' ')[1]));
+    const unswept = routes.filter((route) => {
+      // A route's ":name" parts stand for any one part of a path.
+      const [method, pattern] = route.split(' ');
+      const matches = new RegExp(`^${pattern.replace(/:[^/]+/g, '[^/]+')}$`);
+      return !SWEEP_ROWS.some(
+        (row) => matches.test(row.path) && (!row.method || row.method === method),
+      );
+    });
     console.log(`\nroutes with no sweep row (${unswept.length} of ${routes.length}):`);
     for (const route of unswept) console.log(`  ${route}`);
     assert.ok(unswept.length < routes.length);

@@ -6,6 +6,8 @@ import { SWEEP_STARTS, type SweepFault, type SweepRow } from './sweepRows';
 type Page = AppSession['page'];
 
 export const SPINNER_DEADLINE_MS = 10_000;
+// Longer than the delay fault, so that a reload slowed by it has ended.
+const SPINNER_RECHECK_MS = 4_000;
 const REQUEST_DEADLINE_MS = 15_000;
 const SHORT_MS = 2_500;
 /** How long a walk waits for each control: the stand-in answers in milliseconds. */
@@ -92,15 +94,40 @@ async function clickIfShown(page: Page, selector: string): Promise<boolean> {
   }
 }
 
-// The ways out of a screen a member has, tried in this order: close a popup, go back, take a tab.
-const CLOSERS = [
-  '[data-testid="alert-backdrop"]',
-  '[data-testid$="-close"]',
-  '[data-testid$="-backdrop"]',
-  '[data-testid="header-with-back"]',
-  '[data-testid$="-header-back"]',
-  '[data-testid="back-title-menu-header-back"]',
-];
+// The ways out a member has: a popup's close or backdrop, a screen's back.
+const CLOSES =
+  '[data-testid="alert-backdrop"], [data-testid$="-close"], [data-testid$="-backdrop"]';
+const BACKS = '[data-testid="header-with-back"], [data-testid$="-back"]';
+
+/** Presses the last of them that answers: the last in the page is the topmost. */
+async function pressLast(candidates: ReturnType<Page['locator']>): Promise<boolean> {
+  for (let at = (await candidates.count()) - 1; at >= 0; at -= 1) {
+    try {
+      await candidates.nth(at).click({ timeout: 800 });
+      return true;
+    } catch {
+      // Covered by a layer in front, or gone: the next one down.
+    }
+  }
+  return false;
+}
+
+/**
+ * Leaves the layer in front: the topmost dialog by its own close, else the screen by its back, and only then
+ * a close within the screen (a code field's close removes the code and leaves the member where they are).
+ */
+async function closeTopmost(page: Page): Promise<boolean> {
+  const dialogs = shown(page, '[role="dialog"], [role="alertdialog"]');
+  const open = await dialogs.count();
+  if (open > 0) {
+    const top = dialogs.nth(open - 1);
+    if (await pressLast(top.locator(`${CLOSES}, ${BACKS}`).filter({ visible: true }))) return true;
+  }
+  return (await pressLast(shown(page, BACKS))) || pressLast(shown(page, CLOSES));
+}
+
+// Enough presses of back to leave the deepest road, a step at a time.
+const WAYS_OUT = 8;
 
 /**
  * Leaves the screen and uses the app: a member reaches another tab's screen (signed in) or the welcome
@@ -111,10 +138,10 @@ export async function leaveAndUse(page: Page, row: SweepRow): Promise<string | n
   if (row.start.startsWith('signed-out')) {
     for (
       let step = 0;
-      step < 4 && !(await isShown(page, '[data-testid="login-screen"]'));
+      step < WAYS_OUT && !(await isShown(page, '[data-testid="login-screen"]'));
       step += 1
     ) {
-      await clickIfShown(page, CLOSERS.join(', '));
+      await closeTopmost(page);
       await dismissAlerts(page);
     }
     if (!(await isShown(page, '[data-testid="login-screen"]', SHORT_MS)))
@@ -131,11 +158,11 @@ export async function leaveAndUse(page: Page, row: SweepRow): Promise<string | n
       targets.push(tab);
   }
   const target = targets[0] ?? TABS[1];
-  for (let attempt = 0; attempt < 4; attempt += 1) {
+  for (let attempt = 0; attempt < WAYS_OUT; attempt += 1) {
     if (await clickIfShown(page, `[data-testid="${target.tab}"]`)) {
       if (await isShown(page, target.screen, 4000)) break;
     }
-    await clickIfShown(page, CLOSERS.join(', '));
+    await closeTopmost(page);
     await dismissAlerts(page);
   }
   if (!(await isShown(page, target.screen))) return `no way to the ${target.tab} screen`;
@@ -167,7 +194,7 @@ export function faultRule(fault: SweepFault, row: SweepRow): Record<string, unkn
     case 'malformed':
       return { kind: 'malformed' };
     case 'missing-fields':
-      return { kind: 'missing-fields', drop: ['result'] };
+      return { kind: 'missing-fields', drop: row.drop ?? ['result'] };
     case 'wrong-type':
       return row.textField ? { kind: 'wrong-type', field: row.textField } : null;
     case 'delay':
@@ -188,6 +215,7 @@ export async function runCell(
     ...(row.method ? { method: row.method } : {}),
     cell,
   });
+  await row.setup?.(cell);
   const session = await openApp({ ...SWEEP_STARTS[row.start], headers: { 'x-fault-cell': cell } });
   const { page } = session;
   page.setDefaultTimeout(WALK_STEP_MS);
@@ -200,7 +228,16 @@ export async function runCell(
     } else {
       const faultedAt = Date.now();
       await page.waitForTimeout(Math.max(0, faultedAt + SPINNER_DEADLINE_MS - Date.now()));
+      // What the member is left with once the messages in front are answered: a button may spin behind
+      // the alert that thanks for what it sent, until its OK.
+      await dismissAlerts(page);
       outcome.spinners = await turningSpinners(page);
+      // A list that reloads on its own turns a spinner for each reload: one still there a moment later is
+      // the one that never stopped.
+      if (outcome.spinners > 0) {
+        await page.waitForTimeout(SPINNER_RECHECK_MS);
+        outcome.spinners = await turningSpinners(page);
+      }
       outcome.stuck = await leaveAndUse(page, row);
     }
   } finally {

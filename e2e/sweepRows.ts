@@ -1,7 +1,7 @@
 // The fault sweep's table: each club-server path the app sends, and how a member walks to the screen that
 // sends it. A road that lands adds its rows here; the sweep, its languages and its accessibility checks follow.
 import { admin, type AppSession, type OpenOptions } from './harness';
-import { dayFromToday, demoMember, signedInStorage } from './roads';
+import { dayFromToday, demoMember, openStudioDay, signedInStorage, updateClub } from './roads';
 
 type Page = AppSession['page'];
 
@@ -24,6 +24,10 @@ const STUDIO = {
   token: 'fixture-token-studio',
 };
 
+function clubMember(userId: string, gymId: string) {
+  return { user_id: userId, gym_id: gymId, user_role: 'user', token: `fixture-token-${userId}` };
+}
+
 /** Where a walk begins: the device the app opens on. */
 export const SWEEP_STARTS = {
   member: { storage: signedInStorage() },
@@ -37,8 +41,19 @@ export const SWEEP_STARTS = {
     storage: { locale: 'en', IS_FIRST_OPEN: 'true' },
     geolocation: { latitude: 46.811, longitude: -71.211 },
   },
+  'signed-out-city': {
+    storage: { locale: 'en', IS_FIRST_OPEN: 'true' },
+    geolocation: { latitude: 45.481, longitude: -73.581 },
+  },
+  // Members whose last payment failed, so that the home's banner leads to the payments page.
+  ridgeline: { storage: signedInStorage(clubMember('701', '7')) },
+  rive: { storage: signedInStorage(clubMember('801', '8')) },
+  northgate: { storage: signedInStorage(clubMember('901', '9')) },
 } satisfies Record<string, OpenOptions>;
 export type SweepStart = keyof typeof SWEEP_STARTS;
+
+/** What a row changes that keeps every other cell out of its batch: the club's prompts over every home. */
+const EVERY_WALK = 'what every walk sees';
 
 export type SweepRow = {
   /** The path as the app names it. */
@@ -51,9 +66,17 @@ export type SweepRow = {
   walk: (page: Page) => Promise<void>;
   /** A field of `result` the app reads as a number, a list or a record, for the wrong-type fault. */
   textField?: string;
-  /** Its walk or request changes what other walks see: its cells run alone, after a reset and `setup`. */
+  /** What the missing-fields fault drops, where the reply holds its data beside `result`. */
+  drop?: string[];
+  /**
+   * Its walk or request changes what other walks see: its cells run after the others, each batch of them
+   * after a reset, beside cells that change other things only.
+   */
   alone?: boolean;
-  setup?: () => Promise<void>;
+  /** What a cell that runs alone changes, if more or less than what its start's walks see. */
+  changes?: string[];
+  /** Readies the stand-in before the walk; a fault it adds keeps to the cell's requests. */
+  setup?: (cell: string) => Promise<void>;
 };
 
 const shown = (page: Page, testID: string) =>
@@ -69,6 +92,7 @@ const see = (page: Page, testID: string) => shown(page, testID).waitFor();
 const TOMORROW = dayFromToday(1);
 const IN_TWO_DAYS = dayFromToday(2);
 const ROLL_CALL_DAY = dayFromToday(3);
+const OPEN_HOUSE_DAY = dayFromToday(4);
 
 const home = (page: Page) => see(page, 'home-screen');
 const calendar = async (page: Page) => {
@@ -122,6 +146,115 @@ const catalogue = async (page: Page) => {
   await go(page, 'calendar-tab-1', 'purchase-new-service');
   await see(page, 'appointment-screen');
 };
+const choose = (page: Page, testID: string, value: string) =>
+  shown(page, testID)
+    .selectOption(value)
+    .then(() => undefined);
+
+/** The last visible control whose testID ends so: the roll call's last attendee. */
+const lastOf = (page: Page, suffix: string) =>
+  page.locator(`[data-testid$="${suffix}"]`).filter({ visible: true }).last();
+const dismissAlert = (page: Page) => go(page, 'alert-button-0');
+const recurringTab = async (page: Page) => {
+  await home(page);
+  await go(page, 'schedule-tab-recurring');
+  await see(page, 'recurring-row-801');
+};
+const paymentsPage = async (page: Page) => {
+  await go(page, 'payment-failed-banner');
+  await see(page, 'payments-history');
+};
+const paymentMethods = async (page: Page) => {
+  await paymentsPage(page);
+  await go(page, 'payments-tabs-1');
+  await see(page, 'payment-methods');
+};
+const shop = async (page: Page) => {
+  await home(page);
+  await go(page, 'tab-shop');
+  await see(page, 'shop-tile-801');
+};
+const productPopup = async (page: Page) => {
+  await shop(page);
+  await go(page, 'shop-tile-810');
+  await see(page, 'shop-popup');
+};
+const cart = async (page: Page) => {
+  await shop(page);
+  await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
+  await see(page, 'cart-line-7001');
+};
+const applyCode = async (page: Page) => {
+  await cart(page);
+  await shown(page, 'cart-code').fill('SPRING10');
+  await go(page, 'cart-code-action-button');
+  await see(page, 'cart-code-close');
+};
+const sideMenu = async (page: Page) => {
+  await home(page);
+  await go(page, 'menu-header-menu');
+  await see(page, 'side-menu-sign-out');
+};
+const profileTab = async (page: Page, entry: 'profile' | 'settings' | 'reminder') => {
+  await sideMenu(page);
+  await go(page, `side-menu-${entry}`);
+  await see(page, `profile-${entry === 'profile' ? 'personal' : entry}`);
+};
+const openEvent = async (page: Page) => {
+  await calendarDay(page, OPEN_HOUSE_DAY, '1');
+  await go(page, 'class-row-305');
+  await see(page, 'event-description');
+};
+const ticketPage = async (page: Page) => {
+  await openEvent(page);
+  await go(page, 'event-finalize');
+  await see(page, 'ticket-page');
+};
+const appointmentsSide = async (page: Page) => {
+  await calendar(page);
+  await go(page, 'calendar-tab-1');
+};
+const mySchedule = async (page: Page) => {
+  await appointmentsSide(page);
+  await go(page, 'appointment-tabs-1');
+  await see(page, 'appointment-4103');
+};
+const durations = async (page: Page) => {
+  await catalogue(page);
+  await go(page, 'service-row-602-811');
+  await see(page, 'duration-row-703-45');
+};
+const locations = async (page: Page) => {
+  await durations(page);
+  await go(page, 'duration-row-703-45');
+  await see(page, 'location-row-21');
+};
+const professionals = async (page: Page) => {
+  await locations(page);
+  await go(page, 'location-row-21');
+  await see(page, 'professional-row-104');
+};
+/** On the time-slot step: the first free slot of the first open day. */
+const firstSlot = async (page: Page) => {
+  await see(page, 'appointment-time-screen');
+  await go(page, `time-slot-days-day-${openStudioDay()}`);
+  await page.locator('[data-testid^="slot-A-"]').filter({ visible: true }).first().click();
+};
+const pickSlot = async (page: Page) => {
+  await firstSlot(page);
+  await see(page, 'appointment-info-screen');
+};
+const timeSlots = async (page: Page) => {
+  await professionals(page);
+  await go(page, 'professional-row-104');
+  await see(page, 'appointment-time-screen');
+};
+const servicePurchase = async (page: Page) => {
+  await timeSlots(page);
+  await pickSlot(page);
+  await go(page, 'appointment-confirm');
+  await see(page, 'appointment-purchase-screen');
+};
 
 /** Paths the app sends as it opens on the home tab, with the field each reads as a number or list. */
 const HOME_PATHS: [string, string | undefined, string?][] = [
@@ -145,6 +278,13 @@ const HOME_PATHS: [string, string | undefined, string?][] = [
   ['appointment/schedule', 'price'],
   ['shop/cart', 'products'],
   ['auth/getSignUpInfo', 'plans'],
+];
+
+/** What the payments page's methods tab loads as it opens. */
+const PAYMENT_LOADS = [
+  'payments/cardTypes',
+  'payments/availablePaymentMethods',
+  'payments/banksList',
 ];
 
 export const SWEEP_ROWS: SweepRow[] = [
@@ -185,6 +325,8 @@ export const SWEEP_ROWS: SweepRow[] = [
       await see(page, 'login-screen');
       await go(page, 'login-free-trial');
       await see(page, 'search-gym-screen');
+      // The search field shows once the first search has found clubs.
+      await see(page, 'search-gym-field');
     },
   },
   {
@@ -215,9 +357,8 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'sign-up step one, from the memberships tab',
     start: 'member',
     textField: 'plan_frequencies',
-    alone: true,
     // A member without a stored payment method buys through the sign-up's plan step.
-    setup: async () => void (await admin.fault({ path: 'payments/get', kind: 'missing-fields' })),
+    setup: withoutPaymentMethod,
     walk: async (page) => {
       await memberships(page);
       await go(page, 'buy-membership');
@@ -280,6 +421,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'member',
     textField: 'class_place_free',
     alone: true,
+    changes: ['bookings of 101'],
     walk: async (page) => {
       await bookingModal(page);
       await go(page, 'booking-book');
@@ -290,6 +432,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'booking modal, booked',
     start: 'member',
     alone: true,
+    changes: ['bookings of 101'],
     walk: async (page) => {
       await calendarDay(page, IN_TWO_DAYS, '1');
       await go(page, 'class-row-307');
@@ -312,6 +455,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'staff class panel',
     start: 'coach',
     alone: true,
+    changes: ['roll call'],
     walk: async (page) => {
       await rollCall(page);
       await page
@@ -355,6 +499,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'priced plan',
     start: 'member',
     alone: true,
+    changes: ['memberships of 101'],
     walk: async (page) => {
       await pricedPlan(page);
       await go(page, 'purchase-terms-checkbox', 'complete-purchase');
@@ -375,8 +520,565 @@ export const SWEEP_ROWS: SweepRow[] = [
     textField: 'service_category_id',
     walk: catalogue,
   },
-  // ---- Slots for the roads still to land: payments page, shop, side menu and referral, appointments'
-  // second half, sign-up's final step, orders and events, profile. ----
+  // ---- The payments page, from the home's banner of a failed payment ----
+  {
+    path: 'payments/history',
+    screen: 'payments, history',
+    start: 'ridgeline',
+    textField: 'amount',
+    walk: paymentsPage,
+  },
+  ...PAYMENT_LOADS.map((path): SweepRow => ({
+    path,
+    screen: 'payments, methods',
+    start: 'ridgeline',
+    walk: paymentMethods,
+  })),
+  {
+    path: 'payments/availablePaymentMethods',
+    screen: 'add payment method',
+    start: 'rive',
+    walk: async (page) => {
+      await paymentMethods(page);
+      await go(page, 'payment-methods-add');
+      await see(page, 'add-payment-popup');
+    },
+  },
+  {
+    path: 'payments/retry_payment',
+    screen: 'payments, history',
+    start: 'ridgeline',
+    alone: true,
+    walk: async (page) => {
+      await paymentsPage(page);
+      await go(page, 'payment-history-9711-retry');
+    },
+  },
+  {
+    path: 'payments/edit',
+    screen: 'payments, methods',
+    start: 'rive',
+    walk: async (page) => {
+      await paymentMethods(page);
+      await go(page, 'payment-method-9801-head', 'payment-method-9801-withdrawal');
+      await go(page, 'payment-method-9801-update');
+    },
+  },
+  {
+    path: 'payments/setDefault',
+    screen: 'payments, methods',
+    start: 'rive',
+    alone: true,
+    walk: async (page) => {
+      await paymentMethods(page);
+      await go(page, 'payment-method-9802-head', 'payment-method-9802-default');
+    },
+  },
+  // ---- The shop, its product popup and the cart ----
+  {
+    path: 'shop/categories',
+    screen: 'shop',
+    start: 'member',
+    walk: shop,
+  },
+  {
+    path: 'shop/products',
+    screen: 'shop',
+    start: 'member',
+    drop: ['products'],
+    walk: shop,
+  },
+  {
+    path: 'shop/product',
+    screen: 'product popup',
+    start: 'member',
+    drop: ['product', 'product_relationships'],
+    walk: productPopup,
+  },
+  {
+    path: 'shop/cart',
+    screen: 'cart',
+    start: 'member',
+    drop: ['cart', 'cart_totals'],
+    walk: cart,
+  },
+  {
+    path: 'shop/add_cart',
+    screen: 'product popup',
+    start: 'member',
+    walk: async (page) => {
+      await productPopup(page);
+      await go(page, 'shop-popup-size-812', 'shop-popup-add');
+    },
+  },
+  {
+    path: 'shop/remove_cart',
+    screen: 'cart',
+    start: 'member',
+    alone: true,
+    changes: ['cart of 101'],
+    walk: async (page) => {
+      await cart(page);
+      await go(page, 'cart-line-7001-remove');
+    },
+  },
+  {
+    path: 'shop/apply_promo',
+    screen: 'cart',
+    start: 'member',
+    alone: true,
+    changes: ['cart of 101'],
+    walk: applyCode,
+  },
+  {
+    path: 'shop/remove_promo',
+    screen: 'cart, with a code',
+    start: 'member',
+    alone: true,
+    changes: ['cart of 101'],
+    walk: async (page) => {
+      await applyCode(page);
+      await go(page, 'cart-code-close');
+    },
+  },
+  {
+    path: 'shop/make_order',
+    screen: 'cart',
+    start: 'member',
+    alone: true,
+    changes: ['cart of 101'],
+    walk: async (page) => {
+      await cart(page);
+      await see(page, 'payment-line-visa');
+      await go(page, 'cart-finalize');
+    },
+  },
+  // ---- The side menu, the referral programme and the profile ----
+  {
+    path: 'gyms/get',
+    method: 'POST',
+    screen: 'side menu',
+    start: 'member',
+    walk: sideMenu,
+  },
+  {
+    path: 'users/get',
+    screen: 'referral',
+    start: 'member',
+    walk: async (page) => {
+      await home(page);
+      await go(page, 'referral-promote');
+      await see(page, 'referral-screen');
+    },
+  },
+  ...(['profile', 'settings', 'reminder'] as const).map((entry): SweepRow => ({
+    path: 'users/get',
+    screen: `profile, ${entry}`,
+    start: 'member',
+    walk: (page) => profileTab(page, entry),
+  })),
+  {
+    path: 'users/edit',
+    screen: 'profile, profile',
+    start: 'member',
+    walk: async (page) => {
+      await profileTab(page, 'profile');
+      await shown(page, 'profile-address-input').fill('22 Oak Avenue');
+    },
+  },
+  {
+    path: 'users/edit',
+    screen: 'profile, reminder',
+    start: 'member',
+    walk: async (page) => {
+      await profileTab(page, 'reminder');
+      await go(page, 'reminder-type-sms', 'reminder-send');
+    },
+  },
+  ...(['shop/orders', 'shop/order_details'] as const).map((path): SweepRow => ({
+    path,
+    screen: 'orders',
+    start: 'member',
+    drop: path === 'shop/orders' ? ['orders'] : undefined,
+    alone: true,
+    changes: ['club 1 settings'],
+    // The orders entry shows only at a club that takes payments.
+    setup: () => updateClub('1', (club) => ({ ...club, users_payment_enabled: '1' })),
+    walk: async (page) => {
+      await sideMenu(page);
+      await go(page, 'side-menu-orders');
+      await see(page, 'order-5002');
+      if (path === 'shop/order_details') await go(page, 'order-5002-header');
+    },
+  })),
+  // ---- Events and their tickets ----
+  {
+    path: 'events/get',
+    screen: 'event',
+    start: 'member',
+    textField: 'instructors',
+    walk: openEvent,
+  },
+  {
+    path: 'events/calculate',
+    screen: 'ticket page',
+    start: 'member',
+    textField: 'amounts',
+    walk: ticketPage,
+  },
+  {
+    path: 'events/find_member',
+    screen: 'ticket page, member picker',
+    start: 'member',
+    walk: async (page) => {
+      await ticketPage(page);
+      await go(page, 'ticket-add-member');
+      await shown(page, 'member-picker-search').pressSequentially('ni', { delay: 40 });
+    },
+  },
+  {
+    path: 'events/purchase',
+    screen: 'ticket confirmation',
+    start: 'member',
+    walk: async (page) => {
+      await ticketPage(page);
+      await see(page, 'event-totals-total');
+      await go(page, 'ticket-confirm');
+      await see(page, 'payment-line-visa');
+      await go(page, 'buy-event-confirm');
+    },
+  },
+  // ---- The appointment road's second half: steps, slots, information, purchase, schedule ----
+  {
+    path: 'service/service_types',
+    screen: 'appointment durations',
+    start: 'studio',
+    textField: 'durations',
+    walk: durations,
+  },
+  {
+    path: 'service/locations',
+    screen: 'appointment locations',
+    start: 'studio',
+    walk: locations,
+  },
+  {
+    path: 'service/coaches',
+    screen: 'appointment professionals',
+    start: 'studio',
+    textField: 'price',
+    walk: professionals,
+  },
+  {
+    path: 'appointment/get_available_time',
+    screen: 'appointment time slots',
+    start: 'studio',
+    textField: 'intervals',
+    walk: timeSlots,
+  },
+  {
+    path: 'service/amounts',
+    screen: 'service purchase',
+    start: 'studio',
+    textField: 'tax_amount_1',
+    walk: servicePurchase,
+  },
+  {
+    path: 'service/purchase',
+    screen: 'service purchase',
+    start: 'studio',
+    walk: async (page) => {
+      await servicePurchase(page);
+      await go(page, 'health-question-1-no', 'health-question-2-no', 'purchase-buy');
+    },
+  },
+  {
+    path: 'service/purchases',
+    screen: 'appointments, bought services',
+    start: 'studio',
+    textField: 'progress',
+    walk: async (page) => {
+      await appointmentsSide(page);
+      await see(page, 'purchase-903');
+    },
+  },
+  {
+    path: 'appointment/book',
+    screen: 'appointment information',
+    start: 'studio',
+    alone: true,
+    changes: ['appointments of 601'],
+    walk: async (page) => {
+      await appointmentsSide(page);
+      await go(page, 'purchase-903-book', 'duration-row-701-30', 'location-row-21');
+      await pickSlot(page);
+      await go(page, 'appointment-confirm', 'health-question-1-no', 'health-question-2-no');
+      await go(page, 'appointment-health-confirm');
+    },
+  },
+  {
+    path: 'appointment/schedule',
+    screen: 'appointments, my schedule',
+    start: 'studio',
+    walk: mySchedule,
+  },
+  {
+    path: 'appointment/cancel',
+    screen: 'appointments, my schedule',
+    start: 'studio',
+    alone: true,
+    changes: ['appointments of 601'],
+    walk: async (page) => {
+      await mySchedule(page);
+      await go(page, 'appointment-4103-header', 'appointment-4103-cancel');
+    },
+  },
+  {
+    path: 'appointment/reschedule',
+    screen: 'appointment time slots, moving',
+    start: 'studio',
+    alone: true,
+    changes: ['appointments of 601'],
+    walk: async (page) => {
+      await mySchedule(page);
+      await go(page, 'appointment-4104-header', 'appointment-4104-reschedule');
+      await firstSlot(page);
+    },
+  },
+  // ---- The recurring classes, the staff's roll call and the ratings ----
+  {
+    path: 'classes/get',
+    screen: 'booking modal',
+    start: 'member',
+    textField: 'subscribers',
+    alone: true,
+    changes: ['bookings of 101'],
+    walk: async (page) => {
+      await bookingModal(page);
+      await go(page, 'booking-book');
+    },
+  },
+  {
+    path: 'classes/get_by_day',
+    screen: 'recurring popup',
+    start: 'member',
+    textField: 'type',
+    walk: async (page) => {
+      await recurringTab(page);
+      await go(page, 'schedule-add-recurring');
+      await see(page, 'recurring-popup');
+      await choose(page, 'recurring-weekday-select', '1');
+      await choose(page, 'recurring-room-select', '1');
+    },
+  },
+  {
+    path: 'classes/unsubscribeRecurring',
+    screen: 'recurring classes',
+    start: 'member',
+    alone: true,
+    changes: ['series of 101'],
+    walk: async (page) => {
+      await recurringTab(page);
+      await go(page, 'recurring-cancel-801', 'booking-recurring-unbook');
+    },
+  },
+  {
+    path: 'classes/removeSubscription',
+    screen: 'staff class panel',
+    start: 'coach',
+    alone: true,
+    changes: ['roll call'],
+    walk: async (page) => {
+      await rollCall(page);
+      await lastOf(page, '-toggle').click();
+      await lastOf(page, '-remove').click();
+    },
+  },
+  {
+    path: 'classes/changeBookCount',
+    screen: 'staff class panel, places',
+    start: 'coach',
+    alone: true,
+    changes: ['roll call', 'club 1 settings'],
+    // Members may take several places.
+    setup: () =>
+      updateClub('1', (club) => ({
+        ...club,
+        multi_subscribe_allowed: '1',
+        maximum_places_per_user: '3',
+      })),
+    walk: async (page) => {
+      await rollCall(page);
+      await lastOf(page, '-places-plus').click();
+    },
+  },
+  {
+    path: 'classes/subscribeUser',
+    screen: 'staff class panel',
+    start: 'coach',
+    alone: true,
+    changes: ['roll call'],
+    walk: async (page) => {
+      await rollCall(page);
+      await shown(page, 'staff-search').pressSequentially('Terry', { delay: 40 });
+      await go(page, 'searched-107-subscribe');
+    },
+  },
+  {
+    path: 'classes/rate',
+    screen: 'class review',
+    start: 'member',
+    alone: true,
+    changes: ['visits of 101'],
+    walk: async (page) => {
+      await home(page);
+      await go(page, 'schedule-tab-history');
+      await page
+        .locator('[data-testid^="history-feedback-"]')
+        .filter({ visible: true })
+        .first()
+        .click();
+      await go(page, 'review-star-5', 'review-tag-dynamicInstructor', 'review-continue');
+    },
+  },
+  {
+    path: 'gyms/rate',
+    screen: 'rating prompt',
+    start: 'member',
+    alone: true,
+    changes: [EVERY_WALK],
+    setup: async () => {
+      const prompts = (await admin.getState('ratePrompts')) as Record<string, unknown>;
+      await admin.setState('ratePrompts', { ...prompts, asking: true, visits: [] });
+    },
+    walk: async (page) => {
+      await see(page, 'rating-prompt');
+      await go(page, 'rating-prompt-star-4', 'review-tag-tooExpensive', 'review-continue');
+    },
+  },
+  // ---- What is left of the sign-in and the memberships: the forgotten password, the primary membership,
+  // a request's cancellation; the card tokeniser and the 3-D Secure page ----
+  {
+    path: 'auth/forgotPassword',
+    screen: 'account list',
+    start: 'signed-out',
+    walk: async (page) => {
+      await accountList(page);
+      await go(page, 'account-row-101', 'account-forgot');
+    },
+  },
+  {
+    path: 'contracts/setMainContract',
+    screen: 'memberships',
+    start: 'member',
+    walk: async (page) => {
+      await memberships(page);
+      // "1" is the primary membership, whatever the language calls it.
+      await choose(page, 'active-contract-505-main-select', '1');
+    },
+  },
+  {
+    path: 'contracts/request',
+    method: 'DELETE',
+    screen: 'memberships, pending request',
+    start: 'member',
+    alone: true,
+    changes: ['memberships of 101'],
+    walk: async (page) => {
+      await pricedPlan(page);
+      await go(page, 'purchase-terms-checkbox', 'complete-purchase');
+      await dismissAlert(page);
+      await go(page, 'purchase-pending-cancel');
+    },
+  },
+  {
+    path: 'paysafe/test/customervault/v1/singleusetokens',
+    screen: 'add payment method, card',
+    start: 'ridgeline',
+    walk: async (page) => {
+      await paymentMethods(page);
+      await go(page, 'payment-methods-add');
+      await shown(page, 'add-payment-method-select').selectOption({ label: 'Credit card' });
+      await shown(page, 'add-payment-card-name').fill('Sam Ridge');
+      await shown(page, 'add-payment-card-number').fill('4111111111111111');
+      await shown(page, 'add-payment-expiry').fill('1230');
+      await shown(page, 'add-payment-cvv').fill('123');
+      await shown(page, 'add-payment-postal-code').fill('H2X 1Y4');
+      await go(page, 'add-payment-isWithdrawalAuth', 'add-payment-save');
+    },
+  },
+  {
+    path: 'payments/add_card/9',
+    screen: 'add payment method, 3-D Secure page',
+    start: 'northgate',
+    walk: async (page) => {
+      await paymentMethods(page);
+      await go(page, 'payment-methods-add');
+      await shown(page, 'add-payment-method-select').selectOption({ label: 'Credit card' });
+      await see(page, 'add-card-page-frame');
+    },
+  },
+  // ---- The sign-up's end: the referrer search, step three's payment method, the sign-up itself ----
+  {
+    path: 'auth/listUsers',
+    screen: 'sign-up step two',
+    start: 'signed-out-summit',
+    walk: async (page) => {
+      await signUpStepOne(page);
+      await choose(page, 'step-one-plan-select', '1');
+      await choose(page, 'step-one-billing-select', '1');
+      await go(page, 'step-one-buy');
+      await see(page, 'step-two-referrer-field');
+      await choose(page, 'step-two-referrer-select', '1');
+      await go(page, 'user-search-box');
+      await shown(page, 'user-search-field').pressSequentially('ri', { delay: 40 });
+    },
+  },
+  {
+    path: 'payments/edit',
+    screen: 'sign-up step three, from the memberships tab',
+    start: 'member',
+    // A member without a stored payment method gives one at step three.
+    setup: withoutPaymentMethod,
+    walk: async (page) => {
+      await memberships(page);
+      await go(page, 'buy-membership');
+      await shown(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
+      await choose(page, 'step-one-billing-select', '1');
+      await see(page, 'step-one-end');
+      await go(page, 'step-one-buy');
+      await see(page, 'sign-up-step-three');
+      await choose(page, 'step-three-method-select', '1');
+      await shown(page, 'card-form-cardOwnerName').fill('Demo Member');
+      await shown(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
+      await shown(page, 'card-form-expirationDate').pressSequentially('1230');
+      await shown(page, 'card-form-secureCode').fill('123');
+      await go(page, 'card-form-isCardMyChkbx', 'step-three-confirm');
+    },
+  },
+  {
+    path: 'auth/signUp',
+    screen: 'sign-up step four',
+    start: 'signed-out-city',
+    alone: true,
+    walk: async (page) => {
+      await see(page, 'login-screen');
+      await go(page, 'login-register', 'gym-select-3');
+      await see(page, 'sign-up-step-two');
+      await see(page, 'step-two-referrer-field');
+      await shown(page, 'step-two-firstName').fill('Cy');
+      await shown(page, 'step-two-lastName').fill('Town');
+      await shown(page, 'step-two-email').fill('cy.town@example.com');
+      await choose(page, 'step-two-referrer-select', '1');
+      await shown(page, 'step-two-password').fill('City1234');
+      await shown(page, 'step-two-confirmPassword').fill('City1234');
+      await go(page, 'step-two-save');
+      await see(page, 'sign-up-health');
+      await go(page, 'health-question1-no', 'health-question2-no', 'health-confirm');
+      await see(page, 'sign-up-step-four');
+      await go(page, 'step-four-terms-checkbox', 'step-four-confirm');
+    },
+  },
 ];
 
 async function fillTrial(page: Page): Promise<void> {
@@ -389,10 +1091,30 @@ async function fillTrial(page: Page): Promise<void> {
   await go(page, 'trial-terms-checkbox');
 }
 
-/** Puts the stand-in back as the fixtures have it, for a cell that runs alone. */
-export async function freshStandIn(row: SweepRow): Promise<void> {
-  await admin.reset();
-  await row.setup?.();
+async function withoutPaymentMethod(cell: string): Promise<void> {
+  await admin.fault({ path: 'payments/get', kind: 'missing-fields', cell });
+}
+
+const changesOf = (row: SweepRow) => row.changes ?? [row.start];
+
+function clash(a: SweepRow, b: SweepRow): boolean {
+  const [mine, theirs] = [changesOf(a), changesOf(b)];
+  if (mine.includes(EVERY_WALK) || theirs.includes(EVERY_WALK)) return true;
+  return mine.some((change) => theirs.includes(change));
+}
+
+/** Items of rows that run alone, in batches that each start after a reset: none of a batch clash. */
+export function aloneBatches<T extends { row: SweepRow }>(items: T[], size: number): T[][] {
+  const batches: T[][] = [];
+  for (const item of items) {
+    const batch = batches.find(
+      (candidate) =>
+        candidate.length < size && candidate.every((other) => !clash(other.row, item.row)),
+    );
+    if (batch) batch.push(item);
+    else batches.push([item]);
+  }
+  return batches;
 }
 
 /** The walks other checks start from. */

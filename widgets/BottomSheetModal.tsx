@@ -1,7 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -9,6 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { Modal } from '@/app/modal';
 
 import { isIOS } from '@/app/scale';
 import { strings } from '@/app/strings';
@@ -33,7 +34,7 @@ export type BottomSheetModalProps = {
   testID?: string;
   backdropTestID?: string;
   /** The sheet's name for screen readers: its title. */
-  label?: string;
+  label: string;
 };
 
 const DEFAULT_HEIGHT_RATIO = 0.8;

@@ -1,5 +1,7 @@
 import { useContext, useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/app/modal';
 
 import { FontSize } from '@/app/scale';
 import { ThemeContext } from '@/app/theme';

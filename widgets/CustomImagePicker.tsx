@@ -1,5 +1,7 @@
 import { useContext } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Modal } from '@/app/modal';
 
 import { appName } from '@/app/constants';
 import { describeError, log, logError } from '@/app/log';

@@ -1,5 +1,7 @@
 import { useContext, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Modal } from '@/app/modal';
 
 import { Feather } from './icons';
 import { LocaleContext } from '@/app/locale/LocaleContext';

@@ -196,6 +196,7 @@ export const de: GermanStrings = {
     messages: 'Nachrichten',
     calendar: 'Kalender',
     membership: 'Mitgliedschaft',
+    menu: 'Menü',
   },
   paymentInfo: {
     addCheck: 'Scheck hinzufügen',

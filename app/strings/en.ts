@@ -197,6 +197,7 @@ export const en: Strings = {
     messages: 'Messages',
     calendar: 'Calendar',
     membership: 'Membership',
+    menu: 'Menu',
   },
   paymentInfo: {
     addCheck: 'Add Payment Check',

@@ -196,6 +196,7 @@ export const es: Strings = {
     messages: 'Mensajes',
     calendar: 'Calendario',
     membership: 'Membresía',
+    menu: 'Menú',
   },
   paymentInfo: {
     addCheck: 'Añadir cheque de pago',

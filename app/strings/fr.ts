@@ -199,6 +199,7 @@ export const fr: FrenchStrings = {
     messages: 'Messages',
     calendar: 'Calendrier',
     membership: 'Abonnement',
+    menu: 'Menu',
   },
   paymentInfo: {
     addCheck: 'Ajouter un chèque',

@@ -197,6 +197,7 @@ export const it: Strings = {
     messages: 'Messaggi',
     calendar: 'Calendario',
     membership: 'Abbonamento',
+    menu: 'Menu',
   },
   paymentInfo: {
     addCheck: 'Aggiungi assegno',

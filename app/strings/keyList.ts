@@ -183,7 +183,7 @@ export const STRING_KEYS = {
     'help',
     'needHelp',
   ],
-  tabMenu: ['home', 'shop', 'settings', 'messages', 'calendar', 'membership'],
+  tabMenu: ['home', 'shop', 'settings', 'messages', 'calendar', 'membership', 'menu'],
   paymentInfo: ['addCheck'],
   shopScreen: [
     'allProducts',

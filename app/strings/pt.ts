@@ -196,6 +196,7 @@ export const pt: Strings = {
     messages: 'Mensagens',
     calendar: 'Calendário',
     membership: 'Plano',
+    menu: 'Menu',
   },
   paymentInfo: {
     addCheck: 'Adicionar cheque',

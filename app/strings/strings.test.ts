@@ -59,7 +59,7 @@ describe('the key list', () => {
     expect(counts).toEqual([
       ['language', 6],
       ['global', 178],
-      ['tabMenu', 6],
+      ['tabMenu', 7],
       ['paymentInfo', 1],
       ['shopScreen', 20],
       ['login', 149],
@@ -79,7 +79,7 @@ describe('the key list', () => {
       ['rating', 3],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(752);
+    expect(new Set(ALL_KEYS).size).toBe(753);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 750,
-    fr: 752,
-    es: 750,
-    de: 749,
-    it: 750,
-    pt: 750,
+    en: 751,
+    fr: 753,
+    es: 751,
+    de: 750,
+    it: 751,
+    pt: 751,
   };
 
   it('lists the languages in table order', () => {

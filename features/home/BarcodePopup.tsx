@@ -37,6 +37,7 @@ export function BarcodePopup({ isOpened, onClosePopup }: BarcodePopupProps) {
   return (
     <BottomSheetModal
       testID="barcode-popup"
+      label={strings.global.scan}
       isVisible={isOpened}
       onBackdropPress={onClosePopup}
       onBackButtonPress={onClosePopup}

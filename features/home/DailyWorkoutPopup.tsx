@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from '@/app/dayjs';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
+import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
@@ -53,6 +54,7 @@ export function DailyWorkoutPopup({ isVisible, onClosePopup }: PopupProps) {
   return (
     <BottomSheetModal
       testID="daily-workout"
+      label={strings.home.dailyWorkout}
       isVisible={isVisible}
       onBackdropPress={onClosePopup}
       onBackButtonPress={onClosePopup}

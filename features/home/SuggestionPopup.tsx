@@ -66,6 +66,7 @@ export function SuggestionPopup({ isVisible, onClosePopup }: PopupProps) {
   return (
     <BottomSheetModal
       testID="suggestion-popup"
+      label={strings.popups.titleSuggestion}
       isVisible={isVisible}
       onBackdropPress={onClosePopup}
       onBackButtonPress={onClosePopup}

@@ -82,7 +82,11 @@ function OverlayDrawer({ id, initialRouteName, children, screenOptions, backBeha
               onPress={close}
               style={[StyleSheet.absoluteFill, styles.backdrop]}
             />
-            <View role="dialog" aria-modal style={[styles.panel, { width: windowMetrics.width }]}>
+            <View
+              role="dialog"
+              aria-modal
+              aria-label={strings.tabMenu.menu}
+              style={[styles.panel, { width: windowMetrics.width }]}>
               <SideMenu />
             </View>
           </View>

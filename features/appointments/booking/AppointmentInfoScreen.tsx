@@ -95,6 +95,7 @@ function AppointmentInfoContainerBase(props: Props) {
       </StepBody>
       <BottomSheetModal
         testID="appointment-health-sheet"
+        label={strings.services.questionsTitle}
         isVisible={modalOpened}
         onBackdropPress={() => setModalOpened(false)}
         onBackButtonPress={() => setModalOpened(false)}

@@ -135,6 +135,7 @@ describe('bottom sheet', () => {
     const sheet = (visible: boolean) => (
       <BottomSheetModal
         testID="sheet"
+        label="Sheet"
         isVisible={visible}
         onBackdropPress={backdrop}
         onBackButtonPress={back}
@@ -157,7 +158,7 @@ describe('bottom sheet', () => {
 
   it('takes 80 % of the window height on the popup background', () => {
     renderWithProviders(
-      <BottomSheetModal testID="sheet" isVisible>
+      <BottomSheetModal testID="sheet" label="Sheet" isVisible>
         <Text>Inside</Text>
       </BottomSheetModal>,
       { mode: 'dark' },

@@ -311,7 +311,8 @@ function BookingModal() {
       backdropTestID="booking-close"
       label={
         facts?.className ??
-        (subject && 'recurringClass' in subject ? subject.recurringClass.className : undefined)
+        (subject && 'recurringClass' in subject ? subject.recurringClass.className : undefined) ??
+        strings.popups.course
       }
       isVisible={open}
       onBackdropPress={closeModal}

@@ -39,6 +39,7 @@ export function ChoiceRow({
           <Pressable
             testID={`${testIDPrefix}-${question}-${choice.id}`}
             {...stateProps('radio', { checked: answer === choice.key })}
+            accessibilityLabel={choice.label}
             hitSlop={HitSlop.MediumSlop}
             style={[styles.circle, { borderColor: theme.Gray1 }]}
             onPress={() => onAnswer(choice.key)}

@@ -1,5 +1,7 @@
 import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/app/modal';
 
 import { showAlert } from '@/app/platform/alert';
 import { FontSize } from '@/app/scale';

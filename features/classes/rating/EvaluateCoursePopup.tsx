@@ -102,6 +102,7 @@ export function EvaluateCoursePopup({
       avoidKeyboard
       heightRatio={classEvaluationSuccess ? 0.35 : 0.75}
       testID="evaluate-course-popup"
+      label={strings.popups.assess}
     >
       {classEvaluationSuccess ? (
         <View style={styles.success} testID="evaluate-course-success">

@@ -149,6 +149,7 @@ export function RatingPromptModal({
       heightRatio={0.55}
       sheetStyle={styles.sheet}
       testID="rating-prompt-sheet"
+      label={strings.popups.assess}
     >
       {open && subject ? (
         <RatingPrompt classHistory={subject} onSkip={onSkip} onRatingGiven={onRatingGiven} />

@@ -157,6 +157,7 @@ export function RecurringCoursePopup(props: RecurringCoursePopupProps) {
   return (
     <BottomSheetModal
       testID="recurring-popup"
+      label={strings.home.recurringCourseHeader}
       isVisible={isOpened}
       onBackdropPress={handleCloseModal}
       minHeightRatio={0.3}

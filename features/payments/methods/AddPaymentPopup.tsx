@@ -311,6 +311,7 @@ export function AddPaymentPopup({
       maxHeightRatio={0.9}
       sheetStyle={{ backgroundColor: theme.PopupBackground }}
       testID="add-payment-popup"
+      label={strings.payments.addPaymentMethod}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[styles.title, { color: theme.PrimaryFont }]}>

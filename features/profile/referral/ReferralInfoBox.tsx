@@ -1,5 +1,7 @@
 import { useContext, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Modal } from '@/app/modal';
 
 import { describeError, logError } from '@/app/log';
 import { setText } from '@/app/platform/clipboard';

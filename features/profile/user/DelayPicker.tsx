@@ -1,5 +1,7 @@
 import { useContext, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/app/modal';
 
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';

@@ -115,6 +115,7 @@ export function ReminderTab({ profile }: Props) {
           <ProfileRow label={strings.modalMenu.syncCalendarIOS}>
             <ToggleSwitchRow
               testID="calendar-sync"
+              label={strings.modalMenu.syncCalendarIOS}
               value={synchronized}
               onPress={() => void onDeviceCalendar()}
             />
@@ -122,6 +123,7 @@ export function ReminderTab({ profile }: Props) {
           <ProfileRow label={strings.modalMenu.syncCalendarGoogle}>
             <ToggleSwitchRow
               testID="google-sync"
+              label={strings.modalMenu.syncCalendarGoogle}
               value={form.sync_g_cal === '1'}
               onPress={onGoogle}
             />
@@ -132,6 +134,7 @@ export function ReminderTab({ profile }: Props) {
               <ProfileRow label={strings.modalMenu.sendReminder}>
                 <ToggleSwitchRow
                   testID="reminder-send"
+                  label={strings.modalMenu.sendReminder}
                   value={form.isSendReminder}
                   onPress={() => change({ isSendReminder: !form.isSendReminder })}
                 />

@@ -3,15 +3,22 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { ThemeContext } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
+import { stateProps } from '@/widgets/stateProps';
 
 const TRACK_W = 52;
 const KNOB = 20;
 const TRAVEL = TRACK_W - KNOB - 8;
 
-type Props = { value: boolean; onPress(): void; testID?: string };
+type Props = {
+  value: boolean;
+  onPress(): void;
+  testID?: string;
+  /** What it turns on, as the row's label reads. */
+  label: string;
+};
 
 /** The tab's on/off control: the track takes the club's colour when on. */
-export function ToggleSwitch({ value, onPress, testID }: Props) {
+export function ToggleSwitch({ value, onPress, testID, label }: Props) {
   const { theme } = useContext(ThemeContext);
   const clubColor = useClubColor();
   const [offset] = useState(() => new Animated.Value(value ? TRAVEL : 0));
@@ -25,8 +32,8 @@ export function ToggleSwitch({ value, onPress, testID }: Props) {
   return (
     <Pressable
       testID={testID}
-      role="switch"
-      aria-checked={value}
+      {...stateProps('switch', { checked: value })}
+      accessibilityLabel={label}
       onPress={onPress}
       style={[
         styles.track,

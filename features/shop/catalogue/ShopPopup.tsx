@@ -92,6 +92,7 @@ export function ShopPopup({ isVisible, onClosePopup, addToCart }: ShopPopupProps
       maxHeightRatio={0.85}
       sheetStyle={styles.sheet}
       testID="shop-popup"
+      label={product.name || strings.tabMenu.shop}
     >
       <ScrollView>
         <View style={styles.top}>

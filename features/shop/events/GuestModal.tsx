@@ -63,6 +63,7 @@ export function GuestModal(props: PickerProps) {
       avoidKeyboard
       maxHeightRatio={0.95}
       testID="guest-form"
+      label={strings.events.addGuest}
     >
       <View style={styles.sheet}>
         <Text style={[styles.title, { color: theme.PrimaryFont }]}>{strings.events.addGuest}</Text>

@@ -54,6 +54,7 @@ export function MemberModal(props: PickerProps) {
       avoidKeyboard
       maxHeightRatio={0.5}
       testID="member-picker"
+      label={strings.events.addAnotherMember}
     >
       <View style={styles.sheet}>
         <Text style={[styles.title, { color: theme.PrimaryFont }]}>

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
+import { stateProps } from '@/widgets/stateProps';
 import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
@@ -49,8 +50,7 @@ function Question({
       testID={`health-question${number}-${value}`}
       style={styles.choice}
       onPress={() => onAnswer(value)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: answer === value }}
+      {...stateProps('radio', { checked: answer === value })}
     >
       <Text style={{ color: theme.PrimaryFont }}>{label}</Text>
       <View

@@ -1,5 +1,7 @@
 import { useContext, useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/app/modal';
 
 import { SafeAreaView } from '@/app/platform/safeArea';
 import { FontSize } from '@/app/scale';
@@ -68,7 +70,12 @@ export function UserSearchModal({
           </View>
         )}
       </Pressable>
-      <Modal visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        animationType="fade"
+        aria-label={strings.login.searchUser}
+        onRequestClose={() => setOpen(false)}
+      >
         <SafeAreaView style={[styles.sheet, { backgroundColor: theme.MainAppBackground }]}>
           <View testID="user-search-modal" style={styles.row}>
             <Pressable testID="user-search-close" onPress={() => setOpen(false)} hitSlop={8}>

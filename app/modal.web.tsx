@@ -1,0 +1,30 @@
+import { useCallback, useRef, type ComponentProps } from 'react';
+import { Modal as PlatformModal } from 'react-native';
+
+/**
+ * Keeps `aria-modal` on a modal's layer only while it is a dialog: the browser's modal drops its dialog role
+ * when another opens over it but keeps `aria-modal`, which screen readers and checkers take for a fault.
+ */
+export function syncModalState(
+  layer: Pick<Element, 'getAttribute' | 'setAttribute' | 'hasAttribute' | 'removeAttribute'>,
+): void {
+  if (layer.getAttribute('role') === 'dialog') {
+    if (layer.getAttribute('aria-modal') !== 'true') layer.setAttribute('aria-modal', 'true');
+  } else if (layer.hasAttribute('aria-modal')) {
+    layer.removeAttribute('aria-modal');
+  }
+}
+
+export function Modal(props: ComponentProps<typeof PlatformModal>) {
+  const watcher = useRef<MutationObserver | null>(null);
+  const attach = useCallback((layer: unknown) => {
+    watcher.current?.disconnect();
+    watcher.current = null;
+    if (!(layer instanceof Element)) return;
+    syncModalState(layer);
+    const observer = new MutationObserver(() => syncModalState(layer));
+    observer.observe(layer, { attributes: true, attributeFilter: ['role', 'aria-modal'] });
+    watcher.current = observer;
+  }, []);
+  return <PlatformModal ref={attach} {...props} />;
+}
