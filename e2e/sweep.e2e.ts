@@ -2,6 +2,7 @@
 // walks without faults in English (with the accessibility check), French and German.
 // `npm test` runs one fault per path, rotating through the kinds; SWEEP=full runs every path under every fault.
 import assert from 'node:assert/strict';
+import { availableParallelism } from 'node:os';
 import { after, before, describe, it } from 'node:test';
 
 import { STRING_KEYS } from '../app/strings/keyList';
@@ -24,7 +25,8 @@ const FULL = process.env.SWEEP === 'full';
 const KINDS = process.env.SWEEP_KINDS?.split(',') ?? SWEEP_FAULTS;
 const PATHS = process.env.SWEEP_PATHS?.split(',');
 const WALKS = process.env.SWEEP_CELLS !== 'only';
-const LANES = Math.max(1, Number(process.env.SWEEP_LANES ?? 4));
+// Cells spend most of their time waiting on a slowed or lost reply, so lanes are cheap up to one per core.
+const LANES = Math.max(1, Number(process.env.SWEEP_LANES ?? Math.min(8, availableParallelism())));
 
 after(closeBrowser);
 before(() => admin.reset());
