@@ -17,10 +17,9 @@ const SETTLED_ENGLISH = { locale: 'en', IS_FIRST_OPEN: 'true' };
 // A few hundred metres from the Demo Club.
 const NEAR_DEMO_CLUB = { latitude: 45.503, longitude: -73.566 };
 
-// The first screens of the two tabs, whether still stand-ins or built.
-const HOME_TAB = '[data-testid="placeholder-HOME"]:visible, [data-testid^="home-"]:visible';
-const CALENDAR_TAB =
-  '[data-testid="placeholder-CALENDAR_LIST"]:visible, [data-testid^="calendar-"]:visible';
+// The first screens of the two tabs.
+const HOME_TAB = '[data-testid^="home-"]:visible';
+const CALENDAR_TAB = '[data-testid^="calendar-"]:visible';
 
 after(closeBrowser);
 beforeEach(() => admin.reset());

@@ -30,10 +30,7 @@ describe('signing in', () => {
     const session = await openApp({ storage: { '@User:key': JSON.stringify(demoMember) } });
     const { page } = session;
 
-    await page
-      .locator('[data-testid="placeholder-LOGIN"], [data-testid="login-screen"]')
-      .first()
-      .waitFor();
+    await page.locator('[data-testid="login-screen"]').first().waitFor();
     // Give any late reply of the revoked token time to show an alert, should one come.
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('alert-dialog').count(), 0);

@@ -9,7 +9,7 @@ type Page = AppSession['page'];
 const SETTLED_ENGLISH = { locale: 'en', IS_FIRST_OPEN: 'true' };
 // Beside Summit Athletics, the stand-in's club that requires the referrer, its custom field and the phone.
 const NEAR_SUMMIT = { latitude: 46.811, longitude: -71.211 };
-const HOME_TAB = '[data-testid="placeholder-HOME"]:visible, [data-testid^="home-"]:visible';
+const HOME_TAB = '[data-testid^="home-"]:visible';
 // A first sign-in of a member shows the intro slides before the home tabs.
 const SIGNED_IN = `${HOME_TAB}, [data-testid="intro-screen"]:visible`;
 

@@ -20,7 +20,7 @@ const NEAR_CITY_GYMS = { latitude: 45.481, longitude: -73.581 };
 const NEAR_RIDGELINE = { latitude: 49.281, longitude: -123.121 };
 const NEAR_RIVE_DROITE = { latitude: 48.861, longitude: 2.331 };
 const TOKENISER = 'paysafe/test/customervault/v1/singleusetokens';
-const HOME_TAB = '[data-testid="placeholder-HOME"]:visible, [data-testid^="home-"]:visible';
+const HOME_TAB = '[data-testid^="home-"]:visible';
 // A first sign-in of a member shows the intro slides before the home tabs.
 const SIGNED_IN = `${HOME_TAB}, [data-testid="intro-screen"]:visible`;
 

@@ -21,7 +21,7 @@ const homeMember = {
   intoSliderShown: JSON.stringify([demoMember.user_id]),
 };
 
-const MENU_BUTTONS = ['placeholder-menu', 'menu-header-menu', 'back-title-menu-header-menu']
+const MENU_BUTTONS = ['menu-header-menu', 'back-title-menu-header-menu']
   .map((id) => `[data-testid="${id}"]:visible`)
   .join(', ');
 
@@ -35,10 +35,7 @@ describe('start-up', () => {
     await page.getByTestId('splash-gate').waitFor();
     assert.ok(await page.getByTestId('logo-dark-text').isVisible());
     const started = Date.now();
-    await page
-      .locator('[data-testid="placeholder-LOGIN"], [data-testid="login-screen"]')
-      .first()
-      .waitFor();
+    await page.locator('[data-testid="login-screen"]').first().waitFor();
     assert.ok(Date.now() - started >= 500, 'the gate waits about a second');
     assert.equal(count(actionLines(session), '@@global/INITIALIZED'), 0);
     assert.deepEqual(session.pageErrors, []);
@@ -62,10 +59,7 @@ describe('start-up', () => {
   it('asks for a sign-in when the stored member cannot be read, and forgets it', async () => {
     const session = await openApp({ storage: { '@User:key': '{"user_id": "101"' } });
     const { page } = session;
-    await page
-      .locator('[data-testid="placeholder-LOGIN"], [data-testid="login-screen"]')
-      .first()
-      .waitFor();
+    await page.locator('[data-testid="login-screen"]').first().waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('@User:key')), null);
     assert.equal(count(actionLines(session), '@@global/INITIALIZED'), 1);
     await session.context.close();

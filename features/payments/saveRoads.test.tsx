@@ -1,9 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
 import { setNavigator } from '@/app/navigation/NavigationService';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { alerts } from '@/app/platform/alert/fake';
 import { storedItems } from '@/app/platform/storage/fake';
 import { ThemeProvider } from '@/app/theme';
@@ -19,8 +19,16 @@ jest.mock('@/app/api', () =>
   jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),
 );
 
-// The roads after a save, on a real navigator whose routes are the placeholders the sign-up screens stand on.
+// The roads after a save, on a real navigator whose routes only show their name and params.
 const Root = createStackNavigator();
+
+function RouteStub({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <View testID={`route-${route.name}`}>
+      <Text testID="route-params">{JSON.stringify(route.params ?? {})}</Text>
+    </View>
+  );
+}
 const ROUTES = [
   'SIGN_UP_STEP_THREE',
   'homeTabs',
@@ -48,7 +56,7 @@ function renderRoads(memberships: ContractRecord[]) {
       <NavigationContainer ref={navigation} onReady={() => setNavigator(navigation)}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           {ROUTES.map((name) => (
-            <Root.Screen key={name} name={name} component={PlaceholderScreen} />
+            <Root.Screen key={name} name={name} component={RouteStub} />
           ))}
         </Root.Navigator>
       </NavigationContainer>
@@ -149,9 +157,7 @@ describe('where a saved payment method leads', () => {
     });
     await wait(50);
     expect(app.navigation.getCurrentRoute()?.name).toBe(route);
-    const shown = within(screen.getByTestId(`placeholder-${route}`)).getByTestId(
-      'placeholder-params',
-    );
+    const shown = within(screen.getByTestId(`route-${route}`)).getByTestId('route-params');
     expect(JSON.parse(String(shown.props.children))).toEqual(params);
     expect(storedItems().intoSliderShown).toBe(slidesFlag);
     expect(alerts()).toEqual([]);
