@@ -31,6 +31,7 @@ const KEY = 'standin-signing-key';
 const MEMBER_TOKEN = 'fixture-token-member';
 let server: TestServer;
 let distDir: string;
+let acted = 0;
 const HASHED_SCRIPT = `var app = ${JSON.stringify('x'.repeat(4000))};`;
 
 beforeAll(async () => {
@@ -59,6 +60,7 @@ beforeAll(async () => {
     app.get('/test/member-echo', echo(true));
     app.delete('/test/member-echo', echo(true));
     app.post('/test/list', async () => ok([{ count: 1 }, { count: 2 }]));
+    app.post('/test/count', async () => ok({ acted: ++acted }));
     app.post('/test/unsigned', { config: { checkSignature: false } }, echo(false));
     app.post('/paysafe/test/customervault/v1/singleusetokens', async (req) =>
       ok({ json: req.body, auth: req.headers.authorization }),
@@ -317,9 +319,28 @@ describe('fault mode', () => {
     await expect(apiGet('auth/getMinimumAppVersion')).rejects.toThrow('503');
   });
 
-  it('no reply at all', async () => {
-    await server.admin.fault({ path: '/auth/getMinimumAppVersion', kind: 'no-reply' });
-    await expect(apiGet('auth/getMinimumAppVersion')).rejects.toThrow();
+  it('no reply at all: the route never runs, and the log keeps what the request carried', async () => {
+    acted = 0;
+    await server.admin.fault({ path: 'test/count', kind: 'no-reply' });
+    await expect(step(apiPostFormData, null, 'test/count', { plan: '7' })).rejects.toThrow();
+    expect(acted).toBe(0);
+    expect(await lastLogged('test/count')).toMatchObject({
+      fault: 'no-reply',
+      fields: [['plan', '7']],
+    });
+  });
+
+  it('a reply lost after the route acted: its effect stays, the device sees a failed request', async () => {
+    acted = 0;
+    await server.admin.fault({ path: 'test/count', kind: 'reply-lost', times: 1 });
+    await expect(step(apiPostFormData, null, 'test/count', { plan: '7' })).rejects.toThrow();
+    expect(acted).toBe(1);
+    expect(await lastLogged('test/count')).toMatchObject({
+      fault: 'reply-lost',
+      fields: [['plan', '7']],
+    });
+    const again = await step<HttpReply<ServerReply>>(apiPostFormData, null, 'test/count', {});
+    expect(result(again)).toEqual({ acted: 2 });
   });
 
   it('a malformed JSON body fails the request instead of reaching the worker as a text', async () => {

@@ -1,5 +1,6 @@
 import fs from 'fs';
 import path from 'path';
+import { Readable } from 'stream';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -39,6 +40,7 @@ declare module 'fastify' {
     formFiles: FormFile[] | null;
     logged: LoggedRequest | null;
     fault: Fault | null;
+    faultRule: FaultRule | null;
   }
   interface FastifyContextConfig {
     /** false: the route takes requests whose "Accesstoken" the stand-in cannot rebuild (see README). */
@@ -122,6 +124,22 @@ function loseReply(req: FastifyRequest): void {
   socket.end(head, () => socket.destroy());
 }
 
+/**
+ * The route has acted and its reply is on its way: the headers and the reply's first bytes go out, then the
+ * connection breaks, so the device sees a lost reply (and does not send the request again).
+ */
+function lostOnTheWay(reply: FastifyReply, payload: string): Readable {
+  reply.header('content-length', Buffer.byteLength(payload));
+  let sent = false;
+  return new Readable({
+    read() {
+      if (sent) return void this.destroy(new Error('Stand-in fault: reply lost'));
+      sent = true;
+      this.push(payload.slice(0, Math.min(16, payload.length - 1)));
+    },
+  });
+}
+
 async function applyFault(
   req: FastifyRequest,
   reply: FastifyReply,
@@ -143,6 +161,7 @@ async function applyFault(
       reply.hijack();
       loseReply(req);
       return true;
+    case 'reply-lost':
     case 'missing-fields':
     case 'wrong-type':
       req.fault = fault;
@@ -249,6 +268,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   app.decorateRequest('formFiles', null);
   app.decorateRequest('logged', null);
   app.decorateRequest('fault', null);
+  app.decorateRequest('faultRule', null);
 
   await app.register(cors, {
     origin: true,
@@ -302,11 +322,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     );
     if (rule) {
       req.logged.fault = rule.kind;
-      if (await applyFault(req, reply, rule)) return reply;
+      req.faultRule = rule;
     }
   });
 
-  app.addHook('preValidation', async (req) => {
+  app.addHook('preValidation', async (req, reply) => {
     if (req.isMultipart()) await readMultipart(req);
     const entry = req.logged;
     if (!entry) return;
@@ -319,6 +339,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       size: data.length,
     }));
     entry.json = req.body ?? null;
+    // Faults act once the request's fields are logged, so a test can see what a faulted request carried.
+    const rule = req.faultRule;
+    if (rule && (await applyFault(req, reply, rule))) return reply;
   });
 
   // A request signed with "Accesstoken" must carry the signature of its fields, where they can be rebuilt.
@@ -335,6 +358,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     if (isStaticRoute(req) || !req.routeOptions.url) reply.header('vary', varyWithEncoding(reply));
     const fault = req.fault;
     if (!fault || typeof payload !== 'string') return payload;
+    if (fault.kind === 'reply-lost') return lostOnTheWay(reply, payload);
     try {
       return JSON.stringify(alterBody(JSON.parse(payload) as Record<string, unknown>, fault));
     } catch {

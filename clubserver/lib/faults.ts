@@ -2,6 +2,8 @@
 export type Fault =
   | { kind: 'status'; status: number }
   | { kind: 'no-reply' }
+  /** The route runs and keeps its effect, then the reply is lost on its way: how a purchase gets charged twice. */
+  | { kind: 'reply-lost' }
   | { kind: 'malformed' }
   | { kind: 'missing-fields'; drop?: string[] }
   | { kind: 'delay'; ms: number }
@@ -23,6 +25,7 @@ export const FAULT_CELL_HEADER = 'x-fault-cell';
 export const FAULT_KINDS = [
   'status',
   'no-reply',
+  'reply-lost',
   'malformed',
   'missing-fields',
   'delay',
