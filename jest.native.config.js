@@ -1,5 +1,5 @@
-// The phone side of the app under jest-expo's iOS and Android presets: the device facilities' tests, and the
-// tests of the phone's own files (*.test.native.ts), which load the `.native` modules the browser never runs.
+// The phone side of the app under jest-expo's iOS and Android presets: the device facilities' tests, the tests
+// of the phone's own files (*.test.native.ts) and the others that load a `.native` module the browser never runs.
 const unit = require('./package.json').jest;
 
 const shared = {
@@ -10,6 +10,7 @@ const shared = {
   testMatch: [
     '<rootDir>/app/platform/**/*.test.{ts,tsx}',
     '<rootDir>/{app,widgets}/**/*.test.native.{ts,tsx}',
+    '<rootDir>/app/fontScaling.test.tsx',
   ],
 };
 
