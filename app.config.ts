@@ -33,12 +33,16 @@ function setting(key: SettingKey): string {
 const nativeDefaults = {
   IOS_BUNDLE_IDENTIFIER: 'com.example.club',
   ANDROID_PACKAGE: 'com.example.club',
-  // The reversed iOS client id of Google Sign-In; the stand-in's is a placeholder.
-  GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.standin',
 };
 
 function nativeSetting(key: keyof typeof nativeDefaults): string {
   return env[key] || nativeDefaults[key];
+}
+
+// Google Sign-In comes back to the app through its iOS client id reversed; without one, a placeholder.
+function googleIosUrlScheme(): string {
+  const clientId = setting('GOOGLE_IOS_CLIENT_ID').replace(/\.apps\.googleusercontent\.com$/, '');
+  return `com.googleusercontent.apps.${clientId || 'standin'}`;
 }
 
 const english = LANGUAGE_RECORDS.en.global;
@@ -94,6 +98,10 @@ const config: ExpoConfig = {
     // The libraries declare these too; the app's own manifest names what it asks the member for.
     permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // The push service's file of the club's project, which Android's push tokens need; none for the stand-in.
+    ...(env.ANDROID_GOOGLE_SERVICES_FILE
+      ? { googleServicesFile: env.ANDROID_GOOGLE_SERVICES_FILE }
+      : {}),
   },
   // The web build's page icon is made from the app's own icon.
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/img/headerLogo.png' },
@@ -126,10 +134,7 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-secure-store', { faceIDPermission: false }],
-    [
-      '@react-native-google-signin/google-signin',
-      { iosUrlScheme: nativeSetting('GOOGLE_IOS_URL_SCHEME') },
-    ],
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme() }],
     [
       'expo-splash-screen',
       {

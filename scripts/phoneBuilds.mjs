@@ -65,8 +65,9 @@ function bundles(workDir) {
 const SETTINGS = {
   IOS_BUNDLE_IDENTIFIER: 'org.example.checks.club',
   ANDROID_PACKAGE: 'org.example.checks.club.android',
-  GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.checks-0123',
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '0123-checks.apps.googleusercontent.com',
 };
+const GOOGLE_IOS_URL_SCHEME = 'com.googleusercontent.apps.0123-checks';
 
 // The copy holds the sources without the build outputs; node_modules is linked, not copied.
 const LEFT_OUT = [
@@ -241,7 +242,7 @@ function projects(workDir) {
   const schemes = (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
   check(
     'iOS: Google Sign-In returns to the app through its URL scheme',
-    schemes.includes(SETTINGS.GOOGLE_IOS_URL_SCHEME) || `schemes: ${schemes.join(', ')}`,
+    schemes.includes(GOOGLE_IOS_URL_SCHEME) || `schemes: ${schemes.join(', ')}`,
   );
   const entitlements = read(join(iosDir, appName, `${appName}.entitlements`));
   check(

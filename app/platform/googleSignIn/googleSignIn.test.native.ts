@@ -1,6 +1,11 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 
+import { Platform } from 'react-native';
+
 import type * as Facility from './index.native';
+
+const mockSettings = { GOOGLE_IOS_CLIENT_ID: 'ios-id.apps.googleusercontent.com' };
+jest.mock('@/app/config', () => ({ appConfig: mockSettings }));
 
 jest.mock('@react-native-google-signin/google-signin', () => {
   const statusCodes = { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', IN_PROGRESS: 'IN_PROGRESS' };
@@ -19,14 +24,20 @@ jest.mock('@react-native-google-signin/google-signin', () => {
 
 const library = jest.mocked(GoogleSignin);
 const CONFIG = { scopes: ['calendar'], webClientId: 'web-id', offlineAccess: true };
+const ios = Platform.OS === 'ios';
 
 // Each test starts from a facility that was never configured.
 let facility: typeof Facility;
-beforeEach(() => {
-  jest.clearAllMocks();
+function load(iosClientId = 'ios-id.apps.googleusercontent.com') {
+  mockSettings.GOOGLE_IOS_CLIENT_ID = iosClientId;
   jest.isolateModules(() => {
     facility = jest.requireActual<typeof Facility>('./index.native');
   });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  load();
 });
 
 it('stays "not configured" without a web client id, and asks the library for nothing', async () => {
@@ -39,9 +50,19 @@ it('stays "not configured" without a web client id, and asks the library for not
   await expect(facility.getTokens()).rejects.toThrow('not configured');
 });
 
+it('on iOS stays "not configured" without the iOS client id the build gives', async () => {
+  load('');
+  facility.configure(CONFIG);
+  expect(library.configure).toHaveBeenCalledTimes(ios ? 0 : 1);
+  if (ios) await expect(facility.signIn()).rejects.toThrow('not configured');
+});
+
 it('configures the library with the scopes and the web client id for a server code', async () => {
   facility.configure(CONFIG);
-  expect(library.configure).toHaveBeenCalledWith(CONFIG);
+  // iOS signs in with its own client id; Android finds its client by the app's signature.
+  expect(library.configure).toHaveBeenCalledWith(
+    ios ? { ...CONFIG, iosClientId: 'ios-id.apps.googleusercontent.com' } : CONFIG,
+  );
   library.hasPlayServices.mockResolvedValue(true);
   await expect(facility.hasPlayServices()).resolves.toBe(true);
   expect(library.hasPlayServices).toHaveBeenCalledWith({ showPlayServicesUpdateDialog: true });
