@@ -1,6 +1,9 @@
 import * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import type * as Strings from '@/app/strings';
+import { LANGUAGE_RECORDS } from '@/app/strings/allLanguages';
+
 import type * as Facility from './index.native';
 
 jest.mock('expo-notifications', () => ({
@@ -23,10 +26,12 @@ const android = Platform.OS === 'android';
 
 // The facility keeps its listeners and its set-up for the life of the app: each test loads it afresh.
 let facility: typeof Facility;
+let texts: typeof Strings;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.isolateModules(() => {
     facility = jest.requireActual<typeof Facility>('./index.native');
+    texts = jest.requireActual<typeof Strings>('@/app/strings');
   });
 });
 
@@ -51,12 +56,17 @@ function handler() {
 }
 
 describe('showing notifications', () => {
-  it('creates the channel that the manifest names as the default, on Android only', () => {
+  it('creates the channel that the manifest names as the default, named in the language in use, on Android only', async () => {
+    await texts.loadLanguage('de');
+    texts.setLanguage('de');
     facility.configureLocalNotifications(() => undefined);
     if (android) {
       expect(expo.setNotificationChannelAsync).toHaveBeenCalledWith(
         'default',
-        expect.objectContaining({ importance: ExpoNotifications.AndroidImportance.HIGH }),
+        expect.objectContaining({
+          name: LANGUAGE_RECORDS.de.modalMenu.notifications,
+          importance: ExpoNotifications.AndroidImportance.HIGH,
+        }),
       );
     } else {
       expect(expo.setNotificationChannelAsync).not.toHaveBeenCalled();
