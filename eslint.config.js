@@ -26,7 +26,14 @@ const iconSetDirectly = {
   message:
     "Import the icon set from '@/widgets/icons', e.g. import { Feather } from '@/widgets/icons'.",
 };
-const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/testing.ts'];
+const tests = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.test.native.ts',
+  '**/*.test.native.tsx',
+  '**/testing/**',
+  '**/testing.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,

@@ -23,6 +23,8 @@ export type AppConfig = {
   PLAY_STORE_URL: string;
   /** Google Sign-In's web client id, for the Google calendar link; empty means not configured. */
   GOOGLE_WEB_CLIENT_ID: string;
+  /** Google Sign-In's iOS client id; the iOS build's return URL scheme is made from it. Empty on iOS means not configured. */
+  GOOGLE_IOS_CLIENT_ID: string;
 };
 
 export type ConfigKey = keyof AppConfig;

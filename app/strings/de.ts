@@ -188,6 +188,11 @@ export const de: GermanStrings = {
     contactingSupport: 'Supportanfrage zu einem Problem mit der Kovari-App',
     help: 'Hilfe',
     needHelp: 'Brauchst du Hilfe?',
+    photoLibraryUsage: 'Damit kannst du ein Foto aus deiner Mediathek als Profilbild wählen.',
+    cameraUsage: 'Damit kannst du ein Foto für dein Profilbild aufnehmen.',
+    locationUsage: 'Zeigt die Clubs in deiner Nähe, während du deinen Club suchst.',
+    calendarUsage:
+      'Trägt die Kurse, die du buchst, in deinen Kalender ein und entfernt sie, wenn du sie absagst.',
   },
   tabMenu: {
     home: 'Start',

@@ -189,6 +189,10 @@ export const en: Strings = {
     contactingSupport: 'Contacting support for issue on the Kovari App',
     help: 'Help',
     needHelp: 'Need Help ?',
+    photoLibraryUsage: 'Lets you choose a photo from your library for your profile picture.',
+    cameraUsage: 'Lets you take a photo for your profile picture.',
+    locationUsage: 'Shows the clubs near you while you look for your club.',
+    calendarUsage: 'Adds the classes you book to your calendar, and removes them when you cancel.',
   },
   tabMenu: {
     home: 'Home',

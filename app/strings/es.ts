@@ -188,6 +188,11 @@ export const es: Strings = {
     contactingSupport: 'Contacto con soporte por un problema en la app de Kovari',
     help: 'Ayuda',
     needHelp: '¿Necesitas ayuda?',
+    photoLibraryUsage: 'Te permite elegir una foto de tu fototeca para tu foto de perfil.',
+    cameraUsage: 'Te permite hacer una foto para tu foto de perfil.',
+    locationUsage: 'Muestra los clubes cercanos a ti mientras buscas tu club.',
+    calendarUsage:
+      'Añade a tu calendario las clases que reservas, y las quita cuando las cancelas.',
   },
   tabMenu: {
     home: 'Inicio',

@@ -191,6 +191,12 @@ export const fr: FrenchStrings = {
     contactingSupport: 'Demande d’aide concernant l’application Kovari',
     help: 'Aide',
     needHelp: 'Besoin d’aide\u00a0?',
+    photoLibraryUsage:
+      'Permet de choisir une photo de votre photothèque pour votre photo de profil.',
+    cameraUsage: 'Permet de prendre une photo pour votre photo de profil.',
+    locationUsage: 'Affiche les clubs proches de vous pendant que vous cherchez votre club.',
+    calendarUsage:
+      'Ajoute à votre calendrier les cours que vous réservez, et les en retire quand vous annulez.',
   },
   tabMenu: {
     home: 'Accueil',

@@ -189,6 +189,11 @@ export const it: Strings = {
     contactingSupport: 'Richiesta di assistenza per un problema con l’app Kovari',
     help: 'Aiuto',
     needHelp: 'Hai bisogno di aiuto?',
+    photoLibraryUsage:
+      'Ti permette di scegliere una foto dalla tua libreria come immagine del profilo.',
+    cameraUsage: 'Ti permette di scattare una foto per l’immagine del profilo.',
+    locationUsage: 'Mostra i club vicini a te mentre cerchi il tuo club.',
+    calendarUsage: 'Aggiunge al tuo calendario i corsi che prenoti, e li toglie quando li annulli.',
   },
   tabMenu: {
     home: 'Home',

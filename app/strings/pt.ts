@@ -188,6 +188,11 @@ export const pt: Strings = {
     contactingSupport: 'Contato com o suporte sobre um problema no aplicativo Kovari',
     help: 'Ajuda',
     needHelp: 'Precisa de ajuda?',
+    photoLibraryUsage: 'Permite escolher uma foto da sua galeria para a sua foto de perfil.',
+    cameraUsage: 'Permite tirar uma foto para a sua foto de perfil.',
+    locationUsage: 'Mostra os clubes perto de você enquanto você procura o seu clube.',
+    calendarUsage:
+      'Adiciona ao seu calendário as aulas que você reserva, e as remove quando você cancela.',
   },
   tabMenu: {
     home: 'Início',

@@ -3,6 +3,9 @@ import {
   isErrorWithCode,
   statusCodes,
 } from '@react-native-google-signin/google-signin';
+import { Platform } from 'react-native';
+
+import { appConfig } from '@/app/config';
 
 import { GoogleSignInNotAvailableError, type GoogleSignInFacility } from './types';
 
@@ -10,14 +13,18 @@ export const available = true;
 
 let configured = false;
 
+// iOS signs in with a client id of its own, set when the app is built, as is the URL scheme made from it.
+const iosClientId = Platform.OS === 'ios' ? appConfig.GOOGLE_IOS_CLIENT_ID : undefined;
+
 export const configure: GoogleSignInFacility['configure'] = (config) => {
   // Without a client id the library cannot hand out a server code: stay "not configured".
-  configured = config.webClientId !== '';
+  configured = config.webClientId !== '' && iosClientId !== '';
   if (!configured) return;
   GoogleSignin.configure({
     scopes: config.scopes,
     webClientId: config.webClientId,
     offlineAccess: config.offlineAccess,
+    ...(iosClientId ? { iosClientId } : {}),
   });
 };
 

@@ -6,16 +6,12 @@ import type { Coordinates, LocationFacility } from './types';
 
 export type { Coordinates, LocationPermission, PositionOptions } from './types';
 
+// Only the position while the app is in use: the club finder needs no more, and the app declares no more,
+// so an ask for "always" would be refused by the system without a dialog.
 export const requestLocationPermission: LocationFacility['requestLocationPermission'] =
   async () => {
-    if (Platform.OS === 'ios') {
-      // With location services switched off for the whole phone, iOS cannot ask at all.
-      if (!(await Location.hasServicesEnabledAsync())) return 'unavailable';
-      const foreground = permissionFromResponse(await Location.requestForegroundPermissionsAsync());
-      // iOS offers "always" only to an app that already holds "while in use".
-      if (foreground !== 'granted') return foreground;
-      return permissionFromResponse(await Location.requestBackgroundPermissionsAsync());
-    }
+    // With location services switched off for the whole phone, iOS cannot ask at all.
+    if (Platform.OS === 'ios' && !(await Location.hasServicesEnabledAsync())) return 'unavailable';
     // On Android the foreground request asks for the fine position.
     return permissionFromResponse(await Location.requestForegroundPermissionsAsync());
   };

@@ -15,7 +15,7 @@ export type PositionOptions = {
 };
 
 export type LocationFacility = {
-  /** Asks for the position (at all times on iOS, fine position on Android) and gives the answer. */
+  /** Asks for the position while the app is in use (fine position on Android) and gives the answer. */
   requestLocationPermission(): Promise<LocationPermission>;
   /** The current answer for the position while the app is in use, without asking. */
   checkLocationPermission(): Promise<LocationPermission>;

@@ -2,6 +2,7 @@ import * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { describeError, logError } from '@/app/log';
+import { strings } from '@/app/strings';
 
 import type { LocalNotification, Notifications, PushMessage } from './types';
 
@@ -100,8 +101,9 @@ function ensurePresentation(): void {
     },
   });
   if (isAndroid) {
+    // The member reads the channel's name in the system's settings of the app.
     ExpoNotifications.setNotificationChannelAsync(CHANNEL_ID, {
-      name: 'Notifications',
+      name: strings.modalMenu.notifications,
       importance: ExpoNotifications.AndroidImportance.HIGH,
       sound: 'default',
     }).catch((error: unknown) =>
