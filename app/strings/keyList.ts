@@ -357,6 +357,8 @@ export const STRING_KEYS = {
     'referrerOther',
     'searchUser',
     'invalidCouponType',
+    'signUpNotConfirmed',
+    'profileNotSaved',
   ],
   abonnement: [
     'couponNotSubmitted',
@@ -406,6 +408,7 @@ export const STRING_KEYS = {
     'labelTPS',
     'valueTPS',
     'valueTVQ',
+    'purchaseNotConfirmed',
   ],
   userProfile: [
     'screenTitle',
@@ -707,6 +710,7 @@ export const STRING_KEYS = {
     'underPaymentTab',
     'clickHere',
     'paymentRetry',
+    'methodSaveNotConfirmed',
   ],
   contracts: [
     'allContracts',

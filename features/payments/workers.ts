@@ -166,5 +166,6 @@ export function* paymentsSaga() {
   yield takeLeading(a.getPaysafeToken.started.type, getPaysafeTokenWorker);
   yield takeLeading(a.addOrEditUserPayments.started.type, addOrEditUserPaymentsWorker);
   yield takeEvery(a.retryPayment.started.type, retryPaymentWorker);
-  yield takeEvery(a.setPaymentAsDefault.started.type, setPaymentAsDefaultWorker);
+  // One default change at a time: the taps that follow before its reply are dropped.
+  yield takeLeading(a.setPaymentAsDefault.started.type, setPaymentAsDefaultWorker);
 }

@@ -98,6 +98,18 @@ const LANGUAGES: Record<string, string> = {
 
 export const languageName = (locale: string) => LANGUAGES[locale] ?? 'english';
 
+/** The club without its card-provider key pair, which only ever goes in the provider's basic authentication. */
+function withoutKeyPair(gym: unknown): unknown {
+  if (typeof gym !== 'object' || gym === null || Array.isArray(gym)) return gym;
+  const { api_key: _key, api_secret: _secret, ...club } = gym as Record<string, unknown>;
+  const full = club.fullGymData;
+  if (typeof full === 'object' && full !== null && !Array.isArray(full)) {
+    const { api_key: _fullKey, api_secret: _fullSecret, ...rest } = full as Record<string, unknown>;
+    return { ...club, fullGymData: rest };
+  }
+  return club;
+}
+
 /** The new member's body: the lists gone, the coupon results and the language added. */
 export function newMemberPayloadOf(
   params: FinalParams,
@@ -108,6 +120,7 @@ export function newMemberPayloadOf(
   const user = (params.user ?? {}) as Partial<SignUpUser>;
   return {
     ...(rest as SignUpPayload),
+    ...('gym' in rest ? { gym: withoutKeyPair(rest.gym) as SignUpPayload['gym'] } : {}),
     ...whenSet('promotion_id', coupons.couponId),
     ...whenSet('gift_card_id', coupons.giftId),
     ...whenSet('referral_usage_id', coupons.referralUsageId),
