@@ -2,6 +2,8 @@ import type { SignUpPayload, SignUpUser } from '@/features/signin/accountWorkers
 import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
 import type { ContractRequestPayload } from '@/features/memberships/records';
 
+import { withoutKeyPair } from '../withoutKeyPair';
+
 type Id = string | number;
 
 export type FinalParams = SignUpStepParams & Record<string, unknown>;
@@ -97,18 +99,6 @@ const LANGUAGES: Record<string, string> = {
 };
 
 export const languageName = (locale: string) => LANGUAGES[locale] ?? 'english';
-
-/** The club without its card-provider key pair, which only ever goes in the provider's basic authentication. */
-function withoutKeyPair(gym: unknown): unknown {
-  if (typeof gym !== 'object' || gym === null || Array.isArray(gym)) return gym;
-  const { api_key: _key, api_secret: _secret, ...club } = gym as Record<string, unknown>;
-  const full = club.fullGymData;
-  if (typeof full === 'object' && full !== null && !Array.isArray(full)) {
-    const { api_key: _fullKey, api_secret: _fullSecret, ...rest } = full as Record<string, unknown>;
-    return { ...club, fullGymData: rest };
-  }
-  return club;
-}
 
 /** The new member's body: the lists gone, the coupon results and the language added. */
 export function newMemberPayloadOf(
