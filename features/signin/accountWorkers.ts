@@ -338,6 +338,10 @@ export function* updateUserInfoWorker(action: UpdateUserInfoAction) {
     }
   } catch (error) {
     yield put(authActions.updateUserInfo.failed({ params: sent, error: describeError(error) }));
+    // A save that was to move the member on says that it did not happen.
+    if (stepsRedirect || navigation === 'home') {
+      showAlert(strings.global.error, strings.login.profileNotSaved);
+    }
   }
 }
 
