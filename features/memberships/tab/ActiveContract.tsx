@@ -119,8 +119,8 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
   };
 
   const onSelectPlan = (query: PlanDetailsQuery) => {
-    if (codeHeld && coupon !== '') {
-      recheckCode.current = coupon;
+    if (codeHeld) {
+      if (coupon !== '') recheckCode.current = coupon;
       // The old plan's discounted amounts must not stand beside the new plan's.
       dispatch(clearCoupon.done());
     }
