@@ -346,17 +346,19 @@ describe('fault mode', () => {
   it('a reply lost after the route acted reaches the device as a status and its first bytes, then breaks', async () => {
     // Was: the connection broke before the headers left, and a browser sends a request again after an empty reply.
     await server.admin.fault({ path: 'test/count', kind: 'reply-lost', times: 1 });
-    const seen = await new Promise<{ status?: number; bytes: number; broke: boolean }>((resolve) => {
-      const outcome = { status: undefined as number | undefined, bytes: 0, broke: false };
-      const request = http.request(`${server.base}test/count`, { method: 'POST' }, (response) => {
-        outcome.status = response.statusCode;
-        response.on('data', (chunk: Buffer) => (outcome.bytes += chunk.length));
-        response.on('error', () => (outcome.broke = true));
-        response.on('close', () => resolve(outcome));
-      });
-      request.on('error', () => resolve({ ...outcome, broke: true }));
-      request.end();
-    });
+    const seen = await new Promise<{ status?: number; bytes: number; broke: boolean }>(
+      (resolve) => {
+        const outcome = { status: undefined as number | undefined, bytes: 0, broke: false };
+        const request = http.request(`${server.base}test/count`, { method: 'POST' }, (response) => {
+          outcome.status = response.statusCode;
+          response.on('data', (chunk: Buffer) => (outcome.bytes += chunk.length));
+          response.on('error', () => (outcome.broke = true));
+          response.on('close', () => resolve(outcome));
+        });
+        request.on('error', () => resolve({ ...outcome, broke: true }));
+        request.end();
+      },
+    );
     expect(seen.status).toBe(200);
     expect(seen.bytes).toBeGreaterThan(0);
     expect(seen.broke).toBe(true);

@@ -134,7 +134,8 @@ function lostOnTheWay(reply: FastifyReply, payload: string): Readable {
   return new Readable({
     read() {
       // The break waits a moment: destroyed at once, the headers never leave and the browser sends again.
-      if (sent) return void setTimeout(() => this.destroy(new Error('Stand-in fault: reply lost')), 50);
+      if (sent)
+        return void setTimeout(() => this.destroy(new Error('Stand-in fault: reply lost')), 50);
       sent = true;
       this.push(payload.slice(0, Math.min(16, payload.length - 1)));
     },
