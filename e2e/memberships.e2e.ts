@@ -253,6 +253,8 @@ describe('the memberships tab', () => {
     await choose(page, 'contract-popup-class-1', 'Spinning: Wednesday 12:00');
     await tap(page, 'contract-popup-select');
     await visible(page, 'priced-plan').waitFor();
+    // The popup's focus trap holds the keyboard until it has gone.
+    await page.locator('[data-testid="contract-popup"]').waitFor({ state: 'hidden' });
 
     await visible(page, 'coupon').click();
     await page.keyboard.type('NOPE');

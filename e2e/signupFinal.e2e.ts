@@ -126,8 +126,8 @@ describe('the end of the sign-up wizard', () => {
     const { page } = session;
     await reachPaymentStep(page, '8', 'lost.reply@example.com');
     await visible(page, 'step-three-method-select').selectOption({ label: 'Direct debit' });
-    await visible(page, 'debit-form-iban').click();
-    await page.keyboard.type('FR7630006000011234567890189');
+    // Typed key by key; a click would reach the step's keyboard-dismiss wrapper first.
+    await visible(page, 'debit-form-iban').pressSequentially('FR7630006000011234567890189');
     await visible(page, 'debit-form-bic').fill('AGRIFRPP');
     await tap(page, 'step-three-confirm');
     await visible(page, 'sign-up-step-four').waitFor();
@@ -306,8 +306,7 @@ describe('a signed-in member buying through the wizard', () => {
     assert.deepEqual(offered.slice(1), ['Credit card', 'Direct debit']);
     await admin.fault({ path: 'payments/edit', kind: 'no-reply', times: 1 });
     await visible(page, 'step-three-method-select').selectOption({ label: 'Credit card' });
-    await visible(page, 'card-form-cardOwnerName').click();
-    await page.keyboard.type('Demo Member');
+    await visible(page, 'card-form-cardOwnerName').pressSequentially('Demo Member');
     await visible(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
     await visible(page, 'card-form-expirationDate').pressSequentially('1230');
     await visible(page, 'card-form-secureCode').fill('123');

@@ -746,6 +746,8 @@ export const de: GermanStrings = {
     paymentRetry: 'um es erneut zu versuchen.',
     methodSaveNotConfirmed:
       'Wir konnten nicht bestätigen, dass deine Zahlungsmethode gespeichert wurde; prüfe deine Zahlungsmethoden, bevor du es erneut versuchst.',
+    retryNotConfirmed:
+      'Wir konnten den erneuten Zahlungsversuch nicht bestätigen; prüfe deinen Zahlungsverlauf, bevor du es erneut versuchst.',
   },
   contracts: {
     allContracts: 'Alle Verträge',

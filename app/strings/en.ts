@@ -748,6 +748,8 @@ export const en: Strings = {
     paymentRetry: 'to retry it.',
     methodSaveNotConfirmed:
       'We could not confirm that your payment method was saved; check your payment methods before trying again.',
+    retryNotConfirmed:
+      'We could not confirm the payment retry; check your payment history before trying again.',
   },
   contracts: {
     allContracts: 'All contracts',

@@ -745,6 +745,8 @@ export const es: Strings = {
     paymentRetry: 'para reintentarlo.',
     methodSaveNotConfirmed:
       'No pudimos confirmar que se guardó tu método de pago; revisa tus métodos de pago antes de volver a intentarlo.',
+    retryNotConfirmed:
+      'No pudimos confirmar el reintento del pago; revisa tu historial de pagos antes de volver a intentarlo.',
   },
   contracts: {
     allContracts: 'Todos los contratos',

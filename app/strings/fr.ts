@@ -753,6 +753,8 @@ export const fr: FrenchStrings = {
     paymentRetry: 'pour le relancer.',
     methodSaveNotConfirmed:
       'Nous n’avons pas pu confirmer l’enregistrement de votre moyen de paiement ; vérifiez vos moyens de paiement avant de réessayer.',
+    retryNotConfirmed:
+      'Nous n’avons pas pu confirmer la relance du paiement ; vérifiez votre historique de paiements avant de réessayer.',
   },
   contracts: {
     allContracts: 'Tous les abonnements',

@@ -747,6 +747,8 @@ export const it: Strings = {
     paymentRetry: 'per riprovare.',
     methodSaveNotConfirmed:
       'Non abbiamo potuto confermare il salvataggio del tuo metodo di pagamento; controlla i tuoi metodi di pagamento prima di riprovare.',
+    retryNotConfirmed:
+      'Non abbiamo potuto confermare il nuovo tentativo di pagamento; controlla la cronologia dei pagamenti prima di riprovare.',
   },
   contracts: {
     allContracts: 'Tutti i contratti',

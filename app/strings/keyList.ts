@@ -711,6 +711,7 @@ export const STRING_KEYS = {
     'clickHere',
     'paymentRetry',
     'methodSaveNotConfirmed',
+    'retryNotConfirmed',
   ],
   contracts: [
     'allContracts',

@@ -743,6 +743,8 @@ export const pt: Strings = {
     paymentRetry: 'para tentar novamente.',
     methodSaveNotConfirmed:
       'Não foi possível confirmar que o seu método de pagamento foi guardado; verifique os seus métodos de pagamento antes de tentar novamente.',
+    retryNotConfirmed:
+      'Não foi possível confirmar a nova tentativa de pagamento; verifique o seu histórico de pagamentos antes de tentar novamente.',
   },
   contracts: {
     allContracts: 'Todos os contratos',

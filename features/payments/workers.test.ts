@@ -540,17 +540,20 @@ describe('retrying a payment and making a method the default', () => {
     expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Paid<br>now' });
   });
 
-  it('retry: a request without a reply ends the family, so the button stops turning', async () => {
-    // Was: nothing was put and `loading` stayed true until another family ended.
+  it('retry: a request without a reply ends the family, reloads the history and says the retry is unconfirmed', async () => {
+    // Was: nothing was put and `loading` stayed true until another family ended; then a silent failure.
     const t = createPaymentsStore(signedInMember);
     failRequest('payments/retry_payment');
+    reply('payments/history', ok([]));
     await run(t, a.retryPayment.started({ payment_history_id: '9301' }), 100);
     expect(t.state().payments.loading).toBe(false);
     expect(t.of(a.retryPayment.failed.type)[0].payload).toMatchObject({
       params: { payment_history_id: '9301' },
     });
-    expect(alerts()).toEqual([]);
-    expect(t.types()).not.toContain(a.getUserPaymentsHistory.started.type);
+    expect(t.types()).toContain(a.getUserPaymentsHistory.started.type);
+    expect(alerts().map((alert) => alert.message)).toEqual([
+      'We could not confirm the payment retry; check your payment history before trying again.',
+    ]);
   });
 
   it('set default: a refusal keeps its tags, a success alerts and then reloads the methods', async () => {

@@ -371,10 +371,12 @@ export function* updateUserInfoWorker(action: UpdateUserInfoAction) {
     if (navigation === 'home' && !isHomeTabsInNavigation()) {
       navigateWithReset([StackNavTypes.HomeTabs]);
     }
+    // The end of the sign-up's personal data: the home tabs only once the save succeeded.
+    if (navigation === 'homeTabs') navigateWithReset([StackNavTypes.HomeTabs]);
   } catch (error) {
     yield put(authActions.updateUserInfo.failed({ params: sent, error: describeError(error) }));
     // A save that was to move the member on says that it did not happen.
-    if (stepsRedirect || navigation === 'home') {
+    if (stepsRedirect || navigation === 'home' || navigation === 'homeTabs') {
       showAlert(strings.global.error, strings.login.profileNotSaved);
     }
   }

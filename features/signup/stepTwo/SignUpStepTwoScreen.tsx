@@ -303,7 +303,7 @@ export function SignUpStepTwoScreen({ route }: Props) {
     switch (road.kind) {
       case 'saveAndHome':
         // The home tabs open once the save succeeded; a failure keeps the member here with the values typed.
-        dispatch(updateUserInfo.started({ ...signUpUser, navigation: 'home' }));
+        dispatch(updateUserInfo.started({ ...signUpUser, navigation: 'homeTabs' }));
         return;
       case 'saveAndStay':
         dispatch(updateUserInfo.started({ ...signUpUser, stepsRedirect: true }));
