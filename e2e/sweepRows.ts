@@ -1126,4 +1126,13 @@ export function aloneBatches<T extends { row: SweepRow }>(items: T[], size: numb
 }
 
 /** The walks other checks start from. */
-export const walks = { bookingModal, pricedPlan, rollCall, fillTrial, see, shown, go };
+export const walks = {
+  bookingModal,
+  pricedPlan,
+  rollCall,
+  fillTrial,
+  paymentMethods,
+  see,
+  shown,
+  go,
+};

@@ -244,6 +244,10 @@ function* signInIfCreated(fields: SignUpPayload) {
     const account = accounts.find((entry) => String(entry.gym_id) === String(gymId));
     if (body.error || !account) throw new Error('No account at the club');
     showAlert(strings.global.thanks, strings.global.signupSuccess);
+    // The sign-in builds the member's record from the accounts of the address.
+    yield put(
+      authActions.getUserAccounts.done({ params: { user_email: email }, result: accounts }),
+    );
     yield put(
       authActions.signIn.started({
         id: String(account.user_id),
