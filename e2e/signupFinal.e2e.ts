@@ -329,6 +329,62 @@ describe('a signed-in member buying through the wizard', () => {
     await finish(session);
   });
 
+  it('ends a purchase of the steps redirect at the memberships tab where the club hides the calendar', async () => {
+    await updateClub('1', (club) => ({
+      ...club,
+      payment_gateway: 'paysafe',
+      api_key: 'standin-paysafe-key',
+      api_secret: 'standin-paysafe-secret',
+      mobile_settings: { ...club.mobile_settings, view_and_manage_calendar_enabled: '0' },
+    }));
+    const session = await openApp({ storage: SETTLED_ENGLISH });
+    const { page } = session;
+    await visible(page, 'login-screen').waitFor();
+    await tap(page, 'login-email');
+    await visible(page, 'login-email-input').click();
+    await page.keyboard.type('step2@example.com');
+    await tap(page, 'login-email-submit');
+    await tap(page, 'gym-select-1');
+    await tap(page, 'account-row-322');
+    await visible(page, 'account-password').fill('Demo1234');
+    await tap(page, 'account-submit');
+
+    await visible(page, 'sign-up-step-three').waitFor();
+    await visible(page, 'step-three-method-select').selectOption({ label: 'Credit card' });
+    await visible(page, 'card-form-cardOwnerName').pressSequentially('Step Two');
+    await visible(page, 'card-form-cardNumber').pressSequentially('4111111111111111');
+    await visible(page, 'card-form-expirationDate').pressSequentially('1230');
+    await visible(page, 'card-form-secureCode').fill('123');
+    if (await page.locator('[data-testid="card-form-postalCode"]:visible').count())
+      await visible(page, 'card-form-postalCode').fill('H2X 1Y4');
+    await tap(page, 'card-form-isCardMyChkbx');
+    await tap(page, 'step-three-confirm');
+
+    await visible(page, 'sign-up-step-one').waitFor();
+    await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
+    await visible(page, 'step-one-billing-select').selectOption('1');
+    await visible(page, 'step-one-end').waitFor();
+    await tap(page, 'step-one-buy');
+    await visible(page, 'sign-up-step-four').waitFor();
+    // The server counts the profile as complete once the method is stored; the stand-in is told so.
+    const members = (await admin.getState('members')) as { user_id: string }[];
+    await admin.setState(
+      'members',
+      members.map((m) => (m.user_id === '322' ? { ...m, profile_step: '10' } : m)),
+    );
+    await tap(page, 'step-four-terms-checkbox');
+    await tap(page, 'step-four-confirm');
+    await answerAlert(page, 'OK', /Thank you/);
+    // Was: the member stayed on step four with Save ready to buy again.
+    await visible(page, 'active-contract').waitFor();
+    assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
+    const purchases = (await admin.requests('contracts/request')).filter(
+      (r) => r.method === 'POST',
+    );
+    assert.equal(purchases.length, 1);
+    await finish(session);
+  });
+
   it('buys the drop-in membership the calendar offers for the stored class and date, without booking it', async () => {
     const session = await openApp({ storage: signedInStorage() });
     const { page } = session;
