@@ -136,6 +136,9 @@ const WAYS_OUT = 8;
 export async function leaveAndUse(page: Page, row: SweepRow): Promise<string | null> {
   await dismissAlerts(page);
   if (row.start.startsWith('signed-out')) {
+    // A sign-up the server made before its reply was lost ends with the new member signed in.
+    const signedIn = '[data-testid="home-screen"], [data-testid="intro-screen"]';
+    if (row.buys && (await isShown(page, signedIn, SHORT_MS))) return null;
     for (
       let step = 0;
       step < WAYS_OUT && !(await isShown(page, '[data-testid="login-screen"]'));
