@@ -343,6 +343,27 @@ describe('fault mode', () => {
     expect(result(again)).toEqual({ acted: 2 });
   });
 
+  it('a reply lost after the route acted reaches the device as a status and its first bytes, then breaks', async () => {
+    // Was: the connection broke before the headers left, and a browser sends a request again after an empty reply.
+    await server.admin.fault({ path: 'test/count', kind: 'reply-lost', times: 1 });
+    const seen = await new Promise<{ status?: number; bytes: number; broke: boolean }>(
+      (resolve) => {
+        const outcome = { status: undefined as number | undefined, bytes: 0, broke: false };
+        const request = http.request(`${server.base}test/count`, { method: 'POST' }, (response) => {
+          outcome.status = response.statusCode;
+          response.on('data', (chunk: Buffer) => (outcome.bytes += chunk.length));
+          response.on('error', () => (outcome.broke = true));
+          response.on('close', () => resolve(outcome));
+        });
+        request.on('error', () => resolve({ ...outcome, broke: true }));
+        request.end();
+      },
+    );
+    expect(seen.status).toBe(200);
+    expect(seen.bytes).toBeGreaterThan(0);
+    expect(seen.broke).toBe(true);
+  });
+
   it('a malformed JSON body fails the request instead of reaching the worker as a text', async () => {
     await server.admin.fault({ path: 'test/echo', kind: 'malformed' });
     await expect(step(apiPostFormData, null, 'test/echo', { a: 'b' })).rejects.toThrow();

@@ -102,9 +102,7 @@ describe('the memberships tab', () => {
     assert.equal(await page.locator('[data-testid="buy-membership"]:visible').count(), 0);
 
     await tap(page, 'purchase-pending-cancel');
-    await page
-      .locator('[data-testid="purchase-pending"]:visible')
-      .waitFor({ state: 'detached' });
+    await page.locator('[data-testid="purchase-pending"]:visible').waitFor({ state: 'detached' });
     const [cancel] = (await admin.requests('contracts/request')).filter(
       (r) => r.method === 'DELETE',
     );
@@ -209,6 +207,100 @@ describe('the memberships tab', () => {
       ['508', '501', '7', 'true'],
     );
     assert.equal(fields.contract_classes, undefined);
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('buys "Unlimited monthly" (no weekly classes) once when the reply is lost, and shows what the server bought', async () => {
+    const session = await openMemberships();
+    const { page } = session;
+    await admin.fault({ path: 'contracts/request', method: 'POST', kind: 'reply-lost', times: 1 });
+    await tap(page, 'buy-membership');
+    await choose(page, 'contract-popup-plan', 'Unlimited monthly');
+    await choose(page, 'contract-popup-frequency', 'monthly');
+    // Its list of weekly classes is empty: it is priced like a plan without one.
+    await tap(page, 'contract-popup-select');
+    await visible(page, 'priced-plan').waitFor();
+    await tap(page, 'purchase-terms-checkbox');
+    await tap(page, 'complete-purchase');
+
+    await answerAlert(page, 'OK', /could not confirm your purchase; check your memberships/);
+    // The membership the server made before the reply was lost is on screen, beside the two held before.
+    await page
+      .locator('[data-testid^="active-contract-"][data-testid$="-header"]:visible')
+      .nth(2)
+      .waitFor();
+    await screenshot(page, 'memberships-purchase-unconfirmed');
+    const posts = (await admin.requests('contracts/request')).filter((r) => r.method === 'POST');
+    assert.equal(posts.length, 1);
+    assert.equal(requestFields(posts[0]).plan_id, '501');
+    const stored = (await admin.getState('contracts')) as {
+      active: Record<string, { plan_name: string }[]>;
+    };
+    const bought = stored.active['101'].filter((c) => c.plan_name === 'Unlimited monthly');
+    assert.equal(bought.length, 1);
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('buys only at "Complete purchase" once "Yes" checked a refused code, and re-checks a code for a new plan', async () => {
+    const session = await openMemberships();
+    const { page } = session;
+    await tap(page, 'buy-membership');
+    await choose(page, 'contract-popup-plan', 'Weekly classes, flexible billing');
+    await choose(page, 'contract-popup-frequency', 'monthly');
+    await choose(page, 'contract-popup-class-0', 'Yoga: Monday 18:00');
+    await choose(page, 'contract-popup-class-1', 'Spinning: Wednesday 12:00');
+    await tap(page, 'contract-popup-select');
+    await visible(page, 'priced-plan').waitFor();
+    // The popup's focus trap holds the keyboard until it has gone.
+    await page.locator('[data-testid="contract-popup"]').waitFor({ state: 'hidden' });
+
+    await visible(page, 'coupon').click();
+    await page.keyboard.type('NOPE');
+    await tap(page, 'purchase-terms-checkbox');
+    await tap(page, 'complete-purchase');
+    await answerAlert(page, 'Yes', /did not submit it/);
+    await page.getByText('This code is not valid').first().waitFor();
+    await emptyField(page, 'coupon', page.getByText('This code is not valid').first());
+    await visible(page, 'coupon').click();
+    await page.keyboard.type('spring10');
+    await tap(page, 'coupon-action-button');
+    await visible(page, 'priced-row-rebate_per_cicle').waitFor();
+    assert.equal(await visible(page, 'priced-row-rebate_per_cicle-value').innerText(), '24.00');
+    // "Apply" alone buys nothing.
+    await page.waitForTimeout(1500);
+    const posts = async () =>
+      (await admin.requests('contracts/request')).filter((r) => r.method === 'POST');
+    assert.equal((await posts()).length, 0);
+    await visible(page, 'priced-plan').waitFor();
+
+    await tap(page, 'edit-membership');
+    await visible(page, 'contract-popup').waitFor();
+    await choose(page, 'contract-popup-plan', 'Open gym');
+    await choose(page, 'contract-popup-frequency', 'monthly');
+    await tap(page, 'contract-popup-select');
+    await page.getByText('Open gym').first().waitFor();
+    // The code is checked again for the new plan: 10 % of 310.44, never the old plan's 24.00.
+    await page
+      .locator('[data-testid="priced-row-rebate_per_cicle-value"]:visible', { hasText: '31.04' })
+      .waitFor();
+    const checks = await admin.requests('promo/check');
+    assert.deepEqual(
+      checks.map((check) => requestFields(check).plan_id),
+      ['507', '507', '508'],
+    );
+    await screenshot(page, 'memberships-code-rechecked');
+
+    // The terms stay ticked from before the edit.
+    await tap(page, 'complete-purchase');
+    await answerAlert(page, 'OK', /pending for approval/);
+    const [bought, ...more] = await posts();
+    assert.equal(more.length, 0);
+    assert.deepEqual(
+      [requestFields(bought).plan_id, requestFields(bought).promotion_id],
+      ['508', '701'],
+    );
     assert.deepEqual(session.pageErrors, []);
     await session.context.close();
   });

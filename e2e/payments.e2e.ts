@@ -150,6 +150,37 @@ describe('adding a payment method', () => {
     await session.context.close();
   });
 
+  it('opens the popup again with what was typed when the reply of its save is lost, beside the reloaded list', async () => {
+    const session = await openMethods(RIVE);
+    const { page } = session;
+    await admin.fault({ path: 'payments/edit', kind: 'reply-lost', times: 1 });
+    await chooseMethod(page, 'Credit card');
+    await visible(page, 'add-payment-card-name').click();
+    await page.keyboard.type('Rita Rive');
+    await visible(page, 'add-payment-card-number').fill('5555555555554444');
+    await visible(page, 'add-payment-expiry').fill('0831');
+    await visible(page, 'add-payment-cvv').fill('4321');
+    await tap(page, 'add-payment-isWithdrawalAuth');
+    await admin.clearRequests();
+    await tap(page, 'add-payment-save');
+    await answerAlert(page, 'OK', /could not confirm that your payment method was saved/);
+
+    await visible(page, 'add-payment-popup').waitFor();
+    assert.equal(await visible(page, 'add-payment-card-name').inputValue(), 'Rita Rive');
+    // The card the server stored before the reply was lost is listed, so the member sees it was saved.
+    assert.deepEqual(await orderOf('payments/edit', 'payments/get'), [
+      'payments/edit',
+      'payments/get',
+    ]);
+    await page
+      .locator('[data-testid="payment-method-9103-mastercard"]')
+      .first()
+      .waitFor({ state: 'attached' });
+    await screenshot(page, 'payments-save-unconfirmed');
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
   it('saves a card through the 3-D Secure page; Cancel closes; a foreign frame is not heard', async () => {
     const session = await openMethods(NORTHGATE);
     const { page } = session;
@@ -166,6 +197,18 @@ describe('adding a payment method', () => {
       const message = JSON.stringify({ status: 'success', token: 'SUTforeign', is_default: '1' });
       foreign.src = `data:text/html,<script>parent.postMessage(${JSON.stringify(message)}, '*')</script>`;
       document.body.appendChild(foreign);
+    });
+    // Nor does another window of the page's own origin, which could choose the method a save edits.
+    await page.evaluate(() => {
+      const sibling = document.createElement('iframe');
+      const message = JSON.stringify({
+        status: 'success',
+        card_sut: 'SUTsibling',
+        payment_method_id: '9101',
+        payment_id: '9101',
+      });
+      sibling.srcdoc = `<script>parent.postMessage(${JSON.stringify(message)}, '*')</script>`;
+      document.body.appendChild(sibling);
     });
     await page.waitForTimeout(800);
     assert.deepEqual(await requestsTo('payments/edit'), []);

@@ -232,6 +232,18 @@ const BUTTONS: PurchaseButton[] = [
     },
     ends: ['payment-history-9711-dot-Success'],
   },
+  {
+    button: 'payment methods: Use as default',
+    testID: 'payment-method-9802-default',
+    path: 'payments/setDefault',
+    start: 'rive',
+    walk: async (page) => {
+      await walks.paymentMethods(page);
+      await go(page, 'payment-method-9802-head');
+      await see(page, 'payment-method-9802-default');
+    },
+    ends: ['payment-methods'],
+  },
   // ---- The sign-up wizard's last steps ----
   {
     button: 'sign-up step three, new member: Save',

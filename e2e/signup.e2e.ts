@@ -34,6 +34,19 @@ async function errorOf(page: Page, testID: string): Promise<string> {
   return visible(page, `${testID}-error`).innerText();
 }
 
+/** Signs in by e-mail at the demo club as one of its fixture members. */
+async function signInAs(page: Page, email: string, userId: string): Promise<void> {
+  await visible(page, 'login-screen').waitFor();
+  await tap(page, 'login-email');
+  await visible(page, 'login-email-input').click();
+  await page.keyboard.type(email);
+  await tap(page, 'login-email-submit');
+  await tap(page, 'gym-select-1');
+  await tap(page, `account-row-${userId}`);
+  await visible(page, 'account-password').fill('Demo1234');
+  await tap(page, 'account-submit');
+}
+
 describe('the sign-up wizard', () => {
   it('leads a new member from the club finder through the plan and the personal data to the payment step', async () => {
     const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_SUMMIT });
@@ -223,6 +236,44 @@ describe('the sign-up wizard', () => {
       ['Samantha', 'Stepzero', 'Shelbyville', '1990-05-14', 'F'],
     );
     assert.equal(saves[0].stepsRedirect, undefined);
+    await finish(session);
+  });
+
+  it('keeps a member finishing the profile on the personal data while the save fails, then moves on', async () => {
+    const session = await openApp({ storage: SETTLED_ENGLISH });
+    const { page } = session;
+    await signInAs(page, 'step0@example.com', '320');
+    await visible(page, 'sign-up-step-two').waitFor();
+    await admin.fault({ path: 'users/edit', kind: 'no-reply', times: 1 });
+    await visible(page, 'step-two-firstName').fill('');
+    await visible(page, 'step-two-firstName').click();
+    await page.keyboard.type('Samantha');
+    await tap(page, 'step-two-save');
+    await answerAlert(page, 'OK', /details were not saved/);
+    assert.equal(await page.locator(HOME_TAB).count(), 0);
+    assert.equal(await visible(page, 'step-two-firstName').inputValue(), 'Samantha');
+
+    await tap(page, 'step-two-save');
+    await page.locator(HOME_TAB).first().waitFor();
+    const saves = await sent('users/edit');
+    assert.deepEqual(
+      saves.map((save) => save.user_firstname),
+      ['Samantha', 'Samantha'],
+    );
+    await finish(session);
+  });
+
+  it('prices the plans of a member at profile step "3" with the club of the member', async () => {
+    const session = await openApp({ storage: SETTLED_ENGLISH });
+    const { page } = session;
+    await signInAs(page, 'step3@example.com', '323');
+    await visible(page, 'sign-up-step-one').waitFor();
+    await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
+    await visible(page, 'step-one-billing-select').selectOption('1');
+    await visible(page, 'step-one-end').waitFor();
+    const [priced] = await sent('contracts/getPlan');
+    assert.deepEqual([priced.plan_id, priced.gym_id], ['501', '1']);
+    assert.equal(await page.getByText('Plan not found').count(), 0);
     await finish(session);
   });
 

@@ -110,6 +110,43 @@ describe('the end of the sign-up wizard', () => {
     assert.equal(created['payment_data[user_zipcode]'], 'V6B 1A1');
     assert.equal(created['payment_data[card_number]'], undefined);
     assert.equal(created['payment_data[card_cvv]'], undefined);
+    // The club's key pair at the card provider is for the provider's basic authentication only.
+    for (const body of await sent('auth/signUp')) {
+      assert.deepEqual(
+        Object.keys(body).filter((name) => /api_(key|secret)/.test(name)),
+        [],
+      );
+    }
+    await finish(session);
+  });
+
+  it('after a lost reply of the final sign-up, finds the account that was created and signs the member in', async () => {
+    await sellSummitPlansAt('8');
+    const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_RIVE_DROITE });
+    const { page } = session;
+    await reachPaymentStep(page, '8', 'lost.reply@example.com');
+    await visible(page, 'step-three-method-select').selectOption({ label: 'Direct debit' });
+    // Typed key by key; a click would reach the step's keyboard-dismiss wrapper first.
+    await visible(page, 'debit-form-iban').pressSequentially('FR7630006000011234567890189');
+    await visible(page, 'debit-form-bic').fill('AGRIFRPP');
+    await tap(page, 'step-three-confirm');
+    await visible(page, 'sign-up-step-four').waitFor();
+    await admin.fault({ path: 'auth/signUp', kind: 'reply-lost', times: 1 });
+    await admin.clearRequests();
+    await tap(page, 'step-four-terms-checkbox');
+    await tap(page, 'step-four-confirm');
+    await answerAlert(page, 'OK', /log in information/);
+    await page.locator(SIGNED_IN).first().waitFor({ timeout: 20000 });
+
+    const calls = await paths();
+    assert.deepEqual(
+      calls.filter((path) => path === 'auth/signUp'),
+      ['auth/signUp'],
+    );
+    assert.ok(calls.indexOf('auth/findByEmail') > calls.indexOf('auth/signUp'));
+    assert.ok(calls.includes('auth/login'), 'signed in with the password typed');
+    const members = (await admin.getState('members')) as { user_email: string }[];
+    assert.equal(members.filter((m) => m.user_email === 'lost.reply@example.com').length, 1);
     await finish(session);
   });
 
@@ -245,6 +282,106 @@ describe('a signed-in member buying through the wizard', () => {
     assert.equal(bought.plan_id, '501');
     assert.equal(bought.plan_frequency_id, '1');
     assert.equal(bought.date, dayFromToday(0));
+    await finish(session);
+  });
+
+  it('stays on step three with the card as typed when its save is lost, and opens step four only after a save', async () => {
+    await admin.fault({ path: 'payments/get', kind: 'missing-fields' });
+    const session = await openApp({ storage: signedInStorage() });
+    const { page } = session;
+    await visible(page, 'home-screen').waitFor();
+    await tap(page, 'tab-membership');
+    await tap(page, 'buy-membership');
+    await visible(page, 'sign-up-step-one').waitFor();
+    await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
+    await visible(page, 'step-one-billing-select').selectOption('1');
+    await visible(page, 'step-one-end').waitFor();
+    await tap(page, 'step-one-buy');
+
+    await visible(page, 'sign-up-step-three').waitFor();
+    // The methods are named as the club names them.
+    const offered = await visible(page, 'step-three-method-select')
+      .locator('option')
+      .allInnerTexts();
+    assert.deepEqual(offered.slice(1), ['Credit card', 'Direct debit']);
+    await admin.fault({ path: 'payments/edit', kind: 'no-reply', times: 1 });
+    await visible(page, 'step-three-method-select').selectOption({ label: 'Credit card' });
+    await visible(page, 'card-form-cardOwnerName').pressSequentially('Demo Member');
+    await visible(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
+    await visible(page, 'card-form-expirationDate').pressSequentially('1230');
+    await visible(page, 'card-form-secureCode').fill('123');
+    await tap(page, 'card-form-isCardMyChkbx');
+    await tap(page, 'step-three-confirm');
+    await answerAlert(page, 'OK', /could not confirm that your payment method was saved/);
+    assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
+    assert.equal(await visible(page, 'card-form-cardOwnerName').inputValue(), 'Demo Member');
+
+    await tap(page, 'step-three-confirm');
+    await visible(page, 'sign-up-step-four').waitFor();
+    await tap(page, 'step-four-terms-checkbox');
+    await tap(page, 'step-four-confirm');
+    await answerAlert(page, 'OK', /successfully completed/);
+    const purchases = (await admin.requests('contracts/request')).filter(
+      (r) => r.method === 'POST',
+    );
+    assert.equal(purchases.length, 1);
+    assert.equal((await admin.requests('payments/edit')).length, 2);
+    await finish(session);
+  });
+
+  it('ends a purchase of the steps redirect at the memberships tab where the club hides the calendar', async () => {
+    await updateClub('1', (club) => ({
+      ...club,
+      payment_gateway: 'paysafe',
+      api_key: 'standin-paysafe-key',
+      api_secret: 'standin-paysafe-secret',
+      mobile_settings: { ...club.mobile_settings, view_and_manage_calendar_enabled: '0' },
+    }));
+    const session = await openApp({ storage: SETTLED_ENGLISH });
+    const { page } = session;
+    await visible(page, 'login-screen').waitFor();
+    await tap(page, 'login-email');
+    await visible(page, 'login-email-input').click();
+    await page.keyboard.type('step2@example.com');
+    await tap(page, 'login-email-submit');
+    await tap(page, 'gym-select-1');
+    await tap(page, 'account-row-322');
+    await visible(page, 'account-password').fill('Demo1234');
+    await tap(page, 'account-submit');
+
+    await visible(page, 'sign-up-step-three').waitFor();
+    await visible(page, 'step-three-method-select').selectOption({ label: 'Credit card' });
+    await visible(page, 'card-form-cardOwnerName').pressSequentially('Step Two');
+    await visible(page, 'card-form-cardNumber').pressSequentially('4111111111111111');
+    await visible(page, 'card-form-expirationDate').pressSequentially('1230');
+    await visible(page, 'card-form-secureCode').fill('123');
+    if (await page.locator('[data-testid="card-form-postalCode"]:visible').count())
+      await visible(page, 'card-form-postalCode').fill('H2X 1Y4');
+    await tap(page, 'card-form-isCardMyChkbx');
+    await tap(page, 'step-three-confirm');
+
+    await visible(page, 'sign-up-step-one').waitFor();
+    await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
+    await visible(page, 'step-one-billing-select').selectOption('1');
+    await visible(page, 'step-one-end').waitFor();
+    await tap(page, 'step-one-buy');
+    await visible(page, 'sign-up-step-four').waitFor();
+    // The server counts the profile as complete once the method is stored; the stand-in is told so.
+    const members = (await admin.getState('members')) as { user_id: string }[];
+    await admin.setState(
+      'members',
+      members.map((m) => (m.user_id === '322' ? { ...m, profile_step: '10' } : m)),
+    );
+    await tap(page, 'step-four-terms-checkbox');
+    await tap(page, 'step-four-confirm');
+    await answerAlert(page, 'OK', /Thank you/);
+    // Was: the member stayed on step four with Save ready to buy again.
+    await visible(page, 'active-contract').waitFor();
+    assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
+    const purchases = (await admin.requests('contracts/request')).filter(
+      (r) => r.method === 'POST',
+    );
+    assert.equal(purchases.length, 1);
     await finish(session);
   });
 

@@ -136,6 +136,9 @@ const WAYS_OUT = 8;
 export async function leaveAndUse(page: Page, row: SweepRow): Promise<string | null> {
   await dismissAlerts(page);
   if (row.start.startsWith('signed-out')) {
+    // A sign-up the server made before its reply was lost ends with the new member signed in.
+    const signedIn = '[data-testid="home-screen"], [data-testid="intro-screen"]';
+    if (row.buys && (await isShown(page, signedIn, SHORT_MS))) return null;
     for (
       let step = 0;
       step < WAYS_OUT && !(await isShown(page, '[data-testid="login-screen"]'));
@@ -199,6 +202,8 @@ export function faultRule(fault: SweepFault, row: SweepRow): Record<string, unkn
       return row.textField ? { kind: 'wrong-type', field: row.textField } : null;
     case 'delay':
       return { kind: 'delay', ms: 3000 };
+    case 'reply-lost':
+      return row.buys ? { kind: 'reply-lost' } : null;
   }
 }
 

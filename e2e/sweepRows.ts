@@ -12,6 +12,7 @@ export const SWEEP_FAULTS = [
   'missing-fields',
   'wrong-type',
   'delay',
+  'reply-lost',
 ] as const;
 export type SweepFault = (typeof SWEEP_FAULTS)[number];
 
@@ -75,6 +76,8 @@ export type SweepRow = {
   alone?: boolean;
   /** What a cell that runs alone changes, if more or less than what its start's walks see. */
   changes?: string[];
+  /** A request that buys, pays or saves: also swept with its reply lost after the server acted. */
+  buys?: boolean;
   /** Readies the stand-in before the walk; a fault it adds keeps to the cell's requests. */
   setup?: (cell: string) => Promise<void>;
 };
@@ -498,6 +501,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     method: 'POST',
     screen: 'priced plan',
     start: 'member',
+    buys: true,
     alone: true,
     changes: ['memberships of 101'],
     walk: async (page) => {
@@ -548,6 +552,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     path: 'payments/retry_payment',
     screen: 'payments, history',
     start: 'ridgeline',
+    buys: true,
     alone: true,
     walk: async (page) => {
       await paymentsPage(page);
@@ -558,6 +563,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     path: 'payments/edit',
     screen: 'payments, methods',
     start: 'rive',
+    buys: true,
     walk: async (page) => {
       await paymentMethods(page);
       await go(page, 'payment-method-9801-head', 'payment-method-9801-withdrawal');
@@ -1038,6 +1044,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     path: 'payments/edit',
     screen: 'sign-up step three, from the memberships tab',
     start: 'member',
+    buys: true,
     // A member without a stored payment method gives one at step three.
     setup: withoutPaymentMethod,
     walk: async (page) => {
@@ -1060,6 +1067,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     path: 'auth/signUp',
     screen: 'sign-up step four',
     start: 'signed-out-city',
+    buys: true,
     alone: true,
     walk: async (page) => {
       await see(page, 'login-screen');
@@ -1118,4 +1126,13 @@ export function aloneBatches<T extends { row: SweepRow }>(items: T[], size: numb
 }
 
 /** The walks other checks start from. */
-export const walks = { bookingModal, pricedPlan, rollCall, fillTrial, see, shown, go };
+export const walks = {
+  bookingModal,
+  pricedPlan,
+  rollCall,
+  fillTrial,
+  paymentMethods,
+  see,
+  shown,
+  go,
+};

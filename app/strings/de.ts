@@ -383,6 +383,10 @@ export const de: GermanStrings = {
     referrerOther: 'Anderes, bitte angeben',
     searchUser: 'Nutzer suchen',
     invalidCouponType: 'Dieser Rabattcode gilt nicht für diesen Kauf',
+    signUpNotConfirmed:
+      'Wir konnten nicht bestätigen, dass dein Konto erstellt wurde; prüfe deine E-Mails oder melde dich mit dieser Adresse an, bevor du es erneut versuchst.',
+    profileNotSaved:
+      'Deine Angaben wurden nicht gespeichert. Prüfe deine Verbindung und tippe erneut auf die Schaltfläche.',
   },
   abonnement: {
     couponNotSubmitted:
@@ -434,6 +438,8 @@ export const de: GermanStrings = {
     labelTPS: 'TPS',
     valueTPS: '5',
     valueTVQ: '9.975',
+    purchaseNotConfirmed:
+      'Wir konnten deinen Kauf nicht bestätigen; prüfe deine Mitgliedschaften und offenen Anfragen, bevor du es erneut versuchst.',
   },
   userProfile: {
     screenTitle: 'Dein Profil',
@@ -743,6 +749,10 @@ export const de: GermanStrings = {
       'Unter Zahlungen > Zahlungsverlauf kannst du die Transaktion wiederholen oder uns kontaktieren.',
     clickHere: 'Tippe hier, ',
     paymentRetry: 'um es erneut zu versuchen.',
+    methodSaveNotConfirmed:
+      'Wir konnten nicht bestätigen, dass deine Zahlungsmethode gespeichert wurde; prüfe deine Zahlungsmethoden, bevor du es erneut versuchst.',
+    retryNotConfirmed:
+      'Wir konnten den erneuten Zahlungsversuch nicht bestätigen; prüfe deinen Zahlungsverlauf, bevor du es erneut versuchst.',
   },
   contracts: {
     allContracts: 'Alle Verträge',

@@ -385,6 +385,10 @@ export const en: Strings = {
     referrerOther: 'Other, please specify',
     searchUser: 'Search user',
     invalidCouponType: 'This discount code does not apply to this purchase',
+    signUpNotConfirmed:
+      'We could not confirm that your account was created; check your e-mail or sign in with this address before trying again.',
+    profileNotSaved:
+      'Your details were not saved. Check your connection and press the button again.',
   },
   abonnement: {
     couponNotSubmitted:
@@ -435,6 +439,8 @@ export const en: Strings = {
     labelTPS: 'TPS',
     valueTPS: '5',
     valueTVQ: '9.975',
+    purchaseNotConfirmed:
+      'We could not confirm your purchase; check your memberships and pending requests before trying again.',
   },
   userProfile: {
     screenTitle: 'Your Profile',
@@ -744,6 +750,10 @@ export const en: Strings = {
       'Go under Payment tab/Payment history, to retry transaction or please contact us.',
     clickHere: 'Click here ',
     paymentRetry: 'to retry it.',
+    methodSaveNotConfirmed:
+      'We could not confirm that your payment method was saved; check your payment methods before trying again.',
+    retryNotConfirmed:
+      'We could not confirm the payment retry; check your payment history before trying again.',
   },
   contracts: {
     allContracts: 'All contracts',

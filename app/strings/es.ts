@@ -384,6 +384,9 @@ export const es: Strings = {
     referrerOther: 'Otro, especifica',
     searchUser: 'Buscar usuario',
     invalidCouponType: 'Este código de descuento no es válido para esta compra',
+    signUpNotConfirmed:
+      'No pudimos confirmar que se creó tu cuenta; revisa tu correo o inicia sesión con esta dirección antes de volver a intentarlo.',
+    profileNotSaved: 'Tus datos no se guardaron. Revisa tu conexión y vuelve a pulsar el botón.',
   },
   abonnement: {
     couponNotSubmitted:
@@ -435,6 +438,8 @@ export const es: Strings = {
     labelTPS: 'TPS',
     valueTPS: '5',
     valueTVQ: '9.975',
+    purchaseNotConfirmed:
+      'No pudimos confirmar tu compra; revisa tus membresías y solicitudes pendientes antes de volver a intentarlo.',
   },
   userProfile: {
     screenTitle: 'Tu perfil',
@@ -743,6 +748,10 @@ export const es: Strings = {
       'Ve a Pagos > Historial de pagos para reintentar la transacción o contacta con nosotros.',
     clickHere: 'Toca aquí ',
     paymentRetry: 'para reintentarlo.',
+    methodSaveNotConfirmed:
+      'No pudimos confirmar que se guardó tu método de pago; revisa tus métodos de pago antes de volver a intentarlo.',
+    retryNotConfirmed:
+      'No pudimos confirmar el reintento del pago; revisa tu historial de pagos antes de volver a intentarlo.',
   },
   contracts: {
     allContracts: 'Todos los contratos',

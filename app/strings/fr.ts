@@ -390,6 +390,10 @@ export const fr: FrenchStrings = {
     referrerOther: 'Autre, veuillez préciser',
     searchUser: 'Rechercher un membre',
     invalidCouponType: 'Ce code de réduction ne s’applique pas à cet achat',
+    signUpNotConfirmed:
+      'Nous n’avons pas pu confirmer la création de votre compte ; vérifiez vos courriels ou connectez-vous avec cette adresse avant de réessayer.',
+    profileNotSaved:
+      'Vos informations n’ont pas été enregistrées. Vérifiez votre connexion et appuyez de nouveau sur le bouton.',
   },
   abonnement: {
     couponNotSubmitted:
@@ -441,6 +445,8 @@ export const fr: FrenchStrings = {
     labelTPS: 'TPS',
     valueTPS: '5',
     valueTVQ: '9.975',
+    purchaseNotConfirmed:
+      'Nous n’avons pas pu confirmer votre achat ; vérifiez vos abonnements et vos demandes en attente avant de réessayer.',
   },
   userProfile: {
     screenTitle: 'Votre profil',
@@ -751,6 +757,10 @@ export const fr: FrenchStrings = {
       'Allez dans l’onglet Paiements / Historique des paiements pour relancer la transaction, ou contactez-nous.',
     clickHere: 'Touchez ici ',
     paymentRetry: 'pour le relancer.',
+    methodSaveNotConfirmed:
+      'Nous n’avons pas pu confirmer l’enregistrement de votre moyen de paiement ; vérifiez vos moyens de paiement avant de réessayer.',
+    retryNotConfirmed:
+      'Nous n’avons pas pu confirmer la relance du paiement ; vérifiez votre historique de paiements avant de réessayer.',
   },
   contracts: {
     allContracts: 'Tous les abonnements',

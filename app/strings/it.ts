@@ -385,6 +385,10 @@ export const it: Strings = {
     referrerOther: 'Altro, specifica',
     searchUser: 'Cerca utente',
     invalidCouponType: 'Questo codice sconto non è valido per questo acquisto',
+    signUpNotConfirmed:
+      'Non abbiamo potuto confermare la creazione del tuo account; controlla la tua e-mail o accedi con questo indirizzo prima di riprovare.',
+    profileNotSaved:
+      'I tuoi dati non sono stati salvati. Controlla la connessione e premi di nuovo il pulsante.',
   },
   abonnement: {
     couponNotSubmitted:
@@ -436,6 +440,8 @@ export const it: Strings = {
     labelTPS: 'TPS',
     valueTPS: '5',
     valueTVQ: '9.975',
+    purchaseNotConfirmed:
+      'Non abbiamo potuto confermare il tuo acquisto; controlla i tuoi abbonamenti e le richieste in sospeso prima di riprovare.',
   },
   userProfile: {
     screenTitle: 'Il tuo profilo',
@@ -744,6 +750,10 @@ export const it: Strings = {
       'Vai in Pagamenti > Storico pagamenti per riprovare la transazione, oppure contattaci.',
     clickHere: 'Tocca qui ',
     paymentRetry: 'per riprovare.',
+    methodSaveNotConfirmed:
+      'Non abbiamo potuto confermare il salvataggio del tuo metodo di pagamento; controlla i tuoi metodi di pagamento prima di riprovare.',
+    retryNotConfirmed:
+      'Non abbiamo potuto confermare il nuovo tentativo di pagamento; controlla la cronologia dei pagamenti prima di riprovare.',
   },
   contracts: {
     allContracts: 'Tutti i contratti',

@@ -361,6 +361,8 @@ export const STRING_KEYS = {
     'referrerOther',
     'searchUser',
     'invalidCouponType',
+    'signUpNotConfirmed',
+    'profileNotSaved',
   ],
   abonnement: [
     'couponNotSubmitted',
@@ -410,6 +412,7 @@ export const STRING_KEYS = {
     'labelTPS',
     'valueTPS',
     'valueTVQ',
+    'purchaseNotConfirmed',
   ],
   userProfile: [
     'screenTitle',
@@ -711,6 +714,8 @@ export const STRING_KEYS = {
     'underPaymentTab',
     'clickHere',
     'paymentRetry',
+    'methodSaveNotConfirmed',
+    'retryNotConfirmed',
   ],
   contracts: [
     'allContracts',

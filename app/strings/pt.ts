@@ -382,6 +382,10 @@ export const pt: Strings = {
     referrerOther: 'Outro, especifique',
     searchUser: 'Buscar usuário',
     invalidCouponType: 'Este código de desconto não vale para esta compra',
+    signUpNotConfirmed:
+      'Não foi possível confirmar que a sua conta foi criada; verifique o seu e-mail ou inicie sessão com este endereço antes de tentar novamente.',
+    profileNotSaved:
+      'Os seus dados não foram guardados. Verifique a sua ligação e prima o botão novamente.',
   },
   abonnement: {
     couponNotSubmitted:
@@ -433,6 +437,8 @@ export const pt: Strings = {
     labelTPS: 'TPS',
     valueTPS: '5',
     valueTVQ: '9.975',
+    purchaseNotConfirmed:
+      'Não foi possível confirmar a sua compra; verifique as suas assinaturas e pedidos pendentes antes de tentar novamente.',
   },
   userProfile: {
     screenTitle: 'Seu perfil',
@@ -740,6 +746,10 @@ export const pt: Strings = {
       'Acesse Pagamentos > Histórico de pagamentos para tentar a transação novamente ou fale com a gente.',
     clickHere: 'Toque aqui ',
     paymentRetry: 'para tentar novamente.',
+    methodSaveNotConfirmed:
+      'Não foi possível confirmar que o seu método de pagamento foi guardado; verifique os seus métodos de pagamento antes de tentar novamente.',
+    retryNotConfirmed:
+      'Não foi possível confirmar a nova tentativa de pagamento; verifique o seu histórico de pagamentos antes de tentar novamente.',
   },
   contracts: {
     allContracts: 'Todos os contratos',

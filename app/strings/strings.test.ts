@@ -62,8 +62,8 @@ describe('the key list', () => {
       ['tabMenu', 7],
       ['paymentInfo', 1],
       ['shopScreen', 20],
-      ['login', 149],
-      ['abonnement', 47],
+      ['login', 151],
+      ['abonnement', 48],
       ['userProfile', 36],
       ['bookAppointment', 13],
       ['events', 30],
@@ -71,7 +71,7 @@ describe('the key list', () => {
       ['home', 49],
       ['popups', 58],
       ['introSlider', 21],
-      ['payments', 47],
+      ['payments', 49],
       ['contracts', 14],
       ['alerts', 1],
       ['services', 28],
@@ -79,7 +79,7 @@ describe('the key list', () => {
       ['rating', 3],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(757);
+    expect(new Set(ALL_KEYS).size).toBe(762);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 755,
-    fr: 757,
-    es: 755,
-    de: 754,
-    it: 755,
-    pt: 755,
+    en: 760,
+    fr: 762,
+    es: 760,
+    de: 759,
+    it: 760,
+    pt: 760,
   };
 
   it('lists the languages in table order', () => {

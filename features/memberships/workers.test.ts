@@ -247,13 +247,32 @@ describe('buying a membership', () => {
     expect(requests('contracts/request')).toHaveLength(1);
   });
 
-  it('no reply: the failure with its text, the flags down, no alert', async () => {
-    failRequest('contracts/request');
+  it.each([
+    ['from the tab', {}, []],
+    ['from the wizard', { stepsRedirect: true }, [['CONTRACTS_STACK', [{ name: 'CONTRACTS' }], true, true]]],
+  ])('a lost reply %s: the pending requests and memberships reloaded, then the failure and the warning', async (_case, road, tabs) => {
+    // Was: the failure was silent and "Buy a membership" came back at once, though the server may have bought.
+    replyInTurn('contracts/request', new Error('Network Error'), { data: ok(pending), status: 200 });
+    reply('contracts/getAll', ok(active));
+    reply('auth/getSignUpInfo', ok(signUpInfo));
     const t = signedIn();
-    await t.run(A.createContractRequest.started(payload));
+    await t.run(A.createContractRequest.started({ ...payload, ...road }));
+    expect(roadOf(t)).toEqual([A.getAllCurrentContractRequest.done.type, A.getContractsAll.done.type, A.createContractRequest.failed.type]);
     expect(t.of(A.createContractRequest.failed.type)[0].payload).toEqual({ params: payload, error: 'No reply from the club server' });
-    expect(t.state().contracts).toMatchObject({ loading: false, loadingContractRequest: false });
-    expect(alerts()).toEqual([]);
+    expect(t.state().contracts).toMatchObject({ contracts: active, allCurrentContractRequest: pending, loadingContractRequest: false });
+    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
+      ['Error', 'We could not confirm your purchase; check your memberships and pending requests before trying again.'],
+    ]);
+    expect(jest.mocked(resetToHomeTabsStackWithScreens).mock.calls).toEqual(tabs);
+  });
+
+  it('approved from the wizard at a club without the calendar tab: the memberships tab opens', async () => {
+    serveReloads();
+    purchase(ok(null, { contract_auto_approved: '1' }));
+    const t = signedIn({ shop: true, calendar: false });
+    await t.run(A.createContractRequest.started({ ...payload, stepsRedirect: true }));
+    expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledWith('CONTRACTS_STACK', [{ name: 'CONTRACTS' }], true, false);
+    expect(t.of(A.createContractRequest.done.type)).toHaveLength(1);
   });
 
   it('a second press while the first runs reaches the reducer but sends nothing', async () => {

@@ -12,9 +12,13 @@ import {
 } from '@/app/api';
 import { exceptionText, isErrorReply, messageOf, requiredReply } from '@/app/api/reply';
 import { logError } from '@/app/log';
-import { navigateWithReset } from '@/app/navigation/NavigationService';
+import { globalSelectors } from '@/app/global/slice';
+import {
+  navigateWithReset,
+  resetToHomeTabsStackWithScreens,
+} from '@/app/navigation/NavigationService';
 import { resetToCalendarList } from '@/app/navigation/resetToCalendarList';
-import { StackNavTypes } from '@/app/navigation/routes';
+import { HomeNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import type { Action, ActionCreator } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
@@ -152,6 +156,24 @@ function* clubName() {
   return gym ? String(gym.name ?? '') : 'gym';
 }
 
+function* toMembershipsTab() {
+  const withShop: boolean = yield select(globalSelectors.isShowShopSelector);
+  const withCalendar: boolean = yield select(globalSelectors.isShowCalendarSelector);
+  resetToHomeTabsStackWithScreens(
+    HomeNavTypes.ContractsStack,
+    [{ name: HomeNavTypes.Contracts }],
+    Boolean(withShop),
+    Boolean(withCalendar),
+  );
+}
+
+/** Out of the wizard after a purchase: the calendar's list, or the memberships where the club hides the calendar. */
+function* leaveTheWizard() {
+  const withCalendar: boolean = yield select(globalSelectors.isShowCalendarSelector);
+  if (withCalendar) yield* resetToCalendarList();
+  else yield* toMembershipsTab();
+}
+
 /**
  * Buys a membership or changes one. The road flag `stepsRedirect` is taken out of a copy of the payload, so a
  * dispatcher that sends its record again keeps it.
@@ -177,7 +199,7 @@ export function* createContractRequestWorker(action: Action<ContractRequestPaylo
       yield put(A.createContractRequest.failed({ params, error: road.message }));
       return;
     }
-    if (road.toCalendar) yield* resetToCalendarList();
+    if (road.toCalendar) yield* leaveTheWizard();
     const x: string = yield* clubName();
     showAlert('', strings.formatString(strings.payments[road.thanks], { x }));
     yield call(getCurrentContractRequestWorker);
@@ -185,7 +207,13 @@ export function* createContractRequestWorker(action: Action<ContractRequestPaylo
     yield call(getContractsAllWorker);
     yield put(A.createContractRequest.done({ params, result: body.result }));
   } catch (error) {
-    yield put(A.createContractRequest.failed({ params, ...failureOf(paths.request, error) }));
+    // The server may have acted before the reply was lost: show what it holds before a second purchase.
+    const failure = failureOf(paths.request, error);
+    yield call(getAllCurrentContractRequestWorker);
+    yield call(getContractsAllWorker);
+    if (stepsRedirect) yield* toMembershipsTab();
+    yield put(A.createContractRequest.failed({ params, ...failure }));
+    showAlert(strings.global.error, strings.abonnement.purchaseNotConfirmed);
   }
 }
 

@@ -8,6 +8,7 @@ import { HomeNavTypes, LoginNavTypes, StackNavTypes } from '@/app/navigation/rou
 import { showAlert } from '@/app/platform/alert';
 import { setItem } from '@/app/platform/storage';
 import type { Action } from '@/app/requestFamily';
+import { strings } from '@/app/strings';
 import { getContracts } from '@/features/memberships/slice';
 import { getUserGym } from '@/features/signin/gymsSlice';
 import type { GymRecord } from '@/features/signin/records';
@@ -92,8 +93,11 @@ export function* addOrEditUserPaymentsWorker({ payload }: Action<PaymentMethodPa
     }
   } catch (error) {
     logError('payments/edit', ...failureSummary(error));
+    // The method may have been stored before the reply was lost: the list shows whether it was.
+    yield put(paymentsActions.getUserPayments.started());
     yield put(
       paymentsActions.addOrEditUserPayments.failed({ params: sent, error: exceptionText(error) }),
     );
+    showAlert(PaymentAlertTitles.saveFailed, strings.payments.methodSaveNotConfirmed);
   }
 }

@@ -22,6 +22,8 @@ export type PaymentsState = {
   /** A card is being tokenised or a method saved: the buttons that start one show they are busy. */
   savingMethod: boolean;
   paymentSaved: boolean;
+  /** Counts of ended saves (a token that failed counts as a failed save), for a screen awaiting its own. */
+  methodSaves: { saved: number; failed: number };
   /** Stored as it came; no screen shows it. */
   cardTypes: unknown;
   paymentMethods: PaymentMethodLabels | undefined;
@@ -40,6 +42,7 @@ export const initialPaymentsState: PaymentsState = {
   loading: false,
   savingMethod: false,
   paymentSaved: false,
+  methodSaves: { saved: 0, failed: 0 },
   cardTypes: {},
   paymentMethods: {},
   userPayments: [],
@@ -108,11 +111,13 @@ const handlers: Record<string, Handler> = {
     loading: false,
     savingMethod: false,
     paymentSaved: true,
+    methodSaves: { ...state.methodSaves, saved: state.methodSaves.saved + 1 },
   }),
   [a.addOrEditUserPayments.failed.type]: (state, action) => ({
     ...failing(state, action),
     savingMethod: false,
     paymentSaved: false,
+    methodSaves: { ...state.methodSaves, failed: state.methodSaves.failed + 1 },
   }),
 
   [a.retryPayment.started.type]: starting,
@@ -142,6 +147,7 @@ const handlers: Record<string, Handler> = {
     savingMethod: false,
     paysafeError: errorOf(action) ?? {},
     paysafeData: {},
+    methodSaves: { ...state.methodSaves, failed: state.methodSaves.failed + 1 },
   }),
 };
 

@@ -95,6 +95,19 @@ function pageTokenPayload(message: AddCardPageMessage): PaymentMethodPayload {
   };
 }
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Only the card's fields: the page's other fields must not choose which method a save edits. */
+function pageSutPayload(message: AddCardPageMessage): PaymentMethodPayload {
+  return {
+    payment_method: 'card',
+    is_default: textOf(message.is_default),
+    card_name: textOf(message.card_name),
+    card_sut: textOf(message.card_sut),
+    user_zipcode: zipcodeOf(message.card),
+  };
+}
+
 function* tokeniseCard(order: PaysafeCardOrder) {
   const reply: HttpReply<PaysafeTokenReply> | undefined = yield call(
     getPaysafeRequest,
@@ -142,12 +155,7 @@ export function* getPaysafeTokenWorker({ payload }: Action<PaysafeTokenOrder>) {
       return;
     }
     if (page.card_sut) {
-      yield put(
-        paymentsActions.addOrEditUserPayments.started({
-          ...page,
-          payment_method: page.payment_method ?? 'card',
-        }),
-      );
+      yield put(paymentsActions.addOrEditUserPayments.started(pageSutPayload(page)));
       return;
     }
     if (!isCardOrder(order)) throw new Error('Card order without a card');

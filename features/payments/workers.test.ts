@@ -226,13 +226,24 @@ describe('saving a payment method', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it('ends a save without a reply in _FAILED, with no alert and no navigation', async () => {
+  it('ends a save without a reply in _FAILED, reloads the methods and says the save is unconfirmed', async () => {
+    // Was: silent, so a card stored before the reply was lost looked unsaved.
     const t = createPaymentsStore(signedInMember);
     failRequest('payments/edit');
+    reply('payments/get', ok([{ payment_id: '9', payment_method: 'card' }]));
     await run(t, a.addOrEditUserPayments.started(card), 500);
     expect(t.of(a.addOrEditUserPayments.failed.type)).toHaveLength(1);
-    expect(t.state().payments.loading).toBe(false);
-    expect(alerts()).toEqual([]);
+    expect(t.state().payments).toMatchObject({
+      loading: false,
+      userPayments: [{ payment_id: '9', payment_method: 'card' }],
+      methodSaves: { saved: 0, failed: 1 },
+    });
+    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
+      [
+        'Add | Edit Error',
+        'We could not confirm that your payment method was saved; check your payment methods before trying again.',
+      ],
+    ]);
     expect(navigate).not.toHaveBeenCalled();
   });
 });
@@ -389,6 +400,31 @@ describe('tokenising a card', () => {
     expect(t.state().payments.paysafeData).toEqual({});
   });
 
+  it("saves only the card's fields of a page answer, whatever else the message holds", async () => {
+    // Was: the message was spread whole into the save, so it could choose the method to edit.
+    const t = createPaymentsStore(signedInMember);
+    reply('payments/edit', ok(null, 'Saved'));
+    reply('payments/get', ok([]));
+    const message = {
+      status: 'success',
+      card_sut: 'SUT-9',
+      card_name: 'Dana',
+      is_default: '1',
+      card: { user_zipcode: 'H2X 1Y4' },
+      payment_method: 'bank',
+      payment_method_id: '900',
+      payment_id: '900',
+    };
+    await run(t, a.getPaysafeToken.started(message), 500);
+    expect(requests('payments/edit')[0].params).toEqual({
+      payment_method: 'card',
+      is_default: '1',
+      card_name: 'Dana',
+      card_sut: 'SUT-9',
+      user_zipcode: 'H2X 1Y4',
+    });
+  });
+
   it("shows the provider's refusal and saves nothing", async () => {
     const t = createPaymentsStore(signedInMember);
     replyInTurn(PAYSAFE, {
@@ -504,17 +540,20 @@ describe('retrying a payment and making a method the default', () => {
     expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Paid<br>now' });
   });
 
-  it('retry: a request without a reply ends the family, so the button stops turning', async () => {
-    // Was: nothing was put and `loading` stayed true until another family ended.
+  it('retry: a request without a reply ends the family, reloads the history and says the retry is unconfirmed', async () => {
+    // Was: nothing was put and `loading` stayed true until another family ended; then a silent failure.
     const t = createPaymentsStore(signedInMember);
     failRequest('payments/retry_payment');
+    reply('payments/history', ok([]));
     await run(t, a.retryPayment.started({ payment_history_id: '9301' }), 100);
     expect(t.state().payments.loading).toBe(false);
     expect(t.of(a.retryPayment.failed.type)[0].payload).toMatchObject({
       params: { payment_history_id: '9301' },
     });
-    expect(alerts()).toEqual([]);
-    expect(t.types()).not.toContain(a.getUserPaymentsHistory.started.type);
+    expect(t.types()).toContain(a.getUserPaymentsHistory.started.type);
+    expect(alerts().map((alert) => alert.message)).toEqual([
+      'We could not confirm the payment retry; check your payment history before trying again.',
+    ]);
   });
 
   it('set default: a refusal keeps its tags, a success alerts and then reloads the methods', async () => {

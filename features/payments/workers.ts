@@ -11,6 +11,7 @@ import {
 import { logError } from '@/app/log';
 import { showAlert } from '@/app/platform/alert';
 import type { Action, RequestFamily } from '@/app/requestFamily';
+import { strings } from '@/app/strings';
 
 import { paymentsActions as a } from './actions';
 import { PaymentAlertTitles, withLineBreaks } from './alertTexts';
@@ -126,9 +127,12 @@ export function* retryPaymentWorker({ payload }: Action<RetryPaymentRequest>) {
     if (refused) showAlert(PaymentAlertTitles.retryFailed, withLineBreaks(messageOf(body)));
     else showAlert(PaymentAlertTitles.success, messageOf(body));
   } catch (error) {
-    // Ends the family as the other workers do, so the Retry button stops turning.
+    // The retry may have been charged before the reply was lost: the history shows whether it was.
     logError('payments/retry_payment', ...failureSummary(error));
+    yield put(a.getUserPaymentsHistory.started());
+    // Ends the family as the other workers do, so the Retry button stops turning.
     yield put(a.retryPayment.failed({ params, error: exceptionText(error) }));
+    showAlert(PaymentAlertTitles.retryFailed, strings.payments.retryNotConfirmed);
   }
 }
 
@@ -166,5 +170,6 @@ export function* paymentsSaga() {
   yield takeLeading(a.getPaysafeToken.started.type, getPaysafeTokenWorker);
   yield takeLeading(a.addOrEditUserPayments.started.type, addOrEditUserPaymentsWorker);
   yield takeEvery(a.retryPayment.started.type, retryPaymentWorker);
-  yield takeEvery(a.setPaymentAsDefault.started.type, setPaymentAsDefaultWorker);
+  // One default change at a time: the taps that follow before its reply are dropped.
+  yield takeLeading(a.setPaymentAsDefault.started.type, setPaymentAsDefaultWorker);
 }

@@ -8,7 +8,7 @@ import { ThemeBridge } from '@/app/theme';
 
 import { authActions } from './actions';
 import { COUPON_STATUS } from './records';
-import { reply, replyInTurn, requests, resetClubClient } from './testing/fakeClubClient';
+import { failRequest, reply, replyInTurn, requests, resetClubClient } from './testing/fakeClubClient';
 import { createWorkerStore, settle } from './testing/workerStore';
 
 jest.mock('@/app/api', () => jest.requireActual('./testing/fakeClubClient').fakeApiModule());
@@ -121,6 +121,26 @@ describe('signing up', () => {
     await settle();
     expect(t.of(authActions.signUp.failed.type)[0].payload).toEqual({ error: message });
     expect(alerts()).toEqual([expect.objectContaining({ title: 'Error', message })]);
+    expect(t.state().auth.loading).toBe(false);
+  });
+
+  it.each([
+    ['created before the reply was lost: signed in with what was typed', [{ user_id: '40', gym_id: '2' }], 'Thanks!'],
+    ['not found at the club: told, nobody signed in', [{ user_id: '39', gym_id: '1' }], 'Error'],
+  ])('a create whose reply is lost looks the address up; %s', async (_case, accounts, title) => {
+    failRequest('auth/signUp');
+    reply('auth/findByEmail', { error: false, result: accounts });
+    reply('auth/login', { error: true, message: 'stop here' });
+    const t = createWorkerStore();
+    t.dispatch(authActions.signUp.started({ ...signUp, validate_mode: 0 }));
+    await settle();
+    expect(requests('auth/findByEmail')[0].params).toEqual({ user_email: 'new@harbour.test' });
+    expect(alerts()[0].title).toBe(title);
+    const signIns = t.of(authActions.signIn.started.type).map((action) => action.payload);
+    expect(signIns).toEqual(title === 'Thanks!' ? [{ id: '40', email: 'new@harbour.test', gymId: '2', password: 'Secret1!' }] : []);
+    if (title === 'Error') {
+      expect(alerts()[0].message).toBe('We could not confirm that your account was created; check your e-mail or sign in with this address before trying again.');
+    }
     expect(t.state().auth.loading).toBe(false);
   });
 

@@ -19,6 +19,7 @@ import { authActions } from './actions';
 import {
   forgotPasswordRequest,
   getSignUpInfoRequest,
+  getUserAccountsRequest,
   getUserInfoRequest,
   getUserRelationsRequest,
   getVersionInfo,
@@ -30,7 +31,7 @@ import {
 } from './api';
 import { getUserGym } from './gymsSlice';
 import type { SignUpStepParams } from './postLoginRouter';
-import type { GymRecord, GymSearchItem, UserRecord } from './records';
+import type { GymRecord, GymSearchItem, UserAccount, UserRecord } from './records';
 
 const AUTO_SIGN_IN_DELAY = 300;
 const ALERT_DELAY = 500;
@@ -219,7 +220,45 @@ export function* signUpWorker({ payload }: Action<SignUpPayload>) {
       }),
     );
   } catch (error) {
+    // The look-up runs before the failure ends the loading, so that Save stays busy meanwhile.
+    if (!isCheckOnly(fields.validate_mode)) yield* signInIfCreated(fields);
     yield put(authActions.signUp.failed({ params: fields, error: describeError(error) }));
+  }
+}
+
+/**
+ * After a sign-up whose reply was lost: the account may exist. Found at the club, the member is signed in with
+ * what they typed; otherwise they are told, and a second press meets the server's own check of the address.
+ */
+function* signInIfCreated(fields: SignUpPayload) {
+  const email = fields.user?.user_email;
+  const password = fields.user?.user_password;
+  const gymId = fields.gym?.gymId;
+  try {
+    if (typeof email !== 'string' || email === '' || !gymId)
+      throw new Error('No address to look up');
+    const body = requiredReply(
+      (yield call(getUserAccountsRequest, { user_email: email })) as HttpReply,
+    );
+    const accounts = Array.isArray(body.result) ? (body.result as UserAccount[]) : [];
+    const account = accounts.find((entry) => String(entry.gym_id) === String(gymId));
+    if (body.error || !account) throw new Error('No account at the club');
+    showAlert(strings.global.thanks, strings.global.signupSuccess);
+    // The sign-in builds the member's record from the accounts of the address.
+    yield put(
+      authActions.getUserAccounts.done({ params: { user_email: email }, result: accounts }),
+    );
+    yield put(
+      authActions.signIn.started({
+        id: String(account.user_id),
+        email,
+        gymId: String(gymId),
+        ...(typeof password === 'string' ? { password } : {}),
+      }),
+    );
+  } catch (error) {
+    logError('sign-up unconfirmed', describeError(error));
+    showAlert(strings.global.error, strings.login.signUpNotConfirmed);
   }
 }
 
@@ -336,8 +375,14 @@ export function* updateUserInfoWorker(action: UpdateUserInfoAction) {
     if (navigation === 'home' && !isHomeTabsInNavigation()) {
       navigateWithReset([StackNavTypes.HomeTabs]);
     }
+    // The end of the sign-up's personal data: the home tabs only once the save succeeded.
+    if (navigation === 'homeTabs') navigateWithReset([StackNavTypes.HomeTabs]);
   } catch (error) {
     yield put(authActions.updateUserInfo.failed({ params: sent, error: describeError(error) }));
+    // A save that was to move the member on says that it did not happen.
+    if (stepsRedirect || navigation === 'home' || navigation === 'homeTabs') {
+      showAlert(strings.global.error, strings.login.profileNotSaved);
+    }
   }
 }
 

@@ -35,6 +35,8 @@ function PostedFrame({ url, form, allowedOrigin, onMessage, style, testID }: Pos
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
+      // Another window of the same origin (a second tab, a popup) must not answer for the card frame.
+      if (event.source === null || event.source !== frameRef.current?.contentWindow) return;
       if (!isAllowedSender(event.origin, allowedOrigin)) return;
       const text = messageText(event.data);
       if (text !== null) latestOnMessage.current(text);

@@ -140,6 +140,43 @@ describe('the active tab', () => {
     expect(view.ofType(A.resetPlanDetails.type)).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'a later "Apply"',
+      (view: ReturnType<typeof renderRecorded>) => {
+        view.dispatch(authActions.checkCoupon.failed({ error: 'This code is not valid' }));
+        fireEvent.changeText(screen.getByTestId('coupon'), 'SUMMER5');
+        fireEvent.press(screen.getByTestId('coupon-action-button'));
+      },
+    ],
+    [
+      'a new price of the plan',
+      (view: ReturnType<typeof renderRecorded>) => {
+        view.dispatch(
+          A.getPlanDetailsRequest.done({
+            params: { plan_id: '507', start_date: '2030-01-07' },
+            result: { ...priced, monthly_price: '70.00' },
+          }),
+        );
+      },
+    ],
+  ])('buys nothing when a code arrives after "Yes" was answered before %s', (_case, between) => {
+    // Was: "Yes" armed the purchase for the rest of the visit, so a later Apply bought the plan.
+    const view = renderRecorded(
+      <ActiveContract onRefresh={onRefresh} />,
+      memberState({ contracts: { selectedPlanDetails: priced } }),
+    );
+    fireEvent.changeText(screen.getByTestId('coupon'), 'SPRING10');
+    fireEvent.press(screen.getByTestId('purchase-terms-checkbox'));
+    fireEvent.press(screen.getByTestId('complete-purchase'));
+    pressButton('Yes');
+    between(view);
+    view.dispatch(
+      authActions.checkCoupon.done({ result: { promotion: { promotion_id: '702' }, amounts: {} } }),
+    );
+    expect(view.ofType(A.createContractRequest.started.type)).toEqual([]);
+  });
+
   it('clears a refused code when the field is emptied', () => {
     const view = renderRecorded(
       <ActiveContract onRefresh={onRefresh} />,

@@ -71,7 +71,6 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
   const [coupon, setCoupon] = useState('');
   const [isTouched, setIsTouched] = useState(false);
   const [choice, setChoice] = useState<LastChoice>(NO_CHOICE);
-  const [contractRequestAfterSuccess, setContractRequestAfterSuccess] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // Fixed when the view is created.
   const [terms] = useState(() => {
@@ -79,6 +78,10 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
     return { terms: termsPageAddress(base, 'terms'), risks: termsPageAddress(base, 'risks') };
   });
   const scroll = useRef<ScrollView>(null);
+  // A code applied to the plan before "Edit membership": checked again once the new plan is priced.
+  const recheckCode = useRef<string | null>(null);
+  // Set by "Yes" to the unsubmitted code: that check, and no other, buys once the code's id arrives.
+  const contractRequestAfterSuccess = useRef(false);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const scrollToEndLater = () => {
@@ -116,6 +119,11 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
   };
 
   const onSelectPlan = (query: PlanDetailsQuery) => {
+    if (codeHeld) {
+      if (coupon !== '') recheckCode.current = coupon;
+      // The old plan's discounted amounts must not stand beside the new plan's.
+      dispatch(clearCoupon.done());
+    }
     setChoice({
       plan_classes: query.plan_classes ?? [],
       total_classes: query.total_classes ?? '',
@@ -126,18 +134,37 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
     dispatch(getPlanDetailsRequest.started(query));
   };
 
-  const checkTypedCoupon = () => {
-    if (!priced) return;
+  const checkCode = (code: string, plan: NonNullable<typeof priced>, frequencyId: unknown) => {
     dispatch(
       checkCoupon.started({
         gym_id: gym?.gym_id,
-        plan_id: priced.plan_id,
-        start_date: priced.start_date,
-        promo_code: coupon,
-        plan_frequency_id: choice.plan_frequency_id,
+        plan_id: plan.plan_id,
+        start_date: plan.start_date,
+        promo_code: code,
+        plan_frequency_id: frequencyId,
       }),
     );
   };
+
+  // Only the check started by "Yes" may buy: any other check (a press on "Apply") disarms it.
+  const checkTypedCoupon = (buyAfter = false) => {
+    if (!priced) return;
+    contractRequestAfterSuccess.current = buyAfter;
+    checkCode(coupon, priced, choice.plan_frequency_id);
+  };
+
+  useEffect(() => {
+    contractRequestAfterSuccess.current = false;
+    const code = recheckCode.current;
+    recheckCode.current = null;
+    if (priced && code) checkCode(code, priced, choice.plan_frequency_id);
+    // Each newly priced plan only; the choice that priced it is already set.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [priced]);
+
+  useEffect(() => {
+    if (codeErrorShown) contractRequestAfterSuccess.current = false;
+  }, [codeErrorShown]);
 
   const removeCoupon = () => {
     if (!priced) return;
@@ -160,6 +187,7 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
 
   const submit = () => {
     if (!priced) return;
+    contractRequestAfterSuccess.current = false;
     dispatch(
       createContractRequest.started(
         purchasePayload(priced, choice, startAfter, { couponId, giftId, referralUsageId }),
@@ -180,10 +208,7 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
       showAlert('', strings.abonnement.couponNotSubmitted, [
         {
           text: strings.global.yes,
-          onPress: () => {
-            setContractRequestAfterSuccess(true);
-            checkTypedCoupon();
-          },
+          onPress: () => checkTypedCoupon(true),
         },
         { text: strings.global.no, onPress: submitIfAccepted },
       ]);
@@ -197,7 +222,7 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
   useEffect(() => {
     const before = previousCode.current;
     previousCode.current = { couponId, giftId, referralUsageId };
-    if (!contractRequestAfterSuccess || !isChecked) return;
+    if (!contractRequestAfterSuccess.current || !isChecked) return;
     const appeared = (now: unknown, then: unknown) => holdsValue(now) && !holdsValue(then);
     if (
       appeared(couponId, before.couponId) ||
@@ -271,7 +296,7 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
               setCoupon(text);
               if (text === '' && codeErrorShown) dispatch(clearCoupon.done());
             }}
-            onSubmitEditing={checkTypedCoupon}
+            onSubmitEditing={() => checkTypedCoupon()}
             onTouchStart={() => {
               if (Device.isAndroid || isTouched) return;
               setIsTouched(true);
@@ -282,7 +307,7 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
             iconName={couponValid ? 'check-circle-o' : undefined}
             wrapperStyles={couponValid ? { borderColor: theme.Success } : undefined}
             error={typeof couponError === 'string' ? couponError : undefined}
-            actionButton={couponValid ? undefined : checkTypedCoupon}
+            actionButton={couponValid ? undefined : () => checkTypedCoupon()}
             actionButtonText={couponValid ? undefined : strings.global.apply}
             showTopActionButton={codeHeld}
             topActionButton={removeCoupon}

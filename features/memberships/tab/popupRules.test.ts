@@ -70,9 +70,19 @@ describe('confirming', () => {
 
   it.each([
     ['no plan', state({})],
-    ['a slot list with no weekly classes', state({ planId: '4' })],
+    ['slots with no class chosen yet', state({ planId: '2' })],
   ])('does nothing for %s', (_case, given) => {
     expect(confirmChoice(given, plans, '1')).toEqual({ kind: 'nothing' });
+  });
+
+  it('prices a plan whose list of weekly classes is empty, as one without slots', () => {
+    const outcome = confirmChoice(state({ planId: '4' }), plans, '1');
+    expect(outcome.kind === 'query' && outcome.query).toEqual({
+      plan_id: '4',
+      gym_id: '1',
+      start_date: TODAY,
+      plan_classes: [],
+    });
   });
 
   it('prices a start after a membership, with its billing', () => {

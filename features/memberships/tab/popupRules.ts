@@ -131,9 +131,9 @@ export function confirmChoice(
     return { kind: 'alert', text: strings.global.selectOldContract };
   }
   if (!plan) return { kind: 'nothing' };
-  const slotList = Array.isArray(plan.session_classes);
-  if (slotList && state.plan_classes.length === 0) return { kind: 'nothing' };
-  if (slotList) {
+  // An empty list of weekly classes means the plan has no slots to pick, like no list at all.
+  if (slots && state.plan_classes.length === 0) return { kind: 'nothing' };
+  if (slots) {
     if (state.plan_classes.some((id) => String(id) === '0')) {
       return { kind: 'alert', text: strings.global.selectClasses };
     }

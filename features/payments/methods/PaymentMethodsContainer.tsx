@@ -20,6 +20,7 @@ import { checkImageFrom, type CheckImageData } from '../forms/checkImage';
 import type { PaymentMethodPayload, PaymentMethodRecord, PaysafeTokenOrder } from '../records';
 import { getBanskList, getPaymentMethods } from '../slice';
 import { type FocusEvents, useFocusPolling } from '../page/useFocusPolling';
+import { useSaveOutcome } from '../useSaveOutcome';
 import { AddPaymentPopup } from './AddPaymentPopup';
 import { PaymentMethod } from './PaymentMethod';
 
@@ -101,6 +102,17 @@ export function PaymentMethodsContainer({
     },
     [dispatch],
   );
+
+  // The popup closes at Save; a save that fails opens it again with what was typed.
+  const awaitPopupSave = useSaveOutcome({ onFailed: () => setPopupVisible(true) });
+  const handlePopupSave = (payload: PaymentMethodPayload) => {
+    awaitPopupSave();
+    handleSave(payload);
+  };
+  const handlePopupToken = (order: PaysafeTokenOrder) => {
+    awaitPopupSave();
+    handleToken(order);
+  };
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -190,8 +202,8 @@ export function PaymentMethodsContainer({
       <AddPaymentPopup
         isVisible={isAddPaymentPopupVisible}
         onClosePopup={handleTogglePopup}
-        onAddPayment={handleSave}
-        getPaysafeToken={handleToken}
+        onAddPayment={handlePopupSave}
+        getPaysafeToken={handlePopupToken}
         paymentMethods={paymentMethods}
         banksList={banksList}
         paymentSaved={paymentSaved}

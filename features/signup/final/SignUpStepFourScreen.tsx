@@ -52,7 +52,10 @@ export function SignUpStepFourScreen({ route }: Props) {
   const { locale } = useContext(LocaleContext);
   const dispatch = useAppDispatch();
   const params: FinalParams = route?.params ?? {};
-  const loading = useAppSelector((state) => state.auth.loading);
+  // The sign-up or the membership request: Save stays busy until either ends.
+  const loading = useAppSelector(
+    (state) => state.auth.loading || state.contracts.loadingContractRequest,
+  );
   const couponId = useAppSelector((state) => state.auth.couponId);
   const giftId = useAppSelector((state) => state.auth.giftId);
   const referralUsageId = useAppSelector((state) => state.auth.referralUsageId);

@@ -2,6 +2,8 @@ import type { SignUpPayload, SignUpUser } from '@/features/signin/accountWorkers
 import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
 import type { ContractRequestPayload } from '@/features/memberships/records';
 
+import { withoutKeyPair } from '../withoutKeyPair';
+
 type Id = string | number;
 
 export type FinalParams = SignUpStepParams & Record<string, unknown>;
@@ -108,6 +110,7 @@ export function newMemberPayloadOf(
   const user = (params.user ?? {}) as Partial<SignUpUser>;
   return {
     ...(rest as SignUpPayload),
+    ...('gym' in rest ? { gym: withoutKeyPair(rest.gym) as SignUpPayload['gym'] } : {}),
     ...whenSet('promotion_id', coupons.couponId),
     ...whenSet('gift_card_id', coupons.giftId),
     ...whenSet('referral_usage_id', coupons.referralUsageId),

@@ -169,15 +169,17 @@ export function AuthDetailsContainer({ params }: { params: StepOneParams }) {
     if (hasPlan(next.plan_id) && next.coupon !== '') runCoupon(next);
   };
 
-  const askPlanDetails = (startDate: string, frequencyId: string) =>
+  const askPlanDetails = (startDate: string, frequencyId: string) => {
+    const gymId = planDetailsGymId(gym, memberGymId);
     dispatch(
       getPlanDetailsRequest.started({
         plan_id: form.plan_id,
         start_date: startDate,
-        gym_id: planDetailsGymId(gym),
+        ...(gymId !== undefined ? { gym_id: gymId } : {}),
         plan_frequency_id: frequencyId,
       }),
     );
+  };
 
   const onBilling = (value: PickerValue, _key: string | undefined, index: number) => {
     const picked = value === null || value === undefined ? '' : String(value);

@@ -1,6 +1,6 @@
 import type { PlanRecord } from '@/features/signin/records';
 
-import { decideBuyRoad, nextStepParams, type BuyInput } from './buyRoad';
+import { decideBuyRoad, nextStepParams, planDetailsGymId, type BuyInput } from './buyRoad';
 import { initialPlanForm } from './planForm';
 
 const weekly: PlanRecord = {
@@ -144,5 +144,17 @@ describe('the record step one hands on', () => {
       storedPaymentMethods: [{ id: 1 }],
     });
     expect(params).toMatchObject({ gym_id: '1', user: { user_id: '101' }, dropInPurchase: true });
+  });
+});
+
+describe("the plan pricing's club", () => {
+  it.each([
+    ['the summary of the club finder', { gymId: '8' }, '1', '8'],
+    ['a club record', { gym_id: '7' }, '1', '7'],
+    // Was: the post-login router's summary has no id, and the text "undefined" was sent.
+    ['a summary without an id, for a signed-in member', { gymName: 'Demo Club' }, '1', '1'],
+    ['nothing known', { gymName: 'Demo Club' }, null, undefined],
+  ] as const)('%s', (_case, gym, memberGymId, expected) => {
+    expect(planDetailsGymId(gym, memberGymId)).toBe(expected);
   });
 });

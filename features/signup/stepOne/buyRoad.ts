@@ -103,11 +103,19 @@ function routeGymId(gym: StepOneParams['gym']): string {
   return typeof id === 'string' ? id : '';
 }
 
-/** The plan-details request's club: the summary's `gymId`, else a club record's own `gym_id`. */
-export function planDetailsGymId(gym: StepOneParams['gym']): Id | undefined {
+/**
+ * The plan-details request's club: the summary's `gymId`, else a club record's own `gym_id`, else the signed-in
+ * member's club (a server cannot price a plan without its club).
+ */
+export function planDetailsGymId(
+  gym: StepOneParams['gym'],
+  memberGymId: string | null = null,
+): Id | undefined {
   const id = routeGymId(gym);
   if (id) return id;
-  return gym && 'gym_id' in gym ? gym.gym_id : undefined;
+  const own = gym && 'gym_id' in gym ? gym.gym_id : undefined;
+  if ((typeof own === 'string' && own !== '') || typeof own === 'number') return own;
+  return memberGymId || undefined;
 }
 
 /** The coupon check's club: the signed-in member's, else the route club's `gymId`. */

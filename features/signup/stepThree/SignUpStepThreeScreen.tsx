@@ -21,6 +21,7 @@ import { accountTypeItems, bankItems } from '@/features/payments/methods/formPie
 import type { FocusEvents } from '@/features/payments/page/useFocusPolling';
 import { PaymentMethodsContainer } from '@/features/payments/methods/PaymentMethodsContainer';
 import { ESignUpPaymentMethods } from '@/features/payments/paymentCodes';
+import { useSaveOutcome } from '@/features/payments/useSaveOutcome';
 import type { BankRecord, PaysafeCardOrder } from '@/features/payments/records';
 import { getSignUpBanksList, getSignUpPaymentMethods, signUp } from '@/features/signin/authSlice';
 import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
@@ -94,6 +95,18 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
   const [sheetShown, setSheetShown] = useState(false);
   const [editing, setEditing] = useState(false);
   const scroll = useRef<CustomScrollViewLayerHandle>(null);
+  // The final step of a member without a method opens once its save succeeded; a failure keeps the form.
+  const finalStepAfterSave = useRef<SignUpStepParams | null>(null);
+  const awaitSave = useSaveOutcome({
+    onSaved: () => {
+      const next = finalStepAfterSave.current;
+      finalStepAfterSave.current = null;
+      if (next) navigate(LoginNavTypes.SignUpStepFour, next);
+    },
+    onFailed: () => {
+      finalStepAfterSave.current = null;
+    },
+  });
 
   const gym = signUpClubOf(params.gym, storeClub);
   const kind = directDebitKind(storeClub, params.gym);
@@ -162,7 +175,10 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
       }),
     );
 
-  const save = (withStepsRedirect: boolean, routeParams: SignUpStepParams) => {
+  const save = (
+    withStepsRedirect: boolean,
+    routeParams: SignUpStepParams & { signInMode?: boolean },
+  ) => {
     const stepsRedirect = withStepsRedirect && params.stepsRedirect ? { stepsRedirect: true } : {};
     if (values.paymentMethod === ESignUpPaymentMethods.card && isTokenisingGateway(gym)) {
       tokenise({ signInMode: true, ...stepsRedirect, ...routeParams });
@@ -193,8 +209,10 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
     switch (road) {
       case 'noMethod': {
         const next = { ...params, payment_method: values.paymentMethod };
-        save(false, next);
-        navigate(LoginNavTypes.SignUpStepFour, next);
+        finalStepAfterSave.current = next;
+        awaitSave();
+        // As from the sign-up: a refusal is shown here rather than on the payments page.
+        save(false, { signInMode: true, ...next });
         return;
       }
       case 'dropIn':

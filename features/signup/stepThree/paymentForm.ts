@@ -11,6 +11,7 @@ import {
 } from '@/features/payments/forms/paymentRules';
 import { EAccountTypes, ECardTypes, ESignUpPaymentMethods } from '@/features/payments/paymentCodes';
 import type { PaymentMethodPayload, PaysafeCardOrder } from '@/features/payments/records';
+import { withoutKeyPair } from '../withoutKeyPair';
 
 /** The fields of the payment step, in the order the scroll to the first failing one walks them. */
 export const FIELD_IDS = [
@@ -348,7 +349,7 @@ export function signUpPayloadOf(
   const data = signUpPaymentData(values, kind, withPostalCode);
   return {
     ...(params as SignUpPayload),
-    gym: params.gym as SignUpGym | undefined,
+    gym: withoutKeyPair(params.gym) as SignUpGym | undefined,
     payment_method: values.paymentMethod,
     ...(data ? { payment_data: data } : {}),
   };

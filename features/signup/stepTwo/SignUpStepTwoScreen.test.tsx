@@ -3,12 +3,18 @@ import '@/features/signin/testing/mockScreenServices';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate, navigateWithReset } from '@/app/navigation/NavigationService';
+import { lastAlert } from '@/app/platform/alert/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
 import type { RootState } from '@/app/root/hooks';
 import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
 import type { UserRecord } from '@/features/signin/records';
 import { flush, renderSignInScreen } from '@/features/signin/renderSignInScreen';
-import { reply, resetClubClient } from '@/features/signin/testing/fakeClubClient';
+import {
+  failRequest,
+  reply,
+  requests,
+  resetClubClient,
+} from '@/features/signin/testing/fakeClubClient';
 
 import { SignUpStepTwoScreen } from './SignUpStepTwoScreen';
 
@@ -43,8 +49,9 @@ beforeEach(() => {
 });
 
 describe('step two', () => {
-  it('saves a member at profile step "0" and resets to the home tabs at once, password hidden', async () => {
+  it('saves a member at profile step "0" and resets to the home tabs once the save succeeded, password hidden', async () => {
     club(['user_password', 'user_email']);
+    reply('users/edit', { error: false, code: 0, message: '', result: null });
     const view = await open({ stepsRedirect: true, gym: { gymId: '1' } }, member);
     expect(screen.queryByTestId('step-two-password')).toBeNull();
     fireEvent.changeText(screen.getByTestId('step-two-firstName'), 'Samantha');
@@ -58,7 +65,35 @@ describe('step two', () => {
       user_password: '',
     });
     expect(saved?.payload).not.toHaveProperty('stepsRedirect');
+    expect(requests('users/edit')[0].params).not.toHaveProperty('navigation');
   });
+
+  it.each([
+    [
+      'refused',
+      () => reply('users/edit', { error: true, code: 1, message: 'Try later', result: null }),
+      'Try later',
+    ],
+    [
+      'lost in transit',
+      () => failRequest('users/edit'),
+      'Your details were not saved. Check your connection and press the button again.',
+    ],
+  ])(
+    'keeps a member at profile step "0" on step two with the values typed when the save is %s',
+    async (_case, script, text) => {
+      // Was: the home tabs opened at once, and the server kept the old values.
+      club(['user_password', 'user_email']);
+      script();
+      await open({ stepsRedirect: true, gym: { gymId: '1' } }, member);
+      fireEvent.changeText(screen.getByTestId('step-two-firstName'), 'Samantha');
+      save();
+      await flush();
+      expect(navigateWithReset).not.toHaveBeenCalled();
+      expect(lastAlert()?.message).toBe(text);
+      expect(screen.getByTestId('step-two-firstName').props.value).toBe('Samantha');
+    },
+  );
 
   it('does not let a required referrer block a member when the club lists no sources', async () => {
     club(['registration_source_id']);

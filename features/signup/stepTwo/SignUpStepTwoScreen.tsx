@@ -4,8 +4,7 @@ import { StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-nativ
 import { field, isRecord, listField, optionalReply } from '@/app/api/reply';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { describeError, logError } from '@/app/log';
-import { navigate, navigateWithReset } from '@/app/navigation/NavigationService';
-import { StackNavTypes } from '@/app/navigation/routes';
+import { navigate } from '@/app/navigation/NavigationService';
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
@@ -303,8 +302,8 @@ export function SignUpStepTwoScreen({ route }: Props) {
     const nextParams: SignUpStepParams = { ...params, user: signUpUser };
     switch (road.kind) {
       case 'saveAndHome':
-        dispatch(updateUserInfo.started(signUpUser));
-        navigateWithReset([StackNavTypes.HomeTabs]);
+        // The home tabs open once the save succeeded; a failure keeps the member here with the values typed.
+        dispatch(updateUserInfo.started({ ...signUpUser, navigation: 'homeTabs' }));
         return;
       case 'saveAndStay':
         dispatch(updateUserInfo.started({ ...signUpUser, stepsRedirect: true }));
