@@ -38,14 +38,28 @@ const sliceReducer = combineReducers({
 
 export type RootState = ReturnType<typeof sliceReducer>;
 
-/** Empties what belonged to the member who was signed in; every other slice stays the very same record. */
+const empty = sliceReducer(undefined, { type: '@@root/EMPTY' });
+
+/**
+ * Empties what belonged to the member who was signed in: every slice of their own data starts again, and of
+ * the sign-in and club slices only the member and the club go. The frame's slices stay the very same records.
+ */
 function resetMemberData(state: RootState): RootState {
   return {
     ...state,
     auth: { ...state.auth, user: null },
     gyms: { ...state.gyms, gym: null, gymsFound: [], plans: [] },
-    payments: { ...state.payments, userPayments: [] },
-    shop: { ...state.shop, shopCart: null, loading: false },
+    classes: empty.classes,
+    contracts: empty.contracts,
+    workouts: empty.workouts,
+    payments: empty.payments,
+    shop: empty.shop,
+    services: empty.services,
+    appointments: empty.appointments,
+    events: empty.events,
+    referral: empty.referral,
+    rating: empty.rating,
+    profileSave: empty.profileSave,
   };
 }
 

@@ -188,6 +188,8 @@ export const de: GermanStrings = {
     contactingSupport: 'Supportanfrage zu einem Problem mit der Kovari-App',
     help: 'Hilfe',
     needHelp: 'Brauchst du Hilfe?',
+    screenFailed: 'Diese Seite konnte nicht angezeigt werden.',
+    backToHome: 'Zurück zur Startseite',
   },
   tabMenu: {
     home: 'Start',

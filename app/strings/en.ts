@@ -189,6 +189,8 @@ export const en: Strings = {
     contactingSupport: 'Contacting support for issue on the Kovari App',
     help: 'Help',
     needHelp: 'Need Help ?',
+    screenFailed: 'This page could not be shown.',
+    backToHome: 'Back to the home page',
   },
   tabMenu: {
     home: 'Home',

@@ -188,6 +188,8 @@ export const es: Strings = {
     contactingSupport: 'Contacto con soporte por un problema en la app de Kovari',
     help: 'Ayuda',
     needHelp: '¿Necesitas ayuda?',
+    screenFailed: 'No se ha podido mostrar esta página.',
+    backToHome: 'Volver al inicio',
   },
   tabMenu: {
     home: 'Inicio',

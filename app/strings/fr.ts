@@ -191,6 +191,8 @@ export const fr: FrenchStrings = {
     contactingSupport: 'Demande d’aide concernant l’application Kovari',
     help: 'Aide',
     needHelp: 'Besoin d’aide\u00a0?',
+    screenFailed: 'Cette page n’a pas pu être affichée.',
+    backToHome: 'Retour à l’accueil',
   },
   tabMenu: {
     home: 'Accueil',

@@ -189,6 +189,8 @@ export const it: Strings = {
     contactingSupport: 'Richiesta di assistenza per un problema con l’app Kovari',
     help: 'Aiuto',
     needHelp: 'Hai bisogno di aiuto?',
+    screenFailed: 'Non è stato possibile mostrare questa pagina.',
+    backToHome: 'Torna alla home',
   },
   tabMenu: {
     home: 'Home',

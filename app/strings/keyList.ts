@@ -182,6 +182,8 @@ export const STRING_KEYS = {
     'contactingSupport',
     'help',
     'needHelp',
+    'screenFailed',
+    'backToHome',
   ],
   tabMenu: ['home', 'shop', 'settings', 'messages', 'calendar', 'membership', 'menu'],
   paymentInfo: ['addCheck'],

@@ -188,6 +188,8 @@ export const pt: Strings = {
     contactingSupport: 'Contato com o suporte sobre um problema no aplicativo Kovari',
     help: 'Ajuda',
     needHelp: 'Precisa de ajuda?',
+    screenFailed: 'Não foi possível mostrar esta página.',
+    backToHome: 'Voltar ao início',
   },
   tabMenu: {
     home: 'Início',

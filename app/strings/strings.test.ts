@@ -58,7 +58,7 @@ describe('the key list', () => {
     const counts = GROUPS.map((group) => [group, STRING_KEYS[group].length]);
     expect(counts).toEqual([
       ['language', 6],
-      ['global', 178],
+      ['global', 180],
       ['tabMenu', 7],
       ['paymentInfo', 1],
       ['shopScreen', 20],
@@ -79,7 +79,7 @@ describe('the key list', () => {
       ['rating', 3],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(753);
+    expect(new Set(ALL_KEYS).size).toBe(755);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 751,
-    fr: 753,
-    es: 751,
-    de: 750,
-    it: 751,
-    pt: 751,
+    en: 753,
+    fr: 755,
+    es: 753,
+    de: 752,
+    it: 753,
+    pt: 753,
   };
 
   it('lists the languages in table order', () => {

@@ -22,8 +22,14 @@ const boxes = () =>
 describe('the suggestion box', () => {
   it.each([
     [['suggestion-follow-up'], [true, false]],
-    [['suggestion-follow-up', 'suggestion-follow-up'], [false, true]],
-    [['suggestion-anonymous', 'suggestion-anonymous', 'suggestion-follow-up'], [false, true]],
+    [
+      ['suggestion-follow-up', 'suggestion-follow-up'],
+      [false, true],
+    ],
+    [
+      ['suggestion-anonymous', 'suggestion-anonymous', 'suggestion-follow-up'],
+      [false, true],
+    ],
   ])('after taps on %j shows the boxes %j', (taps, ticked) => {
     renderPopup();
     for (const id of taps) fireEvent.press(screen.getByTestId(id));

@@ -1,4 +1,4 @@
-import { put, take } from 'redux-saga/effects';
+import { put, select, take } from 'redux-saga/effects';
 
 import { createAction, type Action, type Done } from '@/app/requestFamily';
 import { authActions } from '@/features/signin/actions';
@@ -10,6 +10,8 @@ export type ProfileSave = {
   fields: ProfileUpdateFields & { user_language?: string; navigation?: string };
   /** False for the Save button, whose success alert must follow. */
   background: boolean;
+  /** The member the fields were typed for: the save is dropped once another one is signed in. */
+  memberId?: string;
 };
 
 export const profileSaveActions = {
@@ -55,8 +57,12 @@ function merge(waiting: ProfileSave | null, next: ProfileSave): ProfileSave {
       ...next.fields,
     },
     background: waiting.background && next.background,
+    ...(next.memberId !== undefined ? { memberId: next.memberId } : {}),
   };
 }
+
+type WithMember = { auth?: { user?: { user_id?: unknown } | null } } | undefined;
+const signedInMember = (state: WithMember) => state?.auth?.user?.user_id;
 
 function toRequest({ fields, background }: ProfileSave): UpdateUserInfoAction {
   return { ...authActions.updateUserInfo.started(fields), meta: { background } };
@@ -73,6 +79,9 @@ export function* profileSaveSaga() {
     const first = (yield take(saveProfile.type)) as Action<ProfileSave>;
     let next: ProfileSave | null = first.payload ?? null;
     while (next) {
+      // Sent under whoever is signed in when it goes: a save typed for another member is dropped.
+      const member: unknown = yield select(signedInMember);
+      if (next.memberId !== undefined && next.memberId !== member) break;
       yield put(toRequest(next));
       let waiting: ProfileSave | null = null;
       for (;;) {
