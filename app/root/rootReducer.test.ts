@@ -33,7 +33,7 @@ function signedInState(): RootState {
     events: held(initial.events, { guests: [{ name: 'Ana' }] }),
     referral: held(initial.referral, { settings: { enabled: true } }),
     rating: held(initial.rating, { failedRatings: 2 }),
-    profileSave: { passwordSaves: 3 },
+    profileSave: { passwordSaves: 3, saving: true },
   };
 }
 

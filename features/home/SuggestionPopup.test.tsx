@@ -76,6 +76,20 @@ describe('the suggestion box', () => {
     expect(screen.queryByTestId('suggestion-unanswered')).toBeNull();
   });
 
+  it('given up on and then taken late, drops the "try again" line and closes', () => {
+    const popup = renderPopup();
+    fireEvent.changeText(screen.getByTestId('suggestion-text'), 'More bikes');
+    fireEvent.press(screen.getByTestId('suggestion-send'));
+    popup.dispatch(
+      gymsActions.leaveSuggestion.failed({ params: fields, error: 'timeout', noReply: true }),
+    );
+    expect(screen.getByTestId('suggestion-unanswered')).toBeTruthy();
+    popup.dispatch(gymsActions.leaveSuggestion.done({ params: fields, result: null }));
+    expect(screen.queryByTestId('suggestion-unanswered')).toBeNull();
+    expect(popup.onClosePopup).toHaveBeenCalledTimes(1);
+    expect(popup.ofType(SENT)).toHaveLength(1);
+  });
+
   it('waits only for an outcome after its own send, and a backdrop tap sends nothing', () => {
     const popup = renderPopup();
     // An earlier suggestion's outcome, before this popup sent anything.

@@ -98,3 +98,15 @@ describe('the count of saved passwords', () => {
     expect(state.passwordSaves).toBe(1);
   });
 });
+
+describe('a save on its way', () => {
+  it.each([
+    ['its reply', authActions.updateUserInfo.done({ params: {} })],
+    ['its failure', authActions.updateUserInfo.failed({ error: 'x' })],
+  ])('holds the switches from the request until %s', (_case, end) => {
+    let state = profileSaveReducer(undefined, { type: '@@init' });
+    state = profileSaveReducer(state, authActions.updateUserInfo.started({ send_reminders: 'N' }));
+    expect(state.saving).toBe(true);
+    expect(profileSaveReducer(state, end).saving).toBe(false);
+  });
+});

@@ -23,9 +23,11 @@ export const { saveProfile } = profileSaveActions;
 export type ProfileSaveState = {
   /** Counts the saves that changed the password, so the page can empty its password fields. */
   passwordSaves: number;
+  /** A save of the member's record is on its way: a switch whose every press would send one waits. */
+  saving: boolean;
 };
 
-const initial: ProfileSaveState = { passwordSaves: 0 };
+const initial: ProfileSaveState = { passwordSaves: 0, saving: false };
 
 function carriedPassword(action: Action<Done>): boolean {
   const params = action.payload?.params;
@@ -37,13 +39,20 @@ export function profileSaveReducer(
   action: Action,
 ): ProfileSaveState {
   const current = state ?? initial;
-  if (
-    action.type === authActions.updateUserInfo.done.type &&
-    carriedPassword(action as Action<Done>)
-  ) {
-    return { ...current, passwordSaves: current.passwordSaves + 1 };
+  switch (action.type) {
+    case authActions.updateUserInfo.started.type:
+      return current.saving ? current : { ...current, saving: true };
+    case authActions.updateUserInfo.done.type:
+      return {
+        ...current,
+        saving: false,
+        passwordSaves: current.passwordSaves + (carriedPassword(action as Action<Done>) ? 1 : 0),
+      };
+    case authActions.updateUserInfo.failed.type:
+      return current.saving ? { ...current, saving: false } : current;
+    default:
+      return current;
   }
-  return current;
 }
 
 // A newer save replaces a waiting one; it keeps the alert and the language change the older one asked for.
