@@ -102,9 +102,7 @@ describe('the memberships tab', () => {
     assert.equal(await page.locator('[data-testid="buy-membership"]:visible').count(), 0);
 
     await tap(page, 'purchase-pending-cancel');
-    await page
-      .locator('[data-testid="purchase-pending"]:visible')
-      .waitFor({ state: 'detached' });
+    await page.locator('[data-testid="purchase-pending"]:visible').waitFor({ state: 'detached' });
     const [cancel] = (await admin.requests('contracts/request')).filter(
       (r) => r.method === 'DELETE',
     );

@@ -33,7 +33,8 @@ before(() => admin.reset());
 
 type Cell = { row: SweepRow; fault: SweepFault };
 
-const canApply = (row: SweepRow, fault: SweepFault) => fault !== 'wrong-type' || !!row.textField;
+const canApply = (row: SweepRow, fault: SweepFault) =>
+  fault !== 'wrong-type' || !!row.textField || !!row.notText;
 
 /** Every fault of every row, or one per row that turns through the kinds from row to row. */
 function sweepCells(): Cell[] {

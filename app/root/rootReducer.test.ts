@@ -1,4 +1,4 @@
-import { resetForNewLogin } from '@/app/session';
+import { resetForNewLogin, signOut } from '@/app/session';
 
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -63,6 +63,21 @@ describe('reset for a new login', () => {
   it('starts every slice of the member’s own data afresh', () => {
     const after = rootReducer(signedInState(), resetForNewLogin());
     for (const name of MEMBER_SLICES) expect(after[name]).toEqual(initial[name]);
+  });
+
+  it.each([
+    ['a sign-out', signOut()],
+    ['the reset for a new sign-in', resetForNewLogin()],
+  ])('lowers the loading flags of the member’s cancelled loads at %s', (_case, action) => {
+    const before = signedInState();
+    const loading = {
+      ...before,
+      auth: { ...before.auth, loading: true, getUserInfoLoading: true },
+      gyms: { ...before.gyms, loading: true, getGymLoading: true },
+    };
+    const after = rootReducer(loading, action);
+    expect(after.auth).toMatchObject({ loading: false, getUserInfoLoading: false });
+    expect(after.gyms).toMatchObject({ loading: false, getGymLoading: false });
   });
 
   it('leaves the frame’s slices the very same records', () => {

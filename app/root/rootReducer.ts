@@ -2,7 +2,7 @@ import { combineReducers } from 'redux';
 
 import { globalReducer } from '@/app/global/slice';
 import type { Action } from '@/app/requestFamily';
-import { RESET_FOR_NEW_LOGIN } from '@/app/session';
+import { RESET_FOR_NEW_LOGIN, signOut } from '@/app/session';
 import { uiReducer } from '@/app/ui/slice';
 import { appointmentsReducer } from '@/features/appointments/slice';
 import { servicesReducer } from '@/features/appointments/servicesSlice';
@@ -45,10 +45,11 @@ const empty = sliceReducer(undefined, { type: '@@root/EMPTY' });
  * the sign-in and club slices only the member and the club go. The frame's slices stay the very same records.
  */
 function resetMemberData(state: RootState): RootState {
+  const stopped = stopMemberLoads(state);
   return {
-    ...state,
-    auth: { ...state.auth, user: null },
-    gyms: { ...state.gyms, gym: null, gymsFound: [], plans: [] },
+    ...stopped,
+    auth: { ...stopped.auth, user: null },
+    gyms: { ...stopped.gyms, gym: null, gymsFound: [], plans: [] },
     classes: empty.classes,
     contracts: empty.contracts,
     workouts: empty.workouts,
@@ -63,7 +64,23 @@ function resetMemberData(state: RootState): RootState {
   };
 }
 
+/**
+ * The member's loads end unanswered with the member (their workers are cancelled): the flags they raised in
+ * the sign-in and club slices come down, or the next sign-in would wait behind them.
+ */
+function stopMemberLoads(state: RootState): RootState {
+  const { auth, gyms } = state;
+  if (!auth.getUserInfoLoading && !auth.loading && !gyms.loading && !gyms.getGymLoading)
+    return state;
+  return {
+    ...state,
+    auth: { ...auth, loading: false, getUserInfoLoading: false },
+    gyms: { ...gyms, loading: false, getGymLoading: false },
+  };
+}
+
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
   if (action.type === RESET_FOR_NEW_LOGIN && state) return resetMemberData(state);
-  return sliceReducer(state, action);
+  const next = sliceReducer(state, action);
+  return action.type === signOut.type ? stopMemberLoads(next) : next;
 }
