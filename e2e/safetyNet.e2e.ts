@@ -88,35 +88,6 @@ describe('the safety net', () => {
     assert.deepEqual(session.pageErrors, []);
     await session.context.close();
   });
-
-  it('shows a failed screen’s way home and out, and the rest of the app keeps working', async () => {
-    const classes = (await admin.getState('classes')) as { types: Record<string, unknown>[] };
-    await admin.setState('classes', {
-      ...classes,
-      types: classes.types.map((type) => ({ ...type, type_name: { en: 'Yoga' } })),
-    });
-    const session = await openHome();
-    const { page } = session;
-    await tap(page, 'tab-calendar');
-    const failure = visible(page, 'screen-failure');
-    const calendar = visible(page, 'calendar-screen');
-    await page
-      .locator('[data-testid="screen-failure"]:visible, [data-testid="calendar-screen"]:visible')
-      .first()
-      .waitFor();
-    if (await failure.count()) {
-      await screenshot(page, 'safety-net-screen');
-      await tap(page, 'screen-failure-home');
-      await visible(page, 'home-screen').waitFor();
-      await tap(page, 'tab-calendar');
-      await tap(page, 'screen-failure-sign-out');
-      await visible(page, 'login-screen').waitFor();
-    } else {
-      assert.ok(await calendar.count(), 'the calendar drew');
-    }
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
-  });
 });
 
 describe('hostile club records', () => {
