@@ -4,7 +4,15 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { LANGUAGE_RECORDS } from '../app/strings/allLanguages';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, demoMember, requestFields, signedInStorage, tap, visible } from './roads';
+import {
+  answerAlert,
+  demoMember,
+  passIntro,
+  requestFields,
+  signedInStorage,
+  tap,
+  visible,
+} from './roads';
 
 type Page = AppSession['page'];
 
@@ -174,7 +182,7 @@ describe('the profile', () => {
     await finish(session);
   });
 
-  it('saves the e-mail only as a whole address, and shows the row’s error meanwhile', async () => {
+  it('saves the e-mail only as a whole address once the member leaves the row, and shows the row’s error meanwhile', async () => {
     const session = await openProfile('profile');
     const { page } = session;
     const email = visible(page, 'profile-email-input');
@@ -190,6 +198,10 @@ describe('the profile', () => {
     );
     await page.keyboard.type('.org');
     await visible(page, 'profile-email-error').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.equal((await admin.requests('users/edit')).length, 0, 'nothing sent while typing');
+    // Leaving the row saves the whole address.
+    await visible(page, 'profile-city-input').click();
     assert.equal((await lastEdit()).user_email, 'demo@example.org');
     const members = (await admin.getState('members')) as { user_id: string; user_email: string }[];
     assert.equal(
@@ -211,16 +223,14 @@ describe('the profile', () => {
     await visible(page, 'login-screen').waitFor();
     await tap(page, 'login-email');
     await visible(page, 'login-email-input').click();
-    await page.keyboard.type('trial@example.com');
+    await page.keyboard.type('harbour@example.com');
     await tap(page, 'login-email-submit');
-    await tap(page, 'gym-select-1');
-    await tap(page, 'account-row-107');
+    await tap(page, 'gym-select-2');
+    await tap(page, 'account-row-201');
     await visible(page, 'account-password').click();
     await page.keyboard.type('Demo1234');
     await tap(page, 'account-submit');
-    await page.locator('[data-testid="intro-skip"]:visible').first().waitFor();
-    await tap(page, 'intro-skip');
-    await visible(page, 'home-screen').waitFor();
+    await passIntro(page);
     await page.waitForTimeout(5000);
     const edits = await admin.requests('users/edit');
     assert.ok(edits.length >= 1, 'the first save went');
@@ -228,9 +238,8 @@ describe('the profile', () => {
       assert.match(edit.headers.authorization ?? '', /fixture-token-member/, 'sent for Dana only');
     }
     const members = (await admin.getState('members')) as Record<string, unknown>[];
-    const trial = members.find((member) => member.user_id === '107');
-    assert.notEqual(trial?.user_city, 'Lyon');
-    assert.notEqual(trial?.user_city, 'Lyo');
+    const next = members.find((member) => member.user_id === '201');
+    assert.equal(next?.user_city, 'Springfield');
     await finish(session);
   });
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { demoMember, signedInStorage, tap, updateClub, visible } from './roads';
+import { demoMember, passIntro, signedInStorage, tap, updateClub, visible } from './roads';
 
 type Page = AppSession['page'];
 
@@ -44,16 +44,6 @@ async function signInAs(page: Page, member: typeof HARBOUR): Promise<void> {
   await page.keyboard.type(member.password);
   await tap(page, 'account-submit');
   await passIntro(page);
-}
-
-/** A member's first sign-in on the device shows the intro slides before the home. */
-export async function passIntro(page: Page): Promise<void> {
-  await page
-    .locator('[data-testid="intro-skip"]:visible, [data-testid="home-screen"]:visible')
-    .first()
-    .waitFor();
-  if (await visible(page, 'intro-skip').count()) await tap(page, 'intro-skip');
-  await visible(page, 'home-screen').waitFor();
 }
 
 after(closeBrowser);

@@ -158,7 +158,11 @@ export function PersonalTab({ profile, locale }: Props) {
             fieldName={strings.userProfile.email}
             placeholder={strings.userProfile.email}
             value={form.userEmail}
-            onChangeText={text('userEmail')}
+            // The address signs the member in: it is saved whole, once the member leaves the row.
+            onChangeText={(userEmail) => change({ userEmail }, false)}
+            onBlur={() => {
+              if (isPlausibleEmailAddress(form.userEmail)) save(true);
+            }}
             hideDivider
           />
           {isPlausibleEmailAddress(form.userEmail) ? null : (
