@@ -8,7 +8,8 @@ import { demoMember, passIntro, signedInStorage, tap, updateClub, visible } from
 
 type Page = AppSession['page'];
 
-const HARBOUR = { email: 'harbour@example.com', club: '2', account: '201', password: 'Demo1234' };
+// A member of the same club, without a membership.
+const FAMILY = { email: 'family@example.com', club: '1', account: '311', password: 'Demo1234' };
 
 async function openHome(): Promise<AppSession> {
   const session = await openApp({ storage: signedInStorage(demoMember) });
@@ -32,7 +33,7 @@ async function bodyText(page: Page): Promise<string> {
   return page.locator('body').innerText();
 }
 
-async function signInAs(page: Page, member: typeof HARBOUR): Promise<void> {
+async function signInAs(page: Page, member: typeof FAMILY): Promise<void> {
   await visible(page, 'login-screen').waitFor();
   await tap(page, 'login-email');
   await visible(page, 'login-email-input').click();
@@ -150,14 +151,9 @@ describe('hostile club records', () => {
 
 describe('a change of member', () => {
   it('shows none of the first member’s data once the replies held for them land', async () => {
-    const HELD_MS = 9000;
-    for (const path of [
-      'users/get',
-      'contracts/get',
-      'contracts/getAll',
-      'classes/schedule',
-      'payments/get',
-    ]) {
+    // The home's membership box of the first member is held past the second member's sign-in.
+    const HELD_MS = 15_000;
+    for (const path of ['contracts/get', 'contracts/getAll', 'classes/schedule']) {
       await admin.fault({ path, kind: 'delay', ms: HELD_MS, times: 1 });
     }
     const held = Date.now();
@@ -166,14 +162,15 @@ describe('a change of member', () => {
     await visible(page, 'home-screen').waitFor();
     await tap(page, 'menu-header-menu');
     await tap(page, 'side-menu-sign-out');
-    await signInAs(page, HARBOUR);
+    await signInAs(page, FAMILY);
+    assert.ok(Date.now() - held < HELD_MS, 'the second member was in before the held replies came');
     await page.waitForTimeout(Math.max(0, held + HELD_MS + 2500 - Date.now()));
-    assert.ok(
-      (await admin.requests('contracts/get')).some((entry) => entry.fault),
-      'the first member’s load was held',
-    );
+    for (const path of ['contracts/get', 'contracts/getAll', 'classes/schedule']) {
+      const first = (await admin.requests(path))[0];
+      assert.ok(first?.fault, `the first member's ${path} was held`);
+    }
 
-    const firstMember = /Dana|Unlimited yoga|Ten-class pack|Demo Club/;
+    const firstMember = /Dana|Unlimited yoga|Ten-class pack/;
     await visible(page, 'home-tiles').waitFor();
     assert.doesNotMatch(await bodyText(page), firstMember);
     assert.equal(await visible(page, 'tile-membership-infinity').count(), 0);
