@@ -60,9 +60,14 @@ describe('reset for a new login', () => {
     expect(after.gyms).toEqual({ ...before.gyms, gym: null, gymsFound: [], plans: [] });
   });
 
-  it('starts every slice of the member’s own data afresh', () => {
-    const after = rootReducer(signedInState(), resetForNewLogin());
-    for (const name of MEMBER_SLICES) expect(after[name]).toEqual(initial[name]);
+  it('starts every slice of the member’s own data afresh, the club’s catalogue aside', () => {
+    const before = signedInState();
+    const catalogue = { ...before, shop: { ...before.shop, shopCategories: [{}] as never[] } };
+    const after = rootReducer(catalogue, resetForNewLogin());
+    for (const name of MEMBER_SLICES) {
+      if (name !== 'shop') expect(after[name]).toEqual(initial[name]);
+    }
+    expect(after.shop).toEqual({ ...initial.shop, shopCategories: [{}] });
   });
 
   it.each([

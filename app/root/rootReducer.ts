@@ -54,7 +54,12 @@ function resetMemberData(state: RootState): RootState {
     contracts: empty.contracts,
     workouts: empty.workouts,
     payments: empty.payments,
-    shop: empty.shop,
+    // The club's catalogue stays for the shop to show while it reloads; the cart and the orders go.
+    shop: {
+      ...empty.shop,
+      shopCategories: stopped.shop.shopCategories,
+      shopProducts: stopped.shop.shopProducts,
+    },
     services: empty.services,
     appointments: empty.appointments,
     events: empty.events,
