@@ -36,6 +36,29 @@ export function isEmailAddress(value: unknown): boolean {
   return typeof value === 'string' && EMAIL_PATTERN.test(value.trim());
 }
 
+/**
+ * A whole address whose domain has a dot too: what a saved address must be, since "demo@example" is most often
+ * "demo@example.com" typed halfway, and the member signs in with it.
+ */
+export function isPlausibleEmailAddress(value: unknown): boolean {
+  return isEmailAddress(value) && /@[^@]+\.[^@]+$/.test((value as string).trim());
+}
+
+// What a mail link reads as its own: the start of its fields, their joins, a fragment, an escape.
+const LINK_CHARACTERS = /[?&=#%]/;
+
+/**
+ * The address as it may stand in a `mailto:` link, encoded; null for no whole address or for one holding a
+ * character that would add fields (a copy, a subject) to the mail.
+ */
+export function linkAddress(value: unknown): string | null {
+  if (!isEmailAddress(value)) return null;
+  const address = (value as string).trim();
+  if (LINK_CHARACTERS.test(address)) return null;
+  const at = address.lastIndexOf('@');
+  return `${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`;
+}
+
 function lengthOf(value: unknown): number | undefined {
   if (typeof value === 'string' || Array.isArray(value)) return value.length;
   return undefined;
@@ -116,17 +139,24 @@ export function validateFirst(
 ): Record<string, string> | undefined {
   const errors = validate(values, constraints);
   if (!errors) return undefined;
-  return Object.fromEntries(Object.entries(errors).map(([field, messages]) => [field, messages[0]]));
+  return Object.fromEntries(
+    Object.entries(errors).map(([field, messages]) => [field, messages[0]]),
+  );
 }
 
 function textRule(pattern: RegExp, defaultMessage: string): Rule {
   return (value, options) =>
-    typeof value === 'string' && pattern.test(value) ? undefined : (options.message ?? defaultMessage);
+    typeof value === 'string' && pattern.test(value)
+      ? undefined
+      : (options.message ?? defaultMessage);
 }
 
 /** The password rules the app root puts in force when it mounts; a value that is not a text fails them. */
 export function registerCustomValidationRules(): void {
   registerRule('includeNumber', textRule(/[0-9]/, 'must include at least one number'));
   registerRule('includeLetter', textRule(/[a-zA-Z]/, 'must include at least one letter'));
-  registerRule('includeCapitalLetter', textRule(/[A-Z]/, 'must include at least one capital letter'));
+  registerRule(
+    'includeCapitalLetter',
+    textRule(/[A-Z]/, 'must include at least one capital letter'),
+  );
 }

@@ -404,6 +404,18 @@ describe('fault mode', () => {
     expect(unnamed.status).toBe(400);
   });
 
+  it('a number where a text or a record is due, beside or without the text fault', async () => {
+    await server.admin.fault({ path: 'test/echo', kind: 'wrong-type', notText: ['raw', 'fields'] });
+    const record = await step<HttpReply<ServerReply>>(apiPostFormData, null, 'test/echo', {
+      a: 'b',
+    });
+    expect(record.data.result).toMatchObject({ raw: 4242, fields: 4242 });
+    const badList = await rawRequest('POST', server.base + '__admin/faults', {
+      json: { path: 'test/list', kind: 'wrong-type', notText: [3] },
+    });
+    expect(badList.status).toBe(400);
+  });
+
   it('a delay, for a set number of requests and one method', async () => {
     await server.admin.fault({
       path: 'auth/getMinimumAppVersion',

@@ -4,7 +4,15 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { LANGUAGE_RECORDS } from '../app/strings/allLanguages';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, demoMember, requestFields, signedInStorage, tap, visible } from './roads';
+import {
+  answerAlert,
+  demoMember,
+  passIntro,
+  requestFields,
+  signedInStorage,
+  tap,
+  visible,
+} from './roads';
 
 type Page = AppSession['page'];
 
@@ -140,7 +148,9 @@ describe('the profile', () => {
     await page.waitForTimeout(2000);
     assert.ok(await visible(page, 'user-profile').isVisible(), 'the page stayed');
     assert.equal(
-      await visible(page, 'user-profile').evaluate((node) => getComputedStyle(node).backgroundColor),
+      await visible(page, 'user-profile').evaluate(
+        (node) => getComputedStyle(node).backgroundColor,
+      ),
       'rgb(22, 23, 25)',
     );
     await screenshot(page, 'profile-settings-dark');
@@ -172,6 +182,67 @@ describe('the profile', () => {
     await finish(session);
   });
 
+  it('saves the e-mail only as a whole address once the member leaves the row, and shows the row’s error meanwhile', async () => {
+    const session = await openProfile('profile');
+    const { page } = session;
+    const email = visible(page, 'profile-email-input');
+    await email.click();
+    await page.keyboard.press('End');
+    for (let key = 0; key < 4; key += 1) await page.keyboard.press('Backspace');
+    await visible(page, 'profile-email-error').waitFor();
+    await page.waitForTimeout(800);
+    const typed = (await admin.requests('users/edit')).map(requestFields);
+    assert.ok(
+      typed.every((fields) => !('user_email' in fields)),
+      typed.map((fields) => fields.user_email).join(', '),
+    );
+    await page.keyboard.type('.org');
+    await visible(page, 'profile-email-error').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.equal((await admin.requests('users/edit')).length, 0, 'nothing sent while typing');
+    // Leaving the row saves the whole address.
+    await visible(page, 'profile-city-input').click();
+    assert.equal((await lastEdit()).user_email, 'demo@example.org');
+    const members = (await admin.getState('members')) as { user_id: string; user_email: string }[];
+    assert.equal(
+      members.find((member) => member.user_id === '101')?.user_email,
+      'demo@example.org',
+    );
+    await finish(session);
+  });
+
+  it('drops a save still waiting at the sign-out: the next member’s record keeps its own values', async () => {
+    const session = await openProfile('profile');
+    const { page } = session;
+    await admin.fault({ path: 'users/edit', kind: 'delay', ms: 4000, times: 1 });
+    await visible(page, 'profile-city-input').click();
+    await page.keyboard.type('Lyon');
+    await tap(page, 'back-title-menu-header-back');
+    await tap(page, 'menu-header-menu');
+    await tap(page, 'side-menu-sign-out');
+    await visible(page, 'login-screen').waitFor();
+    await tap(page, 'login-email');
+    await visible(page, 'login-email-input').click();
+    await page.keyboard.type('harbour@example.com');
+    await tap(page, 'login-email-submit');
+    await tap(page, 'gym-select-2');
+    await tap(page, 'account-row-201');
+    await visible(page, 'account-password').click();
+    await page.keyboard.type('Demo1234');
+    await tap(page, 'account-submit');
+    await passIntro(page);
+    await page.waitForTimeout(5000);
+    const edits = await admin.requests('users/edit');
+    assert.ok(edits.length >= 1, 'the first save went');
+    for (const edit of edits) {
+      assert.match(edit.headers.authorization ?? '', /fixture-token-member/, 'sent for Dana only');
+    }
+    const members = (await admin.getState('members')) as Record<string, unknown>[];
+    const next = members.find((member) => member.user_id === '201');
+    assert.equal(next?.user_city, 'Springfield');
+    await finish(session);
+  });
+
   it("opens a mail to the club's owner for the account deletion", async () => {
     const session = await openProfile('profile');
     const { page, context } = session;
@@ -180,7 +251,11 @@ describe('the profile', () => {
     const requested: string[] = [];
     cdp.on('Page.frameRequestedNavigation', (event) => requested.push(event.url));
     await tap(page, 'profile-delete-account');
-    await answerAlert(page, en.global.yes, new RegExp(en.userProfile.deleteAccountPrompt.slice(0, 20)));
+    await answerAlert(
+      page,
+      en.global.yes,
+      new RegExp(en.userProfile.deleteAccountPrompt.slice(0, 20)),
+    );
     await page.waitForTimeout(500);
     assert.ok(requested.includes('mailto:owner@example.com'), requested.join(', '));
     await finish(session);

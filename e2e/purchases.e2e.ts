@@ -1,5 +1,5 @@
-// Five quick taps on each button whose second request would book, buy, enrol, order or pay twice: one request,
-// and the member ends where one purchase leads.
+// Five quick taps on each button whose second request would book, buy, enrol, order, pay or save twice: one
+// request, and the member ends where one purchase leads.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
@@ -37,7 +37,8 @@ const { see, shown, go } = walks;
 
 type PurchaseButton = {
   button: string;
-  testID: string;
+  /** Or, where the stand-in numbers the thing the button acts on, how to find it once the walk is done. */
+  testID: string | (() => Promise<string>);
   path: string;
   start: SweepStart | OpenOptions;
   /** The stand-in as the walk needs it, after the reset. */
@@ -68,6 +69,19 @@ const signedOutNear = (latitude: number, longitude: number): OpenOptions => ({
   geolocation: { latitude, longitude },
 });
 const OPEN_HOUSE_DAY = dayFromToday(4);
+
+type Booking = { class_history_id: string; class_id: string; date: string; user_id: string };
+
+/** The staff panel's row of a member booked in the roll call (class 309, in three days). */
+async function rollCallBooking(userId: string): Promise<string> {
+  const { bookings } = (await admin.getState('classBookings')) as { bookings: Booking[] };
+  const day = dayFromToday(3);
+  const found = bookings.find(
+    (entry) => entry.class_id === '309' && entry.date === day && entry.user_id === userId,
+  );
+  assert.ok(found, `member ${userId} is booked in the roll call`);
+  return `attendee-${found.class_history_id}`;
+}
 
 /** A new member from the club finder through the plan and the personal data to the payment step. */
 async function newMemberAtPaymentStep(page: Page, gymId: string): Promise<void> {
@@ -196,6 +210,30 @@ const BUTTONS: PurchaseButton[] = [
       await see(page, 'searched-107-subscribe');
     },
     ends: ['booking-staff-view'],
+  },
+  {
+    button: 'staff panel: remove a member',
+    testID: async () => `${await rollCallBooking('602')}-remove`,
+    path: 'classes/removeSubscription',
+    start: 'coach',
+    walk: async (page) => {
+      await walks.rollCall(page);
+      await go(page, `${await rollCallBooking('602')}-toggle`);
+    },
+    turns: true,
+    ends: ['booking-staff-view'],
+  },
+  {
+    button: 'profile reminders: Send',
+    testID: 'reminder-send',
+    path: 'users/edit',
+    start: 'member',
+    walk: async (page) => {
+      await see(page, 'home-screen');
+      await go(page, 'menu-header-menu', 'side-menu-reminder');
+      await see(page, 'profile-reminder');
+    },
+    ends: ['profile-reminder'],
   },
   {
     button: 'membership purchase: Complete the purchase',
@@ -448,8 +486,9 @@ async function pressQuickly(row: PurchaseButton, cell: string): Promise<Outcome>
     await row.walk(page);
     const before = (await sentBy(row, cell)).length;
     await admin.fault({ path: row.path, method: 'POST', kind: 'delay', ms: SLOW_REPLY_MS, cell });
-    await tapQuickly(page, row.testID);
-    const turned = (await shown(page, `${row.testID}-spinner`).count()) > 0;
+    const testID = typeof row.testID === 'string' ? row.testID : await row.testID();
+    await tapQuickly(page, testID);
+    const turned = (await shown(page, `${testID}-spinner`).count()) > 0;
     await page.waitForTimeout(SETTLE_MS);
     const sent = (await sentBy(row, cell)).slice(before);
     assert.ok(

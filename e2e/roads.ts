@@ -43,6 +43,16 @@ export async function tap(page: Page, testID: string): Promise<void> {
   await visible(page, testID).click();
 }
 
+/** After a sign-in: the intro slides of a member's first sign-in on the device are skipped, then the home. */
+export async function passIntro(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="intro-skip"]:visible, [data-testid="home-screen"]:visible')
+    .first()
+    .waitFor();
+  if (await visible(page, 'intro-skip').count()) await tap(page, 'intro-skip');
+  await visible(page, 'home-screen').waitFor();
+}
+
 /** Waits for an alert with that button, checks its message when given, and presses the button. */
 export async function answerAlert(page: Page, button: string, message?: RegExp): Promise<void> {
   const target = page

@@ -34,7 +34,8 @@ before(() => admin.reset());
 type Cell = { row: SweepRow; fault: SweepFault };
 
 const canApply = (row: SweepRow, fault: SweepFault) =>
-  (fault !== 'wrong-type' || !!row.textField) && (fault !== 'reply-lost' || !!row.buys);
+  (fault !== 'wrong-type' || !!row.textField || !!row.notText) &&
+  (fault !== 'reply-lost' || !!row.buys);
 
 /** Every fault of every row, or one per row that turns through the kinds from row to row. */
 function sweepCells(): Cell[] {

@@ -199,7 +199,13 @@ export function faultRule(fault: SweepFault, row: SweepRow): Record<string, unkn
     case 'missing-fields':
       return { kind: 'missing-fields', drop: row.drop ?? ['result'] };
     case 'wrong-type':
-      return row.textField ? { kind: 'wrong-type', field: row.textField } : null;
+      return row.textField || row.notText
+        ? {
+            kind: 'wrong-type',
+            ...(row.textField ? { field: row.textField } : {}),
+            ...(row.notText ? { notText: row.notText } : {}),
+          }
+        : null;
     case 'delay':
       return { kind: 'delay', ms: 3000 };
     case 'reply-lost':

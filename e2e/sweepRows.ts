@@ -67,6 +67,8 @@ export type SweepRow = {
   walk: (page: Page) => Promise<void>;
   /** A field of `result` the app reads as a number, a list or a record, for the wrong-type fault. */
   textField?: string;
+  /** Fields of `result` the app draws as texts or records, given a number by the wrong-type fault. */
+  notText?: string[];
   /** What the missing-fields fault drops, where the reply holds its data beside `result`. */
   drop?: string[];
   /**
@@ -259,6 +261,21 @@ const servicePurchase = async (page: Page) => {
   await see(page, 'appointment-purchase-screen');
 };
 
+/** The club's and the member's fields that screens draw as texts or records. */
+const DRAWN_FIELDS: Record<string, string[]> = {
+  'gyms/get': ['main_color', 'name', 'logo_image', 'imp_message', 'address', 'currency_sign'],
+  'users/get': [
+    'user_firstname',
+    'user_lastname',
+    'user_image',
+    'user_email',
+    'classes_left',
+    'custom_id',
+    'user_end_date',
+    'reminder_settings',
+  ],
+};
+
 /** Paths the app sends as it opens on the home tab, with the field each reads as a number or list. */
 const HOME_PATHS: [string, string | undefined, string?][] = [
   ['gyms/get', 'freetrial_classes', 'POST'],
@@ -387,6 +404,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'home',
     start: 'member',
     textField,
+    notText: DRAWN_FIELDS[path],
     walk: home,
   })),
   {
@@ -665,12 +683,14 @@ export const SWEEP_ROWS: SweepRow[] = [
     method: 'POST',
     screen: 'side menu',
     start: 'member',
+    notText: DRAWN_FIELDS['gyms/get'],
     walk: sideMenu,
   },
   {
     path: 'users/get',
     screen: 'referral',
     start: 'member',
+    notText: DRAWN_FIELDS['users/get'],
     walk: async (page) => {
       await home(page);
       await go(page, 'referral-promote');
@@ -681,6 +701,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     path: 'users/get',
     screen: `profile, ${entry}`,
     start: 'member',
+    notText: DRAWN_FIELDS['users/get'],
     walk: (page) => profileTab(page, entry),
   })),
   {

@@ -21,9 +21,12 @@ describe('getSimilarColor', () => {
     expect(getSimilarColor(color)).toBe(expected);
   });
 
-  it.each([undefined, null, ''])('gives nothing for %p', (color) => {
-    expect(getSimilarColor(color)).toBeUndefined();
-  });
+  it.each([undefined, null, '', 1234, { hex: '#0084FF' }, 'blue', '#12'])(
+    'gives nothing for %p',
+    (color) => {
+      expect(getSimilarColor(color)).toBeUndefined();
+    },
+  );
 });
 
 const gradient = () => screen.UNSAFE_getByType(LinearGradient).props.colors as string[];

@@ -38,6 +38,20 @@ describe('processError', () => {
     expect(alerts()).toEqual([]);
   });
 
+  it('code 2 leads to the sign-in before the sign-out, which cancels the member’s workers, this one too', async () => {
+    const navigationsAtSignOut: number[] = [];
+    const io = {
+      getState: () => ({ auth: { user: member } }),
+      dispatch: (action: Action) => {
+        if (action.type === signOut.type) {
+          navigationsAtSignOut.push(jest.mocked(navigateWithReset).mock.calls.length);
+        }
+      },
+    };
+    await runSaga(io, processError, { error: true, code: 2, message: 'Expired' }).toPromise();
+    expect(navigationsAtSignOut).toEqual([1]);
+  });
+
   it('code 2 with nobody signed in: does nothing', async () => {
     const dispatched = await run({ error: true, code: 2, message: 'Session expired' }, false);
     expect(dispatched).toEqual([]);

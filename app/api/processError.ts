@@ -25,8 +25,9 @@ export function* processError(
   if (reply.code === SESSION_EXPIRED_CODE) {
     const user = yield select(getUser);
     if (user) {
-      yield put(signOut());
+      // The way to the sign-in first: the sign-out cancels the member's workers, this one among them.
       navigateWithReset([StackNavTypes.AuthStack]);
+      yield put(signOut());
     }
     return;
   }

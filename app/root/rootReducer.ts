@@ -2,7 +2,7 @@ import { combineReducers } from 'redux';
 
 import { globalReducer } from '@/app/global/slice';
 import type { Action } from '@/app/requestFamily';
-import { RESET_FOR_NEW_LOGIN } from '@/app/session';
+import { RESET_FOR_NEW_LOGIN, signOut } from '@/app/session';
 import { uiReducer } from '@/app/ui/slice';
 import { appointmentsReducer } from '@/features/appointments/slice';
 import { servicesReducer } from '@/features/appointments/servicesSlice';
@@ -38,18 +38,54 @@ const sliceReducer = combineReducers({
 
 export type RootState = ReturnType<typeof sliceReducer>;
 
-/** Empties what belonged to the member who was signed in; every other slice stays the very same record. */
+const empty = sliceReducer(undefined, { type: '@@root/EMPTY' });
+
+/**
+ * Empties what belonged to the member who was signed in: every slice of their own data starts again, and of
+ * the sign-in and club slices only the member and the club go. The frame's slices stay the very same records.
+ */
 function resetMemberData(state: RootState): RootState {
+  const stopped = stopMemberLoads(state);
+  return {
+    ...stopped,
+    auth: { ...stopped.auth, user: null },
+    gyms: { ...stopped.gyms, gym: null, gymsFound: [], plans: [] },
+    classes: empty.classes,
+    contracts: empty.contracts,
+    workouts: empty.workouts,
+    payments: empty.payments,
+    // The club's catalogue stays for the shop to show while it reloads; the cart and the orders go.
+    shop: {
+      ...empty.shop,
+      shopCategories: stopped.shop.shopCategories,
+      shopProducts: stopped.shop.shopProducts,
+    },
+    services: empty.services,
+    appointments: empty.appointments,
+    events: empty.events,
+    referral: empty.referral,
+    rating: empty.rating,
+    profileSave: empty.profileSave,
+  };
+}
+
+/**
+ * The member's loads end unanswered with the member (their workers are cancelled): the flags they raised in
+ * the sign-in and club slices come down, or the next sign-in would wait behind them.
+ */
+function stopMemberLoads(state: RootState): RootState {
+  const { auth, gyms } = state;
+  if (!auth.getUserInfoLoading && !auth.loading && !gyms.loading && !gyms.getGymLoading)
+    return state;
   return {
     ...state,
-    auth: { ...state.auth, user: null },
-    gyms: { ...state.gyms, gym: null, gymsFound: [], plans: [] },
-    payments: { ...state.payments, userPayments: [] },
-    shop: { ...state.shop, shopCart: null, loading: false },
+    auth: { ...auth, loading: false, getUserInfoLoading: false },
+    gyms: { ...gyms, loading: false, getGymLoading: false },
   };
 }
 
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
   if (action.type === RESET_FOR_NEW_LOGIN && state) return resetMemberData(state);
-  return sliceReducer(state, action);
+  const next = sliceReducer(state, action);
+  return action.type === signOut.type ? stopMemberLoads(next) : next;
 }

@@ -12,26 +12,39 @@ import { profileSaveSaga } from '@/features/profile/user/saveQueue';
 import { referralSaga } from '@/features/profile/workers';
 import { eventsSaga } from '@/features/shop/events/workers';
 import { shopSaga } from '@/features/shop/workers';
-import { authSaga, gymsSaga, locationSearchSaga } from '@/features/signin/workers';
+import {
+  authSaga,
+  clubSaga,
+  gymsSaga,
+  locationSearchSaga,
+  memberAuthSaga,
+} from '@/features/signin/workers';
 
-/** Twelve roots fail together as one bound group; the last four are detached and fail alone. */
+import { memberScoped } from './memberScoped';
+
+/**
+ * Fourteen roots fail together as one bound group; the last four are detached and fail alone. Every root that
+ * loads or saves for the member restarts at each change of member, dropping what it had under way.
+ */
 export function* rootSaga() {
   yield all([
     fork(globalSaga),
     fork(locationSearchSaga),
     fork(authSaga),
+    fork(memberScoped(memberAuthSaga)),
     fork(gymsSaga),
-    fork(classesSaga),
-    fork(contractsSaga),
-    fork(workoutsSaga),
-    fork(paymentsSaga),
-    fork(shopSaga),
-    fork(servicesSaga),
-    fork(appointmentsSaga),
-    fork(eventsSaga),
-    spawn(referralSaga),
-    spawn(profileSaveSaga),
-    spawn(ratingPromptSaga),
+    fork(memberScoped(clubSaga)),
+    fork(memberScoped(classesSaga)),
+    fork(memberScoped(contractsSaga)),
+    fork(memberScoped(workoutsSaga)),
+    fork(memberScoped(paymentsSaga)),
+    fork(memberScoped(shopSaga)),
+    fork(memberScoped(servicesSaga)),
+    fork(memberScoped(appointmentsSaga)),
+    fork(memberScoped(eventsSaga)),
+    spawn(memberScoped(referralSaga)),
+    spawn(memberScoped(profileSaveSaga)),
+    spawn(memberScoped(ratingPromptSaga)),
     spawn(crashlyticsSaga),
   ]);
 }

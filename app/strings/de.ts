@@ -193,6 +193,8 @@ export const de: GermanStrings = {
     locationUsage: 'Zeigt die Clubs in deiner Nähe, während du deinen Club suchst.',
     calendarUsage:
       'Trägt die Kurse, die du buchst, in deinen Kalender ein und entfernt sie, wenn du sie absagst.',
+    screenFailed: 'Diese Seite konnte nicht angezeigt werden.',
+    backToHome: 'Zurück zur Startseite',
   },
   tabMenu: {
     home: 'Start',

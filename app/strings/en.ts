@@ -193,6 +193,8 @@ export const en: Strings = {
     cameraUsage: 'Lets you take a photo for your profile picture.',
     locationUsage: 'Shows the clubs near you while you look for your club.',
     calendarUsage: 'Adds the classes you book to your calendar, and removes them when you cancel.',
+    screenFailed: 'This page could not be shown.',
+    backToHome: 'Back to the home page',
   },
   tabMenu: {
     home: 'Home',

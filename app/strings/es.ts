@@ -193,6 +193,8 @@ export const es: Strings = {
     locationUsage: 'Muestra los clubes cercanos a ti mientras buscas tu club.',
     calendarUsage:
       'Añade a tu calendario las clases que reservas, y las quita cuando las cancelas.',
+    screenFailed: 'No se ha podido mostrar esta página.',
+    backToHome: 'Volver al inicio',
   },
   tabMenu: {
     home: 'Inicio',

@@ -197,6 +197,8 @@ export const fr: FrenchStrings = {
     locationUsage: 'Affiche les clubs proches de vous pendant que vous cherchez votre club.',
     calendarUsage:
       'Ajoute à votre calendrier les cours que vous réservez, et les en retire quand vous annulez.',
+    screenFailed: 'Cette page n’a pas pu être affichée.',
+    backToHome: 'Retour à l’accueil',
   },
   tabMenu: {
     home: 'Accueil',

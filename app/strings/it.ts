@@ -194,6 +194,8 @@ export const it: Strings = {
     cameraUsage: 'Ti permette di scattare una foto per l’immagine del profilo.',
     locationUsage: 'Mostra i club vicini a te mentre cerchi il tuo club.',
     calendarUsage: 'Aggiunge al tuo calendario i corsi che prenoti, e li toglie quando li annulli.',
+    screenFailed: 'Non è stato possibile mostrare questa pagina.',
+    backToHome: 'Torna alla home',
   },
   tabMenu: {
     home: 'Home',

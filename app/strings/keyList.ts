@@ -186,6 +186,8 @@ export const STRING_KEYS = {
     'cameraUsage',
     'locationUsage',
     'calendarUsage',
+    'screenFailed',
+    'backToHome',
   ],
   tabMenu: ['home', 'shop', 'settings', 'messages', 'calendar', 'membership', 'menu'],
   paymentInfo: ['addCheck'],

@@ -193,6 +193,8 @@ export const pt: Strings = {
     locationUsage: 'Mostra os clubes perto de você enquanto você procura o seu clube.',
     calendarUsage:
       'Adiciona ao seu calendário as aulas que você reserva, e as remove quando você cancela.',
+    screenFailed: 'Não foi possível mostrar esta página.',
+    backToHome: 'Voltar ao início',
   },
   tabMenu: {
     home: 'Início',

@@ -58,7 +58,7 @@ describe('the key list', () => {
     const counts = GROUPS.map((group) => [group, STRING_KEYS[group].length]);
     expect(counts).toEqual([
       ['language', 6],
-      ['global', 182],
+      ['global', 184],
       ['tabMenu', 7],
       ['paymentInfo', 1],
       ['shopScreen', 20],
@@ -79,7 +79,7 @@ describe('the key list', () => {
       ['rating', 3],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(762);
+    expect(new Set(ALL_KEYS).size).toBe(764);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 760,
-    fr: 762,
-    es: 760,
-    de: 759,
-    it: 760,
-    pt: 760,
+    en: 762,
+    fr: 764,
+    es: 762,
+    de: 761,
+    it: 762,
+    pt: 762,
   };
 
   it('lists the languages in table order', () => {

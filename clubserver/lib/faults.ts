@@ -7,8 +7,11 @@ export type Fault =
   | { kind: 'malformed' }
   | { kind: 'missing-fields'; drop?: string[] }
   | { kind: 'delay'; ms: number }
-  /** A text in place of `result[field]`, in each record when `result` is a list. */
-  | { kind: 'wrong-type'; field: string };
+  /**
+   * A text in place of `result[field]`, and a number in place of each of `notText` (fields drawn as texts or
+   * records), in each record when `result` is a list.
+   */
+  | { kind: 'wrong-type'; field?: string; notText?: string[] };
 
 export type FaultRule = Fault & {
   /** Path as the app names it ("gyms/get"), without the leading "/". */
@@ -36,6 +39,8 @@ const KINDS = new Set<string>(FAULT_KINDS);
 
 /** What a `wrong-type` fault puts where a number, a list or a record was due. */
 export const WRONG_TYPE_TEXT = 'Stand-in fault: text';
+/** What a `wrong-type` fault puts where a text or a record was due. */
+export const WRONG_TYPE_NUMBER = 4242;
 
 /** Checks a rule sent by a test; gives the reason it is unusable, or null. */
 export function faultProblem(rule: unknown): string | null {
@@ -57,11 +62,16 @@ export function faultProblem(rule: unknown): string | null {
     !(typeof candidate.ms === 'number' && candidate.ms >= 0 && candidate.ms <= 60000)
   )
     return 'ms must be 0-60000';
-  if (
-    candidate.kind === 'wrong-type' &&
-    !(typeof candidate.field === 'string' && candidate.field !== '')
-  )
-    return 'field is required';
+  if (candidate.kind === 'wrong-type') {
+    const named = typeof candidate.field === 'string' && candidate.field !== '';
+    const listed =
+      Array.isArray(candidate.notText) &&
+      candidate.notText.length > 0 &&
+      candidate.notText.every((name) => typeof name === 'string' && name !== '');
+    if (candidate.field !== undefined && !named) return 'field is a text';
+    if (candidate.notText !== undefined && !listed) return 'notText is a list of texts';
+    if (!named && !listed) return 'field or notText is required';
+  }
   if (candidate.cell !== undefined && typeof candidate.cell !== 'string') return 'cell is a text';
   return null;
 }
@@ -74,10 +84,13 @@ export function alterBody(body: Record<string, unknown>, fault: Fault): Record<s
     return altered;
   }
   if (fault.kind !== 'wrong-type') return body;
-  const retype = (record: unknown) =>
-    typeof record === 'object' && record !== null && !Array.isArray(record)
-      ? { ...record, [fault.field]: WRONG_TYPE_TEXT }
-      : record;
+  const retype = (record: unknown) => {
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) return record;
+    const altered: Record<string, unknown> = { ...record };
+    if (fault.field) altered[fault.field] = WRONG_TYPE_TEXT;
+    for (const name of fault.notText ?? []) altered[name] = WRONG_TYPE_NUMBER;
+    return altered;
+  };
   const result = body.result;
   return { ...body, result: Array.isArray(result) ? result.map(retype) : retype(result) };
 }

@@ -265,6 +265,16 @@ describe('the classes slice', () => {
       expect(state.usersLoading).toBe(false);
     });
 
+    it.each([
+      ['its reply', A.setClassDeleteUser.done({ params: { class_history_id: 13 } })],
+      ['its failure', A.setClassDeleteUser.failed({ params: { class_history_id: '13' }, error: 'x' })],
+    ])('a removal stays under way until %s, beside another one', (_case, end) => {
+      let state = classesReducer(withClass, A.setClassDeleteUser.started({ class_history_id: 13 }));
+      state = classesReducer(state, A.setClassDeleteUser.started({ class_history_id: '12' }));
+      expect(state.removalsUnderWay).toEqual(['13', '12']);
+      expect(classesReducer(state, end).removalsUnderWay).toEqual(['12']);
+    });
+
     it('changes the places count of one attendee', () => {
       const state = classesReducer(
         withClass,

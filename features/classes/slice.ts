@@ -33,6 +33,8 @@ export type ClassesState = {
   lastUserSearch?: SearchUsersRequest;
   /** True while a weekly series booking waits for its reply, so the popup sends one at a time. */
   recurringSubscriptionSending: boolean;
+  /** The attendees (by booking) whose removal waits for its reply: each is sent once. */
+  removalsUnderWay: string[];
   historyClassesLoading: boolean;
   sheduleClassesLoading: boolean;
   recurringClassesLoading: boolean;
@@ -71,6 +73,7 @@ export const initialClassesState: ClassesState = {
   isActive: false,
   searchedUsers: [],
   recurringSubscriptionSending: false,
+  removalsUnderWay: [],
   historyClassesLoading: false,
   sheduleClassesLoading: false,
   recurringClassesLoading: false,
@@ -208,6 +211,13 @@ function withEnrolmentFlags(
 /** A series booking's reply releases the recurring popup's add; other bookings leave it as it is. */
 function sendingAfterReply(state: ClassesState, payload: unknown): boolean {
   return isSeriesBooking(paramsOf(payload)) ? false : state.recurringSubscriptionSending;
+}
+
+const removalKey = (request: unknown) => String(field(request, 'class_history_id') ?? '');
+
+function removalEnded(state: ClassesState, payload: unknown): string[] {
+  const key = removalKey(paramsOf(payload));
+  return state.removalsUnderWay.filter((entry) => entry !== key);
 }
 
 const failedWith =
@@ -410,7 +420,11 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
     failed: failedWith({ classesLoading: false }),
   },
   setClassDeleteUser: {
-    started: (state) => ({ ...state, usersLoading: true }),
+    started: (state, { payload }) => ({
+      ...state,
+      usersLoading: true,
+      removalsUnderWay: [...state.removalsUnderWay, removalKey(payload)],
+    }),
     done: (state, { payload }) => {
       const params = paramsOf(payload) as DeleteUserRequest | undefined;
       const removes = params !== undefined && params.class_history_id !== undefined && !params.late;
@@ -419,9 +433,12 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
             sameId(attendee.class_history_id, params.class_history_id) ? null : attendee,
           )
         : state;
-      return { ...next, usersLoading: false };
+      return { ...next, usersLoading: false, removalsUnderWay: removalEnded(state, payload) };
     },
-    failed: failedWith({ usersLoading: false }),
+    failed: (state, action) => ({
+      ...failedWith({ usersLoading: false })(state, action),
+      removalsUnderWay: removalEnded(state, action.payload),
+    }),
   },
   changeBookCount: {
     done: (state, { payload }) => {

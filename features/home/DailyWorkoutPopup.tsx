@@ -9,6 +9,8 @@ import { ThemeContext } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import { DateSwiper } from '@/widgets/DateSwiper';
+import { drawnText } from '@/widgets/drawnFields';
+import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
 
 import {
@@ -86,7 +88,11 @@ export function DailyWorkoutPopup({ isVisible, onClosePopup }: PopupProps) {
       </View>
       <SeparatorThin separatorStyle={styles.separator} marginV={10} />
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.inset, styles.content]}>
-        {workout ? <WorkoutView workout={workout} clubColor={clubColor} /> : null}
+        {workout ? (
+          <ErrorBoundary where="daily workout">
+            <WorkoutView workout={workout} clubColor={clubColor} />
+          </ErrorBoundary>
+        ) : null}
       </ScrollView>
     </BottomSheetModal>
   );
@@ -97,21 +103,25 @@ function WorkoutView({ workout, clubColor }: { workout: WorkoutRecord; clubColor
   const blocks = Array.isArray(workout.details) ? workout.details : [];
   return (
     <View testID="workout-shown">
-      <Text style={[styles.dayMessage, { color: theme.PrimaryFont }]}>{workout.day_message}</Text>
+      <Text style={[styles.dayMessage, { color: theme.PrimaryFont }]}>
+        {drawnText(workout.day_message)}
+      </Text>
       {blocks.map((block, index) => (
         <View key={index} style={styles.block} testID={`workout-block-${index}`}>
-          {block.title_block ? (
+          {drawnText(block.title_block) ? (
             <Text style={[styles.blockTitle, { color: clubColor }]}>
-              {block.title_block.toUpperCase()}
+              {drawnText(block.title_block).toUpperCase()}
             </Text>
           ) : null}
-          {block.workout_description ? (
+          {drawnText(block.workout_description) ? (
             <Text style={[styles.description, { color: theme.PrimaryFont }]}>
-              {block.workout_description}
+              {drawnText(block.workout_description)}
             </Text>
           ) : null}
-          {block.blog_specified_notes ? (
-            <Text style={[styles.notes, { color: clubColor }]}>{block.blog_specified_notes}</Text>
+          {drawnText(block.blog_specified_notes) ? (
+            <Text style={[styles.notes, { color: clubColor }]}>
+              {drawnText(block.blog_specified_notes)}
+            </Text>
           ) : null}
         </View>
       ))}

@@ -2,7 +2,7 @@ import { useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { LocaleContext } from '@/app/locale/LocaleContext';
-import { HtmlView, parseHtml, TEXT_NODE } from '@/app/platform/html';
+import { HtmlView, MAX_HTML_LENGTH, parseHtml, TEXT_NODE } from '@/app/platform/html';
 import { animateNextLayout, enableLayoutAnimations } from '@/app/platform/layoutAnimation';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
@@ -33,7 +33,8 @@ export function GymImportantMessage() {
   const text = gym ? chooseMessageText(gym.imp_message, locale) : '';
   const mainColor = gym?.main_color;
   const nodes = useMemo(() => {
-    const parsed = parseHtml(applyColorTags(text, mainColor));
+    // A message is short: past the parser's bound nothing is drawn, and nothing is searched for colour tags.
+    const parsed = parseHtml(applyColorTags(text.slice(0, MAX_HTML_LENGTH), mainColor));
     trimEmptyTags(parsed);
     trimEmptyTags(parsed, true);
     if (!expanded) {

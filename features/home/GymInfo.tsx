@@ -9,6 +9,7 @@ import * as linking from '@/app/platform/linking';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
+import { linkAddress } from '@/app/validation';
 import { ThemeContext } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import type { Id } from '@/features/classes/records';
@@ -70,7 +71,9 @@ export function GymInfoContainer({ onSwitchPopup, onClassSubscription }: GymInfo
     );
   };
   const mailClub = () => {
-    linking.openURL(`mailto:${gym?.gym_mail ?? ''}`).catch((error: unknown) => {
+    // Only a plain address goes into the link, so the club's record cannot add fields to the mail.
+    const address = linkAddress(gym?.gym_mail) ?? '';
+    linking.openURL(`mailto:${address}`).catch((error: unknown) => {
       logError('The mail link could not be opened:', describeError(error));
     });
   };

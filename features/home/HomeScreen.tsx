@@ -32,6 +32,7 @@ import type { RecurringListEntry } from '@/features/classes/schedule/ScheduleEnt
 import type { HistoryCourse } from '@/features/classes/schedule/ScheduleList';
 import { referralSelectors } from '@/features/profile/slice';
 import { getVersion } from '@/features/signin/authSlice';
+import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 
 import { GymInfoContainer } from './GymInfo';
@@ -274,12 +275,14 @@ function GymContainerBase({ navigation, route }: Props) {
         testID="home-scroll"
       >
         <PaymentFailedBanner />
-        <GymHeaderContainer
-          onSwitchPopup={setPopup}
-          onScrollToSchedule={scrollToSchedule}
-          clearClasses={clearClasses}
-          style={referral.enabled ? styles.referralRoom : undefined}
-        />
+        <ErrorBoundary where="home header">
+          <GymHeaderContainer
+            onSwitchPopup={setPopup}
+            onScrollToSchedule={scrollToSchedule}
+            clearClasses={clearClasses}
+            style={referral.enabled ? styles.referralRoom : undefined}
+          />
+        </ErrorBoundary>
         {showsReferralButton(isShowCalendar, referral) ? (
           <View style={styles.referral}>
             <ReferralPromoteButton />
@@ -287,15 +290,21 @@ function GymContainerBase({ navigation, route }: Props) {
         ) : null}
         {hasImportantMessage(gym) ? (
           <View style={styles.message}>
-            <GymImportantMessage />
+            <ErrorBoundary where="important message">
+              <GymImportantMessage />
+            </ErrorBoundary>
           </View>
         ) : null}
-        <GymInfoContainer onSwitchPopup={setPopup} onClassSubscription={onClassSubscription} />
-        <ScheduleContainer
-          onSwitchPopupWithData={onSwitchPopupWithData}
-          onClassSubscription={onClassSubscription}
-          onRecurringClassSubscription={onRecurringClassSubscription}
-        />
+        <ErrorBoundary where="home tiles">
+          <GymInfoContainer onSwitchPopup={setPopup} onClassSubscription={onClassSubscription} />
+        </ErrorBoundary>
+        <ErrorBoundary where="home schedule">
+          <ScheduleContainer
+            onSwitchPopupWithData={onSwitchPopupWithData}
+            onClassSubscription={onClassSubscription}
+            onRecurringClassSubscription={onRecurringClassSubscription}
+          />
+        </ErrorBoundary>
       </ScrollView>
       {popup === EPopups.DailyWorkoutPopup ? (
         <DailyWorkoutPopup isVisible onClosePopup={closePopup} />

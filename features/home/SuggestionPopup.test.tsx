@@ -22,8 +22,14 @@ const boxes = () =>
 describe('the suggestion box', () => {
   it.each([
     [['suggestion-follow-up'], [true, false]],
-    [['suggestion-follow-up', 'suggestion-follow-up'], [false, true]],
-    [['suggestion-anonymous', 'suggestion-anonymous', 'suggestion-follow-up'], [false, true]],
+    [
+      ['suggestion-follow-up', 'suggestion-follow-up'],
+      [false, true],
+    ],
+    [
+      ['suggestion-anonymous', 'suggestion-anonymous', 'suggestion-follow-up'],
+      [false, true],
+    ],
   ])('after taps on %j shows the boxes %j', (taps, ticked) => {
     renderPopup();
     for (const id of taps) fireEvent.press(screen.getByTestId(id));
@@ -68,6 +74,20 @@ describe('the suggestion box', () => {
     fireEvent.press(screen.getByTestId('suggestion-send'));
     expect(popup.ofType(SENT)).toHaveLength(2);
     expect(screen.queryByTestId('suggestion-unanswered')).toBeNull();
+  });
+
+  it('given up on and then taken late, drops the "try again" line and closes', () => {
+    const popup = renderPopup();
+    fireEvent.changeText(screen.getByTestId('suggestion-text'), 'More bikes');
+    fireEvent.press(screen.getByTestId('suggestion-send'));
+    popup.dispatch(
+      gymsActions.leaveSuggestion.failed({ params: fields, error: 'timeout', noReply: true }),
+    );
+    expect(screen.getByTestId('suggestion-unanswered')).toBeTruthy();
+    popup.dispatch(gymsActions.leaveSuggestion.done({ params: fields, result: null }));
+    expect(screen.queryByTestId('suggestion-unanswered')).toBeNull();
+    expect(popup.onClosePopup).toHaveBeenCalledTimes(1);
+    expect(popup.ofType(SENT)).toHaveLength(1);
   });
 
   it('waits only for an outcome after its own send, and a backdrop tap sends nothing', () => {

@@ -35,11 +35,20 @@ export function SuggestionPopup({ isVisible, onClosePopup }: PopupProps) {
   // How many suggestions had ended when this one was sent: the next to end is this one's, or a later send's.
   const [sentAfter, setSentAfter] = useState<number | null>(null);
   const [unanswered, setUnanswered] = useState(false);
+  // Given up on, the request still runs: if the club takes it late, the "try again" line was wrong.
+  const [lateAfter, setLateAfter] = useState<number | null>(null);
   const [accepted, setAccepted] = useState(false);
   if (sentAfter !== null && outcome.ended > sentAfter) {
     setSentAfter(null);
     setAccepted(outcome.last === 'accepted');
     setUnanswered(outcome.last === 'unanswered');
+    setLateAfter(outcome.last === 'unanswered' ? outcome.ended : null);
+  } else if (lateAfter !== null && outcome.ended > lateAfter) {
+    setLateAfter(null);
+    if (outcome.last === 'accepted') {
+      setUnanswered(false);
+      setAccepted(true);
+    }
   }
   useEffect(() => {
     if (accepted) onClosePopup();
@@ -48,6 +57,7 @@ export function SuggestionPopup({ isVisible, onClosePopup }: PopupProps) {
   const send = () => {
     setSentAfter(outcome.ended);
     setUnanswered(false);
+    setLateAfter(null);
     dispatch(leaveSuggestion.started(suggestionFields(description, checks)));
   };
 

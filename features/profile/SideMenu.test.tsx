@@ -256,7 +256,7 @@ describe('the side menu', () => {
     }
   });
 
-  it('signs out to the sign-in stack, keeping the referral slice', () => {
+  it('signs out to the sign-in stack, leaving nothing of the member’s referral programme', () => {
     const { dispatched, store } = renderMenu();
     fireEvent.press(screen.getByTestId('side-menu-sign-out'));
     expect(dispatched.map((action) => action.type)).toEqual([
@@ -265,7 +265,7 @@ describe('the side menu', () => {
       '@@classes/GET_CLASSES_DONE',
     ]);
     expect(navigateWithReset).toHaveBeenCalledWith(['authStack']);
-    expect(store.getState().referral.settings.enabled).toBe(true);
+    expect(store.getState().referral.settings.enabled).toBe(false);
   });
 });
 

@@ -2,6 +2,7 @@ import { alerts } from '@/app/platform/alert/fake';
 import { openedURLs, refuseURLs, setMailBodyIsMarkup } from '@/app/platform/linking/fake';
 import type { GymRecord } from '@/app/records';
 import { getGym, getUserInfo, resetForNewLogin, signOut } from '@/app/session';
+import { rootReducer } from '@/app/root/rootReducer';
 import { createWorkerStore, settle } from '@/features/signin/testing/workerStore';
 
 import { shareReferralCode } from './actions';
@@ -124,7 +125,7 @@ describe('the invitation', () => {
 describe('the referral workers', () => {
   const start = () => createWorkerStore(undefined, [referralSaga]);
 
-  it('follow the member and club records, keep them over a sign-out and share the code', async () => {
+  it('follow the member and club records, and drop them with the member at a sign-out', async () => {
     const app = start();
     app.dispatch(getUserInfo.done({ result: { user_id: '101', referral_code: 'REF101' } }));
     app.dispatch(
@@ -135,7 +136,7 @@ describe('the referral workers', () => {
 
     app.dispatch(signOut());
     app.dispatch(resetForNewLogin());
-    expect(app.state().referral).toEqual({ referralCode: 'REF101', settings: SETTINGS });
+    expect(app.state().referral).toEqual(rootReducer(undefined, { type: '@@init' }).referral);
 
     // The club record is gone with the sign-out's reset, so a share finds none and ends.
     app.dispatch(shareReferralCode({ platform: 'sms' }));

@@ -1,4 +1,8 @@
-import { isHomeTabsInNavigation, navigate, navigateWithReset } from '@/app/navigation/NavigationService';
+import {
+  isHomeTabsInNavigation,
+  navigate,
+  navigateWithReset,
+} from '@/app/navigation/NavigationService';
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import { openedURLs } from '@/app/platform/linking/fake';
 import type { RootState } from '@/app/root/hooks';
@@ -18,7 +22,13 @@ jest.mock('@/app/navigation/NavigationService');
 ThemeBridge.registerSetTheme(jest.fn());
 
 const signedIn = { user_id: '12', token: 'token-12', gym_id: '2' };
-const club = { gym_id: '2', name: 'Harbour Fitness', address: '1 Quay Street', logo_image: 'logo.png', main_owner_email: 'owner@harbour.test' };
+const club = {
+  gym_id: '2',
+  name: 'Harbour Fitness',
+  address: '1 Quay Street',
+  logo_image: 'logo.png',
+  main_owner_email: 'owner@harbour.test',
+};
 
 function signedInStore(gym: Record<string, unknown> | null = club) {
   return createWorkerStore((state: RootState) => ({
@@ -41,7 +51,12 @@ describe('signing up', () => {
     gym: { gymId: '2', gymName: 'Harbour Fitness', is_city: '0' },
     plan_id: 'p1',
   };
-  const created = { error: false, code: 0, result: { user_id: '40' }, auth_token: { error: false, result: { auth_token: 'token-40' } } };
+  const created = {
+    error: false,
+    code: 0,
+    result: { user_id: '40' },
+    auth_token: { error: false, result: { auth_token: 'token-40' } },
+  };
 
   it('with validate_mode 1 only checks: step four opens with the same data in create mode, no alert, no sign-in', async () => {
     reply('auth/signUp', created);
@@ -50,7 +65,10 @@ describe('signing up', () => {
     await settle();
     expect(requests('auth/signUp')[0].params).toEqual({ ...signUp, validate_mode: 1 });
     expect(navigate).toHaveBeenCalledWith('SIGN_UP_STEP_FOUR', { ...signUp, validate_mode: 0 });
-    expect(t.of(authActions.signUp.done.type)[0].payload).toEqual({ params: { ...signUp, validate_mode: 0 }, result: { user_id: '40' } });
+    expect(t.of(authActions.signUp.done.type)[0].payload).toEqual({
+      params: { ...signUp, validate_mode: 0 },
+      result: { user_id: '40' },
+    });
     expect(alerts()).toEqual([]);
     expect(t.types()).not.toContain(authActions.getUserAccounts.started.type);
   });
@@ -72,7 +90,10 @@ describe('signing up', () => {
       const t = createWorkerStore();
       t.dispatch(authActions.signUp.started({ ...signUp, validate_mode: 0 }));
       await settle();
-      expect(lastAlert()).toMatchObject({ title: 'Thanks!', message: 'You will receive your log in information and more details by email.' });
+      expect(lastAlert()).toMatchObject({
+        title: 'Thanks!',
+        message: 'You will receive your log in information and more details by email.',
+      });
       expect(t.types()).not.toContain(authActions.getUserAccounts.started.type);
 
       await jest.advanceTimersByTimeAsync(299);
@@ -103,17 +124,30 @@ describe('signing up', () => {
     reply('auth/getSignUpInfo', { error: false, result: {} });
     const t = createWorkerStore();
     t.dispatch(
-      authActions.getUserAccounts.started({ email: 'new@harbour.test', password: 'x', auth_token: { auth_token: 't' }, gym: { gymId: '2' } }),
+      authActions.getUserAccounts.started({
+        email: 'new@harbour.test',
+        password: 'x',
+        auth_token: { auth_token: 't' },
+        gym: { gymId: '2' },
+      }),
     );
     await settle();
-    expect(t.of(authActions.signIn.done.type)[0].payload).toMatchObject({ params: { id: undefined, gymId: undefined } });
-    expect(t.types()).toEqual(expect.arrayContaining([authActions.getUserInfo.started.type, '@@gyms/GET_GYM_STARTED']));
+    expect(t.of(authActions.signIn.done.type)[0].payload).toMatchObject({
+      params: { id: undefined, gymId: undefined },
+    });
+    expect(t.types()).toEqual(
+      expect.arrayContaining([authActions.getUserInfo.started.type, '@@gyms/GET_GYM_STARTED']),
+    );
   });
 
   it.each([
     ['an error reply', { error: true, code: 3, message: 'E-mail taken' }, 'E-mail taken'],
     ['a code other than 0', { error: false, code: 4, message: 'Plan closed' }, 'Plan closed'],
-    ['a refused nested token', { error: false, code: 0, auth_token: { error: true, message: 'Token refused' } }, 'Token refused'],
+    [
+      'a refused nested token',
+      { error: false, code: 0, auth_token: { error: true, message: 'Token refused' } },
+      'Token refused',
+    ],
   ])('%s fails with an alert of the message', async (_case, body, message) => {
     reply('auth/signUp', body);
     const t = createWorkerStore();
@@ -149,11 +183,16 @@ describe('signing up', () => {
     try {
       reply('auth/signUpTrial', { error: false, code: 0, message: 'ok' });
       const t = createWorkerStore();
-      t.dispatch(authActions.signUpTrial.started({ gym_id: '2', user_email: 'trial@harbour.test' }));
+      t.dispatch(
+        authActions.signUpTrial.started({ gym_id: '2', user_email: 'trial@harbour.test' }),
+      );
       await settle();
       expect(navigateWithReset).toHaveBeenCalledWith(['authStack']);
       await jest.advanceTimersByTimeAsync(500);
-      expect(lastAlert()).toMatchObject({ title: 'Success!', message: 'Please check your email to complete your registration.' });
+      expect(lastAlert()).toMatchObject({
+        title: 'Success!',
+        message: 'Please check your email to complete your registration.',
+      });
       expect(t.types()).not.toContain('@@auth/SIGN_UP_TRIAL_DONE');
     } finally {
       jest.useRealTimers();
@@ -163,7 +202,9 @@ describe('signing up', () => {
 
 describe('account requests', () => {
   it('linking the Google calendar keeps the keys only when both the keys and the switch are saved', async () => {
-    const keys = { google_api_access_token: { access_token: 'a', refresh_token: 'r', token_type: 'Bearer' } };
+    const keys = {
+      google_api_access_token: { access_token: 'a', refresh_token: 'r', token_type: 'Bearer' },
+    };
     reply('users/setKeys', { error: false });
     replyInTurn('users/edit', { data: { error: true, message: 'Cannot save' } });
     const t = signedInStore();
@@ -183,17 +224,45 @@ describe('account requests', () => {
     reply('users/setKeys', { error: false });
     replyInTurn('users/edit', new Error('Network Error'));
     const t = signedInStore();
-    t.dispatch(authActions.updateGoogleKeys.started({ google_api_access_token: { access_token: 'a' } }));
+    t.dispatch(
+      authActions.updateGoogleKeys.started({ google_api_access_token: { access_token: 'a' } }),
+    );
     await settle();
     expect(t.types()).toContain(authActions.updateGoogleKeys.failed.type);
     expect(t.state().auth.googleKeys).toEqual({});
   });
 
-  it.each<[string, Record<string, unknown>, { background?: boolean } | undefined, string | undefined, string[]]>([
+  it.each<
+    [
+      string,
+      Record<string, unknown>,
+      { background?: boolean } | undefined,
+      string | undefined,
+      string[],
+    ]
+  >([
     ['a silent save', { user_city: 'Oslo' }, { background: true }, 'users/edit', []],
-    ['the save button', { user_city: 'Oslo' }, { background: false }, 'users/edit', ['Information updated']],
-    ['a language change', { user_language: 'french', navigation: 'home' }, { background: false }, 'users/edit', []],
-    ['the avatar change', { user_image: 'data:image/png;base64,AAAA', user_id: '12' }, undefined, 'users/edit?user_id=12', []],
+    [
+      'the save button',
+      { user_city: 'Oslo' },
+      { background: false },
+      'users/edit',
+      ['Information updated'],
+    ],
+    [
+      'a language change',
+      { user_language: 'french', navigation: 'home' },
+      { background: false },
+      'users/edit',
+      [],
+    ],
+    [
+      'the avatar change',
+      { user_image: 'data:image/png;base64,AAAA', user_id: '12' },
+      undefined,
+      'users/edit?user_id=12',
+      [],
+    ],
   ])('member edit: %s', async (_case, payload, meta, path, titles) => {
     reply('users/edit', { error: false });
     reply('users/get', { error: false, result: { user_id: '12', profile_step: '10' } });
@@ -224,11 +293,18 @@ describe('account requests', () => {
   });
 
   it('a coupon refused by the server leaves status "2" and its message, without an alert', async () => {
-    reply('promo/check', { error: false, result: { promotion: { promotion_id: 'P1' }, amounts: { discount: '5' } } });
+    reply('promo/check', {
+      error: false,
+      result: { promotion: { promotion_id: 'P1' }, amounts: { discount: '5' } },
+    });
     const t = signedInStore();
     t.dispatch(authActions.checkCoupon.started({ gym_id: '2', promo_code: 'SPRING' }));
     await settle();
-    expect(t.state().auth).toMatchObject({ couponId: 'P1', couponStatus: COUPON_STATUS.COUPON_STATUS_VALID, couponAmounts: { discount: '5' } });
+    expect(t.state().auth).toMatchObject({
+      couponId: 'P1',
+      couponStatus: COUPON_STATUS.COUPON_STATUS_VALID,
+      couponAmounts: { discount: '5' },
+    });
 
     reply('promo/check', { error: true, message: 'Unknown code' });
     t.dispatch(authActions.checkCoupon.started({ gym_id: '2', promo_code: 'NOPE' }));
@@ -262,7 +338,21 @@ describe('account requests', () => {
   it.each([
     ['a club with an owner address', club, ['mailto:owner@harbour.test']],
     ['a club without one', { ...club, main_owner_email: '' }, []],
-    ['an owner address that would add mail fields', { ...club, main_owner_email: 'owner@harbour.test?cc=x@y.z' }, []],
+    [
+      'an owner address that would add mail fields',
+      { ...club, main_owner_email: 'owner@harbour.test?cc=x@y.z' },
+      [],
+    ],
+    [
+      'mail headers in the local part',
+      { ...club, main_owner_email: 'owner?cc=third@party.test&subject=x@club.example' },
+      [],
+    ],
+    [
+      'an owner address with a plus',
+      { ...club, main_owner_email: 'owner+club@harbour.test' },
+      ['mailto:owner%2Bclub@harbour.test'],
+    ],
     ['no club', null, []],
   ])('account deletion with %s', async (_case, gym, urls) => {
     const t = signedInStore(gym);
@@ -274,7 +364,9 @@ describe('account requests', () => {
   it('the forgotten password shows the server message under "Success", a refusal under "Error"', async () => {
     reply('auth/forgotPassword', { error: false, code: 0, message: 'Mail sent' });
     const t = createWorkerStore();
-    t.dispatch(authActions.forgotPassword.started({ user_id: '12', user_email: 'multi@club.test' }));
+    t.dispatch(
+      authActions.forgotPassword.started({ user_id: '12', user_email: 'multi@club.test' }),
+    );
     await settle();
     expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Mail sent' });
 
@@ -283,7 +375,9 @@ describe('account requests', () => {
     t.dispatch(authActions.forgotPassword.started({ user_id: '99', user_email: 'x@club.test' }));
     await settle();
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Unknown member' });
-    expect(t.of(authActions.forgotPassword.failed.type)[0].payload).toMatchObject({ error: refusal });
+    expect(t.of(authActions.forgotPassword.failed.type)[0].payload).toMatchObject({
+      error: refusal,
+    });
   });
 
   it('sign-up information of a club answering nothing clears the coupon, fails and alerts "Sign in error"', async () => {
@@ -292,9 +386,15 @@ describe('account requests', () => {
     t.dispatch(authActions.getSignUpDetails.started({ gym_id: '2' }));
     await settle();
     const types = t.types();
-    expect(types.indexOf(authActions.clearCoupon.done.type)).toBeLessThan(types.indexOf(authActions.getSignUpDetails.failed.type));
+    expect(types.indexOf(authActions.clearCoupon.done.type)).toBeLessThan(
+      types.indexOf(authActions.getSignUpDetails.failed.type),
+    );
     expect(lastAlert()).toMatchObject({ title: 'Sign in error', message: 'No data' });
-    expect(t.state().auth).toMatchObject({ loading: false, getSignUpDetailsLoader: false, selectedGymId: '2' });
+    expect(t.state().auth).toMatchObject({
+      loading: false,
+      getSignUpDetailsLoader: false,
+      selectedGymId: '2',
+    });
   });
 
   it('relations fill the slice', async () => {

@@ -13,7 +13,7 @@ import { showAlert } from '@/app/platform/alert';
 import * as linking from '@/app/platform/linking';
 import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
-import { isEmailAddress } from '@/app/validation';
+import { linkAddress } from '@/app/validation';
 
 import { authActions } from './actions';
 import {
@@ -437,12 +437,13 @@ export function* sendAccountDeletionEmail() {
   const owner = gym?.main_owner_email;
   if (typeof owner !== 'string' || owner === '') return;
   // Only a plain address: anything else could add a subject, a body or other recipients to the mail.
-  if (!isEmailAddress(owner)) {
-    logError('The club owner address is not an e-mail address; no mail opened');
+  const address = linkAddress(owner);
+  if (address === null) {
+    logError('The club owner address is not a plain e-mail address; no mail opened');
     return;
   }
   try {
-    yield call(linking.openURL, `mailto:${owner.trim()}`);
+    yield call(linking.openURL, `mailto:${address}`);
   } catch (error) {
     logError('Could not open the mail composer:', describeError(error));
   }

@@ -1,4 +1,5 @@
 import { logError, describeError } from '@/app/log';
+import { readMemberRecord } from '@/widgets/drawnFields';
 import * as storage from '@/app/platform/storage';
 import { reducerOf, type Action, type HandlerTable } from '@/app/requestFamily';
 import type { RootState } from '@/app/root/hooks';
@@ -154,6 +155,13 @@ function recordOrEmpty(value: unknown): Record<string, unknown> {
     : {};
 }
 
+// A stored or restored member that is no record signs nobody in.
+function memberRecordOf(value: unknown): UserRecord | null {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? readMemberRecord(value as UserRecord)
+    : null;
+}
+
 type PromoResult = {
   promotion?: { promotion_id?: string } | null;
   gift_card?: { gift_card_id?: string } | null;
@@ -196,12 +204,12 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
       const account = state.userAccounts.find((entry) => entry.user_id === params?.id);
       if (!account) return { ...state, user: null, signInLoading: false };
       const { gym_id: _accountGym, ...rest } = account;
-      const record: UserRecord = {
+      const record: UserRecord = readMemberRecord({
         ...rest,
         user_id: account.user_id,
         token: result?.auth_token,
         gym_id: params?.gymId ?? '',
-      };
+      });
       persistUser(record);
       return { ...state, user: record, isAuthenticated: true, signInLoading: false };
     },
@@ -223,7 +231,10 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
     },
     done: (state, action) => {
       const { result, version } = (action.payload ?? { result: {} }) as GetUserInfoDone;
-      const user = { ...(state.user ?? {}), ...recordOrEmpty(result) } as UserRecord;
+      const user = readMemberRecord({
+        ...(state.user ?? {}),
+        ...recordOrEmpty(result),
+      } as UserRecord);
       persistUser(user);
       return {
         ...state,
@@ -244,7 +255,7 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
   clearUserInfoLoading: (state) => ({ ...state, loading: false, getUserInfoLoading: false }),
   setUser: (state, action) => ({
     ...state,
-    user: (action.payload as UserRecord | undefined) ?? null,
+    user: memberRecordOf(action.payload),
     isAuthenticated: true,
   }),
   signOut: (state) => {

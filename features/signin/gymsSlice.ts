@@ -1,3 +1,4 @@
+import { readClubRecord } from '@/widgets/drawnFields';
 import { reducerOf, type Action, type HandlerTable } from '@/app/requestFamily';
 import type { RootState } from '@/app/root/hooks';
 
@@ -32,6 +33,12 @@ export const initialGymsState: GymsState = {
   suggestion: { ended: 0, last: null },
 };
 
+// A reply that is no record keeps the club shown; a drawn field of the wrong type is left out.
+function clubRecordOf(result: unknown): GymRecord | undefined {
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return undefined;
+  return readClubRecord(result as GymRecord);
+}
+
 function errorOf(action: Action): unknown {
   return (action.payload as Failure | undefined)?.error ?? null;
 }
@@ -45,7 +52,7 @@ const handlers: HandlerTable<GymsState, typeof gymsActions> = {
     started: (state) => ({ ...state, loading: true, getGymLoading: true }),
     done: (state, action) => ({
       ...state,
-      gym: ((action.payload as Done | undefined)?.result as GymRecord | undefined) ?? state.gym,
+      gym: clubRecordOf((action.payload as Done | undefined)?.result) ?? state.gym,
       loading: false,
       getGymLoading: false,
     }),

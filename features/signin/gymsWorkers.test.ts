@@ -266,6 +266,35 @@ describe('suggestions', () => {
     }
   });
 
+  it('tell the member when a suggestion given up on is taken late, and stay quiet when it is lost', async () => {
+    jest.useFakeTimers();
+    try {
+      const held = holdReplies('user/leaveFeedback');
+      const t = signedInStore();
+      t.dispatch(
+        gymsActions.leaveSuggestion.started({ description: 'x', anonymous: 'N', feedback: 'N' }),
+      );
+      await jest.advanceTimersByTimeAsync(SUGGESTION_REPLY_TIMEOUT_MS);
+      expect(t.state().gyms.suggestion).toEqual({ ended: 1, last: 'unanswered' });
+      held.release({ error: false, message: 'Thanks' });
+      await jest.advanceTimersByTimeAsync(500);
+      expect(t.state().gyms.suggestion).toEqual({ ended: 2, last: 'accepted' });
+      expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Thanks' });
+
+      t.dispatch(
+        gymsActions.leaveSuggestion.started({ description: 'y', anonymous: 'N', feedback: 'N' }),
+      );
+      await jest.advanceTimersByTimeAsync(SUGGESTION_REPLY_TIMEOUT_MS);
+      const shown = alerts().length;
+      held.release({ error: true, code: 1, message: 'Please describe' });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(t.state().gyms.suggestion).toEqual({ ended: 3, last: 'unanswered' });
+      expect(alerts()).toHaveLength(shown);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('record a refusal and an acceptance as the outcomes of their sends', async () => {
     jest.useFakeTimers();
     try {

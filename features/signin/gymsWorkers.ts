@@ -1,4 +1,5 @@
-import { call, delay, put, race, select } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { call, delay, fork, join, put, race, select } from 'redux-saga/effects';
 
 import { processError, type HttpReply } from '@/app/api';
 import { isEmptyResult, messageOf, requiredReply } from '@/app/api/reply';
@@ -70,7 +71,9 @@ export function* getGymWorker({ payload }: Action<GetGymRequest>) {
 
 export function* getGymPlansWorker({ payload }: Action<{ gym_id?: string; class_id?: string }>) {
   try {
-    const body = requiredReply<PlanRecord[]>((yield call(getGymPlansRequest, payload)) as HttpReply);
+    const body = requiredReply<PlanRecord[]>(
+      (yield call(getGymPlansRequest, payload)) as HttpReply,
+    );
     if (body.error) {
       yield put(gymsActions.getGymPlansReducer.failed({ params: payload, error: messageOf(body) }));
       yield call(processError, body, 'Gym fetch error');
@@ -133,22 +136,50 @@ export function* searchGymsWorker({ payload }: Action<SearchGymsRequest>) {
   }
 }
 
-export function* postSuggestionWorker({ payload }: Action<SuggestionRequest>) {
+function* suggestionAnswered(payload: SuggestionRequest | undefined, reply: HttpReply | undefined) {
+  const body = requiredReply(reply);
+  if (body.error) {
+    yield put(gymsActions.leaveSuggestion.failed({ params: payload, error: messageOf(body) }));
+    yield delay(ALERT_DELAY);
+    showAlert('Feedback error', messageOf(body));
+    return;
+  }
+  yield put(gymsActions.leaveSuggestion.done({ params: payload, result: body.result }));
+  yield delay(ALERT_DELAY);
+  showAlert('Success', messageOf(body));
+}
+
+type Attempt = { reply?: HttpReply; error?: unknown };
+
+function* attemptSuggestion(payload: SuggestionRequest | undefined) {
   try {
-    const { reply }: { reply?: HttpReply } = yield race({
-      reply: call(postSuggestionRequest, payload ?? {}),
-      timeout: delay(SUGGESTION_REPLY_TIMEOUT_MS),
-    });
-    const body = requiredReply(reply);
-    if (body.error) {
-      yield put(gymsActions.leaveSuggestion.failed({ params: payload, error: messageOf(body) }));
-      yield delay(ALERT_DELAY);
-      showAlert('Feedback error', messageOf(body));
+    const reply: HttpReply = yield call(postSuggestionRequest, payload ?? {});
+    return { reply } as Attempt;
+  } catch (error) {
+    return { error } as Attempt;
+  }
+}
+
+export function* postSuggestionWorker({ payload }: Action<SuggestionRequest>) {
+  // The request goes on after the give-up: a late acceptance still tells the member it was taken.
+  const attempt: Task = yield fork(attemptSuggestion, payload);
+  const { answered }: { answered?: Attempt } = yield race({
+    answered: join(attempt),
+    timeout: delay(SUGGESTION_REPLY_TIMEOUT_MS),
+  });
+  try {
+    if (answered) {
+      if (answered.error !== undefined) throw answered.error;
+      yield* suggestionAnswered(payload, answered.reply);
       return;
     }
-    yield put(gymsActions.leaveSuggestion.done({ params: payload, result: body.result }));
-    yield delay(ALERT_DELAY);
-    showAlert('Success', messageOf(body));
+    yield put(
+      gymsActions.leaveSuggestion.failed({
+        params: payload,
+        error: 'No reply from the club server',
+        noReply: true,
+      }),
+    );
   } catch (error) {
     yield put(
       gymsActions.leaveSuggestion.failed({
@@ -157,6 +188,14 @@ export function* postSuggestionWorker({ payload }: Action<SuggestionRequest>) {
         noReply: true,
       }),
     );
+    return;
+  }
+  const late: Attempt = yield join(attempt);
+  if (late.error !== undefined) return;
+  try {
+    if (!requiredReply(late.reply).error) yield* suggestionAnswered(payload, late.reply);
+  } catch (error) {
+    log('A late reply to a suggestion was unreadable:', describeError(error));
   }
 }
 

@@ -180,14 +180,20 @@ export function* signInWorker({ payload }: Action<SignInRequest>) {
   }
 }
 
+/** The member's own loads and saves: restarted, with what they have under way, at each change of member. */
+export function* memberAuthSaga() {
+  yield all([
+    takeEvery(authActions.getUserInfo.started.type, getUserInfoWorker),
+    takeEvery(authActions.getUserRelations.started.type, getUserRelationsWorker),
+    takeEvery(authActions.updateUserInfo.started.type, updateUserInfoWorker),
+    takeEvery(authActions.updateGoogleKeys.started.type, updateGoogleKeysWorker),
+  ]);
+}
+
 export function* authSaga() {
   yield all([
     takeEvery(authActions.getUserAccounts.started.type, getUserAccountsWorker),
-    takeEvery(authActions.getUserInfo.started.type, getUserInfoWorker),
-    takeEvery(authActions.getUserRelations.started.type, getUserRelationsWorker),
     takeEvery(authActions.getSignUpDetails.started.type, getSignUpDetailsWorker),
-    takeEvery(authActions.updateUserInfo.started.type, updateUserInfoWorker),
-    takeEvery(authActions.updateGoogleKeys.started.type, updateGoogleKeysWorker),
     takeEvery(authActions.signIn.started.type, signInWorker),
     takeEvery(authActions.signUp.started.type, signUpWorker),
     // One trial request at a time: a second tap while one runs sends nothing.
@@ -204,10 +210,16 @@ export function* locationSearchSaga() {
   yield takeEvery(globalActions.getLocation.started.type, getLocationWorker);
 }
 
-export function* gymsSaga() {
+/** The signed-in member's club: restarted at each change of member, so an older club's reply is dropped. */
+export function* clubSaga() {
   yield all([
     takeEvery(gymsActions.getGym.started.type, getGymWorker),
     takeEvery(gymsActions.getGymPlansReducer.started.type, getGymPlansWorker),
+  ]);
+}
+
+export function* gymsSaga() {
+  yield all([
     takeLatest(gymsActions.searchGyms.started.type, searchGymsWorker),
     takeLatest(gymsActions.leaveSuggestion.started.type, postSuggestionWorker),
   ]);

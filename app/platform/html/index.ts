@@ -1,3 +1,3 @@
 export { HtmlView, type HtmlViewProps } from './HtmlView';
-export { ANONYMOUS_BLOCK, parseHtml, TEXT_NODE } from './parseHtml';
+export { ANONYMOUS_BLOCK, MAX_DEPTH, MAX_HTML_LENGTH, parseHtml, TEXT_NODE } from './parseHtml';
 export type { HtmlNode } from './types';

@@ -148,25 +148,94 @@ function settle(nodes: HtmlNode[], topLevel: boolean): HtmlNode[] {
   return settled;
 }
 
-const TOKEN =
-  /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-z][a-z0-9]*)\b((?:[^>"']|"[^"]*"|'[^']*')*)>|([^<]+)|</gi;
+/** Opening tags past this depth add no level, so every walker of the tree stays shallow. */
+export const MAX_DEPTH = 40;
+/** What a message may hold at most; the rest is not drawn. */
+export const MAX_HTML_LENGTH = 20_000;
 
-/** The element list of `html`; scripts, styles, frames and forms are dropped with what they hold. */
-export function parseHtml(html: string): HtmlNode[] {
+type Token =
+  | { kind: 'text'; text: string }
+  | { kind: 'tag'; closing: boolean; name: string; attributes: string };
+
+const NAME = /[a-z][a-z0-9]*/iy;
+
+/**
+ * Reads the tag opening at `start`; null when it is no tag, and the `<` is then text. An unquoted `<` ends
+ * the attempt, so a failed tag is never read again from a later `<`: the scan stays linear.
+ */
+function readTag(html: string, start: number): { token: Token; end: number } | null {
+  let at = start + 1;
+  const closing = html[at] === '/';
+  if (closing) at += 1;
+  NAME.lastIndex = at;
+  const name = NAME.exec(html)?.[0];
+  if (!name) return null;
+  at += name.length;
+  const next = html[at];
+  if (next !== undefined && /\w/.test(next)) return null;
+  const attributesStart = at;
+  while (at < html.length) {
+    const char = html[at];
+    if (char === '>') {
+      const attributes = html.slice(attributesStart, at);
+      return { token: { kind: 'tag', closing, name: name.toLowerCase(), attributes }, end: at + 1 };
+    }
+    if (char === '<') return null;
+    if (char === '"' || char === "'") {
+      const close = html.indexOf(char, at + 1);
+      if (close < 0) return null;
+      at = close + 1;
+    } else at += 1;
+  }
+  return null;
+}
+
+/** The texts and tags of `html` in one pass; comments are dropped. */
+function* tokens(html: string): Generator<Token> {
+  let at = 0;
+  let text = '';
+  while (at < html.length) {
+    if (html.startsWith('<!--', at)) {
+      const end = html.indexOf('-->', at + 4);
+      at = end < 0 ? html.length : end + 3;
+      continue;
+    }
+    const lt = html.indexOf('<', at);
+    if (lt !== at) {
+      text += html.slice(at, lt < 0 ? html.length : lt);
+      at = lt < 0 ? html.length : lt;
+      continue;
+    }
+    const tag = readTag(html, at);
+    if (!tag) {
+      text += '<';
+      at += 1;
+      continue;
+    }
+    if (text !== '') yield { kind: 'text', text };
+    text = '';
+    yield tag.token;
+    at = tag.end;
+  }
+  if (text !== '') yield { kind: 'text', text };
+}
+
+/**
+ * The element list of the first `maxLength` characters of `html`; scripts, styles, frames and forms are
+ * dropped with what they hold.
+ */
+export function parseHtml(html: string, maxLength = MAX_HTML_LENGTH): HtmlNode[] {
   const root = element('root');
   const open: HtmlNode[] = [root];
   let skipping: string | null = null;
-  for (const match of html.matchAll(TOKEN)) {
-    const [whole, closing, rawName, attributes = '', text] = match;
-    const name = rawName?.toLowerCase();
+  for (const token of tokens(html.slice(0, maxLength))) {
     if (skipping) {
-      if (closing && name === skipping) skipping = null;
+      if (token.kind === 'tag' && token.closing && token.name === skipping) skipping = null;
       continue;
     }
     const parent = open[open.length - 1];
-    if (whole.startsWith('<!--')) continue;
-    if (!name) {
-      const content = decodeEntities(text ?? whole).replace(/[ \t\r\n\f]+/g, ' ');
+    if (token.kind === 'text') {
+      const content = decodeEntities(token.text).replace(/[ \t\r\n\f]+/g, ' ');
       if (content.trim() !== '')
         parent.children.push({
           tagName: TEXT_NODE,
@@ -176,6 +245,7 @@ export function parseHtml(html: string): HtmlNode[] {
         });
       continue;
     }
+    const { name, attributes, closing } = token;
     if (closing) {
       const at = open.map((node) => node.tagName).lastIndexOf(name);
       if (at > 0) open.length = at;
@@ -185,9 +255,11 @@ export function parseHtml(html: string): HtmlNode[] {
       if (!attributes.trim().endsWith('/')) skipping = name;
       continue;
     }
+    const container = !VOID_TAGS.has(name) && !attributes.trim().endsWith('/');
+    if (container && open.length > MAX_DEPTH) continue;
     const node = element(name, colorOf(attributes));
     parent.children.push(node);
-    if (!VOID_TAGS.has(name) && !attributes.trim().endsWith('/')) open.push(node);
+    if (container) open.push(node);
   }
   return settle(root.children, true);
 }

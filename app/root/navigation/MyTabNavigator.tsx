@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { FontSize } from '@/app/scale';
 import { useAppSelector } from '@/app/root/hooks';
+import { withScreenBoundary } from '@/app/root/ScreenBoundary';
 import { strings } from '@/app/strings';
 import { ThemeContext, type ThemePalette } from '@/app/theme';
 import { HomeScreen } from '@/features/home/HomeScreen';
@@ -30,7 +31,10 @@ function oneScreenStack(name: string, component: React.ComponentType<any>) {
   return TabStack;
 }
 
-const AppNavigator = oneScreenStack(HomeNavTypes.Home, HomeScreen);
+const AppNavigator = oneScreenStack(
+  HomeNavTypes.Home,
+  withScreenBoundary(HomeScreen, HomeNavTypes.Home),
+);
 const ShopStackNavigator = oneScreenStack(HomeNavTypes.Shop, tabScreens[HomeNavTypes.Shop]);
 const CalendarStackNavigator = oneScreenStack(
   HomeNavTypes.CalendarList,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { HomeNavTypes, LoginNavTypes } from '@/app/navigation/routes';
+import { boundEveryScreen } from '@/app/root/ScreenBoundary';
 import { LoginScreen } from '@/features/signin/LoginScreen';
 
 // Each route's screen; a road not built yet shows the placeholder with the route's name and parameters.
@@ -135,3 +136,6 @@ export const tabScreens: Record<string, Screen> = {
   [HomeNavTypes.CalendarList]: CalendarScreen,
   [HomeNavTypes.Contracts]: lazyScreen(() => import('@/features/memberships/tab/ContractsScreen')),
 };
+
+// A screen that throws while drawing shows a way out instead of a blank app.
+for (const table of [authScreens, rootScreens, tabScreens]) boundEveryScreen(table);

@@ -1,5 +1,5 @@
 import { memo, useContext, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
@@ -24,6 +24,8 @@ export type AttendeeRowProps = {
   onCheck: (mark: ClassCheckinRequest) => void;
   onChangeCount: (change: ChangeBookCountRequest) => void;
   onDelete: (removal: DeleteUserRequest) => void;
+  /** Its removal waits for the reply: the button sends nothing more meanwhile. */
+  removing?: boolean;
 };
 
 const NO_PLACEHOLDER = {};
@@ -86,6 +88,7 @@ export const AttendeeRow = memo(function AttendeeRow({
   onCheck,
   onChangeCount,
   onDelete,
+  removing = false,
 }: AttendeeRowProps) {
   const { theme } = useContext(ThemeContext);
   const id = `attendee-${attendee.class_history_id}`;
@@ -187,11 +190,18 @@ export const AttendeeRow = memo(function AttendeeRow({
             </View>
             <Pressable
               testID={`${id}-remove`}
-              accessibilityRole="button"
+              {...stateProps('button', { disabled: removing, busy: removing })}
+              disabled={removing}
               hitSlop={HitSlop.MediumSlop}
-              onPress={() => onDelete({ class_history_id: attendee.class_history_id })}
+              onPress={() => {
+                if (!removing) onDelete({ class_history_id: attendee.class_history_id });
+              }}
             >
-              <Feather name="x-circle" size={FontSize.H4} color={theme.Failure} />
+              {removing ? (
+                <ActivityIndicator testID={`${id}-remove-spinner`} color={theme.Failure} />
+              ) : (
+                <Feather name="x-circle" size={FontSize.H4} color={theme.Failure} />
+              )}
             </Pressable>
           </View>
         </View>

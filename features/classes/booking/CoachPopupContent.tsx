@@ -57,6 +57,7 @@ export function CoachPopupContent({
   const dispatch = useAppDispatch();
   const gym = useAppSelector((state) => state.gyms.gym);
   const clubColor = gym?.main_color || theme.Brand;
+  const removals = useAppSelector((state) => state.classes.removalsUnderWay);
 
   const [openSubscribers, setOpenSubscribers] = useState<string[]>([]);
   const [openUsers, setOpenUsers] = useState<string[]>([]);
@@ -139,6 +140,7 @@ export function CoachPopupContent({
           onCheck={onCheckSubsciber}
           onChangeCount={onChangeCount}
           onDelete={onDeleteUser}
+          removing={removals.includes(String(item.attendee.class_history_id))}
         />
       );
     }
@@ -180,7 +182,15 @@ export function CoachPopupContent({
       data={items}
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
-      extraData={[openSubscribers, openUsers, choosedContracts, gym, usersLoading, search]}
+      extraData={[
+        openSubscribers,
+        openUsers,
+        choosedContracts,
+        gym,
+        usersLoading,
+        search,
+        removals,
+      ]}
       keyboardShouldPersistTaps="handled"
       nestedScrollEnabled
       initialNumToRender={12}

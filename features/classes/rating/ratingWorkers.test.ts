@@ -93,7 +93,7 @@ describe('a rating sent from a review screen', () => {
     },
   );
 
-  it('goes no further when the thanks alert is closed without its button', async () => {
+  it('leaves the form for the home also when the thanks alert is closed without its button', async () => {
     harness = makeClassesStore();
     scriptServer(post, get, { 'gyms/rate': ok() });
     harness.store.dispatch(
@@ -108,7 +108,7 @@ describe('a rating sent from a review screen', () => {
     await until(() => alerts().length === 1, 'thanks');
     dismiss();
     await settle();
-    expect(navigations).toEqual([]);
+    expect(homeTabsOfReset()).toMatchObject({ shown: 'HOME_TAB', homeStack: [{ name: 'HOME' }] });
   });
 
   it('announces a refused club rating under "Class rating error", with the server message', async () => {

@@ -57,8 +57,8 @@ function* rateWorker<P extends RatingRequest>(
     }
     yield put(family.done({ params }));
     if (!params.navigate) return;
-    const pressed: 'ok' | null = yield call(showRatingSuccessAlert);
-    if (pressed === null) return;
+    // However the thanks close, the rating is done: the form leaves, so its Continue never spins on.
+    yield call(showRatingSuccessAlert);
     const withShop: boolean = yield select(globalSelectors.isShowShopSelector);
     const withCalendar: boolean = yield select(globalSelectors.isShowCalendarSelector);
     const classHistoryId = 'class_history_id' in params ? params.class_history_id : undefined;

@@ -18,6 +18,8 @@ export type ProfileInputProps = {
   value?: string;
   placeholder?: string;
   onChangeText?: (text: string) => void;
+  /** The member leaves the row. */
+  onBlur?: () => void;
   /** Read-only: the value is a tappable text. */
   viewOnly?: boolean;
   onPress?: () => void;
@@ -38,6 +40,7 @@ export function ProfileInput({
   value = '',
   placeholder,
   onChangeText,
+  onBlur,
   viewOnly,
   onPress,
   hideDivider,
@@ -75,6 +78,7 @@ export function ProfileInput({
           placeholder={placeholder}
           placeholderTextColor={theme.InputPlaceholderText}
           onChangeText={onChangeText}
+          onBlur={onBlur}
           numberOfLines={1}
           style={[
             styles.input,

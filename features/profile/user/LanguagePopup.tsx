@@ -37,6 +37,7 @@ export function LanguagePopup({ profile, locale, updateLocale, close }: Props) {
         saveProfile({
           fields: { ...fields, user_language: getLanguageName(code), navigation: 'home' },
           background: true,
+          memberId: profile.memberId,
         }),
       );
     }

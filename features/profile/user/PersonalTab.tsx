@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
+import { isPlausibleEmailAddress } from '@/app/validation';
 import { authActions } from '@/features/signin/actions';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
@@ -157,9 +158,18 @@ export function PersonalTab({ profile, locale }: Props) {
             fieldName={strings.userProfile.email}
             placeholder={strings.userProfile.email}
             value={form.userEmail}
-            onChangeText={text('userEmail')}
+            // The address signs the member in: it is saved whole, once the member leaves the row.
+            onChangeText={(userEmail) => change({ userEmail }, false)}
+            onBlur={() => {
+              if (isPlausibleEmailAddress(form.userEmail)) save(true);
+            }}
             hideDivider
           />
+          {isPlausibleEmailAddress(form.userEmail) ? null : (
+            <Text testID="profile-email-error" style={[styles.rowError, { color: theme.Failure }]}>
+              {strings.global.notValidEmail}
+            </Text>
+          )}
           {customEnabled === '0' ? null : customEnabled === '1' ? (
             <ProfileInput
               testID="profile-custom"
@@ -294,6 +304,7 @@ export function PersonalTab({ profile, locale }: Props) {
 }
 
 const styles = StyleSheet.create({
+  rowError: { fontSize: FontSize.T5, paddingBottom: 6 },
   body: { flex: 1 },
   column: { width: '100%', paddingHorizontal: 20, paddingBottom: 40 },
   passwords: { paddingVertical: 10 },

@@ -40,6 +40,8 @@ export function ReminderTab({ profile }: Props) {
   const clubColor = useClubColor();
   const classes = useAppSelector((state) => state.classes.scheduleClasses);
   const showReminders = useAppSelector((state) => state.global.isShowNotificationSettings);
+  // One switch of the reminders at a time: the next press waits for the reply to the last.
+  const saving = useAppSelector((state) => state.profileSave.saving);
   const reminderSettings = useAppSelector((state) => state.auth.user?.reminder_settings);
   const reminderIso = textOf(field(reminderSettings, 'reminder_setting_iso'));
   const [synchronized, setSynchronized] = useState(false);
@@ -136,6 +138,7 @@ export function ReminderTab({ profile }: Props) {
                   testID="reminder-send"
                   label={strings.modalMenu.sendReminder}
                   value={form.isSendReminder}
+                  disabled={saving}
                   onPress={() => change({ isSendReminder: !form.isSendReminder })}
                 />
               </ProfileRow>

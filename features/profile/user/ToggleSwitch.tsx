@@ -15,10 +15,12 @@ type Props = {
   testID?: string;
   /** What it turns on, as the row's label reads. */
   label: string;
+  /** Takes no press, as while the change it sent is on its way. */
+  disabled?: boolean;
 };
 
 /** The tab's on/off control: the track takes the club's colour when on. */
-export function ToggleSwitch({ value, onPress, testID, label }: Props) {
+export function ToggleSwitch({ value, onPress, testID, label, disabled = false }: Props) {
   const { theme } = useContext(ThemeContext);
   const clubColor = useClubColor();
   const [offset] = useState(() => new Animated.Value(value ? TRAVEL : 0));
@@ -32,9 +34,12 @@ export function ToggleSwitch({ value, onPress, testID, label }: Props) {
   return (
     <Pressable
       testID={testID}
-      {...stateProps('switch', { checked: value })}
+      {...stateProps('switch', { checked: value, disabled })}
       accessibilityLabel={label}
-      onPress={onPress}
+      disabled={disabled}
+      onPress={() => {
+        if (!disabled) onPress();
+      }}
       style={[
         styles.track,
         { borderColor: theme.Gray4, backgroundColor: value ? clubColor : theme.PrimaryBackground },

@@ -1,6 +1,7 @@
 import type { UserRecord } from '@/app/records';
 
 import {
+  changedFields,
   converToTime,
   delayFromPicker,
   initialProfileForm,
@@ -58,6 +59,18 @@ describe('the fields of a save', () => {
     });
     expect(fields).not.toHaveProperty('user_password');
     expect(fields).not.toHaveProperty('confirm_password');
+  });
+
+  it.each([
+    ['demo@example', false],
+    ['demo@', false],
+    ['', false],
+    ['   ', false],
+    [' new@example.com ', true],
+  ])('sends the e-mail %p only as a whole address (%p)', (userEmail, sent) => {
+    const fields = normalizeUserData(form({ userEmail }));
+    if (sent) expect(fields.user_email).toBe(userEmail.trim());
+    else expect(fields).not.toHaveProperty('user_email');
   });
 
   it('sends the password pair while the fields hold it', () => {
@@ -134,5 +147,48 @@ describe('the relation choices', () => {
     ]);
     expect(relationItems({ Friend: 'friend' })).toEqual([{ label: 'Friend', value: 'friend' }]);
     expect(relationItems(null)).toEqual([]);
+  });
+});
+
+describe('the fields of the rows the member changed', () => {
+  // The page opened on a sparse record: the city and the address had not come yet.
+  const sparse = initialProfileForm({ user_id: '101', gym_id: '1', user_firstname: 'Dana' }, null);
+
+  it('leave every row the member did not touch out of the save', () => {
+    const fields = changedFields({ ...sparse, userZipcode: '54321' }, ['userZipcode']);
+    expect(fields).toEqual({ user_zipcode: '54321' });
+  });
+
+  it('keep a row changed once in every later save, emptied or put back', () => {
+    expect(changedFields({ ...sparse, userCity: '' }, ['userCity', 'userName'])).toEqual({
+      user_city: '',
+      user_firstname: '',
+      user_lastname: 'Dana',
+    });
+  });
+
+  it.each([
+    [
+      { delay: 600, hour: '0', minute: '10', time: '00:10' },
+      ['delay', 'hour', 'minute', 'time'],
+      {
+        reminder_setting_delay: 600,
+        hour: '0',
+        minute: '10',
+        time: '00:10',
+      },
+    ],
+    [{ isSendReminder: false }, ['isSendReminder'], { send_reminders: 'N' }],
+    [
+      { userPhone1: '5145550111', user_iso: 'fr' },
+      ['userPhone1', 'user_iso'],
+      {
+        user_phone1: '5145550111',
+        user_iso: 'fr',
+      },
+    ],
+    [{ userEmail: 'demo@exam' }, ['userEmail'], {}],
+  ] as const)('from %j send %j', (values, rows, expected) => {
+    expect(changedFields({ ...sparse, ...values }, rows)).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { field, textOf } from '@/app/api/reply';
 import type { GymRecord, UserRecord } from '@/app/records';
 import { strings } from '@/app/strings';
+import { isPlausibleEmailAddress } from '@/app/validation';
 
 /** Everything the three tabs of the profile edit; sent whole with every save. */
 export type ProfileForm = {
@@ -159,12 +160,12 @@ export function initialProfileForm(user: UserRecord | null, gym: GymRecord | nul
   };
 }
 
-// Sent also when emptied, so that a value the member erased is erased on the server too.
+// Sent also when emptied, so that a value the member erased is erased on the server too. The e-mail, which
+// signs the member in, is never among them: it goes only as a whole address.
 const CLEARABLE: [keyof ProfileForm, string][] = [
   ['userAddress', 'user_address'],
   ['userCity', 'user_city'],
   ['userZipcode', 'user_zipcode'],
-  ['userEmail', 'user_email'],
   ['emergencyContactName', 'emergency_contact_name'],
   ['emergencyContactPhone', 'emergency_contact_phone'],
   ['customFieldValue', 'custom_field_value'],
@@ -204,11 +205,42 @@ export function normalizeUserData(form: ProfileForm): ProfileUpdateFields {
   if (form.userGender === 'O') fields.user_gender_description = form.genderOther;
   else if (form.genderOther !== '') fields.gender_other = form.genderOther;
   for (const [key, name] of CLEARABLE) fields[name] = String(form[key] ?? '');
+  if (isPlausibleEmailAddress(form.userEmail)) fields.user_email = form.userEmail.trim();
   for (const [key, name] of WHEN_FILLED) {
     const value = form[key];
     if (typeof value === 'string' && value !== '') fields[name] = value;
   }
   return fields;
+}
+
+// The fields each row of the form gives a save; a row not listed gives the field of its own name.
+const ROW_FIELDS: Partial<Record<keyof ProfileForm, string[]>> = {
+  userName: ['user_firstname', 'user_lastname'],
+  userPhone1: ['user_phone1'],
+  userPhone2: ['user_phone2'],
+  isSendReminder: ['send_reminders'],
+  typeReminder: ['reminder_type'],
+  email: ['reminder_setting_email'],
+  phone: ['reminder_setting_mobile'],
+  delay: ['reminder_setting_delay', 'hour', 'minute', 'time'],
+  userGender: ['user_gender', 'user_gender_description', 'gender_other'],
+  genderOther: ['user_gender_description', 'gender_other'],
+  customFieldOptions: ['custom_field_option_id'],
+  userEmail: ['user_email'],
+  ...Object.fromEntries([...CLEARABLE, ...WHEN_FILLED].map(([key, name]) => [key, [name]])),
+};
+
+/**
+ * The fields of a save that come from the rows the member changed: a row left alone sends nothing, so a form
+ * filled from an older or sparser record never writes it back over the server's values.
+ */
+export function changedFields(
+  form: ProfileForm,
+  rows: Iterable<keyof ProfileForm>,
+): ProfileUpdateFields {
+  const all = normalizeUserData(form);
+  const names = new Set([...rows].flatMap((row) => ROW_FIELDS[row] ?? []));
+  return Object.fromEntries(Object.entries(all).filter(([name]) => names.has(name)));
 }
 
 const MIN_PASSWORD_LENGTH = 8;

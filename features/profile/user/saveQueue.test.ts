@@ -6,11 +6,12 @@ import { authActions } from '@/features/signin/actions';
 import { profileSaveReducer, profileSaveSaga, saveProfile } from './saveQueue';
 
 // The queue against a hand-fed action stream: what it puts is recorded, what the auth worker answers is fed in.
-function startQueue() {
+function startQueue(state: { member: string | null } = { member: null }) {
   const channel = stdChannel();
   const sent: Action[] = [];
+  const getState = () => ({ auth: { user: state.member ? { user_id: state.member } : null } });
   runSaga(
-    { channel, dispatch: (action: Action) => void sent.push(action), getState: () => ({}) },
+    { channel, dispatch: (action: Action) => void sent.push(action), getState },
     profileSaveSaga as Saga,
   );
   return { sent, feed: (action: Action) => channel.put(action) };
@@ -54,6 +55,30 @@ describe('the profile save queue', () => {
   });
 });
 
+describe('a save tied to its member', () => {
+  const saveFor = (memberId: string, user_city: string) =>
+    saveProfile({ fields: { user_city }, background: true, memberId });
+
+  it('goes while its member is signed in, and is dropped once another one is', () => {
+    const state = { member: '101' as string | null };
+    const { sent, feed } = startQueue(state);
+    feed(saveFor('101', 'A'));
+    feed(saveFor('101', 'B'));
+    state.member = '102';
+    feed(authActions.updateUserInfo.done({ params: { user_city: 'A' } }));
+    expect(sent.map((action) => action.payload)).toEqual([{ user_city: 'A' }]);
+    // The queue is free again for the new member's own saves.
+    feed(saveFor('102', 'C'));
+    expect(sent.map((action) => action.payload)).toEqual([{ user_city: 'A' }, { user_city: 'C' }]);
+  });
+
+  it('is never sent while nobody is signed in', () => {
+    const { sent, feed } = startQueue({ member: null });
+    feed(saveFor('101', 'A'));
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('the count of saved passwords', () => {
   it('grows only with a done save that carried the password', () => {
     let state = profileSaveReducer(undefined, { type: '@@init' });
@@ -71,5 +96,17 @@ describe('the count of saved passwords', () => {
       authActions.updateUserInfo.done({ params: { user_password: 'Secret12' } }),
     );
     expect(state.passwordSaves).toBe(1);
+  });
+});
+
+describe('a save on its way', () => {
+  it.each([
+    ['its reply', authActions.updateUserInfo.done({ params: {} })],
+    ['its failure', authActions.updateUserInfo.failed({ error: 'x' })],
+  ])('holds the switches from the request until %s', (_case, end) => {
+    let state = profileSaveReducer(undefined, { type: '@@init' });
+    state = profileSaveReducer(state, authActions.updateUserInfo.started({ send_reminders: 'N' }));
+    expect(state.saving).toBe(true);
+    expect(profileSaveReducer(state, end).saving).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { put, take } from 'redux-saga/effects';
+import { put, select, take } from 'redux-saga/effects';
 
 import { createAction, type Action, type Done } from '@/app/requestFamily';
 import { authActions } from '@/features/signin/actions';
@@ -10,6 +10,8 @@ export type ProfileSave = {
   fields: ProfileUpdateFields & { user_language?: string; navigation?: string };
   /** False for the Save button, whose success alert must follow. */
   background: boolean;
+  /** The member the fields were typed for: the save is dropped once another one is signed in. */
+  memberId?: string;
 };
 
 export const profileSaveActions = {
@@ -21,9 +23,11 @@ export const { saveProfile } = profileSaveActions;
 export type ProfileSaveState = {
   /** Counts the saves that changed the password, so the page can empty its password fields. */
   passwordSaves: number;
+  /** A save of the member's record is on its way: a switch whose every press would send one waits. */
+  saving: boolean;
 };
 
-const initial: ProfileSaveState = { passwordSaves: 0 };
+const initial: ProfileSaveState = { passwordSaves: 0, saving: false };
 
 function carriedPassword(action: Action<Done>): boolean {
   const params = action.payload?.params;
@@ -35,13 +39,20 @@ export function profileSaveReducer(
   action: Action,
 ): ProfileSaveState {
   const current = state ?? initial;
-  if (
-    action.type === authActions.updateUserInfo.done.type &&
-    carriedPassword(action as Action<Done>)
-  ) {
-    return { ...current, passwordSaves: current.passwordSaves + 1 };
+  switch (action.type) {
+    case authActions.updateUserInfo.started.type:
+      return current.saving ? current : { ...current, saving: true };
+    case authActions.updateUserInfo.done.type:
+      return {
+        ...current,
+        saving: false,
+        passwordSaves: current.passwordSaves + (carriedPassword(action as Action<Done>) ? 1 : 0),
+      };
+    case authActions.updateUserInfo.failed.type:
+      return current.saving ? { ...current, saving: false } : current;
+    default:
+      return current;
   }
-  return current;
 }
 
 // A newer save replaces a waiting one; it keeps the alert and the language change the older one asked for.
@@ -55,8 +66,12 @@ function merge(waiting: ProfileSave | null, next: ProfileSave): ProfileSave {
       ...next.fields,
     },
     background: waiting.background && next.background,
+    ...(next.memberId !== undefined ? { memberId: next.memberId } : {}),
   };
 }
+
+type WithMember = { auth?: { user?: { user_id?: unknown } | null } } | undefined;
+const signedInMember = (state: WithMember) => state?.auth?.user?.user_id;
 
 function toRequest({ fields, background }: ProfileSave): UpdateUserInfoAction {
   return { ...authActions.updateUserInfo.started(fields), meta: { background } };
@@ -73,6 +88,9 @@ export function* profileSaveSaga() {
     const first = (yield take(saveProfile.type)) as Action<ProfileSave>;
     let next: ProfileSave | null = first.payload ?? null;
     while (next) {
+      // Sent under whoever is signed in when it goes: a save typed for another member is dropped.
+      const member: unknown = yield select(signedInMember);
+      if (next.memberId !== undefined && next.memberId !== member) break;
       yield put(toRequest(next));
       let waiting: ProfileSave | null = null;
       for (;;) {

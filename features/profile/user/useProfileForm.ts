@@ -3,11 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 
 import {
+  changedFields,
   initialProfileForm,
-  normalizeUserData,
   validatePasswords,
   type PasswordErrors,
   type ProfileForm,
+  type ProfileUpdateFields,
 } from './profileForm';
 import { saveProfile } from './saveQueue';
 
@@ -20,8 +21,10 @@ export type ProfileFormApi = {
   change(values: FormUpdate, save?: boolean): void;
   /** Runs the password rules and, when they pass, saves; the Save button asks for the success alert. */
   save(background?: boolean): boolean;
-  /** The whole field set to send now, or null while the password rules fail (the messages show). */
-  fieldsToSend(): ReturnType<typeof normalizeUserData> | null;
+  /** The fields of the rows changed so far, or null while the password rules fail (the messages show). */
+  fieldsToSend(): ProfileUpdateFields | null;
+  /** The member the page was opened for: its saves are for that member alone. */
+  memberId: string | undefined;
 };
 
 /** The profile's form: filled once from the records, saved as the member changes it. */
@@ -31,6 +34,9 @@ export function useProfileForm(): ProfileFormApi {
   const gym = useAppSelector((state) => state.gyms.gym);
   const passwordSaves = useAppSelector((state) => state.profileSave.passwordSaves);
   const [form, setForm] = useState(() => initialProfileForm(user, gym));
+  const [memberId] = useState(() => user?.user_id);
+  // The rows the member changed since the page opened: only they are sent.
+  const changedRows = useRef(new Set<keyof ProfileForm>());
   const [errors, setErrors] = useState<PasswordErrors | null>(null);
   const formRef = useRef(form);
   const errorsShown = useRef(false);
@@ -48,21 +54,22 @@ export function useProfileForm(): ProfileFormApi {
     errorsShown.current = failing !== null;
     if (failing) return null;
     if (current.userPassword !== '') sentPassword.current = current.userPassword;
-    return normalizeUserData(current);
+    return changedFields(current, changedRows.current);
   }, []);
 
   const save = useCallback(
     (background = true) => {
       const fields = fieldsToSend();
       if (!fields) return false;
-      dispatch(saveProfile({ fields, background }));
+      dispatch(saveProfile({ fields, background, memberId }));
       return true;
     },
-    [dispatch, fieldsToSend],
+    [dispatch, fieldsToSend, memberId],
   );
 
   const change = useCallback(
     (values: FormUpdate, send = true) => {
+      for (const row of Object.keys(values) as (keyof ProfileForm)[]) changedRows.current.add(row);
       const next = { ...formRef.current, ...values };
       store(next);
       if (send) save(true);
@@ -98,5 +105,5 @@ export function useProfileForm(): ProfileFormApi {
     store({ ...formRef.current, sync_g_cal: typeof syncFlag === 'string' ? syncFlag : '0' });
   }, [syncFlag, store]);
 
-  return { form, errors, change, save, fieldsToSend };
+  return { form, errors, change, save, fieldsToSend, memberId };
 }

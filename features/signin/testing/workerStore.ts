@@ -7,7 +7,7 @@ import type { Action } from '@/app/requestFamily';
 import { rootReducer, type RootState } from '@/app/root/rootReducer';
 import { shopSaga } from '@/features/shop/workers';
 
-import { authSaga, gymsSaga } from '../workers';
+import { authSaga, clubSaga, gymsSaga, memberAuthSaga } from '../workers';
 
 // A test's workers end with it: a delay they left running would act inside the next test.
 const running: Task[] = [];
@@ -41,7 +41,9 @@ export function createWorkerStore(seed?: (state: RootState) => RootState, roots:
     sagas.run(function* () {
       yield all([
         fork(authSaga),
+        fork(memberAuthSaga),
         fork(gymsSaga),
+        fork(clubSaga),
         fork(shopSaga),
         ...roots.map((root) => fork(root)),
       ]);

@@ -1,0 +1,190 @@
+// Hostile and malformed club records, and slow replies across a change of member: the app keeps working and
+// shows each member only their own data.
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
+import { demoMember, passIntro, signedInStorage, tap, updateClub, visible } from './roads';
+
+type Page = AppSession['page'];
+
+// A member of the same club, without a membership.
+const FAMILY = { email: 'family@example.com', club: '1', account: '311', password: 'Demo1234' };
+
+async function openHome(): Promise<AppSession> {
+  const session = await openApp({ storage: signedInStorage(demoMember) });
+  await visible(session.page, 'home-screen').waitFor();
+  return session;
+}
+
+/** The tab bar and the side menu answer: each tab opens, and the menu opens and closes. */
+async function tabsAndMenuWork(page: Page): Promise<void> {
+  await tap(page, 'tab-membership');
+  await visible(page, 'contracts-screen').waitFor();
+  await tap(page, 'tab-home');
+  await visible(page, 'home-screen').waitFor();
+  await tap(page, 'menu-header-menu');
+  await visible(page, 'side-menu-sign-out').waitFor();
+  await tap(page, 'side-menu-close');
+  await visible(page, 'side-menu-sign-out').waitFor({ state: 'hidden' });
+}
+
+async function bodyText(page: Page): Promise<string> {
+  return page.locator('body').innerText();
+}
+
+async function signInAs(page: Page, member: typeof FAMILY): Promise<void> {
+  await visible(page, 'login-screen').waitFor();
+  await tap(page, 'login-email');
+  await visible(page, 'login-email-input').click();
+  await page.keyboard.type(member.email);
+  await tap(page, 'login-email-submit');
+  await tap(page, `gym-select-${member.club}`);
+  await tap(page, `account-row-${member.account}`);
+  await visible(page, 'account-password').click();
+  await page.keyboard.type(member.password);
+  await tap(page, 'account-submit');
+  await passIntro(page);
+}
+
+after(closeBrowser);
+beforeEach(() => admin.reset());
+
+describe('the safety net', () => {
+  it('draws the rest of the home when a panel throws, also after a reload, and reports only the kind', async () => {
+    // A class type whose name is a record: the home's schedule cannot draw it as a text.
+    const classes = (await admin.getState('classes')) as { types: Record<string, unknown>[] };
+    const hostile = { secret: 'Hidden-record-contents' };
+    await admin.setState('classes', {
+      ...classes,
+      types: classes.types.map((type) => ({ ...type, type_name: hostile })),
+    });
+    const session = await openHome();
+    const { page } = session;
+    await visible(page, 'gym-header').waitFor();
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'safety-net-home');
+    await tabsAndMenuWork(page);
+
+    await page.reload();
+    await visible(page, 'gym-header').waitFor();
+    await tabsAndMenuWork(page);
+
+    const reports = session.consoleLines.filter((line) => line.includes('render_error: '));
+    assert.ok(reports.length > 0, 'the failure went to the telemetry');
+    assert.ok(
+      session.consoleLines.every((line) => !line.includes('Hidden-record-contents')),
+      'no record contents in the log',
+    );
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});
+
+describe('hostile club records', () => {
+  it('draws a message of thousands of nested tags, and one of unclosed tags, without freezing', async () => {
+    const deep = `${'<b>'.repeat(2500)}Deep inside${'</b>'.repeat(2500)}`;
+    await updateClub('1', (club) => ({ ...club, imp_message: { en: { message: deep } } }));
+    let session = await openHome();
+    let { page } = session;
+    await visible(page, 'important-message').waitFor();
+    await tap(page, 'important-message');
+    await page.getByText('Deep inside').first().waitFor();
+    await tabsAndMenuWork(page);
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+
+    await updateClub('1', (club) => ({
+      ...club,
+      imp_message: { en: { message: `Open day ${'<b '.repeat(20_000)}` } },
+    }));
+    session = await openHome();
+    page = session.page;
+    await visible(page, 'important-message').waitFor();
+    for (let toggle = 0; toggle < 2; toggle += 1) {
+      const pressed = Date.now();
+      await tap(page, 'important-message');
+      await page.waitForFunction(
+        (open) =>
+          document
+            .querySelector('[data-testid="important-message"]')
+            ?.getAttribute('aria-expanded') === open,
+        String(toggle === 0),
+      );
+      assert.ok(Date.now() - pressed < 1500, 'See more and See less answer at once');
+    }
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('draws a club and a member record whose drawn fields are of the wrong type', async () => {
+    await updateClub('1', (club) => ({
+      ...club,
+      main_color: 1234,
+      name: 42,
+      logo_image: { url: 'x' },
+      imp_message: 7,
+      address: ['1 Main Street'],
+    }));
+    const members = (await admin.getState('members')) as Record<string, unknown>[];
+    await admin.setState(
+      'members',
+      members.map((member) =>
+        member.user_id === demoMember.user_id
+          ? { ...member, user_firstname: { first: 'Dana' }, classes_left: [], user_image: 5 }
+          : member,
+      ),
+    );
+    const session = await openHome();
+    const { page } = session;
+    await visible(page, 'home-tiles').waitFor();
+    await tabsAndMenuWork(page);
+    await tap(page, 'tab-calendar');
+    await visible(page, 'calendar-screen').waitFor();
+    await page.reload();
+    await visible(page, 'home-screen').waitFor();
+    assert.equal(await visible(page, 'screen-failure').count(), 0);
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});
+
+describe('a change of member', () => {
+  it('shows none of the first member’s data once the replies held for them land', async () => {
+    // The home's membership box of the first member is held past the second member's sign-in.
+    const HELD_MS = 15_000;
+    for (const path of ['contracts/get', 'contracts/getAll', 'classes/schedule']) {
+      await admin.fault({ path, kind: 'delay', ms: HELD_MS, times: 1 });
+    }
+    const held = Date.now();
+    const session = await openApp({ storage: signedInStorage(demoMember) });
+    const { page } = session;
+    await visible(page, 'home-screen').waitFor();
+    await tap(page, 'menu-header-menu');
+    await tap(page, 'side-menu-sign-out');
+    await signInAs(page, FAMILY);
+    assert.ok(Date.now() - held < HELD_MS, 'the second member was in before the held replies came');
+    await page.waitForTimeout(Math.max(0, held + HELD_MS + 2500 - Date.now()));
+    for (const path of ['contracts/get', 'contracts/getAll', 'classes/schedule']) {
+      const first = (await admin.requests(path))[0];
+      assert.ok(first?.fault, `the first member's ${path} was held`);
+    }
+
+    const firstMember = /Dana|Unlimited yoga|Ten-class pack/;
+    await visible(page, 'home-tiles').waitFor();
+    assert.doesNotMatch(await bodyText(page), firstMember);
+    assert.equal(await visible(page, 'tile-membership-infinity').count(), 0);
+    await tap(page, 'tab-membership');
+    await visible(page, 'contracts-screen').waitFor();
+    await page.waitForTimeout(500);
+    assert.doesNotMatch(await bodyText(page), firstMember);
+    await tap(page, 'tab-home');
+    await tap(page, 'menu-header-menu');
+    await tap(page, 'side-menu-profile');
+    await visible(page, 'profile-personal').waitFor();
+    assert.doesNotMatch(await bodyText(page), firstMember);
+    await screenshot(page, 'change-of-member-profile');
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});
