@@ -206,6 +206,7 @@ export const STRING_KEYS = {
     'promoNotFound',
     'edit',
     'outOfStock',
+    'orderNotConfirmed',
   ],
   login: [
     'invalidEmail',
@@ -460,6 +461,11 @@ export const STRING_KEYS = {
     'confirmPurchase',
     // The club's own English label in every language.
     'purchaseService',
+    'serviceBoughtKept',
+    'appointmentNotConfirmed',
+    'purchaseNotConfirmed',
+    'slotsNotLoaded',
+    'tryAgain',
   ],
   events: [
     'event',
@@ -492,6 +498,7 @@ export const STRING_KEYS = {
     'cancelRegistrationText',
     'cancel',
     'cancelMyRegistration',
+    'purchaseNotConfirmed',
   ],
   modalMenu: [
     'calendar',
@@ -755,6 +762,8 @@ export const STRING_KEYS = {
     'contactGymForAppointmentServices',
     // English in every language, as the club's other fixed labels.
     'noDescription',
+    'cancelNotConfirmed',
+    'rescheduleNotConfirmed',
   ],
   referral: [
     'title',

@@ -61,12 +61,12 @@ describe('the key list', () => {
       ['global', 178],
       ['tabMenu', 7],
       ['paymentInfo', 1],
-      ['shopScreen', 20],
+      ['shopScreen', 21],
       ['login', 149],
       ['abonnement', 47],
       ['userProfile', 36],
-      ['bookAppointment', 13],
-      ['events', 30],
+      ['bookAppointment', 18],
+      ['events', 31],
       ['modalMenu', 30],
       ['home', 49],
       ['popups', 58],
@@ -74,12 +74,12 @@ describe('the key list', () => {
       ['payments', 47],
       ['contracts', 14],
       ['alerts', 1],
-      ['services', 28],
+      ['services', 30],
       ['referral', 14],
       ['rating', 3],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(753);
+    expect(new Set(ALL_KEYS).size).toBe(762);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 751,
-    fr: 753,
-    es: 751,
-    de: 750,
-    it: 751,
-    pt: 751,
+    en: 760,
+    fr: 762,
+    es: 760,
+    de: 759,
+    it: 760,
+    pt: 760,
   };
 
   it('lists the languages in table order', () => {
