@@ -39,6 +39,7 @@ describe('the two slices before any reply', () => {
       availableTime: {},
       availableTimeDate: null,
       boughtService: null,
+      changing: null,
     });
   });
 });

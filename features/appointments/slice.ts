@@ -20,6 +20,8 @@ export type AppointmentsState = {
   selectedDuration?: number | string | null;
   /** Bought for a booking the server then refused: a retry books on it instead of buying again. */
   boughtService: BoughtService | null;
+  /** The appointment whose cancellation or move is on its way: the next one waits for its reply. */
+  changing: Id | null;
 };
 
 export const initialAppointmentsState: AppointmentsState = {
@@ -29,6 +31,7 @@ export const initialAppointmentsState: AppointmentsState = {
   availableTime: {},
   availableTimeDate: null,
   boughtService: null,
+  changing: null,
 };
 
 const resultOf = (action: Action): unknown =>
@@ -59,6 +62,9 @@ function forAnotherDay(state: AppointmentsState, action: Action): boolean {
   return date !== undefined && date !== state.availableTimeDate;
 }
 
+const changedId = (action: Action): Id =>
+  (action.payload as { appointment_id?: Id } | undefined)?.appointment_id ?? '';
+
 const isHistoryRequest = (payload: MyScheduleRequest | undefined) =>
   Number(payload?.with_history) === 1;
 
@@ -79,7 +85,14 @@ export function appointmentsReducer(
     case A.getMyScheduleHistoryAction.done.type:
       return { ...state, schedulesHistory: recordsOf(resultOf(action)), loading: false };
     case A.cancelScheduleAction.started.type:
-      return { ...state, loading: true };
+      return { ...state, loading: true, changing: changedId(action) };
+    case A.appointmentRescheduleAction.started.type:
+      return { ...state, changing: changedId(action) };
+    case A.cancelScheduleAction.done.type:
+    case A.cancelScheduleAction.failed.type:
+    case A.appointmentRescheduleAction.done.type:
+    case A.appointmentRescheduleAction.failed.type:
+      return { ...state, changing: null };
     case A.getAvailableTimeAction.started.type: {
       const date = (action.payload as AvailableTimeRequest | undefined)?.date ?? null;
       return { ...state, availableTime: {}, availableTimeDate: date, loading: true };
@@ -136,3 +149,4 @@ export const getAvailableTimeSelector = (state: WithAppointments) =>
   state.appointments.availableTime;
 export const appointmentHistory = (state: WithAppointments) => state.appointments.schedulesHistory;
 export const boughtServiceSelector = (state: WithAppointments) => state.appointments.boughtService;
+export const changingSelector = (state: WithAppointments) => state.appointments.changing;

@@ -14,7 +14,7 @@ import { withLocale } from '@/app/locale/LocaleContext';
 import { navigate } from '@/app/navigation/NavigationService';
 import { useRedrawWhileFocused, type FocusEvents } from '@/app/navigation/useRedrawWhileFocused';
 import { showAlert } from '@/app/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -23,7 +23,7 @@ import { useClubColor } from '@/widgets/clubColor';
 import { DateSwiper } from '@/widgets/DateSwiper';
 
 import { appointmentActions } from '../actions';
-import { getAvailableTimeSelector } from '../slice';
+import { changingSelector, getAvailableTimeSelector } from '../slice';
 import {
   listAppointmentDurationSelector,
   listAppointmentProfessionalSelector,
@@ -48,6 +48,7 @@ function slotRequest(params: Props, day: Date) {
 
 function AppointmentAvailableTimeContainerBase(props: Props) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const reply = useAppSelector(getAvailableTimeSelector);
   const [today] = useState(() => new Date());
   const [activeDate, setActiveDate] = useState<Date>(today);
@@ -68,6 +69,8 @@ function AppointmentAvailableTimeContainerBase(props: Props) {
   const choose = (row: SlotRow) => {
     const tap = afterSlot(props, row.slot, row.status);
     if (tap.kind === 'reschedule') {
+      // One move at a time: the next waits for the reply to this one.
+      if (changingSelector(store.getState()) !== null) return;
       dispatch(appointmentActions.appointmentRescheduleAction.started(tap.request));
     } else {
       navigate(tap.step.route, tap.step.params);

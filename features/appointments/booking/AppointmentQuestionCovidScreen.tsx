@@ -72,10 +72,10 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
       ended = true;
       unsubscribe();
       setChecking(false);
-      if (buyWaiting) {
-        setBuyWaiting(false);
-        book();
-      }
+      if (!buyWaiting) return;
+      setBuyWaiting(false);
+      // A refused code buys nothing: the member reads why under the field and decides again.
+      if (store.getState().auth.couponStatus === COUPON_STATUS.COUPON_STATUS_VALID) book();
     });
     return unsubscribe;
   }, [checking, buyWaiting, book, store]);

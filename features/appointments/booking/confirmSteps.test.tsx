@@ -95,23 +95,33 @@ describe('the time-slot step', () => {
     ]);
   });
 
-  it('in reschedule mode moves the appointment with its id and the start alone, at every tap', () => {
-    const { dispatch, of } = renderStep(
-      <AppointmentAvailableTimeContainer {...params} reschedule appointment_id="4104" />,
-    );
-    dispatch(
-      A.getAvailableTimeAction.done({
-        result: { intervals: [{ start: at(14), end: at(15), resources: ['c104'], room_id: '12' }] },
-      }),
-    );
-    fireEvent.press(screen.getByTestId(`slot-A-${at(14)}`));
-    fireEvent.press(screen.getByTestId(`slot-A-${at(14)}`));
-    expect(of(A.appointmentRescheduleAction.started.type).map((action) => action.payload)).toEqual([
-      { appointment_id: '4104', start_time: at(14) },
-      { appointment_id: '4104', start_time: at(14) },
-    ]);
-    expect(opened()).toEqual([]);
-  });
+  it.each([
+    ['answered', A.appointmentRescheduleAction.done({ result: null })],
+    ['failed', A.appointmentRescheduleAction.failed({ error: 'Network Error' })],
+  ])(
+    'in reschedule mode moves the appointment with its id and the start alone, one move at a time until it is %s',
+    (_case, ended) => {
+      const { dispatch, of } = renderStep(
+        <AppointmentAvailableTimeContainer {...params} reschedule appointment_id="4104" />,
+      );
+      dispatch(
+        A.getAvailableTimeAction.done({
+          result: {
+            intervals: [{ start: at(14), end: at(15), resources: ['c104'], room_id: '12' }],
+          },
+        }),
+      );
+      const moves = () =>
+        of(A.appointmentRescheduleAction.started.type).map((action) => action.payload);
+      fireEvent.press(screen.getByTestId(`slot-A-${at(14)}`));
+      fireEvent.press(screen.getByTestId(`slot-A-${at(14)}`));
+      expect(moves()).toEqual([{ appointment_id: '4104', start_time: at(14) }]);
+      dispatch(ended);
+      fireEvent.press(screen.getByTestId(`slot-A-${at(14)}`));
+      expect(moves()).toHaveLength(2);
+      expect(opened()).toEqual([]);
+    },
+  );
 
   it('says so when a loaded day has no slot', () => {
     const { dispatch } = renderStep(<AppointmentAvailableTimeContainer {...params} />);
@@ -276,7 +286,7 @@ describe('the service purchase page', () => {
     expect(screen.getByTestId('purchase-amount-price-value')).toHaveTextContent('72.00');
   });
 
-  it('sends a held Buy without ids when the code is refused', () => {
+  it('buys nothing after a held Buy whose code is refused, and leaves the error under the field', () => {
     const { dispatch, of } = renderStep(
       <AppointmentQuestionCovidContainer {...params} />,
       {},
@@ -285,13 +295,12 @@ describe('the service purchase page', () => {
         registration_questions_enabled: '0',
       },
     );
+    fireEvent.changeText(screen.getByTestId('purchase-coupon'), 'WRONG');
     fireEvent(screen.getByTestId('purchase-coupon'), 'submitEditing');
     fireEvent.press(screen.getByTestId('purchase-buy'));
     dispatch(authActions.checkCoupon.failed({ error: 'This code is not valid' }));
-    expect(of(A.bookAppointmentAction.started.type)).toHaveLength(1);
-    expect(of(A.bookAppointmentAction.started.type)[0].payload).toMatchObject({
-      promotion_id: null,
-    });
+    expect(of(A.bookAppointmentAction.started.type)).toEqual([]);
     expect(screen.getByText('This code is not valid')).toBeTruthy();
+    expect(screen.queryByTestId('purchase-buy-spinner')).toBeNull();
   });
 });
