@@ -38,6 +38,7 @@ describe('the two slices before any reply', () => {
       schedulesHistory: [],
       availableTime: {},
       availableTimeDate: null,
+      availableTimeFailed: false,
       boughtService: null,
       changing: null,
     });

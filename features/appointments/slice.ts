@@ -15,6 +15,8 @@ export type AppointmentsState = {
   availableTime: AvailableTimeRecord;
   /** The day of the last slot request: a late reply for another day is dropped. */
   availableTimeDate: string | null;
+  /** The last slot request ended without a usable reply: the day is unknown, not full. */
+  availableTimeFailed: boolean;
   selectedServiceId?: Id | null;
   selectedServiceTypeId?: Id | null;
   selectedDuration?: number | string | null;
@@ -30,6 +32,7 @@ export const initialAppointmentsState: AppointmentsState = {
   schedulesHistory: [],
   availableTime: {},
   availableTimeDate: null,
+  availableTimeFailed: false,
   boughtService: null,
   changing: null,
 };
@@ -95,15 +98,23 @@ export function appointmentsReducer(
       return { ...state, changing: null };
     case A.getAvailableTimeAction.started.type: {
       const date = (action.payload as AvailableTimeRequest | undefined)?.date ?? null;
-      return { ...state, availableTime: {}, availableTimeDate: date, loading: true };
+      return {
+        ...state,
+        availableTime: {},
+        availableTimeDate: date,
+        availableTimeFailed: false,
+        loading: true,
+      };
     }
     case A.getAvailableTimeAction.done.type:
       if (forAnotherDay(state, action)) return state;
       return { ...state, availableTime: slotsOf(resultOf(action)), loading: false };
     case A.availableTimeEmpty.type:
-    case A.getAvailableTimeAction.failed.type:
       if (forAnotherDay(state, action)) return state;
       return { ...state, loading: false };
+    case A.getAvailableTimeAction.failed.type:
+      if (forAnotherDay(state, action)) return state;
+      return { ...state, loading: false, availableTimeFailed: true };
     case A.bookAppointmentAction.started.type:
       return { ...state, loading: true };
     // After a booking `loading` stays set: the worker leaves the page, and the busy button guards a second booking.
@@ -150,3 +161,5 @@ export const getAvailableTimeSelector = (state: WithAppointments) =>
 export const appointmentHistory = (state: WithAppointments) => state.appointments.schedulesHistory;
 export const boughtServiceSelector = (state: WithAppointments) => state.appointments.boughtService;
 export const changingSelector = (state: WithAppointments) => state.appointments.changing;
+export const availableTimeFailedSelector = (state: WithAppointments) =>
+  state.appointments.availableTimeFailed;

@@ -21,9 +21,10 @@ import { ThemeContext } from '@/app/theme';
 import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderContainer';
 import { useClubColor } from '@/widgets/clubColor';
 import { DateSwiper } from '@/widgets/DateSwiper';
+import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import { appointmentActions } from '../actions';
-import { changingSelector, getAvailableTimeSelector } from '../slice';
+import { availableTimeFailedSelector, changingSelector, getAvailableTimeSelector } from '../slice';
 import {
   listAppointmentDurationSelector,
   listAppointmentProfessionalSelector,
@@ -103,6 +104,8 @@ function AppointmentAvailableTimeContainerBase(props: Props) {
       />
       <ServicesList
         rows={rows}
+        chosenDay={activeDate}
+        onRetry={() => dispatch(slotRequest(props, activeDate))}
         serviceId={props.service_id}
         typeId={props.services_type_id}
         navigation={props.navigation}
@@ -116,16 +119,27 @@ export const AppointmentAvailableTimeContainer = withLocale(AppointmentAvailable
 
 type ListProps = {
   rows: SlotRow[];
+  chosenDay: Date;
+  onRetry(): void;
   serviceId: Props['service_id'];
   typeId: Props['services_type_id'];
   navigation?: FocusEvents;
   onRowPress(row: SlotRow): void;
 };
 
-function ServicesList({ rows, serviceId, typeId, navigation, onRowPress }: ListProps) {
+function ServicesList({
+  rows,
+  chosenDay,
+  onRetry,
+  serviceId,
+  typeId,
+  navigation,
+  onRowPress,
+}: ListProps) {
   const { theme } = useContext(ThemeContext);
   const clubColor = useClubColor();
   const loading = useAppSelector((state) => state.appointments.loading);
+  const failed = useAppSelector(availableTimeFailedSelector);
   const services = useAppSelector(listServicesCategoriesSelector);
   const types = useAppSelector(listAppointmentDurationSelector);
   const professionals = useAppSelector(listAppointmentProfessionalSelector);
@@ -147,11 +161,27 @@ function ServicesList({ rows, serviceId, typeId, navigation, onRowPress }: ListP
     <ServiceItem
       row={item}
       title={title}
+      chosenDay={chosenDay}
       subTitle={slotProfessional(professionals, item.slot.coach_id)}
       onPress={onRowPress}
     />
   );
 
+  if (!loading && failed) {
+    return (
+      <View style={styles.empty}>
+        <Text style={[styles.emptyText, { color: theme.PrimaryFont }]} testID="time-slots-failed">
+          {strings.bookAppointment.slotsNotLoaded}
+        </Text>
+        <LinearGradientButton
+          testID="time-slots-retry"
+          title={strings.bookAppointment.tryAgain}
+          onPress={onRetry}
+          containerStyles={styles.retry}
+        />
+      </View>
+    );
+  }
   if (!loading && rows.length === 0) {
     return (
       <View style={styles.empty}>
@@ -181,11 +211,13 @@ function ServicesList({ rows, serviceId, typeId, navigation, onRowPress }: ListP
 function ServiceItem({
   row,
   title,
+  chosenDay,
   subTitle,
   onPress,
 }: {
   row: SlotRow;
   title: string;
+  chosenDay: Date;
   subTitle: string;
   onPress(row: SlotRow): void;
 }) {
@@ -194,6 +226,7 @@ function ServiceItem({
     <CalendarEntry
       testID={`slot-${row.status}-${row.unixStart}`}
       startTime={row.start}
+      chosenDay={chosenDay}
       endTime={row.end}
       title={title}
       subTitle={subTitle}
@@ -222,4 +255,5 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: FontSize.T2, fontWeight: FontWeight.Bold, textAlign: 'center' },
+  retry: { marginTop: 16, minWidth: 200 },
 });

@@ -123,6 +123,21 @@ describe('the time-slot step', () => {
     },
   );
 
+  it('says the times could not be loaded after a failed request, and asks again on Try again', () => {
+    const { dispatch, of } = renderStep(<AppointmentAvailableTimeContainer {...params} />);
+    dispatch(A.getAvailableTimeAction.failed({ params: { date: today }, error: 'Network Error' }));
+    expect(screen.getByTestId('time-slots-failed')).toHaveTextContent(
+      'The times could not be loaded.',
+    );
+    expect(screen.queryByTestId('time-slots-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('time-slots-retry'));
+    expect(of(A.getAvailableTimeAction.started.type).map((action) => action.payload)).toEqual([
+      { ...params, date: today, coach_id: '' },
+      { ...params, date: today, coach_id: '' },
+    ]);
+    expect(screen.getByTestId('time-slots-loading')).toBeTruthy();
+  });
+
   it('says so when a loaded day has no slot', () => {
     const { dispatch } = renderStep(<AppointmentAvailableTimeContainer {...params} />);
     expect(screen.getByTestId('time-slots-loading')).toBeTruthy();
