@@ -133,7 +133,9 @@ function lostOnTheWay(reply: FastifyReply, payload: string): Readable {
   let sent = false;
   return new Readable({
     read() {
-      if (sent) return void this.destroy(new Error('Stand-in fault: reply lost'));
+      // The cut waits for the first bytes to leave: a browser re-sends a request cut before any byte came.
+      if (sent)
+        return void setTimeout(() => this.destroy(new Error('Stand-in fault: reply lost')), 50);
       sent = true;
       this.push(payload.slice(0, Math.min(16, payload.length - 1)));
     },
