@@ -199,6 +199,8 @@ export function faultRule(fault: SweepFault, row: SweepRow): Record<string, unkn
       return row.textField ? { kind: 'wrong-type', field: row.textField } : null;
     case 'delay':
       return { kind: 'delay', ms: 3000 };
+    case 'reply-lost':
+      return row.buys ? { kind: 'reply-lost' } : null;
   }
 }
 

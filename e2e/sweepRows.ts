@@ -12,6 +12,7 @@ export const SWEEP_FAULTS = [
   'missing-fields',
   'wrong-type',
   'delay',
+  'reply-lost',
 ] as const;
 export type SweepFault = (typeof SWEEP_FAULTS)[number];
 
@@ -77,6 +78,11 @@ export type SweepRow = {
   changes?: string[];
   /** Readies the stand-in before the walk; a fault it adds keeps to the cell's requests. */
   setup?: (cell: string) => Promise<void>;
+  /**
+   * The path buys or books: it is also walked with its reply lost after the server acted (in every run), and
+   * that cell runs alone, since the purchase stays.
+   */
+  buys?: boolean;
 };
 
 const shown = (page: Page, testID: string) =>
@@ -643,6 +649,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     path: 'shop/make_order',
+    buys: true,
     screen: 'cart',
     start: 'member',
     alone: true,
@@ -738,6 +745,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     path: 'events/purchase',
+    buys: true,
     screen: 'ticket confirmation',
     start: 'member',
     walk: async (page) => {
@@ -785,6 +793,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     path: 'service/purchase',
+    buys: true,
     screen: 'service purchase',
     start: 'studio',
     walk: async (page) => {
@@ -804,6 +813,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     path: 'appointment/book',
+    buys: true,
     screen: 'appointment information',
     start: 'studio',
     alone: true,
