@@ -4,6 +4,7 @@ import type { Action } from '@/app/requestFamily';
 import type { RootState } from '@/app/root/rootReducer';
 import {
   failRequest,
+  holdReplies,
   reply,
   replyInTurn,
   requests,
@@ -147,6 +148,28 @@ describe('the cancellation', () => {
     await settle();
     expect(sent('appointment/cancel')).toHaveLength(1);
     expect(scheduleReloads()).toBe(0);
+  });
+
+  it('marks the appointment as changing until its reply comes', async () => {
+    const cancel = holdReplies('appointment/cancel');
+    reply('appointment/schedule', ok([]));
+    harness.dispatch(A.cancelScheduleAction.started({ appointment_id: '4102' }));
+    await settle();
+    expect(harness.state().appointments.changing).toBe('4102');
+    cancel.release(ok(null, { message: 'Done' }));
+    await settle();
+    expect(harness.state().appointments.changing).toBeNull();
+  });
+
+  it('after a lost reply reloads the schedule and says to check it', async () => {
+    failRequest('appointment/cancel');
+    reply('appointment/schedule', ok([]));
+    await run(A.cancelScheduleAction.started({ appointment_id: '4102' }));
+    expect(harness.state().appointments.changing).toBeNull();
+    expect(scheduleReloads()).toBe(1);
+    expect(alertLines()).toEqual([
+      ['Error', 'We could not confirm the cancellation. Check your schedule before trying again.'],
+    ]);
   });
 
   it('takes a confirm of the text "1" as no question', async () => {

@@ -14,6 +14,7 @@ import { renderBound } from '../testingViews';
 import { AppointmentAvailableTimeContainer } from './AppointmentAvailableTimeScreen';
 import { AppointmentInfoContainer } from './AppointmentInfoScreen';
 import { AppointmentQuestionCovidContainer } from './AppointmentQuestionCovidScreen';
+import { slotWhen } from './slots';
 
 jest.mock('@/app/navigation/NavigationService');
 
@@ -160,6 +161,16 @@ describe('the information step', () => {
   const held = { ...slot, service_purchase_id: '903' };
   const booked = (of: (type: string) => { payload?: unknown }[]) =>
     of(A.bookAppointmentAction.started.type).map((action) => action.payload);
+
+  it('shows the day, date and time of the slot it books, as does the purchase page', () => {
+    const when = slotWhen(slot.start_time);
+    expect(when).toMatch(/^[A-Z][a-z]+day \d{1,2} [A-Z][a-z]+ 2030, \d{2}:\d{2}$/);
+    const view = renderStep(<AppointmentInfoContainer {...slot} />);
+    expect(screen.getByTestId('appointment-info-when')).toHaveTextContent(when);
+    view.unmount();
+    renderStep(<AppointmentQuestionCovidContainer {...slot} />);
+    expect(screen.getByTestId('purchase-when')).toHaveTextContent(when);
+  });
 
   it('asks both questions first and offers Confirm only after two No answers', () => {
     const { of } = renderStep(
