@@ -133,7 +133,7 @@ function lostOnTheWay(reply: FastifyReply, payload: string): Readable {
   let sent = false;
   return new Readable({
     read() {
-      // The break waits a moment: destroyed at once, the headers never leave and the browser sends again.
+      // The cut waits for the first bytes to leave: a browser re-sends a request cut before any byte came.
       if (sent)
         return void setTimeout(() => this.destroy(new Error('Stand-in fault: reply lost')), 50);
       sent = true;

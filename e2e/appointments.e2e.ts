@@ -467,6 +467,113 @@ describe('booking to the end', () => {
   });
 });
 
+/** From the catalogue to the purchase page of Nutrition coaching with Chris, its questions answered No. */
+async function toPurchasePage(page: Page): Promise<void> {
+  await tap(page, 'service-row-602-811');
+  await visible(page, 'duration-row-703-45').waitFor();
+  await tap(page, 'duration-row-703-45');
+  await visible(page, 'location-row-21').waitFor();
+  await tap(page, 'location-row-21');
+  await toInformation(page, '104');
+  await tap(page, 'appointment-confirm');
+  await visible(page, 'appointment-purchase-screen').waitFor();
+  await visible(page, 'purchase-amount-price-value').filter({ hasText: '45.00' }).waitFor();
+  await answerNoTwice(page);
+}
+
+/** The alert's message, once one shows, and its OK pressed. */
+async function alertSays(page: Page): Promise<string> {
+  const ok = page.locator('[data-testid^="alert-button-"]:visible', { hasText: 'OK' }).first();
+  await ok.waitFor();
+  const message = await visible(page, 'alert-message').innerText();
+  await ok.click();
+  return message;
+}
+
+describe('booking when the server fails', () => {
+  it('a booking whose reply was lost, tried again a step back, buys the service once', async () => {
+    const session = await openCatalogue();
+    const { page } = session;
+    await toPurchasePage(page);
+    // The step shows the slot it books: its day, date and time.
+    assert.match(
+      await visible(page, 'purchase-when').innerText(),
+      /^[A-Z][a-z]+day \d{1,2} [A-Z][a-z]+ \d{4}, \d{2}:\d{2}$/,
+    );
+    await admin.fault({ path: 'appointment/book', kind: 'reply-lost', times: 1 });
+    await tap(page, 'purchase-buy');
+    const said = await alertSays(page);
+    assert.match(said, /We could not confirm the appointment\. Check your schedule/);
+    assert.match(said, /The service is bought: trying again will not charge it again\./);
+    await visible(page, 'purchase-buy').waitFor();
+
+    // One step back and forward again: the purchase page closes and opens anew.
+    await tap(page, 'back-title-menu-header-back');
+    await visible(page, 'appointment-info-screen').waitFor();
+    await visible(page, 'appointment-info-when').waitFor();
+    await tap(page, 'appointment-confirm');
+    await visible(page, 'appointment-purchase-screen').waitFor();
+    await answerNoTwice(page);
+    await tap(page, 'purchase-buy');
+    await answerAlert(page, 'OK', /Your appointment is booked/);
+    await visible(page, 'calendar-screen').waitFor();
+
+    const purchases = await admin.requests('service/purchase');
+    assert.equal(purchases.length, 1);
+    const books = await sent('appointment/book');
+    assert.equal(books.length, 2);
+    assert.equal(books[1].service_purchase_id, books[0].service_purchase_id);
+    await finish(session);
+  });
+
+  it('a purchase whose reply was lost is found among the services and booked on, bought once', async () => {
+    const session = await openCatalogue();
+    const { page } = session;
+    await toPurchasePage(page);
+    await admin.fault({ path: 'service/purchase', kind: 'reply-lost', times: 1 });
+    await tap(page, 'purchase-buy');
+    await answerAlert(page, 'OK', /Your appointment is booked/);
+    assert.equal((await admin.requests('service/purchase')).length, 1);
+    const [booked] = await sent('appointment/book');
+    assert.equal(booked.service_purchase_id, '951');
+    await finish(session);
+  });
+
+  it('a failed purchase says it is not confirmed, books nothing and offers Buy again', async () => {
+    const session = await openCatalogue();
+    const { page } = session;
+    await toPurchasePage(page);
+    await admin.fault({ path: 'service/purchase', kind: 'status', status: 500, times: 1 });
+    await tap(page, 'purchase-buy');
+    assert.match(
+      await alertSays(page),
+      /We could not confirm the purchase of the service\. Check your active services/,
+    );
+    assert.deepEqual(await sent('appointment/book'), []);
+    await visible(page, 'purchase-buy').waitFor();
+    await finish(session);
+  });
+
+  it('Buy held during a discount check that refuses the code buys nothing and leaves the error', async () => {
+    await admin.fault({ path: 'promo/check', kind: 'delay', ms: 2000 });
+    const session = await openCatalogue();
+    const { page } = session;
+    await toPurchasePage(page);
+    await visible(page, 'purchase-coupon').click();
+    await page.keyboard.type('NOPE10');
+    await tap(page, 'purchase-coupon-action-button');
+    await tap(page, 'purchase-buy');
+    await visible(page, 'purchase-buy-spinner').waitFor();
+    await page.getByText('This code is not valid').first().waitFor();
+    await visible(page, 'purchase-buy').waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(await sent('service/purchase'), []);
+    assert.equal(await page.locator('[data-testid="alert-message"]:visible').count(), 0);
+    assert.equal(await visible(page, 'purchase-coupon').inputValue(), 'NOPE10');
+    await finish(session);
+  });
+});
+
 describe('my schedule', () => {
   it('cancels late after the server’s question, and moves an appointment to a slot', async () => {
     const session = await openApp({ storage: signedIn });

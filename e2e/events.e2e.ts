@@ -151,3 +151,136 @@ describe('event tickets', () => {
     await session.context.close();
   });
 });
+
+/** Signed in as the demo member, on the ticket page of the open house, its first calculation drawn. */
+async function openTicketPage(storage = signedInStorage()): Promise<AppSession> {
+  const session = await openApp({ storage });
+  const { page } = session;
+  await tap(page, 'tab-calendar');
+  await visible(page, 'calendar-screen').waitFor();
+  await openEvent(page, OPEN_HOUSE_DAY, '305');
+  await tap(page, 'event-finalize');
+  await visible(page, 'ticket-page').waitFor();
+  return session;
+}
+
+async function confirmDisabled(page: Page): Promise<boolean> {
+  return (await visible(page, 'ticket-confirm').getAttribute('aria-disabled')) === 'true';
+}
+
+describe('event tickets when the totals or the reply lag', () => {
+  it('Confirm waits for a running calculation, and the confirmation shows and buys that one', async () => {
+    const session = await openTicketPage();
+    const { page } = session;
+    await totalShows(page, billed(25));
+    await tap(page, 'ticket-add-member');
+    await visible(page, 'member-picker-search').click();
+    await page.keyboard.type('ni', { delay: 40 });
+    await tap(page, 'member-picker-add-604');
+    await totalShows(page, billed(45));
+
+    // The removal's calculation is slow: Confirm pressed meanwhile opens nothing.
+    await admin.fault({ path: 'events/calculate', kind: 'delay', ms: 2000, times: 1 });
+    await tap(page, 'ticket-entry-1-remove');
+    await page.waitForTimeout(200);
+    assert.equal(await confirmDisabled(page), true);
+    await visible(page, 'ticket-confirm').click({ force: true });
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('[data-testid="buy-event"]:visible').count(), 0);
+    await totalShows(page, billed(25));
+    assert.equal(await confirmDisabled(page), false);
+
+    await tap(page, 'ticket-confirm');
+    await visible(page, 'buy-event').waitFor();
+    await visible(page, 'payment-line-visa').waitFor();
+    await totalShows(page, billed(25));
+    await tap(page, 'buy-event-confirm');
+    await answerAlert(page, 'OK', new RegExp(`Total ${billed(25).replace('.', '\\.')}`));
+    const purchases = (await admin.requests('events/purchase')).map(requestFields);
+    assert.equal(purchases.length, 1);
+    assert.equal(purchases[0].guest_members, '[]');
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('a purchase whose reply was lost says to check the orders and sends no second one', async () => {
+    const session = await openTicketPage();
+    const { page } = session;
+    await totalShows(page, billed(25));
+    await tap(page, 'ticket-confirm');
+    await visible(page, 'buy-event').waitFor();
+    await visible(page, 'payment-line-visa').waitFor();
+    await admin.fault({ path: 'events/purchase', kind: 'reply-lost', times: 1 });
+    await tap(page, 'buy-event-confirm');
+    await answerAlert(
+      page,
+      'OK',
+      /We could not confirm your ticket purchase\. Check your orders before buying again\./,
+    );
+    // The member tries again: the button stays off, and nothing more goes out.
+    for (let press = 0; press < 3; press += 1) {
+      await visible(page, 'buy-event-confirm').click({ force: true });
+      await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(800);
+    assert.equal((await admin.requests('events/purchase')).length, 1);
+    assert.equal(await visible(page, 'buy-event-confirm').getAttribute('aria-disabled'), 'true');
+    assert.ok((await admin.requests('shop/orders')).length >= 1, 'the orders were loaded again');
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
+  it('after a change of member the ticket page shows none of the previous member’s guests', async () => {
+    const session = await openTicketPage({
+      ...signedInStorage(),
+      intoSliderShown: JSON.stringify(['101', '102']),
+    });
+    const { page } = session;
+    await totalShows(page, billed(25));
+    await tap(page, 'ticket-add-guest');
+    await visible(page, 'guest-form').waitFor();
+    await page.waitForTimeout(500);
+    await visible(page, 'guest-form-name').click();
+    await page.keyboard.type('Gail Guest');
+    await visible(page, 'guest-form-email').fill('gail@example.com');
+    await visible(page, 'guest-form-phone').pressSequentially('5145550101');
+    await tap(page, 'guest-form-add');
+    await totalShows(page, billed(40));
+    await page.getByText('Gail Guest').first().waitFor();
+
+    // Signed out from the side menu, and the owner signs in on the same device.
+    await tap(page, 'back-title-menu-header-menu');
+    await tap(page, 'side-menu-sign-out');
+    await visible(page, 'login-screen').waitFor();
+    await tap(page, 'login-email');
+    await visible(page, 'login-email-input').click();
+    await page.keyboard.type('owner@example.com');
+    await tap(page, 'login-email-submit');
+    await tap(page, 'gym-select-1');
+    await tap(page, 'account-row-102');
+    await visible(page, 'account-password').fill('Demo1234');
+    await tap(page, 'account-submit');
+    await visible(page, 'home-screen').waitFor();
+
+    await admin.fault({ path: 'events/calculate', kind: 'delay', ms: 2000, times: 1 });
+    await tap(page, 'tab-calendar');
+    await visible(page, 'calendar-screen').waitFor();
+    await openEvent(page, OPEN_HOUSE_DAY, '305');
+    await tap(page, 'event-finalize');
+    await visible(page, 'ticket-page').waitFor();
+    await page.waitForTimeout(300);
+    const shownNow = async () =>
+      page
+        .locator('[data-testid="ticket-page"]:visible')
+        .getByText(/Gail|gail@example\.com/)
+        .count();
+    assert.equal(await shownNow(), 0, 'no guest of the previous member while the page calculates');
+    assert.equal(await confirmDisabled(page), true);
+    await totalShows(page, billed(25));
+    assert.equal(await shownNow(), 0);
+    const asked = await waitForRequests('events/calculate', 3);
+    assert.deepEqual(asked.at(-1), { event_id: '9001', date: OPEN_HOUSE_DAY });
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});

@@ -175,6 +175,9 @@ async function healthAnsweredNo(page: Page): Promise<void> {
   await go(page, 'health-question-1-no', 'health-question-2-no');
 }
 
+/** The studio's first slot of its next open day, free with Chris: the one an appointment moves to. */
+const RESCHEDULE_SLOT = `slot-A-${Math.floor(new Date(`${openStudioDay()}T09:00:00`).getTime() / 1000)}`;
+
 const BUTTONS: PurchaseButton[] = [
   {
     button: 'class booking: Book',
@@ -384,6 +387,33 @@ const BUTTONS: PurchaseButton[] = [
       await go(page, 'appointment-confirm');
       await see(page, 'appointment-purchase-screen');
       await healthAnsweredNo(page);
+    },
+    ends: ['calendar-screen'],
+  },
+  {
+    button: 'my schedule: Cancel',
+    testID: 'appointment-4104-cancel',
+    path: 'appointment/cancel',
+    start: { storage: signedInStorage(STUDIO_MEMBER) },
+    walk: async (page) => {
+      await go(page, 'tab-calendar', 'calendar-tab-1', 'appointment-tabs-1');
+      await go(page, 'appointment-4104-header');
+      await see(page, 'appointment-4104-cancel');
+    },
+    turns: true,
+    ends: ['calendar-screen'],
+  },
+  {
+    button: 'my schedule, Reschedule: a time slot',
+    testID: RESCHEDULE_SLOT,
+    path: 'appointment/reschedule',
+    start: { storage: signedInStorage(STUDIO_MEMBER) },
+    walk: async (page) => {
+      await go(page, 'tab-calendar', 'calendar-tab-1', 'appointment-tabs-1');
+      await go(page, 'appointment-4104-header', 'appointment-4104-reschedule');
+      await see(page, 'appointment-time-screen');
+      await go(page, `time-slot-days-day-${openStudioDay()}`);
+      await see(page, RESCHEDULE_SLOT);
     },
     ends: ['calendar-screen'],
   },

@@ -143,6 +143,46 @@ describe('the shop', () => {
     await session.context.close();
   });
 
+  it('a refused change that overtakes a slower accepted one leaves the line on the server’s quantity', async () => {
+    const shop = (await admin.getState('shop')) as { products: Record<string, unknown>[] };
+    await admin.setState('shop', {
+      ...shop,
+      products: shop.products.map((product) =>
+        product.store_product_id === '801' ? { ...product, stock: 3 } : product,
+      ),
+    });
+    const session = await openShop();
+    const { page } = session;
+    await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
+    await visible(page, 'cart-line-7001').waitFor();
+    assert.equal(await visible(page, 'cart-line-7001-qty').innerText(), '2');
+
+    // 3 goes out and is held; 4 goes out after it and is refused first.
+    await admin.fault({ path: 'shop/add_cart', kind: 'delay', ms: 2500, times: 1 });
+    await tap(page, 'cart-line-7001-plus');
+    await page.waitForTimeout(600);
+    await tap(page, 'cart-line-7001-plus');
+    await answerAlert(page, 'OK', /Only 3 left in stock/);
+    await waitForRequests('shop/add_cart', 2);
+    const sent = (await admin.requests('shop/add_cart')).map(requestFields);
+    assert.deepEqual(
+      sent.map((fields) => fields.qty),
+      ['3', '4'],
+    );
+    await page
+      .locator('[data-testid="cart-line-7001-qty"]:visible', { hasText: /^3$/ })
+      .waitFor({ timeout: 8000 });
+    await page.waitForTimeout(800);
+    const carts = (await admin.getState('carts')) as Record<
+      string,
+      { lines: { quantity: string }[] }
+    >;
+    assert.equal(carts['101'].lines[0].quantity, '3');
+    assert.equal(await visible(page, 'cart-line-7001-qty').innerText(), '3');
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+
   it('shows the default card and opens the payment methods from Edit', async () => {
     const session = await openShop();
     const { page } = session;

@@ -34,8 +34,17 @@ before(() => admin.reset());
 type Cell = { row: SweepRow; fault: SweepFault };
 
 const canApply = (row: SweepRow, fault: SweepFault) =>
-  (fault !== 'wrong-type' || !!row.textField || !!row.notText) &&
-  (fault !== 'reply-lost' || !!row.buys);
+  fault === 'wrong-type'
+    ? !!row.textField || !!row.notText
+    : fault !== 'reply-lost' || !!row.buys;
+
+/** A cell whose request acts on the stand-in: it runs alone, after a reset. */
+const actsAlone = (cell: Cell) => !!cell.row.alone || cell.fault === 'reply-lost';
+
+// The kinds a run of one fault per path turns through; a lost reply is added for the buying paths.
+const ROTATION = SWEEP_FAULTS.filter((fault) => fault !== 'reply-lost');
+
+const sameCell = (a: Cell, b: Cell) => a.row === b.row && a.fault === b.fault;
 
 /** Every fault of every row, or one per row that turns through the kinds from row to row. */
 function sweepCells(): Cell[] {
@@ -48,12 +57,17 @@ function sweepCells(): Cell[] {
         (fault) => ({ row, fault }),
       ),
     );
-  return rows.map((row, index) => {
+  const turning = rows.map((row, index) => {
     for (let turn = 0; ; turn += 1) {
-      const fault = SWEEP_FAULTS[(index + turn) % SWEEP_FAULTS.length];
+      const fault = ROTATION[(index + turn) % ROTATION.length];
       if (canApply(row, fault)) return { row, fault };
     }
   });
+  // A buying path is always tried with its reply lost after the server acted: the case that charges twice.
+  const lost = rows
+    .filter((row) => row.buys && KINDS.includes('reply-lost'))
+    .map((row) => ({ row, fault: 'reply-lost' as const }));
+  return [...turning, ...lost.filter((cell) => !turning.some((other) => sameCell(other, cell)))];
 }
 
 /** Runs `work` on each item, at most `lanes` at a time. */
@@ -269,8 +283,8 @@ describe('the fault sweep', () => {
 
   it('leaves no uncaught error, no stuck screen and no spinner under any fault of any path', async () => {
     const cells = sweepCells();
-    const together = cells.filter((cell) => !cell.row.alone);
-    const alone = cells.filter((cell) => cell.row.alone);
+    const together = cells.filter((cell) => !actsAlone(cell));
+    const alone = cells.filter(actsAlone);
     const outcomes = new Map<Cell, CellOutcome>();
     await admin.reset();
     const first = await inLanes(together, LANES, (cell, index) =>

@@ -82,6 +82,11 @@ export type SweepRow = {
   buys?: boolean;
   /** Readies the stand-in before the walk; a fault it adds keeps to the cell's requests. */
   setup?: (cell: string) => Promise<void>;
+  /**
+   * The path buys or books: it is also walked with its reply lost after the server acted (in every run), and
+   * that cell runs alone, since the purchase stays.
+   */
+  buys?: boolean;
 };
 
 const shown = (page: Page, testID: string) =>
@@ -667,6 +672,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     path: 'shop/make_order',
+    buys: true,
     screen: 'cart',
     start: 'member',
     alone: true,
@@ -765,6 +771,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     path: 'events/purchase',
+    buys: true,
     screen: 'ticket confirmation',
     start: 'member',
     walk: async (page) => {
@@ -812,6 +819,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     path: 'service/purchase',
+    buys: true,
     screen: 'service purchase',
     start: 'studio',
     walk: async (page) => {
@@ -831,6 +839,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     path: 'appointment/book',
+    buys: true,
     screen: 'appointment information',
     start: 'studio',
     alone: true,

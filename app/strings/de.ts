@@ -229,6 +229,8 @@ export const de: GermanStrings = {
     promoNotFound: 'Gutscheincode nicht gefunden',
     edit: 'Bearbeiten',
     outOfStock: 'Ausverkauft',
+    orderNotConfirmed:
+      'Wir konnten deine Bestellung nicht bestätigen. Prüfe deine Bestellungen, bevor du erneut bestellst.',
   },
   login: {
     invalidEmail: 'Gib eine gültige E-Mail-Adresse ein',
@@ -497,6 +499,14 @@ export const de: GermanStrings = {
     registerWaitingList: 'Auf die Warteliste',
     confirmPurchase: 'Kauf bestätigen',
     purchaseService: 'Purchase Service',
+    serviceBoughtKept:
+      'Die Leistung ist gekauft: Ein neuer Versuch berechnet sie nicht noch einmal.',
+    appointmentNotConfirmed:
+      'Wir konnten den Termin nicht bestätigen. Prüfe deinen Terminplan, bevor du es erneut versuchst.',
+    purchaseNotConfirmed:
+      'Wir konnten den Kauf der Leistung nicht bestätigen. Prüfe deine aktiven Leistungen, bevor du es erneut versuchst.',
+    slotsNotLoaded: 'Die Zeiten konnten nicht geladen werden.',
+    tryAgain: 'Erneut versuchen',
   },
   events: {
     event: 'Event',
@@ -530,6 +540,8 @@ export const de: GermanStrings = {
       'Möchtest du deine Anmeldung für den {date} stornieren? Dabei wird dir kein Geld erstattet und deine Gäste bleiben angemeldet. Bitte wende dich für alles Weitere an die Verwaltung.',
     cancel: 'Abbrechen',
     cancelMyRegistration: 'Meine Anmeldung stornieren',
+    purchaseNotConfirmed:
+      'Wir konnten den Kauf deiner Tickets nicht bestätigen. Prüfe deine Bestellungen, bevor du erneut kaufst.',
   },
   modalMenu: {
     calendar: 'Kalender',
@@ -809,6 +821,10 @@ export const de: GermanStrings = {
     contactGymForAppointmentServices:
       'Bitte wende dich an dein Studio, um diese Leistung zu kaufen',
     noDescription: 'No description',
+    cancelNotConfirmed:
+      'Wir konnten die Stornierung nicht bestätigen. Prüfe deinen Terminplan, bevor du es erneut versuchst.',
+    rescheduleNotConfirmed:
+      'Wir konnten die neue Zeit nicht bestätigen. Prüfe deinen Terminplan, bevor du es erneut versuchst.',
   },
   referral: {
     title: 'Schenk Gesundheit',

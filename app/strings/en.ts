@@ -229,6 +229,7 @@ export const en: Strings = {
     promoNotFound: 'Promotion code not found',
     edit: 'Edit',
     outOfStock: 'Out of stock',
+    orderNotConfirmed: 'We could not confirm your order. Check your orders before ordering again.',
   },
   login: {
     invalidEmail: 'Enter a valid email address',
@@ -498,6 +499,13 @@ export const en: Strings = {
     registerWaitingList: 'Register to waiting list',
     confirmPurchase: 'Confirm purchase',
     purchaseService: 'Purchase Service',
+    serviceBoughtKept: 'The service is bought: trying again will not charge it again.',
+    appointmentNotConfirmed:
+      'We could not confirm the appointment. Check your schedule before trying again.',
+    purchaseNotConfirmed:
+      'We could not confirm the purchase of the service. Check your active services before trying again.',
+    slotsNotLoaded: 'The times could not be loaded.',
+    tryAgain: 'Try again',
   },
   events: {
     event: 'Event',
@@ -531,6 +539,8 @@ export const en: Strings = {
       'Do you want to unregister for test at {date}. This action will not return your funds, and will not unsubscribe your guests. Please contact admin for further actions',
     cancel: 'Cancel',
     cancelMyRegistration: 'Cancel my registration',
+    purchaseNotConfirmed:
+      'We could not confirm your ticket purchase. Check your orders before buying again.',
   },
   modalMenu: {
     calendar: 'Calendar',
@@ -809,6 +819,10 @@ export const en: Strings = {
     noProfessional: 'No Professional',
     contactGymForAppointmentServices: 'Please contact gym to purchase the service',
     noDescription: 'No description',
+    cancelNotConfirmed:
+      'We could not confirm the cancellation. Check your schedule before trying again.',
+    rescheduleNotConfirmed:
+      'We could not confirm the new time. Check your schedule before trying again.',
   },
   referral: {
     title: 'Give health as a gift',

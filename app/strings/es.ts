@@ -229,6 +229,8 @@ export const es: Strings = {
     promoNotFound: 'Código promocional no encontrado',
     edit: 'Editar',
     outOfStock: 'Agotado',
+    orderNotConfirmed:
+      'No pudimos confirmar tu pedido. Revisa tus pedidos antes de volver a pedir.',
   },
   login: {
     invalidEmail: 'Introduce un correo electrónico válido',
@@ -497,6 +499,13 @@ export const es: Strings = {
     registerWaitingList: 'Apuntarme a la lista de espera',
     confirmPurchase: 'Confirmar la compra',
     purchaseService: 'Purchase Service',
+    serviceBoughtKept: 'El servicio está comprado: volver a intentarlo no lo cobrará de nuevo.',
+    appointmentNotConfirmed:
+      'No pudimos confirmar la cita. Revisa tu agenda antes de volver a intentarlo.',
+    purchaseNotConfirmed:
+      'No pudimos confirmar la compra del servicio. Revisa tus servicios activos antes de volver a intentarlo.',
+    slotsNotLoaded: 'No se pudieron cargar los horarios.',
+    tryAgain: 'Reintentar',
   },
   events: {
     event: 'Evento',
@@ -530,6 +539,8 @@ export const es: Strings = {
       '¿Quieres cancelar tu inscripción del {date}? Esta acción no te devolverá el dinero ni cancelará la inscripción de tus invitados. Contacta con la administración para cualquier otra gestión.',
     cancel: 'Cancelar',
     cancelMyRegistration: 'Cancelar mi inscripción',
+    purchaseNotConfirmed:
+      'No pudimos confirmar la compra de tus entradas. Revisa tus pedidos antes de volver a comprar.',
   },
   modalMenu: {
     calendar: 'Calendario',
@@ -807,6 +818,10 @@ export const es: Strings = {
     noProfessional: 'Sin profesional',
     contactGymForAppointmentServices: 'Contacta con el centro para comprar el servicio',
     noDescription: 'No description',
+    cancelNotConfirmed:
+      'No pudimos confirmar la cancelación. Revisa tu agenda antes de volver a intentarlo.',
+    rescheduleNotConfirmed:
+      'No pudimos confirmar el nuevo horario. Revisa tu agenda antes de volver a intentarlo.',
   },
   referral: {
     title: 'Regala salud',

@@ -233,6 +233,8 @@ export const fr: FrenchStrings = {
     promoNotFound: 'Code promo introuvable',
     edit: 'Modifier',
     outOfStock: 'En rupture de stock',
+    orderNotConfirmed:
+      'Nous n’avons pas pu confirmer votre commande. Vérifiez vos commandes avant de commander à nouveau.',
   },
   login: {
     invalidEmail: 'Entrez une adresse courriel valide',
@@ -504,6 +506,13 @@ export const fr: FrenchStrings = {
     registerWaitingList: 'S’inscrire sur la liste d’attente',
     confirmPurchase: 'Confirmer l’achat',
     purchaseService: 'Purchase Service',
+    serviceBoughtKept: 'Le service est acheté : réessayer ne le facturera pas une seconde fois.',
+    appointmentNotConfirmed:
+      'Nous n’avons pas pu confirmer le rendez-vous. Vérifiez votre horaire avant de réessayer.',
+    purchaseNotConfirmed:
+      'Nous n’avons pas pu confirmer l’achat du service. Vérifiez vos services actifs avant de réessayer.',
+    slotsNotLoaded: 'Les plages horaires n’ont pas pu être chargées.',
+    tryAgain: 'Réessayer',
   },
   events: {
     event: 'Événement',
@@ -537,6 +546,8 @@ export const fr: FrenchStrings = {
       'Voulez-vous annuler votre inscription du {date}\u00a0? Cette action ne vous rembourse pas et n’annule pas l’inscription de vos invités. Pour toute autre démarche, veuillez contacter l’administration.',
     cancel: 'Annuler',
     cancelMyRegistration: 'Annuler mon inscription',
+    purchaseNotConfirmed:
+      'Nous n’avons pas pu confirmer l’achat de vos billets. Vérifiez vos commandes avant d’acheter à nouveau.',
   },
   modalMenu: {
     calendar: 'Calendrier',
@@ -816,6 +827,10 @@ export const fr: FrenchStrings = {
     noProfessional: 'Aucun professionnel',
     contactGymForAppointmentServices: 'Veuillez contacter le centre pour acheter ce service',
     noDescription: 'No description',
+    cancelNotConfirmed:
+      'Nous n’avons pas pu confirmer l’annulation. Vérifiez votre horaire avant de réessayer.',
+    rescheduleNotConfirmed:
+      'Nous n’avons pas pu confirmer le nouvel horaire. Vérifiez votre horaire avant de réessayer.',
   },
   referral: {
     title: 'Offrez la santé en cadeau',

@@ -230,6 +230,8 @@ export const it: Strings = {
     promoNotFound: 'Codice promozionale non trovato',
     edit: 'Modifica',
     outOfStock: 'Esaurito',
+    orderNotConfirmed:
+      'Non abbiamo potuto confermare il tuo ordine. Controlla i tuoi ordini prima di ordinare di nuovo.',
   },
   login: {
     invalidEmail: 'Inserisci un indirizzo email valido',
@@ -498,6 +500,13 @@ export const it: Strings = {
     registerWaitingList: 'Mettiti in lista d’attesa',
     confirmPurchase: 'Conferma l’acquisto',
     purchaseService: 'Purchase Service',
+    serviceBoughtKept: 'Il servizio è acquistato: riprovare non lo addebiterà di nuovo.',
+    appointmentNotConfirmed:
+      'Non abbiamo potuto confermare l’appuntamento. Controlla il tuo programma prima di riprovare.',
+    purchaseNotConfirmed:
+      'Non abbiamo potuto confermare l’acquisto del servizio. Controlla i tuoi servizi attivi prima di riprovare.',
+    slotsNotLoaded: 'Non è stato possibile caricare gli orari.',
+    tryAgain: 'Riprova',
   },
   events: {
     event: 'Evento',
@@ -531,6 +540,8 @@ export const it: Strings = {
       'Vuoi annullare la tua iscrizione del {date}? Questa operazione non prevede il rimborso e non annulla l’iscrizione dei tuoi ospiti. Per altre richieste contatta l’amministrazione.',
     cancel: 'Annulla',
     cancelMyRegistration: 'Annulla la mia iscrizione',
+    purchaseNotConfirmed:
+      'Non abbiamo potuto confermare l’acquisto dei tuoi biglietti. Controlla i tuoi ordini prima di acquistare di nuovo.',
   },
   modalMenu: {
     calendar: 'Calendario',
@@ -809,6 +820,10 @@ export const it: Strings = {
     noProfessional: 'Senza professionista',
     contactGymForAppointmentServices: 'Contatta il centro per acquistare il servizio',
     noDescription: 'No description',
+    cancelNotConfirmed:
+      'Non abbiamo potuto confermare l’annullamento. Controlla il tuo programma prima di riprovare.',
+    rescheduleNotConfirmed:
+      'Non abbiamo potuto confermare il nuovo orario. Controlla il tuo programma prima di riprovare.',
   },
   referral: {
     title: 'Regala salute',

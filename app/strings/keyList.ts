@@ -212,6 +212,7 @@ export const STRING_KEYS = {
     'promoNotFound',
     'edit',
     'outOfStock',
+    'orderNotConfirmed',
   ],
   login: [
     'invalidEmail',
@@ -469,6 +470,11 @@ export const STRING_KEYS = {
     'confirmPurchase',
     // The club's own English label in every language.
     'purchaseService',
+    'serviceBoughtKept',
+    'appointmentNotConfirmed',
+    'purchaseNotConfirmed',
+    'slotsNotLoaded',
+    'tryAgain',
   ],
   events: [
     'event',
@@ -501,6 +507,7 @@ export const STRING_KEYS = {
     'cancelRegistrationText',
     'cancel',
     'cancelMyRegistration',
+    'purchaseNotConfirmed',
   ],
   modalMenu: [
     'calendar',
@@ -766,6 +773,8 @@ export const STRING_KEYS = {
     'contactGymForAppointmentServices',
     // English in every language, as the club's other fixed labels.
     'noDescription',
+    'cancelNotConfirmed',
+    'rescheduleNotConfirmed',
   ],
   referral: [
     'title',

@@ -229,6 +229,8 @@ export const pt: Strings = {
     promoNotFound: 'Cupom não encontrado',
     edit: 'Editar',
     outOfStock: 'Esgotado',
+    orderNotConfirmed:
+      'Não conseguimos confirmar seu pedido. Verifique seus pedidos antes de pedir novamente.',
   },
   login: {
     invalidEmail: 'Digite um e-mail válido',
@@ -495,6 +497,13 @@ export const pt: Strings = {
     registerWaitingList: 'Entrar na lista de espera',
     confirmPurchase: 'Confirmar a compra',
     purchaseService: 'Purchase Service',
+    serviceBoughtKept: 'O serviço está comprado: tentar novamente não o cobrará outra vez.',
+    appointmentNotConfirmed:
+      'Não conseguimos confirmar o agendamento. Verifique sua agenda antes de tentar novamente.',
+    purchaseNotConfirmed:
+      'Não conseguimos confirmar a compra do serviço. Verifique seus serviços ativos antes de tentar novamente.',
+    slotsNotLoaded: 'Não foi possível carregar os horários.',
+    tryAgain: 'Tentar novamente',
   },
   events: {
     event: 'Evento',
@@ -528,6 +537,8 @@ export const pt: Strings = {
       'Quer cancelar sua inscrição de {date}? Esta ação não devolve o valor pago nem cancela a inscrição dos seus convidados. Para outras solicitações, fale com a administração.',
     cancel: 'Cancelar',
     cancelMyRegistration: 'Cancelar minha inscrição',
+    purchaseNotConfirmed:
+      'Não conseguimos confirmar a compra dos seus ingressos. Verifique seus pedidos antes de comprar novamente.',
   },
   modalMenu: {
     calendar: 'Calendário',
@@ -805,6 +816,10 @@ export const pt: Strings = {
     noProfessional: 'Sem profissional',
     contactGymForAppointmentServices: 'Entre em contato com a academia para comprar o serviço',
     noDescription: 'No description',
+    cancelNotConfirmed:
+      'Não conseguimos confirmar o cancelamento. Verifique sua agenda antes de tentar novamente.',
+    rescheduleNotConfirmed:
+      'Não conseguimos confirmar o novo horário. Verifique sua agenda antes de tentar novamente.',
   },
   referral: {
     title: 'Presenteie com saúde',

@@ -61,12 +61,12 @@ describe('the key list', () => {
       ['global', 184],
       ['tabMenu', 7],
       ['paymentInfo', 1],
-      ['shopScreen', 20],
+      ['shopScreen', 21],
       ['login', 151],
       ['abonnement', 48],
       ['userProfile', 36],
-      ['bookAppointment', 13],
-      ['events', 30],
+      ['bookAppointment', 18],
+      ['events', 31],
       ['modalMenu', 30],
       ['home', 49],
       ['popups', 58],
@@ -74,12 +74,12 @@ describe('the key list', () => {
       ['payments', 49],
       ['contracts', 14],
       ['alerts', 1],
-      ['services', 28],
+      ['services', 30],
       ['referral', 14],
       ['rating', 3],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(764);
+    expect(new Set(ALL_KEYS).size).toBe(773);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 762,
-    fr: 764,
-    es: 762,
-    de: 761,
-    it: 762,
-    pt: 762,
+    en: 771,
+    fr: 773,
+    es: 771,
+    de: 770,
+    it: 771,
+    pt: 771,
   };
 
   it('lists the languages in table order', () => {

@@ -6,7 +6,7 @@ import dayjs from '@/app/dayjs';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -19,7 +19,7 @@ import { appointmentActions } from './actions';
 import { statusLook } from './AppointmentStatus';
 import { rescheduleParams } from './booking/routing';
 import type { AppointmentRecord } from './records';
-import { mySchedule } from './slice';
+import { changingSelector, mySchedule } from './slice';
 import { cardLook } from './cardLook';
 
 /** The appointment's day and its time range, read as UTC and shown in the phone's time. */
@@ -84,6 +84,8 @@ export function UserSchedule({
 }) {
   const { theme } = useContext(ThemeContext);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const changing = useAppSelector(changingSelector);
   const [open, setOpen] = useState(false);
   const status = statusLook(schedule.status);
   const coach = coachName(schedule);
@@ -140,13 +142,16 @@ export function UserSchedule({
             testID={`appointment-${id}-cancel`}
             title={strings.services.cancel}
             colors={[theme.Gray2]}
-            onPress={() =>
+            loading={changing !== null && textOf(changing) === id}
+            onPress={() => {
+              // One change at a time: the next waits for the reply to this one.
+              if (changingSelector(store.getState()) !== null) return;
               dispatch(
                 appointmentActions.cancelScheduleAction.started({
                   appointment_id: schedule.appointment_id,
                 }),
-              )
-            }
+              );
+            }}
             containerStyles={styles.button}
             buttonStyles={styles.buttonFace}
           />

@@ -75,7 +75,11 @@ export const appointmentActions = {
   getMyScheduleHistoryAction: appointment<never, Done<ReplyOf['schedule']>, never>(
     'GET_MY_SCHEDULE_HISTORY',
   ),
-  cancelScheduleAction: appointment<CancelScheduleRequest, never, never>('CANCEL_SCHEDULE'),
+  cancelScheduleAction: appointment<
+    CancelScheduleRequest,
+    Done<unknown>,
+    Failed<CancelScheduleRequest>
+  >('CANCEL_SCHEDULE'),
   getAvailableTimeAction: appointment<
     AvailableTimeRequest,
     Done<ReplyOf['availableTime']> & SlotsAnswer,
@@ -88,9 +92,11 @@ export const appointmentActions = {
     Done<unknown>,
     Failed<BookAppointmentPayload>
   >('BOOK_APPOINTMENT'),
-  appointmentRescheduleAction: appointment<RescheduleRequest, never, never>(
-    'APPOINTMENT_RESCHEDULE',
-  ),
+  appointmentRescheduleAction: appointment<
+    RescheduleRequest,
+    Done<unknown>,
+    Failed<RescheduleRequest>
+  >('APPOINTMENT_RESCHEDULE'),
   selectService: createAction<{ serviceId: Id | null | undefined }>('@@appointment/SELECT_SERVICE'),
   selectServiceType: createAction<{ serviceTypeId: Id | null | undefined }>(
     '@@appointment/SELECT_SERVICE_TYPE',

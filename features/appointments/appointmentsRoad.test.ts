@@ -154,31 +154,42 @@ it('buys then books a service not yet bought, and the appointment shows in the s
 
 it('retries a booking whose reply was lost on the service already bought: one purchase, two bookings', async () => {
   const slot = await freeSlot({ service_id: '601', services_type_id: '701', coach_id: '104' });
-  await server.admin.fault({ path: 'appointment/book', kind: 'status', status: 503, times: 1 });
+  await server.admin.fault({ path: 'appointment/book', kind: 'reply-lost', times: 1 });
   const booking = bookingOf(slot, { service_id: '601' });
   harness.dispatch(A.bookAppointmentAction.started(booking));
-  await until(
-    () => harness.types().includes('@@appointment/BOOK_APPOINTMENT_FAILED'),
-    'the failed booking',
-  );
-  expect(state().appointments.loading).toBe(false);
+  await until(() => alerts().length === 1, 'the unconfirmed booking');
+  expect(lastAlert()).toMatchObject({
+    title: 'Book apointment error',
+    message:
+      'We could not confirm the appointment. Check your schedule before trying again.\n\n' +
+      'The service is bought: trying again will not charge it again.',
+  });
+  // What the lost booking would have changed is shown before the member can press again.
+  await until(() => !state().appointments.loading, 'the reloaded schedule');
+  expect(state().appointments.schedules.some((entry) => entry.service_id === '601')).toBe(true);
 
   harness.dispatch(A.bookAppointmentAction.started(booking));
+  await until(() => alerts().length === 2, 'the booking');
+  expect(lastAlert()?.title).toBe('Success!');
+  expect(await fieldsOf('service/purchase')).toHaveLength(1);
+  const books = await fieldsOf('appointment/book');
+  expect(books).toHaveLength(2);
+  expect(books[1].service_purchase_id).toBe(books[0].service_purchase_id);
+});
+
+it('books on the service whose purchase reply was lost, found among the member’s purchases', async () => {
+  const slot = await freeSlot({ service_id: '601', services_type_id: '701', coach_id: '104' });
+  await server.admin.fault({ path: 'service/purchase', kind: 'reply-lost', times: 1 });
+  harness.dispatch(A.bookAppointmentAction.started(bookingOf(slot, { service_id: '601' })));
   await until(() => alerts().length === 1, 'the booking');
   expect(lastAlert()?.title).toBe('Success!');
   expect(await fieldsOf('service/purchase')).toHaveLength(1);
-  // The faulted request is answered before its form is read, so only the retry's fields are logged.
-  const books = await fieldsOf('appointment/book');
-  expect(books).toHaveLength(2);
-  expect(books[1].service_purchase_id).toMatch(/^95\d$/);
+  const [book] = await fieldsOf('appointment/book');
   await until(() => state().services.purchases.length === 3, 'the bought services');
-  expect(state().services.purchases[2]).toMatchObject({
-    service_purchase_id: books[1].service_purchase_id,
-    progress: 20,
-  });
+  expect(book.service_purchase_id).toBe(state().services.purchases[2].service_purchase_id);
 });
 
-it('sends no booking after a failed purchase', async () => {
+it('sends no booking after a failed purchase, and says the purchase is not confirmed', async () => {
   const slot = await freeSlot({ service_id: '601', services_type_id: '701', coach_id: '104' });
   await server.admin.fault({ path: 'service/purchase', kind: 'status', status: 500, times: 1 });
   harness.dispatch(A.bookAppointmentAction.started(bookingOf(slot, { service_id: '601' })));
@@ -188,6 +199,9 @@ it('sends no booking after a failed purchase', async () => {
   );
   expect(await server.admin.requests('appointment/book')).toEqual([]);
   expect(state().appointments.loading).toBe(false);
+  expect(lastAlert()?.message).toBe(
+    'We could not confirm the purchase of the service. Check your active services before trying again.',
+  );
 });
 
 it('books a room on the waiting list with its discount', async () => {

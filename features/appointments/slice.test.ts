@@ -38,7 +38,9 @@ describe('the two slices before any reply', () => {
       schedulesHistory: [],
       availableTime: {},
       availableTimeDate: null,
+      availableTimeFailed: false,
       boughtService: null,
+      changing: null,
     });
   });
 });

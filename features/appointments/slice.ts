@@ -15,11 +15,15 @@ export type AppointmentsState = {
   availableTime: AvailableTimeRecord;
   /** The day of the last slot request: a late reply for another day is dropped. */
   availableTimeDate: string | null;
+  /** The last slot request ended without a usable reply: the day is unknown, not full. */
+  availableTimeFailed: boolean;
   selectedServiceId?: Id | null;
   selectedServiceTypeId?: Id | null;
   selectedDuration?: number | string | null;
   /** Bought for a booking the server then refused: a retry books on it instead of buying again. */
   boughtService: BoughtService | null;
+  /** The appointment whose cancellation or move is on its way: the next one waits for its reply. */
+  changing: Id | null;
 };
 
 export const initialAppointmentsState: AppointmentsState = {
@@ -28,7 +32,9 @@ export const initialAppointmentsState: AppointmentsState = {
   schedulesHistory: [],
   availableTime: {},
   availableTimeDate: null,
+  availableTimeFailed: false,
   boughtService: null,
+  changing: null,
 };
 
 const resultOf = (action: Action): unknown =>
@@ -59,6 +65,9 @@ function forAnotherDay(state: AppointmentsState, action: Action): boolean {
   return date !== undefined && date !== state.availableTimeDate;
 }
 
+const changedId = (action: Action): Id =>
+  (action.payload as { appointment_id?: Id } | undefined)?.appointment_id ?? '';
+
 const isHistoryRequest = (payload: MyScheduleRequest | undefined) =>
   Number(payload?.with_history) === 1;
 
@@ -79,18 +88,33 @@ export function appointmentsReducer(
     case A.getMyScheduleHistoryAction.done.type:
       return { ...state, schedulesHistory: recordsOf(resultOf(action)), loading: false };
     case A.cancelScheduleAction.started.type:
-      return { ...state, loading: true };
+      return { ...state, loading: true, changing: changedId(action) };
+    case A.appointmentRescheduleAction.started.type:
+      return { ...state, changing: changedId(action) };
+    case A.cancelScheduleAction.done.type:
+    case A.cancelScheduleAction.failed.type:
+    case A.appointmentRescheduleAction.done.type:
+    case A.appointmentRescheduleAction.failed.type:
+      return { ...state, changing: null };
     case A.getAvailableTimeAction.started.type: {
       const date = (action.payload as AvailableTimeRequest | undefined)?.date ?? null;
-      return { ...state, availableTime: {}, availableTimeDate: date, loading: true };
+      return {
+        ...state,
+        availableTime: {},
+        availableTimeDate: date,
+        availableTimeFailed: false,
+        loading: true,
+      };
     }
     case A.getAvailableTimeAction.done.type:
       if (forAnotherDay(state, action)) return state;
       return { ...state, availableTime: slotsOf(resultOf(action)), loading: false };
     case A.availableTimeEmpty.type:
-    case A.getAvailableTimeAction.failed.type:
       if (forAnotherDay(state, action)) return state;
       return { ...state, loading: false };
+    case A.getAvailableTimeAction.failed.type:
+      if (forAnotherDay(state, action)) return state;
+      return { ...state, loading: false, availableTimeFailed: true };
     case A.bookAppointmentAction.started.type:
       return { ...state, loading: true };
     // After a booking `loading` stays set: the worker leaves the page, and the busy button guards a second booking.
@@ -136,3 +160,6 @@ export const getAvailableTimeSelector = (state: WithAppointments) =>
   state.appointments.availableTime;
 export const appointmentHistory = (state: WithAppointments) => state.appointments.schedulesHistory;
 export const boughtServiceSelector = (state: WithAppointments) => state.appointments.boughtService;
+export const changingSelector = (state: WithAppointments) => state.appointments.changing;
+export const availableTimeFailedSelector = (state: WithAppointments) =>
+  state.appointments.availableTimeFailed;

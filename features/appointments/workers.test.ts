@@ -4,6 +4,7 @@ import type { Action } from '@/app/requestFamily';
 import type { RootState } from '@/app/root/rootReducer';
 import {
   failRequest,
+  holdReplies,
   reply,
   replyInTurn,
   requests,
@@ -149,6 +150,28 @@ describe('the cancellation', () => {
     expect(scheduleReloads()).toBe(0);
   });
 
+  it('marks the appointment as changing until its reply comes', async () => {
+    const cancel = holdReplies('appointment/cancel');
+    reply('appointment/schedule', ok([]));
+    harness.dispatch(A.cancelScheduleAction.started({ appointment_id: '4102' }));
+    await settle();
+    expect(harness.state().appointments.changing).toBe('4102');
+    cancel.release(ok(null, { message: 'Done' }));
+    await settle();
+    expect(harness.state().appointments.changing).toBeNull();
+  });
+
+  it('after a lost reply reloads the schedule and says to check it', async () => {
+    failRequest('appointment/cancel');
+    reply('appointment/schedule', ok([]));
+    await run(A.cancelScheduleAction.started({ appointment_id: '4102' }));
+    expect(harness.state().appointments.changing).toBeNull();
+    expect(scheduleReloads()).toBe(1);
+    expect(alertLines()).toEqual([
+      ['Error', 'We could not confirm the cancellation. Check your schedule before trying again.'],
+    ]);
+  });
+
   it('takes a confirm of the text "1" as no question', async () => {
     reply('appointment/cancel', ok(null, { confirm: '1', message: 'Done' }));
     reply('appointment/schedule', ok([]));
@@ -273,32 +296,81 @@ describe('the booking', () => {
     expect(harness.state().appointments.loading).toBe(false);
   });
 
-  it('retries a refused booking on the service already bought, and buys again for another slot', async () => {
+  it('retries a refused booking on the service already bought, for any slot, and buys again for another discount', async () => {
     reply('service/purchase', ok({}, { purchase_id: '953' }));
-    replyInTurn('appointment/book', { data: refused('Slot just taken') }, { data: booked });
+    reply('appointment/book', refused('Slot just taken'));
     await run(A.bookAppointmentAction.started(slot));
-    expect(alertLines()).toEqual([['Book apointment error', 'Slot just taken']]);
+    expect(alertLines()).toEqual([
+      [
+        'Book apointment error',
+        'Slot just taken\n\nThe service is bought: trying again will not charge it again.',
+      ],
+    ]);
     expect(harness.state().appointments.loading).toBe(false);
-    await run(A.bookAppointmentAction.started(slot));
+    await run(A.bookAppointmentAction.started({ ...slot, start_time: 1_900_003_600 }));
     expect(requests('service/purchase')).toHaveLength(1);
     expect(sent('appointment/book').map((fields) => fields?.service_purchase_id)).toEqual([
       '953',
       '953',
     ]);
 
-    await run(A.bookAppointmentAction.started({ ...slot, start_time: 1_900_003_600 }));
+    await run(A.bookAppointmentAction.started({ ...slot, promotion_id: 'P2' }));
     expect(requests('service/purchase')).toHaveLength(2);
   });
 
   it.each([
-    ['an empty result', () => reply('appointment/book', ok([])), [['Book apointment error', '']]],
-    ['no reply', () => failRequest('appointment/book'), []],
-  ])('reports %s as a failure and frees the button', async (_case, script, shown) => {
+    ['a purchase reply without its id', () => reply('service/purchase', ok({}))],
+    ['a lost purchase reply', () => failRequest('service/purchase')],
+  ])('after %s, books on the purchase the reload finds', async (_case, script) => {
     script();
+    const held = { service_purchase_id: '901', service_id: '601', coach_id: '104', progress: 40 };
+    const bought = { service_purchase_id: '957', service_id: '601', coach_id: '104', progress: 0 };
+    replyInTurn('service/purchases', { data: ok([held]) }, { data: ok([held, bought]) });
+    reply('appointment/book', booked);
+    await run(A.bookAppointmentAction.started(slot));
+    expect(requests('service/purchase')).toHaveLength(1);
+    expect(sent('appointment/book').map((fields) => fields?.service_purchase_id)).toEqual(['957']);
+    expect(alertLines()).toEqual([['Success!', 'Your appointment is booked']]);
+  });
+
+  it('books nothing when the reload finds no new purchase, and says it could not confirm it', async () => {
+    failRequest('service/purchase');
+    reply(
+      'service/purchases',
+      ok([{ service_purchase_id: '901', service_id: '601', coach_id: '104' }]),
+    );
+    await run(A.bookAppointmentAction.started(slot));
+    expect(requests('appointment/book')).toEqual([]);
+    expect(alertLines()).toEqual([
+      [
+        'Book apointment error',
+        'We could not confirm the purchase of the service. Check your active services before trying again.',
+      ],
+    ]);
+    expect(harness.state().appointments.loading).toBe(false);
+  });
+
+  it('reports an empty result as a refusal and frees the button', async () => {
+    reply('appointment/book', ok([]));
     await run(A.bookAppointmentAction.started({ ...slot, service_purchase_id: '901' }));
     expect(harness.types()).toContain('@@appointment/BOOK_APPOINTMENT_FAILED');
     expect(harness.state().appointments.loading).toBe(false);
-    expect(alertLines()).toEqual(shown);
+    expect(alertLines()).toEqual([['Book apointment error', '']]);
+    expect(resetToHomeTabsStackWithScreens).not.toHaveBeenCalled();
+  });
+
+  it('after a lost booking reply, reloads the schedule and the services and says to check them', async () => {
+    failRequest('appointment/book');
+    await run(A.bookAppointmentAction.started({ ...slot, service_purchase_id: '901' }));
+    expect(harness.types()).toContain('@@appointment/BOOK_APPOINTMENT_FAILED');
+    expect(scheduleReloads()).toBe(1);
+    expect(requests('service/purchases')).toHaveLength(1);
+    expect(alertLines()).toEqual([
+      [
+        'Book apointment error',
+        'We could not confirm the appointment. Check your schedule before trying again.',
+      ],
+    ]);
     expect(resetToHomeTabsStackWithScreens).not.toHaveBeenCalled();
   });
 

@@ -7,6 +7,7 @@ import {
   isEmptyResult,
   isErrorReply,
   messageOf,
+  optionalReply,
   requiredReply,
   textOf,
 } from '@/app/api/reply';
@@ -34,7 +35,9 @@ import {
   type ReplyOf,
   type RescheduleRequest,
 } from './api';
-import type { Id } from './records';
+import type { Id, ServicePurchaseRecord } from './records';
+import { userPurchases } from './servicesSlice';
+import { getServicePurchasesWorker } from './servicesWorkers';
 import { boughtServiceSelector } from './slice';
 
 export { servicesSaga } from './servicesWorkers';
@@ -63,22 +66,30 @@ export function* getMySheduleWorker(action: Action<MyScheduleRequest | undefined
 // The server may ask the member to confirm (`confirm` the number 1, its question in `message`); a Yes sends the
 // same cancellation again with `confirm` 1, and its reply is handled from the top.
 export function* cancelScheduleWorker(action: Action<CancelScheduleRequest>) {
-  const { appointment_id, confirm } = action.payload as CancelScheduleRequest;
+  const request = action.payload as CancelScheduleRequest;
+  const { appointment_id, confirm } = request;
+  let body: ReturnType<typeof requiredReply>;
   try {
     const fields = confirm ? { appointment_id, confirm: 1 } : { appointment_id };
-    const body = requiredReply(yield call(postCancelScheduleRequest, fields));
-    if (body.confirm !== 1) {
-      yield put(A.getMyScheduleAction.started());
-      yield call(processError, body, isErrorReply(body) ? 'Error' : 'Cancelled');
-      return;
-    }
-    const answer: string | null = yield call(showUnsubscriptionConfirmAlert, messageOf(body) ?? '');
-    if (answer !== 'yes') return;
-    yield put(A.cancelScheduleAction.started({ appointment_id, confirm: 1 }));
-    yield put(A.getMyScheduleAction.started());
+    body = requiredReply(yield call(postCancelScheduleRequest, fields));
   } catch (error) {
+    // The cancellation may have gone through: the schedule shows what the server holds.
     logError('cancelScheduleWorker', exceptionText(error));
+    yield put(A.cancelScheduleAction.failed({ params: request, error: exceptionText(error) }));
+    yield put(A.getMyScheduleAction.started());
+    showAlert(strings.global.error, strings.services.cancelNotConfirmed);
+    return;
   }
+  yield put(A.cancelScheduleAction.done({ result: body.result }));
+  if (body.confirm !== 1) {
+    yield put(A.getMyScheduleAction.started());
+    yield call(processError, body, isErrorReply(body) ? 'Error' : 'Cancelled');
+    return;
+  }
+  const answer: string | null = yield call(showUnsubscriptionConfirmAlert, messageOf(body) ?? '');
+  if (answer !== 'yes') return;
+  yield put(A.cancelScheduleAction.started({ appointment_id, confirm: 1 }));
+  yield put(A.getMyScheduleAction.started());
 }
 
 export function* availableTimeScheduleWorker(action: Action<AvailableTimeRequest>) {
@@ -113,51 +124,99 @@ export function* availableTimeScheduleWorker(action: Action<AvailableTimeRequest
   }
 }
 
-const BOOKING_KEYS = [
+// What a purchase is bought for: a kept purchase books any slot of the same service, professional and discount.
+const PURCHASE_KEYS = [
   'service_id',
-  'services_type_id',
-  'start_time',
-  'duration',
-  'location_id',
   'coach_id',
-  'room_id',
+  'promotion_id',
+  'gift_card_id',
+  'referral_usage_id',
 ] as const;
 
-/** Whether a booking is for the same service, type and slot as the one a purchase was made for. */
-export function sameBooking(a: BookAppointmentPayload, b: BookAppointmentPayload): boolean {
-  return BOOKING_KEYS.every((key) => textOf(a[key]) === textOf(b[key]));
+/** Whether a booking would buy the same thing as the one a kept purchase was made for. */
+export function samePurchase(a: BookAppointmentPayload, b: BookAppointmentPayload): boolean {
+  return PURCHASE_KEYS.every((key) => textOf(a[key]) === textOf(b[key]));
+}
+
+type Purchase = {
+  id: Id;
+  /** Bought on this visit of the road, not brought from the member's services. */
+  bought: boolean;
+};
+
+const bookingTitle = () => strings.global.bookApointmentError;
+
+/** The texts of an alert as one message, the empty ones left out. */
+const joined = (...texts: (string | undefined)[]) => texts.filter(Boolean).join('\n\n');
+
+/**
+ * After a purchase whose reply was lost or named no purchase: the member's purchases again, and the one of
+ * this service and professional that was not there before, if any. A used-up purchase books nothing.
+ */
+function* boughtJustNow(payload: BookAppointmentPayload, before: ServicePurchaseRecord[]) {
+  yield call(getServicePurchasesWorker);
+  const known = new Set(before.map((entry) => textOf(entry.service_purchase_id)));
+  const now: ServicePurchaseRecord[] = yield select(userPurchases);
+  const found = [...now]
+    .reverse()
+    .find(
+      (entry) =>
+        !known.has(textOf(entry.service_purchase_id)) &&
+        textOf(entry.service_id) === textOf(payload.service_id) &&
+        textOf(entry.coach_id) === textOf(payload.coach_id) &&
+        Number(entry.progress ?? 0) < 100,
+    );
+  return found ? (found.service_purchase_id as Id) : undefined;
 }
 
 /**
- * The purchase to book on: the payload's, else one already bought for this very booking, else a new one. A
- * refused purchase shows the server's message and gives `undefined`: the booking stops there.
+ * The purchase to book on: the payload's, else one already bought on this road for the same thing, else a new
+ * one. A refused or unconfirmed purchase is told to the member and gives `undefined`: the booking stops there.
  */
 function* purchaseFor(
   payload: BookAppointmentPayload,
   kind: Record<string, unknown>,
   serviceFields: Record<string, unknown>,
 ) {
-  if (isSet(payload.service_purchase_id)) return { id: payload.service_purchase_id as Id };
+  if (isSet(payload.service_purchase_id)) {
+    return { id: payload.service_purchase_id as Id, bought: false };
+  }
   const kept: BoughtService | null = yield select(boughtServiceSelector);
-  if (kept && sameBooking(kept.booking, payload)) return { id: kept.service_purchase_id };
+  if (kept && samePurchase(kept.booking, payload)) {
+    return { id: kept.service_purchase_id, bought: true };
+  }
+  // What the member held before buying, so that a purchase looked for after a lost reply is told from theirs.
+  let before: ServicePurchaseRecord[] = yield select(userPurchases);
+  if (before.length === 0) {
+    yield call(getServicePurchasesWorker);
+    before = yield select(userPurchases);
+  }
   // A room is bought without a professional; the discount ids go with it all the same.
   const fields =
     'room_id' in kind ? { ...serviceFields, coach_id: '' } : { ...kind, ...serviceFields };
-  const reply = requiredReply(yield call(postServicePurchaseRequest, fields));
-  if (isErrorReply(reply)) {
+  const reply = optionalReply(yield call(postServicePurchaseRequest, fields));
+  if (reply && isErrorReply(reply)) {
     yield put(A.bookAppointmentAction.failed({ error: messageOf(reply) }));
-    yield call(processError, reply, strings.global.bookApointmentError);
+    yield call(processError, reply, bookingTitle());
     return undefined;
   }
-  const id = reply.purchase_id;
-  if (!isSet(id)) return { id: undefined };
-  // Kept until the booking succeeds, so that a retry after a refused booking does not charge the member twice.
+  let id = reply ? reply.purchase_id : undefined;
+  // A lost reply, or one that names no purchase: the service may be bought all the same, and is looked for.
+  if (!isSet(id)) id = yield* boughtJustNow(payload, before);
+  if (!isSet(id)) {
+    logError('bookAppointmentWorker', reply ? 'purchase without its id' : 'purchase not confirmed');
+    yield put(A.bookAppointmentAction.failed({ params: payload, error: 'purchase not confirmed' }));
+    showAlert(bookingTitle(), strings.bookAppointment.purchaseNotConfirmed);
+    return undefined;
+  }
+  // Kept until the booking succeeds, so that a retry after a failed booking does not charge the member twice.
   yield put(A.keepBoughtService({ service_purchase_id: id as Id, booking: payload }));
-  return { id: id as Id };
+  return { id: id as Id, bought: true };
 }
 
 export function* bookAppointmentWorker(action: Action<BookAppointmentPayload>) {
   const payload = action.payload ?? {};
+  let purchase: Purchase | undefined;
   try {
     const kind = isSet(payload.coach_id)
       ? { coach_id: payload.coach_id }
@@ -170,11 +229,7 @@ export function* bookAppointmentWorker(action: Action<BookAppointmentPayload>) {
       gift_card_id: payload.gift_card_id,
       referral_usage_id: payload.referral_usage_id,
     });
-    const purchase: { id: Id | undefined } | undefined = yield* purchaseFor(
-      payload,
-      kind,
-      serviceFields,
-    );
+    purchase = yield* purchaseFor(payload, kind, serviceFields);
     if (!purchase) return;
     const fields = {
       ...kind,
@@ -193,7 +248,8 @@ export function* bookAppointmentWorker(action: Action<BookAppointmentPayload>) {
     const body = requiredReply(yield call(postBookAppointmentRequest, fields));
     if (isErrorReply(body) || isEmptyResult(body.result)) {
       yield put(A.bookAppointmentAction.failed({ error: messageOf(body) }));
-      yield call(processError, body, strings.global.bookApointmentError);
+      const kept = purchase.bought ? strings.bookAppointment.serviceBoughtKept : undefined;
+      yield call(processError, { ...body, message: joined(messageOf(body), kept) }, bookingTitle());
       return;
     }
     yield put(A.bookAppointmentAction.done({ result: body.result }));
@@ -206,29 +262,49 @@ export function* bookAppointmentWorker(action: Action<BookAppointmentPayload>) {
     );
     yield* resetToCalendarList();
   } catch (error) {
+    // The booking may have gone through: what it would have changed is loaded again before the member retries.
     logError('bookAppointmentWorker', exceptionText(error));
     yield put(A.bookAppointmentAction.failed({ params: payload, error: exceptionText(error) }));
+    yield put(A.getMyScheduleAction.started());
+    yield put(S.getActiveServicesReducer.started());
+    showAlert(
+      bookingTitle(),
+      joined(
+        strings.bookAppointment.appointmentNotConfirmed,
+        purchase?.bought ? strings.bookAppointment.serviceBoughtKept : undefined,
+      ),
+    );
   }
 }
 
 export function* appointmentRescheduleWorker(action: Action<RescheduleRequest>) {
   const payload = action.payload as RescheduleRequest;
+  let body: ReturnType<typeof requiredReply>;
   try {
     const fields = {
       appointment_id: payload.appointment_id,
       ...whenSet({ start_time: payload.start_time }),
     };
-    const body = requiredReply(yield call(postAppointmentRescheduleRequest, fields));
-    if (isErrorReply(body)) {
-      yield call(processError, body, 'appointment Reschedule Worker error');
-      return;
-    }
-    showAlert(strings.services.reschedule, messageOf(body));
-    yield* resetToCalendarList();
-    yield put(A.getMyScheduleAction.started());
+    body = requiredReply(yield call(postAppointmentRescheduleRequest, fields));
   } catch (error) {
+    // The move may have gone through: the schedule shows what the server holds.
     logError('appointmentRescheduleWorker', exceptionText(error));
+    yield put(
+      A.appointmentRescheduleAction.failed({ params: payload, error: exceptionText(error) }),
+    );
+    yield put(A.getMyScheduleAction.started());
+    showAlert(strings.services.reschedule, strings.services.rescheduleNotConfirmed);
+    return;
   }
+  if (isErrorReply(body)) {
+    yield put(A.appointmentRescheduleAction.failed({ params: payload, error: messageOf(body) }));
+    yield call(processError, body, 'appointment Reschedule Worker error');
+    return;
+  }
+  yield put(A.appointmentRescheduleAction.done({ result: body.result }));
+  showAlert(strings.services.reschedule, messageOf(body));
+  yield* resetToCalendarList();
+  yield put(A.getMyScheduleAction.started());
 }
 
 export function* appointmentsSaga() {

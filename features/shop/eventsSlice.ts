@@ -21,6 +21,8 @@ export type EventsState = {
   calculatedFor?: EventOccurrence;
   /** The tickets went through, or may have: they are not sent again until they change. */
   purchased?: boolean;
+  /** Calculations sent whose replies have not come: the totals on screen may be about to change. */
+  calculating?: number;
 };
 
 export const initialEventsState: EventsState = { loading: false };
@@ -42,6 +44,10 @@ const occurrenceOf = (params: EventOccurrence | undefined): EventOccurrence => (
 });
 
 const loadingOn = (state: EventsState): EventsState => ({ ...state, loading: true });
+const calculationEnded = (state: EventsState): EventsState => ({
+  ...state,
+  calculating: Math.max(0, (state.calculating ?? 0) - 1),
+});
 const loadingOff = (state: EventsState): EventsState => ({ ...state, loading: false });
 
 const handlers: HandlerTable<EventsState, typeof eventsActions> = {
@@ -54,17 +60,22 @@ const handlers: HandlerTable<EventsState, typeof eventsActions> = {
     failed: loadingOff,
   },
   calculateEventAction: {
-    started: (state) => ({ ...state, loading: true, purchased: false }),
+    started: (state) => ({
+      ...state,
+      loading: true,
+      purchased: false,
+      calculating: (state.calculating ?? 0) + 1,
+    }),
     done: (state, { payload }) =>
       isStale(state, payload?.params) || !isRecord(payload?.result)
-        ? loadingOff(state)
+        ? loadingOff(calculationEnded(state))
         : {
-            ...state,
+            ...calculationEnded(state),
             calculateEvent: payload.result,
             calculatedFor: occurrenceOf(payload.params),
             loading: false,
           },
-    failed: loadingOff,
+    failed: (state) => loadingOff(calculationEnded(state)),
   },
   findMemberAction: {
     started: loadingOn,
@@ -88,6 +99,7 @@ const handlers: HandlerTable<EventsState, typeof eventsActions> = {
     return {
       loading: state.loading,
       ...(state.members === undefined ? {} : { members: state.members }),
+      ...(state.calculating === undefined ? {} : { calculating: state.calculating }),
       occurrence,
     };
   },
@@ -102,3 +114,4 @@ export const amountsSelector = (state: WithEvents) => state.events.calculateEven
 export const membersSelector = (state: WithEvents) => state.events.members;
 export const calculatedForSelector = (state: WithEvents) => state.events.calculatedFor;
 export const purchasedSelector = (state: WithEvents) => state.events.purchased === true;
+export const calculatingSelector = (state: WithEvents) => (state.events.calculating ?? 0) > 0;

@@ -27,6 +27,8 @@ export type ShopState = {
   ordering: boolean;
   /** Quantity changes sent from the cart whose replies have not come yet. */
   cartChangesUnderWay: number;
+  /** The same, line by line (by `cart_id`): a line with a change on its way does not follow the stored cart. */
+  cartChangesByLine: Readonly<Record<string, number>>;
   /** The last cart line whose quantity change failed; a new record at each failure. */
   refusedCartChange: { cart_id: string } | null;
 };
@@ -42,6 +44,7 @@ export const initialShopState: ShopState = {
   shopOrderDetails: null,
   ordering: false,
   cartChangesUnderWay: 0,
+  cartChangesByLine: {},
   refusedCartChange: null,
 };
 
@@ -79,10 +82,27 @@ function productDetails(result: unknown): ShopProductDetails {
   };
 }
 
-const endCartChange = (state: ShopState, action: Action): ShopState =>
-  cartIdOf(action) === undefined
-    ? state
-    : { ...state, cartChangesUnderWay: Math.max(0, state.cartChangesUnderWay - 1) };
+function countedLine(
+  byLine: ShopState['cartChangesByLine'],
+  cartId: string,
+  by: 1 | -1,
+): ShopState['cartChangesByLine'] {
+  const count = Math.max(0, (byLine[cartId] ?? 0) + by);
+  const next = { ...byLine };
+  if (count === 0) delete next[cartId];
+  else next[cartId] = count;
+  return next;
+}
+
+function endCartChange(state: ShopState, action: Action): ShopState {
+  const cartId = cartIdOf(action);
+  if (cartId === undefined) return state;
+  return {
+    ...state,
+    cartChangesUnderWay: Math.max(0, state.cartChangesUnderWay - 1),
+    cartChangesByLine: countedLine(state.cartChangesByLine, cartId, -1),
+  };
+}
 
 const handlers: Record<string, Handler> = {
   ...loadFamily(a.getShopCategories, (state, result) => ({
@@ -110,14 +130,16 @@ const handlers: Record<string, Handler> = {
     shopOrderDetails: recordOrNull<ShopOrderDetailsRecord>(field(result, 'order')),
   })),
 
-  [a.addToShopCart.started.type]: (state, action) => ({
-    ...state,
-    loading: true,
-    cartChangesUnderWay:
-      field(action.payload, 'cart_id') === undefined
-        ? state.cartChangesUnderWay
-        : state.cartChangesUnderWay + 1,
-  }),
+  [a.addToShopCart.started.type]: (state, action) => {
+    const cartId = field(action.payload, 'cart_id');
+    if (cartId === undefined || cartId === null) return { ...state, loading: true };
+    return {
+      ...state,
+      loading: true,
+      cartChangesUnderWay: state.cartChangesUnderWay + 1,
+      cartChangesByLine: countedLine(state.cartChangesByLine, String(cartId), 1),
+    };
+  },
   [a.addToShopCart.done.type]: (state, action) => ({
     ...endCartChange(state, action),
     loading: false,
@@ -163,6 +185,7 @@ export const shopSelectors = {
   loading: (state: WithShop) => state.shop.loading,
   ordering: (state: WithShop) => state.shop.ordering,
   cartChangesUnderWay: (state: WithShop) => state.shop.cartChangesUnderWay,
+  cartChangesByLine: (state: WithShop) => state.shop.cartChangesByLine,
   refusedCartChange: (state: WithShop) => state.shop.refusedCartChange,
   shopOrders: (state: WithShop) => state.shop.shopOrders,
   shopOrderDetails: (state: WithShop) => state.shop.shopOrderDetails,

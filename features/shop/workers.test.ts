@@ -209,6 +209,20 @@ describe('the order', () => {
     expect(t.state().auth.user).not.toBeNull();
   });
 
+  it('a lost reply re-reads the cart and the orders and says to check them before ordering again', async () => {
+    failRequest('shop/make_order');
+    reply('shop/cart', cartReply([]));
+    reply('shop/orders', ok({ orders: [{ order_id: '77' }] }));
+    const t = await run(A.makeOrderShop.started());
+    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
+      ['Error', 'We could not confirm your order. Check your orders before ordering again.'],
+    ]);
+    expect(requests('shop/cart')).toHaveLength(1);
+    expect(t.state().shop.shopOrders).toEqual([{ order_id: '77' }]);
+    expect(t.state().shop).toMatchObject({ loading: false, ordering: false });
+    expect(resetToHomeTabsStackWithScreens).not.toHaveBeenCalled();
+  });
+
   it('stays blocked while another shop reply clears loading, until its own reply', async () => {
     const order = holdReplies('shop/make_order');
     reply('shop/categories', []);

@@ -223,7 +223,11 @@ export function* makeOrderWorker(action: Action<undefined>) {
   try {
     body = requiredReply(yield call(makeOrderRequest));
   } catch (error) {
+    // The order may have gone through: the cart and the orders are loaded again before Finalize is offered.
     yield* failed(A.makeOrderShop, params, error);
+    yield put(A.getShopCart.started());
+    yield put(A.getShopOrders.started());
+    showAlert(strings.global.error, strings.shopScreen.orderNotConfirmed);
     return;
   }
   if (isErrorReply(body)) {

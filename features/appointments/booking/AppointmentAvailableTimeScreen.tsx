@@ -14,16 +14,17 @@ import { withLocale } from '@/app/locale/LocaleContext';
 import { navigate } from '@/app/navigation/NavigationService';
 import { useRedrawWhileFocused, type FocusEvents } from '@/app/navigation/useRedrawWhileFocused';
 import { showAlert } from '@/app/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderContainer';
 import { useClubColor } from '@/widgets/clubColor';
 import { DateSwiper } from '@/widgets/DateSwiper';
+import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import { appointmentActions } from '../actions';
-import { getAvailableTimeSelector } from '../slice';
+import { availableTimeFailedSelector, changingSelector, getAvailableTimeSelector } from '../slice';
 import {
   listAppointmentDurationSelector,
   listAppointmentProfessionalSelector,
@@ -48,6 +49,7 @@ function slotRequest(params: Props, day: Date) {
 
 function AppointmentAvailableTimeContainerBase(props: Props) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const reply = useAppSelector(getAvailableTimeSelector);
   const [today] = useState(() => new Date());
   const [activeDate, setActiveDate] = useState<Date>(today);
@@ -68,6 +70,8 @@ function AppointmentAvailableTimeContainerBase(props: Props) {
   const choose = (row: SlotRow) => {
     const tap = afterSlot(props, row.slot, row.status);
     if (tap.kind === 'reschedule') {
+      // One move at a time: the next waits for the reply to this one.
+      if (changingSelector(store.getState()) !== null) return;
       dispatch(appointmentActions.appointmentRescheduleAction.started(tap.request));
     } else {
       navigate(tap.step.route, tap.step.params);
@@ -100,6 +104,8 @@ function AppointmentAvailableTimeContainerBase(props: Props) {
       />
       <ServicesList
         rows={rows}
+        chosenDay={activeDate}
+        onRetry={() => dispatch(slotRequest(props, activeDate))}
         serviceId={props.service_id}
         typeId={props.services_type_id}
         navigation={props.navigation}
@@ -113,16 +119,27 @@ export const AppointmentAvailableTimeContainer = withLocale(AppointmentAvailable
 
 type ListProps = {
   rows: SlotRow[];
+  chosenDay: Date;
+  onRetry(): void;
   serviceId: Props['service_id'];
   typeId: Props['services_type_id'];
   navigation?: FocusEvents;
   onRowPress(row: SlotRow): void;
 };
 
-function ServicesList({ rows, serviceId, typeId, navigation, onRowPress }: ListProps) {
+function ServicesList({
+  rows,
+  chosenDay,
+  onRetry,
+  serviceId,
+  typeId,
+  navigation,
+  onRowPress,
+}: ListProps) {
   const { theme } = useContext(ThemeContext);
   const clubColor = useClubColor();
   const loading = useAppSelector((state) => state.appointments.loading);
+  const failed = useAppSelector(availableTimeFailedSelector);
   const services = useAppSelector(listServicesCategoriesSelector);
   const types = useAppSelector(listAppointmentDurationSelector);
   const professionals = useAppSelector(listAppointmentProfessionalSelector);
@@ -144,11 +161,27 @@ function ServicesList({ rows, serviceId, typeId, navigation, onRowPress }: ListP
     <ServiceItem
       row={item}
       title={title}
+      chosenDay={chosenDay}
       subTitle={slotProfessional(professionals, item.slot.coach_id)}
       onPress={onRowPress}
     />
   );
 
+  if (!loading && failed) {
+    return (
+      <View style={styles.empty}>
+        <Text style={[styles.emptyText, { color: theme.PrimaryFont }]} testID="time-slots-failed">
+          {strings.bookAppointment.slotsNotLoaded}
+        </Text>
+        <LinearGradientButton
+          testID="time-slots-retry"
+          title={strings.bookAppointment.tryAgain}
+          onPress={onRetry}
+          containerStyles={styles.retry}
+        />
+      </View>
+    );
+  }
   if (!loading && rows.length === 0) {
     return (
       <View style={styles.empty}>
@@ -178,11 +211,13 @@ function ServicesList({ rows, serviceId, typeId, navigation, onRowPress }: ListP
 function ServiceItem({
   row,
   title,
+  chosenDay,
   subTitle,
   onPress,
 }: {
   row: SlotRow;
   title: string;
+  chosenDay: Date;
   subTitle: string;
   onPress(row: SlotRow): void;
 }) {
@@ -191,6 +226,7 @@ function ServiceItem({
     <CalendarEntry
       testID={`slot-${row.status}-${row.unixStart}`}
       startTime={row.start}
+      chosenDay={chosenDay}
       endTime={row.end}
       title={title}
       subTitle={subTitle}
@@ -219,4 +255,5 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: FontSize.T2, fontWeight: FontWeight.Bold, textAlign: 'center' },
+  retry: { marginTop: 16, minWidth: 200 },
 });

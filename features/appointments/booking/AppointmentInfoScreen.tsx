@@ -16,6 +16,7 @@ import { isSet } from '../api';
 import { AppointmentHealthQuestions } from './AppointmentHealthQuestions';
 import { asksHealthQuestions, infoBooking, toPurchasePage } from './confirm';
 import { useStepParams, type StepParams } from './params';
+import { slotWhen } from './slots';
 import { StepBody, StepPage } from './StepFrame';
 
 type Props = StepParams<'information'>;
@@ -29,6 +30,7 @@ function AppointmentInfoContainerBase(props: Props) {
   const [comment, setComment] = useState('');
   const [modalOpened, setModalOpened] = useState(false);
   const waiting = props.status === 'W';
+  const when = slotWhen(props.start_time);
 
   const fClassSubscription = (answer1 = '', answer2 = '') => {
     if ((answer1 !== '' && answer2 !== '') || !asksHealthQuestions(gym)) {
@@ -59,6 +61,11 @@ function AppointmentInfoContainerBase(props: Props) {
       >
         {loading ? <ActivityIndicator color={clubColor} testID="appointment-info-loading" /> : null}
         <Text style={[styles.heading, { color: theme.PrimaryFont }]}>{strings.services.info}</Text>
+        {when ? (
+          <Text style={[styles.when, { color: theme.PrimaryFont }]} testID="appointment-info-when">
+            {when}
+          </Text>
+        ) : null}
         <TextInput
           testID="appointment-comment"
           multiline
@@ -123,6 +130,7 @@ export function AppointmentInfoScreen() {
 export default AppointmentInfoScreen;
 
 const styles = StyleSheet.create({
+  when: { fontSize: FontSize.T2 },
   heading: { fontSize: FontSize.T1, fontWeight: FontWeight.Bold },
   comment: {
     minHeight: 130,

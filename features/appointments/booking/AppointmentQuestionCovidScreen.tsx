@@ -23,6 +23,7 @@ import { amountRows, amountSource } from './amounts';
 import { HealthAnswers } from './AppointmentHealthQuestions';
 import { answeredNo, asksHealthQuestions, purchaseBooking, type CodeIds } from './confirm';
 import { catalogueEntry, pickFields, useStepParams, type StepParams } from './params';
+import { slotWhen } from './slots';
 import { StepBody, StepPage, useLoadOnce } from './StepFrame';
 
 type Props = StepParams<'purchase'>;
@@ -72,16 +73,17 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
       ended = true;
       unsubscribe();
       setChecking(false);
-      if (buyWaiting) {
-        setBuyWaiting(false);
-        book();
-      }
+      if (!buyWaiting) return;
+      setBuyWaiting(false);
+      // A refused code buys nothing: the member reads why under the field and decides again.
+      if (store.getState().auth.couponStatus === COUPON_STATUS.COUPON_STATUS_VALID) book();
     });
     return unsubscribe;
   }, [checking, buyWaiting, book, store]);
 
   const service = catalogueEntry(services, props.service_id);
   const payAfter = service?.pay_after === '1';
+  const when = slotWhen(props.start_time);
   const asks = asksHealthQuestions(gym);
   const mayBuy = !asks || answeredNo(answer1, answer2);
   const couponError = typeof auth.couponError === 'string' ? auth.couponError : '';
@@ -115,6 +117,11 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
       {service?.service_name ? (
         <Text style={[styles.name, { color: theme.PrimaryFont }]} testID="purchase-service-name">
           {service.service_name}
+        </Text>
+      ) : null}
+      {when ? (
+        <Text style={[styles.when, { color: theme.PrimaryFont }]} testID="purchase-when">
+          {when}
         </Text>
       ) : null}
       {payAfter ? <PayLaterBanner /> : null}
@@ -211,6 +218,7 @@ export default AppointmentQuestionCovidScreen;
 
 const styles = StyleSheet.create({
   name: { fontSize: FontSize.H4, fontWeight: FontWeight.Bold },
+  when: { fontSize: FontSize.T2 },
   banner: {
     borderWidth: 1,
     padding: scale(5),

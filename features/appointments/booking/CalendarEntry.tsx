@@ -11,6 +11,8 @@ import { cardLook } from '../cardLook';
 
 type Props = {
   startTime: Date;
+  /** The day the list is for: a start on another local day shows its date. */
+  chosenDay?: Date;
   /** Not drawn. */
   endTime?: Date;
   title: string;
@@ -25,6 +27,7 @@ type Props = {
 /** One time slot: its start, what it is for, and a coloured cell to take it; the whole row is one target. */
 export function CalendarEntry({
   startTime,
+  chosenDay,
   title,
   subTitle,
   badge,
@@ -47,7 +50,7 @@ export function CalendarEntry({
           style={[styles.time, { color: clubColor || theme.PrimaryFont }]}
           testID={testID && `${testID}-time`}
         >
-          {slotTime(startTime)}
+          {slotTime(startTime, chosenDay)}
         </Text>
         {title ? (
           <Text

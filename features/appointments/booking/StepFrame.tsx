@@ -32,13 +32,23 @@ const ROAD_ROUTES: readonly string[] = [
   HomeNavTypes.AppointmentQuestionCovid,
 ];
 
-/** A purchase kept for retrying a refused booking belongs to this visit of the road: leaving it forgets it. */
+type NavState = { routes?: readonly { name: string; state?: unknown }[] };
+
+/** Whether a step of the road is open anywhere in the navigators, nested stacks included. */
+export function holdsRoadStep(state: unknown): boolean {
+  const routes = (state as NavState | undefined)?.routes ?? [];
+  return routes.some((route) => ROAD_ROUTES.includes(route.name) || holdsRoadStep(route.state));
+}
+
+/**
+ * A purchase kept for retrying a failed booking belongs to this visit of the road: it is forgotten once no
+ * step of the road is left, not when one step closes on the way back to another.
+ */
 function useForgetOnLeavingRoad() {
   const dispatch = useAppDispatch();
   useEffect(
     () => () => {
-      const routes = getNavigator()?.getRootState()?.routes ?? [];
-      if (!routes.some((route) => ROAD_ROUTES.includes(route.name))) {
+      if (!holdsRoadStep(getNavigator()?.getRootState())) {
         dispatch(appointmentActions.forgetBoughtService());
       }
     },

@@ -14,6 +14,7 @@ import { renderBound } from '../testingViews';
 import { AppointmentAvailableTimeContainer } from './AppointmentAvailableTimeScreen';
 import { AppointmentInfoContainer } from './AppointmentInfoScreen';
 import { AppointmentQuestionCovidContainer } from './AppointmentQuestionCovidScreen';
+import { slotWhen } from './slots';
 
 jest.mock('@/app/navigation/NavigationService');
 
@@ -95,22 +96,47 @@ describe('the time-slot step', () => {
     ]);
   });
 
-  it('in reschedule mode moves the appointment with its id and the start alone, at every tap', () => {
-    const { dispatch, of } = renderStep(
-      <AppointmentAvailableTimeContainer {...params} reschedule appointment_id="4104" />,
+  it.each([
+    ['answered', A.appointmentRescheduleAction.done({ result: null })],
+    ['failed', A.appointmentRescheduleAction.failed({ error: 'Network Error' })],
+  ])(
+    'in reschedule mode moves the appointment with its id and the start alone, one move at a time until it is %s',
+    (_case, ended) => {
+      const { dispatch, of } = renderStep(
+        <AppointmentAvailableTimeContainer {...params} reschedule appointment_id="4104" />,
+      );
+      dispatch(
+        A.getAvailableTimeAction.done({
+          result: {
+            intervals: [{ start: at(14), end: at(15), resources: ['c104'], room_id: '12' }],
+          },
+        }),
+      );
+      const moves = () =>
+        of(A.appointmentRescheduleAction.started.type).map((action) => action.payload);
+      fireEvent.press(screen.getByTestId(`slot-A-${at(14)}`));
+      fireEvent.press(screen.getByTestId(`slot-A-${at(14)}`));
+      expect(moves()).toEqual([{ appointment_id: '4104', start_time: at(14) }]);
+      dispatch(ended);
+      fireEvent.press(screen.getByTestId(`slot-A-${at(14)}`));
+      expect(moves()).toHaveLength(2);
+      expect(opened()).toEqual([]);
+    },
+  );
+
+  it('says the times could not be loaded after a failed request, and asks again on Try again', () => {
+    const { dispatch, of } = renderStep(<AppointmentAvailableTimeContainer {...params} />);
+    dispatch(A.getAvailableTimeAction.failed({ params: { date: today }, error: 'Network Error' }));
+    expect(screen.getByTestId('time-slots-failed')).toHaveTextContent(
+      'The times could not be loaded.',
     );
-    dispatch(
-      A.getAvailableTimeAction.done({
-        result: { intervals: [{ start: at(14), end: at(15), resources: ['c104'], room_id: '12' }] },
-      }),
-    );
-    fireEvent.press(screen.getByTestId(`slot-A-${at(14)}`));
-    fireEvent.press(screen.getByTestId(`slot-A-${at(14)}`));
-    expect(of(A.appointmentRescheduleAction.started.type).map((action) => action.payload)).toEqual([
-      { appointment_id: '4104', start_time: at(14) },
-      { appointment_id: '4104', start_time: at(14) },
+    expect(screen.queryByTestId('time-slots-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('time-slots-retry'));
+    expect(of(A.getAvailableTimeAction.started.type).map((action) => action.payload)).toEqual([
+      { ...params, date: today, coach_id: '' },
+      { ...params, date: today, coach_id: '' },
     ]);
-    expect(opened()).toEqual([]);
+    expect(screen.getByTestId('time-slots-loading')).toBeTruthy();
   });
 
   it('says so when a loaded day has no slot', () => {
@@ -135,6 +161,16 @@ describe('the information step', () => {
   const held = { ...slot, service_purchase_id: '903' };
   const booked = (of: (type: string) => { payload?: unknown }[]) =>
     of(A.bookAppointmentAction.started.type).map((action) => action.payload);
+
+  it('shows the day, date and time of the slot it books, as does the purchase page', () => {
+    const when = slotWhen(slot.start_time);
+    expect(when).toMatch(/^[A-Z][a-z]+day \d{1,2} [A-Z][a-z]+ 2030, \d{2}:\d{2}$/);
+    const view = renderStep(<AppointmentInfoContainer {...slot} />);
+    expect(screen.getByTestId('appointment-info-when')).toHaveTextContent(when);
+    view.unmount();
+    renderStep(<AppointmentQuestionCovidContainer {...slot} />);
+    expect(screen.getByTestId('purchase-when')).toHaveTextContent(when);
+  });
 
   it('asks both questions first and offers Confirm only after two No answers', () => {
     const { of } = renderStep(
@@ -276,7 +312,7 @@ describe('the service purchase page', () => {
     expect(screen.getByTestId('purchase-amount-price-value')).toHaveTextContent('72.00');
   });
 
-  it('sends a held Buy without ids when the code is refused', () => {
+  it('buys nothing after a held Buy whose code is refused, and leaves the error under the field', () => {
     const { dispatch, of } = renderStep(
       <AppointmentQuestionCovidContainer {...params} />,
       {},
@@ -285,13 +321,12 @@ describe('the service purchase page', () => {
         registration_questions_enabled: '0',
       },
     );
+    fireEvent.changeText(screen.getByTestId('purchase-coupon'), 'WRONG');
     fireEvent(screen.getByTestId('purchase-coupon'), 'submitEditing');
     fireEvent.press(screen.getByTestId('purchase-buy'));
     dispatch(authActions.checkCoupon.failed({ error: 'This code is not valid' }));
-    expect(of(A.bookAppointmentAction.started.type)).toHaveLength(1);
-    expect(of(A.bookAppointmentAction.started.type)[0].payload).toMatchObject({
-      promotion_id: null,
-    });
+    expect(of(A.bookAppointmentAction.started.type)).toEqual([]);
     expect(screen.getByText('This code is not valid')).toBeTruthy();
+    expect(screen.queryByTestId('purchase-buy-spinner')).toBeNull();
   });
 });

@@ -48,8 +48,22 @@ export function stripLastDay(today: Date): Date {
   return dayjs(today).add(1, 'month').toDate();
 }
 
-/** The slot's start as "09:30 h", in the phone's time. */
-export const slotTime = (start: Date) => `${dayjs(start).format('HH:mm')} h`;
+/**
+ * The slot's start as "09:30 h", in the phone's time. A phone in another time zone than the club can see a slot
+ * of the chosen day fall on another local day: that slot's date goes beside its time.
+ */
+export function slotTime(start: Date, chosenDay?: Date): string {
+  const time = `${dayjs(start).format('HH:mm')} h`;
+  if (!chosenDay || dayjs(start).isSame(chosenDay, 'day')) return time;
+  return `${dayjs(start).format('ddd D MMM')} ${time}`;
+}
+
+/** The day, date and time of a slot given in unix seconds, as the steps after the slots show it. */
+export function slotWhen(startSeconds: unknown): string {
+  const seconds = Number(startSeconds);
+  if (typeof startSeconds === 'boolean' || !Number.isFinite(seconds) || seconds <= 0) return '';
+  return dayjs.unix(seconds).format('dddd D MMMM YYYY, HH:mm');
+}
 
 const byText = <T>(list: readonly T[], key: keyof T, id: Id | null | undefined): T | undefined => {
   const wanted = textOf(id);

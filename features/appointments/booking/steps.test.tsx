@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { getNavigator, navigate } from '@/app/navigation/NavigationService';
+import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import type { SliceOverrides } from '@/widgets/testing/renderWithProviders';
 
@@ -12,7 +12,6 @@ import { AppointmentContainer } from './AppointmentScreen';
 import { AppointmentDurationContainer } from './AppointmentDurationScreen';
 import { AppointmentProfessionalContainer } from './AppointmentProfessionalScreen';
 import { plainPrice, serviceHeadings } from './ListServices';
-import { StepPage } from './StepFrame';
 
 jest.mock('@/app/navigation/NavigationService');
 
@@ -251,30 +250,5 @@ describe('the professional step', () => {
       [HomeNavTypes.AppointmentAvailableTime, { ...params, coach_id: '' }],
       [HomeNavTypes.AppointmentAvailableTime, params],
     ]);
-  });
-});
-
-describe('leaving the road', () => {
-  const rootWith = (...names: string[]) =>
-    ({
-      getRootState: () => ({ routes: names.map((name) => ({ name })) }),
-    }) as unknown as ReturnType<typeof getNavigator>;
-
-  it.each([
-    ['forgets the kept purchase once no step is left', rootWith('homeTabs'), true],
-    [
-      'keeps it while a step is still open below',
-      rootWith('homeTabs', HomeNavTypes.Appointment),
-      false,
-    ],
-  ])('%s', (_case, root, forgets) => {
-    jest.mocked(getNavigator).mockReturnValue(root);
-    const { unmount, types } = renderStep(
-      <StepPage>
-        <></>
-      </StepPage>,
-    );
-    unmount();
-    expect(types().includes(A.forgetBoughtService.type)).toBe(forgets);
   });
 });

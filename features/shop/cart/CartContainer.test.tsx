@@ -105,6 +105,42 @@ describe('the cart', () => {
     expect(screen.getByTestId('cart-line-1-qty')).toHaveTextContent('2');
   });
 
+  it('a refused change that overtakes a slower accepted one ends on what the server holds', () => {
+    const { tap, store, storeCart } = renderCart(cartReply([cartLine(1, 5, 7)], totals));
+    const answer = (action: Parameters<typeof store.dispatch>[0]) =>
+      act(() => {
+        store.dispatch(action);
+      });
+    const change = (qty: number) => ({ cart_id: 1, store_product_id: 5, qty });
+    tap('cart-line-1-plus');
+    wait(200);
+    tap('cart-line-1-plus');
+    wait(200);
+    expect(screen.getByTestId('cart-line-1-qty')).toHaveTextContent('9');
+    // 9 is refused while 8 is still on its way: the line waits for the cart's re-read.
+    answer(shopActions.addToShopCart.failed({ params: change(9), error: 'Only 8 left' }));
+    expect(screen.getByTestId('cart-line-1-qty')).toHaveTextContent('9');
+    answer(shopActions.addToShopCart.done({ params: change(8), result: {} }));
+    storeCart(cartReply([cartLine(1, 5, 8)], totals));
+    expect(screen.getByTestId('cart-line-1-qty')).toHaveTextContent('8');
+    // With nothing on its way, every re-read sets the quantity.
+    storeCart(cartReply([cartLine(1, 5, 6)], totals));
+    expect(screen.getByTestId('cart-line-1-qty')).toHaveTextContent('6');
+  });
+
+  it('a line removed meanwhile keeps and sends the taps of another line in their quiet time', () => {
+    const { tap, adds, storeCart } = renderCart(
+      cartReply([cartLine(1, 5, 2), cartLine(2, 6, 1)], totals),
+    );
+    tap('cart-line-1-plus');
+    tap('cart-line-1-plus');
+    storeCart(cartReply([cartLine(1, 5, 2)], totals));
+    expect(screen.queryByTestId('cart-line-2')).toBeNull();
+    expect(screen.getByTestId('cart-line-1-qty')).toHaveTextContent('4');
+    wait(200);
+    expect(adds()).toEqual([{ cart_id: 1, store_product_id: 5, qty: 4 }]);
+  });
+
   it('Finalize sends the waiting change first, then the order, and is ignored while a request is under way', () => {
     const { tap, actions, store } = renderCart(cartReply([cartLine(1, 5, 2)], totals));
     tap('cart-line-1-plus');

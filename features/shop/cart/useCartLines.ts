@@ -4,6 +4,7 @@ import { recordsOf } from '@/app/api/reply';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 
 import { addToShopCart } from '../actions';
+import { shopSelectors } from '../slice';
 import { wholeNumber } from '../money';
 import type { CartLineRecord, ShopCartRecord } from '../records';
 
@@ -21,33 +22,42 @@ function without(set: ReadonlySet<string>, key: string): ReadonlySet<string> {
 const keyOf = (line: CartLineRecord) => String(line.cart_item_id ?? line.product_id ?? '');
 
 /**
- * The cart page's own copy of the lines, which the steppers change at once and send after a quiet time. It is
- * taken again when the stored cart gains or loses lines; a refused change puts the line back to what is stored.
+ * The cart page's own copy of the lines, which the steppers change at once and send after a quiet time. A line
+ * with no change waiting or on its way shows what the stored cart holds, so a refused change puts it back and a
+ * re-read corrects it; a line with one keeps the member's quantity, also when the cart gains or loses lines.
  */
 export function useCartLines() {
   const dispatch = useAppDispatch();
-  const cart = useAppSelector((state) => state.shop.shopCart);
-  const refused = useAppSelector((state) => state.shop.refusedCartChange);
+  const cart = useAppSelector(shopSelectors.shopCart);
+  const underWay = useAppSelector(shopSelectors.cartChangesByLine);
+  const refused = useAppSelector(shopSelectors.refusedCartChange);
 
   const [products, setProducts] = useState<CartLineRecord[]>(() => linesOf(cart));
   /** Lines whose change waits for its quiet time. */
   const [pending, setPending] = useState<ReadonlySet<string>>(() => new Set());
-  const [followed, setFollowed] = useState(cart);
-  const [seenRefusal, setSeenRefusal] = useState(refused);
-  if (cart !== followed) {
-    setFollowed(cart);
-    if (linesOf(cart).length !== linesOf(followed).length) setProducts(linesOf(cart));
-  }
-  // A refused change: the line shows again what the server holds, unless a newer tap is on its way.
-  if (refused !== seenRefusal) {
-    setSeenRefusal(refused);
-    const stored = refused && linesOf(cart).find((line) => keyOf(line) === refused.cart_id);
-    if (refused && stored && !pending.has(refused.cart_id)) {
-      setProducts((now) =>
-        now.map((line) =>
-          keyOf(line) === refused.cart_id ? { ...line, quantity: stored.quantity } : line,
-        ),
-      );
+  // A re-read or a refusal is when the copy meets the stored cart again; an accepted change waits for its re-read.
+  const [followed, setFollowed] = useState({ cart, refused });
+  if (cart !== followed.cart || refused !== followed.refused) {
+    setFollowed({ cart, refused });
+    const stored = linesOf(cart);
+    const changing = (key: string) => pending.has(key) || (underWay[key] ?? 0) > 0;
+    const own = (key: string) => products.find((line) => keyOf(line) === key);
+    const next =
+      stored.length !== products.length
+        ? // Other lines: the stored ones, with the member's quantities where a change is still to be settled.
+          stored.map((line) => {
+            const mine = own(keyOf(line));
+            return mine && changing(keyOf(line)) ? { ...line, quantity: mine.quantity } : line;
+          })
+        : products.map((line) => {
+            const key = keyOf(line);
+            const held = stored.find((entry) => keyOf(entry) === key);
+            return !held || changing(key) || held.quantity === line.quantity
+              ? line
+              : { ...line, quantity: held.quantity };
+          });
+    if (next.some((line, index) => line !== products[index]) || next.length !== products.length) {
+      setProducts(next);
     }
   }
 
@@ -60,16 +70,18 @@ export function useCartLines() {
   const send = useCallback(
     (key: string) => {
       timers.current.delete(key);
-      setPending((now) => without(now, key));
       const line = latest.current.find((entry) => keyOf(entry) === key);
-      if (!line) return;
-      dispatch(
-        addToShopCart.started({
-          cart_id: line.cart_item_id ?? '',
-          store_product_id: line.product_id ?? '',
-          qty: wholeNumber(line.quantity),
-        }),
-      );
+      // Counted on its way before it stops waiting, so the line never shows the stored quantity in between.
+      if (line) {
+        dispatch(
+          addToShopCart.started({
+            cart_id: line.cart_item_id ?? '',
+            store_product_id: line.product_id ?? '',
+            qty: wholeNumber(line.quantity),
+          }),
+        );
+      }
+      setPending((now) => without(now, key));
     },
     [dispatch],
   );

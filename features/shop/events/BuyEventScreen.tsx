@@ -10,37 +10,48 @@ import { userPayments } from '@/features/payments/slice';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { ScaledImage } from '@/widgets/ScaledImage';
 
-import { amountsSelector, purchasedSelector } from '../eventsSlice';
+import {
+  amountsSelector,
+  calculatedForSelector,
+  calculatingSelector,
+  purchasedSelector,
+  sameOccurrence,
+} from '../eventsSlice';
 import { defaultPaymentMethod } from '../payment/defaultPaymentMethod';
 import { DefaultPaymentMethodLine } from '../payment/paymentMethodLine';
 import { eventsActions } from './actions';
 import { EventFrame } from './EventFrame';
 import { amountText, timeSpan } from './eventTimes';
-import type { EventGuestPayload, EventTicketRequest, NumberOrText } from './records';
+import type { EventTicketRequest, NumberOrText } from './records';
+import { splitTickets } from './ticketSplit';
 import { useRouteParam } from './routeParams';
 import { Box, EventTotals } from './TicketBoxes';
 
+// The ticket lists come from the calculation on screen, not from the route: what is shown is what is bought.
 type Props = {
   event_id: NumberOrText | null;
   date: string | null;
-  guest_members: NumberOrText[] | null;
-  guests: EventGuestPayload[] | null;
   code: string | null;
 };
 
-function BuyEventContainerBase({ event_id, date, guest_members, guests, code }: Props) {
+function BuyEventContainerBase({ event_id, date, code }: Props) {
   const dispatch = useAppDispatch();
   const { theme } = useContext(ThemeContext);
   const { width } = useWindowDimensions();
   const calculation = useAppSelector(amountsSelector);
+  const calculatedFor = useAppSelector(calculatedForSelector);
+  const calculating = useAppSelector(calculatingSelector);
   const loading = useAppSelector((state) => state.events.loading);
   const purchased = useAppSelector(purchasedSelector);
+  // The page sends the tickets of the calculation it shows, never a list from before a later calculation.
+  const settled =
+    calculation !== undefined && !calculating && sameOccurrence(calculatedFor, { event_id, date });
   const method = defaultPaymentMethod(useAppSelector(userPayments));
   const sign = useAppSelector((state) => state.gyms.gym?.currency_sign);
 
   const purchase = () => {
-    if (loading || purchased) return;
-    const request: EventTicketRequest = { event_id, date, guest_members, guests, code };
+    if (loading || purchased || !settled) return;
+    const request: EventTicketRequest = { event_id, date, ...splitTickets(calculation), code };
     dispatch(eventsActions.purchaseEventAction.started(request));
   };
 
@@ -78,7 +89,7 @@ function BuyEventContainerBase({ event_id, date, guest_members, guests, code }: 
         title={strings.events.confirmOrder}
         onPress={purchase}
         loading={loading}
-        disabled={purchased}
+        disabled={purchased || !settled}
         buttonStyles={styles.button}
         testID="buy-event-confirm"
       />
@@ -93,8 +104,6 @@ export function BuyEventScreen() {
     <BuyEventContainer
       event_id={useRouteParam<NumberOrText>('event_id')}
       date={useRouteParam<string>('date')}
-      guest_members={useRouteParam<NumberOrText[]>('guest_members')}
-      guests={useRouteParam<EventGuestPayload[]>('guests')}
       code={useRouteParam<string>('code')}
     />
   );

@@ -5,7 +5,7 @@ import { textOf } from '@/app/api/reply';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
@@ -13,7 +13,12 @@ import { useClubColor } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 
-import { amountsSelector, calculatedForSelector, sameOccurrence } from '../eventsSlice';
+import {
+  amountsSelector,
+  calculatedForSelector,
+  calculatingSelector,
+  sameOccurrence,
+} from '../eventsSlice';
 import { eventsActions } from './actions';
 import { EventFrame, useLoadOnce } from './EventFrame';
 import { allowsGuests } from './eventTimes';
@@ -28,23 +33,27 @@ type Props = { event_id: NumberOrText | null; date: string | null; guestsAllowed
 
 function PurchaseOfTicketContainerBase({ event_id, date, guestsAllowed }: Props) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { theme } = useContext(ThemeContext);
   const clubColor = useClubColor();
-  const calculation = useAppSelector(amountsSelector);
+  const stored = useAppSelector(amountsSelector);
   const calculatedFor = useAppSelector(calculatedForSelector);
+  const calculating = useAppSelector(calculatingSelector);
   const [modalOpened, setModalOpened] = useState(false);
   const [modalGuestOpened, setModalGuestOpened] = useState(false);
   const [coupon, setCoupon] = useState('');
   const [couponSuccess, setCouponSuccess] = useState('');
-  // What the slice held when the page opened answers an earlier visit: Confirm waits for this page's own reply.
-  const [atCreation] = useState(calculation);
+  // What the slice held when the page opened answers an earlier visit, perhaps of another member: the page
+  // draws, builds on and confirms only a calculation that arrived since.
+  const [atCreation] = useState(stored);
   useLoadOnce(eventsActions.calculateEventAction.started({ event_id, date }));
 
   const guests = allowsGuests(guestsAllowed);
   const ownCalculation =
-    calculation !== undefined &&
-    calculation !== atCreation &&
+    stored !== undefined &&
+    stored !== atCreation &&
     sameOccurrence(calculatedFor, { event_id, date });
+  const calculation = ownCalculation ? stored : undefined;
   const locked = Boolean(calculation?.amounts?.discount);
 
   const calculate = (request: EventTicketRequest) =>
@@ -62,7 +71,8 @@ function PurchaseOfTicketContainerBase({ event_id, date, guestsAllowed }: Props)
     recalculate('');
   };
   const confirm = () => {
-    if (!ownCalculation) return;
+    // A calculation on its way changes the tickets and the total: Confirm takes the one the member sees last.
+    if (!calculation || calculatingSelector(store.getState())) return;
     const request: EventTicketRequest = {
       event_id,
       date,
@@ -128,7 +138,7 @@ function PurchaseOfTicketContainerBase({ event_id, date, guestsAllowed }: Props)
       <LinearGradientButton
         title={strings.events.confirm}
         onPress={confirm}
-        disabled={!ownCalculation}
+        disabled={!calculation || calculating}
         buttonStyles={styles.confirm}
         testID="ticket-confirm"
       />

@@ -203,13 +203,28 @@ describe('the purchase', () => {
     expect(t.events().purchased).toBe(false);
   });
 
-  it.each([[undefined], [null], [0], ['']])(
-    'a reply whose error is %p ends the load, shows nothing and keeps the tickets bought',
-    async (error) => {
-      reply('events/purchase', { code: 0, message: 'odd', error });
+  it.each([
+    [
+      'a reply whose error is undefined',
+      () => reply('events/purchase', { code: 0, message: 'odd' }),
+    ],
+    ['a reply whose error is null', () => reply('events/purchase', { code: 0, error: null })],
+    ['a reply whose error is 0', () => reply('events/purchase', { code: 0, error: 0 })],
+    ["a reply whose error is ''", () => reply('events/purchase', { code: 0, error: '' })],
+    ['a lost reply', () => failRequest('events/purchase')],
+  ])(
+    '%s keeps the tickets bought, reloads the orders and says to check them',
+    async (_case, script) => {
+      script();
       const t = await run(eventsStore(), A.purchaseEventAction.started(tickets));
       expect(t.events()).toMatchObject({ loading: false, purchased: true });
-      expect(alerts()).toEqual([]);
+      expect(t.types()).toContain('@@shop/GET_SHOP_ORDERS_STARTED');
+      expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
+        [
+          'Error',
+          'We could not confirm your ticket purchase. Check your orders before buying again.',
+        ],
+      ]);
       expect(resetToHomeTabsStackWithScreens).not.toHaveBeenCalled();
     },
   );

@@ -13,7 +13,9 @@ import { logError } from '@/app/log';
 import { resetToCalendarList } from '@/app/navigation/resetToCalendarList';
 import { showAlert } from '@/app/platform/alert';
 import type { Action } from '@/app/requestFamily';
+import { strings } from '@/app/strings';
 
+import { getShopOrders } from '../actions';
 import { eventsActions as A, type FindMemberRequest } from './actions';
 import {
   calculateEventRequest,
@@ -81,13 +83,24 @@ export function* findMemberWorker(action: Action<FindMemberRequest>) {
   }
 }
 
+/**
+ * A purchase neither refused nor confirmed (a lost reply, or one that is not a success) may have gone through:
+ * the tickets are not offered again, the member's orders are loaded again, and the member is told to check them.
+ */
+function* unsettled(params: EventTicketRequest, why: unknown) {
+  logError(`${A.purchaseEventAction.started.type} unsettled:`, why);
+  yield put(A.purchaseEventUnsettled(params));
+  yield put(getShopOrders.started());
+  showAlert(strings.global.error, strings.events.purchaseNotConfirmed);
+}
+
 export function* purchaseEventWorker(action: Action<EventTicketRequest>) {
   const params = action.payload ?? {};
   let body: ServerReply;
   try {
     body = requiredReply(yield call(purchaseEventRequest, params));
   } catch (error) {
-    yield* failed(A.purchaseEventAction, params, error);
+    yield* unsettled(params, exceptionText(error));
     return;
   }
   if (isErrorReply(body)) {
@@ -97,9 +110,7 @@ export function* purchaseEventWorker(action: Action<EventTicketRequest>) {
     return;
   }
   if (body.error !== false) {
-    // Neither refused nor confirmed: the tickets may be bought, so they are not offered again.
-    logError(`${A.purchaseEventAction.started.type} unsettled reply:`, body.error);
-    yield put(A.purchaseEventUnsettled(params));
+    yield* unsettled(params, body.error);
     return;
   }
   yield put(A.purchaseEventAction.done({ params, result: body.result }));
