@@ -34,9 +34,7 @@ before(() => admin.reset());
 type Cell = { row: SweepRow; fault: SweepFault };
 
 const canApply = (row: SweepRow, fault: SweepFault) =>
-  fault === 'wrong-type'
-    ? !!row.textField || !!row.notText
-    : fault !== 'reply-lost' || !!row.buys;
+  fault === 'wrong-type' ? !!row.textField || !!row.notText : fault !== 'reply-lost' || !!row.buys;
 
 /** A cell whose request acts on the stand-in: it runs alone, after a reset. */
 const actsAlone = (cell: Cell) => !!cell.row.alone || cell.fault === 'reply-lost';
