@@ -13,7 +13,7 @@ import { Feather } from '@/widgets/icons';
 
 import { HomeNavTypes, TabNavTypes } from '@/app/navigation/routes';
 import { tabScreens } from './screens';
-import { noHeader } from './stackOptions';
+import { noHeader, stackPage } from './stackOptions';
 import { TabBar } from './TabBar';
 
 const Tabs = createBottomTabNavigator();
@@ -22,7 +22,7 @@ function oneScreenStack(name: string, component: React.ComponentType<any>) {
   const Stack = createStackNavigator();
   function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={name} screenOptions={noHeader}>
+      <Stack.Navigator initialRouteName={name} screenOptions={stackPage}>
         <Stack.Screen name={name} component={component} />
       </Stack.Navigator>
     );

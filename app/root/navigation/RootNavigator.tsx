@@ -7,7 +7,7 @@ import { rootScreens } from './screens';
 import { AuthStack } from './AuthStack';
 import { MyTabNavigator } from './MyTabNavigator';
 import { HomeNavTypes, LoginNavTypes, StackNavTypes } from '@/app/navigation/routes';
-import { noHeader } from './stackOptions';
+import { stackPage } from './stackOptions';
 
 const Stack = createStackNavigator();
 
@@ -43,7 +43,7 @@ const PAGE_ROUTES = [
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName={StackNavTypes.SplashStack} screenOptions={noHeader}>
+    <Stack.Navigator initialRouteName={StackNavTypes.SplashStack} screenOptions={stackPage}>
       <Stack.Screen name={StackNavTypes.SplashStack} component={SplashGateScreen} />
       <Stack.Screen name={StackNavTypes.AuthStack} component={AuthStack} />
       <Stack.Screen name={StackNavTypes.HomeTabs} component={MyTabNavigator} />
