@@ -135,3 +135,13 @@ export const tabScreens: Record<string, Screen> = {
   [HomeNavTypes.CalendarList]: CalendarScreen,
   [HomeNavTypes.Contracts]: lazyScreen(() => import('@/features/memberships/tab/ContractsScreen')),
 };
+
+/** The screens a member opens from the home: the other tabs and the side menu's pages. */
+export const screensNextToHome: Screen[] = [
+  ...Object.values(tabScreens),
+  rootScreens[HomeNavTypes.UserProfile],
+  rootScreens[HomeNavTypes.Orders],
+  rootScreens[HomeNavTypes.Payments],
+  rootScreens[HomeNavTypes.Referral],
+  rootScreens[HomeNavTypes.Appointment],
+];
