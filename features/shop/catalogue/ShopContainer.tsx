@@ -36,6 +36,8 @@ export const SHOP_REFRESH_MS = 20000;
 
 type Category = string | null;
 
+const ROWS_FIRST_DRAWN = 6;
+
 /** The catalogue: search, category picker, sections of tiles, and the product popup. */
 export function ShopContainer() {
   const dispatch = useAppDispatch();
@@ -136,6 +138,9 @@ export function ShopContainer() {
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
+        // A row of tiles is about a quarter of a phone's height: a screenful first, a few more around it.
+        initialNumToRender={ROWS_FIRST_DRAWN}
+        windowSize={5}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         testID="shop-catalogue"
