@@ -1,13 +1,16 @@
 // Lighthouse's mobile scores of the web build as the stand-in serves it, as `npm start` does: the sign-in page
 // of a first visit and the home of a remembered member, each the median of three cold loads. Runs Debian's
 // chromium; nothing is downloaded.
-import { launch, type LaunchedChrome } from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/browser';
 
-import { memberStorage, startStandIn } from './standIn';
+import { memberStorage, root, startStandIn } from './standIn';
 
 const RUNS = 3;
 const LIMITS = { signIn: 0.9, home: 0.8 };
@@ -23,6 +26,11 @@ const FLAGS = [
   ...(runningAsRoot ? ['--no-sandbox'] : []),
 ];
 
+type Report = {
+  categories: Record<string, { score: number | null }>;
+  audits: Record<string, { numericValue?: number }>;
+};
+
 type Scores = {
   performance: number;
   accessibility: number;
@@ -32,35 +40,49 @@ type Scores = {
   tbt: number;
 };
 
-/** Writes the member's storage on the app's origin from a page that loads none of the app's code. */
-async function seedStorage(chrome: LaunchedChrome, base: string): Promise<void> {
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
-  try {
-    const page = await browser.contexts()[0].newPage();
-    await page.goto(new URL('favicon.ico', base).href);
-    await page.evaluate((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, memberStorage);
-    await page.close();
-  } finally {
-    await browser.close();
-  }
+/** Writes the member's storage on the app's origin into a fresh profile, from a page that loads no app code. */
+async function seededProfile(base: string): Promise<string> {
+  const profile = mkdtempSync(path.join(tmpdir(), 'bench-lighthouse-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    chromiumSandbox: !runningAsRoot,
+    args: FLAGS.filter((flag) => !flag.startsWith('--headless')),
+  });
+  const page = await context.newPage();
+  await page.goto(new URL('favicon.ico', base).href);
+  await page.evaluate((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, memberStorage);
+  await context.close();
+  return profile;
 }
 
-async function audit(url: string, storage?: string): Promise<Scores> {
-  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: FLAGS });
+async function audit(url: string, remembered: boolean): Promise<Scores> {
+  const profile = remembered ? await seededProfile(url) : null;
   try {
-    if (storage) await seedStorage(chrome, storage);
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility', 'best-practices'],
-      // A remembered member keeps the storage written above; the cache is empty either way.
-      disableStorageReset: Boolean(storage),
-    });
-    if (!result) throw new Error('Lighthouse gave no result');
-    const { categories, audits } = result.lhr;
+    // Its own plain process: the bench's compiler would rewrite the functions Lighthouse sends to the page.
+    const run = spawnSync(
+      process.execPath,
+      [
+        path.join(root, 'node_modules', 'lighthouse', 'cli', 'index.js'),
+        url,
+        `--chrome-flags=${[...FLAGS, ...(profile ? [`--user-data-dir=${profile}`] : [])].join(' ')}`,
+        '--output=json',
+        '--output-path=stdout',
+        '--quiet',
+        '--only-categories=performance,accessibility,best-practices',
+        // A remembered member keeps the storage written above; the cache is empty either way.
+        ...(profile ? ['--disable-storage-reset'] : []),
+      ],
+      {
+        encoding: 'utf8',
+        maxBuffer: 256 * 1024 * 1024,
+        env: { ...process.env, CHROME_PATH: chromiumPath() },
+      },
+    );
+    if (run.status !== 0) throw new Error(`Lighthouse failed: ${run.stderr.slice(-2000)}`);
+    const { categories, audits } = JSON.parse(run.stdout) as Report;
     return {
       performance: categories.performance.score ?? 0,
       accessibility: categories.accessibility.score ?? 0,
@@ -70,7 +92,7 @@ async function audit(url: string, storage?: string): Promise<Scores> {
       tbt: audits['total-blocking-time'].numericValue ?? 0,
     };
   } finally {
-    chrome.kill();
+    if (profile) rmSync(profile, { recursive: true, force: true });
   }
 }
 
@@ -95,8 +117,8 @@ async function report(name: string, limit: number, run: () => Promise<Scores>): 
 async function main() {
   const { server, base } = await startStandIn();
   try {
-    await report('sign-in page', LIMITS.signIn, () => audit(base));
-    await report("remembered member's home", LIMITS.home, () => audit(base, base));
+    await report('sign-in page', LIMITS.signIn, () => audit(base, false));
+    await report("remembered member's home", LIMITS.home, () => audit(base, true));
   } finally {
     await server.close();
   }
