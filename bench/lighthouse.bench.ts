@@ -1,7 +1,8 @@
 // Lighthouse's mobile scores of the web build as the stand-in serves it, as `npm start` does: the sign-in page
 // of a first visit and the home of a remembered member, each the median of three cold loads. Runs Debian's
 // chromium; nothing is downloaded.
-import { spawnSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -61,8 +62,9 @@ async function seededProfile(base: string): Promise<string> {
 async function audit(url: string, remembered: boolean): Promise<Scores> {
   const profile = remembered ? await seededProfile(url) : null;
   try {
-    // Its own plain process: the bench's compiler would rewrite the functions Lighthouse sends to the page.
-    const run = spawnSync(
+    // A plain process of its own, as the bench's compiler would rewrite the functions Lighthouse sends to
+    // the page; waited for without blocking, as the stand-in answering that page runs in this process.
+    const { stdout } = await promisify(execFile)(
       process.execPath,
       [
         path.join(root, 'node_modules', 'lighthouse', 'cli', 'index.js'),
@@ -78,11 +80,11 @@ async function audit(url: string, remembered: boolean): Promise<Scores> {
       {
         encoding: 'utf8',
         maxBuffer: 256 * 1024 * 1024,
+        timeout: 180000,
         env: { ...process.env, CHROME_PATH: chromiumPath() },
       },
     );
-    if (run.status !== 0) throw new Error(`Lighthouse failed: ${run.stderr.slice(-2000)}`);
-    const { categories, audits } = JSON.parse(run.stdout) as Report;
+    const { categories, audits } = JSON.parse(stdout) as Report;
     return {
       performance: categories.performance.score ?? 0,
       accessibility: categories.accessibility.score ?? 0,

@@ -2,10 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { SplashGateScreen } from '@/app/root/SplashGateScreen';
 
-import { rootScreens } from './screens';
+import { HomeTabsScreen, rootScreens } from './screens';
 
 import { AuthStack } from './AuthStack';
-import { MyTabNavigator } from './MyTabNavigator';
 import { HomeNavTypes, LoginNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { stackPage } from './stackOptions';
 
@@ -46,7 +45,7 @@ export function RootNavigator() {
     <Stack.Navigator initialRouteName={StackNavTypes.SplashStack} screenOptions={stackPage}>
       <Stack.Screen name={StackNavTypes.SplashStack} component={SplashGateScreen} />
       <Stack.Screen name={StackNavTypes.AuthStack} component={AuthStack} />
-      <Stack.Screen name={StackNavTypes.HomeTabs} component={MyTabNavigator} />
+      <Stack.Screen name={StackNavTypes.HomeTabs} component={HomeTabsScreen} />
       {PAGE_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={rootScreens[name]} />
       ))}
