@@ -78,8 +78,6 @@ export type SweepRow = {
   alone?: boolean;
   /** What a cell that runs alone changes, if more or less than what its start's walks see. */
   changes?: string[];
-  /** A request that buys, pays or saves: also swept with its reply lost after the server acted. */
-  buys?: boolean;
   /** Readies the stand-in before the walk; a fault it adds keeps to the cell's requests. */
   setup?: (cell: string) => Promise<void>;
   /**

@@ -10,6 +10,7 @@ import {
 import {
   Keyboard,
   type KeyboardEvent,
+  Platform,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -119,7 +120,9 @@ export function CustomScrollViewLayer({
         style,
         keyboardHeight ? { paddingBottom: keyboardHeight } : null,
       ]}
-      keyboardDismissMode={dismissMode}
+      // The browser's toolkit takes every scroll for a drag and would blur the field being typed in,
+      // also one the browser itself scrolled into view.
+      keyboardDismissMode={Platform.OS === 'web' ? EDismissMode.none : dismissMode}
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={16}
       onScroll={(event) => {

@@ -1,15 +1,14 @@
 import {
   Component,
-  lazy,
-  Suspense,
   useContext,
+  useEffect,
   useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logError } from '@/app/log';
+import { describeError, logError } from '@/app/log';
 import { strings } from '@/app/strings';
 import { ThemeContext, type ThemePalette } from '@/app/theme';
 
@@ -27,7 +26,7 @@ type BoundaryProps = {
   children: ReactNode;
 };
 
-/** Code that could not be fetched says so and is fetched again on a tap, instead of crashing. */
+/** A screen that fails as it draws says so and is drawn again on a tap, instead of crashing. */
 class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
@@ -43,19 +42,28 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     const { frame, retry, onRetry } = this.props;
     return frame(
-      <Pressable
-        testID={retry.testID}
-        accessibilityRole="button"
-        style={retry.style}
-        onPress={() => {
+      <RetryButton
+        retry={retry}
+        onRetry={() => {
           this.setState({ failed: false });
           onRetry();
         }}
-      >
-        <LoadFailureText />
-      </Pressable>,
+      />,
     );
   }
+}
+
+function RetryButton({ retry, onRetry }: Pick<BoundaryProps, 'retry' | 'onRetry'>) {
+  return (
+    <Pressable
+      testID={retry.testID}
+      accessibilityRole="button"
+      style={retry.style}
+      onPress={onRetry}
+    >
+      <LoadFailureText />
+    </Pressable>
+  );
 }
 
 function LoadFailureText() {
@@ -67,36 +75,80 @@ function LoadFailureText() {
   );
 }
 
+/** A component whose code can be fetched before it is first drawn. */
+export type Prefetchable<P> = ComponentType<P> & { prefetch: () => void };
+
 /**
- * A component whose code is fetched when it is first drawn. Until it arrives `Frame` is drawn with the
- * component's own props, so nothing flashes blank or jumps; if it cannot be fetched, `Frame` holds a retry.
+ * A component whose code is fetched when it is first drawn, or before when `prefetch` is called. Until it
+ * arrives `Frame` is drawn with the component's own props, so nothing flashes blank or jumps; if it cannot be
+ * fetched, `Frame` holds a retry. The loaded component is kept and drawn directly: a suspended screen would
+ * be held back for a while after its code came.
  */
 export function lazyComponent<P extends object>(
   load: Loader<P>,
   Frame: Frame<P>,
   retry: BoundaryProps['retry'],
-): ComponentType<P> {
-  const make = () => lazy(load);
-  let Loaded = make();
+): Prefetchable<P> {
+  let Loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () => {
+    pending ??= load().then(
+      (module) => (Loaded = module.default),
+      (error: unknown) => {
+        // The next attempt fetches again.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
   function LazyComponent(props: P) {
-    const [, setAttempt] = useState(0);
+    // Drawn again once the code is in.
+    const [, setArrived] = useState(false);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      fetchCode().then(
+        () => live && setArrived(true),
+        (error: unknown) => {
+          logError('A screen could not be loaded:', describeError(error));
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
     const frame = (children?: ReactNode) => <Frame {...props}>{children}</Frame>;
+    const onRetry = () => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    };
+    if (failed) {
+      return frame(<RetryButton retry={retry} onRetry={onRetry} />);
+    }
+    const Shown = Loaded;
     return (
-      <LoadFailure
-        frame={frame}
-        retry={retry}
-        onRetry={() => {
-          Loaded = make();
-          setAttempt((attempt) => attempt + 1);
-        }}
-      >
-        <Suspense fallback={frame()}>
-          <Loaded {...props} />
-        </Suspense>
+      <LoadFailure frame={frame} retry={retry} onRetry={onRetry}>
+        {Shown ? <Shown {...props} /> : frame()}
       </LoadFailure>
     );
   }
-  return LazyComponent;
+  return Object.assign(LazyComponent, {
+    prefetch: () => {
+      fetchCode().catch((error: unknown) =>
+        logError('A screen could not be fetched ahead:', describeError(error)),
+      );
+    },
+  });
+}
+
+/** Fetches the code of screens a member is likely to open next, such as the tabs beside the one shown. */
+export function prefetchScreens(screens: readonly object[]): void {
+  for (const screen of screens) (screen as Partial<Prefetchable<never>>).prefetch?.();
 }
 
 function backgroundOf(role: BackgroundRole) {
@@ -117,7 +169,7 @@ function backgroundOf(role: BackgroundRole) {
 export function lazyScreen<P extends object>(
   load: Loader<P>,
   role: BackgroundRole = 'PrimaryBackground',
-): ComponentType<P> {
+): Prefetchable<P> {
   return lazyComponent(load, backgroundOf(role), {
     testID: 'lazy-screen-retry',
     style: styles.retry,

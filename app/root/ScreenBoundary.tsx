@@ -1,6 +1,7 @@
 import { useContext, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Prefetchable } from '@/app/navigation/lazyScreen';
 import { navigateWithReset, resetToHomeTabsAndNavigate } from '@/app/navigation/NavigationService';
 import { StackNavTypes, TabNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
@@ -74,8 +75,11 @@ export function withScreenBoundary<P extends object>(
       </ErrorBoundary>
     );
   }
-  bounded.set(Screen, BoundedScreen);
-  return BoundedScreen;
+  // A lazy screen's code can still be fetched ahead through its wrapper.
+  const prefetch = (Screen as Partial<Prefetchable<P>>).prefetch;
+  const wrapped = prefetch ? Object.assign(BoundedScreen, { prefetch }) : BoundedScreen;
+  bounded.set(Screen, wrapped);
+  return wrapped;
 }
 
 /** Puts every screen of a route table inside its safety net, in place. */

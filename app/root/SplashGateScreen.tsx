@@ -14,6 +14,8 @@ import { ThemeContext } from '@/app/theme';
 import { ScaledImage } from '@/widgets/ScaledImage';
 import { Spinner } from '@/widgets/Spinner';
 
+import { HomeTabsScreen } from './navigation/screens';
+
 const logoWithText = require('@/src/assets/img/logoWithText.png');
 const logoWithTextDark = require('@/src/assets/img/logoWithTextDark.png');
 
@@ -24,10 +26,16 @@ export function SplashGateScreen() {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
+    // Read while the gate waits, so that a remembered member's home code comes in the meantime.
+    const reading = readStoredMember();
+    reading.then(
+      (stored) => stored.kind === 'member' && HomeTabsScreen.prefetch(),
+      () => undefined,
+    );
     const timer = setTimeout(async () => {
       try {
         splash.hide();
-        const stored = await readStoredMember();
+        const stored = await reading;
         if (stored.kind === 'none') {
           resetRootTo(StackNavTypes.AuthStack);
           noteGateReset(StackNavTypes.AuthStack);

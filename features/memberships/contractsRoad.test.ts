@@ -86,9 +86,9 @@ describe('the memberships against the stand-in club server', () => {
     }
     const pendingLoads = await server.admin.requests('contracts/request');
     expect(pendingLoads.map((request) => request.search).sort()).toEqual(['', '?all=true']);
-    // Each pending-requests load refreshes the club's sign-up information.
-    await until(t, '@@auth/GET_SIGN_UP_INFO_DONE', 2);
-    expect((await server.admin.requests('auth/getSignUpInfo')).map((request) => request.fields)).toEqual([[['gym_id', '1']], [['gym_id', '1']]]);
+    // The member's current pending request refreshes the club's sign-up information, once for both loads.
+    await until(t, '@@auth/GET_SIGN_UP_INFO_DONE');
+    expect((await server.admin.requests('auth/getSignUpInfo')).map((request) => request.fields)).toEqual([[['gym_id', '1']]]);
   });
 
   it('prices a plan signed with the club key and no bearer token, also starting after a current membership', async () => {

@@ -60,7 +60,7 @@ beforeEach(() => {
 });
 
 describe('the membership loads', () => {
-  it('fill every list; the active list drops the coupon first, the pending lists refresh the sign-up information after', async () => {
+  it('fill every list; the active list drops the coupon first, the current pending request refreshes the sign-up information after', async () => {
     serveLists();
     const t = signedIn();
     for (const start of [
@@ -93,13 +93,13 @@ describe('the membership loads', () => {
     const refreshes = t.types().filter((type) =>
       [A.getCurrentContractRequest.done.type, A.getAllCurrentContractRequest.done.type, authActions.getSignUpDetails.done.type].includes(type),
     );
+    // Both loads go out together: the current one's reply alone refreshes the sign-up information.
     expect(refreshes).toEqual([
       A.getCurrentContractRequest.done.type,
       authActions.getSignUpDetails.done.type,
       A.getAllCurrentContractRequest.done.type,
-      authActions.getSignUpDetails.done.type,
     ]);
-    expect(requests('auth/getSignUpInfo').map((request) => request.params)).toEqual([{ gym_id: '1' }, { gym_id: '1' }]);
+    expect(requests('auth/getSignUpInfo').map((request) => request.params)).toEqual([{ gym_id: '1' }]);
     expect(t.state().auth.signUpDetails).toEqual(signUpInfo);
   });
 

@@ -107,7 +107,8 @@ export const getCurrentContractRequestWorker = loadWorker(
 export const getAllCurrentContractRequestWorker = loadWorker(
   A.getAllCurrentContractRequest,
   paths.request,
-  { query: { all: true }, afterDone: refreshSignUpInfo },
+  // Sent only beside the member's current request, whose reply refreshes the sign-up information already.
+  { query: { all: true } },
 );
 
 /** The active list is reloaded before the done, so that it is new when the done arrives. */

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -28,7 +28,7 @@ import { appUpdateCheck, isVersionLower, parseVersion } from '@/app/updateGate';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { ScaledImage } from '@/widgets/ScaledImage';
-import { FontAwesome, MaterialIcons } from '@/widgets/icons';
+import { DrawnGlyph, type DrawnGlyphName } from '@/widgets/icons';
 
 import { getVersion } from './authSlice';
 import { stateProps } from '@/widgets/stateProps';
@@ -101,7 +101,7 @@ async function applyFirstOpenRule(updateLocale: LocaleProps['updateLocale']): Pr
 type LoginButtonProps = {
   onPress: () => void;
   title: string;
-  iconName?: string;
+  iconName?: DrawnGlyphName | '';
   buttonStyles?: StyleProp<ViewStyle>;
   fontStyles?: StyleProp<TextStyle>;
   testID?: string;
@@ -131,8 +131,8 @@ export function LoginButton({
         {title}
       </Text>
       {iconName !== '' && (
-        <FontAwesome
-          name={iconName as ComponentProps<typeof FontAwesome>['name']}
+        <DrawnGlyph
+          name={iconName}
           size={FontSize.T1}
           color={theme.Brand}
           style={styles.loginButtonIcon}
@@ -240,7 +240,7 @@ function LoginScreenContent({ versionFound, getVersion, updateLocale, insets }: 
       <CustomScrollViewLayer extraHeight={100}>
         <View testID="login-help-row" style={[styles.helpRow, { top: insets.top || scale(20) }]}>
           <TouchableOpacity testID="login-help" style={styles.help} onPress={() => void onHelp()}>
-            <MaterialIcons name="help-outline" size={FontSize.T1} color={theme.SubheadingFont} />
+            <DrawnGlyph name="help-outline" size={FontSize.T1} color={theme.SubheadingFont} />
             <Text style={[styles.helpText, { color: theme.SubheadingFont }]}>
               {strings.global.needHelp}
             </Text>
@@ -287,7 +287,7 @@ function LoginScreenContent({ versionFound, getVersion, updateLocale, insets }: 
             <Text style={[styles.languageText, { color: theme.PrimaryFont }]}>
               {strings.global.changeLanguage}
             </Text>
-            <MaterialIcons name="keyboard-arrow-down" size={FontSize.H4} color={theme.Brand} />
+            <DrawnGlyph name="keyboard-arrow-down" size={FontSize.H4} color={theme.Brand} />
           </TouchableOpacity>
         </View>
         <View style={[styles.footer, { backgroundColor: theme.FooterBackground }]}>

@@ -18,3 +18,5 @@ export {
   Ionicons,
   MaterialIcons,
 };
+
+export { DrawnGlyph, type DrawnGlyphName } from './drawnGlyphs';

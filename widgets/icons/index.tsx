@@ -21,3 +21,5 @@ export const FontAwesome5 = lazyIconSet<FontAwesome5Props>(
 );
 export const Ionicons = lazyIconSet(() => import('@expo/vector-icons/Ionicons'));
 export const MaterialIcons = lazyIconSet(() => import('@expo/vector-icons/MaterialIcons'));
+
+export { DrawnGlyph, type DrawnGlyphName } from './drawnGlyphs';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { authScreens } from './screens';
-import { noHeader } from './stackOptions';
+import { stackPage } from './stackOptions';
 
 const Stack = createStackNavigator();
 
@@ -26,7 +26,7 @@ const AUTH_ROUTES = [
 
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName={LoginNavTypes.Login} screenOptions={noHeader}>
+    <Stack.Navigator initialRouteName={LoginNavTypes.Login} screenOptions={stackPage}>
       {AUTH_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={authScreens[name]} />
       ))}

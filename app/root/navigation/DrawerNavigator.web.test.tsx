@@ -46,7 +46,8 @@ describe('the side menu in the browser', () => {
     expect(await screen.findByTestId('root-screen')).toBeTruthy();
     expect(menuShown()).toBe(false);
     act(() => openDrawer());
-    expect(menuShown()).toBe(true);
+    // The menu's code comes with its first opening.
+    expect(await screen.findByTestId('side-menu')).toBeTruthy();
     expect(screen.getByTestId('root-screen')).toBeTruthy();
     expect(drawerStatus()).toEqual(['open']);
   });
@@ -64,6 +65,7 @@ describe('the side menu in the browser', () => {
     renderDrawer();
     await screen.findByTestId('root-screen');
     act(() => openDrawer());
+    await screen.findByTestId('side-menu');
     close();
     expect(menuShown()).toBe(false);
     expect(drawerStatus()).toEqual([]);

@@ -14,9 +14,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { windowMetrics } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { SideMenu } from '@/features/profile/SideMenu';
 
 import { RootNavigator } from './RootNavigator';
+import { SideMenuPanel } from './screens';
 import { StackNavTypes } from '@/app/navigation/routes';
 
 // The browser's side menu: the phone's drawer router under a plain overlay, without the animation and
@@ -87,7 +87,7 @@ function OverlayDrawer({ id, initialRouteName, children, screenOptions, backBeha
               aria-modal
               aria-label={strings.tabMenu.menu}
               style={[styles.panel, { width: windowMetrics.width }]}>
-              <SideMenu />
+              <SideMenuPanel />
             </View>
           </View>
         ) : null}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LocaleContextProvider } from '@/app/locale/LocaleContext';
 import { renderWithProviders, flattenStyle } from '@/widgets/testing/renderWithProviders';
@@ -15,8 +15,15 @@ jest.mock('./screens', () => {
     const TabScreen = () => <Text>{name} screen</Text>;
     return TabScreen;
   };
-  return { tabScreens: { SHOP: screen('shop'), CALENDAR_LIST: screen('calendar'), CONTRACTS: screen('contracts') } };
+  const menuPage = Object.assign(() => null, { prefetch: jest.fn() });
+  return {
+    tabScreens: { SHOP: screen('shop'), CALENDAR_LIST: screen('calendar'), CONTRACTS: screen('contracts') },
+    screensNextToHome: [menuPage],
+  };
 });
+const { screensNextToHome } = jest.requireMock('./screens') as {
+  screensNextToHome: { prefetch: jest.Mock }[];
+};
 
 function renderTabs(
   switches: { isShowShop: boolean; isShowCalendar: boolean },
@@ -60,6 +67,14 @@ describe('home tabs', () => {
     expect(underlined.map((node) => flattenStyle(node.props.style).borderBottomColor)).toEqual([
       colour,
     ]);
+  });
+
+  it('fetches the code of the screens opened from the home once it is painted', async () => {
+    const [menuPage] = screensNextToHome;
+    menuPage.prefetch.mockClear();
+    renderTabs({ isShowShop: true, isShowCalendar: true });
+    await screen.findByText('home screen');
+    await waitFor(() => expect(menuPage.prefetch).toHaveBeenCalledTimes(1));
   });
 
   it('opens another tab on press and stays on the focused one', async () => {

@@ -1,9 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { withLocale } from '@/app/locale/LocaleContext';
+import { prefetchScreens } from '@/app/navigation/lazyScreen';
+import { afterPaint } from '@/app/root/afterPaint';
 import { FontSize } from '@/app/scale';
 import { useAppSelector } from '@/app/root/hooks';
 import { withScreenBoundary } from '@/app/root/ScreenBoundary';
@@ -13,8 +15,8 @@ import { HomeScreen } from '@/features/home/HomeScreen';
 import { Feather } from '@/widgets/icons';
 
 import { HomeNavTypes, TabNavTypes } from '@/app/navigation/routes';
-import { tabScreens } from './screens';
-import { noHeader } from './stackOptions';
+import { screensNextToHome, tabScreens } from './screens';
+import { noHeader, stackPage } from './stackOptions';
 import { TabBar } from './TabBar';
 
 const Tabs = createBottomTabNavigator();
@@ -23,7 +25,7 @@ function oneScreenStack(name: string, component: React.ComponentType<any>) {
   const Stack = createStackNavigator();
   function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={name} screenOptions={noHeader}>
+      <Stack.Navigator initialRouteName={name} screenOptions={stackPage}>
         <Stack.Screen name={name} component={component} />
       </Stack.Navigator>
     );
@@ -105,6 +107,8 @@ function MyTabNavigatorBase() {
   const { theme } = useContext(ThemeContext);
   const isShowShop = useAppSelector((state) => state.global.isShowShop);
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
+  // Once the first tab is painted, the code of the screens opened from it comes ahead of the taps.
+  useEffect(() => afterPaint(() => prefetchScreens(screensNextToHome)), []);
   // A switched-off tab is not registered at all, so the later tabs move down.
   const tabs = [
     HOME_TAB,

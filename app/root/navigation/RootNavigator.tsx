@@ -2,12 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { SplashGateScreen } from '@/app/root/SplashGateScreen';
 
-import { rootScreens } from './screens';
+import { HomeTabsScreen, rootScreens } from './screens';
 
 import { AuthStack } from './AuthStack';
-import { MyTabNavigator } from './MyTabNavigator';
 import { HomeNavTypes, LoginNavTypes, StackNavTypes } from '@/app/navigation/routes';
-import { noHeader } from './stackOptions';
+import { stackPage } from './stackOptions';
 
 const Stack = createStackNavigator();
 
@@ -43,10 +42,10 @@ const PAGE_ROUTES = [
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName={StackNavTypes.SplashStack} screenOptions={noHeader}>
+    <Stack.Navigator initialRouteName={StackNavTypes.SplashStack} screenOptions={stackPage}>
       <Stack.Screen name={StackNavTypes.SplashStack} component={SplashGateScreen} />
       <Stack.Screen name={StackNavTypes.AuthStack} component={AuthStack} />
-      <Stack.Screen name={StackNavTypes.HomeTabs} component={MyTabNavigator} />
+      <Stack.Screen name={StackNavTypes.HomeTabs} component={HomeTabsScreen} />
       {PAGE_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={rootScreens[name]} />
       ))}

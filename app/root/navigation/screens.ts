@@ -137,5 +137,26 @@ export const tabScreens: Record<string, Screen> = {
   [HomeNavTypes.Contracts]: lazyScreen(() => import('@/features/memberships/tab/ContractsScreen')),
 };
 
+/** The home tabs: the home's and the classes' code comes after the sign-in screen, which needs neither. */
+export const HomeTabsScreen = lazyScreen(async () => ({
+  default: (await import('./MyTabNavigator')).MyTabNavigator,
+}));
+
+/** The browser's side menu, fetched once the home is painted or when first opened. */
+export const SideMenuPanel = lazyScreen(async () => ({
+  default: (await import('@/features/profile/SideMenu')).SideMenu,
+}));
+
+/** The screens a member opens from the home: the other tabs, the side menu and its pages. */
+export const screensNextToHome: Screen[] = [
+  SideMenuPanel,
+  ...Object.values(tabScreens),
+  rootScreens[HomeNavTypes.UserProfile],
+  rootScreens[HomeNavTypes.Orders],
+  rootScreens[HomeNavTypes.Payments],
+  rootScreens[HomeNavTypes.Referral],
+  rootScreens[HomeNavTypes.Appointment],
+];
+
 // A screen that throws while drawing shows a way out instead of a blank app.
 for (const table of [authScreens, rootScreens, tabScreens]) boundEveryScreen(table);

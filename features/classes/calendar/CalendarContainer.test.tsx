@@ -90,13 +90,14 @@ afterEach(() => {
 });
 
 describe('mounting', () => {
-  it('stores the side first, then after the tour key is read loads the set-up and today for the default room', async () => {
+  it('stores the side first, then after the tour key is read loads the set-up and, once, today for the default room', async () => {
     const { sent } = renderCalendar({ state: { classes: { classesDetails: ROOMS } } });
     expect(sent().map((action) => action.type)).toEqual(['@@ui/SWITCH_CALENDAR_TAB']);
     await settle();
+    // The room is known, so the set-up's load does not bring the day a second time.
     expect(sent().map((action) => [action.type, action.payload])).toEqual([
       ['@@ui/SWITCH_CALENDAR_TAB', 'Classes'],
-      [A.getClassesDetails.started.type, { withRooms: true }],
+      [A.getClassesDetails.started.type, { withRooms: false }],
       [A.setCalendarConfig.type, { date: today, room_id: '2' }],
       [A.getClasses.started.type, { date: today, room_id: '2' }],
     ]);

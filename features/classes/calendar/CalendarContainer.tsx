@@ -171,8 +171,10 @@ function CalendarContainerBase({ navigation, route }: Props) {
       if (tourStartsAtMount(now.auth.user, stored, now.classes.scheduleClasses)) {
         setFreetrialPopup(tourStepOf(route?.params?.stepParam));
       }
-      dispatch(A.getClassesDetails.started({ withRooms: true }));
       const room = current.current.shownRoom;
+      // A room already known has its day loaded below; only without one does the set-up's load bring the
+      // day, so that the day is asked once.
+      dispatch(A.getClassesDetails.started({ withRooms: room === '' }));
       if (room === '' && !now.classes.classesDetails) firstLoadWaits.current = true;
       else loadDay(current.current.activeDate, room);
     });

@@ -1,12 +1,11 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/app/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
-import { getGymPlansReducer } from '@/features/signin/gymsSlice';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { CheckboxTitle } from '@/widgets/CheckboxTitle';
 import { useClubColor } from '@/widgets/clubColor';
@@ -53,16 +52,12 @@ export function ContractChangePopup({
 }: ContractChangePopupProps) {
   const { theme } = useContext(ThemeContext);
   const clubColor = useClubColor();
-  const dispatch = useAppDispatch();
   const gym = useAppSelector((state) => state.gyms.gym);
   const contracts = useAppSelector((state) => state.contracts.contracts);
   const gymPlans = useAppSelector((state) => state.gyms.plans);
   const [state, setState] = useState(() => initialPopupState());
 
-  useEffect(() => {
-    dispatch(getGymPlansReducer.started());
-  }, [dispatch]);
-
+  // The plans come with every load of the memberships screen that holds this popup.
   // Filled again each time the host asks for an edit, not when the priced plan merely changes.
   const [askedEdit, setAskedEdit] = useState(isOldContract);
   if (askedEdit !== isOldContract) {

@@ -1,6 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
@@ -20,14 +27,16 @@ import {
   getShopProducts,
 } from '../actions';
 import type { AddToCartPayload, NumberOrText } from '../records';
-import { catalogueSections, SECTION_PREVIEW } from './catalogueSections';
-import { CategoryContainer } from './CategoryContainer';
+import { catalogueRows, catalogueSections, type CatalogueRow } from './catalogueSections';
+import { TileRow } from './TileRow';
 import { ShopPopup } from './ShopPopup';
 
 /** While the shop is in view, the catalogue and the cart are read again this often. */
 export const SHOP_REFRESH_MS = 20000;
 
 type Category = string | null;
+
+const ROWS_FIRST_DRAWN = 6;
 
 /** The catalogue: search, category picker, sections of tiles, and the product popup. */
 export function ShopContainer() {
@@ -41,7 +50,7 @@ export function ShopContainer() {
   const [category, setCategory] = useState<Category>('');
   const [keyword, setKeyword] = useState('');
   const [showAll, setShowAll] = useState(false);
-  const page = useRef<ScrollView | null>(null);
+  const page = useRef<FlatList<CatalogueRow> | null>(null);
   // The refresh reads the field as it is, also a text typed and not submitted.
   const typed = useRef('');
 
@@ -51,10 +60,7 @@ export function ShopContainer() {
     dispatch(getShopCart.started());
   }, [dispatch]);
 
-  useEffect(() => {
-    readCatalogue();
-  }, [readCatalogue]);
-
+  // The first focus reads the catalogue as the screen opens; a read on mounting as well would ask twice.
   useFocusEffect(
     useCallback(() => {
       readCatalogue();
@@ -67,6 +73,8 @@ export function ShopContainer() {
     () => catalogueSections(categories, products, category),
     [categories, products, category],
   );
+  const whole = showAll || keyword !== '';
+  const rows = useMemo(() => catalogueRows(sections, whole), [sections, whole]);
   const pickerItems = useMemo(
     () =>
       categories.map((entry) => ({
@@ -90,7 +98,7 @@ export function ShopContainer() {
       setCategory(String(id ?? ''));
       setShowAll(true);
     }
-    page.current?.scrollTo({ y: 0, animated: false });
+    page.current?.scrollToOffset({ offset: 0, animated: false });
   };
   const selectProduct = useCallback(
     (id: NumberOrText) => dispatch(getShopOneProduct.started({ store_product_id: id })),
@@ -98,63 +106,71 @@ export function ShopContainer() {
   );
   const sectionTitle = [styles.sectionTitle, { color: theme.PrimaryFont }];
 
+  const renderRow: ListRenderItem<CatalogueRow> = ({ item }) => {
+    const id = item.section.category.store_category_id;
+    return (
+      <View testID={`shop-section-${id}`}>
+        {item.kind === 'header' ? (
+          <TouchableOpacity
+            style={styles.sectionHeader}
+            onPress={() => toggleSection(id)}
+            accessibilityRole="button"
+            testID={`shop-section-${id}-header`}
+          >
+            <Text style={sectionTitle}>{item.section.category.name}</Text>
+            {item.more ? (
+              <Text style={sectionTitle}>
+                {showAll ? strings.popups.back : strings.global.viewAll}
+              </Text>
+            ) : null}
+          </TouchableOpacity>
+        ) : (
+          <TileRow products={item.products} onSelectProduct={selectProduct} />
+        )}
+      </View>
+    );
+  };
+
   return (
     <>
-      <ScrollView
+      <FlatList
         ref={page}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        // A row of tiles is about a quarter of a phone's height: a screenful first, a few more around it.
+        initialNumToRender={ROWS_FIRST_DRAWN}
+        windowSize={5}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         testID="shop-catalogue"
-      >
-        <SignInInputWithTitle
-          placeholder={strings.shopScreen.findProduct}
-          value={keyword}
-          onChangeText={(text) => {
-            typed.current = text;
-            setKeyword(text);
-          }}
-          onSubmitEditing={search}
-          actionButton={search}
-          actionButtonComponent={<Feather name="search" size={FontSize.H4} color={clubColor} />}
-          testID="shop-search"
-        />
-        <View style={styles.picker}>
-          <CustomPickerSelect
-            items={pickerItems}
-            value={category ?? ''}
-            placeholderText={{ label: strings.shopScreen.allProducts, value: '' }}
-            onValueChange={pickCategory}
-            styleType={EPickerType.SignUp}
-            testID="shop-category"
-          />
-        </View>
-        {sections.map(({ category: entry, products: sectionProducts }) => (
-          <View
-            key={String(entry.store_category_id)}
-            testID={`shop-section-${entry.store_category_id}`}
-          >
-            <TouchableOpacity
-              style={styles.sectionHeader}
-              onPress={() => toggleSection(entry.store_category_id)}
-              accessibilityRole="button"
-              testID={`shop-section-${entry.store_category_id}-header`}
-            >
-              <Text style={sectionTitle}>{entry.name}</Text>
-              {sectionProducts.length > SECTION_PREVIEW ? (
-                <Text style={sectionTitle}>
-                  {showAll ? strings.popups.back : strings.global.viewAll}
-                </Text>
-              ) : null}
-            </TouchableOpacity>
-            <CategoryContainer
-              products={sectionProducts}
-              showAll={showAll}
-              isSearch={keyword !== ''}
-              onSelectProduct={selectProduct}
+        ListHeaderComponent={
+          <>
+            <SignInInputWithTitle
+              placeholder={strings.shopScreen.findProduct}
+              value={keyword}
+              onChangeText={(text) => {
+                typed.current = text;
+                setKeyword(text);
+              }}
+              onSubmitEditing={search}
+              actionButton={search}
+              actionButtonComponent={<Feather name="search" size={FontSize.H4} color={clubColor} />}
+              testID="shop-search"
             />
-          </View>
-        ))}
-      </ScrollView>
+            <View style={styles.picker}>
+              <CustomPickerSelect
+                items={pickerItems}
+                value={category ?? ''}
+                placeholderText={{ label: strings.shopScreen.allProducts, value: '' }}
+                onValueChange={pickCategory}
+                styleType={EPickerType.SignUp}
+                testID="shop-category"
+              />
+            </View>
+          </>
+        }
+      />
       <ShopPopup
         isVisible={openProduct !== null}
         onClosePopup={() => dispatch(clearProduct.started())}

@@ -1,5 +1,5 @@
 import { centsText } from '../money';
-import { catalogueSections } from './catalogueSections';
+import { catalogueRows, catalogueSections } from './catalogueSections';
 
 const categories = [
   { store_category_id: 1, name: 'Drinks' },
@@ -45,5 +45,37 @@ describe('the catalogue sections', () => {
     [undefined, '$', ''],
   ])('%p cents with %p show as %p', (cents, sign, text) => {
     expect(centsText(cents, sign)).toBe(text);
+  });
+});
+
+describe('the catalogue rows', () => {
+  const many = Array.from({ length: 7 }, (_, index) => product(100 + index, 1));
+  const sections = catalogueSections(categories, [...many, product(2, 2)], '');
+  const shape = (whole: boolean) =>
+    catalogueRows(sections, whole).map((row) =>
+      row.kind === 'header'
+        ? `${row.section.category.name}${row.more ? '+' : ''}`
+        : row.products.map((p) => p.store_product_id).join(','),
+    );
+
+  it("shows each section's preview two tiles a row, and says which sections have more", () => {
+    expect(shape(false)).toEqual(['Drinks+', '100,101', '102,103', 'Apparel', '2']);
+  });
+
+  it('shows every tile of a section asked for whole, the odd one alone on the last row', () => {
+    expect(shape(true)).toEqual([
+      'Drinks+',
+      '100,101',
+      '102,103',
+      '104,105',
+      '106',
+      'Apparel',
+      '2',
+    ]);
+  });
+
+  it('gives every row a key of its own', () => {
+    const keys = catalogueRows(sections, true).map((row) => row.key);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });

@@ -10,15 +10,12 @@ import { Feather } from '@/widgets/icons';
 
 import { centsText } from '../money';
 import type { NumberOrText, ShopProductRecord } from '../records';
-import { SECTION_PREVIEW } from './catalogueSections';
 import { availableSizes } from './productChoices';
 
 const noImage = require('@/src/assets/img/no-image.png');
 
-export type CategoryContainerProps = {
+export type TileRowProps = {
   products: ShopProductRecord[];
-  showAll: boolean;
-  isSearch: boolean;
   onSelectProduct: (id: NumberOrText) => void;
 };
 
@@ -77,17 +74,11 @@ function ProductTile({
   );
 }
 
-/** The tiles of one section, two a row. */
-export const CategoryContainer = memo(function CategoryContainer({
-  products,
-  showAll,
-  isSearch,
-  onSelectProduct,
-}: CategoryContainerProps) {
-  const shown = showAll || isSearch ? products : products.slice(0, SECTION_PREVIEW);
+/** One row of a section's tiles, two a row. */
+export const TileRow = memo(function TileRow({ products, onSelectProduct }: TileRowProps) {
   return (
     <View style={styles.grid}>
-      {shown.map((product, index) => (
+      {products.map((product, index) => (
         <ProductTile
           key={`${product.store_product_id}-${index}`}
           product={product}
@@ -99,7 +90,7 @@ export const CategoryContainer = memo(function CategoryContainer({
 });
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  grid: { flexDirection: 'row' },
   tile: { width: '50%', padding: 6 },
   square: {
     borderWidth: StyleSheet.hairlineWidth,
