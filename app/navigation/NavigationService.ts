@@ -9,6 +9,7 @@ import {
 
 import { logError } from '@/app/log';
 
+import { startRoutes } from './linking';
 import {
   HomeNavTypes,
   StackNavTypes,
@@ -45,13 +46,23 @@ function rootStackState(): AnyState | undefined {
 }
 
 /**
- * Resets the root stack to that one route, unless it already shows it alone: both start-up steps restore
- * the member, and the second must leave the home the first opened as it is, not mount it again.
+ * Resets the root stack to that route (in a browser, with the screen of the page's address above it when that
+ * one can be reopened), unless it already shows it: both start-up steps restore the member, and the second
+ * must leave the home the first opened as it is, not mount it again.
  */
 export function resetRootTo(name: RouteName): void {
+  const target = startRoutes(name) ?? [{ name }];
   const routes = rootStackState()?.routes;
-  if (routes?.length === 1 && routes[0].name === name) return;
-  navigateWithReset([name]);
+  if (
+    routes?.length === target.length &&
+    routes.every((route, position) => route.name === target[position].name)
+  )
+    return;
+  navigator?.dispatch(
+    CommonActions.reset({ index: target.length - 1, routes: target } as Parameters<
+      typeof CommonActions.reset
+    >[0]),
+  );
 }
 
 export function navigateWithResetAndParams(entries: RouteEntry[], index = 0): void {

@@ -4,10 +4,12 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { useEffect, useState, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import { AppColumn } from '@/app/column';
 import { switchOffFontScaling } from '@/app/fontScaling';
 import { globalActions } from '@/app/global/actions';
 import { LocaleContextProvider } from '@/app/locale/LocaleContext';
 import { describeError, log, logError } from '@/app/log';
+import { linking } from '@/app/navigation/linking';
 import { getNavigator, setNavigator } from '@/app/navigation/NavigationService';
 import { AlertHost } from '@/app/platform/alert/AlertHost';
 import { requestLocationPermission } from '@/app/platform/location';
@@ -93,14 +95,17 @@ export default function App() {
   useEffect(() => afterPaint(onMount), []);
   return (
     <ThemeProvider>
-      <NavigationContainer
-        ref={(ref: NavigationContainerRef<Record<string, object | undefined>> | null) =>
-          setNavigator(ref)
-        }
-        onStateChange={() => trackScreen(getNavigator()?.getRootState())}
-      >
-        <MainStack />
-      </NavigationContainer>
+      <AppColumn>
+        <NavigationContainer
+          ref={(ref: NavigationContainerRef<Record<string, object | undefined>> | null) =>
+            setNavigator(ref)
+          }
+          linking={linking}
+          onStateChange={() => trackScreen(getNavigator()?.getRootState())}
+        >
+          <MainStack />
+        </NavigationContainer>
+      </AppColumn>
       <AlertHost />
     </ThemeProvider>
   );

@@ -1,0 +1,179 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { HomeNavTypes, LoginNavTypes, StackNavTypes, TabNavTypes, type RouteName } from './routes';
+
+// The browser's address follows the screens, so that its Back and Forward buttons move through them and a
+// reload reopens the screen shown. Route parameters never reach the address: it is kept in the browser's
+// history, and a screen that needs them falls back to the home (or the sign-in) when the address is reloaded.
+
+const AUTH_PATHS: Record<string, string> = {
+  [LoginNavTypes.Login]: 'sign-in',
+  [LoginNavTypes.LoginWithEmail]: 'sign-in/email',
+  [LoginNavTypes.ListOfGyms]: 'sign-in/clubs',
+  [LoginNavTypes.ListOfAccounts]: 'sign-in/accounts',
+  [LoginNavTypes.LoginMembers]: 'sign-in/members',
+  [LoginNavTypes.SearchGym]: 'find-club',
+  [LoginNavTypes.GymPreRegistration]: 'find-club/club',
+  [LoginNavTypes.FreeTrialReg]: 'free-trial',
+  [LoginNavTypes.IntroSlider]: 'sign-in/welcome',
+  [LoginNavTypes.SignUpStepOne]: 'sign-up/account',
+  [LoginNavTypes.SignUpStepTwo]: 'sign-up/plan',
+  [LoginNavTypes.SignUpStepThree]: 'sign-up/payment',
+  [LoginNavTypes.SignUpStepNumberReservation]: 'sign-up/health',
+  [LoginNavTypes.SignUpStepFour]: 'sign-up/done',
+};
+
+const TAB_PATHS: Record<string, { screen: string; path: string }> = {
+  [TabNavTypes.Home]: { screen: HomeNavTypes.Home, path: 'home' },
+  [HomeNavTypes.ShopStack]: { screen: HomeNavTypes.Shop, path: 'shop' },
+  [HomeNavTypes.CalendarStack]: { screen: HomeNavTypes.CalendarList, path: 'calendar' },
+  [HomeNavTypes.ContractsStack]: { screen: HomeNavTypes.Contracts, path: 'memberships' },
+};
+
+const PAGE_PATHS: Record<string, string> = {
+  [LoginNavTypes.IntroSlider]: 'welcome',
+  [LoginNavTypes.ListOfGyms]: 'clubs',
+  [LoginNavTypes.ListOfAccounts]: 'accounts',
+  [HomeNavTypes.Appointment]: 'appointments',
+  [HomeNavTypes.ServiceScreen]: 'appointments/service',
+  [HomeNavTypes.AppointmentDuration]: 'appointments/duration',
+  [HomeNavTypes.AppointmentLocation]: 'appointments/location',
+  [HomeNavTypes.AppointmentProfessional]: 'appointments/professional',
+  [HomeNavTypes.AppointmentAvailableTime]: 'appointments/time',
+  [HomeNavTypes.AppointmentInfo]: 'appointments/details',
+  [HomeNavTypes.AppointmentQuestionCovid]: 'appointments/questions',
+  [HomeNavTypes.EventDescription]: 'events/event',
+  [HomeNavTypes.PurchaseOfTicket]: 'events/ticket',
+  [HomeNavTypes.BuyEvent]: 'events/buy',
+  [HomeNavTypes.UserProfile]: 'profile',
+  [HomeNavTypes.Orders]: 'orders',
+  [HomeNavTypes.Payments]: 'payments',
+  [HomeNavTypes.Referral]: 'referral',
+  [HomeNavTypes.Cart]: 'cart',
+  [HomeNavTypes.PushReviews]: 'rate/class',
+  [HomeNavTypes.PushReviewsGym]: 'rate/club',
+  [LoginNavTypes.SignUpStepOne]: 'join/account',
+  [LoginNavTypes.SignUpStepTwo]: 'join/plan',
+  [LoginNavTypes.SignUpStepThree]: 'join/payment',
+  [LoginNavTypes.SignUpStepNumberReservation]: 'join/health',
+  [LoginNavTypes.SignUpStepFour]: 'join/done',
+};
+
+/** Screens that draw from nothing but the store and their own requests, so a reload can reopen them. */
+const REOPENABLE = new Set<string>([
+  LoginNavTypes.Login,
+  LoginNavTypes.LoginWithEmail,
+  LoginNavTypes.SearchGym,
+  HomeNavTypes.Home,
+  HomeNavTypes.Shop,
+  HomeNavTypes.CalendarList,
+  HomeNavTypes.Contracts,
+  HomeNavTypes.Appointment,
+  HomeNavTypes.UserProfile,
+  HomeNavTypes.Orders,
+  HomeNavTypes.Payments,
+  HomeNavTypes.Referral,
+  HomeNavTypes.Cart,
+]);
+
+// The route names are plain texts here, not a typed list of parameters.
+type Paths = PathConfigMap<Record<string, object | undefined>>;
+
+const config = {
+  screens: {
+    [StackNavTypes.RootNavigator]: {
+      screens: {
+        [StackNavTypes.SplashStack]: '',
+        [StackNavTypes.AuthStack]: { screens: AUTH_PATHS },
+        [StackNavTypes.HomeTabs]: {
+          screens: Object.fromEntries(
+            Object.entries(TAB_PATHS).map(([tab, { screen, path }]) => [
+              tab,
+              { screens: { [screen]: path } },
+            ]),
+          ),
+        },
+        ...PAGE_PATHS,
+      },
+    },
+  },
+} as { screens: Paths };
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+function withoutParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map(({ params: _params, path: _path, ...route }) =>
+      route.state ? { ...route, state: withoutParams(route.state as AnyState) } : route,
+    ),
+  } as AnyState;
+}
+
+export const linking: LinkingOptions<ReactNavigation.RootParamList> | undefined = {
+  prefixes: [],
+  config,
+  getPathFromState: (state, options) => pathFromState(withoutParams(state as AnyState), options),
+};
+
+/** The address the page was opened at, read before the first screen replaces it. */
+const startAddress =
+  typeof window !== 'undefined' && window.location
+    ? window.location.pathname + window.location.search
+    : '/';
+
+type StartRoute = { name: string; state?: { index?: number; routes: StartRoute[] } };
+
+function focusedChain(state: AnyState | undefined): AnyRoute[] {
+  const chain: AnyRoute[] = [];
+  let current = state;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    chain.push(route);
+    current = route.state as AnyState | undefined;
+  }
+  return chain;
+}
+
+/**
+ * The root stack's routes for the page's own address once start-up has chosen `bottom` (the sign-in stack or
+ * the home tabs): the screen of the address above its stack's first screen, when it belongs under `bottom`
+ * and needs no parameters; nothing otherwise, and the start-up opens `bottom` alone.
+ */
+export function startRoutes(
+  bottom: RouteName,
+  address: string = startAddress,
+): StartRoute[] | null {
+  let parsed: AnyState | undefined;
+  try {
+    parsed = stateFromPath<Record<string, object | undefined>>(address, config) as
+      AnyState | undefined;
+  } catch {
+    return null;
+  }
+  // The drawer, then the root stack, then what the address names inside it.
+  const [, page, inner, leaf] = focusedChain(parsed);
+  if (!page) return null;
+  const screen = (leaf ?? inner ?? page).name;
+  if (!REOPENABLE.has(screen)) return null;
+  if (bottom === StackNavTypes.AuthStack && page.name === StackNavTypes.AuthStack) {
+    const routes: StartRoute[] = [{ name: LoginNavTypes.Login }];
+    if (screen !== LoginNavTypes.Login) routes.push({ name: screen });
+    return [{ name: StackNavTypes.AuthStack, state: { index: routes.length - 1, routes } }];
+  }
+  if (bottom !== StackNavTypes.HomeTabs) return null;
+  if (page.name === StackNavTypes.HomeTabs && inner) {
+    return [{ name: StackNavTypes.HomeTabs, state: { routes: [{ name: inner.name }] } }];
+  }
+  if (page.name in PAGE_PATHS) return [{ name: StackNavTypes.HomeTabs }, { name: page.name }];
+  return null;
+}
