@@ -222,6 +222,8 @@ export const de: GermanStrings = {
     promoNotFound: 'Gutscheincode nicht gefunden',
     edit: 'Bearbeiten',
     outOfStock: 'Ausverkauft',
+    decreaseQuantity: 'Menge verringern',
+    increaseQuantity: 'Menge erhöhen',
   },
   login: {
     invalidEmail: 'Gib eine gültige E-Mail-Adresse ein',
@@ -378,6 +380,8 @@ export const de: GermanStrings = {
     referrerOther: 'Anderes, bitte angeben',
     searchUser: 'Nutzer suchen',
     invalidCouponType: 'Dieser Rabattcode gilt nicht für diesen Kauf',
+    showPassword: 'Passwort anzeigen',
+    hidePassword: 'Passwort verbergen',
   },
   abonnement: {
     couponNotSubmitted:
@@ -815,6 +819,7 @@ export const de: GermanStrings = {
     prompt: 'Wie bewertest du deinen Besuch am {date} - {class} mit {teacher}?',
     subPrompt: 'Nur die Studioleitung kann dein Feedback sehen',
     skip: 'Später',
+    starsOutOf: '{count} von {max} Sternen',
   },
   classes: {
     classSubscriptionSuccess: 'Du bist für den wiederkehrenden Kurs angemeldet.',

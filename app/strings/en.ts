@@ -223,6 +223,8 @@ export const en: Strings = {
     promoNotFound: 'Promotion code not found',
     edit: 'Edit',
     outOfStock: 'Out of stock',
+    decreaseQuantity: 'Decrease the quantity',
+    increaseQuantity: 'Increase the quantity',
   },
   login: {
     invalidEmail: 'Enter a valid email address',
@@ -381,6 +383,8 @@ export const en: Strings = {
     referrerOther: 'Other, please specify',
     searchUser: 'Search user',
     invalidCouponType: 'This discount code does not apply to this purchase',
+    showPassword: 'Show the password',
+    hidePassword: 'Hide the password',
   },
   abonnement: {
     couponNotSubmitted:
@@ -816,6 +820,7 @@ export const en: Strings = {
     prompt: 'How would you rate your visit on {date} - {class} with {teacher}?',
     subPrompt: 'Only the owners will be able to see your feedback',
     skip: 'Skip for now',
+    starsOutOf: '{count} of {max} stars',
   },
   classes: {
     classSubscriptionSuccess: 'You are enrolled in the recurring class.',

@@ -222,6 +222,8 @@ export const es: Strings = {
     promoNotFound: 'Código promocional no encontrado',
     edit: 'Editar',
     outOfStock: 'Agotado',
+    decreaseQuantity: 'Reducir la cantidad',
+    increaseQuantity: 'Aumentar la cantidad',
   },
   login: {
     invalidEmail: 'Introduce un correo electrónico válido',
@@ -379,6 +381,8 @@ export const es: Strings = {
     referrerOther: 'Otro, especifica',
     searchUser: 'Buscar usuario',
     invalidCouponType: 'Este código de descuento no es válido para esta compra',
+    showPassword: 'Mostrar la contraseña',
+    hidePassword: 'Ocultar la contraseña',
   },
   abonnement: {
     couponNotSubmitted:
@@ -814,6 +818,7 @@ export const es: Strings = {
     prompt: '¿Qué te pareció tu visita del {date} - {class} con {teacher}?',
     subPrompt: 'Solo los responsables del centro podrán ver tu opinión',
     skip: 'Ahora no',
+    starsOutOf: '{count} de {max} estrellas',
   },
   classes: {
     classSubscriptionSuccess: 'Te has inscrito en la clase recurrente.',

@@ -225,6 +225,8 @@ export const fr: FrenchStrings = {
     promoNotFound: 'Code promo introuvable',
     edit: 'Modifier',
     outOfStock: 'En rupture de stock',
+    decreaseQuantity: 'Diminuer la quantité',
+    increaseQuantity: 'Augmenter la quantité',
   },
   login: {
     invalidEmail: 'Entrez une adresse courriel valide',
@@ -384,6 +386,8 @@ export const fr: FrenchStrings = {
     referrerOther: 'Autre, veuillez préciser',
     searchUser: 'Rechercher un membre',
     invalidCouponType: 'Ce code de réduction ne s’applique pas à cet achat',
+    showPassword: 'Afficher le mot de passe',
+    hidePassword: 'Masquer le mot de passe',
   },
   abonnement: {
     couponNotSubmitted:
@@ -821,6 +825,7 @@ export const fr: FrenchStrings = {
     prompt: 'Comment évaluez-vous votre visite du {date} - {class} avec {teacher}\u00a0?',
     subPrompt: 'Seuls les propriétaires pourront voir vos commentaires',
     skip: 'Passer pour l’instant',
+    starsOutOf: '{count} étoiles sur {max}',
   },
   classes: {
     classSubscriptionSuccess: 'Vous êtes inscrit au cours récurrent.',

@@ -223,6 +223,8 @@ export const it: Strings = {
     promoNotFound: 'Codice promozionale non trovato',
     edit: 'Modifica',
     outOfStock: 'Esaurito',
+    decreaseQuantity: 'Diminuisci la quantità',
+    increaseQuantity: 'Aumenta la quantità',
   },
   login: {
     invalidEmail: 'Inserisci un indirizzo email valido',
@@ -380,6 +382,8 @@ export const it: Strings = {
     referrerOther: 'Altro, specifica',
     searchUser: 'Cerca utente',
     invalidCouponType: 'Questo codice sconto non è valido per questo acquisto',
+    showPassword: 'Mostra la password',
+    hidePassword: 'Nascondi la password',
   },
   abonnement: {
     couponNotSubmitted:
@@ -815,6 +819,7 @@ export const it: Strings = {
     prompt: 'Come valuti la tua visita del {date} - {class} con {teacher}?',
     subPrompt: 'Solo i titolari potranno vedere il tuo feedback',
     skip: 'Non ora',
+    starsOutOf: '{count} stelle su {max}',
   },
   classes: {
     classSubscriptionSuccess: 'Iscrizione alla lezione ricorrente confermata.',

@@ -206,6 +206,8 @@ export const STRING_KEYS = {
     'promoNotFound',
     'edit',
     'outOfStock',
+    'decreaseQuantity',
+    'increaseQuantity',
   ],
   login: [
     'invalidEmail',
@@ -357,6 +359,8 @@ export const STRING_KEYS = {
     'referrerOther',
     'searchUser',
     'invalidCouponType',
+    'showPassword',
+    'hidePassword',
   ],
   abonnement: [
     'couponNotSubmitted',
@@ -772,6 +776,6 @@ export const STRING_KEYS = {
     'detailsText',
     'inviteText',
   ],
-  rating: ['prompt', 'subPrompt', 'skip'],
+  rating: ['prompt', 'subPrompt', 'skip', 'starsOutOf'],
   classes: ['classSubscriptionSuccess'],
 } as const;

@@ -222,6 +222,8 @@ export const pt: Strings = {
     promoNotFound: 'Cupom não encontrado',
     edit: 'Editar',
     outOfStock: 'Esgotado',
+    decreaseQuantity: 'Diminuir a quantidade',
+    increaseQuantity: 'Aumentar a quantidade',
   },
   login: {
     invalidEmail: 'Digite um e-mail válido',
@@ -377,6 +379,8 @@ export const pt: Strings = {
     referrerOther: 'Outro, especifique',
     searchUser: 'Buscar usuário',
     invalidCouponType: 'Este código de desconto não vale para esta compra',
+    showPassword: 'Mostrar a palavra-passe',
+    hidePassword: 'Ocultar a palavra-passe',
   },
   abonnement: {
     couponNotSubmitted:
@@ -811,6 +815,7 @@ export const pt: Strings = {
     prompt: 'Como você avalia sua visita em {date} - {class} com {teacher}?',
     subPrompt: 'Só os responsáveis pela academia vão poder ver sua avaliação',
     skip: 'Agora não',
+    starsOutOf: '{count} de {max} estrelas',
   },
   classes: {
     classSubscriptionSuccess: 'Sua inscrição na aula recorrente está confirmada.',

@@ -121,6 +121,7 @@ export function LoginButton({
     <TouchableOpacity
       testID={testID}
       onPress={onPress}
+      accessibilityRole="button"
       style={[
         styles.loginButton,
         { borderColor: theme.InputBorder, backgroundColor: theme.SecondaryBackgroundClass },
@@ -281,6 +282,7 @@ function LoginScreenContent({ versionFound, getVersion, updateLocale, insets }: 
           />
           <TouchableOpacity
             testID="login-language"
+            accessibilityRole="button"
             style={styles.languageRow}
             onPress={() => setShowLanguageOptions(true)}
           >
