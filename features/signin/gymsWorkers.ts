@@ -69,7 +69,9 @@ export function* getGymWorker({ payload }: Action<GetGymRequest>) {
 
 export function* getGymPlansWorker({ payload }: Action<{ gym_id?: string; class_id?: string }>) {
   try {
-    const body = requiredReply<PlanRecord[]>((yield call(getGymPlansRequest, payload)) as HttpReply);
+    const body = requiredReply<PlanRecord[]>(
+      (yield call(getGymPlansRequest, payload)) as HttpReply,
+    );
     if (body.error) {
       yield put(gymsActions.getGymPlansReducer.failed({ params: payload, error: messageOf(body) }));
       yield call(processError, body, 'Gym fetch error');
