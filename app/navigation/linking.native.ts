@@ -6,6 +6,18 @@ import type { RouteName } from './routes';
 
 export const linking: LinkingOptions<ReactNavigation.RootParamList> | undefined = undefined;
 
-export function startRoutes(_bottom: RouteName, _address?: string): null {
+export const startState = undefined;
+
+export type StartPlace = { bottom: { name: string }; screen: string | null };
+
+export function startPlace(_bottom: RouteName, _address?: string): StartPlace | null {
+  return null;
+}
+
+export function takeStartPlace(_bottom: RouteName): StartPlace | null {
+  return null;
+}
+
+export function takeStartTab(_tabs: readonly string[], _address?: string): null {
   return null;
 }

@@ -124,13 +124,22 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> | undefined 
   getPathFromState: (state, options) => pathFromState(withoutParams(state as AnyState), options),
 };
 
+/**
+ * The app opens at the start-up gate whatever the address, since every screen needs the member restored first;
+ * the gate then opens the address's screen (below).
+ */
+export const startState = { routes: [{ name: StackNavTypes.RootNavigator }] };
+
 /** The address the page was opened at, read before the first screen replaces it. */
 const startAddress =
   typeof window !== 'undefined' && window.location
     ? window.location.pathname + window.location.search
     : '/';
 
-type StartRoute = { name: string; state?: { index?: number; routes: StartRoute[] } };
+export type StartRoute = { name: string; state?: { routes: { name: string }[] } };
+
+/** Where start-up opens the page's address: the root stack's first route, and a screen it then opens above. */
+export type StartPlace = { bottom: StartRoute; screen: string | null };
 
 function focusedChain(state: AnyState | undefined): AnyRoute[] {
   const chain: AnyRoute[] = [];
@@ -145,14 +154,11 @@ function focusedChain(state: AnyState | undefined): AnyRoute[] {
 }
 
 /**
- * The root stack's routes for the page's own address once start-up has chosen `bottom` (the sign-in stack or
- * the home tabs): the screen of the address above its stack's first screen, when it belongs under `bottom`
- * and needs no parameters; nothing otherwise, and the start-up opens `bottom` alone.
+ * Where the page's own address leads once start-up has chosen `bottom` (the sign-in stack or the home tabs):
+ * its screen when it belongs under `bottom` and needs no parameters, above the first screen of its stack, so
+ * that Back leads there; nothing otherwise, and start-up opens `bottom` alone.
  */
-export function startRoutes(
-  bottom: RouteName,
-  address: string = startAddress,
-): StartRoute[] | null {
+export function startPlace(bottom: RouteName, address: string = startAddress): StartPlace | null {
   let parsed: AnyState | undefined;
   try {
     parsed = stateFromPath<Record<string, object | undefined>>(address, config) as
@@ -166,14 +172,45 @@ export function startRoutes(
   const screen = (leaf ?? inner ?? page).name;
   if (!REOPENABLE.has(screen)) return null;
   if (bottom === StackNavTypes.AuthStack && page.name === StackNavTypes.AuthStack) {
-    const routes: StartRoute[] = [{ name: LoginNavTypes.Login }];
-    if (screen !== LoginNavTypes.Login) routes.push({ name: screen });
-    return [{ name: StackNavTypes.AuthStack, state: { index: routes.length - 1, routes } }];
+    return {
+      bottom: { name: StackNavTypes.AuthStack, state: { routes: [{ name: LoginNavTypes.Login }] } },
+      screen: screen === LoginNavTypes.Login ? null : screen,
+    };
   }
   if (bottom !== StackNavTypes.HomeTabs) return null;
   if (page.name === StackNavTypes.HomeTabs && inner) {
-    return [{ name: StackNavTypes.HomeTabs, state: { routes: [{ name: inner.name }] } }];
+    return {
+      bottom: { name: StackNavTypes.HomeTabs, state: { routes: [{ name: inner.name }] } },
+      screen: null,
+    };
   }
-  if (page.name in PAGE_PATHS) return [{ name: StackNavTypes.HomeTabs }, { name: page.name }];
+  if (page.name in PAGE_PATHS)
+    return { bottom: { name: StackNavTypes.HomeTabs }, screen: page.name };
   return null;
+}
+
+let startAddressTaken = false;
+
+/** The place of the page's address, for the first start-up step that asks; later steps get nothing. */
+export function takeStartPlace(bottom: RouteName): StartPlace | null {
+  if (startAddressTaken) return null;
+  startAddressTaken = true;
+  return startPlace(bottom);
+}
+
+let startTabTaken = false;
+
+/**
+ * The tab the page's address names, once, when `tabs` (the tabs drawn now) hold it: a tab the club's settings
+ * switch on is drawn only once they have loaded, after start-up opened the home tabs.
+ */
+export function takeStartTab(
+  tabs: readonly string[],
+  address: string = startAddress,
+): string | null {
+  if (startTabTaken) return null;
+  const tab = startPlace(StackNavTypes.HomeTabs, address)?.bottom.state?.routes[0]?.name;
+  if (!tab || !tabs.includes(tab)) return null;
+  startTabTaken = true;
+  return tab;
 }

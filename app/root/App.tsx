@@ -9,7 +9,7 @@ import { switchOffFontScaling } from '@/app/fontScaling';
 import { globalActions } from '@/app/global/actions';
 import { LocaleContextProvider } from '@/app/locale/LocaleContext';
 import { describeError, log, logError } from '@/app/log';
-import { linking } from '@/app/navigation/linking';
+import { linking, startState } from '@/app/navigation/linking';
 import { getNavigator, setNavigator } from '@/app/navigation/NavigationService';
 import { AlertHost } from '@/app/platform/alert/AlertHost';
 import { requestLocationPermission } from '@/app/platform/location';
@@ -101,6 +101,7 @@ export default function App() {
             setNavigator(ref)
           }
           linking={linking}
+          initialState={startState}
           onStateChange={() => trackScreen(getNavigator()?.getRootState())}
         >
           <MainStack />

@@ -1,9 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useContext } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { withLocale } from '@/app/locale/LocaleContext';
+import { takeStartTab } from '@/app/navigation/linking';
 import { FontSize } from '@/app/scale';
 import { useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
@@ -11,7 +13,7 @@ import { ThemeContext, type ThemePalette } from '@/app/theme';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { Feather } from '@/widgets/icons';
 
-import { HomeNavTypes, TabNavTypes } from '@/app/navigation/routes';
+import { HomeNavTypes, StackNavTypes, TabNavTypes } from '@/app/navigation/routes';
 import { tabScreens } from './screens';
 import { noHeader } from './stackOptions';
 import { TabBar } from './TabBar';
@@ -97,17 +99,27 @@ const CONTRACTS_TAB: TabDefinition = {
   testID: 'tab-membership',
 };
 
-function MyTabNavigatorBase() {
-  const { theme } = useContext(ThemeContext);
-  const isShowShop = useAppSelector((state) => state.global.isShowShop);
-  const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
-  // A switched-off tab is not registered at all, so the later tabs move down.
-  const tabs = [
+// A switched-off tab is not registered at all, so the later tabs move down.
+function tabsFor(isShowShop: boolean, isShowCalendar: boolean): TabDefinition[] {
+  return [
     HOME_TAB,
     ...(isShowShop ? [SHOP_TAB] : []),
     ...(isShowCalendar ? [CALENDAR_TAB] : []),
     CONTRACTS_TAB,
   ];
+}
+
+function MyTabNavigatorBase() {
+  const { theme } = useContext(ThemeContext);
+  const isShowShop = useAppSelector((state) => state.global.isShowShop);
+  const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
+  const tabs = tabsFor(isShowShop, isShowCalendar);
+  const navigation = useNavigation();
+  // A reload of a tab's address opens that tab once the club's settings have drawn it.
+  useEffect(() => {
+    const tab = takeStartTab(tabsFor(isShowShop, isShowCalendar).map((entry) => entry.name));
+    if (tab) navigation.navigate(...([StackNavTypes.HomeTabs, { screen: tab }] as never));
+  }, [isShowShop, isShowCalendar, navigation]);
   return (
     <Tabs.Navigator
       initialRouteName={TabNavTypes.Home}
