@@ -9,7 +9,7 @@ import {
   type AppSession,
   type LoggedRequest,
 } from './harness';
-import { visible, tap, updateClub } from './roads';
+import { tap, typeAsPerson, updateClub, visible } from './roads';
 
 type Page = AppSession['page'];
 
@@ -72,7 +72,7 @@ describe('the free-trial road', () => {
     await page
       .getByText('You have access to 3 free trial(s) for a total period of 14 day(s)')
       .waitFor();
-    await visible(page, 'trial-first-name').fill('Ann');
+    await typeAsPerson(page, 'trial-first-name', 'Ann');
     await visible(page, 'trial-last-name').fill('Lee');
     await visible(page, 'trial-email').fill('ann.lee@example.com');
     // The focused field's own border is its focus look: the browser draws no second box inside it.

@@ -4,7 +4,15 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { LANGUAGE_RECORDS } from '../app/strings/allLanguages';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, demoMember, requestFields, signedInStorage, tap, visible } from './roads';
+import {
+  answerAlert,
+  demoMember,
+  requestFields,
+  signedInStorage,
+  tap,
+  typeAsPerson,
+  visible,
+} from './roads';
 
 type Page = AppSession['page'];
 
@@ -68,7 +76,7 @@ describe('the profile', () => {
   it('refuses a password that breaks a rule, and signs in again with a good one', async () => {
     const session = await openProfile('profile');
     const { page } = session;
-    await visible(page, 'profile-password').fill('short');
+    await typeAsPerson(page, 'profile-password', 'short');
     await visible(page, 'profile-confirm-password').fill('short');
     await admin.clearRequests();
     await tap(page, 'profile-save');
@@ -140,7 +148,9 @@ describe('the profile', () => {
     await page.waitForTimeout(2000);
     assert.ok(await visible(page, 'user-profile').isVisible(), 'the page stayed');
     assert.equal(
-      await visible(page, 'user-profile').evaluate((node) => getComputedStyle(node).backgroundColor),
+      await visible(page, 'user-profile').evaluate(
+        (node) => getComputedStyle(node).backgroundColor,
+      ),
       'rgb(22, 23, 25)',
     );
     await screenshot(page, 'profile-settings-dark');
@@ -180,7 +190,11 @@ describe('the profile', () => {
     const requested: string[] = [];
     cdp.on('Page.frameRequestedNavigation', (event) => requested.push(event.url));
     await tap(page, 'profile-delete-account');
-    await answerAlert(page, en.global.yes, new RegExp(en.userProfile.deleteAccountPrompt.slice(0, 20)));
+    await answerAlert(
+      page,
+      en.global.yes,
+      new RegExp(en.userProfile.deleteAccountPrompt.slice(0, 20)),
+    );
     await page.waitForTimeout(500);
     assert.ok(requested.includes('mailto:owner@example.com'), requested.join(', '));
     await finish(session);

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, dayFromToday, demoMember, requestFields, tap, visible } from './roads';
+import {
+  answerAlert,
+  dayFromToday,
+  demoMember,
+  requestFields,
+  tap,
+  typeAsPerson,
+  visible,
+} from './roads';
 
 // The demo member is asked to rate the Demo Club and yesterday's yoga visit, which began at 23:40 UTC.
 // The page runs in Tokyo, nine hours ahead, where that visit fell on the next day.
@@ -161,7 +169,7 @@ describe('rating a past visit from History', () => {
     await tap(page, 'review-tag-dynamicInstructor');
     await tap(page, 'review-tag-greatProgramming');
     await tap(page, 'review-add-comment');
-    await visible(page, 'review-comment').fill('Great class');
+    await typeAsPerson(page, 'review-comment', 'Great class');
     await screenshot(page, 'rating-class-review');
     await admin.fault({ path: 'classes/rate', kind: 'delay', ms: 800 });
     await admin.clearRequests();

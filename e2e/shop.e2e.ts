@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, demoMember, requestFields, tap, visible } from './roads';
+import { answerAlert, demoMember, requestFields, tap, typeAsPerson, visible } from './roads';
 
 type Page = AppSession['page'];
 
@@ -56,7 +56,7 @@ describe('the shop', () => {
     await visible(page, 'shop-section-2').waitFor();
 
     await admin.clearRequests();
-    await visible(page, 'shop-search').fill('shirt');
+    await typeAsPerson(page, 'shop-search', 'shirt');
     await visible(page, 'shop-search').press('Enter');
     await visible(page, 'shop-tile-810').waitFor();
     await page.locator('[data-testid="shop-tile-801"]:visible').waitFor({ state: 'detached' });

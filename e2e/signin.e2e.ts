@@ -11,7 +11,7 @@ import {
   type AppSession,
   type LoggedRequest,
 } from './harness';
-import { demoMember, visible, tap } from './roads';
+import { demoMember, tap, typeAsPerson, visible } from './roads';
 
 type Member = { user_id: string; token?: string; [field: string]: unknown };
 
@@ -84,7 +84,7 @@ async function welcome(page: Page): Promise<void> {
 async function toAccountList(page: Page, email = MULTI.email, club = MULTI.club): Promise<void> {
   await tap(page, 'login-email');
   await visible(page, 'login-email-screen').waitFor();
-  await visible(page, 'login-email-input').fill(email);
+  await typeAsPerson(page, 'login-email-input', email);
   await tap(page, 'login-email-submit');
   await visible(page, `gym-select-${club}`).waitFor();
   await tap(page, `gym-select-${club}`);
