@@ -89,7 +89,8 @@ describe('rating the club and the classes', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'rating-prompt-club');
 
-    await tap(page, 'rating-prompt-star-4');
+    // Each star is a button a screen reader names.
+    await page.getByRole('button', { name: '4 of 5 stars' }).click();
     await visible(page, 'review-question').waitFor();
     assert.equal(await visible(page, 'review-count').innerText(), '4/5');
     await tap(page, 'review-tag-unqualifiedStaffs');
@@ -165,7 +166,8 @@ describe('rating a past visit from History', () => {
     await visible(page, 'review-question').waitFor();
     assert.match(await visible(page, 'review-question').innerText(), /Yoga with /);
     assert.equal(await visible(page, 'review-count').innerText(), '0/5');
-    await tap(page, 'review-star-5');
+    await page.getByRole('button', { name: '5 of 5 stars', pressed: false }).click();
+    await page.getByRole('button', { name: '5 of 5 stars', pressed: true }).waitFor();
     await tap(page, 'review-tag-dynamicInstructor');
     await tap(page, 'review-tag-greatProgramming');
     await tap(page, 'review-add-comment');

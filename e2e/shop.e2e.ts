@@ -97,7 +97,15 @@ describe('the shop', () => {
     await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
     await visible(page, 'cart-line-7001').waitFor();
     await admin.clearRequests();
-    for (let i = 0; i < 5; i += 1) await tap(page, 'cart-line-7001-plus');
+    // The quantity buttons are named for a screen reader.
+    const more = page
+      .getByRole('button', { name: 'Increase the quantity' })
+      .and(page.getByTestId('cart-line-7001-plus'));
+    const fewer = page
+      .getByRole('button', { name: 'Decrease the quantity' })
+      .and(page.getByTestId('cart-line-7001-minus'));
+    assert.equal(await fewer.count(), 1);
+    for (let i = 0; i < 5; i += 1) await more.click();
     assert.equal(await visible(page, 'cart-line-7001-qty').innerText(), '7');
     await waitForRequests('shop/cart', 1);
     await page.waitForTimeout(400);

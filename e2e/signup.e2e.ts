@@ -154,7 +154,13 @@ describe('the sign-up wizard', () => {
     await visible(page, 'card-form-expirationDate').pressSequentially('1230');
     await visible(page, 'card-form-secureCode').fill('123');
     assert.equal(await visible(page, 'card-form-secureCode').getAttribute('type'), 'password');
-    await tap(page, 'card-form-isCardMyChkbx');
+    // A screen reader reads the authorisation box as a check box, with its text and its state.
+    const authorisation = page
+      .getByRole('checkbox', { name: /I \/ we authorize .* to withdraw funds/ })
+      .and(page.getByTestId('card-form-isCardMyChkbx'));
+    assert.equal(await authorisation.getAttribute('aria-checked'), 'false');
+    await authorisation.click();
+    assert.equal(await authorisation.getAttribute('aria-checked'), 'true');
     await tap(page, 'step-three-confirm');
 
     await visible(page, 'sign-up-step-four').waitFor();

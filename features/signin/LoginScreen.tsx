@@ -122,6 +122,8 @@ export function LoginButton({
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
+      // Its icon is a glyph of the icon font, which would otherwise be read as part of its name.
+      accessibilityLabel={title}
       style={[
         styles.loginButton,
         { borderColor: theme.InputBorder, backgroundColor: theme.SecondaryBackgroundClass },
