@@ -9,7 +9,7 @@ import {
   type AppSession,
   type LoggedRequest,
 } from './harness';
-import { tap, typeAsPerson, updateClub, visible } from './roads';
+import { requestFields, tap, typeAsPerson, updateClub, visible } from './roads';
 
 type Page = AppSession['page'];
 
@@ -160,12 +160,27 @@ describe('the club finder with the position refused', () => {
     await finish(session);
   });
 
-  it('a visitor who never allowed the position gets the search field too', async () => {
+  it('a visitor who never allowed the position finds a club by its name', async () => {
     const session = await openApp({ storage: SETTLED_ENGLISH });
     const { page } = session;
     await visible(page, 'login-screen').waitFor();
     await tap(page, 'login-free-trial');
     await visible(page, 'search-gym-field').waitFor();
+    // Nothing was looked for yet: no "No locations found", no alert.
+    await page.waitForTimeout(800);
+    assert.equal(await page.locator('[data-testid="search-gym-empty"]:visible').count(), 0);
+    assert.equal(await page.locator('[data-testid^="alert-button-"]:visible').count(), 0);
+    await admin.clearRequests();
+
+    await typeAsPerson(page, 'search-gym-field', 'demo');
+    await visible(page, 'gym-row-1').waitFor();
+    const searched = await admin.requests('gyms/find');
+    const fields = requestFields(searched[searched.length - 1]);
+    assert.equal(fields.search, 'demo');
+    assert.equal(fields.lat, undefined, 'the name alone, without a position');
+    await screenshot(page, 'onboarding-club-finder-by-name');
+    await tap(page, 'gym-select-1');
+    await visible(page, 'trial-screen').waitFor();
     await finish(session);
   });
 });
