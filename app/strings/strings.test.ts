@@ -61,8 +61,8 @@ describe('the key list', () => {
       ['global', 178],
       ['tabMenu', 7],
       ['paymentInfo', 1],
-      ['shopScreen', 20],
-      ['login', 149],
+      ['shopScreen', 22],
+      ['login', 151],
       ['abonnement', 47],
       ['userProfile', 36],
       ['bookAppointment', 13],
@@ -76,10 +76,10 @@ describe('the key list', () => {
       ['alerts', 1],
       ['services', 28],
       ['referral', 14],
-      ['rating', 3],
+      ['rating', 4],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(753);
+    expect(new Set(ALL_KEYS).size).toBe(758);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 751,
-    fr: 753,
-    es: 751,
-    de: 750,
-    it: 751,
-    pt: 751,
+    en: 756,
+    fr: 758,
+    es: 756,
+    de: 755,
+    it: 756,
+    pt: 756,
   };
 
   it('lists the languages in table order', () => {
@@ -168,6 +168,7 @@ describe('placeholders', () => {
     ['referral.giveGetPrompt', ['bonus', 'rebate']],
     ['referral.inviteText', ['bonus', 'code', 'gym', 'link', 'minimum']],
     ['rating.prompt', ['class', 'date', 'teacher']],
+    ['rating.starsOutOf', ['count', 'max']],
   ];
 
   it('only the texts that callers fill hold placeholders, with the names they pass', () => {
@@ -217,6 +218,7 @@ describe('placeholders', () => {
       link: 'https://club.example/',
       class: 'Yoga',
       teacher: 'Sam',
+      max: 5,
     };
     for (const [fullKey] of filled) {
       const [group, key] = fullKey.split('.') as [StringGroup, string];
