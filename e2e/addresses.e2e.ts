@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, BASE_URL, closeBrowser, openApp, type AppSession } from './harness';
-import { signedInStorage, tap, visible } from './roads';
+import { introSeen, signedInStorage, tap, typeAsPerson, visible } from './roads';
 
 type Page = AppSession['page'];
 
@@ -85,6 +85,44 @@ describe("the screens' addresses", () => {
     await visible(page, 'home-screen').waitFor();
     assert.deepEqual(session.pageErrors, []);
     await session.context.close();
+  });
+
+  it('never lead Back to the sign-in once signed in, nor to the home once signed out', async () => {
+    const session = await openApp({ storage: { ...SETTLED_ENGLISH, ...introSeen } });
+    const { page } = session;
+    await tap(page, 'login-email');
+    await typeAsPerson(page, 'login-email-input', 'demo@example.com');
+    await tap(page, 'login-email-submit');
+    await tap(page, 'gym-select-1');
+    await tap(page, 'account-row-101');
+    await typeAsPerson(page, 'account-password', 'Demo1234');
+    await tap(page, 'account-submit');
+    await visible(page, 'home-screen').waitFor();
+
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    await visible(page, 'home-screen').waitFor();
+    assert.equal(await page.locator('[data-testid="accounts-screen"]:visible').count(), 0);
+
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+
+    // Signed out from a page above the home, whose step the history holds.
+    const member = await openApp({ storage: signedInStorage() });
+    const memberPage = member.page;
+    await visible(memberPage, 'home-screen').waitFor();
+    await tap(memberPage, 'menu-header-menu');
+    await tap(memberPage, 'side-menu-orders');
+    await visible(memberPage, 'orders-screen').waitFor();
+    await tap(memberPage, 'back-title-menu-header-menu');
+    await tap(memberPage, 'side-menu-sign-out');
+    await visible(memberPage, 'login-screen').waitFor();
+    await memberPage.goBack();
+    await memberPage.waitForTimeout(1000);
+    await visible(memberPage, 'login-screen').waitFor();
+    assert.equal(await memberPage.locator('[data-testid="home-screen"]:visible').count(), 0);
+    assert.deepEqual(member.pageErrors, []);
+    await member.context.close();
   });
 
   it("give a visitor the sign-in stack, whatever member's screen the address names", async () => {

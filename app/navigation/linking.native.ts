@@ -21,3 +21,7 @@ export function takeStartPlace(_bottom: RouteName): StartPlace | null {
 export function takeStartTab(_tabs: readonly string[], _address?: string): null {
   return null;
 }
+
+export function historyStepJustTaken(_withinMs?: number): boolean {
+  return false;
+}

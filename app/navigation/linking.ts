@@ -214,3 +214,17 @@ export function takeStartTab(
   startTabTaken = true;
   return tab;
 }
+
+// Back and Forward restore the screens each step of the history recorded, also those of a sign-in since
+// left or of a member since signed out; the app then puts the right stack back (App).
+let historyStepAt = 0;
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('popstate', () => {
+    historyStepAt = Date.now();
+  });
+}
+
+/** Whether the browser's Back or Forward has just been used. */
+export function historyStepJustTaken(withinMs = 1000): boolean {
+  return Date.now() - historyStepAt < withinMs;
+}
