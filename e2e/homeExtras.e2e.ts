@@ -101,7 +101,8 @@ describe('the rest of the home', () => {
     await tap(page, 'tour-close');
     await page.locator('[data-testid="tour-popup"]:visible').waitFor({ state: 'detached' });
 
-    await page.reload();
+    // The next start at the home (a reload would reopen the calendar, the page shown).
+    await page.goto(new URL('/home', page.url()).href);
     await visible(page, 'home-screen').waitFor();
     await visible(page, 'daily-classes').waitFor();
     await page.waitForTimeout(1500);
