@@ -241,24 +241,29 @@ describe('the club finder search field', () => {
       [['Gym fetch error', 'No club by that name']],
       null,
     ],
-  ])('without a stored position, a typed name searches by the name alone and %s', async (_case, answer, shown, row) => {
-    jest.useFakeTimers();
-    try {
-      setPositionAnswer(new Error('no fix'));
-      reply('gyms/find', answer);
-      const t = await open();
-      await comeBack();
-      // Nothing was looked for yet: no "no location found" before a name is typed.
-      expect(screen.queryByTestId('search-gym-empty')).toBeNull();
-      fireEvent.changeText(screen.getByTestId('search-gym-field'), 'Demo');
-      await act(() => jest.advanceTimersByTimeAsync(500));
-      await flush();
-      expect(requests('gyms/find').map((request) => request.params)).toEqual([{ search: 'Demo' }]);
-      expect(alerts().map(({ title, message }) => [title, message])).toEqual(shown);
-      expect(t.state().gyms.loading).toBe(false);
-      if (row) expect(screen.getByTestId(row)).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  ])(
+    'without a stored position, a typed name searches by the name alone and %s',
+    async (_case, answer, shown, row) => {
+      jest.useFakeTimers();
+      try {
+        setPositionAnswer(new Error('no fix'));
+        reply('gyms/find', answer);
+        const t = await open();
+        await comeBack();
+        // Nothing was looked for yet: no "no location found" before a name is typed.
+        expect(screen.queryByTestId('search-gym-empty')).toBeNull();
+        fireEvent.changeText(screen.getByTestId('search-gym-field'), 'Demo');
+        await act(() => jest.advanceTimersByTimeAsync(500));
+        await flush();
+        expect(requests('gyms/find').map((request) => request.params)).toEqual([
+          { search: 'Demo' },
+        ]);
+        expect(alerts().map(({ title, message }) => [title, message])).toEqual(shown);
+        expect(t.state().gyms.loading).toBe(false);
+        if (row) expect(screen.getByTestId(row)).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
