@@ -1,6 +1,8 @@
 import { useCallback, useRef, type ComponentProps } from 'react';
 import { Modal as PlatformModal } from 'react-native';
 
+import { AppColumn } from '@/app/column';
+
 /**
  * Keeps `aria-modal` on a modal's layer only while it is a dialog: the browser's modal drops its dialog role
  * when another opens over it but keeps `aria-modal`, which screen readers and checkers take for a fault.
@@ -15,7 +17,8 @@ export function syncModalState(
   }
 }
 
-export function Modal(props: ComponentProps<typeof PlatformModal>) {
+/** The browser's modal covers the whole window; its content keeps to the app's column. */
+export function Modal({ children, ...props }: ComponentProps<typeof PlatformModal>) {
   const watcher = useRef<MutationObserver | null>(null);
   const attach = useCallback((layer: unknown) => {
     watcher.current?.disconnect();
@@ -26,5 +29,9 @@ export function Modal(props: ComponentProps<typeof PlatformModal>) {
     observer.observe(layer, { attributes: true, attributeFilter: ['role', 'aria-modal'] });
     watcher.current = observer;
   }, []);
-  return <PlatformModal ref={attach} {...props} />;
+  return (
+    <PlatformModal ref={attach} {...props}>
+      <AppColumn backdrop={false}>{children}</AppColumn>
+    </PlatformModal>
+  );
 }

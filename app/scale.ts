@@ -1,13 +1,16 @@
 import { Dimensions, Platform } from 'react-native';
 
+import { columnWidth } from '@/app/column';
 import { getModelName } from '@/app/platform/deviceModel';
 
 // The design that every size is drawn against.
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
 
-// Read once: later window changes (rotation, split screen) are not followed.
-const windowSize = Dimensions.get('window');
+// Read once: later window changes (rotation, split screen) are not followed. A browser wider than a phone
+// draws the app in a column, and the column's width is the one the design scales to.
+const measured = Dimensions.get('window');
+const windowSize = { ...measured, width: columnWidth(measured.width) };
 const widthFactor = windowSize.width / DESIGN_WIDTH;
 const heightFactor = windowSize.height / DESIGN_HEIGHT;
 

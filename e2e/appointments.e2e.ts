@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, dayFromToday, openStudioDay, requestFields, tap, visible } from './roads';
+import {
+  answerAlert,
+  dayFromToday,
+  openStudioDay,
+  requestFields,
+  tap,
+  typeAsPerson,
+  visible,
+} from './roads';
 
 type Page = AppSession['page'];
 
@@ -361,7 +369,7 @@ describe('booking to the end', () => {
     await tapSlot(page, 'A');
     await visible(page, 'appointment-info-screen').waitFor();
     assert.equal(await visible(page, 'appointment-confirm').innerText(), 'Confirm the appointment');
-    await visible(page, 'appointment-comment').fill('Gluten-free, please');
+    await typeAsPerson(page, 'appointment-comment', 'Gluten-free, please');
     await screenshot(page, 'appointments-information');
     await tap(page, 'appointment-confirm');
 

@@ -3,7 +3,15 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { decodeCode128 } from '../widgets/testing/decodeCode128';
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, dayFromToday, demoMember, requestFields, tap, visible } from './roads';
+import {
+  answerAlert,
+  dayFromToday,
+  demoMember,
+  requestFields,
+  tap,
+  typeAsPerson,
+  visible,
+} from './roads';
 
 type Page = AppSession['page'];
 
@@ -93,7 +101,8 @@ describe('the rest of the home', () => {
     await tap(page, 'tour-close');
     await page.locator('[data-testid="tour-popup"]:visible').waitFor({ state: 'detached' });
 
-    await page.reload();
+    // The next start at the home (a reload would reopen the calendar, the page shown).
+    await page.goto(new URL('/home', page.url()).href);
     await visible(page, 'home-screen').waitFor();
     await visible(page, 'daily-classes').waitFor();
     await page.waitForTimeout(1500);
@@ -143,7 +152,7 @@ describe('the rest of the home', () => {
     const { page } = session;
     await admin.fault({ path: 'user/leaveFeedback', kind: 'status', status: 500, times: 1 });
     await tap(page, 'home-suggestions');
-    await visible(page, 'suggestion-text').fill('More bikes, please');
+    await typeAsPerson(page, 'suggestion-text', 'More bikes, please');
     await tap(page, 'suggestion-send');
     await visible(page, 'suggestion-unanswered').waitFor();
     assert.equal(await visible(page, 'suggestion-text').inputValue(), 'More bikes, please');

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, dayFromToday, requestFields, signedInStorage, tap, visible } from './roads';
+import {
+  answerAlert,
+  dayFromToday,
+  requestFields,
+  signedInStorage,
+  tap,
+  typeAsPerson,
+  visible,
+} from './roads';
 
 // The demo member holds a main membership (501) and a ten-class pack (505), a future one (506), a past one (499)
 // and a stored card; the club sells two plans to its members only: 507 (two weekly classes, two billings) and
@@ -77,7 +85,7 @@ describe('the memberships tab', () => {
     );
     await screenshot(page, 'memberships-priced-plan');
 
-    await visible(page, 'coupon').fill('NOPE');
+    await typeAsPerson(page, 'coupon', 'NOPE');
     await tap(page, 'coupon-action-button');
     await page.getByText('This code is not valid').first().waitFor();
     await emptyField(page, 'coupon', page.getByText('This code is not valid').first());

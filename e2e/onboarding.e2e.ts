@@ -9,7 +9,7 @@ import {
   type AppSession,
   type LoggedRequest,
 } from './harness';
-import { visible, tap, updateClub } from './roads';
+import { requestFields, tap, typeAsPerson, updateClub, visible } from './roads';
 
 type Page = AppSession['page'];
 
@@ -72,7 +72,7 @@ describe('the free-trial road', () => {
     await page
       .getByText('You have access to 3 free trial(s) for a total period of 14 day(s)')
       .waitFor();
-    await visible(page, 'trial-first-name').fill('Ann');
+    await typeAsPerson(page, 'trial-first-name', 'Ann');
     await visible(page, 'trial-last-name').fill('Lee');
     await visible(page, 'trial-email').fill('ann.lee@example.com');
     // The focused field's own border is its focus look: the browser draws no second box inside it.
@@ -160,12 +160,27 @@ describe('the club finder with the position refused', () => {
     await finish(session);
   });
 
-  it('a visitor who never allowed the position gets the search field too', async () => {
+  it('a visitor who never allowed the position finds a club by its name', async () => {
     const session = await openApp({ storage: SETTLED_ENGLISH });
     const { page } = session;
     await visible(page, 'login-screen').waitFor();
     await tap(page, 'login-free-trial');
     await visible(page, 'search-gym-field').waitFor();
+    // Nothing was looked for yet: no "No locations found", no alert.
+    await page.waitForTimeout(800);
+    assert.equal(await page.locator('[data-testid="search-gym-empty"]:visible').count(), 0);
+    assert.equal(await page.locator('[data-testid^="alert-button-"]:visible').count(), 0);
+    await admin.clearRequests();
+
+    await typeAsPerson(page, 'search-gym-field', 'demo');
+    await visible(page, 'gym-row-1').waitFor();
+    const searched = await admin.requests('gyms/find');
+    const fields = requestFields(searched[searched.length - 1]);
+    assert.equal(fields.search, 'demo');
+    assert.equal(fields.lat, undefined, 'the name alone, without a position');
+    await screenshot(page, 'onboarding-club-finder-by-name');
+    await tap(page, 'gym-select-1');
+    await visible(page, 'trial-screen').waitFor();
     await finish(session);
   });
 });

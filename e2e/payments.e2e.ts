@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, requestFields, tap, visible } from './roads';
+import { answerAlert, requestFields, tap, typeAsPerson, visible } from './roads';
 
 // Members of three clubs of the stand-in, each with a payment that failed three days ago, so that the home's
 // banner leads to the payments page: Ridgeline Athletic (cards at Paysafe, the regular bank form), Rive Droite
@@ -95,8 +95,8 @@ describe('adding a payment method', () => {
     const session = await openMethods(RIDGELINE);
     const { page } = session;
     await chooseMethod(page, 'Credit card');
-    await visible(page, 'add-payment-card-name').fill('Sam Ridge');
-    await visible(page, 'add-payment-card-number').fill('4111111111111111');
+    await typeAsPerson(page, 'add-payment-card-name', 'Sam Ridge');
+    await typeAsPerson(page, 'add-payment-card-number', '4111111111111111');
     await visible(page, 'add-payment-expiry').fill('1230');
     await visible(page, 'add-payment-cvv').fill('123');
     assert.equal(await page.locator('[data-testid="add-payment-save"]:visible').count(), 0);

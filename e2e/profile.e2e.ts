@@ -11,6 +11,7 @@ import {
   requestFields,
   signedInStorage,
   tap,
+  typeAsPerson,
   visible,
 } from './roads';
 
@@ -76,7 +77,7 @@ describe('the profile', () => {
   it('refuses a password that breaks a rule, and signs in again with a good one', async () => {
     const session = await openProfile('profile');
     const { page } = session;
-    await visible(page, 'profile-password').fill('short');
+    await typeAsPerson(page, 'profile-password', 'short');
     await visible(page, 'profile-confirm-password').fill('short');
     await admin.clearRequests();
     await tap(page, 'profile-save');

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, dayFromToday, demoMember, requestFields, tap, visible } from './roads';
+import {
+  answerAlert,
+  dayFromToday,
+  demoMember,
+  requestFields,
+  tap,
+  typeAsPerson,
+  visible,
+} from './roads';
 
 // The demo member is asked to rate the Demo Club and yesterday's yoga visit, which began at 23:40 UTC.
 // The page runs in Tokyo, nine hours ahead, where that visit fell on the next day.
@@ -81,7 +89,8 @@ describe('rating the club and the classes', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'rating-prompt-club');
 
-    await tap(page, 'rating-prompt-star-4');
+    // Each star is a button a screen reader names.
+    await page.getByRole('button', { name: '4 of 5 stars' }).click();
     await visible(page, 'review-question').waitFor();
     assert.equal(await visible(page, 'review-count').innerText(), '4/5');
     await tap(page, 'review-tag-unqualifiedStaffs');
@@ -157,11 +166,12 @@ describe('rating a past visit from History', () => {
     await visible(page, 'review-question').waitFor();
     assert.match(await visible(page, 'review-question').innerText(), /Yoga with /);
     assert.equal(await visible(page, 'review-count').innerText(), '0/5');
-    await tap(page, 'review-star-5');
+    await page.getByRole('button', { name: '5 of 5 stars', pressed: false }).click();
+    await page.getByRole('button', { name: '5 of 5 stars', pressed: true }).waitFor();
     await tap(page, 'review-tag-dynamicInstructor');
     await tap(page, 'review-tag-greatProgramming');
     await tap(page, 'review-add-comment');
-    await visible(page, 'review-comment').fill('Great class');
+    await typeAsPerson(page, 'review-comment', 'Great class');
     await screenshot(page, 'rating-class-review');
     await admin.fault({ path: 'classes/rate', kind: 'delay', ms: 800 });
     await admin.clearRequests();

@@ -53,6 +53,21 @@ export async function passIntro(page: Page): Promise<void> {
   await visible(page, 'home-screen').waitFor();
 }
 
+/**
+ * Types into an empty field as a person does: a click on it, then the keyboard. A field that drops the focus
+ * the click gave it gets none of the keys, and the test fails here.
+ */
+export async function typeAsPerson(page: Page, testID: string, text: string): Promise<void> {
+  const field = visible(page, testID);
+  await field.click();
+  await page.keyboard.type(text, { delay: 15 });
+  assert.ok(
+    await field.evaluate((element) => element === document.activeElement),
+    `${testID} keeps the focus while it is typed into`,
+  );
+  assert.notEqual(await field.inputValue(), '', `${testID} holds what was typed`);
+}
+
 /** Waits for an alert with that button, checks its message when given, and presses the button. */
 export async function answerAlert(page: Page, button: string, message?: RegExp): Promise<void> {
   const target = page

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, demoMember, requestFields, tap, visible } from './roads';
+import { answerAlert, demoMember, requestFields, tap, typeAsPerson, visible } from './roads';
 
 type Page = AppSession['page'];
 
@@ -56,7 +56,7 @@ describe('the shop', () => {
     await visible(page, 'shop-section-2').waitFor();
 
     await admin.clearRequests();
-    await visible(page, 'shop-search').fill('shirt');
+    await typeAsPerson(page, 'shop-search', 'shirt');
     await visible(page, 'shop-search').press('Enter');
     await visible(page, 'shop-tile-810').waitFor();
     await page.locator('[data-testid="shop-tile-801"]:visible').waitFor({ state: 'detached' });
@@ -97,7 +97,15 @@ describe('the shop', () => {
     await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
     await visible(page, 'cart-line-7001').waitFor();
     await admin.clearRequests();
-    for (let i = 0; i < 5; i += 1) await tap(page, 'cart-line-7001-plus');
+    // The quantity buttons are named for a screen reader.
+    const more = page
+      .getByRole('button', { name: 'Increase the quantity' })
+      .and(page.getByTestId('cart-line-7001-plus'));
+    const fewer = page
+      .getByRole('button', { name: 'Decrease the quantity' })
+      .and(page.getByTestId('cart-line-7001-minus'));
+    assert.equal(await fewer.count(), 1);
+    for (let i = 0; i < 5; i += 1) await more.click();
     assert.equal(await visible(page, 'cart-line-7001-qty').innerText(), '7');
     await waitForRequests('shop/cart', 1);
     await page.waitForTimeout(400);

@@ -9,13 +9,6 @@ import { demoMember, requestFields, signedInStorage, tap, updateClub, visible } 
 type Page = AppSession['page'];
 
 const en = LANGUAGE_RECORDS.en;
-// The Demo Club as a club that offers payments, appointments with booking and picture changes.
-const EVERYTHING = {
-  users_payment_enabled: '1',
-  classes_types: '3',
-  allow_users_book_appointments: '1',
-  allow_change_profile_pic: '1',
-};
 
 async function openHome(): Promise<AppSession> {
   const session = await openApp({ storage: signedInStorage(demoMember) });
@@ -50,28 +43,7 @@ describe('the side menu', () => {
     const session = await openHome();
     const { page } = session;
     await openMenu(page);
-    assert.deepEqual(await entries(page), [
-      'profile',
-      'schedule',
-      'reminder',
-      'settings',
-      'invite',
-      'change-location',
-      'help',
-      'sign-out',
-    ]);
-    assert.equal(await visible(page, 'side-menu-email').innerText(), 'demo@example.com');
-    await tap(page, 'side-menu-close');
-
-    await updateClub('1', (club) => ({
-      ...club,
-      ...EVERYTHING,
-      referral_system_enabled: '0',
-      mobile_settings: { ...club.mobile_settings, change_gyms_enabled: '0' },
-    }));
-    await page.reload();
-    await visible(page, 'home-screen').waitFor();
-    await openMenu(page);
+    // The demo club shows every area the app has.
     assert.deepEqual(await entries(page), [
       'profile',
       'membership',
@@ -82,9 +54,12 @@ describe('the side menu', () => {
       'payment',
       'reminder',
       'settings',
+      'invite',
+      'change-location',
       'help',
       'sign-out',
     ]);
+    assert.equal(await visible(page, 'side-menu-email').innerText(), 'demo@example.com');
     await screenshot(page, 'side-menu-everything');
 
     // Each profile entry opens the profile on its own tab.
@@ -131,6 +106,27 @@ describe('the side menu', () => {
     await openMenu(page);
     await tap(page, 'side-menu-book-appointment');
     await visible(page, 'appointment-screen').waitFor();
+
+    // A club that offers neither payments nor appointments, nor invitations nor a change of club.
+    await updateClub('1', (club) => ({
+      ...club,
+      users_payment_enabled: '0',
+      classes_types: '1',
+      allow_users_book_appointments: '0',
+      referral_system_enabled: '0',
+      mobile_settings: { ...club.mobile_settings, change_gyms_enabled: '0' },
+    }));
+    await page.goto(new URL('home', page.url()).href);
+    await visible(page, 'home-screen').waitFor();
+    await openMenu(page);
+    assert.deepEqual(await entries(page), [
+      'profile',
+      'schedule',
+      'reminder',
+      'settings',
+      'help',
+      'sign-out',
+    ]);
     await finish(session);
   });
 

@@ -11,7 +11,7 @@ import {
   type AppSession,
   type LoggedRequest,
 } from './harness';
-import { demoMember, visible, tap } from './roads';
+import { demoMember, tap, typeAsPerson, visible } from './roads';
 
 type Member = { user_id: string; token?: string; [field: string]: unknown };
 
@@ -82,9 +82,11 @@ async function welcome(page: Page): Promise<void> {
 }
 
 async function toAccountList(page: Page, email = MULTI.email, club = MULTI.club): Promise<void> {
-  await tap(page, 'login-email');
+  // A screen reader names the way in as a button, in the language shown.
+  const names = Object.values(LANGUAGE_RECORDS).map((table) => table.login.logInByEmail);
+  await page.getByRole('button', { name: new RegExp(`^(${names.join('|')})$`) }).click();
   await visible(page, 'login-email-screen').waitFor();
-  await visible(page, 'login-email-input').fill(email);
+  await typeAsPerson(page, 'login-email-input', email);
   await tap(page, 'login-email-submit');
   await visible(page, `gym-select-${club}`).waitFor();
   await tap(page, `gym-select-${club}`);
@@ -94,6 +96,11 @@ async function toAccountList(page: Page, email = MULTI.email, club = MULTI.club)
 async function signInWithPassword(page: Page, remember: boolean): Promise<void> {
   await tap(page, `account-row-${MULTI.account}`);
   await visible(page, 'account-password').fill(MULTI.password);
+  // The eye is named for what it does next.
+  await page.getByRole('button', { name: 'Show the password' }).click();
+  assert.equal(await visible(page, 'account-password').getAttribute('type'), 'text');
+  await page.getByRole('button', { name: 'Hide the password' }).click();
+  assert.equal(await visible(page, 'account-password').getAttribute('type'), 'password');
   if (remember) await tap(page, 'account-remember');
   await tap(page, 'account-submit');
 }

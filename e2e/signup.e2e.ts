@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, dayFromToday, demoMember, requestFields, tap, visible } from './roads';
+import {
+  answerAlert,
+  dayFromToday,
+  demoMember,
+  requestFields,
+  tap,
+  typeAsPerson,
+  visible,
+} from './roads';
 
 type Page = AppSession['page'];
 
@@ -114,7 +122,7 @@ describe('the sign-up wizard', () => {
       /Password is required\nMinimum of 8 characters/,
     );
 
-    await visible(page, 'step-two-firstName').fill('Ann');
+    await typeAsPerson(page, 'step-two-firstName', 'Ann');
     await visible(page, 'step-two-lastName').fill('Lee');
     await tap(page, 'step-two-birthDate');
     await visible(page, 'step-two-birthDate-dialog').waitFor();
@@ -155,11 +163,17 @@ describe('the sign-up wizard', () => {
     assert.equal(await errorOf(page, 'card-form-cardNumber'), 'Credit Card Number is required');
     assert.equal(await errorOf(page, 'card-form-expirationDate'), 'Expiration Date is required');
     await visible(page, 'card-form-cardOwnerName').fill('Ann Lee');
-    await visible(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
+    await typeAsPerson(page, 'card-form-cardNumber', '5454545454545454');
     await visible(page, 'card-form-expirationDate').pressSequentially('1230');
     await visible(page, 'card-form-secureCode').fill('123');
     assert.equal(await visible(page, 'card-form-secureCode').getAttribute('type'), 'password');
-    await tap(page, 'card-form-isCardMyChkbx');
+    // A screen reader reads the authorisation box as a check box, with its text and its state.
+    const authorisation = page
+      .getByRole('checkbox', { name: /I \/ we authorize .* to withdraw funds/ })
+      .and(page.getByTestId('card-form-isCardMyChkbx'));
+    assert.equal(await authorisation.getAttribute('aria-checked'), 'false');
+    await authorisation.click();
+    assert.equal(await authorisation.getAttribute('aria-checked'), 'true');
     await tap(page, 'step-three-confirm');
 
     await visible(page, 'sign-up-step-four').waitFor();

@@ -9,6 +9,7 @@ import {
   sellSummitPlansAt,
   signedInStorage,
   tap,
+  typeAsPerson,
   updateClub,
   visible,
 } from './roads';
@@ -80,7 +81,7 @@ describe('the end of the sign-up wizard', () => {
     await admin.clearRequests();
     await visible(page, 'step-three-method-select').selectOption({ label: 'Credit card' });
     await visible(page, 'card-form-cardOwnerName').fill('Ray Ridge');
-    await visible(page, 'card-form-cardNumber').pressSequentially('4111111111111111');
+    await typeAsPerson(page, 'card-form-cardNumber', '4111111111111111');
     await visible(page, 'card-form-expirationDate').pressSequentially('1230');
     await visible(page, 'card-form-secureCode').fill('123');
     await tap(page, 'card-form-isCardMyChkbx');

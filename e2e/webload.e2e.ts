@@ -111,13 +111,19 @@ describe('the side menu in the browser', () => {
     await page.keyboard.press('Escape');
     await visible(page, 'side-menu').waitFor({ state: 'hidden' });
 
-    // A window wider than the one the app started in leaves the backdrop in view beside the menu.
+    // A window wider than the one the app started in leaves the backdrop in view beside the menu, at the right
+    // of the app's column, which keeps to a phone's width in the middle of the window.
     await page.setViewportSize({ width: 900, height: 844 });
     await tap(page, 'menu-header-menu');
+    const column = await visible(page, 'app-column').boundingBox();
     const menu = await visible(page, 'side-menu').boundingBox();
-    assert.ok(menu && Math.round(menu.x + menu.width) === 900, 'the menu sits on the right');
+    assert.ok(column && Math.round(column.width) === 480, 'the column keeps to 480 wide');
+    assert.ok(
+      menu && Math.round(menu.x + menu.width) === Math.round(column.x + column.width),
+      'the menu sits on the right of the column',
+    );
     await screenshot(page, 'side-menu-web');
-    await page.mouse.click(100, 400);
+    await page.mouse.click(column.x + 20, 400);
     await visible(page, 'side-menu').waitFor({ state: 'hidden' });
     await visible(page, 'home-screen').waitFor();
     assert.deepEqual(session.pageErrors, []);

@@ -170,6 +170,9 @@ export function Input({
           <TouchableOpacity
             onPress={() => setSecureTextEntry((hidden) => !hidden)}
             accessibilityRole="button"
+            accessibilityLabel={
+              secureTextEntry ? strings.login.showPassword : strings.login.hidePassword
+            }
             testID={part('eye')}
           >
             <Feather

@@ -6,7 +6,11 @@ import * as nav from './NavigationService';
 
 jest.mock('@/app/log', () => ({ logError: jest.fn(), log: jest.fn(), describeError: String }));
 
-type State = { index?: number; key?: string; routes: { name: string; key?: string; state?: State }[] };
+type State = {
+  index?: number;
+  key?: string;
+  routes: { name: string; key?: string; state?: State }[];
+};
 
 function fakeNavigator(rootState: State, currentRoute?: string) {
   const dispatched: unknown[] = [];
@@ -21,7 +25,10 @@ function fakeNavigator(rootState: State, currentRoute?: string) {
   return { dispatched, ref };
 }
 
-const rootWith = (stack: State): State => ({ index: 0, routes: [{ name: 'RootNavigator', state: stack }] });
+const rootWith = (stack: State): State => ({
+  index: 0,
+  routes: [{ name: 'RootNavigator', state: stack }],
+});
 
 afterEach(() => nav.setNavigator(null));
 
@@ -48,19 +55,38 @@ describe('navigate and resets', () => {
   it('resets to one entry per name, focused on the given index', () => {
     const { dispatched } = fakeNavigator(rootWith({ routes: [] }));
     nav.navigateWithReset(['authStack']);
-    nav.navigateWithResetAndParams([{ name: 'HOME', params: { scrollDown: true } }, { name: 'CART' }], 1);
+    nav.navigateWithResetAndParams(
+      [{ name: 'HOME', params: { scrollDown: true } }, { name: 'CART' }],
+      1,
+    );
     expect(dispatched).toEqual([
       { type: 'RESET', payload: { index: 0, routes: [{ name: 'authStack' }] } },
       {
         type: 'RESET',
-        payload: { index: 1, routes: [{ name: 'HOME', params: { scrollDown: true } }, { name: 'CART', params: {} }] },
+        payload: {
+          index: 1,
+          routes: [
+            { name: 'HOME', params: { scrollDown: true } },
+            { name: 'CART', params: {} },
+          ],
+        },
       },
     ]);
   });
 
   it.each([
-    [{ withShop: true, withCalendar: false }, 'SHOP_STACK', ['HOME_TAB', 'SHOP_STACK', 'CONTRACTS_STACK'], 1],
-    [{ withShop: false, withCalendar: true }, 'CONTRACTS_STACK', ['HOME_TAB', 'CALENDAR_STACK', 'CONTRACTS_STACK'], 2],
+    [
+      { withShop: true, withCalendar: false },
+      'SHOP_STACK',
+      ['HOME_TAB', 'SHOP_STACK', 'CONTRACTS_STACK'],
+      1,
+    ],
+    [
+      { withShop: false, withCalendar: true },
+      'CONTRACTS_STACK',
+      ['HOME_TAB', 'CALENDAR_STACK', 'CONTRACTS_STACK'],
+      2,
+    ],
     [{ withShop: false, withCalendar: false }, 'HOME_TAB', ['HOME_TAB', 'CONTRACTS_STACK'], 0],
   ])('resets to the home tabs %o on %s', async (switches, tab, names, index) => {
     const { dispatched } = fakeNavigator(rootWith({ routes: [] }));
@@ -68,7 +94,10 @@ describe('navigate and resets', () => {
     expect(dispatched).toEqual([
       {
         type: 'RESET',
-        payload: { index: 0, routes: [{ name: 'homeTabs', state: { index, routes: names.map((name) => ({ name })) } }] },
+        payload: {
+          index: 0,
+          routes: [{ name: 'homeTabs', state: { index, routes: names.map((name) => ({ name })) } }],
+        },
       },
     ]);
   });
@@ -76,12 +105,17 @@ describe('navigate and resets', () => {
   it('opens the screens 10 ms after the reset', async () => {
     jest.useFakeTimers();
     const { dispatched } = fakeNavigator(rootWith({ routes: [] }));
-    const done = nav.resetToHomeTabsAndNavigate('HOME_TAB', [{ name: 'SIGN_UP_STEP_ONE', params: { stepsRedirect: true } }]);
+    const done = nav.resetToHomeTabsAndNavigate('HOME_TAB', [
+      { name: 'SIGN_UP_STEP_ONE', params: { stepsRedirect: true } },
+    ]);
     expect(dispatched).toHaveLength(1);
     jest.advanceTimersByTime(10);
     await done;
     expect(dispatched[1]).toEqual(
-      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'SIGN_UP_STEP_ONE', params: { stepsRedirect: true } } }),
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: { name: 'SIGN_UP_STEP_ONE', params: { stepsRedirect: true } },
+      }),
     );
     jest.useRealTimers();
   });
@@ -101,7 +135,10 @@ describe('navigate and resets', () => {
                 index: 1,
                 routes: [
                   { name: 'HOME_TAB' },
-                  { name: 'CALENDAR_STACK', state: { index: 0, routes: [{ name: 'CALENDAR_LIST', params: {} }] } },
+                  {
+                    name: 'CALENDAR_STACK',
+                    state: { index: 0, routes: [{ name: 'CALENDAR_LIST', params: {} }] },
+                  },
                   { name: 'CONTRACTS_STACK' },
                 ],
               },
@@ -113,7 +150,12 @@ describe('navigate and resets', () => {
   });
 
   it.each([
-    ['a tab that is switched off', 'CALENDAR_STACK', [{ name: 'CALENDAR_LIST' }], 'Tab "CALENDAR_STACK" not found in tabRoutes.'],
+    [
+      'a tab that is switched off',
+      'CALENDAR_STACK',
+      [{ name: 'CALENDAR_LIST' }],
+      'Tab "CALENDAR_STACK" not found in tabRoutes.',
+    ],
     ['no screens', 'HOME_TAB', [], 'You must provide at least one screen for the tab stack.'],
   ])('warns and changes nothing for %s', (_case, tab, screens, warning) => {
     const { dispatched } = fakeNavigator(rootWith({ routes: [] }));
@@ -168,7 +210,9 @@ describe('goToScreen', () => {
   });
 
   it('pops back to an open cart two entries below the top', () => {
-    const { dispatched } = fakeNavigator(rootWith(stack(['homeTabs', 'CART', 'ORDERS', 'PAYMENTS'])));
+    const { dispatched } = fakeNavigator(
+      rootWith(stack(['homeTabs', 'CART', 'ORDERS', 'PAYMENTS'])),
+    );
     nav.goToScreen('CART');
     expect(dispatched).toEqual([{ type: 'POP', payload: { count: 2 }, target: 'root-stack' }]);
   });
@@ -182,7 +226,9 @@ describe('goToScreen', () => {
   it('opens a cart that is not open, with no parameter record at all', () => {
     const { dispatched } = fakeNavigator(rootWith(stack(['homeTabs'])));
     nav.goToScreen('CART');
-    expect(dispatched).toEqual([expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'CART' } })]);
+    expect(dispatched).toEqual([
+      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'CART' } }),
+    ]);
   });
 });
 
@@ -190,7 +236,9 @@ describe('questions about the state', () => {
   it('finds the home tabs anywhere in the tree, focused or not', () => {
     fakeNavigator(rootWith({ index: 1, routes: [{ name: 'homeTabs' }, { name: 'CART' }] }));
     expect(nav.isHomeTabsInNavigation()).toBe(true);
-    fakeNavigator(rootWith({ routes: [{ name: 'authStack', state: { routes: [{ name: 'LOGIN' }] } }] }));
+    fakeNavigator(
+      rootWith({ routes: [{ name: 'authStack', state: { routes: [{ name: 'LOGIN' }] } }] }),
+    );
     expect(nav.isHomeTabsInNavigation()).toBe(false);
   });
 

@@ -9,6 +9,7 @@ import {
 
 import { logError } from '@/app/log';
 
+import { takeStartPlace } from './linking';
 import {
   HomeNavTypes,
   StackNavTypes,
@@ -44,14 +45,32 @@ function rootStackState(): AnyState | undefined {
   return root?.routes[root.index ?? 0]?.state as AnyState | undefined;
 }
 
+const sameNames = (routes: readonly { name: string }[], names: readonly string[]) =>
+  routes.length === names.length &&
+  routes.every((route, position) => route.name === names[position]);
+
+/** The root stack that the page's address opened at start-up, in a browser. */
+let startTarget: string[] | null = null;
+
 /**
- * Resets the root stack to that one route, unless it already shows it alone: both start-up steps restore
- * the member, and the second must leave the home the first opened as it is, not mount it again.
+ * Resets the root stack to that one route (in a browser, then opens the screen of the page's address above it
+ * when that one can be reopened), unless it already shows it: both start-up steps restore the member, and the
+ * second must leave the home the first opened as it is, not mount it again.
  */
 export function resetRootTo(name: RouteName): void {
-  const routes = rootStackState()?.routes;
-  if (routes?.length === 1 && routes[0].name === name) return;
-  navigateWithReset([name]);
+  const routes = rootStackState()?.routes ?? [];
+  if (sameNames(routes, [name]) || (startTarget && sameNames(routes, startTarget))) return;
+  const place = takeStartPlace(name);
+  navigator?.dispatch(
+    CommonActions.reset({ index: 0, routes: [place?.bottom ?? { name }] } as Parameters<
+      typeof CommonActions.reset
+    >[0]),
+  );
+  const screen = place?.screen as RouteName | null | undefined;
+  if (!screen) return;
+  startTarget = [name, screen];
+  // After the reset has drawn, so that the browser's history holds a step for each.
+  setTimeout(() => navigate(screen), 10);
 }
 
 export function navigateWithResetAndParams(entries: RouteEntry[], index = 0): void {

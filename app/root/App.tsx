@@ -4,11 +4,14 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { useEffect, useState, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import { AppColumn } from '@/app/column';
 import { switchOffFontScaling } from '@/app/fontScaling';
 import { globalActions } from '@/app/global/actions';
 import { LocaleContextProvider } from '@/app/locale/LocaleContext';
 import { describeError, log, logError } from '@/app/log';
-import { getNavigator, setNavigator } from '@/app/navigation/NavigationService';
+import { historyStepJustTaken, linking, startState } from '@/app/navigation/linking';
+import { getNavigator, navigateWithReset, setNavigator } from '@/app/navigation/NavigationService';
+import { StackNavTypes } from '@/app/navigation/routes';
 import { AlertHost } from '@/app/platform/alert/AlertHost';
 import { requestLocationPermission } from '@/app/platform/location';
 import * as splash from '@/app/platform/splash';
@@ -19,6 +22,7 @@ import {
   onOpenNotification,
   onRegister,
 } from '@/app/push';
+import { getUserToken } from '@/app/session';
 import { trackScreen } from '@/app/telemetry';
 import { ThemeProvider } from '@/app/theme';
 import { registerCustomValidationRules } from '@/app/validation';
@@ -89,18 +93,44 @@ function onMount(): void {
   configureLocalNotifications(onOpenNotification);
 }
 
+let shownBottom: string | undefined;
+
+/**
+ * A step of the browser's history restores the screens it recorded: it must not bring the sign-in back to a
+ * member who has signed in since, nor a member's screens after the sign-out.
+ */
+function keepStackToSession(): void {
+  const root = getNavigator()?.getRootState();
+  const bottom = root?.routes[root.index ?? 0]?.state?.routes[0]?.name;
+  const before = shownBottom;
+  shownBottom = bottom;
+  if (bottom === before || !historyStepJustTaken()) return;
+  const signedIn = getUserToken(store.getState()) !== '';
+  if (signedIn && bottom === StackNavTypes.AuthStack) navigateWithReset([StackNavTypes.HomeTabs]);
+  if (!signedIn && bottom === StackNavTypes.HomeTabs) navigateWithReset([StackNavTypes.AuthStack]);
+}
+
+function onNavigationChange(): void {
+  trackScreen(getNavigator()?.getRootState());
+  keepStackToSession();
+}
+
 export default function App() {
   useEffect(() => afterPaint(onMount), []);
   return (
     <ThemeProvider>
-      <NavigationContainer
-        ref={(ref: NavigationContainerRef<Record<string, object | undefined>> | null) =>
-          setNavigator(ref)
-        }
-        onStateChange={() => trackScreen(getNavigator()?.getRootState())}
-      >
-        <MainStack />
-      </NavigationContainer>
+      <AppColumn>
+        <NavigationContainer
+          ref={(ref: NavigationContainerRef<Record<string, object | undefined>> | null) =>
+            setNavigator(ref)
+          }
+          linking={linking}
+          initialState={startState}
+          onStateChange={onNavigationChange}
+        >
+          <MainStack />
+        </NavigationContainer>
+      </AppColumn>
       <AlertHost />
     </ThemeProvider>
   );

@@ -231,6 +231,8 @@ export const de: GermanStrings = {
     outOfStock: 'Ausverkauft',
     orderNotConfirmed:
       'Wir konnten deine Bestellung nicht bestätigen. Prüfe deine Bestellungen, bevor du erneut bestellst.',
+    decreaseQuantity: 'Menge verringern',
+    increaseQuantity: 'Menge erhöhen',
   },
   login: {
     invalidEmail: 'Gib eine gültige E-Mail-Adresse ein',
@@ -391,6 +393,8 @@ export const de: GermanStrings = {
       'Wir konnten nicht bestätigen, dass dein Konto erstellt wurde; prüfe deine E-Mails oder melde dich mit dieser Adresse an, bevor du es erneut versuchst.',
     profileNotSaved:
       'Deine Angaben wurden nicht gespeichert. Prüfe deine Verbindung und tippe erneut auf die Schaltfläche.',
+    showPassword: 'Passwort anzeigen',
+    hidePassword: 'Passwort verbergen',
   },
   abonnement: {
     couponNotSubmitted:
@@ -848,6 +852,7 @@ export const de: GermanStrings = {
     prompt: 'Wie bewertest du deinen Besuch am {date} - {class} mit {teacher}?',
     subPrompt: 'Nur die Studioleitung kann dein Feedback sehen',
     skip: 'Später',
+    starsOutOf: '{count} von {max} Sternen',
   },
   classes: {
     classSubscriptionSuccess: 'Du bist für den wiederkehrenden Kurs angemeldet.',

@@ -230,6 +230,8 @@ export const en: Strings = {
     edit: 'Edit',
     outOfStock: 'Out of stock',
     orderNotConfirmed: 'We could not confirm your order. Check your orders before ordering again.',
+    decreaseQuantity: 'Decrease the quantity',
+    increaseQuantity: 'Increase the quantity',
   },
   login: {
     invalidEmail: 'Enter a valid email address',
@@ -392,6 +394,8 @@ export const en: Strings = {
       'We could not confirm that your account was created; check your e-mail or sign in with this address before trying again.',
     profileNotSaved:
       'Your details were not saved. Check your connection and press the button again.',
+    showPassword: 'Show the password',
+    hidePassword: 'Hide the password',
   },
   abonnement: {
     couponNotSubmitted:
@@ -846,6 +850,7 @@ export const en: Strings = {
     prompt: 'How would you rate your visit on {date} - {class} with {teacher}?',
     subPrompt: 'Only the owners will be able to see your feedback',
     skip: 'Skip for now',
+    starsOutOf: '{count} of {max} stars',
   },
   classes: {
     classSubscriptionSuccess: 'You are enrolled in the recurring class.',

@@ -231,6 +231,8 @@ export const es: Strings = {
     outOfStock: 'Agotado',
     orderNotConfirmed:
       'No pudimos confirmar tu pedido. Revisa tus pedidos antes de volver a pedir.',
+    decreaseQuantity: 'Reducir la cantidad',
+    increaseQuantity: 'Aumentar la cantidad',
   },
   login: {
     invalidEmail: 'Introduce un correo electrónico válido',
@@ -391,6 +393,8 @@ export const es: Strings = {
     signUpNotConfirmed:
       'No pudimos confirmar que se creó tu cuenta; revisa tu correo o inicia sesión con esta dirección antes de volver a intentarlo.',
     profileNotSaved: 'Tus datos no se guardaron. Revisa tu conexión y vuelve a pulsar el botón.',
+    showPassword: 'Mostrar la contraseña',
+    hidePassword: 'Ocultar la contraseña',
   },
   abonnement: {
     couponNotSubmitted:
@@ -845,6 +849,7 @@ export const es: Strings = {
     prompt: '¿Qué te pareció tu visita del {date} - {class} con {teacher}?',
     subPrompt: 'Solo los responsables del centro podrán ver tu opinión',
     skip: 'Ahora no',
+    starsOutOf: '{count} de {max} estrellas',
   },
   classes: {
     classSubscriptionSuccess: 'Te has inscrito en la clase recurrente.',

@@ -235,6 +235,8 @@ export const fr: FrenchStrings = {
     outOfStock: 'En rupture de stock',
     orderNotConfirmed:
       'Nous n’avons pas pu confirmer votre commande. Vérifiez vos commandes avant de commander à nouveau.',
+    decreaseQuantity: 'Diminuer la quantité',
+    increaseQuantity: 'Augmenter la quantité',
   },
   login: {
     invalidEmail: 'Entrez une adresse courriel valide',
@@ -398,6 +400,8 @@ export const fr: FrenchStrings = {
       'Nous n’avons pas pu confirmer la création de votre compte ; vérifiez vos courriels ou connectez-vous avec cette adresse avant de réessayer.',
     profileNotSaved:
       'Vos informations n’ont pas été enregistrées. Vérifiez votre connexion et appuyez de nouveau sur le bouton.',
+    showPassword: 'Afficher le mot de passe',
+    hidePassword: 'Masquer le mot de passe',
   },
   abonnement: {
     couponNotSubmitted:
@@ -854,6 +858,7 @@ export const fr: FrenchStrings = {
     prompt: 'Comment évaluez-vous votre visite du {date} - {class} avec {teacher}\u00a0?',
     subPrompt: 'Seuls les propriétaires pourront voir vos commentaires',
     skip: 'Passer pour l’instant',
+    starsOutOf: '{count} étoiles sur {max}',
   },
   classes: {
     classSubscriptionSuccess: 'Vous êtes inscrit au cours récurrent.',

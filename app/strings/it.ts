@@ -232,6 +232,8 @@ export const it: Strings = {
     outOfStock: 'Esaurito',
     orderNotConfirmed:
       'Non abbiamo potuto confermare il tuo ordine. Controlla i tuoi ordini prima di ordinare di nuovo.',
+    decreaseQuantity: 'Diminuisci la quantità',
+    increaseQuantity: 'Aumenta la quantità',
   },
   login: {
     invalidEmail: 'Inserisci un indirizzo email valido',
@@ -393,6 +395,8 @@ export const it: Strings = {
       'Non abbiamo potuto confermare la creazione del tuo account; controlla la tua e-mail o accedi con questo indirizzo prima di riprovare.',
     profileNotSaved:
       'I tuoi dati non sono stati salvati. Controlla la connessione e premi di nuovo il pulsante.',
+    showPassword: 'Mostra la password',
+    hidePassword: 'Nascondi la password',
   },
   abonnement: {
     couponNotSubmitted:
@@ -847,6 +851,7 @@ export const it: Strings = {
     prompt: 'Come valuti la tua visita del {date} - {class} con {teacher}?',
     subPrompt: 'Solo i titolari potranno vedere il tuo feedback',
     skip: 'Non ora',
+    starsOutOf: '{count} stelle su {max}',
   },
   classes: {
     classSubscriptionSuccess: 'Iscrizione alla lezione ricorrente confermata.',

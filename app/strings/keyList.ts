@@ -213,6 +213,8 @@ export const STRING_KEYS = {
     'edit',
     'outOfStock',
     'orderNotConfirmed',
+    'decreaseQuantity',
+    'increaseQuantity',
   ],
   login: [
     'invalidEmail',
@@ -366,6 +368,8 @@ export const STRING_KEYS = {
     'invalidCouponType',
     'signUpNotConfirmed',
     'profileNotSaved',
+    'showPassword',
+    'hidePassword',
   ],
   abonnement: [
     'couponNotSubmitted',
@@ -792,6 +796,6 @@ export const STRING_KEYS = {
     'detailsText',
     'inviteText',
   ],
-  rating: ['prompt', 'subPrompt', 'skip'],
+  rating: ['prompt', 'subPrompt', 'skip', 'starsOutOf'],
   classes: ['classSubscriptionSuccess'],
 } as const;

@@ -231,6 +231,8 @@ export const pt: Strings = {
     outOfStock: 'Esgotado',
     orderNotConfirmed:
       'Não conseguimos confirmar seu pedido. Verifique seus pedidos antes de pedir novamente.',
+    decreaseQuantity: 'Diminuir a quantidade',
+    increaseQuantity: 'Aumentar a quantidade',
   },
   login: {
     invalidEmail: 'Digite um e-mail válido',
@@ -390,6 +392,8 @@ export const pt: Strings = {
       'Não foi possível confirmar que a sua conta foi criada; verifique o seu e-mail ou inicie sessão com este endereço antes de tentar novamente.',
     profileNotSaved:
       'Os seus dados não foram guardados. Verifique a sua ligação e prima o botão novamente.',
+    showPassword: 'Mostrar a palavra-passe',
+    hidePassword: 'Ocultar a palavra-passe',
   },
   abonnement: {
     couponNotSubmitted:
@@ -843,6 +847,7 @@ export const pt: Strings = {
     prompt: 'Como você avalia sua visita em {date} - {class} com {teacher}?',
     subPrompt: 'Só os responsáveis pela academia vão poder ver sua avaliação',
     skip: 'Agora não',
+    starsOutOf: '{count} de {max} estrelas',
   },
   classes: {
     classSubscriptionSuccess: 'Sua inscrição na aula recorrente está confirmada.',

@@ -61,8 +61,8 @@ describe('the key list', () => {
       ['global', 184],
       ['tabMenu', 7],
       ['paymentInfo', 1],
-      ['shopScreen', 21],
-      ['login', 151],
+      ['shopScreen', 23],
+      ['login', 153],
       ['abonnement', 48],
       ['userProfile', 36],
       ['bookAppointment', 18],
@@ -76,10 +76,10 @@ describe('the key list', () => {
       ['alerts', 1],
       ['services', 30],
       ['referral', 14],
-      ['rating', 3],
+      ['rating', 4],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(773);
+    expect(new Set(ALL_KEYS).size).toBe(778);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 771,
-    fr: 773,
-    es: 771,
-    de: 770,
-    it: 771,
-    pt: 771,
+    en: 776,
+    fr: 778,
+    es: 776,
+    de: 775,
+    it: 776,
+    pt: 776,
   };
 
   it('lists the languages in table order', () => {
@@ -168,6 +168,7 @@ describe('placeholders', () => {
     ['referral.giveGetPrompt', ['bonus', 'rebate']],
     ['referral.inviteText', ['bonus', 'code', 'gym', 'link', 'minimum']],
     ['rating.prompt', ['class', 'date', 'teacher']],
+    ['rating.starsOutOf', ['count', 'max']],
   ];
 
   it('only the texts that callers fill hold placeholders, with the names they pass', () => {
@@ -217,6 +218,7 @@ describe('placeholders', () => {
       link: 'https://club.example/',
       class: 'Yoga',
       teacher: 'Sam',
+      max: 5,
     };
     for (const [fullKey] of filled) {
       const [group, key] = fullKey.split('.') as [StringGroup, string];

@@ -77,7 +77,7 @@ export default async function gymsRoutes(app: FastifyInstance): Promise<void> {
     const from = Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
     const ids = Array.isArray(fields.ids) ? fields.ids.map(String) : [];
     const search = text(fields, 'search').trim().toLowerCase();
-    if (ids.length === 0 && !from) reject('Please share your position or name a club');
+    if (ids.length === 0 && !from && !search) reject('Please share your position or name a club');
     let found = clubs(app);
     if (ids.length > 0) found = found.filter((club) => ids.includes(club.gym_id));
     if (search) found = found.filter((club) => String(club.name ?? club.gym_name).toLowerCase().includes(search));

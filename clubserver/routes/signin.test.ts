@@ -105,7 +105,7 @@ describe('clubs', () => {
     expect((await call('POST', 'gyms/get', [['gym_id', '2']], 'fixture-token-member')).body.error).toBe(true);
   });
 
-  it('a search by position lists the clubs nearest first, with their distance; by name only with a position', async () => {
+  it('a search by position lists the clubs nearest first, with their distance; a name alone finds by name', async () => {
     const near = await call('POST', 'gyms/find', [['lat', '45.52'], ['lng', '-73.60']]);
     const found = near.body.result as { gym_id: string; distance: string }[];
     expect(found[0].gym_id).toBe('2');
@@ -114,7 +114,9 @@ describe('clubs', () => {
     const named = await call('POST', 'gyms/find', [['lat', '45.52'], ['lng', '-73.60'], ['search', 'city']]);
     expect((named.body.result as { gym_id: string; is_city: string }[]).map((club) => [club.gym_id, club.is_city])).toEqual([['3', '1']]);
 
-    expect((await call('POST', 'gyms/find', [['search', 'city']])).body.error).toBe(true);
+    const byName = await call('POST', 'gyms/find', [['search', 'city']]);
+    expect((byName.body.result as { gym_id: string; distance: string }[]).map((club) => [club.gym_id, club.distance])).toEqual([['3', '']]);
+    expect((await call('POST', 'gyms/find', [])).body.error).toBe(true);
   });
 
   it('a club\'s page address is the address the app used, whatever the port', async () => {

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
+import { stateProps } from '@/widgets/stateProps';
 import { useClubGym } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { Feather } from '@/widgets/icons';
@@ -98,8 +99,7 @@ export function UserSchedule({
     <View testID={`appointment-${id}`} style={[styles.card, cardLook(theme)]}>
       <Pressable
         testID={`appointment-${id}-header`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...stateProps('button', { expanded: open })}
         onPress={() => setOpen((was) => !was)}
         style={styles.header}
       >

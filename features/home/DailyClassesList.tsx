@@ -21,6 +21,7 @@ import { DailyClassListItem } from './DailyClassListItem';
 import {
   nextClassIndex,
   shouldScroll,
+  stripOffset,
   stripTap,
   TILE_STEP,
   toDailyClassTile,
@@ -63,6 +64,7 @@ export function DailyClassesList({
   const row = useRef<FlatList<ClassRecord> | null>(null);
   const latest = useRef<Inputs>({ list: dailyClasses, loading: isDailyClassesLoading });
   const previous = useRef<Inputs | null>(null);
+  const rowWidth = useRef(0);
 
   // The inputs as they are when a scroll timer fires.
   useEffect(() => {
@@ -82,7 +84,9 @@ export function DailyClassesList({
       };
       if (!shouldScroll(change)) return;
       const index = nextClassIndex(now.list);
-      if (index >= 0) row.current?.scrollToOffset({ offset: TILE_STEP * index, animated: true });
+      if (index < 0) return;
+      const offset = stripOffset(index, now.list.length, rowWidth.current);
+      row.current?.scrollToOffset({ offset, animated: true });
     }, SCROLL_DELAY_MS);
   }, [dailyClasses, isDailyClassesLoading]);
 
@@ -134,6 +138,9 @@ export function DailyClassesList({
         windowSize={WINDOW_SCREENS}
         showsHorizontalScrollIndicator={false}
         nestedScrollEnabled
+        onLayout={(event) => {
+          rowWidth.current = event.nativeEvent.layout.width;
+        }}
         testID="daily-classes-row"
       />
     </View>

@@ -1,5 +1,7 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useColumnDimensions } from '@/app/column';
 
 import dayjs from '@/app/dayjs';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
@@ -65,7 +67,7 @@ const STEP_TEXTS = {
 /** One step of the tour over a dimmed screen; Skip and Close record that the member has had it. */
 export function FreetrialPopup({ step, onChangePopup, isHome }: FreetrialPopupProps) {
   const { theme } = useContext(ThemeContext);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const user = useAppSelector((state) => state.auth.user);
   const announced = useAppSelector((state) => state.auth.app_version);
   const scheduleClasses = useAppSelector((state) => state.classes.scheduleClasses);

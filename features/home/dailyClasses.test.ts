@@ -2,6 +2,8 @@ import dayjs from '@/app/dayjs';
 import type { ClassRecord } from '@/features/classes/records';
 
 import {
+  stripOffset,
+  TILE_STEP,
   canTapTile,
   isToday,
   nextClassIndex,
@@ -104,5 +106,18 @@ describe('the classes of the strip', () => {
   it('calls every day but today "Tomorrow", the day after tomorrow included', () => {
     expect(isToday(dayjs().format('YYYY-MM-DDT10:00:00'))).toBe(true);
     expect(isToday(dayjs().add(2, 'day').format('YYYY-MM-DDT10:00:00'))).toBe(false);
+  });
+});
+
+describe('where the strip scrolls to', () => {
+  // Four tiles in a row 370 wide: the row ends 82 past its start, within the first tile.
+  it.each([
+    ['the first tile', 0, 4, 370, 0],
+    ['a tile the end holds back, to the last whole tile', 1, 4, 370, 0],
+    ['a tile far from the end', 3, 20, 370, 3 * TILE_STEP],
+    ['the last of many, to the last whole tile before the end', 19, 20, 370, 16 * TILE_STEP],
+    ['a row not measured yet', 5, 20, 0, 5 * TILE_STEP],
+  ])('brings %s to the start', (_case, index, count, width, offset) => {
+    expect(stripOffset(index, count, width)).toBe(offset);
   });
 });

@@ -66,6 +66,15 @@ export function nextClassIndex(list: readonly ClassRecord[]): number {
   return list.findIndex((record) => !isCoursePastTime(record.class_start ?? ''));
 }
 
+/**
+ * Where the row scrolls to bring tile `index` to its start: the row cannot scroll past its end, and stopping
+ * there would cut the first tile shown, so it stops at the last whole tile before the end instead.
+ */
+export function stripOffset(index: number, count: number, rowWidth: number): number {
+  const furthest = Math.max(0, count * TILE_STEP - rowWidth);
+  return Math.min(TILE_STEP * index, Math.floor(furthest / TILE_STEP) * TILE_STEP);
+}
+
 export type StripChange = {
   before: { count: number; loading: boolean };
   now: { count: number; loading: boolean };

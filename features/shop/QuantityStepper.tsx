@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { FontSize } from '@/app/scale';
+import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 import { Feather } from '@/widgets/icons';
@@ -28,7 +29,12 @@ export function QuantityStepper({ value, onMinus, onPlus, testID, valueStyle }: 
   const clubColor = useClubColor();
   return (
     <View style={styles.stepper}>
-      <TouchableOpacity accessibilityRole="button" testID={`${testID}-minus`} onPress={onMinus}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={strings.shopScreen.decreaseQuantity}
+        testID={`${testID}-minus`}
+        onPress={onMinus}
+      >
         <Feather name="minus-circle" size={FontSize.H3} color={clubColor} />
       </TouchableOpacity>
       <Text
@@ -37,7 +43,12 @@ export function QuantityStepper({ value, onMinus, onPlus, testID, valueStyle }: 
       >
         {String(value)}
       </Text>
-      <TouchableOpacity accessibilityRole="button" testID={`${testID}-plus`} onPress={onPlus}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={strings.shopScreen.increaseQuantity}
+        testID={`${testID}-plus`}
+        onPress={onPlus}
+      >
         <Feather name="plus-circle" size={FontSize.H3} color={clubColor} />
       </TouchableOpacity>
     </View>

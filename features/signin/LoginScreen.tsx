@@ -121,6 +121,9 @@ export function LoginButton({
     <TouchableOpacity
       testID={testID}
       onPress={onPress}
+      accessibilityRole="button"
+      // Its icon is a glyph of the icon font, which would otherwise be read as part of its name.
+      accessibilityLabel={title}
       style={[
         styles.loginButton,
         { borderColor: theme.InputBorder, backgroundColor: theme.SecondaryBackgroundClass },
@@ -281,6 +284,7 @@ function LoginScreenContent({ versionFound, getVersion, updateLocale, insets }: 
           />
           <TouchableOpacity
             testID="login-language"
+            accessibilityRole="button"
             style={styles.languageRow}
             onPress={() => setShowLanguageOptions(true)}
           >

@@ -233,23 +233,37 @@ describe('the club finder search field', () => {
     }
   });
 
-  it('a name typed without a stored position sends nothing and says that no location was found', async () => {
-    jest.useFakeTimers();
-    try {
-      setPositionAnswer(new Error('no fix'));
-      const t = await open();
-      await comeBack();
-      fireEvent.changeText(screen.getByTestId('search-gym-field'), 'Demo');
-      await act(() => jest.advanceTimersByTimeAsync(500));
-      await flush();
-      expect(requests('gyms/find')).toEqual([]);
-      expect(alerts().map(({ title, message }) => [title, message])).toEqual([
-        ['', 'No locations found'],
-      ]);
-      expect(t.state().gyms.loading).toBe(false);
-      expect(screen.getByTestId('search-gym-empty')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it.each([
+    ['lists what the name finds', { error: false, result: [trialClub] }, [], 'gym-row-1'],
+    [
+      'shows the refusal of the server',
+      { error: true, message: 'No club by that name' },
+      [['Gym fetch error', 'No club by that name']],
+      null,
+    ],
+  ])(
+    'without a stored position, a typed name searches by the name alone and %s',
+    async (_case, answer, shown, row) => {
+      jest.useFakeTimers();
+      try {
+        setPositionAnswer(new Error('no fix'));
+        reply('gyms/find', answer);
+        const t = await open();
+        await comeBack();
+        // Nothing was looked for yet: no "no location found" before a name is typed.
+        expect(screen.queryByTestId('search-gym-empty')).toBeNull();
+        fireEvent.changeText(screen.getByTestId('search-gym-field'), 'Demo');
+        await act(() => jest.advanceTimersByTimeAsync(500));
+        await flush();
+        expect(requests('gyms/find').map((request) => request.params)).toEqual([
+          { search: 'Demo' },
+        ]);
+        expect(alerts().map(({ title, message }) => [title, message])).toEqual(shown);
+        expect(t.state().gyms.loading).toBe(false);
+        if (row) expect(screen.getByTestId(row)).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

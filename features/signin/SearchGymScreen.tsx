@@ -44,6 +44,9 @@ export function SearchGymContainer({ route }: { route?: SearchGymRoute }) {
   const dispatch = useAppDispatch();
   const gymsFound = useAppSelector((state) => state.gyms.gymsFound);
   const loading = useAppSelector((state) => state.gyms.loading);
+  const located = useAppSelector((state) =>
+    Boolean(state.global.location.lat && state.global.location.lon),
+  );
   const path = route?.params?.path;
   const [search, setSearch] = useState('');
   const [isFirstFound, setIsFirstFound] = useState(false);
@@ -148,6 +151,9 @@ export function SearchGymContainer({ route }: { route?: SearchGymRoute }) {
   let content;
   if (loading) {
     content = <Spinner testID="search-gym-loading" color={theme.Brand} style={styles.centred} />;
+  } else if (gymsFound.length === 0 && !located && search.trim() === '') {
+    // Without a position nothing was looked for yet: the field waits for a name.
+    content = null;
   } else if (clubs.length === 0) {
     content = (
       <Text

@@ -153,7 +153,8 @@ describe('searching clubs', () => {
     ['accounts at two clubs, position known', { gyms: accounts }, here, { lat: '45.5', lng: '-73.6', ids: ['5', '7'] }],
     ['accounts without a position', { gyms: accounts }, nowhere, { ids: ['5', '7'] }],
     ['a name near the member', { search: 'Harb' }, here, { lat: '45.5', lng: '-73.6', search: 'Harb' }],
-    ['a name without a position', { search: 'Harb' }, nowhere, null],
+    ['a name without a position', { search: 'Harb' }, nowhere, { search: 'Harb' }],
+    ['neither a name nor a position', { search: '' }, nowhere, null],
     ['a position and an empty account list', { gyms: [] }, here, { lat: '45.5', lng: '-73.6' }],
     ['half a position', undefined, { lat: '45.5', lon: '' }, null],
   ])('%s', (_case, payload, location, fields) => {
@@ -196,8 +197,22 @@ describe('searching clubs', () => {
     }
   });
 
+  it('with nothing to search by sends nothing, says nothing and ends the spinner', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = createWorkerStore();
+      t.dispatch(gymsActions.searchGyms.started({ search: '' }));
+      await jest.advanceTimersByTimeAsync(500);
+      await settle();
+      expect(requests('gyms/find')).toEqual([]);
+      expect(alerts()).toEqual([]);
+      expect(t.state().gyms.loading).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
-    ['nothing to search by', undefined, { search: 'Harb' }, '', 'No locations found'],
     ['an error reply', { error: true, message: 'Search down' }, { gyms: accounts }, 'Gym fetch error', 'Search down'],
     ['no reply at all', new Error('Network Error'), { gyms: accounts }, 'Gyms fetch server error', 'Network Error'],
   ])('%s ends the spinner with one alert', async (_case, answer, payload, title, message) => {

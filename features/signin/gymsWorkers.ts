@@ -9,7 +9,6 @@ import { describeError, log, logError } from '@/app/log';
 import { showAlert } from '@/app/platform/alert';
 import * as statusBar from '@/app/platform/statusBar';
 import type { Action } from '@/app/requestFamily';
-import { strings } from '@/app/strings';
 import { applyClubTheme } from '@/app/theme';
 import { getShopCart } from '@/features/shop/actions';
 
@@ -107,7 +106,9 @@ export function searchFields(
     fields.ids = ids;
     return fields;
   }
-  return fields.lat && (!gyms || gyms.length === 0) ? fields : null;
+  if (gyms && gyms.length > 0) return null;
+  // A visitor who shares no position can still look a club up by its name.
+  return fields.lat || fields.search ? fields : null;
 }
 
 /** Waits first, so that a newer search (the watcher keeps only the latest) replaces this one. */
@@ -117,9 +118,8 @@ export function* searchGymsWorker({ payload }: Action<SearchGymsRequest>) {
     const location: Location = yield select(globalSelectors.locationSelector);
     const fields = searchFields(payload, location);
     if (!fields) {
+      // Nothing to look for yet (no position, no name, no accounts): the finder waits for a name.
       yield put(gymsActions.searchGyms.failed({ error: '' }));
-      // Without a position or accounts there is nothing to look for: say so rather than show an empty error.
-      showAlert('', strings.login.noLocationFound);
       return;
     }
     const body = requiredReply((yield call(searchGymsRequest, fields)) as HttpReply);

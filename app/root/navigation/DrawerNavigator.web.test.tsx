@@ -33,10 +33,13 @@ function renderDrawer() {
 }
 
 const menuShown = () => screen.queryByTestId('side-menu') !== null;
-const drawerStatus = () =>
-  (getNavigator()?.getRootState() as { history?: { type: string; status?: string }[] }).history
-    ?.filter((entry) => entry.type === 'drawer')
-    .map((entry) => entry.status);
+type DrawerRoot = { default?: string; history?: { type: string }[] };
+const drawerRoot = () => getNavigator()?.getRootState() as DrawerRoot;
+// The menu's status, kept in place: opening it adds no step to the history the browser follows.
+const drawerStatus = () => [
+  drawerRoot().default,
+  drawerRoot().history?.filter((entry) => entry.type === 'drawer').length,
+];
 
 afterEach(() => setNavigator(null));
 
@@ -49,7 +52,7 @@ describe('the side menu in the browser', () => {
     // The menu's code comes with its first opening.
     expect(await screen.findByTestId('side-menu')).toBeTruthy();
     expect(screen.getByTestId('root-screen')).toBeTruthy();
-    expect(drawerStatus()).toEqual(['open']);
+    expect(drawerStatus()).toEqual(['open', 0]);
   });
 
   it.each([
@@ -68,7 +71,7 @@ describe('the side menu in the browser', () => {
     await screen.findByTestId('side-menu');
     close();
     expect(menuShown()).toBe(false);
-    expect(drawerStatus()).toEqual([]);
+    expect(drawerStatus()).toEqual(['closed', 0]);
   });
 
   it('ignores other keys, and Escape once it is closed', async () => {

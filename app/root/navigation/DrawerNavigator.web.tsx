@@ -34,6 +34,39 @@ type Props = DefaultNavigatorOptions<
 > &
   DrawerRouterOptions;
 
+type DrawerRouterType = ReturnType<typeof DrawerRouter>;
+
+/**
+ * The drawer's router with the menu's status kept in place, not as a step of the history: the browser's history
+ * follows the screens, so a menu entry that closes the menu and opens a screen adds one step for Back, and Back
+ * with the menu open closes it.
+ */
+function OverlayRouter(options: DrawerRouterOptions): DrawerRouterType {
+  const router = DrawerRouter(options);
+  const withStatus = (state: DrawerState, status: 'open' | 'closed'): DrawerState =>
+    state.default === status ? state : { ...state, default: status };
+  return {
+    ...router,
+    getStateForRouteFocus: (state, key) =>
+      withStatus(router.getStateForRouteFocus(state, key), 'closed'),
+    getStateForAction(state, action, routerOptions) {
+      switch (action.type) {
+        case 'OPEN_DRAWER':
+          return withStatus(state, 'open');
+        case 'CLOSE_DRAWER':
+          return withStatus(state, 'closed');
+        case 'TOGGLE_DRAWER':
+          return withStatus(state, state.default === 'open' ? 'closed' : 'open');
+        case 'GO_BACK':
+          if (state.default === 'open') return withStatus(state, 'closed');
+          return router.getStateForAction(state, action, routerOptions);
+        default:
+          return router.getStateForAction(state, action, routerOptions);
+      }
+    },
+  };
+}
+
 function isOpen(state: DrawerState): boolean {
   const entry = [...state.history].reverse().find((item) => item.type === 'drawer');
   return (entry?.type === 'drawer' ? entry.status : state.default) === 'open';
@@ -46,7 +79,7 @@ function OverlayDrawer({ id, initialRouteName, children, screenOptions, backBeha
     DrawerActionHelpers<ParamListBase>,
     object,
     NoEvents
-  >(DrawerRouter, {
+  >(OverlayRouter, {
     id,
     initialRouteName,
     children,
@@ -86,7 +119,8 @@ function OverlayDrawer({ id, initialRouteName, children, screenOptions, backBeha
               role="dialog"
               aria-modal
               aria-label={strings.tabMenu.menu}
-              style={[styles.panel, { width: windowMetrics.width }]}>
+              style={[styles.panel, { width: windowMetrics.width }]}
+            >
               <SideMenuPanel />
             </View>
           </View>

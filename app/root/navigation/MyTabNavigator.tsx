@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { withLocale } from '@/app/locale/LocaleContext';
 import { prefetchScreens } from '@/app/navigation/lazyScreen';
+import { takeStartTab } from '@/app/navigation/linking';
 import { afterPaint } from '@/app/root/afterPaint';
 import { FontSize } from '@/app/scale';
 import { useAppSelector } from '@/app/root/hooks';
@@ -14,7 +16,7 @@ import { ThemeContext, type ThemePalette } from '@/app/theme';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { Feather } from '@/widgets/icons';
 
-import { HomeNavTypes, TabNavTypes } from '@/app/navigation/routes';
+import { HomeNavTypes, StackNavTypes, TabNavTypes } from '@/app/navigation/routes';
 import { screensNextToHome, tabScreens } from './screens';
 import { noHeader, stackPage } from './stackOptions';
 import { TabBar } from './TabBar';
@@ -103,19 +105,32 @@ const CONTRACTS_TAB: TabDefinition = {
   testID: 'tab-membership',
 };
 
-function MyTabNavigatorBase() {
-  const { theme } = useContext(ThemeContext);
-  const isShowShop = useAppSelector((state) => state.global.isShowShop);
-  const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
-  // Once the first tab is painted, the code of the screens opened from it comes ahead of the taps.
-  useEffect(() => afterPaint(() => prefetchScreens(screensNextToHome)), []);
-  // A switched-off tab is not registered at all, so the later tabs move down.
-  const tabs = [
+// A switched-off tab is not registered at all, so the later tabs move down.
+function tabsFor(isShowShop: boolean, isShowCalendar: boolean): TabDefinition[] {
+  return [
     HOME_TAB,
     ...(isShowShop ? [SHOP_TAB] : []),
     ...(isShowCalendar ? [CALENDAR_TAB] : []),
     CONTRACTS_TAB,
   ];
+}
+
+function MyTabNavigatorBase() {
+  const { theme } = useContext(ThemeContext);
+  const isShowShop = useAppSelector((state) => state.global.isShowShop);
+  const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
+  const tabs = tabsFor(isShowShop, isShowCalendar);
+  const navigation = useNavigation();
+  // Once the first tab is painted, the code of the screens opened from it comes ahead of the taps.
+  useEffect(() => afterPaint(() => prefetchScreens(screensNextToHome)), []);
+  // A reload of a tab's address opens that tab once the club's settings have drawn it.
+  useEffect(() => {
+    const tab = takeStartTab(tabsFor(isShowShop, isShowCalendar).map((entry) => entry.name));
+    if (tab)
+      navigation.dispatch(
+        CommonActions.navigate({ name: StackNavTypes.HomeTabs, params: { screen: tab } }),
+      );
+  }, [isShowShop, isShowCalendar, navigation]);
   return (
     <Tabs.Navigator
       initialRouteName={TabNavTypes.Home}

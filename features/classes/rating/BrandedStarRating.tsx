@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { FontSize } from '@/app/scale';
+import { strings } from '@/app/strings';
 import { useClubColor } from '@/widgets/clubColor';
 import { stateProps } from '@/widgets/stateProps';
 import { FontAwesome } from '@/widgets/icons';
@@ -44,6 +45,10 @@ function StarControl({
             style={styles.star}
             onPress={() => selectedStar?.(star)}
             {...stateProps('button', { selected: kind === 'star' })}
+            accessibilityLabel={strings.formatString(strings.rating.starsOutOf, {
+              count: star,
+              max: maxStars,
+            })}
             testID={`${testID}-${star}`}
           >
             <FontAwesome name={kind} size={starSize} color={color} style={starStyle} />

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
+import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { FontAwesome } from '@/widgets/icons';
 
@@ -33,6 +34,10 @@ export function StarRating({
             style={styles.star}
             onPress={() => onSetRating(value)}
             {...stateProps('button', { selected: filled })}
+            accessibilityLabel={strings.formatString(strings.rating.starsOutOf, {
+              count: value,
+              max: RATING.length,
+            })}
             testID={`${testID}-${value}`}
           >
             <FontAwesome

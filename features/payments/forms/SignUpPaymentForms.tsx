@@ -14,6 +14,7 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { Checkbox } from '@/widgets/Checkbox';
 import { CheckboxTitle } from '@/widgets/CheckboxTitle';
+import { stateProps } from '@/widgets/stateProps';
 import {
   CustomPickerSelect,
   type PickerItem,
@@ -82,8 +83,8 @@ export function CheckboxAuthorizeInGym({
       <TouchableOpacity
         onPress={() => onPress(valueKey)}
         hitSlop={HitSlop.MediumSlop}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked }}
+        {...stateProps('checkbox', { checked: isChecked })}
+        accessibilityLabel={`${title ? `${title} ` : ''}${authorizationText(gymName, payment_gateway)}`}
         testID={testID}
       >
         <Checkbox isChecked={isChecked} size={20} isSquare />

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
+import { stateProps } from '@/widgets/stateProps';
 import { CheckboxTitle } from '@/widgets/CheckboxTitle';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
@@ -241,8 +242,7 @@ export function PaymentMethod(props: PaymentMethodProps) {
       <TouchableOpacity
         style={styles.head}
         onPress={handlePaymentOpen}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        {...stateProps('button', { expanded: isOpen })}
         testID={`${testID}-head`}
       >
         <View style={styles.mark}>{mark}</View>

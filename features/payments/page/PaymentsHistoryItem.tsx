@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
+import { stateProps } from '@/widgets/stateProps';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { useClubColor } from '@/widgets/clubColor';
 import { Feather } from '@/widgets/icons';
@@ -68,8 +69,7 @@ export const PaymentsHistoryItem = memo(function PaymentsHistoryItem({
       <TouchableOpacity
         style={styles.head}
         onPress={() => setOpen((open) => !open)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        {...stateProps('button', { expanded: isOpen })}
         testID={`${testID}-toggle`}
       >
         <View style={[styles.badge, { borderColor: clubColor }]}>

@@ -4,12 +4,13 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
-  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { useColumnDimensions } from '@/app/column';
 
 import { ThemeContext } from '@/app/theme';
 
@@ -49,7 +50,7 @@ export function ProfileInput({
   testID,
 }: ProfileInputProps) {
   const { theme } = useContext(ThemeContext);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   return (
     <View
       style={[

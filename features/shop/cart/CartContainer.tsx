@@ -1,5 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useColumnDimensions } from '@/app/column';
 
 import { isRecord } from '@/app/api/reply';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
@@ -39,7 +41,7 @@ export function CartContainer() {
   const dispatch = useAppDispatch();
   const { theme } = useContext(ThemeContext);
   const clubColor = useClubColor();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const cart = useAppSelector((state) => state.shop.shopCart);
   const isPromoError = useAppSelector((state) => state.shop.isPromoError);
   const loading = useAppSelector((state) => state.shop.loading);

@@ -1,13 +1,7 @@
 import { useContext, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useColumnDimensions } from '@/app/column';
 
 import { recordsOf } from '@/app/api/reply';
 import { useAppSelector } from '@/app/root/hooks';
@@ -43,7 +37,7 @@ export function ShopPopup({ isVisible, onClosePopup, addToCart }: ShopPopupProps
   const gym = useAppSelector((state) => state.gyms.gym);
   const { theme } = useContext(ThemeContext);
   const clubColor = useClubColor();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
 
   const [choice, setChoice] = useState<Choice>({ activeFormat: 0, price: 0, qty: 1 });
   const [activeSlide, setActiveSlide] = useState(0);

@@ -1,5 +1,7 @@
 import { memo, useContext } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useColumnDimensions } from '@/app/column';
 
 import { recordsOf } from '@/app/api/reply';
 import { useAppSelector } from '@/app/root/hooks';
@@ -35,7 +37,7 @@ function ProductTile({
   const { theme } = useContext(ThemeContext);
   const clubColor = useClubColor();
   const sign = useAppSelector((state) => state.gyms.gym?.currency_sign);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const image = product.product_relationships?.main_image;
   const id = product.store_product_id ?? '';
   return (

@@ -1,5 +1,7 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useColumnDimensions } from '@/app/column';
 
 import { withLocale } from '@/app/locale/LocaleContext';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
@@ -37,7 +39,7 @@ type Props = {
 function BuyEventContainerBase({ event_id, date, code }: Props) {
   const dispatch = useAppDispatch();
   const { theme } = useContext(ThemeContext);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const calculation = useAppSelector(amountsSelector);
   const calculatedFor = useAppSelector(calculatedForSelector);
   const calculating = useAppSelector(calculatingSelector);

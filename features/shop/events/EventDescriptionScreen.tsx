@@ -1,5 +1,7 @@
 import { useContext } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useColumnDimensions } from '@/app/column';
 
 import { recordsOf, textOf } from '@/app/api/reply';
 import { withLocale } from '@/app/locale/LocaleContext';
@@ -33,7 +35,7 @@ type Props = { event_id: NumberOrText | null; date: string | null };
 
 export function InstructorContainer({ instructor }: { instructor: EventInstructorRecord }) {
   const { theme } = useContext(ThemeContext);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const size = width * 0.1;
   return (
     <View style={styles.instructor} testID={`event-instructor-${textOf(instructor.user_id)}`}>
@@ -60,7 +62,7 @@ export function InstructorContainer({ instructor }: { instructor: EventInstructo
 function EventDescriptionContainerBase({ event_id, date }: Props) {
   const { theme } = useContext(ThemeContext);
   const clubColor = useClubColor();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const event = useAppSelector(eventGetSelector);
   const sign = useAppSelector((state) => state.gyms.gym?.currency_sign);
   const occurrence = { event_id, date };

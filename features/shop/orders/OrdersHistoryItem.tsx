@@ -1,5 +1,7 @@
 import { useContext, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useColumnDimensions } from '@/app/column';
 
 import { recordsOf, textOf } from '@/app/api/reply';
 import { useAppSelector } from '@/app/root/hooks';
@@ -51,7 +53,7 @@ function Column({ title, children }: { title: string; children: ReactNode }) {
 
 function OrderLine({ line, sign }: { line: ShopOrderLineRecord; sign: string }) {
   const { theme } = useContext(ThemeContext);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const small = [styles.small, { color: theme.SecondaryFont }];
   return (
     <View>

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { navigate } from '@/app/navigation/NavigationService';
@@ -27,6 +27,7 @@ import { getSignUpBanksList, getSignUpPaymentMethods, signUp } from '@/features/
 import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
 import { MemberType } from '@/features/signin/records';
 import { CustomImagePicker } from '@/widgets/CustomImagePicker';
+import { DismissKeyboard } from '@/widgets/DismissKeyboard';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import {
   CustomScrollViewLayer,
@@ -238,7 +239,7 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
   const freeTrial = member?.member_type === MemberType.FreeTrial;
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboard>
       <View
         testID="sign-up-step-three"
         style={[styles.screen, { backgroundColor: theme.MainAppBackground }]}
@@ -369,7 +370,7 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
           handleImageResponse={onImage}
         />
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboard>
   );
 }
 
