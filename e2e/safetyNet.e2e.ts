@@ -195,20 +195,35 @@ describe('a change of member', () => {
     await session.context.close();
   });
 
-  it('takes a free-trial member signed in after a sign-out from the slides to the calendar tab', async () => {
-    const session = await openApp({ storage: signedInStorage(demoMember) });
-    const { page } = session;
-    await visible(page, 'home-screen').waitFor();
-    await tap(page, 'menu-header-menu');
-    await tap(page, 'side-menu-sign-out');
-    await submitSignIn(page, TRIAL);
-    await tap(page, 'intro-skip');
-    // The club shows the calendar: a trial's slides end on its tab, not on the home.
-    await page.locator('[data-testid^="calendar-"]:visible').first().waitFor();
-    await visible(page, 'tab-bar').waitFor();
-    await page.getByText('You have 2 free trial(s) left').locator('visible=true').first().waitFor();
-    assert.equal(await visible(page, 'intro-screen').count(), 0);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
-  });
+  for (const [shown, calendar, landing] of [
+    ['shows', '1', '[data-testid^="calendar-"]:visible'],
+    ['now hides', '0', '[data-testid="home-screen"]:visible'],
+  ]) {
+    it(`takes a free-trial member signed in after a sign-out to the tab of a club that ${shown} the calendar`, async () => {
+      const session = await openApp({ storage: signedInStorage(demoMember) });
+      const { page } = session;
+      await visible(page, 'home-screen').waitFor();
+      await visible(page, 'tab-calendar').waitFor();
+      // The first member's session knew the calendar as shown: the trial's slides go by the club's own setting.
+      await updateClub('1', (club) => ({
+        ...club,
+        mobile_settings: { ...club.mobile_settings, view_and_manage_calendar_enabled: calendar },
+      }));
+      await tap(page, 'menu-header-menu');
+      await tap(page, 'side-menu-sign-out');
+      await submitSignIn(page, TRIAL);
+      await tap(page, 'intro-skip');
+      await page.locator(landing).first().waitFor();
+      await visible(page, 'tab-bar').waitFor();
+      await page
+        .getByText('You have 2 free trial(s) left')
+        .locator('visible=true')
+        .first()
+        .waitFor();
+      assert.equal(await visible(page, 'tab-calendar').count(), calendar === '1' ? 1 : 0);
+      assert.equal(await visible(page, 'intro-screen').count(), 0);
+      assert.deepEqual(session.pageErrors, []);
+      await session.context.close();
+    });
+  }
 });
