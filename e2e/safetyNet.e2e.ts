@@ -10,6 +10,8 @@ type Page = AppSession['page'];
 
 // A member of the same club, without a membership.
 const FAMILY = { email: 'family@example.com', club: '1', account: '311', password: 'Demo1234' };
+// A free-trial member of the same club; the slides of a trial end on the calendar tab where a club shows it.
+const TRIAL = { email: 'trial@example.com', club: '1', account: '107', password: 'Demo1234' };
 
 async function openHome(): Promise<AppSession> {
   const session = await openApp({ storage: signedInStorage(demoMember) });
@@ -33,7 +35,7 @@ async function bodyText(page: Page): Promise<string> {
   return page.locator('body').innerText();
 }
 
-async function signInAs(page: Page, member: typeof FAMILY): Promise<void> {
+async function submitSignIn(page: Page, member: typeof FAMILY): Promise<void> {
   await visible(page, 'login-screen').waitFor();
   await tap(page, 'login-email');
   await visible(page, 'login-email-input').click();
@@ -44,6 +46,10 @@ async function signInAs(page: Page, member: typeof FAMILY): Promise<void> {
   await visible(page, 'account-password').click();
   await page.keyboard.type(member.password);
   await tap(page, 'account-submit');
+}
+
+async function signInAs(page: Page, member: typeof FAMILY): Promise<void> {
+  await submitSignIn(page, member);
   await passIntro(page);
 }
 
@@ -151,9 +157,10 @@ describe('hostile club records', () => {
 
 describe('a change of member', () => {
   it('shows none of the first member’s data once the replies held for them land', async () => {
-    // The home's membership box of the first member is held past the second member's sign-in.
+    // The first member's record and home's membership box are held past the second member's sign-in.
     const HELD_MS = 15_000;
-    for (const path of ['contracts/get', 'contracts/getAll', 'classes/schedule']) {
+    const HELD = ['users/get', 'contracts/get', 'contracts/getAll', 'classes/schedule'];
+    for (const path of HELD) {
       await admin.fault({ path, kind: 'delay', ms: HELD_MS, times: 1 });
     }
     const held = Date.now();
@@ -165,7 +172,7 @@ describe('a change of member', () => {
     await signInAs(page, FAMILY);
     assert.ok(Date.now() - held < HELD_MS, 'the second member was in before the held replies came');
     await page.waitForTimeout(Math.max(0, held + HELD_MS + 2500 - Date.now()));
-    for (const path of ['contracts/get', 'contracts/getAll', 'classes/schedule']) {
+    for (const path of HELD) {
       const first = (await admin.requests(path))[0];
       assert.ok(first?.fault, `the first member's ${path} was held`);
     }
@@ -187,4 +194,36 @@ describe('a change of member', () => {
     assert.deepEqual(session.pageErrors, []);
     await session.context.close();
   });
+
+  for (const [shown, calendar, landing] of [
+    ['shows', '1', '[data-testid^="calendar-"]:visible'],
+    ['now hides', '0', '[data-testid="home-screen"]:visible'],
+  ]) {
+    it(`takes a free-trial member signed in after a sign-out to the tab of a club that ${shown} the calendar`, async () => {
+      const session = await openApp({ storage: signedInStorage(demoMember) });
+      const { page } = session;
+      await visible(page, 'home-screen').waitFor();
+      await visible(page, 'tab-calendar').waitFor();
+      // The first member's session knew the calendar as shown: the trial's slides go by the club's own setting.
+      await updateClub('1', (club) => ({
+        ...club,
+        mobile_settings: { ...club.mobile_settings, view_and_manage_calendar_enabled: calendar },
+      }));
+      await tap(page, 'menu-header-menu');
+      await tap(page, 'side-menu-sign-out');
+      await submitSignIn(page, TRIAL);
+      await tap(page, 'intro-skip');
+      await page.locator(landing).first().waitFor();
+      await visible(page, 'tab-bar').waitFor();
+      await page
+        .getByText('You have 2 free trial(s) left')
+        .locator('visible=true')
+        .first()
+        .waitFor();
+      assert.equal(await visible(page, 'tab-calendar').count(), calendar === '1' ? 1 : 0);
+      assert.equal(await visible(page, 'intro-screen').count(), 0);
+      assert.deepEqual(session.pageErrors, []);
+      await session.context.close();
+    });
+  }
 });

@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { CANCEL } from 'redux-saga';
 import { call, select, type CallEffect, type SelectEffect } from 'redux-saga/effects';
 
 import { describeError, logError } from '@/app/log';
@@ -34,9 +35,25 @@ async function send<T>(
   url: string,
   headers: HeaderSet,
   data?: Body,
+  signal?: AbortSignal,
 ) {
-  const response = await serverHttpClient.request<T>({ method, url, headers, data });
+  const response = await serverHttpClient.request<T>({
+    method,
+    url,
+    headers,
+    data,
+    ...(signal ? { signal } : {}),
+  });
   return toHttpReply(response);
+}
+
+/**
+ * A load that a cancelled worker stops on the wire too: the browser sends one GET of an address at a time, so
+ * a reply held for one member would otherwise hold the next member's same load behind it.
+ */
+function abortable<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  return Object.assign(run(controller.signal), { [CANCEL]: () => controller.abort() });
 }
 
 function unsignedHeaders(
@@ -83,14 +100,19 @@ function* readToken(): WorkerStep<string> {
   return typeof token === 'string' ? token : '';
 }
 
-async function getAuthorized<T>(path: string, params: RequestParams | undefined, token: string) {
+async function getAuthorized<T>(
+  path: string,
+  params: RequestParams | undefined,
+  token: string,
+  signal: AbortSignal,
+) {
   const headers: HeaderSet = {
     ...(await deviceHeaders()),
     Authorization: bearer(token),
     'Content-Type': false,
     Language: languageHeader(),
   };
-  return send<T>('get', params ? path + serialize(params) : path, headers);
+  return send<T>('get', params ? path + serialize(params) : path, headers, undefined, signal);
 }
 
 /** GET with the member's bearer token; the fields as a query text. */
@@ -99,7 +121,9 @@ export function* apiGetFormDataAuthorized<T = ServerReply>(
   params?: RequestParams,
 ): WorkerStep<HttpReply<T>> {
   const token = yield* readToken();
-  return (yield call(getAuthorized<T>, path, params, token)) as HttpReply<T>;
+  return (yield call(abortable<HttpReply<T>>, (signal) =>
+    getAuthorized<T>(path, params, token, signal),
+  )) as HttpReply<T>;
 }
 
 async function postAuthorized<T>(path: string, params: RequestParams | undefined, token: string) {

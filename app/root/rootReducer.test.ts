@@ -91,6 +91,17 @@ describe('reset for a new login', () => {
     for (const name of ['global', 'ui'] as const) expect(after[name]).toBe(before[name]);
   });
 
+  it('turns off the last club’s feature switches and keeps the rest of the frame', () => {
+    const before = signedInState();
+    const withClub = {
+      ...before,
+      global: { ...before.global, language: 'de', isShowCalendar: true, isShowShop: true },
+    };
+    const after = rootReducer(withClub, resetForNewLogin());
+    expect(after.global).toEqual({ ...withClub.global, isShowCalendar: false, isShowShop: false });
+    expect(after.ui).toBe(withClub.ui);
+  });
+
   it('gives the same empty state while nobody is signed in', () => {
     const after = rootReducer(initial, resetForNewLogin());
     expect(after).toEqual(initial);

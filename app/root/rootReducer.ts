@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 
-import { globalReducer } from '@/app/global/slice';
+import { globalReducer, switchesFrom, type GlobalState } from '@/app/global/slice';
 import type { Action } from '@/app/requestFamily';
 import { RESET_FOR_NEW_LOGIN, signOut } from '@/app/session';
 import { uiReducer } from '@/app/ui/slice';
@@ -42,12 +42,13 @@ const empty = sliceReducer(undefined, { type: '@@root/EMPTY' });
 
 /**
  * Empties what belonged to the member who was signed in: every slice of their own data starts again, and of
- * the sign-in and club slices only the member and the club go. The frame's slices stay the very same records.
+ * the sign-in and club slices only the member and the club go, and of the frame's only the club's switches.
  */
 function resetMemberData(state: RootState): RootState {
   const stopped = stopMemberLoads(state);
   return {
     ...stopped,
+    global: withoutClubSwitches(stopped.global),
     auth: { ...stopped.auth, user: null },
     gyms: { ...stopped.gyms, gym: null, gymsFound: [], plans: [] },
     classes: empty.classes,
@@ -67,6 +68,16 @@ function resetMemberData(state: RootState): RootState {
     rating: empty.rating,
     profileSave: empty.profileSave,
   };
+}
+
+/**
+ * The feature switches came with the last member's club: the next member starts without them, as on a fresh
+ * device, so that their first screens load their own club's instead of following the last one's.
+ */
+function withoutClubSwitches(global: GlobalState): GlobalState {
+  const off = switchesFrom(undefined);
+  const names = Object.keys(off) as (keyof typeof off)[];
+  return names.some((name) => global[name] !== off[name]) ? { ...global, ...off } : global;
 }
 
 /**
