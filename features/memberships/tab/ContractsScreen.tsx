@@ -16,6 +16,7 @@ import { TabsHeader } from '@/widgets/TabsHeader';
 
 import {
   getAllCurrentContractRequest,
+  getContract,
   getContractsAll,
   getContractsHistory,
   getCurrentContractRequest,
@@ -74,11 +75,13 @@ function ContractsContainerBase() {
         if (store.getState().contracts.selectedPlanDetails === null) load(true);
       }, UPDATE_TIME);
       load(false);
+      // Reached straight from a purchase, the tab opens before the home has loaded the member's membership.
+      if (store.getState().contracts.contract === null) dispatch(getContract.started());
       return () => {
         if (timer.current !== null) clearInterval(timer.current);
         timer.current = null;
       };
-    }, [load, store]),
+    }, [dispatch, load, store]),
   );
 
   const onRefresh = useCallback(() => load(false), [load]);
