@@ -35,6 +35,8 @@ async function opened(page: Page, requested: string[], scheme: string): Promise<
   }
   const found = requested.find((url) => url.startsWith(scheme));
   assert.ok(found, `a ${scheme} address was opened (${requested.join(', ')})`);
+  // The browser hands the address to the system and the app's page stays, ready for the next tap.
+  assert.equal(await page.evaluate(() => document.readyState), 'complete');
   return found;
 }
 
