@@ -147,7 +147,10 @@ describe('hostile club records', () => {
     await tabsAndMenuWork(page);
     await tap(page, 'tab-calendar');
     await visible(page, 'calendar-screen').waitFor();
+    // A reload reopens the calendar from its address; the home draws again from there.
     await page.reload();
+    await visible(page, 'calendar-screen').waitFor();
+    await tap(page, 'tab-home');
     await visible(page, 'home-screen').waitFor();
     assert.equal(await visible(page, 'screen-failure').count(), 0);
     assert.deepEqual(session.pageErrors, []);
