@@ -66,6 +66,24 @@ async function acceptTermsAndSignIn(page: Page): Promise<void> {
   await page.locator(SIGNED_IN).first().waitFor({ timeout: 20000 });
 }
 
+/** Step one: the monthly unlimited plan, billed once, bought. */
+async function buyUnlimitedMonthly(page: Page): Promise<void> {
+  await visible(page, 'sign-up-step-one').waitFor();
+  await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
+  await visible(page, 'step-one-billing-select').selectOption('1');
+  await visible(page, 'step-one-end').waitFor();
+  await tap(page, 'step-one-buy');
+}
+
+/** Step three: a card typed as a member types it. */
+async function typeCard(page: Page, owner: string, number: string): Promise<void> {
+  await visible(page, 'step-three-method-select').selectOption({ label: 'Credit card' });
+  await typeAsPerson(page, 'card-form-cardOwnerName', owner);
+  await typeAsPerson(page, 'card-form-cardNumber', number);
+  await typeAsPerson(page, 'card-form-expirationDate', '1230');
+  await visible(page, 'card-form-secureCode').fill('123');
+}
+
 async function paths(): Promise<string[]> {
   return (await admin.requests()).map((request) => request.url.split('?')[0].replace(/^\//, ''));
 }
@@ -246,11 +264,7 @@ describe('a signed-in member buying through the wizard', () => {
     await tap(page, 'tab-membership');
     await visible(page, 'active-contract').waitFor();
     await tap(page, 'buy-membership');
-    await visible(page, 'sign-up-step-one').waitFor();
-    await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
-    await visible(page, 'step-one-billing-select').selectOption('1');
-    await visible(page, 'step-one-end').waitFor();
-    await tap(page, 'step-one-buy');
+    await buyUnlimitedMonthly(page);
 
     await visible(page, 'sign-up-step-three').waitFor();
     await admin.clearRequests();
@@ -293,11 +307,7 @@ describe('a signed-in member buying through the wizard', () => {
     await visible(page, 'home-screen').waitFor();
     await tap(page, 'tab-membership');
     await tap(page, 'buy-membership');
-    await visible(page, 'sign-up-step-one').waitFor();
-    await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
-    await visible(page, 'step-one-billing-select').selectOption('1');
-    await visible(page, 'step-one-end').waitFor();
-    await tap(page, 'step-one-buy');
+    await buyUnlimitedMonthly(page);
 
     await visible(page, 'sign-up-step-three').waitFor();
     // The methods are named as the club names them.
@@ -306,11 +316,7 @@ describe('a signed-in member buying through the wizard', () => {
       .allInnerTexts();
     assert.deepEqual(offered.slice(1), ['Credit card', 'Direct debit']);
     await admin.fault({ path: 'payments/edit', kind: 'no-reply', times: 1 });
-    await visible(page, 'step-three-method-select').selectOption({ label: 'Credit card' });
-    await visible(page, 'card-form-cardOwnerName').pressSequentially('Demo Member');
-    await visible(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
-    await visible(page, 'card-form-expirationDate').pressSequentially('1230');
-    await visible(page, 'card-form-secureCode').fill('123');
+    await typeCard(page, 'Demo Member', '5454545454545454');
     await tap(page, 'card-form-isCardMyChkbx');
     await tap(page, 'step-three-confirm');
     await answerAlert(page, 'OK', /could not confirm that your payment method was saved/);
@@ -351,21 +357,13 @@ describe('a signed-in member buying through the wizard', () => {
     await tap(page, 'account-submit');
 
     await visible(page, 'sign-up-step-three').waitFor();
-    await visible(page, 'step-three-method-select').selectOption({ label: 'Credit card' });
-    await visible(page, 'card-form-cardOwnerName').pressSequentially('Step Two');
-    await visible(page, 'card-form-cardNumber').pressSequentially('4111111111111111');
-    await visible(page, 'card-form-expirationDate').pressSequentially('1230');
-    await visible(page, 'card-form-secureCode').fill('123');
+    await typeCard(page, 'Step Two', '4111111111111111');
     if (await page.locator('[data-testid="card-form-postalCode"]:visible').count())
       await visible(page, 'card-form-postalCode').fill('H2X 1Y4');
     await tap(page, 'card-form-isCardMyChkbx');
     await tap(page, 'step-three-confirm');
 
-    await visible(page, 'sign-up-step-one').waitFor();
-    await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
-    await visible(page, 'step-one-billing-select').selectOption('1');
-    await visible(page, 'step-one-end').waitFor();
-    await tap(page, 'step-one-buy');
+    await buyUnlimitedMonthly(page);
     await visible(page, 'sign-up-step-four').waitFor();
     // The server counts the profile as complete once the method is stored; the stand-in is told so.
     const members = (await admin.getState('members')) as { user_id: string }[];
@@ -397,11 +395,7 @@ describe('a signed-in member buying through the wizard', () => {
     // No membership of the member lets them book the pilates class 308.
     await tap(page, 'class-row-308');
     await answerAlert(page, 'Yes');
-    await visible(page, 'sign-up-step-one').waitFor();
-    await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
-    await visible(page, 'step-one-billing-select').selectOption('1');
-    await visible(page, 'step-one-end').waitFor();
-    await tap(page, 'step-one-buy');
+    await buyUnlimitedMonthly(page);
 
     // The member's stored card pays: step three only confirms it.
     await visible(page, 'sign-up-step-three').waitFor();
