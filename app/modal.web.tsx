@@ -29,8 +29,11 @@ export function Modal({ children, ...props }: ComponentProps<typeof PlatformModa
     observer.observe(layer, { attributes: true, attributeFilter: ['role', 'aria-modal'] });
     watcher.current = observer;
   }, []);
+  // A closing modal keeps its focus trap until its slide ends, so a field tapped meanwhile would have its
+  // focus pulled back into the popup: on the web a modal leaves at once.
+  const animationType = props.visible === false ? 'none' : props.animationType;
   return (
-    <PlatformModal ref={attach} {...props}>
+    <PlatformModal ref={attach} {...props} animationType={animationType}>
       <AppColumn backdrop={false}>{children}</AppColumn>
     </PlatformModal>
   );

@@ -86,6 +86,12 @@ describe('the memberships tab', () => {
     await screenshot(page, 'memberships-priced-plan');
 
     await typeAsPerson(page, 'coupon', 'NOPE');
+    // The closed popup must not pull the focus back once its layer goes.
+    await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
+    assert.ok(
+      await visible(page, 'coupon').evaluate((element) => element === document.activeElement),
+      'the coupon keeps the focus after the popup is gone',
+    );
     await tap(page, 'coupon-action-button');
     await page.getByText('This code is not valid').first().waitFor();
     await emptyField(page, 'coupon', page.getByText('This code is not valid').first());
