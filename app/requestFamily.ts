@@ -29,8 +29,22 @@ export function createRequestFamily<S = unknown, D = unknown, F = unknown>(
 /** The payload of a `_DONE`: the request it answers and the reply's result. */
 export type Done<P = unknown, R = unknown> = { params?: P; result?: R };
 
-/** The payload of a `_FAILED`: the request and what went wrong. */
-export type Failure<P = unknown> = { params?: P; error?: unknown };
+/**
+ * How a request failed: nothing came back, the server refused (with its message), or its reply could not be
+ * read.
+ */
+export type FailureKind = 'noReply' | 'refused' | 'malformed';
+
+/**
+ * The payload of a `_FAILED`: the request, how it failed, the text to show or log, and a refusal's reply. A
+ * failure raised before any request was sent has no kind.
+ */
+export type Failure<P = unknown> = {
+  params?: P;
+  kind?: FailureKind;
+  error?: unknown;
+  reply?: unknown;
+};
 
 /** One step of a reducer: the state and the action, whose payload may be missing. */
 export type Handler<S, P = unknown> = (state: S, action: Action<P>) => S;

@@ -1,3 +1,4 @@
+export * from './call';
 export * from './encoders';
 export * from './httpClients';
 export * from './jsonText';
