@@ -67,9 +67,11 @@ const phoneSteps = Promise.all([
   ]),
 ]);
 
-// Type-check counts as one check.
+// The type check and the lint count as one check each.
 const tscStatus = run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 totals[tscStatus === 0 ? 'passed' : 'failed'] += 1;
+const lintStatus = run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+totals[lintStatus === 0 ? 'passed' : 'failed'] += 1;
 
 const [bundles, projects, facilities] = await phoneSteps;
 for (const step of [bundles, projects, facilities]) {
@@ -83,8 +85,9 @@ count(phoneReports.facilities, facilities.status, true);
 rmSync(phoneDir, { recursive: true, force: true });
 const phoneStatus = bundles.status || projects.status || facilities.status;
 
-const jestReport = '/tmp/jest-report.json';
-rmSync(jestReport, { force: true });
+// Reports of their own, so that two checkouts can be tested at once.
+const reportDir = mkdtempSync(join(tmpdir(), 'test-reports-'));
+const jestReport = join(reportDir, 'jest-report.json');
 const jestStatus = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 try {
   const report = JSON.parse(readFileSync(jestReport, 'utf8'));
@@ -96,8 +99,7 @@ try {
   totals.failed += jestStatus === 0 ? 0 : 1;
 }
 
-const e2eReport = '/tmp/e2e-report.json';
-rmSync(e2eReport, { force: true });
+const e2eReport = join(reportDir, 'e2e-report.json');
 const e2eStatus = run('browser tests', 'node', ['e2e/run.mjs'], { E2E_REPORT: e2eReport });
 try {
   const report = JSON.parse(readFileSync(e2eReport, 'utf8'));
@@ -107,5 +109,9 @@ try {
   totals.failed += e2eStatus === 0 ? 0 : 1;
 }
 
+rmSync(reportDir, { recursive: true, force: true });
+
 console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);
-process.exit(totals.failed > 0 || tscStatus || phoneStatus || jestStatus || e2eStatus ? 1 : 0);
+process.exit(
+  totals.failed > 0 || tscStatus || lintStatus || phoneStatus || jestStatus || e2eStatus ? 1 : 0,
+);
