@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, useContext } from 'react';
 
 import { buildTheme } from '@/app/theme/buildTheme';
 import type { ThemePalette } from '@/app/theme/palettes';
@@ -21,3 +21,8 @@ export const ThemeContext = createContext<ThemeContextValue>({
   setTheme: () => {},
   getTheme: () => '',
 });
+
+/** The palette and the theme's controls of the nearest provider. */
+export function useTheme(): ThemeContextValue {
+  return useContext(ThemeContext);
+}
