@@ -142,6 +142,8 @@ async function screenTexts(page: SweepPage): Promise<ScreenTexts> {
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
       // A field's text is its value, never its content: an empty field is no missing text.
       if (!element.checkVisibility() || element.matches('input, textarea')) continue;
+      // An icon whose glyphs are still on their way is no text.
+      if (element.closest('[aria-hidden="true"]')) continue;
       const where = element.closest('[data-testid]')?.getAttribute('data-testid') ?? 'page';
       const text = (element.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
       if (text === '' && element.textContent === '') found.empty.push(where);

@@ -35,7 +35,8 @@ export function lazyIconSet<P extends object>(
         mounted = false;
       };
     }, [Set]);
-    return Set ? <Set {...props} /> : <Text />;
+    // Hidden from screen readers until the set arrives: it holds nothing to read.
+    return Set ? <Set {...props} /> : <Text aria-hidden />;
   }
   return LazyIcon;
 }
