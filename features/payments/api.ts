@@ -72,4 +72,4 @@ export const setPaymentAsDefaultRequest = (payload: SetDefaultRequest) =>
   apiPostFormDataAuthorized(paymentsPaths.setDefault, payload);
 
 export const getPaysafeRequest = (body: PaysafeTokenRequest, credentials: PaysafeCredentials) =>
-  apiPostPaysafe<PaysafeTokenReply>(body, credentials);
+  apiPostPaysafe(body, credentials);
