@@ -71,8 +71,8 @@ function* moveOnAfterSave(
 
 /** Saves a payment method ("payments/edit") and, from the sign-up wizard, moves the member on. */
 export function* addOrEditUserPaymentsWorker({ payload }: Action<PaymentMethodPayload>) {
-  const { signInMode, dropInPurchaseMode, stepsRedirect, ...sent } =
-    payload ?? ({} as PaymentMethodPayload);
+  const empty: PaymentMethodPayload = {};
+  const { signInMode, dropInPurchaseMode, stepsRedirect, ...sent } = payload ?? empty;
   const noUserPaymentMethods = Boolean(sent.noUserPaymentMethods);
   try {
     const body: ServerReply = yield* bodyOf(addOrEditUserPaymentsRequest, sent);
