@@ -14,6 +14,7 @@ import {
   type RequestParams,
 } from './encoders';
 import { jsonText } from './jsonText';
+import { isRecord, NoReplyError } from './reply';
 import {
   paysafeBaseURL,
   paysafeHttpClient,
@@ -25,6 +26,35 @@ import type { PaysafeCredentials, ServerReply } from './types';
 
 /** A request function that runs inside a worker: `yield call(fn, path, params)`. */
 export type WorkerStep<T> = Generator<CallEffect | SelectEffect, T, unknown>;
+
+/** What the saga runner hands back from a request's promise: the reply `toHttpReply` built, or nothing. */
+function isHttpReply(value: unknown): value is HttpReply {
+  return (
+    isRecord(value) &&
+    typeof value.status === 'number' &&
+    isRecord(value.headers) &&
+    'data' in value
+  );
+}
+
+/** One request of a worker step; a resolved value that is no HTTP reply counts as none. */
+function* replyFrom<A extends unknown[]>(
+  request: (...args: A) => Promise<HttpReply | undefined>,
+  ...args: A
+): WorkerStep<HttpReply | undefined> {
+  const reply: unknown = yield call(request, ...args);
+  return isHttpReply(reply) ? reply : undefined;
+}
+
+/** As `replyFrom`, for the steps whose failure is raised in the calling worker. */
+function* requiredFrom<A extends unknown[]>(
+  request: (...args: A) => Promise<HttpReply | undefined>,
+  ...args: A
+): WorkerStep<HttpReply> {
+  const reply = yield* replyFrom(request, ...args);
+  if (!reply) throw new NoReplyError();
+  return reply;
+}
 
 export const PAYSAFE_TOKEN_PATH = '/customervault/v1/singleusetokens';
 
@@ -88,11 +118,8 @@ export async function apiPost<T = ServerReply>(
 }
 
 /** The worker-step form of `apiPost`: a failure is raised in the calling worker. */
-export function* apiPostFormData<T = ServerReply>(
-  path: string,
-  params?: RequestParams,
-): WorkerStep<HttpReply<T>> {
-  return (yield call(apiPost<T>, path, params)) as HttpReply<T>;
+export function* apiPostFormData(path: string, params?: RequestParams): WorkerStep<HttpReply> {
+  return yield* requiredFrom(apiPost, path, params);
 }
 
 function* readToken(): WorkerStep<string> {
@@ -116,14 +143,14 @@ async function getAuthorized<T>(
 }
 
 /** GET with the member's bearer token; the fields as a query text. */
-export function* apiGetFormDataAuthorized<T = ServerReply>(
+export function* apiGetFormDataAuthorized(
   path: string,
   params?: RequestParams,
-): WorkerStep<HttpReply<T>> {
+): WorkerStep<HttpReply> {
   const token = yield* readToken();
-  return (yield call(abortable<HttpReply<T>>, (signal) =>
-    getAuthorized<T>(path, params, token, signal),
-  )) as HttpReply<T>;
+  return yield* requiredFrom(abortable<HttpReply>, (signal) =>
+    getAuthorized(path, params, token, signal),
+  );
 }
 
 async function postAuthorized<T>(path: string, params: RequestParams | undefined, token: string) {
@@ -155,13 +182,13 @@ export function failureSummary(error: unknown): unknown[] {
  * POST with the member's bearer token, the app's main request function. It never fails: a failure is logged
  * and ends without a reply, so the calling worker finds no body and takes its failure branch.
  */
-export function* apiPostFormDataAuthorized<T = ServerReply>(
+export function* apiPostFormDataAuthorized(
   path: string,
   params?: RequestParams,
-): WorkerStep<HttpReply<T> | undefined> {
+): WorkerStep<HttpReply | undefined> {
   const token = yield* readToken();
   try {
-    return (yield call(postAuthorized<T>, path, params, token)) as HttpReply<T>;
+    return yield* replyFrom(postAuthorized, path, params, token);
   } catch (error) {
     logError('erorr', ...failureSummary(error));
     return undefined;
@@ -188,12 +215,12 @@ async function deleteAuthorized<T>(path: string, params: RequestParams | undefin
 }
 
 /** DELETE with the member's bearer token; the fields go both as a query text and as a multipart body. */
-export function* apiDeleteFormDataAuthorized<T = ServerReply>(
+export function* apiDeleteFormDataAuthorized(
   path: string,
   params?: RequestParams,
-): WorkerStep<HttpReply<T>> {
+): WorkerStep<HttpReply> {
   const token = yield* readToken();
-  return (yield call(deleteAuthorized<T>, path, params, token)) as HttpReply<T>;
+  return yield* requiredFrom(deleteAuthorized, path, params, token);
 }
 
 async function postPaysafe<T>(body: unknown, credentials: PaysafeCredentials) {
@@ -212,9 +239,9 @@ async function postPaysafe<T>(body: unknown, credentials: PaysafeCredentials) {
 }
 
 /** Card tokenising at Paysafe: a JSON body with HTTP basic authentication. */
-export function* apiPostPaysafe<T = unknown>(
+export function* apiPostPaysafe(
   body: unknown,
   credentials: PaysafeCredentials,
-): WorkerStep<HttpReply<T> | undefined> {
-  return (yield call(postPaysafe<T>, body, credentials)) as HttpReply<T> | undefined;
+): WorkerStep<HttpReply | undefined> {
+  return yield* replyFrom(postPaysafe, body, credentials);
 }

@@ -1,59 +1,54 @@
-import { createAction, createRequestFamily } from '@/app/requestFamily';
+import { createAction, createRequestFamily, type Failure } from '@/app/requestFamily';
 
 import type {
   Answered,
+  ContractLoaded,
   ContractRequestPayload,
+  ContractsLoaded,
   DeleteContractRequest,
-  Loaded,
   LoadFailed,
   PlanDetailsQuery,
+  PlanPriced,
   QuietStart,
-  Refused,
+  RequestsLoaded,
   SentContractRequest,
   SetMainContractRequest,
 } from './api';
 
 export const CONTRACTS = '@@contracts';
 
+const family = <S, D, F>(name: string) => createRequestFamily<S, D, F>(CONTRACTS, name);
+
 export const contractsActions = {
-  getContract: createRequestFamily<undefined, Loaded, LoadFailed>(CONTRACTS, 'GET_CONTRACT'),
-  getContractsAll: createRequestFamily<undefined, Loaded, LoadFailed>(CONTRACTS, 'GET_CONTRACTS_ALL'),
-  getContractsHistory: createRequestFamily<undefined, Loaded, LoadFailed>(
-    CONTRACTS,
-    'GET_CONTRACTS_HISTORY',
-  ),
-  getFutureContracts: createRequestFamily<QuietStart, Loaded, LoadFailed>(
-    CONTRACTS,
-    'GET_FUTURE_CONTRACTS',
-  ),
-  getCurrentContractRequest: createRequestFamily<QuietStart, Loaded, LoadFailed>(
-    CONTRACTS,
+  getContract: family<undefined, ContractLoaded, LoadFailed>('GET_CONTRACT'),
+  getContractsAll: family<undefined, ContractsLoaded, LoadFailed>('GET_CONTRACTS_ALL'),
+  getContractsHistory: family<undefined, ContractsLoaded, LoadFailed>('GET_CONTRACTS_HISTORY'),
+  getFutureContracts: family<QuietStart, ContractsLoaded, LoadFailed>('GET_FUTURE_CONTRACTS'),
+  getCurrentContractRequest: family<QuietStart, RequestsLoaded, LoadFailed>(
     'GET_CURRENT_CONTRACT_REQUEST',
   ),
-  getAllCurrentContractRequest: createRequestFamily<QuietStart, Loaded, LoadFailed>(
-    CONTRACTS,
+  getAllCurrentContractRequest: family<QuietStart, RequestsLoaded, LoadFailed>(
     'GET_ALL_CURRENT_CONTRACT_REQUEST',
   ),
-  setMainContractRequest: createRequestFamily<
+  setMainContractRequest: family<
     SetMainContractRequest & { dontRefresh?: boolean },
     Answered<SetMainContractRequest>,
-    Refused<SetMainContractRequest>
-  >(CONTRACTS, 'SET_MAIN_CONTRACT_REQUEST'),
-  getPlanDetailsRequest: createRequestFamily<
-    PlanDetailsQuery,
-    Answered<PlanDetailsQuery>,
-    Refused<PlanDetailsQuery>
-  >(CONTRACTS, 'GET_PLAN_DETAILS_REQUEST'),
-  createContractRequest: createRequestFamily<
+    Failure<SetMainContractRequest>
+  >('SET_MAIN_CONTRACT_REQUEST'),
+  getPlanDetailsRequest: family<PlanDetailsQuery, PlanPriced, Failure<PlanDetailsQuery>>(
+    'GET_PLAN_DETAILS_REQUEST',
+  ),
+  createContractRequest: family<
     ContractRequestPayload,
     Answered<SentContractRequest>,
-    Refused<SentContractRequest>
-  >(CONTRACTS, 'CREATE_CONTRACT_REQUEST'),
+    Failure<SentContractRequest>
+  >('CREATE_CONTRACT_REQUEST'),
   // The type's name is not formed from the creator's.
-  deleteContractRequest: createRequestFamily<DeleteContractRequest, Loaded, LoadFailed>(
-    CONTRACTS,
-    'DELETE_NEW_CONTRACT_REQUEST',
-  ),
+  deleteContractRequest: family<
+    DeleteContractRequest,
+    Answered<DeleteContractRequest>,
+    Failure<DeleteContractRequest>
+  >('DELETE_NEW_CONTRACT_REQUEST'),
   resetPlanDetails: createAction(`${CONTRACTS}/RESET_PLAN_DETAILS`),
 };
 

@@ -1,4 +1,12 @@
-import type { ContractRequestPayload, PlanDetailsQuery } from './records';
+import type { Done, Failure } from '@/app/requestFamily';
+
+import type {
+  ContractRecord,
+  ContractRequestPayload,
+  ContractRequestRecord,
+  PlanDetails,
+  PlanDetailsQuery,
+} from './records';
 
 /** Club-server paths of the memberships domain. */
 export const contractsPaths = {
@@ -17,14 +25,19 @@ export type QuietStart = { dontRefresh?: boolean } | undefined;
 export type SetMainContractRequest = { contract_id: string | number };
 export type DeleteContractRequest = { request_id: string | number };
 
-/** Done of a load: the reply's `result` as it came; the slice keeps only records. */
-export type Loaded = { result?: unknown };
-export type LoadFailed = { error: string };
+/** Done of a load: only records reach it; a reply whose result is none is read as none, or as an empty list. */
+export type ContractLoaded = Done<QuietStart, ContractRecord | null>;
+export type ContractsLoaded = Done<QuietStart, ContractRecord[]>;
+export type RequestsLoaded = Done<QuietStart, ContractRequestRecord[]>;
+export type LoadFailed = Failure<QuietStart>;
 
-export type Answered<P> = { params: P; result?: unknown };
-export type Refused<P> = { params: P; error: string };
+/** Done of a plan's pricing: the plan, or null where the result was no record. */
+export type PlanPriced = Done<PlanDetailsQuery, PlanDetails | null>;
+
+/** The result of a change the app does not read: only its arrival counts. */
+export type Answered<P> = Done<P, unknown>;
 
 /** What the purchase worker sends: the payload without the road flag. */
 export type SentContractRequest = Omit<ContractRequestPayload, 'stepsRedirect'>;
 
-export type { ContractRequestPayload, PlanDetailsQuery };
+export type { ContractRequestPayload, PlanDetailsQuery, Failure };

@@ -1,6 +1,7 @@
 import type { Action } from '@/app/requestFamily';
 
 import { contractsActions as A } from './actions';
+import { contractOf, contractRequestsOf, contractsOf, planDetailsOf } from './replies';
 import {
   contractsReducer,
   initialContractsState,
@@ -79,10 +80,10 @@ describe('the contracts slice', () => {
     ['a list of texts', ['a', 'b']],
   ])('a result that is %s never reaches the readers', (_case, result) => {
     const state = run([
-      A.getContract.done({ result }),
-      A.getContractsAll.done({ result }),
-      A.getCurrentContractRequest.done({ result }),
-      A.getPlanDetailsRequest.done({ params: { plan_id: '1', gym_id: '1', start_date: '' }, result }),
+      A.getContract.done({ result: contractOf(result) }),
+      A.getContractsAll.done({ result: contractsOf(result) }),
+      A.getCurrentContractRequest.done({ result: contractRequestsOf(result) }),
+      A.getPlanDetailsRequest.done({ params: { plan_id: '1', gym_id: '1', start_date: '' }, result: planDetailsOf(result) }),
     ]);
     expect(selectUserContracts({ contracts: state })).toBeNull();
     expect(state.contracts).toEqual([]);

@@ -1,9 +1,19 @@
-import { field, isRecord, recordsOf } from '@/app/api/reply';
-import type { Action } from '@/app/requestFamily';
+import {
+  reducerOf,
+  type Action,
+  type Done,
+  type Failure,
+  type HandlerTable,
+} from '@/app/requestFamily';
 
-import { contractsActions as A } from './actions';
-import type { Answered, PlanDetailsQuery, QuietStart } from './api';
-import type { ContractRecord, ContractRequestRecord, SelectedPlanDetails } from './records';
+import { contractsActions } from './actions';
+import type { PlanDetailsQuery, QuietStart } from './api';
+import type {
+  ContractRecord,
+  ContractRequestRecord,
+  PlanDetails,
+  SelectedPlanDetails,
+} from './records';
 
 export type ContractsState = {
   /** One flag for every family: the first answer of several running loads clears it. */
@@ -41,125 +51,109 @@ export const initialContractsState: ContractsState = {
   startAfter: false,
 };
 
-type Handler = (state: ContractsState, action: Action) => ContractsState;
+type Handler<P = unknown> = (state: ContractsState, action: Action<P>) => ContractsState;
 
-const resultOf = (action: Action): unknown => field(action.payload, 'result');
-
-function errorOf(action: Action): string {
-  const error = field(action.payload, 'error');
+function errorOf(failure: Failure | undefined): string {
+  const error = failure?.error;
   return typeof error === 'string' ? error : String(error ?? '');
 }
 
 /** A quiet start (`{dontRefresh: true}`) shows no spinner and clears one that another request set. */
-const quietStart: Handler = (state, action) => ({
+const quietStart: Handler<QuietStart> = (state, { payload }) => ({
   ...state,
-  loading: (action.payload as QuietStart)?.dontRefresh !== true,
+  loading: payload?.dontRefresh !== true,
 });
 
-const startLoading: Handler = (state) => ({ ...state, loading: true });
+const startLoading = (state: ContractsState): ContractsState => ({ ...state, loading: true });
 
-const failed: Handler = (state, action) => ({ ...state, error: errorOf(action), loading: false });
+const failed: Handler<Failure | undefined> = (state, { payload }) => ({
+  ...state,
+  error: errorOf(payload),
+  loading: false,
+});
 
-// A result that is not a record (or a list of records) never reaches the readers.
 const storeList =
-  (key: 'contracts' | 'contractsHistory' | 'futureContracts' | 'allCurrentContractRequest'): Handler =>
-  (state, action) => ({ ...state, [key]: recordsOf(resultOf(action)), loading: false });
+  <R>(
+    key: 'contracts' | 'contractsHistory' | 'futureContracts' | 'allCurrentContractRequest',
+  ): Handler<Done<QuietStart, R[]>> =>
+  (state, { payload }) => ({ ...state, [key]: payload?.result ?? [], loading: false });
 
-function pricedPlan(result: unknown): SelectedPlanDetails | null {
-  if (!isRecord(result)) return null;
-  return { ...result, start_date: result.plan_start as string, end_date: result.plan_end as string };
+function pricedPlan(plan: PlanDetails | null | undefined): SelectedPlanDetails | null {
+  if (!plan) return null;
+  return { ...plan, start_date: plan.plan_start, end_date: plan.plan_end };
 }
 
-const handlers: Record<string, Handler> = {
-  [A.getContract.started.type]: startLoading,
-  [A.getContract.done.type]: (state, action) => {
-    const result = resultOf(action);
-    return { ...state, contract: isRecord(result) ? result : null, loading: false };
+const handlers: HandlerTable<ContractsState, typeof contractsActions> = {
+  getContract: {
+    started: startLoading,
+    done: (state, { payload }) => ({ ...state, contract: payload?.result ?? null, loading: false }),
+    failed,
   },
-  [A.getContract.failed.type]: failed,
-
-  [A.getContractsAll.started.type]: startLoading,
-  [A.getContractsAll.done.type]: storeList('contracts'),
-  [A.getContractsAll.failed.type]: failed,
-
-  [A.getContractsHistory.started.type]: startLoading,
-  [A.getContractsHistory.done.type]: storeList('contractsHistory'),
-  [A.getContractsHistory.failed.type]: failed,
-
-  [A.getFutureContracts.started.type]: quietStart,
-  [A.getFutureContracts.done.type]: storeList('futureContracts'),
-  [A.getFutureContracts.failed.type]: failed,
-
-  [A.getCurrentContractRequest.started.type]: quietStart,
-  [A.getCurrentContractRequest.done.type]: (state, action) => ({
-    ...state,
-    currentContractRequest: recordsOf(resultOf(action)),
-    loading: false,
-  }),
-  [A.getCurrentContractRequest.failed.type]: failed,
-
-  [A.getAllCurrentContractRequest.started.type]: quietStart,
-  [A.getAllCurrentContractRequest.done.type]: storeList('allCurrentContractRequest'),
-  [A.getAllCurrentContractRequest.failed.type]: failed,
-
-  [A.setMainContractRequest.started.type]: quietStart,
-  [A.setMainContractRequest.done.type]: (state) => ({ ...state, loading: false }),
-  [A.setMainContractRequest.failed.type]: failed,
-
-  [A.getPlanDetailsRequest.started.type]: (state) => ({ ...state }),
-  [A.getPlanDetailsRequest.done.type]: (state, action) => {
-    const { params, result } = action.payload as Answered<PlanDetailsQuery | undefined>;
-    const selectedPlanDetails = pricedPlan(result);
-    return {
+  getContractsAll: { started: startLoading, done: storeList('contracts'), failed },
+  getContractsHistory: { started: startLoading, done: storeList('contractsHistory'), failed },
+  getFutureContracts: { started: quietStart, done: storeList('futureContracts'), failed },
+  getCurrentContractRequest: {
+    started: quietStart,
+    done: (state, { payload }) => ({
       ...state,
-      startAfter: params?.startAfter === true,
-      selectedPlanDetails,
-      selectedPlanQuery: selectedPlanDetails && params ? params : null,
-    };
+      currentContractRequest: payload?.result ?? [],
+      loading: false,
+    }),
+    failed,
   },
-  [A.getPlanDetailsRequest.failed.type]: failed,
-
-  [A.createContractRequest.started.type]: (state) => ({
-    ...state,
-    loadingContractRequest: true,
-    loading: true,
-  }),
-  [A.createContractRequest.done.type]: (state) => ({
-    ...state,
-    loading: false,
-    loadingContractRequest: false,
-    currentContractRequestSuccess: true,
-  }),
-  [A.createContractRequest.failed.type]: (state, action) => ({
-    ...state,
-    error: errorOf(action),
-    loadingContractRequest: false,
-    loading: false,
-  }),
-
-  [A.deleteContractRequest.started.type]: startLoading,
-  [A.deleteContractRequest.done.type]: (state) => ({
-    ...state,
-    currentContractRequest: null,
-    loading: false,
-    currentContractRequestSuccess: false,
-  }),
-  [A.deleteContractRequest.failed.type]: failed,
-
-  [A.resetPlanDetails.type]: (state) => ({
-    ...state,
-    selectedPlanDetails: null,
-    selectedPlanQuery: null,
-  }),
+  getAllCurrentContractRequest: {
+    started: quietStart,
+    done: storeList('allCurrentContractRequest'),
+    failed,
+  },
+  setMainContractRequest: {
+    started: quietStart,
+    done: (state) => ({ ...state, loading: false }),
+    failed,
+  },
+  getPlanDetailsRequest: {
+    started: (state) => ({ ...state }),
+    done: (state, { payload }) => {
+      const params = payload?.params;
+      const selectedPlanDetails = pricedPlan(payload?.result);
+      return {
+        ...state,
+        startAfter: params?.startAfter === true,
+        selectedPlanDetails,
+        selectedPlanQuery: selectedPlanDetails && params ? params : null,
+      };
+    },
+    failed,
+  },
+  createContractRequest: {
+    started: (state) => ({ ...state, loadingContractRequest: true, loading: true }),
+    done: (state) => ({
+      ...state,
+      loading: false,
+      loadingContractRequest: false,
+      currentContractRequestSuccess: true,
+    }),
+    failed: (state, { payload }) => ({
+      ...state,
+      error: errorOf(payload),
+      loadingContractRequest: false,
+      loading: false,
+    }),
+  },
+  deleteContractRequest: {
+    started: startLoading,
+    done: (state) => ({
+      ...state,
+      currentContractRequest: null,
+      loading: false,
+      currentContractRequestSuccess: false,
+    }),
+    failed,
+  },
+  resetPlanDetails: (state) => ({ ...state, selectedPlanDetails: null, selectedPlanQuery: null }),
 };
 
-export function contractsReducer(
-  state: ContractsState = initialContractsState,
-  action: Action,
-): ContractsState {
-  const handler = handlers[action.type];
-  return handler ? handler(state, action) : state;
-}
+export const contractsReducer = reducerOf(initialContractsState, contractsActions, handlers);
 
 type WithContracts = { contracts: ContractsState };
 

@@ -1,3 +1,5 @@
+import { AxiosError } from 'axios';
+
 import { navigateWithReset, resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { alerts } from '@/app/platform/alert/fake';
 import type { RootState } from '@/app/root/rootReducer';
@@ -113,7 +115,7 @@ describe('the membership loads', () => {
     reply(path, refused('Not now'));
     const t = signedIn();
     await t.run(family.started());
-    expect(t.of(family.failed.type)[0].payload).toEqual({ error: 'Not now' });
+    expect(t.of(family.failed.type)[0].payload).toEqual({ kind: 'refused', error: 'Not now', reply: refused('Not now') });
     expect(t.state().contracts).toMatchObject({ error: 'Not now', loading: false });
     expect(alerts().map((alert) => [alert.title, alert.message])).toEqual(
       alertCount ? [['Contract fetch error', 'Not now']] : [],
@@ -122,13 +124,13 @@ describe('the membership loads', () => {
   });
 
   it('a request without reply or with a broken body fails quietly and stops the spinner', async () => {
-    failRequest('contracts/getAll');
+    failRequest('contracts/getAll', new AxiosError('Network Error', 'ERR_NETWORK'));
     reply('contracts/get', 'not a reply');
     const t = signedIn();
     await t.run(A.getContractsAll.started());
     await t.run(A.getContract.started());
-    expect(t.of(A.getContractsAll.failed.type)[0].payload).toEqual({ error: 'Network Error' });
-    expect(t.of(A.getContract.failed.type)[0].payload).toEqual({ error: 'No reply from the club server' });
+    expect(t.of(A.getContractsAll.failed.type)[0].payload).toEqual({ kind: 'noReply', error: 'Network Error' });
+    expect(t.of(A.getContract.failed.type)[0].payload).toEqual({ kind: 'noReply', error: 'No reply from the club server' });
     expect(alerts()).toEqual([]);
     expect(t.state().contracts.loading).toBe(false);
   });
@@ -150,7 +152,12 @@ describe('pricing a plan', () => {
     const t = signedIn();
     await t.run(A.getPlanDetailsRequest.started(query));
     expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([['The start date cannot be in the past', undefined]]);
-    expect(t.of(A.getPlanDetailsRequest.failed.type)[0].payload).toEqual({ params: query, error: 'The start date cannot be in the past' });
+    expect(t.of(A.getPlanDetailsRequest.failed.type)[0].payload).toEqual({
+      params: query,
+      kind: 'refused',
+      error: 'The start date cannot be in the past',
+      reply: refused('The start date cannot be in the past', 2),
+    });
     expect(t.state().auth.user).not.toBeNull();
   });
 
@@ -258,7 +265,7 @@ describe('buying a membership', () => {
     const t = signedIn();
     await t.run(A.createContractRequest.started({ ...payload, ...road }));
     expect(roadOf(t)).toEqual([A.getAllCurrentContractRequest.done.type, A.getContractsAll.done.type, A.createContractRequest.failed.type]);
-    expect(t.of(A.createContractRequest.failed.type)[0].payload).toEqual({ params: payload, error: 'No reply from the club server' });
+    expect(t.of(A.createContractRequest.failed.type)[0].payload).toEqual({ params: payload, kind: 'noReply', error: 'No reply from the club server' });
     expect(t.state().contracts).toMatchObject({ contracts: active, allCurrentContractRequest: pending, loadingContractRequest: false });
     expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
       ['Error', 'We could not confirm your purchase; check your memberships and pending requests before trying again.'],

@@ -6,11 +6,11 @@ import {
   apiPostFormData,
   apiPostFormDataAuthorized,
   processError,
-  type HttpReply,
   type RequestParams,
   type ServerReply,
 } from '@/app/api';
-import { exceptionText, isErrorReply, messageOf, requiredReply } from '@/app/api/reply';
+import { bodyOf, failureOf, refused } from '@/app/api/call';
+import { isErrorReply, isRecord, requiredReply } from '@/app/api/reply';
 import { logError } from '@/app/log';
 import { globalSelectors } from '@/app/global/slice';
 import {
@@ -20,7 +20,7 @@ import {
 import { resetToCalendarList } from '@/app/navigation/resetToCalendarList';
 import { HomeNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
-import type { Action, ActionCreator } from '@/app/requestFamily';
+import type { Action, ActionCreator, Done, Failure } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 import { getSignUpInfoRequestWorker } from '@/features/signin/accountWorkers';
 import { authActions } from '@/features/signin/actions';
@@ -32,14 +32,18 @@ import {
   contractsPaths as paths,
   type ContractRequestPayload,
   type DeleteContractRequest,
-  type Loaded,
   type LoadFailed,
   type PlanDetailsQuery,
+  type QuietStart,
   type SetMainContractRequest,
 } from './api';
 import { purchaseRoad } from './purchaseRoad';
+import { contractOf, contractRequestsOf, contractsOf, planDetailsOf } from './replies';
 
-type LoadFamily = { done: ActionCreator<Loaded>; failed: ActionCreator<LoadFailed> };
+type LoadFamily<R> = {
+  done: ActionCreator<Done<QuietStart, R>>;
+  failed: ActionCreator<LoadFailed>;
+};
 
 type LoadOptions = {
   query?: RequestParams;
@@ -49,27 +53,35 @@ type LoadOptions = {
   afterDone?: () => Generator;
 };
 
-function failureOf(path: string, error: unknown): LoadFailed {
-  const text = exceptionText(error);
-  logError(path, text);
-  return { error: text };
+/** The failure of a worker that caught `error`, logged under the request's path. */
+function caught<P>(path: string, params: P, error: unknown): Failure<P> {
+  const failure = failureOf(params, error);
+  logError(path, failure.error);
+  return failure;
 }
 
-function loadWorker(family: LoadFamily, path: string, options: LoadOptions = {}) {
+/** The failure of a start whose request cannot be formed without its payload: nothing was sent. */
+const NO_PAYLOAD: Failure<never> = { error: 'The request has no payload' };
+
+function loadWorker<R>(
+  family: LoadFamily<R>,
+  path: string,
+  decode: (result: unknown) => R,
+  options: LoadOptions = {},
+) {
   return function* load() {
     try {
-      const reply: unknown = yield call(apiGetFormDataAuthorized, path, options.query);
-      const body = requiredReply(reply);
+      const body: ServerReply = yield* bodyOf(apiGetFormDataAuthorized, path, options.query);
       if (isErrorReply(body)) {
-        yield put(family.failed({ error: messageOf(body) ?? '' }));
+        yield put(family.failed(refused(undefined, body)));
         if (options.failureTitle) yield call(processError, body, options.failureTitle);
         return;
       }
       if (options.beforeDone) yield* options.beforeDone();
-      yield put(family.done({ result: body.result }));
+      yield put(family.done({ result: decode(body.result) }));
       if (options.afterDone) yield* options.afterDone();
     } catch (error) {
-      yield put(family.failed(failureOf(path, error)));
+      yield put(family.failed(caught(path, undefined, error)));
     }
   };
 }
@@ -84,72 +96,92 @@ function* refreshSignUpInfo() {
   yield call(getSignUpInfoRequestWorker);
 }
 
-export const getContractWorker = loadWorker(A.getContract, paths.contract, {
+export const getContractWorker = loadWorker(A.getContract, paths.contract, contractOf, {
   failureTitle: FETCH_ERROR,
 });
 
 /** Every successful load also drops a discount code the member had applied. */
-export const getContractsAllWorker = loadWorker(A.getContractsAll, paths.contractsAll, {
-  failureTitle: FETCH_ERROR,
-  beforeDone: clearCoupon,
-});
+export const getContractsAllWorker = loadWorker(
+  A.getContractsAll,
+  paths.contractsAll,
+  contractsOf,
+  {
+    failureTitle: FETCH_ERROR,
+    beforeDone: clearCoupon,
+  },
+);
 
-export const getContractsHistoryWorker = loadWorker(A.getContractsHistory, paths.history);
+export const getContractsHistoryWorker = loadWorker(
+  A.getContractsHistory,
+  paths.history,
+  contractsOf,
+);
 
-export const getFutureContractsWorker = loadWorker(A.getFutureContracts, paths.future);
+export const getFutureContractsWorker = loadWorker(A.getFutureContracts, paths.future, contractsOf);
 
 export const getCurrentContractRequestWorker = loadWorker(
   A.getCurrentContractRequest,
   paths.request,
+  contractRequestsOf,
   { afterDone: refreshSignUpInfo },
 );
 
 export const getAllCurrentContractRequestWorker = loadWorker(
   A.getAllCurrentContractRequest,
   paths.request,
+  contractRequestsOf,
   // Sent only beside the member's current request, whose reply refreshes the sign-up information already.
   { query: { all: true } },
 );
 
 /** The active list is reloaded before the done, so that it is new when the done arrives. */
 export function* setMainContractRequestWorker(action: Action<SetMainContractRequest>) {
-  const params = action.payload as SetMainContractRequest;
+  const params = action.payload;
+  if (!params) {
+    yield put(A.setMainContractRequest.failed(NO_PAYLOAD));
+    return;
+  }
   try {
-    const reply: unknown = yield call(apiPostFormDataAuthorized, paths.setMainContract, {
+    const body: ServerReply = yield* bodyOf(apiPostFormDataAuthorized, paths.setMainContract, {
       contract_id: params.contract_id,
     });
-    const body = requiredReply(reply);
     if (isErrorReply(body)) {
-      const message = messageOf(body) ?? '';
-      showAlert(message);
-      yield put(A.setMainContractRequest.failed({ params, error: message }));
+      const failure = refused(params, body);
+      showAlert(String(failure.error));
+      yield put(A.setMainContractRequest.failed(failure));
       return;
     }
     yield call(getContractsAllWorker);
     yield put(A.setMainContractRequest.done({ params, result: body.result }));
   } catch (error) {
-    yield put(
-      A.setMainContractRequest.failed({ params, ...failureOf(paths.setMainContract, error) }),
-    );
+    yield put(A.setMainContractRequest.failed(caught(paths.setMainContract, params, error)));
   }
 }
 
 /** Prices a plan; the query is signed with the club's key rather than the member's token. */
 export function* getPlanDetailsRequestWorker(action: Action<PlanDetailsQuery>) {
-  const params = action.payload as PlanDetailsQuery;
+  const params = action.payload;
+  if (!params) {
+    yield put(A.getPlanDetailsRequest.failed(NO_PAYLOAD));
+    return;
+  }
   try {
-    const reply: unknown = yield call(apiPostFormData, paths.getPlan, params);
-    const body = requiredReply(reply);
+    const body: ServerReply = yield* bodyOf(apiPostFormData, paths.getPlan, params);
     if (isErrorReply(body)) {
-      const message = messageOf(body) ?? '';
-      showAlert(message);
-      yield put(A.getPlanDetailsRequest.failed({ params, error: message }));
+      const failure = refused(params, body);
+      showAlert(String(failure.error));
+      yield put(A.getPlanDetailsRequest.failed(failure));
       return;
     }
-    yield put(A.getPlanDetailsRequest.done({ params, result: body.result }));
+    yield put(A.getPlanDetailsRequest.done({ params, result: planDetailsOf(body.result) }));
   } catch (error) {
-    yield put(A.getPlanDetailsRequest.failed({ params, ...failureOf(paths.getPlan, error) }));
+    yield put(A.getPlanDetailsRequest.failed(caught(paths.getPlan, params, error)));
   }
+}
+
+function statusOf(reply: unknown): number {
+  const status = isRecord(reply) ? reply.status : undefined;
+  return typeof status === 'number' ? status : 0;
 }
 
 function* clubName() {
@@ -182,22 +214,26 @@ function* leaveTheWizard() {
 export function* createContractRequestWorker(action: Action<ContractRequestPayload>) {
   const { stepsRedirect, ...params } = action.payload ?? ({} as ContractRequestPayload);
   try {
-    const reply: HttpReply<ServerReply> | undefined = yield call(
-      apiPostFormDataAuthorized,
-      paths.request,
-      params,
-    );
+    // The status is read beside the body: a success status that is no acceptance has a road of its own.
+    const reply: unknown = yield call(apiPostFormDataAuthorized, paths.request, params);
     const body = requiredReply(reply);
-    const road = purchaseRoad(reply?.status ?? 0, body, Boolean(stepsRedirect));
+    const road = purchaseRoad(statusOf(reply), body, Boolean(stepsRedirect));
     if (road.kind === 'refused') {
       showAlert(strings.global.alert, road.message);
-      yield put(A.createContractRequest.failed({ params, error: road.message }));
+      yield put(A.createContractRequest.failed(refused(params, body)));
       return;
     }
     if (road.kind === 'unexpectedStatus') {
       navigateWithReset([StackNavTypes.HomeTabs]);
       showAlert('', road.message);
-      yield put(A.createContractRequest.failed({ params, error: road.message }));
+      yield put(
+        A.createContractRequest.failed({
+          params,
+          kind: 'malformed',
+          error: road.message,
+          reply: body,
+        }),
+      );
       return;
     }
     if (road.toCalendar) yield* leaveTheWizard();
@@ -209,31 +245,34 @@ export function* createContractRequestWorker(action: Action<ContractRequestPaylo
     yield put(A.createContractRequest.done({ params, result: body.result }));
   } catch (error) {
     // The server may have acted before the reply was lost: show what it holds before a second purchase.
-    const failure = failureOf(paths.request, error);
+    const failure = caught(paths.request, params, error);
     yield call(getAllCurrentContractRequestWorker);
     yield call(getContractsAllWorker);
     if (stepsRedirect) yield* toMembershipsTab();
-    yield put(A.createContractRequest.failed({ params, ...failure }));
+    yield put(A.createContractRequest.failed(failure));
     showAlert(strings.global.error, strings.abonnement.purchaseNotConfirmed);
   }
 }
 
 /** Cancels a pending request; only the list of all pending requests is reloaded before the done. */
 export function* deleteContractRequestWorker(action: Action<DeleteContractRequest>) {
-  const params = action.payload as DeleteContractRequest;
+  const params = action.payload;
+  if (!params) {
+    yield put(A.deleteContractRequest.failed(NO_PAYLOAD));
+    return;
+  }
   try {
-    const reply: unknown = yield call(apiDeleteFormDataAuthorized, paths.request, {
+    const body: ServerReply = yield* bodyOf(apiDeleteFormDataAuthorized, paths.request, {
       request_id: params.request_id,
     });
-    const body = requiredReply(reply);
     if (isErrorReply(body)) {
-      yield put(A.deleteContractRequest.failed({ error: messageOf(body) ?? '' }));
+      yield put(A.deleteContractRequest.failed(refused(params, body)));
       return;
     }
     yield call(getAllCurrentContractRequestWorker);
-    yield put(A.deleteContractRequest.done({ result: body.result }));
+    yield put(A.deleteContractRequest.done({ params, result: body.result }));
   } catch (error) {
-    yield put(A.deleteContractRequest.failed(failureOf(paths.request, error)));
+    yield put(A.deleteContractRequest.failed(caught(paths.request, params, error)));
   }
 }
 

@@ -1,11 +1,15 @@
 import { createAction, createRequestFamily } from '@/app/requestFamily';
 
 import type {
-  Done,
-  Failed,
-  ListDone,
+  BanksDone,
+  CardTypesDone,
+  ChangeDone,
+  Failure,
   ListFailed,
+  MethodLabelsDone,
+  MethodsDone,
   PaymentMethodPayload,
+  PaymentsDone,
   PaysafeDone,
   PaysafeFailed,
   PaysafeTokenOrder,
@@ -16,28 +20,19 @@ import type {
 export const PAYMENTS = '@@payments';
 
 const family = <S, D, F>(name: string) => createRequestFamily<S, D, F>(PAYMENTS, name);
-const list = (name: string) => family<undefined, ListDone, ListFailed>(name);
+const list = <D>(name: string) => family<undefined, D, ListFailed>(name);
+const change = <P>(name: string) => family<P, ChangeDone<P>, Failure<P>>(name);
 
 export const paymentsActions = {
-  getAvailableCardTypes: list('GET_CARD_TYPES'),
-  getAvailablePaymentMethods: list('GET_PAYMENT_METHODS'),
-  getBanksList: list('GET_BANKS_LIST'),
-  getUserPayments: list('GET_USER_PAYMENTS'),
-  getUserPaymentsHistory: list('GET_USER_PAYMENTS_HISTORY'),
-  getUserPendingPaymentsHistory: list('GET_USER_PENDING_PAYMENTS_HISTORY'),
-  addOrEditUserPayments: family<
-    PaymentMethodPayload,
-    Done<PaymentMethodPayload>,
-    Failed<PaymentMethodPayload>
-  >('ADD_EDIT_USER_PAYMENTS'),
-  retryPayment: family<RetryPaymentRequest, Done<RetryPaymentRequest>, Failed<RetryPaymentRequest>>(
-    'RETRY_PAYMENT',
-  ),
-  setPaymentAsDefault: family<
-    SetDefaultRequest,
-    Done<SetDefaultRequest>,
-    Failed<SetDefaultRequest>
-  >('SET_PAYMENT_AS_DEFAULT'),
+  getAvailableCardTypes: list<CardTypesDone>('GET_CARD_TYPES'),
+  getAvailablePaymentMethods: list<MethodLabelsDone>('GET_PAYMENT_METHODS'),
+  getBanksList: list<BanksDone>('GET_BANKS_LIST'),
+  getUserPayments: list<MethodsDone>('GET_USER_PAYMENTS'),
+  getUserPaymentsHistory: list<PaymentsDone>('GET_USER_PAYMENTS_HISTORY'),
+  getUserPendingPaymentsHistory: list<PaymentsDone>('GET_USER_PENDING_PAYMENTS_HISTORY'),
+  addOrEditUserPayments: change<PaymentMethodPayload>('ADD_EDIT_USER_PAYMENTS'),
+  retryPayment: change<RetryPaymentRequest>('RETRY_PAYMENT'),
+  setPaymentAsDefault: change<SetDefaultRequest>('SET_PAYMENT_AS_DEFAULT'),
   getPaysafeToken: family<PaysafeTokenOrder, PaysafeDone, PaysafeFailed>('GET_PAYSAFE'),
   /** Loads the card types, accepted methods, banks and stored methods, in that order. */
   getAllPaymentInfo: createAction(`${PAYMENTS}/GET_ALL_PAYMENT_INFO`),

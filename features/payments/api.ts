@@ -3,11 +3,15 @@ import {
   apiPostFormDataAuthorized,
   apiPostPaysafe,
   type PaysafeCredentials,
-  type RequestParams,
 } from '@/app/api';
+import type { Done, Failure } from '@/app/requestFamily';
 
 import type {
+  BankRecord,
+  PaymentMethodLabels,
   PaymentMethodPayload,
+  PaymentMethodRecord,
+  PaymentRecord,
   PaysafeTokenOrder,
   PaysafeTokenReply,
   PaysafeTokenRequest,
@@ -29,17 +33,27 @@ export const paymentsPaths = {
 export type RetryPaymentRequest = { payment_history_id: string | number };
 export type SetDefaultRequest = { payment_id: string | number };
 
-/** The list families end with the reply's `result` as it came, or the failure's text. */
-export type ListDone = { result: unknown };
-export type ListFailed = { error: string | undefined };
+/**
+ * The list families end with what the worker read of the reply's `result`: records only, or nothing where the
+ * result held no list (or record); the card types as they came.
+ */
+export type ListDone<R> = Done<undefined, R>;
+export type ListFailed = Failure<undefined>;
 
-export type Done<P> = { params: P };
-export type Failed<P> = { params: P; error: string | undefined };
+export type CardTypesDone = ListDone<unknown>;
+export type MethodLabelsDone = ListDone<PaymentMethodLabels | undefined>;
+export type BanksDone = ListDone<BankRecord[] | undefined>;
+export type MethodsDone = ListDone<PaymentMethodRecord[] | undefined>;
+export type PaymentsDone = ListDone<PaymentRecord[] | undefined>;
 
-export type PaysafeDone = { result: PaysafeTokenReply };
-export type PaysafeFailed = { error: string };
+/** The changes end with their request; the app reads nothing of their result. */
+export type ChangeDone<P> = Done<P, never>;
 
-export type { PaymentMethodPayload, PaysafeTokenOrder };
+/** The token's done carries the provider's answer, and neither it nor the failure the card order. */
+export type PaysafeDone = Done<never, PaysafeTokenReply>;
+export type PaysafeFailed = Failure<never>;
+
+export type { Failure, PaymentMethodPayload, PaysafeTokenOrder };
 
 export const getAvailableCardTypesRequest = () => apiGetFormDataAuthorized(paymentsPaths.cardTypes);
 export const getPaymentMethodsRequest = () =>
@@ -51,11 +65,11 @@ export const getUserPendingPaymentsHistoryRequest = () =>
   apiGetFormDataAuthorized(paymentsPaths.pendingPayments);
 
 export const addOrEditUserPaymentsRequest = (payload: PaymentMethodPayload) =>
-  apiPostFormDataAuthorized(paymentsPaths.edit, payload as RequestParams);
+  apiPostFormDataAuthorized(paymentsPaths.edit, payload);
 export const retryPaymentRequest = (payload: RetryPaymentRequest) =>
   apiPostFormDataAuthorized(paymentsPaths.retryPayment, payload);
 export const setPaymentAsDefaultRequest = (payload: SetDefaultRequest) =>
   apiPostFormDataAuthorized(paymentsPaths.setDefault, payload);
 
 export const getPaysafeRequest = (body: PaysafeTokenRequest, credentials: PaysafeCredentials) =>
-  apiPostPaysafe<PaysafeTokenReply>(body, credentials);
+  apiPostPaysafe(body, credentials);

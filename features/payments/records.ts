@@ -96,11 +96,15 @@ export type PaysafeCard = {
 
 export type PaysafeTokenRequest = { card: PaysafeCard };
 
-/** The provider's answer; the app reads the token, the holder name and a refusal's message. */
+/**
+ * The provider's answer; the app reads the token, the holder name and a refusal's message, each checked for its
+ * type where it is read.
+ */
 export type PaysafeTokenReply = {
   paymentToken?: string;
-  card?: { holderName?: string; [field: string]: unknown };
-  error?: { message?: string; [field: string]: unknown };
+  card?: { holderName?: unknown; [field: string]: unknown };
+  /** Missing or null: no refusal. */
+  error?: unknown;
   [field: string]: unknown;
 };
 

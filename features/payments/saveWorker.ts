@@ -1,7 +1,8 @@
-import { call, delay, put, select } from 'redux-saga/effects';
+import { delay, put, select } from 'redux-saga/effects';
 
-import { failureSummary } from '@/app/api';
-import { exceptionText, isErrorReply, messageOf, requiredReply } from '@/app/api/reply';
+import { failureSummary, type ServerReply } from '@/app/api';
+import { bodyOf, failureOf } from '@/app/api/call';
+import { exceptionText, isErrorReply, messageOf } from '@/app/api/reply';
 import { logError } from '@/app/log';
 import { navigate, navigateWithReset } from '@/app/navigation/NavigationService';
 import { HomeNavTypes, LoginNavTypes, StackNavTypes } from '@/app/navigation/routes';
@@ -18,6 +19,7 @@ import { PaymentAlertTitles, withLineBreaks } from './alertTexts';
 import { addOrEditUserPaymentsRequest } from './api';
 import type { PaymentMethodPayload } from './records';
 import { roadAfterSave } from './saveRoad';
+import { refusalOf } from './replies';
 
 const ALERT_DELAY = 500;
 export const INTRO_SLIDER_SHOWN_KEY = 'intoSliderShown';
@@ -69,15 +71,13 @@ function* moveOnAfterSave(
 
 /** Saves a payment method ("payments/edit") and, from the sign-up wizard, moves the member on. */
 export function* addOrEditUserPaymentsWorker({ payload }: Action<PaymentMethodPayload>) {
-  const { signInMode, dropInPurchaseMode, stepsRedirect, ...sent } =
-    payload ?? ({} as PaymentMethodPayload);
+  const empty: PaymentMethodPayload = {};
+  const { signInMode, dropInPurchaseMode, stepsRedirect, ...sent } = payload ?? empty;
   const noUserPaymentMethods = Boolean(sent.noUserPaymentMethods);
   try {
-    const body = requiredReply(yield call(addOrEditUserPaymentsRequest, sent));
+    const body: ServerReply = yield* bodyOf(addOrEditUserPaymentsRequest, sent);
     if (isErrorReply(body)) {
-      yield put(
-        paymentsActions.addOrEditUserPayments.failed({ params: sent, error: messageOf(body) }),
-      );
+      yield put(paymentsActions.addOrEditUserPayments.failed(refusalOf(sent, body)));
       if (!signInMode && !dropInPurchaseMode) navigate(HomeNavTypes.Payments);
       yield put(paymentsActions.getUserPayments.started());
       yield delay(ALERT_DELAY);
@@ -95,9 +95,7 @@ export function* addOrEditUserPaymentsWorker({ payload }: Action<PaymentMethodPa
     logError('payments/edit', ...failureSummary(error));
     // The method may have been stored before the reply was lost: the list shows whether it was.
     yield put(paymentsActions.getUserPayments.started());
-    yield put(
-      paymentsActions.addOrEditUserPayments.failed({ params: sent, error: exceptionText(error) }),
-    );
+    yield put(paymentsActions.addOrEditUserPayments.failed(failureOf(sent, error)));
     showAlert(PaymentAlertTitles.saveFailed, strings.payments.methodSaveNotConfirmed);
   }
 }

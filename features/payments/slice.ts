@@ -1,7 +1,12 @@
-import { isRecord } from '@/app/api/reply';
-import type { Action } from '@/app/requestFamily';
+import {
+  reducerOf,
+  type Action,
+  type Done,
+  type Failure,
+  type HandlerTable,
+} from '@/app/requestFamily';
 
-import { paymentsActions as a } from './actions';
+import { paymentsActions } from './actions';
 import type {
   BankRecord,
   PaymentMethodLabels,
@@ -53,111 +58,88 @@ export const initialPaymentsState: PaymentsState = {
   userPendingPaymentsHistory: [],
 };
 
-// Entries that are not records could never be drawn as rows; they are dropped rather than crash a list.
-function listOf<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
-}
-
-function recordOf<T>(value: unknown): T | undefined {
-  return isRecord(value) ? (value as T) : undefined;
-}
-
-const resultOf = (action: Action) => (action.payload as { result?: unknown } | undefined)?.result;
-
-function errorOf(action: Action): string | undefined {
-  const error = (action.payload as { error?: unknown } | undefined)?.error;
+function errorOf(failure: Failure | undefined): string | undefined {
+  const error = failure?.error;
   return typeof error === 'string' ? error : undefined;
 }
 
-type Handler = (state: PaymentsState, action: Action) => PaymentsState;
+type Handler<P = unknown> = (state: PaymentsState, action: Action<P>) => PaymentsState;
 
-const starting: Handler = (state) => ({ ...state, loading: true });
-const stopping: Handler = (state) => ({ ...state, loading: false });
-const failing: Handler = (state, action) => ({ ...state, loading: false, error: errorOf(action) });
+const starting = (state: PaymentsState): PaymentsState => ({ ...state, loading: true });
+const stopping = (state: PaymentsState): PaymentsState => ({ ...state, loading: false });
+const failing: Handler<Failure | undefined> = (state, { payload }) => ({
+  ...state,
+  loading: false,
+  error: errorOf(payload),
+});
+
+type LoadedField =
+  | 'cardTypes'
+  | 'paymentMethods'
+  | 'userPayments'
+  | 'userPaymentsHistory'
+  | 'banksList'
+  | 'userPendingPaymentsHistory';
 
 // A load family: `loading` from its start to its end, its field replaced by each success.
-function loadHandlers(
-  family: { started: { type: string }; done: { type: string }; failed: { type: string } },
-  field: keyof PaymentsState,
-  read: (value: unknown) => unknown,
-): Record<string, Handler> {
-  return {
-    [family.started.type]: starting,
-    [family.done.type]: (state, action) => ({
-      ...state,
-      [field]: read(resultOf(action)),
-      loading: false,
-    }),
-    [family.failed.type]: failing,
-  };
+function loads<K extends LoadedField>(field: K) {
+  const done: Handler<Done<undefined, PaymentsState[K]>> = (state, { payload }) => ({
+    ...state,
+    [field]: payload?.result,
+    loading: false,
+  });
+  return { started: starting, done, failed: failing };
 }
 
-const handlers: Record<string, Handler> = {
-  ...loadHandlers(a.getAvailableCardTypes, 'cardTypes', (value) => value),
-  ...loadHandlers(a.getAvailablePaymentMethods, 'paymentMethods', recordOf),
-  ...loadHandlers(a.getBanksList, 'banksList', listOf),
-  ...loadHandlers(a.getUserPayments, 'userPayments', listOf),
-  ...loadHandlers(a.getUserPaymentsHistory, 'userPaymentsHistory', listOf),
-  ...loadHandlers(a.getUserPendingPaymentsHistory, 'userPendingPaymentsHistory', listOf),
+const handlers: HandlerTable<PaymentsState, typeof paymentsActions> = {
+  getAvailableCardTypes: loads('cardTypes'),
+  getAvailablePaymentMethods: loads('paymentMethods'),
+  getBanksList: loads('banksList'),
+  getUserPayments: loads('userPayments'),
+  getUserPaymentsHistory: loads('userPaymentsHistory'),
+  getUserPendingPaymentsHistory: loads('userPendingPaymentsHistory'),
 
-  [a.addOrEditUserPayments.started.type]: (state) => ({
-    ...state,
-    loading: true,
-    savingMethod: true,
-    paymentSaved: false,
-  }),
-  [a.addOrEditUserPayments.done.type]: (state) => ({
-    ...state,
-    loading: false,
-    savingMethod: false,
-    paymentSaved: true,
-    methodSaves: { ...state.methodSaves, saved: state.methodSaves.saved + 1 },
-  }),
-  [a.addOrEditUserPayments.failed.type]: (state, action) => ({
-    ...failing(state, action),
-    savingMethod: false,
-    paymentSaved: false,
-    methodSaves: { ...state.methodSaves, failed: state.methodSaves.failed + 1 },
-  }),
+  addOrEditUserPayments: {
+    started: (state) => ({ ...state, loading: true, savingMethod: true, paymentSaved: false }),
+    done: (state) => ({
+      ...state,
+      loading: false,
+      savingMethod: false,
+      paymentSaved: true,
+      methodSaves: { ...state.methodSaves, saved: state.methodSaves.saved + 1 },
+    }),
+    failed: (state, action) => ({
+      ...failing(state, action),
+      savingMethod: false,
+      paymentSaved: false,
+      methodSaves: { ...state.methodSaves, failed: state.methodSaves.failed + 1 },
+    }),
+  },
 
-  [a.retryPayment.started.type]: starting,
-  [a.retryPayment.done.type]: stopping,
-  [a.retryPayment.failed.type]: failing,
+  retryPayment: { started: starting, done: stopping, failed: failing },
+  setPaymentAsDefault: { started: starting, done: stopping, failed: failing },
 
-  [a.setPaymentAsDefault.started.type]: starting,
-  [a.setPaymentAsDefault.done.type]: stopping,
-  [a.setPaymentAsDefault.failed.type]: failing,
-
-  // The token family never touches `loading`.
-  [a.getPaysafeToken.started.type]: (state) => ({
-    ...state,
-    savingMethod: true,
-    paysafeData: {},
-    paysafeError: {},
-  }),
-  // A token bound for a save hands the flag straight on to it.
-  [a.getPaysafeToken.done.type]: (state, action) => ({
-    ...state,
-    savingMethod: false,
-    paysafeData: recordOf<PaysafeTokenReply>(resultOf(action)) ?? {},
-    paysafeError: {},
-  }),
-  [a.getPaysafeToken.failed.type]: (state, action) => ({
-    ...state,
-    savingMethod: false,
-    paysafeError: errorOf(action) ?? {},
-    paysafeData: {},
-    methodSaves: { ...state.methodSaves, failed: state.methodSaves.failed + 1 },
-  }),
+  getPaysafeToken: {
+    // The token family never touches `loading`.
+    started: (state) => ({ ...state, savingMethod: true, paysafeData: {}, paysafeError: {} }),
+    // A token bound for a save hands the flag straight on to it.
+    done: (state, { payload }) => ({
+      ...state,
+      savingMethod: false,
+      paysafeData: payload?.result ?? {},
+      paysafeError: {},
+    }),
+    failed: (state, { payload }) => ({
+      ...state,
+      savingMethod: false,
+      paysafeError: errorOf(payload) ?? {},
+      paysafeData: {},
+      methodSaves: { ...state.methodSaves, failed: state.methodSaves.failed + 1 },
+    }),
+  },
 };
 
-export function paymentsReducer(
-  state: PaymentsState = initialPaymentsState,
-  action: Action,
-): PaymentsState {
-  const handler = handlers[action.type];
-  return handler ? handler(state, action) : state;
-}
+export const paymentsReducer = reducerOf(initialPaymentsState, paymentsActions, handlers);
 
 type WithPayments = { payments: PaymentsState };
 

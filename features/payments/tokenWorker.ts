@@ -1,7 +1,8 @@
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
-import { failureSummary, type HttpReply } from '@/app/api';
-import { exceptionText, isRecord, NoReplyError } from '@/app/api/reply';
+import { failureSummary, type ServerReply } from '@/app/api';
+import { bodyOf, kindOf } from '@/app/api/call';
+import { exceptionText, isRecord } from '@/app/api/reply';
 import { logError } from '@/app/log';
 import { navigate } from '@/app/navigation/NavigationService';
 import { LoginNavTypes } from '@/app/navigation/routes';
@@ -12,12 +13,12 @@ import { strings } from '@/app/strings';
 import { paymentsActions } from './actions';
 import { PaymentAlertTitles } from './alertTexts';
 import { getPaysafeRequest } from './api';
+import { tokenOf } from './replies';
 import type {
   AddCardPageMessage,
   PaymentMethodPayload,
   PaysafeCardOrder,
   PaysafeTokenOrder,
-  PaysafeTokenReply,
 } from './records';
 
 /** The provider answered with neither a refusal nor a tokenised card. */
@@ -37,12 +38,7 @@ function isCardOrder(order: PaysafeTokenOrder): order is PaysafeCardOrder {
   return isRecord((order as PaysafeCardOrder).card) && 'credentials' in order;
 }
 
-function answerOf(reply: HttpReply<PaysafeTokenReply> | undefined): PaysafeTokenReply {
-  if (!reply || !isRecord(reply.data)) throw new NoReplyError();
-  return reply.data;
-}
-
-function refusalOf(answer: PaysafeTokenReply): string | undefined {
+function refusalOf(answer: ServerReply): string | undefined {
   if (answer.error === undefined || answer.error === null) return undefined;
   const message = isRecord(answer.error) ? answer.error.message : undefined;
   return typeof message === 'string' ? message : '';
@@ -109,30 +105,25 @@ function pageSutPayload(message: AddCardPageMessage): PaymentMethodPayload {
 }
 
 function* tokeniseCard(order: PaysafeCardOrder) {
-  const reply: HttpReply<PaysafeTokenReply> | undefined = yield call(
+  const answer: ServerReply = yield* bodyOf(
     getPaysafeRequest,
     { card: order.card },
     order.credentials,
   );
-  const answer = answerOf(reply);
   const refusal = refusalOf(answer);
   if (refusal !== undefined) {
-    yield put(paymentsActions.getPaysafeToken.failed({ error: refusal }));
+    // The provider's answer stays out of the action: a refusal may echo the card it refused.
+    yield put(paymentsActions.getPaysafeToken.failed({ kind: 'refused', error: refusal }));
     showAlert(PaymentAlertTitles.error, `${strings.global.paysafeError} ${refusal}`);
     return;
   }
-  const holderName = isRecord(answer.card) ? answer.card.holderName : undefined;
-  if (
-    !isRecord(answer.card) ||
-    typeof answer.paymentToken !== 'string' ||
-    answer.paymentToken === ''
-  ) {
-    throw new PaysafeAnswerError();
-  }
-  yield put(paymentsActions.getPaysafeToken.done({ result: answer }));
+  const tokenised = tokenOf(answer);
+  if (!tokenised) throw new PaysafeAnswerError();
+  yield put(paymentsActions.getPaysafeToken.done({ result: tokenised }));
+  const holderName = tokenised.card.holderName;
   const token = {
     card_name: typeof holderName === 'string' ? holderName : '',
-    card_sut: answer.paymentToken,
+    card_sut: tokenised.paymentToken,
   };
   if (order.signup_params) {
     navigate(LoginNavTypes.SignUpStepFour, {
@@ -164,6 +155,8 @@ export function* getPaysafeTokenWorker({ payload }: Action<PaysafeTokenOrder>) {
     // The failure's text only: an HTTP client's error can carry the request, and with it the card.
     logError('paysafe token', ...failureSummary(error));
     showAlert(PaymentAlertTitles.error, strings.global.paysafeError);
-    yield put(paymentsActions.getPaysafeToken.failed({ error: exceptionText(error) }));
+    yield put(
+      paymentsActions.getPaysafeToken.failed({ kind: kindOf(error), error: exceptionText(error) }),
+    );
   }
 }

@@ -1,3 +1,5 @@
+import { AxiosError } from 'axios';
+
 import { navigate, navigateWithReset } from '@/app/navigation/NavigationService';
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import {
@@ -144,9 +146,10 @@ describe('the list workers', () => {
 
   it('ends a load without a reply in _FAILED with the text, no alert', async () => {
     const t = createPaymentsStore(signedInMember);
-    failRequest('payments/history');
+    failRequest('payments/history', new AxiosError('Network Error', 'ERR_NETWORK'));
     await run(t, a.getUserPaymentsHistory.started());
     expect(t.of(a.getUserPaymentsHistory.failed.type)[0].payload).toEqual({
+      kind: 'noReply',
       error: 'Network Error',
     });
     expect(alerts()).toEqual([]);

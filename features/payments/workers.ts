@@ -1,13 +1,8 @@
 import { call, delay, put, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import { failureSummary, processError, type HttpReply } from '@/app/api';
-import {
-  exceptionText,
-  isEmptyResult,
-  isErrorReply,
-  messageOf,
-  requiredReply,
-} from '@/app/api/reply';
+import { failureSummary, processError, type ServerReply } from '@/app/api';
+import { bodyOf, failureOf } from '@/app/api/call';
+import { isEmptyResult, isErrorReply, messageOf } from '@/app/api/reply';
 import { logError } from '@/app/log';
 import { showAlert } from '@/app/platform/alert';
 import type { Action, RequestFamily } from '@/app/requestFamily';
@@ -29,16 +24,25 @@ import {
   type RetryPaymentRequest,
   type SetDefaultRequest,
 } from './api';
+import type {
+  BankRecord,
+  PaymentMethodLabels,
+  PaymentMethodRecord,
+  PaymentRecord,
+} from './records';
+import { listOf, recordOf, refusalOf } from './replies';
 import { addOrEditUserPaymentsWorker } from './saveWorker';
 import { getPaysafeTokenWorker } from './tokenWorker';
 
 const RETRY_ALERT_DELAY = 100;
 
-type ListFamily = RequestFamily<undefined, ListDone, ListFailed>;
+type ListFamily<R> = RequestFamily<undefined, ListDone<R>, ListFailed>;
 
-type ListRule = {
-  family: ListFamily;
-  request: () => Generator<unknown, HttpReply | undefined, unknown>;
+type ListRule<R> = {
+  family: ListFamily<R>;
+  request: () => unknown;
+  /** What the slice keeps of the reply's `result`. */
+  decode: (result: unknown) => R;
   /** The alert title of a failure; none for a silent one. */
   title?: string;
   /** An empty `result` fails too. */
@@ -47,20 +51,27 @@ type ListRule = {
   keepsEntries?: boolean;
 };
 
-function listWorker({ family, request, title, needsEntries, keepsEntries }: ListRule) {
+function listWorker<R>({
+  family,
+  request,
+  decode,
+  title,
+  needsEntries,
+  keepsEntries,
+}: ListRule<R>) {
   return function* loadList() {
     try {
-      const body = requiredReply(yield call(request));
+      const body: ServerReply = yield* bodyOf(request);
       const hasEntries = !isEmptyResult(body.result);
       if (isErrorReply(body) || (needsEntries && !hasEntries)) {
-        yield put(family.failed({ error: messageOf(body) }));
+        yield put(family.failed(refusalOf(undefined, body)));
         if (title !== undefined) yield call(processError, body, title);
         if (!(keepsEntries && hasEntries)) return;
       }
-      yield put(family.done({ result: body.result }));
+      yield put(family.done({ result: decode(body.result) }));
     } catch (error) {
       logError(family.started.type, ...failureSummary(error));
-      yield put(family.failed({ error: exceptionText(error) }));
+      yield put(family.failed(failureOf(undefined, error)));
     }
   };
 }
@@ -68,6 +79,7 @@ function listWorker({ family, request, title, needsEntries, keepsEntries }: List
 export const getAvailableCardTypesWorker = listWorker({
   family: a.getAvailableCardTypes,
   request: getAvailableCardTypesRequest,
+  decode: (result) => result,
   title: 'get Card Types error',
   needsEntries: true,
 });
@@ -75,6 +87,7 @@ export const getAvailableCardTypesWorker = listWorker({
 export const getPaymentMethodsWorker = listWorker({
   family: a.getAvailablePaymentMethods,
   request: getPaymentMethodsRequest,
+  decode: recordOf<PaymentMethodLabels>,
   title: 'get Payment Methods error',
   needsEntries: true,
 });
@@ -82,6 +95,7 @@ export const getPaymentMethodsWorker = listWorker({
 export const getBanksListWorker = listWorker({
   family: a.getBanksList,
   request: getBanksListRequest,
+  decode: listOf<BankRecord>,
   needsEntries: true,
   keepsEntries: true,
 });
@@ -89,18 +103,21 @@ export const getBanksListWorker = listWorker({
 export const getUserPaymentsWorker = listWorker({
   family: a.getUserPayments,
   request: getUserPaymentsRequest,
+  decode: listOf<PaymentMethodRecord>,
   title: 'get User Payments error',
 });
 
 export const getUserPaymentsHistoryWorker = listWorker({
   family: a.getUserPaymentsHistory,
   request: getUserPaymentsHistoryRequest,
+  decode: listOf<PaymentRecord>,
   title: 'Error getting payments history',
 });
 
 export const getUserPendingPaymentsHistoryWorker = listWorker({
   family: a.getUserPendingPaymentsHistory,
   request: getUserPendingPaymentsHistoryRequest,
+  decode: listOf<PaymentRecord>,
   title: 'Error getting payments history',
 });
 
@@ -115,12 +132,10 @@ export function* getAllPaymentInfoWorker() {
 export function* retryPaymentWorker({ payload }: Action<RetryPaymentRequest>) {
   const params: RetryPaymentRequest = payload ?? { payment_history_id: '' };
   try {
-    const body = requiredReply(yield call(retryPaymentRequest, params));
+    const body: ServerReply = yield* bodyOf(retryPaymentRequest, params);
     const refused = isErrorReply(body);
     yield put(
-      refused
-        ? a.retryPayment.failed({ params, error: messageOf(body) })
-        : a.retryPayment.done({ params }),
+      refused ? a.retryPayment.failed(refusalOf(params, body)) : a.retryPayment.done({ params }),
     );
     yield put(a.getUserPaymentsHistory.started());
     yield delay(RETRY_ALERT_DELAY);
@@ -131,7 +146,7 @@ export function* retryPaymentWorker({ payload }: Action<RetryPaymentRequest>) {
     logError('payments/retry_payment', ...failureSummary(error));
     yield put(a.getUserPaymentsHistory.started());
     // Ends the family as the other workers do, so the Retry button stops turning.
-    yield put(a.retryPayment.failed({ params, error: exceptionText(error) }));
+    yield put(a.retryPayment.failed(failureOf(params, error)));
     showAlert(PaymentAlertTitles.retryFailed, strings.payments.retryNotConfirmed);
   }
 }
@@ -139,9 +154,9 @@ export function* retryPaymentWorker({ payload }: Action<RetryPaymentRequest>) {
 export function* setPaymentAsDefaultWorker({ payload }: Action<SetDefaultRequest>) {
   const params: SetDefaultRequest = payload ?? { payment_id: '' };
   try {
-    const body = requiredReply(yield call(setPaymentAsDefaultRequest, params));
+    const body: ServerReply = yield* bodyOf(setPaymentAsDefaultRequest, params);
     if (isErrorReply(body)) {
-      yield put(a.setPaymentAsDefault.failed({ params, error: messageOf(body) }));
+      yield put(a.setPaymentAsDefault.failed(refusalOf(params, body)));
       showAlert(PaymentAlertTitles.setDefaultFailed, messageOf(body));
       return;
     }
@@ -150,7 +165,7 @@ export function* setPaymentAsDefaultWorker({ payload }: Action<SetDefaultRequest
     yield put(a.getUserPayments.started());
   } catch (error) {
     logError('payments/setDefault', ...failureSummary(error));
-    yield put(a.setPaymentAsDefault.failed({ params, error: exceptionText(error) }));
+    yield put(a.setPaymentAsDefault.failed(failureOf(params, error)));
   }
 }
 

@@ -1,7 +1,13 @@
-import { field, isRecord, recordsOf } from '@/app/api/reply';
-import type { Action } from '@/app/requestFamily';
+import { reducerOf, type Action, type Done, type HandlerTable } from '@/app/requestFamily';
 
-import { shopActions as a } from './actions';
+import { shopActions } from './actions';
+import type {
+  AddToCartPayload,
+  CartRequest,
+  OneOrderRequest,
+  OneProductRequest,
+  ProductsRequest,
+} from './api';
 import type {
   ShopCartRecord,
   ShopCategoryRecord,
@@ -48,38 +54,23 @@ export const initialShopState: ShopState = {
   refusedCartChange: null,
 };
 
-type Handler = (state: ShopState, action: Action) => ShopState;
-
-const resultOf = (action: Action): unknown => field(action.payload, 'result');
-const recordOrNull = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
+type Handler<P = unknown> = (state: ShopState, action: Action<P>) => ShopState;
 
 /** A change that came from the cart carries the line's `cart_id`. */
-function cartIdOf(action: Action): string | undefined {
-  const cartId = field(field(action.payload, 'params'), 'cart_id');
+function cartIdOf(payload: { params?: AddToCartPayload } | undefined): string | undefined {
+  const cartId = payload?.params?.cart_id;
   return cartId === undefined || cartId === null ? undefined : String(cartId);
 }
 
-const loadingOn: Handler = (state) => ({ ...state, loading: true });
-const loadingOff: Handler = (state) => ({ ...state, loading: false });
+const loadingOn = (state: ShopState): ShopState => ({ ...state, loading: true });
+const loadingOff = (state: ShopState): ShopState => ({ ...state, loading: false });
 
-function loadFamily(
-  family: { started: { type: string }; done: { type: string }; failed: { type: string } },
-  store: (state: ShopState, result: unknown) => ShopState,
-): Record<string, Handler> {
-  return {
-    [family.started.type]: loadingOn,
-    [family.done.type]: (state, action) => ({ ...store(state, resultOf(action)), loading: false }),
-    [family.failed.type]: loadingOff,
-  };
-}
-
-function productDetails(result: unknown): ShopProductDetails {
-  const product = field(result, 'product');
-  const relationships = field(result, 'product_relationships');
-  return {
-    product: isRecord(product) ? product : undefined,
-    product_relationships: isRecord(relationships) ? relationships : undefined,
-  };
+function loads<P, R>(store: (state: ShopState, result: R | undefined) => ShopState) {
+  const done: Handler<Done<P, R>> = (state, { payload }) => ({
+    ...store(state, payload?.result),
+    loading: false,
+  });
+  return { started: loadingOn, done, failed: loadingOff };
 }
 
 function countedLine(
@@ -94,8 +85,7 @@ function countedLine(
   return next;
 }
 
-function endCartChange(state: ShopState, action: Action): ShopState {
-  const cartId = cartIdOf(action);
+function endCartChange(state: ShopState, cartId: string | undefined): ShopState {
   if (cartId === undefined) return state;
   return {
     ...state,
@@ -104,75 +94,75 @@ function endCartChange(state: ShopState, action: Action): ShopState {
   };
 }
 
-const handlers: Record<string, Handler> = {
-  ...loadFamily(a.getShopCategories, (state, result) => ({
+const handlers: HandlerTable<ShopState, typeof shopActions> = {
+  getShopCategories: loads<undefined, ShopCategoryRecord[]>((state, result) => ({
     ...state,
-    shopCategories: recordsOf<ShopCategoryRecord>(result),
+    shopCategories: result ?? [],
   })),
-  ...loadFamily(a.getShopProducts, (state, result) => ({
+  getShopProducts: loads<ProductsRequest, ShopProductRecord[]>((state, result) => ({
     ...state,
-    shopProducts: recordsOf<ShopProductRecord>(result),
+    shopProducts: result ?? [],
   })),
-  ...loadFamily(a.getShopOneProduct, (state, result) => ({
+  getShopOneProduct: loads<OneProductRequest, ShopProductDetails>((state, result) => ({
     ...state,
-    shopOneProduct: productDetails(result),
+    shopOneProduct: result ?? { product: undefined, product_relationships: undefined },
   })),
-  ...loadFamily(a.getShopCart, (state, result) => ({
+  getShopCart: loads<CartRequest, ShopCartRecord>((state, result) => ({
     ...state,
-    shopCart: recordOrNull<ShopCartRecord>(result) ?? state.shopCart,
+    shopCart: result ?? state.shopCart,
   })),
-  ...loadFamily(a.getShopOrders, (state, result) => ({
+  getShopOrders: loads<undefined, ShopOrderRecord[]>((state, result) => ({
     ...state,
-    shopOrders: recordsOf<ShopOrderRecord>(field(result, 'orders')),
+    shopOrders: result ?? [],
   })),
-  ...loadFamily(a.getShopOneOrder, (state, result) => ({
+  getShopOneOrder: loads<OneOrderRequest, ShopOrderDetailsRecord | null>((state, result) => ({
     ...state,
-    shopOrderDetails: recordOrNull<ShopOrderDetailsRecord>(field(result, 'order')),
+    shopOrderDetails: result ?? null,
   })),
 
-  [a.addToShopCart.started.type]: (state, action) => {
-    const cartId = field(action.payload, 'cart_id');
-    if (cartId === undefined || cartId === null) return { ...state, loading: true };
-    return {
+  addToShopCart: {
+    started: (state, { payload }) => {
+      const cartId = payload?.cart_id;
+      if (cartId === undefined || cartId === null) return { ...state, loading: true };
+      return {
+        ...state,
+        loading: true,
+        cartChangesUnderWay: state.cartChangesUnderWay + 1,
+        cartChangesByLine: countedLine(state.cartChangesByLine, String(cartId), 1),
+      };
+    },
+    done: (state, { payload }) => ({ ...endCartChange(state, cartIdOf(payload)), loading: false }),
+    failed: (state, { payload }) => {
+      const cartId = cartIdOf(payload);
+      return {
+        ...endCartChange(state, cartId),
+        loading: false,
+        refusedCartChange: cartId === undefined ? state.refusedCartChange : { cart_id: cartId },
+      };
+    },
+  },
+
+  applyPromoShop: {
+    started: (state) => ({ ...state, loading: true, isPromoError: false }),
+    done: (state) => ({ ...state, loading: false, isPromoError: false }),
+    failed: (state) => ({ ...state, loading: false, isPromoError: true }),
+  },
+
+  makeOrderShop: {
+    started: (state) => ({ ...state, loading: true, ordering: true }),
+    done: (state, { payload }) => ({
       ...state,
-      loading: true,
-      cartChangesUnderWay: state.cartChangesUnderWay + 1,
-      cartChangesByLine: countedLine(state.cartChangesByLine, String(cartId), 1),
-    };
-  },
-  [a.addToShopCart.done.type]: (state, action) => ({
-    ...endCartChange(state, action),
-    loading: false,
-  }),
-  [a.addToShopCart.failed.type]: (state, action) => {
-    const cartId = cartIdOf(action);
-    return {
-      ...endCartChange(state, action),
+      shopCart: payload?.result ?? state.shopCart,
       loading: false,
-      refusedCartChange: cartId === undefined ? state.refusedCartChange : { cart_id: cartId },
-    };
+      ordering: false,
+    }),
+    failed: (state) => ({ ...state, loading: false, ordering: false }),
   },
 
-  [a.applyPromoShop.started.type]: (state) => ({ ...state, loading: true, isPromoError: false }),
-  [a.applyPromoShop.done.type]: (state) => ({ ...state, loading: false, isPromoError: false }),
-  [a.applyPromoShop.failed.type]: (state) => ({ ...state, loading: false, isPromoError: true }),
-
-  [a.makeOrderShop.started.type]: (state) => ({ ...state, loading: true, ordering: true }),
-  [a.makeOrderShop.done.type]: (state, action) => ({
-    ...state,
-    shopCart: recordOrNull<ShopCartRecord>(resultOf(action)) ?? state.shopCart,
-    loading: false,
-    ordering: false,
-  }),
-  [a.makeOrderShop.failed.type]: (state) => ({ ...state, loading: false, ordering: false }),
-
-  [a.clearProduct.started.type]: (state) => ({ ...state, shopOneProduct: null, loading: false }),
+  clearProduct: { started: (state) => ({ ...state, shopOneProduct: null, loading: false }) },
 };
 
-export function shopReducer(state: ShopState = initialShopState, action: Action): ShopState {
-  const handler = handlers[action.type];
-  return handler ? handler(state, action) : state;
-}
+export const shopReducer = reducerOf(initialShopState, shopActions, handlers);
 
 type WithShop = { shop: ShopState };
 

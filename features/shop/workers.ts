@@ -1,8 +1,8 @@
 import { all, call, delay, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
 
 import { processError, type ServerReply } from '@/app/api';
+import { bodyOf, failureOf, refused as refusal } from '@/app/api/call';
 import {
-  exceptionText,
   isErrorReply,
   isRecord,
   messageOf,
@@ -40,33 +40,44 @@ import {
   type ProductsRequest,
   type RemoveCartRequest,
 } from './api';
+import { categoriesOf, orderDetailsOf, ordersOf, productDetailsOf, productsOf } from './replies';
+import type { ShopCartRecord } from './records';
 import { shopSelectors } from './slice';
 
 export const PRODUCT_ADDED_ALERT_DELAY_MS = 1000;
 
-function* failed<P>(family: ShopFamily<P>, params: P, error: unknown) {
-  logError(`${family.started.type} failed:`, exceptionText(error));
-  yield put(family.failed({ params, error: exceptionText(error) }));
+function* failed<P, R>(family: ShopFamily<P, R>, params: P, error: unknown) {
+  const failure = failureOf(params, error);
+  logError(`${family.started.type} failed:`, failure.error);
+  yield put(family.failed(failure));
 }
 
-function* refused<P>(family: ShopFamily<P>, params: P, body: ServerReply, title: string | null) {
-  yield put(family.failed({ params, error: messageOf(body) }));
+function* refused<P, R>(
+  family: ShopFamily<P, R>,
+  params: P,
+  body: ServerReply,
+  title: string | null,
+) {
+  yield put(family.failed({ ...refusal(params, body), error: messageOf(body) }));
   if (title !== null) yield call(processError, body, title);
 }
+
+/** The whole body, for the families whose result nobody reads. */
+const wholeBody = (body: ServerReply): ServerReply => body;
 
 /**
  * The common course: request, `_FAILED` with the worker's alert on an error reply, `_DONE` with what `keep`
  * takes of the body. A body `keep` cannot read (it throws) ends like a failed transport: silently.
  */
-function* request<P>(
-  family: ShopFamily<P>,
+function* request<P, R>(
+  family: ShopFamily<P, R>,
   params: P,
   send: (params: P) => unknown,
   title: string,
-  keep: (body: ServerReply) => unknown = (body) => body,
+  keep: (body: ServerReply) => R,
 ) {
   try {
-    const body = requiredReply(yield call(send, params));
+    const body: ServerReply = yield* bodyOf(send, params);
     if (isErrorReply(body)) {
       yield* refused(family, params, body, title);
       return false;
@@ -79,12 +90,6 @@ function* request<P>(
   }
 }
 
-function listIn(body: ServerReply, name: string): unknown[] {
-  const list = body[name];
-  if (!Array.isArray(list)) throw new NoReplyError();
-  return list;
-}
-
 /** "shop/categories" answers with a bare list; an error still comes as a reply record. */
 export function* getShopCategoriesWorker(action: Action<undefined>) {
   const family = A.getShopCategories;
@@ -92,7 +97,7 @@ export function* getShopCategoriesWorker(action: Action<undefined>) {
     const reply: unknown = yield call(getShopCategoriesRequest);
     const data = isRecord(reply) ? reply.data : undefined;
     if (Array.isArray(data)) {
-      yield put(family.done({ params: action.payload, result: data }));
+      yield put(family.done({ params: action.payload, result: categoriesOf(data) }));
       return;
     }
     const body = requiredReply(reply);
@@ -112,20 +117,23 @@ export function* getShopProductsWorker(action: Action<ProductsRequest>) {
     params,
     getShopProductsRequest,
     'Shop products fetch error',
-    (body) => listIn(body, 'products'),
+    productsOf,
   );
 }
 
+/** A start without its payload sends nothing and ends at once, so that no spinner waits for it. */
+function* withoutPayload<P, R>(family: ShopFamily<P, R>) {
+  yield put(family.failed({ error: 'The request has no payload' }));
+}
+
 export function* getShopOneProductWorker(action: Action<OneProductRequest>) {
+  if (!action.payload) return yield* withoutPayload(A.getShopOneProduct);
   yield* request(
     A.getShopOneProduct,
-    action.payload as OneProductRequest,
+    action.payload,
     getShopOneProductRequest,
     'Shop products fetch error',
-    (body) => {
-      if (!isRecord(body.product)) throw new NoReplyError();
-      return body;
-    },
+    productDetailsOf,
   );
 }
 
@@ -148,7 +156,7 @@ export function* getShopCartWorker(action: Action<CartRequest>) {
     action.payload,
     getShopCartRequest,
     'Shop cart fetch error',
-    (body) => {
+    (body): ShopCartRecord => {
       empty = !Array.isArray(body.cart) || body.cart.length === 0;
       return body;
     },
@@ -157,12 +165,14 @@ export function* getShopCartWorker(action: Action<CartRequest>) {
 }
 
 export function* addToShopCartWorker(action: Action<AddToCartPayload>) {
-  const payload = action.payload as AddToCartPayload;
+  const payload = action.payload;
+  if (!payload) return yield* withoutPayload(A.addToShopCart);
   const ok: boolean = yield* request(
     A.addToShopCart,
     payload,
     addToShopCartRequest,
     'Shop cart add error',
+    wholeBody,
   );
   if (!ok) return;
   yield put(A.getShopCart.started());
@@ -177,19 +187,22 @@ function* productAddedAlert() {
 }
 
 export function* deleteFromShopCartWorker(action: Action<RemoveCartRequest>) {
+  if (!action.payload) return yield* withoutPayload(A.deleteFromShopCart);
   const ok: boolean = yield* request(
     A.deleteFromShopCart,
-    action.payload as RemoveCartRequest,
+    action.payload,
     deleteFromShopCartRequest,
     'Shop cart delete error',
+    wholeBody,
   );
   if (ok) yield put(A.getShopCart.started({ redirectIfNull: true }));
 }
 
 export function* applyPromoShopWorker(action: Action<ApplyPromoRequest>) {
-  const params = action.payload as ApplyPromoRequest;
+  const params = action.payload;
+  if (!params) return yield* withoutPayload(A.applyPromoShop);
   try {
-    const body = requiredReply(yield call(applyPromoShopRequest, params));
+    const body: ServerReply = yield* bodyOf(applyPromoShopRequest, params);
     // The refusal shows under the code field; the body's code is not looked at.
     if (isErrorReply(body)) yield* refused(A.applyPromoShop, params, body, null);
     else yield put(A.applyPromoShop.done({ params, result: body }));
@@ -205,6 +218,7 @@ export function* removePromoShopWorker(action: Action<undefined>) {
     action.payload,
     removePromoShopRequest,
     'Shop remove promo error',
+    wholeBody,
   );
   if (ok) yield put(A.getShopCart.started());
 }
@@ -219,9 +233,9 @@ function* cartChangesSettled() {
 export function* makeOrderWorker(action: Action<undefined>) {
   const params = action.payload;
   yield* cartChangesSettled();
-  let body: ServerReply;
+  let body: ShopCartRecord;
   try {
-    body = requiredReply(yield call(makeOrderRequest));
+    body = yield* bodyOf(makeOrderRequest);
   } catch (error) {
     // The order may have gone through: the cart and the orders are loaded again before Finalize is offered.
     yield* failed(A.makeOrderShop, params, error);
@@ -231,7 +245,7 @@ export function* makeOrderWorker(action: Action<undefined>) {
     return;
   }
   if (isErrorReply(body)) {
-    yield put(A.makeOrderShop.failed({ params, error: messageOf(body) }));
+    yield put(A.makeOrderShop.failed({ ...refusal(params, body), error: messageOf(body) }));
     yield put(A.getShopCart.started());
     goToScreen(HomeNavTypes.Cart);
     showAlert(textOf(body.title) || strings.global.error, withLineBreaks(messageOf(body) ?? ''));
@@ -244,15 +258,23 @@ export function* makeOrderWorker(action: Action<undefined>) {
 }
 
 export function* getShopOrdersRequestWorker(action: Action<undefined>) {
-  yield* request(A.getShopOrders, action.payload, getShopOrdersRequest, 'Shop orders fetch error');
+  yield* request(
+    A.getShopOrders,
+    action.payload,
+    getShopOrdersRequest,
+    'Shop orders fetch error',
+    ordersOf,
+  );
 }
 
 export function* getShopOneOrderWorker(action: Action<OneOrderRequest>) {
+  if (!action.payload) return yield* withoutPayload(A.getShopOneOrder);
   yield* request(
     A.getShopOneOrder,
-    action.payload as OneOrderRequest,
+    action.payload,
     getShopOneOrderRequest,
     'Shop orders fetch error',
+    orderDetailsOf,
   );
 }
 

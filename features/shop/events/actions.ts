@@ -1,4 +1,10 @@
-import { createAction, createRequestFamily, type RequestFamily } from '@/app/requestFamily';
+import {
+  createAction,
+  createRequestFamily,
+  type Done,
+  type Failure,
+  type RequestFamily,
+} from '@/app/requestFamily';
 
 import type {
   EventCalculationRecord,
@@ -11,13 +17,10 @@ import type {
 export const EVENTS = '@@events';
 
 /** `_DONE` carries the reply's result and the request it answers, so a late reply of another event is known. */
-export type EventsDone<P, R> = { params: P; result: R };
-export type EventsFailed<P> = { params?: P; error?: string };
-
-type EventsFamily<P, R = unknown> = RequestFamily<P, EventsDone<P, R>, EventsFailed<P>>;
+export type EventsFamily<P, R = unknown> = RequestFamily<P, Done<P, R>, Failure<P>>;
 
 const family = <P, R = unknown>(name: string): EventsFamily<P, R> =>
-  createRequestFamily<P, EventsDone<P, R>, EventsFailed<P>>(EVENTS, name);
+  createRequestFamily<P, Done<P, R>, Failure<P>>(EVENTS, name);
 
 export type FindMemberRequest = { search: string };
 

@@ -1,14 +1,8 @@
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
 import { processError, type ServerReply } from '@/app/api';
-import {
-  exceptionText,
-  isErrorReply,
-  isRecord,
-  messageOf,
-  NoReplyError,
-  requiredReply,
-} from '@/app/api/reply';
+import { bodyOf, failureOf, refused as refusal } from '@/app/api/call';
+import { exceptionText, isErrorReply, isRecord, messageOf, NoReplyError } from '@/app/api/reply';
 import { logError } from '@/app/log';
 import { resetToCalendarList } from '@/app/navigation/resetToCalendarList';
 import { showAlert } from '@/app/platform/alert';
@@ -16,7 +10,7 @@ import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 
 import { getShopOrders } from '../actions';
-import { eventsActions as A, type FindMemberRequest } from './actions';
+import { eventsActions as A, type EventsFamily, type FindMemberRequest } from './actions';
 import {
   calculateEventRequest,
   eventsGetRequest,
@@ -25,20 +19,16 @@ import {
 } from './api';
 import type { EventOccurrence, EventTicketRequest } from './records';
 
-type Family<P> = {
-  started: { type: string };
-  failed: (payload: { params?: P; error?: string }) => Action;
-};
-
-function* failed<P>(family: Family<P>, params: P, error: unknown) {
-  logError(`${family.started.type} failed:`, exceptionText(error));
-  yield put(family.failed({ params, error: exceptionText(error) }));
+function* failed<P, R>(family: EventsFamily<P, R>, params: P, error: unknown) {
+  const failure = failureOf(params, error);
+  logError(`${family.started.type} failed:`, failure.error);
+  yield put(family.failed(failure));
 }
 
-function* refused<P>(family: Family<P>, params: P, body: ServerReply, title: string) {
+function* refused<P, R>(family: EventsFamily<P, R>, params: P, body: ServerReply, title: string) {
   logError(`${family.started.type} refused:`, messageOf(body));
   yield call(processError, body, title);
-  yield put(family.failed({ params, error: messageOf(body) }));
+  yield put(family.failed({ ...refusal(params, body), error: messageOf(body) }));
 }
 
 /** The reply's result where a record must come; anything else ends like a failed transport. */
@@ -50,7 +40,7 @@ function recordResult(body: ServerReply): Record<string, unknown> {
 export function* eventsGetWorker(action: Action<EventOccurrence>) {
   const params = action.payload ?? {};
   try {
-    const body = requiredReply(yield call(eventsGetRequest, params));
+    const body: ServerReply = yield* bodyOf(eventsGetRequest, params);
     if (isErrorReply(body)) yield* refused(A.eventsGetAction, params, body, 'Event Error');
     else yield put(A.eventsGetAction.done({ params, result: recordResult(body) }));
   } catch (error) {
@@ -61,7 +51,7 @@ export function* eventsGetWorker(action: Action<EventOccurrence>) {
 export function* calculateEventWorker(action: Action<EventTicketRequest>) {
   const params = action.payload ?? {};
   try {
-    const body = requiredReply(yield call(calculateEventRequest, params));
+    const body: ServerReply = yield* bodyOf(calculateEventRequest, params);
     if (isErrorReply(body)) yield* refused(A.calculateEventAction, params, body, 'Calculate Error');
     else yield put(A.calculateEventAction.done({ params, result: recordResult(body) }));
   } catch (error) {
@@ -72,7 +62,7 @@ export function* calculateEventWorker(action: Action<EventTicketRequest>) {
 export function* findMemberWorker(action: Action<FindMemberRequest>) {
   const params = action.payload ?? { search: '' };
   try {
-    const body = requiredReply(yield call(findMemberRequest, params));
+    const body: ServerReply = yield* bodyOf(findMemberRequest, params);
     if (isErrorReply(body)) yield* refused(A.findMemberAction, params, body, 'Member Error');
     else {
       if (!Array.isArray(body.result)) throw new NoReplyError();
@@ -98,7 +88,7 @@ export function* purchaseEventWorker(action: Action<EventTicketRequest>) {
   const params = action.payload ?? {};
   let body: ServerReply;
   try {
-    body = requiredReply(yield call(purchaseEventRequest, params));
+    body = yield* bodyOf(purchaseEventRequest, params);
   } catch (error) {
     yield* unsettled(params, exceptionText(error));
     return;
@@ -106,7 +96,7 @@ export function* purchaseEventWorker(action: Action<EventTicketRequest>) {
   if (isErrorReply(body)) {
     // Shown as it comes, code 2 included: a refused purchase never signs the member out.
     showAlert('Error', messageOf(body));
-    yield put(A.purchaseEventAction.failed({ params, error: messageOf(body) }));
+    yield put(A.purchaseEventAction.failed({ ...refusal(params, body), error: messageOf(body) }));
     return;
   }
   if (body.error !== false) {

@@ -46,7 +46,7 @@ function renderOrders() {
     rendered.store.dispatch(
       shopActions.getShopOneOrder.done({
         params: { order_id },
-        result: { order: { order_id, items: [line] } },
+        result: { order_id, items: [line] },
       }),
     );
   return { ...rendered, details };
