@@ -61,9 +61,9 @@ describe('the suggestion box', () => {
   });
 
   it.each([
-    ['refused by the club', { params: fields, error: 'Please describe' }, false],
-    ['left without reply', { params: fields, error: 'timeout', noReply: true }, true],
-  ])('%s, keeps the text and can send again', (_case, failure, note) => {
+    ['refused by the club', { params: fields, kind: 'refused', error: 'Please describe' }, false],
+    ['left without reply', { params: fields, kind: 'noReply', error: 'timeout' }, true],
+  ] as const)('%s, keeps the text and can send again', (_case, failure, note) => {
     const popup = renderPopup();
     fireEvent.changeText(screen.getByTestId('suggestion-text'), 'More bikes');
     fireEvent.press(screen.getByTestId('suggestion-send'));
@@ -81,7 +81,7 @@ describe('the suggestion box', () => {
     fireEvent.changeText(screen.getByTestId('suggestion-text'), 'More bikes');
     fireEvent.press(screen.getByTestId('suggestion-send'));
     popup.dispatch(
-      gymsActions.leaveSuggestion.failed({ params: fields, error: 'timeout', noReply: true }),
+      gymsActions.leaveSuggestion.failed({ params: fields, error: 'timeout', kind: 'noReply' }),
     );
     expect(screen.getByTestId('suggestion-unanswered')).toBeTruthy();
     popup.dispatch(gymsActions.leaveSuggestion.done({ params: fields, result: null }));

@@ -1,3 +1,5 @@
+import { isRecord } from '@/app/api/reply';
+
 // Records of the club server's workout replies, field by field.
 
 export type WorkoutBlock = {
@@ -20,3 +22,16 @@ export type WorkoutCategory = {
 };
 
 export type WorkoutCategoryList = { categories?: WorkoutCategory[] };
+
+/** The records of a programme reply; a result that is no list gives none, and entries that are no record go. */
+export function workoutsOf(result: unknown): WorkoutRecord[] | undefined {
+  if (!Array.isArray(result)) return undefined;
+  return result.filter((entry) => typeof entry === 'object' && entry !== null) as WorkoutRecord[];
+}
+
+/** The categories reply, its list always a list; a result that is no record gives none. */
+export function categoriesOf(result: unknown): WorkoutCategoryList | undefined {
+  if (!isRecord(result)) return undefined;
+  const list = result.categories;
+  return { ...result, categories: Array.isArray(list) ? list : [] } as WorkoutCategoryList;
+}

@@ -1,6 +1,6 @@
-import type { Action } from '@/app/requestFamily';
+import { reducerOf, type HandlerTable } from '@/app/requestFamily';
 
-import { workoutsActions as A } from './actions';
+import { workoutsActions } from './actions';
 import type { WorkoutCategoryList, WorkoutRecord } from './records';
 
 export type WorkoutsState = {
@@ -16,44 +16,28 @@ export const initialWorkoutsState: WorkoutsState = {
   workouts: [],
 };
 
-type Payload = { result?: unknown; error?: unknown } | undefined;
+const handlers: HandlerTable<WorkoutsState, typeof workoutsActions> = {
+  getWorkouts: {
+    started: (state) => ({ ...state, loading: true }),
+    done: (state, { payload }) => ({
+      ...state,
+      workouts: payload?.result ?? state.workouts,
+      loading: false,
+    }),
+    failed: (state, { payload }) => ({ ...state, loading: false, error: payload?.error }),
+  },
+  getWorkoutCategories: {
+    started: (state) => ({ ...state, loading: true }),
+    done: (state, { payload }) => ({
+      ...state,
+      categories: payload?.result ?? state.categories,
+      loading: false,
+    }),
+    failed: (state, { payload }) => ({ ...state, loading: false, error: payload?.error }),
+  },
+};
 
-// A programme that is not a list of records must not reach the popup's maps.
-function workoutsOf(result: unknown, previous: WorkoutRecord[]): WorkoutRecord[] {
-  if (!Array.isArray(result)) return previous;
-  return result.filter((entry) => typeof entry === 'object' && entry !== null) as WorkoutRecord[];
-}
-
-function categoriesOf(result: unknown): WorkoutCategoryList | undefined {
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return undefined;
-  const list = (result as { categories?: unknown }).categories;
-  return { ...result, categories: Array.isArray(list) ? list : [] } as WorkoutCategoryList;
-}
-
-export function workoutsReducer(
-  state: WorkoutsState = initialWorkoutsState,
-  action: Action,
-): WorkoutsState {
-  const payload = action.payload as Payload;
-  switch (action.type) {
-    case A.getWorkouts.started.type:
-    case A.getWorkoutCategories.started.type:
-      return { ...state, loading: true };
-    case A.getWorkouts.done.type:
-      return { ...state, workouts: workoutsOf(payload?.result, state.workouts), loading: false };
-    case A.getWorkoutCategories.done.type:
-      return {
-        ...state,
-        categories: categoriesOf(payload?.result) ?? state.categories,
-        loading: false,
-      };
-    case A.getWorkouts.failed.type:
-    case A.getWorkoutCategories.failed.type:
-      return { ...state, loading: false, error: payload?.error };
-    default:
-      return state;
-  }
-}
+export const workoutsReducer = reducerOf(initialWorkoutsState, workoutsActions, handlers);
 
 type WithWorkouts = { workouts: WorkoutsState };
 

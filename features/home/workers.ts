@@ -1,31 +1,28 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import { apiPostFormDataAuthorized, processError } from '@/app/api';
-import { exceptionText, isEmptyResult, isErrorReply, requiredReply } from '@/app/api/reply';
+import { apiPostFormDataAuthorized, bodyOf, failureOf, processError, refused } from '@/app/api';
+import { isEmptyResult, isErrorReply } from '@/app/api/reply';
 import type { Action } from '@/app/requestFamily';
 
 import { workoutsActions as A } from './actions';
 import { workoutsPaths, type CategoriesRequest, type WorkoutsRequest } from './api';
-import type { WorkoutCategoryList, WorkoutRecord } from './records';
+import { categoriesOf, workoutsOf } from './records';
 
 const TITLE = 'Workouts fetch error';
 
-export function* getWorkoutsWorker(action: Action<WorkoutsRequest>) {
-  const params = action.payload as WorkoutsRequest;
+export function* getWorkoutsWorker({ payload: params }: Action<WorkoutsRequest>) {
   try {
-    const body = requiredReply<WorkoutRecord[]>(
-      yield call(apiPostFormDataAuthorized, workoutsPaths.all, params),
-    );
+    const body = yield* bodyOf(apiPostFormDataAuthorized, workoutsPaths.all, params);
     if (isErrorReply(body)) {
-      yield put(A.getWorkouts.failed({ params, error: body.message }));
+      yield put(A.getWorkouts.failed({ ...refused(params, body), error: body.message }));
       yield call(processError, body, TITLE);
       return;
     }
     // An empty programme keeps the earlier one; nothing is put.
     if (isEmptyResult(body.result)) return;
-    yield put(A.getWorkouts.done({ params, result: body.result as WorkoutRecord[] }));
+    yield put(A.getWorkouts.done({ params, result: workoutsOf(body.result) }));
   } catch (error) {
-    yield put(A.getWorkouts.failed({ params, error: exceptionText(error) }));
+    yield put(A.getWorkouts.failed(failureOf(params, error)));
   }
 }
 
@@ -38,21 +35,21 @@ export function* getWorkoutCategoriesWorker(
 ) {
   if (action.payload?.newVisit) emptyAlert.shown = false;
   try {
-    const body = requiredReply<WorkoutCategoryList>(
-      yield call(apiPostFormDataAuthorized, workoutsPaths.details),
-    );
+    const body = yield* bodyOf(apiPostFormDataAuthorized, workoutsPaths.details);
     const empty = !isErrorReply(body) && isEmptyResult(body.result);
     if (isErrorReply(body) || empty) {
-      yield put(A.getWorkoutCategories.failed({ error: body.message }));
+      yield put(
+        A.getWorkoutCategories.failed({ kind: 'refused', error: body.message, reply: body }),
+      );
       // A club without categories answers every refresh alike: one alert per visit of the home is enough.
       if (empty && emptyAlert.shown) return;
       if (empty) emptyAlert.shown = true;
       yield call(processError, body, TITLE);
       return;
     }
-    yield put(A.getWorkoutCategories.done({ result: body.result as WorkoutCategoryList }));
+    yield put(A.getWorkoutCategories.done({ result: categoriesOf(body.result) }));
   } catch (error) {
-    yield put(A.getWorkoutCategories.failed({ error: exceptionText(error) }));
+    yield put(A.getWorkoutCategories.failed(failureOf(undefined, error)));
   }
 }
 

@@ -153,7 +153,11 @@ describe('signing up', () => {
     const t = createWorkerStore();
     t.dispatch(authActions.signUp.started({ ...signUp, validate_mode: 0 }));
     await settle();
-    expect(t.of(authActions.signUp.failed.type)[0].payload).toEqual({ error: message });
+    expect(t.of(authActions.signUp.failed.type)[0].payload).toEqual({
+      kind: 'refused',
+      error: message,
+      reply: expect.objectContaining({ message }),
+    });
     expect(alerts()).toEqual([expect.objectContaining({ title: 'Error', message })]);
     expect(t.state().auth.loading).toBe(false);
   });

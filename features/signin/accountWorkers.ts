@@ -1,7 +1,7 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 
-import { processError, type HttpReply, type RequestParams, type ServerReply } from '@/app/api';
-import { isCodeZero, isEmptyResult, messageOf, requiredReply } from '@/app/api/reply';
+import { bodyOf, processError, replyOf, type ServerReply } from '@/app/api';
+import { isCodeZero, isEmptyResult, isRecord, messageOf, NoReplyError } from '@/app/api/reply';
 import { describeError, log, logError } from '@/app/log';
 import {
   isHomeTabsInNavigation,
@@ -15,7 +15,7 @@ import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 import { linkAddress } from '@/app/validation';
 
-import { authActions } from './actions';
+import { authActions, type ForgotPasswordRequest } from './actions';
 import {
   forgotPasswordRequest,
   getSignUpInfoRequest,
@@ -28,10 +28,25 @@ import {
   signUpTrialRequest,
   updateUserGoogleKeys,
   updateUserInfoUpRequest,
+  type CouponCheckRequest,
+  type GoogleKeys,
+  type PromoResult,
+  type SignUpDetailsRequest,
+  type SignUpTrialRequest,
+  type UpdateUserInfoRequest,
 } from './api';
+import { caught, refusal } from './failures';
 import { getUserGym } from './gymsSlice';
 import type { SignUpStepParams } from './postLoginRouter';
-import type { GymRecord, GymSearchItem, UserAccount, UserRecord } from './records';
+import {
+  listOf,
+  promoResultOf,
+  signUpDetailsOf,
+  type GymRecord,
+  type GymSearchItem,
+  type UserAccount,
+  type UserRecord,
+} from './records';
 
 const AUTO_SIGN_IN_DELAY = 300;
 const ALERT_DELAY = 500;
@@ -42,36 +57,34 @@ export function* getSignUpInfoRequestWorker() {
     const gym: GymRecord | null = yield select(getUserGym);
     if (!gym) return;
     const params = { gym_id: gym.gym_id };
-    const body = requiredReply((yield call(getSignUpInfoRequest, params)) as HttpReply);
+    const body = yield* bodyOf(getSignUpInfoRequest, params);
     if (body.error) {
       log('response.data.error');
-      yield put(authActions.getSignUpDetails.failed({ params, error: messageOf(body) }));
+      yield put(authActions.getSignUpDetails.failed(refusal(params, body)));
       return;
     }
-    yield put(authActions.getSignUpDetails.done({ params, result: body.result }));
+    yield put(authActions.getSignUpDetails.done({ params, result: signUpDetailsOf(body.result) }));
   } catch (error) {
-    yield put(authActions.getSignUpDetails.failed({ params: {}, error: describeError(error) }));
+    yield put(authActions.getSignUpDetails.failed(caught({}, error)));
   }
 }
 
-export function* getSignUpDetailsWorker({ payload }: Action<{ gym_id: string }>) {
+export function* getSignUpDetailsWorker({ payload }: Action<SignUpDetailsRequest>) {
   try {
-    const reply: HttpReply | undefined = yield call(getSignUpInfoRequest, {
-      gym_id: payload?.gym_id ?? '',
-    });
+    const body = yield* replyOf(getSignUpInfoRequest, { gym_id: payload?.gym_id ?? '' });
     // A new club or plan list starts without a coupon, whatever the answer.
     yield put(authActions.clearCoupon.done());
-    const body = requiredReply(reply);
+    if (!body) throw new NoReplyError();
     if (body.error || isEmptyResult(body.result)) {
-      yield put(authActions.getSignUpDetails.failed({ params: payload, error: messageOf(body) }));
+      yield put(authActions.getSignUpDetails.failed(refusal(payload, body)));
       yield call(processError, body, 'Sign in error');
       return;
     }
-    yield put(authActions.getSignUpDetails.done({ params: payload, result: body.result }));
-  } catch (error) {
     yield put(
-      authActions.getSignUpDetails.failed({ params: payload, error: describeError(error) }),
+      authActions.getSignUpDetails.done({ params: payload, result: signUpDetailsOf(body.result) }),
     );
+  } catch (error) {
+    yield put(authActions.getSignUpDetails.failed(caught(payload, error)));
   }
 }
 
@@ -179,6 +192,12 @@ type SignUpReply = ServerReply & {
   auth_token?: { error?: unknown; message?: unknown; result?: { auth_token?: string } };
 };
 
+/** The nested sign-in of a sign-up's reply, where it is a record. */
+function nestedSignIn(body: ServerReply): SignUpReply['auth_token'] {
+  const nested = body.auth_token;
+  return isRecord(nested) ? nested : undefined;
+}
+
 /** 1 (or "1") asks the server to check the data only; 0 or nothing creates the account. */
 function isCheckOnly(mode: unknown): boolean {
   return (typeof mode === 'number' || typeof mode === 'string') && Number(mode) > 0;
@@ -187,18 +206,16 @@ function isCheckOnly(mode: unknown): boolean {
 export function* signUpWorker({ payload }: Action<SignUpPayload>) {
   const fields: SignUpPayload = payload ?? {};
   try {
-    const body = requiredReply(
-      (yield call(signUpRequest, fields as RequestParams)) as HttpReply,
-    ) as SignUpReply;
+    const body = yield* bodyOf(signUpRequest, fields);
     if (body.error || !isCodeZero(body.code)) {
-      yield put(authActions.signUp.failed({ error: messageOf(body) }));
+      yield put(authActions.signUp.failed(refusal<SignUpPayload>(undefined, body)));
       showAlert(strings.global.error, messageOf(body));
       return;
     }
-    const nested = body.auth_token;
+    const nested = nestedSignIn(body);
     if (nested?.error) {
-      yield put(authActions.signUp.failed({ error: messageOf(nested as ServerReply) }));
-      showAlert(strings.global.error, messageOf(nested as ServerReply));
+      yield put(authActions.signUp.failed(refusal<SignUpPayload>(undefined, nested)));
+      showAlert(strings.global.error, messageOf(nested));
       return;
     }
     if (isCheckOnly(fields.validate_mode)) {
@@ -207,7 +224,7 @@ export function* signUpWorker({ payload }: Action<SignUpPayload>) {
       yield put(authActions.signUp.done({ params: toCreate, result: body.result }));
       return;
     }
-    const token = nested?.result?.auth_token;
+    const token = isRecord(nested?.result) ? nested.result.auth_token : undefined;
     yield put(authActions.signUp.done({ params: fields, result: token }));
     showAlert(strings.global.thanks, strings.global.signupSuccess);
     yield delay(AUTO_SIGN_IN_DELAY);
@@ -222,7 +239,7 @@ export function* signUpWorker({ payload }: Action<SignUpPayload>) {
   } catch (error) {
     // The look-up runs before the failure ends the loading, so that Save stays busy meanwhile.
     if (!isCheckOnly(fields.validate_mode)) yield* signInIfCreated(fields);
-    yield put(authActions.signUp.failed({ params: fields, error: describeError(error) }));
+    yield put(authActions.signUp.failed(caught(fields, error)));
   }
 }
 
@@ -237,10 +254,8 @@ function* signInIfCreated(fields: SignUpPayload) {
   try {
     if (typeof email !== 'string' || email === '' || !gymId)
       throw new Error('No address to look up');
-    const body = requiredReply(
-      (yield call(getUserAccountsRequest, { user_email: email })) as HttpReply,
-    );
-    const accounts = Array.isArray(body.result) ? (body.result as UserAccount[]) : [];
+    const body = yield* bodyOf(getUserAccountsRequest, { user_email: email });
+    const accounts = listOf<UserAccount>(body.result);
     const account = accounts.find((entry) => String(entry.gym_id) === String(gymId));
     if (body.error || !account) throw new Error('No account at the club');
     showAlert(strings.global.thanks, strings.global.signupSuccess);
@@ -262,61 +277,57 @@ function* signInIfCreated(fields: SignUpPayload) {
   }
 }
 
-export function* signUpTrialWorker({ payload }: Action<Record<string, unknown>>) {
+export function* signUpTrialWorker({ payload }: Action<SignUpTrialRequest>) {
   try {
-    const body = requiredReply((yield call(signUpTrialRequest, payload ?? {})) as HttpReply);
+    const body = yield* bodyOf(signUpTrialRequest, payload ?? {});
     if (!body.error && isCodeZero(body.code)) {
       navigateWithReset([StackNavTypes.AuthStack]);
       yield delay(ALERT_DELAY);
       showAlert(strings.global.success, strings.global.checkEmail);
       return;
     }
-    yield put(authActions.signUpTrial.failed({ params: payload, error: body }));
+    yield put(authActions.signUpTrial.failed(refusal(payload, body, body)));
     showAlert(strings.global.error, messageOf(body));
   } catch (error) {
-    yield put(authActions.signUpTrial.failed({ params: payload, error: describeError(error) }));
+    yield put(authActions.signUpTrial.failed(caught(payload, error)));
   }
 }
 
-export function* forgotPasswordWorker({
-  payload,
-}: Action<{ user_id: string; user_email: string }>) {
+export function* forgotPasswordWorker({ payload }: Action<ForgotPasswordRequest>) {
   try {
     const fields = { user_id: payload?.user_id ?? '', user_email: payload?.user_email ?? '' };
-    const body = requiredReply((yield call(forgotPasswordRequest, fields)) as HttpReply);
+    const body = yield* bodyOf(forgotPasswordRequest, fields);
     if (!body.error && isCodeZero(body.code)) {
       showAlert(strings.global.paid, messageOf(body));
       return;
     }
-    yield put(authActions.forgotPassword.failed({ params: payload, error: body }));
+    yield put(authActions.forgotPassword.failed(refusal(payload, body, body)));
     showAlert(strings.global.error, messageOf(body));
   } catch (error) {
-    yield put(authActions.forgotPassword.failed({ params: payload, error: describeError(error) }));
+    yield put(authActions.forgotPassword.failed(caught(payload, error)));
   }
 }
 
 /** Links the Google calendar: the keys first, then the member's switch; either refusal undoes the link. */
-export function* updateGoogleKeysWorker({ payload }: Action<Record<string, unknown>>) {
+export function* updateGoogleKeysWorker({ payload }: Action<GoogleKeys>) {
   const keys = payload ?? {};
   try {
-    const stored = requiredReply((yield call(updateUserGoogleKeys, keys)) as HttpReply);
+    const stored = yield* bodyOf(updateUserGoogleKeys, keys);
     if (stored.error) {
-      yield put(authActions.updateGoogleKeys.failed({ params: keys, error: messageOf(stored) }));
+      yield put(authActions.updateGoogleKeys.failed(refusal(keys, stored)));
       showAlert(strings.global.error, messageOf(stored));
       return;
     }
-    const switched = requiredReply(
-      (yield call(updateUserInfoUpRequest, { sync_g_cal: '1' })) as HttpReply,
-    );
+    const switched = yield* bodyOf(updateUserInfoUpRequest, { sync_g_cal: '1' });
     if (switched.error) {
-      yield put(authActions.updateGoogleKeys.failed({ params: keys, error: messageOf(switched) }));
+      yield put(authActions.updateGoogleKeys.failed(refusal(keys, switched)));
       showAlert(strings.global.error, messageOf(switched));
       return;
     }
     yield put(authActions.updateGoogleKeys.done(keys));
   } catch (error) {
     logError('Google keys failed:', describeError(error));
-    yield put(authActions.updateGoogleKeys.failed({ params: keys, error: describeError(error) }));
+    yield put(authActions.updateGoogleKeys.failed(caught(keys, error)));
   }
 }
 
@@ -334,7 +345,7 @@ const STEERING_KEYS = [
   'user_id',
 ];
 
-export type UpdateUserInfoAction = Action<Record<string, unknown>> & {
+export type UpdateUserInfoAction = Action<UpdateUserInfoRequest> & {
   meta?: { background?: boolean };
 };
 
@@ -345,9 +356,9 @@ export function* updateUserInfoWorker(action: UpdateUserInfoAction) {
     Object.entries(payload).filter(([key]) => !STEERING_KEYS.includes(key)),
   );
   try {
-    const body = requiredReply((yield call(updateUserInfoUpRequest, sent, userId)) as HttpReply);
+    const body = yield* bodyOf(updateUserInfoUpRequest, sent, userId);
     if (body.error) {
-      yield put(authActions.updateUserInfo.failed({ params: sent, error: messageOf(body) }));
+      yield put(authActions.updateUserInfo.failed(refusal(sent, body)));
       showAlert(strings.global.error, messageOf(body));
       return;
     }
@@ -357,8 +368,8 @@ export function* updateUserInfoWorker(action: UpdateUserInfoAction) {
     const quiet = 'user_image' in sent || 'user_language' in sent || Boolean(dontShowMessage);
     if (!quiet) {
       if (stepsRedirect) {
-        const record = requiredReply((yield call(getUserInfoRequest)) as HttpReply);
-        const member = (record.result ?? {}) as Partial<UserRecord>;
+        const record = yield* bodyOf<Partial<UserRecord>>(getUserInfoRequest);
+        const member = isRecord(record.result) ? record.result : {};
         const gym: GymRecord | null = yield select(getUserGym);
         if (member.profile_step !== '10') {
           navigate(LoginNavTypes.SignUpStepThree, {
@@ -378,7 +389,7 @@ export function* updateUserInfoWorker(action: UpdateUserInfoAction) {
     // The end of the sign-up's personal data: the home tabs only once the save succeeded.
     if (navigation === 'homeTabs') navigateWithReset([StackNavTypes.HomeTabs]);
   } catch (error) {
-    yield put(authActions.updateUserInfo.failed({ params: sent, error: describeError(error) }));
+    yield put(authActions.updateUserInfo.failed(caught(sent, error)));
     // A save that was to move the member on says that it did not happen.
     if (stepsRedirect || navigation === 'home' || navigation === 'homeTabs') {
       showAlert(strings.global.error, strings.login.profileNotSaved);
@@ -388,47 +399,46 @@ export function* updateUserInfoWorker(action: UpdateUserInfoAction) {
 
 export function* getUserRelationsWorker() {
   try {
-    const body = requiredReply((yield call(getUserRelationsRequest)) as HttpReply);
+    const body = yield* bodyOf(getUserRelationsRequest);
     if (body.error) {
-      yield put(authActions.getUserRelations.failed({ error: messageOf(body) }));
+      yield put(authActions.getUserRelations.failed(refusal(undefined, body)));
       showAlert(strings.global.error, messageOf(body));
       return;
     }
-    yield put(
-      authActions.getUserRelations.done({ result: Array.isArray(body.result) ? body.result : [] }),
-    );
+    yield put(authActions.getUserRelations.done({ result: listOf<unknown>(body.result) }));
   } catch (error) {
-    yield put(authActions.getUserRelations.failed({ error: describeError(error) }));
+    yield put(authActions.getUserRelations.failed(caught(undefined, error)));
   }
 }
 
-export function* checkCouponWorker({ payload }: Action<Record<string, unknown>>) {
+export function* checkCouponWorker({ payload }: Action<CouponCheckRequest>) {
   try {
-    const body = requiredReply((yield call(promoCheckRequest, payload ?? {})) as HttpReply);
+    const body = yield* bodyOf(promoCheckRequest, payload ?? {});
     if (body.error) {
-      yield put(authActions.checkCoupon.failed({ params: payload, error: messageOf(body) }));
+      yield put(authActions.checkCoupon.failed(refusal(payload, body)));
       return;
     }
-    yield put(authActions.checkCoupon.done({ params: payload, result: body.result }));
+    const result: PromoResult = promoResultOf(body.result);
+    yield put(authActions.checkCoupon.done({ params: payload, result }));
   } catch (error) {
-    yield put(authActions.checkCoupon.failed({ params: payload, error: describeError(error) }));
+    yield put(authActions.checkCoupon.failed(caught(payload, error)));
   }
 }
 
 /** The minimum version the server requires; its `error` may come as a switch or as its text. */
 export function* checkAppVersion() {
   try {
-    const body = requiredReply((yield call(getVersionInfo)) as HttpReply);
+    const body = yield* bodyOf(getVersionInfo);
     const failed: unknown = JSON.parse(String(body.error));
     if (failed === true) {
       log('Error while checking app-version');
-      yield put(authActions.getVersion.failed({ error: messageOf(body) }));
+      yield put(authActions.getVersion.failed(refusal(undefined, body)));
       return;
     }
     yield put(authActions.getVersion.done({ result: body.minimum_app_version }));
   } catch (error) {
     log('Error', describeError(error));
-    yield put(authActions.getVersion.failed({ error: describeError(error) }));
+    yield put(authActions.getVersion.failed(caught(undefined, error)));
   }
 }
 

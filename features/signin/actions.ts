@@ -9,7 +9,17 @@ import {
   type GetUserInfoRequest,
 } from '@/app/session';
 
-import type { GymSearchItem, PlanRecord, UserAccount } from './records';
+import type { SignUpPayload } from './accountWorkers';
+import type {
+  CouponCheckRequest,
+  GoogleKeys,
+  GymPlansRequest,
+  PromoResult,
+  SignUpDetailsRequest,
+  SignUpTrialRequest,
+  UpdateUserInfoRequest,
+} from './api';
+import type { GymSearchItem, PlanRecord, SignUpDetails, UserAccount } from './records';
 
 const AUTH = '@@auth';
 const GYMS = '@@gyms';
@@ -26,42 +36,67 @@ export type GetUserAccountsRequest = {
   auth_token?: { auth_token?: string };
   gym?: unknown;
 };
+export type ForgotPasswordRequest = { user_id: string; user_email: string };
 
 export const authActions = {
-  signIn: createRequestFamily<SignInRequest, Done<SignInRequest, SignInResult>, Failure>(
+  signIn: createRequestFamily<
+    SignInRequest,
+    Done<SignInRequest, SignInResult>,
+    Failure<SignInRequest>
+  >(AUTH, 'SIGN_IN'),
+  /** Done carries the token of a created account, or the check-only reply's result. */
+  signUp: createRequestFamily<SignUpPayload, Done<SignUpPayload, unknown>, Failure<SignUpPayload>>(
     AUTH,
-    'SIGN_IN',
+    'SIGN_UP',
   ),
-  signUp: createRequestFamily<Record<string, unknown>, Done, Failure>(AUTH, 'SIGN_UP'),
-  signUpTrial: createRequestFamily<Record<string, unknown>, Done, Failure>(AUTH, 'SIGN_UP_TRIAL'),
+  signUpTrial: createRequestFamily<
+    SignUpTrialRequest,
+    Done<SignUpTrialRequest>,
+    Failure<SignUpTrialRequest>
+  >(AUTH, 'SIGN_UP_TRIAL'),
   setUser,
   getUserAccounts: createRequestFamily<
     GetUserAccountsRequest,
     Done<GetUserAccountsRequest, UserAccount[]>,
-    Failure
+    Failure<GetUserAccountsRequest>
   >(AUTH, 'GET_USER_ACCOUNTS'),
-  getSignUpDetails: createRequestFamily<{ gym_id: string }, Done, Failure>(AUTH, 'GET_SIGN_UP_INFO'),
+  getSignUpDetails: createRequestFamily<
+    SignUpDetailsRequest,
+    Done<SignUpDetailsRequest, SignUpDetails>,
+    Failure<SignUpDetailsRequest>
+  >(AUTH, 'GET_SIGN_UP_INFO'),
   getUserInfo,
-  getUserRelations: createRequestFamily<undefined, { result: unknown[] }, Failure>(
+  getUserRelations: createRequestFamily<undefined, Done<undefined, unknown[]>, Failure<undefined>>(
     AUTH,
     'GET_USER_RELATIONS',
   ),
-  updateUserInfo: createRequestFamily<Record<string, unknown>, Done, Failure>(
-    AUTH,
-    'UPDATE_USER_INFO',
-  ),
-  updateGoogleKeys: createRequestFamily<Record<string, unknown>, Record<string, unknown>, Failure>(
+  updateUserInfo: createRequestFamily<
+    UpdateUserInfoRequest,
+    Done<UpdateUserInfoRequest>,
+    Failure<UpdateUserInfoRequest>
+  >(AUTH, 'UPDATE_USER_INFO'),
+  /** Done carries the keys the server stored. */
+  updateGoogleKeys: createRequestFamily<GoogleKeys, GoogleKeys, Failure<GoogleKeys>>(
     AUTH,
     'UPDATE_GOOGLE_KEYS',
   ),
-  checkCoupon: createRequestFamily<Record<string, unknown>, Done, Failure>(AUTH, 'CHECK_COUPON'),
+  checkCoupon: createRequestFamily<
+    CouponCheckRequest,
+    Done<CouponCheckRequest, PromoResult>,
+    Failure<CouponCheckRequest>
+  >(AUTH, 'CHECK_COUPON'),
   clearCoupon: createRequestFamily<undefined, undefined, undefined>(AUTH, 'CLEAR_COUPON'),
   signOut,
-  forgotPassword: createRequestFamily<{ user_id: string; user_email: string }, Done, Failure>(
+  forgotPassword: createRequestFamily<
+    ForgotPasswordRequest,
+    Done<ForgotPasswordRequest>,
+    Failure<ForgotPasswordRequest>
+  >(AUTH, 'FORGOT_PASSWORD'),
+  /** Done carries the minimum version the server requires. */
+  getVersion: createRequestFamily<undefined, Done<undefined, unknown>, Failure<undefined>>(
     AUTH,
-    'FORGOT_PASSWORD',
+    'GET_VERSION',
   ),
-  getVersion: createRequestFamily<undefined, { result: unknown }, Failure>(AUTH, 'GET_VERSION'),
   requestAccountDeletion: createAction(`${AUTH}/REQUEST_ACCOUNT_DELETION`),
   menuLoader: createAction<{ loader: boolean }>(`${AUTH}/REQUEST_MENU_LOADER`),
   clearGoogleKeys: createAction(`${AUTH}/CLEAR_GOOGLE_KEYS`),
@@ -71,24 +106,24 @@ export const authActions = {
 
 export type SearchGymsRequest = { search?: string; gyms?: UserAccount[] };
 export type SuggestionRequest = { description: string; anonymous: string; feedback: string };
-/** A suggestion that got no reply carries `noReply`; a refusal by the server does not. */
-export type SuggestionFailure = Failure<SuggestionRequest> & { noReply?: boolean };
 
 export const gymsActions = {
   getGym,
   getGymPlansReducer: createRequestFamily<
-    { gym_id?: string; class_id?: string } | undefined,
-    Done<unknown, PlanRecord[]>,
-    Failure
+    GymPlansRequest | undefined,
+    Done<GymPlansRequest | undefined, PlanRecord[]>,
+    Failure<GymPlansRequest | undefined>
   >(GYMS, 'GET_GYM_PLANS'),
   searchGyms: createRequestFamily<
     SearchGymsRequest | undefined,
-    { result: GymSearchItem[] },
-    { error: unknown }
+    Done<SearchGymsRequest | undefined, GymSearchItem[]>,
+    Failure<SearchGymsRequest | undefined>
   >(GYMS, 'SEARCH_GYMS'),
-  leaveSuggestion: createRequestFamily<SuggestionRequest, Done, SuggestionFailure>(
-    GYMS,
-    'LEAVE_SUGGESTION',
-  ),
+  /** A suggestion that got no reply fails with the kind `noReply`; a refusal by the server with `refused`. */
+  leaveSuggestion: createRequestFamily<
+    SuggestionRequest,
+    Done<SuggestionRequest>,
+    Failure<SuggestionRequest>
+  >(GYMS, 'LEAVE_SUGGESTION'),
   dropGyms: createAction(`${GYMS}/DROP_GYMS`),
 };

@@ -7,6 +7,8 @@ import {
   type RequestParams,
 } from '@/app/api';
 
+import type { PromoCheckAmounts } from '@/features/signup/records';
+
 // Paths of the sign-in, sign-up and club requests; each function takes the request fields.
 export const AuthPaths = {
   findByEmail: 'auth/findByEmail',
@@ -44,48 +46,119 @@ export type LoginFields = {
 
 export const loginRequest = (params: LoginFields) => apiPostFormData(AuthPaths.login, params);
 
-export const getSignUpInfoRequest = (params: { gym_id: string }) =>
+export type SignUpDetailsRequest = { gym_id?: string };
+
+export const getSignUpInfoRequest = (params: SignUpDetailsRequest) =>
   apiPostFormData(AuthPaths.getSignUpInfo, params);
 
 /** For the sign-up steps, which ask outside the workers. */
-export const getSignUpInfo = (params: { gym_id: string }) => apiPost(AuthPaths.getSignUpInfo, params);
+export const getSignUpInfo = (params: { gym_id: string }) =>
+  apiPost(AuthPaths.getSignUpInfo, params);
 
 export const getVersionInfo = () => apiGet(AuthPaths.getMinimumAppVersion);
 
 export const signUpRequest = (params: RequestParams) => apiPostFormData(AuthPaths.signUp, params);
 
-export const signUpTrialRequest = (params: RequestParams) =>
+/** The trial form: the club, the member's name, address and phone, and a referral source where required. */
+export type SignUpTrialRequest = {
+  gym_id?: string;
+  user_email?: string;
+  user_firstname?: string;
+  user_lastname?: string;
+  user_phone1?: string;
+  user_iso?: string;
+  registration_source_id?: string;
+};
+
+export const signUpTrialRequest = (params: SignUpTrialRequest) =>
   apiPostFormData(AuthPaths.signUpTrial, params);
 
 export const forgotPasswordRequest = (params: { user_id: string; user_email: string }) =>
   apiPostFormData(AuthPaths.forgotPassword, params);
 
+/**
+ * Member fields to save, beside the keys that steer the worker and are never sent: where to go after the save,
+ * whether to keep quiet, and whose record it is.
+ */
+export type UpdateUserInfoRequest = {
+  stepsRedirect?: boolean;
+  dontShowMessage?: boolean;
+  navigation?: string;
+  user_id?: unknown;
+  [field: string]: unknown;
+};
+
 /** The id goes into the path, encoded, so that it can only ever name the member to edit. */
 export const updateUserInfoUpRequest = (params: RequestParams, userId?: unknown) => {
-  const withId = typeof userId === 'string' && userId !== '' ? userId : typeof userId === 'number' ? String(userId) : '';
-  const path = withId ? `${AuthPaths.usersEdit}?user_id=${encodeURIComponent(withId)}` : AuthPaths.usersEdit;
+  const withId =
+    typeof userId === 'string' && userId !== ''
+      ? userId
+      : typeof userId === 'number'
+        ? String(userId)
+        : '';
+  const path = withId
+    ? `${AuthPaths.usersEdit}?user_id=${encodeURIComponent(withId)}`
+    : AuthPaths.usersEdit;
   return apiPostFormDataAuthorized(path, params);
 };
 
-export const promoCheckRequest = (params: RequestParams) =>
+/** A code typed for a plan (plan, billing, start) or for a service (`entity_type` "service"). */
+export type CouponCheckRequest = {
+  gym_id?: string;
+  promo_code?: string;
+  plan_id?: unknown;
+  start_date?: unknown;
+  plan_frequency_id?: unknown;
+  entity_type?: string;
+  service_id?: unknown;
+  service_frequency_id?: unknown;
+};
+
+/** What "promo/check" accepted: the promotion, gift card or referral the code names, and the new amounts. */
+export type PromoResult = {
+  promotion?: { promotion_id?: string } | null;
+  gift_card?: { gift_card_id?: string } | null;
+  referral?: { referral_usage_id?: string } | null;
+  amounts?: PromoCheckAmounts;
+};
+
+export const promoCheckRequest = (params: CouponCheckRequest) =>
   apiPostFormDataAuthorized(AuthPaths.promoCheck, params);
 
 export const getUserInfoRequest = () => apiGetFormDataAuthorized(AuthPaths.usersGet);
 
 export const getUserRelationsRequest = () => apiGetFormDataAuthorized(AuthPaths.usersGetRelations);
 
-export const updateUserGoogleKeys = (params: RequestParams) =>
+/** The Google calendar's tokens, as the link hands them over; the server keeps them as sent. */
+export type GoogleKeys = {
+  google_api_access_token?: {
+    access_token?: string;
+    id_token?: string | null;
+    refresh_token?: string | null;
+    created?: number;
+    token_type?: string;
+    expires_in?: number;
+  };
+};
+
+export const updateUserGoogleKeys = (params: GoogleKeys) =>
   apiPostFormDataAuthorized(AuthPaths.usersSetKeys, params);
 
 export const getGymRequest = (params: { gym_id: string }) =>
   apiPostFormDataAuthorized(GymPaths.get, params);
 
-export const getGymPlansRequest = (params: RequestParams | undefined) =>
+export type GymPlansRequest = { gym_id?: string; class_id?: string };
+
+export const getGymPlansRequest = (params: GymPlansRequest | undefined) =>
   apiPostFormDataAuthorized(GymPaths.getPlans, params);
 
 export type SearchGymsFields = { lat?: string; lng?: string; search?: string; ids?: string[] };
 
-export const searchGymsRequest = (params: SearchGymsFields) => apiPostFormData(GymPaths.find, params);
+export const searchGymsRequest = (params: SearchGymsFields) =>
+  apiPostFormData(GymPaths.find, params);
 
-export const postSuggestionRequest = (params: RequestParams) =>
-  apiPostFormDataAuthorized(GymPaths.leaveFeedback, params);
+export const postSuggestionRequest = (params: {
+  description?: string;
+  anonymous?: string;
+  feedback?: string;
+}) => apiPostFormDataAuthorized(GymPaths.leaveFeedback, params);

@@ -1,7 +1,8 @@
 import { logError, describeError } from '@/app/log';
 import { readMemberRecord } from '@/widgets/drawnFields';
+import type { PromoCheckAmounts } from '@/features/signup/records';
 import * as storage from '@/app/platform/storage';
-import { reducerOf, type Action, type HandlerTable } from '@/app/requestFamily';
+import { reducerOf, type Action, type Failure, type HandlerTable } from '@/app/requestFamily';
 import type { RootState } from '@/app/root/hooks';
 import {
   getUser as sessionUser,
@@ -12,21 +13,12 @@ import {
   USER,
 } from '@/app/session';
 
-import {
-  authActions,
-  type Done,
-  type Failure,
-  type GetUserInfoDone,
-  type GetUserInfoRequest,
-  type SignInRequest,
-  type SignInResult,
-} from './actions';
+import { authActions } from './actions';
+import type { GoogleKeys } from './api';
 import {
   COUPON_STATUS,
   type CouponStatus,
-  type CustomFieldOption,
-  type PlanRecord,
-  type RegistrationSource,
+  type SignUpDetails,
   type UserAccount,
   type UserRecord,
 } from './records';
@@ -55,29 +47,7 @@ export const {
 } = authActions;
 
 export { USER, TOKEN_PUSH, INTRO_SLIDER_SHOWN, storageKeys };
-
-/** A club's sign-up information ("auth/getSignUpInfo"). */
-export type SignUpDetails = {
-  plans?: PlanRecord[];
-  /** Code to label. */
-  payment_methods?: unknown;
-  bank_list?: unknown;
-  card_types?: unknown;
-  currency_sign?: string;
-  /** Names of the fields the club requires, such as "user_phone1" or "registration_source_id". */
-  registration_fields?: string[];
-  registration_sources?: RegistrationSource[];
-  /** "1" a text field, "2" an option list, anything else none. */
-  custom_field_enabled?: string;
-  custom_field_options?: CustomFieldOption[];
-  custom_field_name_en?: string;
-  custom_field_name_fr?: string;
-  custom_field_name_es?: string;
-  custom_field_name_de?: string;
-  custom_field_name_it?: string;
-  custom_field_name_pt?: string;
-  [field: string]: unknown;
-};
+export type { SignUpDetails };
 
 export type AuthState = {
   isAuthenticated: boolean;
@@ -92,13 +62,13 @@ export type AuthState = {
   couponId: string | null;
   giftId: string | null;
   referralUsageId: string | null;
-  couponAmounts: Record<string, unknown>;
+  couponAmounts: PromoCheckAmounts;
   couponError: unknown;
-  giftAmounts: Record<string, unknown>;
+  giftAmounts: PromoCheckAmounts;
   giftStatus: CouponStatus | null;
   giftError: unknown;
   app_version: string;
-  googleKeys: Record<string, unknown>;
+  googleKeys: GoogleKeys;
   initLoading: boolean;
   selectedGymId: string | null;
   menuLoading: boolean;
@@ -145,14 +115,8 @@ function persistUser(record: UserRecord | null): void {
   );
 }
 
-function errorOf(action: Action): unknown {
-  return (action.payload as Failure | undefined)?.error ?? null;
-}
-
-function recordOrEmpty(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+function errorOf(action: Action<Failure<unknown>>): unknown {
+  return action.payload?.error ?? null;
 }
 
 // A stored or restored member that is no record signs nobody in.
@@ -161,13 +125,6 @@ function memberRecordOf(value: unknown): UserRecord | null {
     ? readMemberRecord(value as UserRecord)
     : null;
 }
-
-type PromoResult = {
-  promotion?: { promotion_id?: string } | null;
-  gift_card?: { gift_card_id?: string } | null;
-  referral?: { referral_usage_id?: string } | null;
-  amounts?: Record<string, unknown>;
-};
 
 const clearedCoupon = {
   couponId: null,
@@ -183,10 +140,9 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
   getUserAccounts: {
     started: (state) => ({ ...state, loading: true }),
     done: (state, action) => {
-      const result = (action.payload as Done<unknown, UserAccount[]> | undefined)?.result;
       return {
         ...state,
-        userAccounts: Array.isArray(result) ? result : [],
+        userAccounts: action.payload?.result ?? [],
         loading: false,
         errorGetAccounts: null,
       };
@@ -200,7 +156,7 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
   signIn: {
     started: (state) => ({ ...state, signInLoading: true }),
     done: (state, action) => {
-      const { params, result } = (action.payload ?? {}) as Done<SignInRequest, SignInResult>;
+      const { params, result } = action.payload ?? {};
       const account = state.userAccounts.find((entry) => entry.user_id === params?.id);
       if (!account) return { ...state, user: null, signInLoading: false };
       const { gym_id: _accountGym, ...rest } = account;
@@ -221,7 +177,7 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
   },
   getUserInfo: {
     started: (state, action) => {
-      const payload = action.payload as GetUserInfoRequest | undefined;
+      const { payload } = action;
       return {
         ...state,
         getUserInfoLoading: true,
@@ -230,11 +186,8 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
       };
     },
     done: (state, action) => {
-      const { result, version } = (action.payload ?? { result: {} }) as GetUserInfoDone;
-      const user = readMemberRecord({
-        ...(state.user ?? {}),
-        ...recordOrEmpty(result),
-      } as UserRecord);
+      const { result, version } = action.payload ?? { result: {} };
+      const user = readMemberRecord({ ...(state.user ?? {}), ...result } as UserRecord);
       persistUser(user);
       return {
         ...state,
@@ -276,11 +229,11 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
       ...state,
       loading: true,
       getSignUpDetailsLoader: true,
-      selectedGymId: (action.payload as { gym_id?: string } | undefined)?.gym_id ?? null,
+      selectedGymId: action.payload?.gym_id ?? null,
     }),
     done: (state, action) => ({
       ...state,
-      signUpDetails: recordOrEmpty((action.payload as Done | undefined)?.result),
+      signUpDetails: action.payload?.result ?? {},
       loading: false,
       getSignUpDetailsLoader: false,
     }),
@@ -293,10 +246,11 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
   },
   getUserRelations: {
     started: (state) => ({ ...state, loading: true }),
-    done: (state, action) => {
-      const result = (action.payload as Done | undefined)?.result;
-      return { ...state, userRelations: Array.isArray(result) ? result : [], loading: false };
-    },
+    done: (state, action) => ({
+      ...state,
+      userRelations: action.payload?.result ?? [],
+      loading: false,
+    }),
     failed: (state, action) => ({
       ...state,
       loading: false,
@@ -321,7 +275,7 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
     started: (state) => ({ ...state, googleKeys: {}, loading: true }),
     done: (state, action) => ({
       ...state,
-      googleKeys: recordOrEmpty(action.payload),
+      googleKeys: action.payload ?? {},
       loading: false,
     }),
     failed: (state, action) => ({
@@ -335,8 +289,8 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
   checkCoupon: {
     started: (state) => ({ ...state, ...clearedCoupon }),
     done: (state, action) => {
-      const result = recordOrEmpty((action.payload as Done | undefined)?.result) as PromoResult;
-      const amounts = recordOrEmpty(result.amounts);
+      const result = action.payload?.result ?? {};
+      const amounts = result.amounts ?? {};
       return {
         ...state,
         couponId: result.promotion?.promotion_id ?? null,
@@ -370,14 +324,14 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
     started: (state) => ({ ...state, loading: true }),
     done: (state, action) => ({
       ...state,
-      appVersion: (action.payload as { result?: unknown } | undefined)?.result ?? null,
+      appVersion: action.payload?.result ?? null,
       loading: false,
     }),
     failed: (state) => ({ ...state, loading: false }),
   },
   menuLoader: (state, action) => ({
     ...state,
-    menuLoading: (action.payload as { loader?: boolean } | undefined)?.loader === true,
+    menuLoading: action.payload?.loader === true,
   }),
 };
 

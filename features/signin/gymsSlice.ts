@@ -1,8 +1,7 @@
-import { readClubRecord } from '@/widgets/drawnFields';
-import { reducerOf, type Action, type HandlerTable } from '@/app/requestFamily';
+import { reducerOf, type Action, type Failure, type HandlerTable } from '@/app/requestFamily';
 import type { RootState } from '@/app/root/hooks';
 
-import { gymsActions, type Done, type Failure, type SuggestionFailure } from './actions';
+import { gymsActions } from './actions';
 import type { GymRecord, GymSearchItem, PlanRecord } from './records';
 
 export { gymsActions };
@@ -33,18 +32,8 @@ export const initialGymsState: GymsState = {
   suggestion: { ended: 0, last: null },
 };
 
-// A reply that is no record keeps the club shown; a drawn field of the wrong type is left out.
-function clubRecordOf(result: unknown): GymRecord | undefined {
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return undefined;
-  return readClubRecord(result as GymRecord);
-}
-
-function errorOf(action: Action): unknown {
-  return (action.payload as Failure | undefined)?.error ?? null;
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+function errorOf(action: Action<Failure<unknown>>): unknown {
+  return action.payload?.error ?? null;
 }
 
 const handlers: HandlerTable<GymsState, typeof gymsActions> = {
@@ -52,7 +41,8 @@ const handlers: HandlerTable<GymsState, typeof gymsActions> = {
     started: (state) => ({ ...state, loading: true, getGymLoading: true }),
     done: (state, action) => ({
       ...state,
-      gym: clubRecordOf((action.payload as Done | undefined)?.result) ?? state.gym,
+      // A club the worker could not read keeps the one shown.
+      gym: action.payload?.result ?? state.gym,
       loading: false,
       getGymLoading: false,
     }),
@@ -67,7 +57,7 @@ const handlers: HandlerTable<GymsState, typeof gymsActions> = {
     started: (state) => ({ ...state, plans: [] }),
     done: (state, action) => ({
       ...state,
-      plans: listOf<PlanRecord>((action.payload as Done | undefined)?.result),
+      plans: action.payload?.result ?? [],
     }),
     failed: (state, action) => ({ ...state, error: errorOf(action) }),
   },
@@ -75,7 +65,7 @@ const handlers: HandlerTable<GymsState, typeof gymsActions> = {
     started: (state) => ({ ...state, gymsFound: [], loading: true }),
     done: (state, action) => ({
       ...state,
-      gymsFound: listOf<GymSearchItem>((action.payload as Done | undefined)?.result),
+      gymsFound: action.payload?.result ?? [],
       loading: false,
     }),
     failed: (state, action) => ({
@@ -97,7 +87,7 @@ const handlers: HandlerTable<GymsState, typeof gymsActions> = {
       error: errorOf(action),
       suggestion: {
         ended: state.suggestion.ended + 1,
-        last: (action.payload as SuggestionFailure | undefined)?.noReply ? 'unanswered' : 'refused',
+        last: action.payload?.kind === 'noReply' ? 'unanswered' : 'refused',
       },
     }),
   },

@@ -1,8 +1,8 @@
 import type { Task } from 'redux-saga';
 import { call, delay, fork, join, put, race, select } from 'redux-saga/effects';
 
-import { processError, type HttpReply } from '@/app/api';
-import { isEmptyResult, messageOf, requiredReply } from '@/app/api/reply';
+import { bodyOf, processError, replyOf, type ServerReply } from '@/app/api';
+import { isEmptyResult, isRecord, messageOf, NoReplyError } from '@/app/api/reply';
 import { getLocation, type GetLocationRequest } from '@/app/global/actions';
 import { globalSelectors } from '@/app/global/slice';
 import { describeError, log, logError } from '@/app/log';
@@ -10,6 +10,7 @@ import { showAlert } from '@/app/platform/alert';
 import * as statusBar from '@/app/platform/statusBar';
 import type { Action } from '@/app/requestFamily';
 import { applyClubTheme } from '@/app/theme';
+import { readClubRecord } from '@/widgets/drawnFields';
 import { getShopCart } from '@/features/shop/actions';
 
 import {
@@ -23,9 +24,11 @@ import {
   getGymRequest,
   postSuggestionRequest,
   searchGymsRequest,
+  type GymPlansRequest,
   type SearchGymsFields,
 } from './api';
-import type { GymRecord, GymSearchItem, PlanRecord } from './records';
+import { caught, refusal, unanswered } from './failures';
+import { listOf, type GymRecord, type GymSearchItem, type PlanRecord } from './records';
 
 const SEARCH_DELAY = 500;
 const ALERT_DELAY = 500;
@@ -33,7 +36,7 @@ const ALERT_DELAY = 500;
 export const SUGGESTION_REPLY_TIMEOUT_MS = 30000;
 
 /** The club's colour mode, unless the member has chosen one; a failed read of the choice changes nothing. */
-function* applyClubMode(club: GymRecord) {
+function* applyClubMode(club: Pick<GymRecord, 'theme'>) {
   try {
     const applied: boolean = yield call(applyClubTheme, club.theme);
     if (applied) statusBar.setStyle(club.theme === 'dark' ? 'light-content' : 'dark-content');
@@ -44,46 +47,53 @@ function* applyClubMode(club: GymRecord) {
 
 export function* getGymWorker({ payload }: Action<GetGymRequest>) {
   try {
-    const reply: HttpReply | undefined = yield call(getGymRequest, {
+    const body = yield* bodyOf(getGymRequest, {
       gym_id: payload?.gymId ?? '',
     });
-    const body = requiredReply(reply);
     if (body.error) {
-      yield put(gymsActions.getGym.failed({ params: payload, error: messageOf(body) }));
+      yield put(gymsActions.getGym.failed(refusal(payload, body)));
       yield call(processError, body, 'Gym fetch error');
       return;
     }
-    if (isEmptyResult(body.result) || typeof body.result !== 'object') {
+    const club = body.result;
+    if (isEmptyResult(club) || typeof club !== 'object' || club === null) {
       // Nothing to show: end the load so that whoever waits for it goes on.
-      yield put(gymsActions.getGym.failed({ params: payload, error: messageOf(body) ?? '' }));
+      yield put(gymsActions.getGym.failed(refusal(payload, body, messageOf(body) ?? '')));
       return;
     }
-    const club = body.result as GymRecord;
-    yield* applyClubMode(club);
-    if (club.shop_allowed !== '0') yield put(getShopCart.started());
-    yield put(gymsActions.getGym.done({ params: payload, result: club }));
+    const record = isRecord(club) ? (club as GymRecord) : undefined;
+    yield* applyClubMode(record ?? {});
+    if (record?.shop_allowed !== '0') yield put(getShopCart.started());
+    // A list in place of the record keeps the club shown; a drawn field of the wrong type is left out.
+    yield put(
+      gymsActions.getGym.done({
+        params: payload,
+        result: record ? readClubRecord(record) : undefined,
+      }),
+    );
   } catch (error) {
     log('GYM API --- 4', describeError(error));
-    yield put(gymsActions.getGym.failed({ params: payload, error: describeError(error) }));
+    yield put(gymsActions.getGym.failed(caught(payload, error)));
   }
 }
 
-export function* getGymPlansWorker({ payload }: Action<{ gym_id?: string; class_id?: string }>) {
+export function* getGymPlansWorker({ payload }: Action<GymPlansRequest>) {
   try {
-    const body = requiredReply<PlanRecord[]>(
-      (yield call(getGymPlansRequest, payload)) as HttpReply,
-    );
+    const body = yield* bodyOf(getGymPlansRequest, payload);
     if (body.error) {
-      yield put(gymsActions.getGymPlansReducer.failed({ params: payload, error: messageOf(body) }));
+      yield put(gymsActions.getGymPlansReducer.failed(refusal(payload, body)));
       yield call(processError, body, 'Gym fetch error');
       return;
     }
     if (body.result === undefined || body.result === null) throw new Error('No plans in the reply');
-    yield put(gymsActions.getGymPlansReducer.done({ params: payload, result: body.result }));
-  } catch (error) {
     yield put(
-      gymsActions.getGymPlansReducer.failed({ params: payload, error: describeError(error) }),
+      gymsActions.getGymPlansReducer.done({
+        params: payload,
+        result: listOf<PlanRecord>(body.result),
+      }),
     );
+  } catch (error) {
+    yield put(gymsActions.getGymPlansReducer.failed(caught(payload, error)));
   }
 }
 
@@ -122,24 +132,26 @@ export function* searchGymsWorker({ payload }: Action<SearchGymsRequest>) {
       yield put(gymsActions.searchGyms.failed({ error: '' }));
       return;
     }
-    const body = requiredReply((yield call(searchGymsRequest, fields)) as HttpReply);
+    const body = yield* bodyOf(searchGymsRequest, fields);
     if (body.error) {
-      yield put(gymsActions.searchGyms.failed({ error: messageOf(body) ?? '' }));
+      yield put(gymsActions.searchGyms.failed(refusal(undefined, body, messageOf(body) ?? '')));
       yield call(processError, body, 'Gym fetch error');
       return;
     }
-    const found = isEmptyResult(body.result) ? [] : (body.result as GymSearchItem[]);
-    yield put(gymsActions.searchGyms.done({ result: found }));
+    yield put(gymsActions.searchGyms.done({ result: listOf<GymSearchItem>(body.result) }));
   } catch (error) {
-    yield put(gymsActions.searchGyms.failed({ error: describeError(error) }));
+    yield put(gymsActions.searchGyms.failed(caught(undefined, error)));
     showAlert('Gyms fetch server error', describeError(error));
   }
 }
 
-function* suggestionAnswered(payload: SuggestionRequest | undefined, reply: HttpReply | undefined) {
-  const body = requiredReply(reply);
+function* suggestionAnswered(
+  payload: SuggestionRequest | undefined,
+  body: ServerReply | undefined,
+) {
+  if (!body) throw new NoReplyError();
   if (body.error) {
-    yield put(gymsActions.leaveSuggestion.failed({ params: payload, error: messageOf(body) }));
+    yield put(gymsActions.leaveSuggestion.failed(refusal(payload, body)));
     yield delay(ALERT_DELAY);
     showAlert('Feedback error', messageOf(body));
     return;
@@ -149,12 +161,12 @@ function* suggestionAnswered(payload: SuggestionRequest | undefined, reply: Http
   showAlert('Success', messageOf(body));
 }
 
-type Attempt = { reply?: HttpReply; error?: unknown };
+type Attempt = { body?: ServerReply; error?: unknown };
 
 function* attemptSuggestion(payload: SuggestionRequest | undefined) {
   try {
-    const reply: HttpReply = yield call(postSuggestionRequest, payload ?? {});
-    return { reply } as Attempt;
+    const body: ServerReply | undefined = yield* replyOf(postSuggestionRequest, payload ?? {});
+    return { body } as Attempt;
   } catch (error) {
     return { error } as Attempt;
   }
@@ -170,33 +182,24 @@ export function* postSuggestionWorker({ payload }: Action<SuggestionRequest>) {
   try {
     if (answered) {
       if (answered.error !== undefined) throw answered.error;
-      yield* suggestionAnswered(payload, answered.reply);
+      yield* suggestionAnswered(payload, answered.body);
       return;
     }
     yield put(
-      gymsActions.leaveSuggestion.failed({
-        params: payload,
-        error: 'No reply from the club server',
-        noReply: true,
-      }),
+      gymsActions.leaveSuggestion.failed(unanswered(payload, 'No reply from the club server')),
     );
   } catch (error) {
-    yield put(
-      gymsActions.leaveSuggestion.failed({
-        params: payload,
-        error: describeError(error),
-        noReply: true,
-      }),
-    );
+    // Whatever went wrong, the member was not answered: the popup says so.
+    yield put(gymsActions.leaveSuggestion.failed(unanswered(payload, describeError(error))));
     return;
   }
   const late: Attempt = yield join(attempt);
   if (late.error !== undefined) return;
-  try {
-    if (!requiredReply(late.reply).error) yield* suggestionAnswered(payload, late.reply);
-  } catch (error) {
-    log('A late reply to a suggestion was unreadable:', describeError(error));
+  if (!late.body) {
+    log('A late reply to a suggestion was unreadable:', describeError(new NoReplyError()));
+    return;
   }
+  if (!late.body.error) yield* suggestionAnswered(payload, late.body);
 }
 
 function isFilledRecord(value: unknown): value is Record<string, unknown> {

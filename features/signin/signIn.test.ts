@@ -212,7 +212,8 @@ describe('signing in', () => {
     replyInTurn('auth/login', new Error('Network Error'));
     const t = createWorkerStore();
     await signIn(t);
-    expect(t.of(authActions.signIn.failed.type)[0].payload).toEqual({ params: payload, error: 'Network Error' });
+    // The test client throws a plain error, which reads as a reply that could not be read.
+    expect(t.of(authActions.signIn.failed.type)[0].payload).toEqual({ params: payload, kind: 'malformed', error: 'Network Error' });
     expect(alerts()).toEqual([]);
   });
 });

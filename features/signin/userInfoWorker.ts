@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { call, put, select } from 'redux-saga/effects';
 
-import { processError, type HttpReply } from '@/app/api';
-import { isEmptyResult, messageOf, requiredReply } from '@/app/api/reply';
+import { processError } from '@/app/api';
+import { isEmptyResult, isRecord, requiredReply } from '@/app/api/reply';
 import { globalSelectors } from '@/app/global/slice';
 import { describeError, logError } from '@/app/log';
 import {
@@ -31,6 +31,14 @@ import {
 } from './postLoginRouter';
 import { MemberType, type GymRecord, type GymSearchItem, type UserRecord } from './records';
 import { getSignUpInfoRequestWorker } from './accountWorkers';
+import { caught, refusal } from './failures';
+
+/** The "app-version" header of a reply, where it came as a text. */
+function versionOf(reply: unknown): string | undefined {
+  const headers = isRecord(reply) ? reply.headers : undefined;
+  const version = isRecord(headers) ? headers['app-version'] : undefined;
+  return typeof version === 'string' ? version : undefined;
+}
 
 const SHOWN_BY_PAYMENTS = '{"shown":true}';
 
@@ -106,7 +114,8 @@ export function* getUserInfoWorker(action: Action<GetUserInfoRequest>) {
   const payload = action.payload;
   try {
     const tokenAtStart: string = yield select(getUserToken);
-    const reply: HttpReply | undefined = yield call(getUserInfoRequest);
+    // The raw reply: its header carries the version beside the body.
+    const reply: unknown = yield call(getUserInfoRequest);
     const stillSameMember = function* () {
       const token: string = yield select(getUserToken);
       return token === tokenAtStart;
@@ -115,8 +124,8 @@ export function* getUserInfoWorker(action: Action<GetUserInfoRequest>) {
       yield put(authActions.clearUserInfoLoading());
       return;
     }
-    const body = requiredReply(reply);
-    const version = reply?.headers?.['app-version'];
+    const body = requiredReply<Partial<UserRecord>>(reply);
+    const version = versionOf(reply);
 
     const gymsFound: GymSearchItem[] = yield select(getGymsFound);
     const gym: GymRecord | null = yield select(getUserGym);
@@ -126,11 +135,12 @@ export function* getUserInfoWorker(action: Action<GetUserInfoRequest>) {
     const scheduleClasses: unknown = yield select(classesSelectors.getScheduledClasses);
 
     if (body.error || isEmptyResult(body.result)) {
-      yield put(authActions.getUserInfo.failed({ error: messageOf(body) }));
+      yield put(authActions.getUserInfo.failed(refusal(undefined, body)));
       yield call(processError, body, 'Error');
       return;
     }
-    const result = body.result as Partial<UserRecord>;
+    // A result that is no record merges nothing into the member's.
+    const result: Partial<UserRecord> = isRecord(body.result) ? body.result : {};
 
     yield call(getSignUpInfoRequestWorker);
 
@@ -162,11 +172,11 @@ export function* getUserInfoWorker(action: Action<GetUserInfoRequest>) {
     yield put(
       authActions.getUserInfo.done({
         result,
-        version: typeof version === 'string' ? version : undefined,
+        version,
       }),
     );
   } catch (error) {
     logError('Member record failed:', describeError(error));
-    yield put(authActions.getUserInfo.failed({ error: describeError(error) }));
+    yield put(authActions.getUserInfo.failed(caught(undefined, error)));
   }
 }

@@ -1,7 +1,7 @@
 import { all, call, put, race, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
-import type { HttpReply } from '@/app/api';
-import { isEmptyResult, messageOf, requiredReply } from '@/app/api/reply';
+import { bodyOf } from '@/app/api';
+import { isEmptyResult, isRecord, messageOf } from '@/app/api/reply';
 import { globalActions } from '@/app/global/actions';
 import { describeError, logError } from '@/app/log';
 import { navigate } from '@/app/navigation/NavigationService';
@@ -35,6 +35,7 @@ import {
 import { getUserAccountsRequest, loginRequest, type LoginFields } from './api';
 import { TOKEN_PUSH } from './authSlice';
 import { removeCredentials } from './credentials';
+import { caught, refusal } from './failures';
 import {
   getGymPlansWorker,
   getGymWorker,
@@ -42,7 +43,7 @@ import {
   postSuggestionWorker,
   searchGymsWorker,
 } from './gymsWorkers';
-import type { UserAccount } from './records';
+import { listOf, type UserAccount } from './records';
 import { getUserInfoWorker } from './userInfoWorker';
 import { validateEmail, validationError } from './validators';
 
@@ -75,12 +76,10 @@ export function* getUserAccountsWorker({ payload }: Action<AccountsPayload>) {
       showAlert(strings.login.invalidEmail);
       return;
     }
-    const body = requiredReply(
-      (yield call(getUserAccountsRequest, { user_email: address as string })) as HttpReply,
-    );
-    const accounts = Array.isArray(body.result) ? (body.result as UserAccount[]) : [];
+    const body = yield* bodyOf(getUserAccountsRequest, { user_email: address as string });
+    const accounts = listOf<UserAccount>(body.result);
     if (body.error || accounts.length === 0) {
-      yield put(authActions.getUserAccounts.failed({ params: request, error: body }));
+      yield put(authActions.getUserAccounts.failed(refusal(request, body, body)));
     }
     if (accounts.length === 0) return;
 
@@ -114,7 +113,7 @@ export function* getUserAccountsWorker({ payload }: Action<AccountsPayload>) {
     }
     navigate(LoginNavTypes.ListOfGyms);
   } catch (error) {
-    yield put(authActions.getUserAccounts.failed({ params: request, error: describeError(error) }));
+    yield put(authActions.getUserAccounts.failed(caught(request, error)));
   }
 }
 
@@ -138,7 +137,12 @@ function askToUpdate(message: string | undefined): Promise<boolean> {
 }
 
 export function* signInWorker({ payload }: Action<SignInRequest>) {
-  const request = payload as SignInRequest;
+  if (!payload) {
+    // Nothing to sign in with: end the spinner all the same.
+    yield put(authActions.signIn.failed({ error: 'No sign-in request' }));
+    return;
+  }
+  const request = payload;
   try {
     const pushToken: string | undefined = yield call(readPushToken);
     const deviceId: string = yield call(deviceInfo.getUniqueId);
@@ -153,9 +157,9 @@ export function* signInWorker({ payload }: Action<SignInRequest>) {
       gym_id: request.gymId,
     };
 
-    const body = requiredReply((yield call(loginRequest, fields)) as HttpReply);
+    const body = yield* bodyOf(loginRequest, fields);
     if (body.error || isEmptyResult(body.result)) {
-      yield put(authActions.signIn.failed({ params: request, error: messageOf(body) }));
+      yield put(authActions.signIn.failed(refusal(request, body)));
       void removeCredentials(request.id);
       if (body.code !== APP_TOO_OLD_CODE) {
         showAlert(strings.global.error, messageOf(body));
@@ -168,15 +172,15 @@ export function* signInWorker({ payload }: Action<SignInRequest>) {
     if (isEmptyResult(body.result)) return;
 
     yield put(resetForNewLogin());
-    yield put(
-      authActions.signIn.done({ params: request, result: body.result as { auth_token?: string } }),
-    );
+    // A result that is no record signs the member in without a token, as it always has.
+    const result = isRecord(body.result) ? body.result : {};
+    yield put(authActions.signIn.done({ params: request, result }));
     yield put(gymsActions.getGym.started({ gymId: request.gymId }));
     yield race([take(gymsActions.getGym.done.type), take(gymsActions.getGym.failed.type)]);
     yield put(authActions.getUserInfo.started({ gymId: request.gymId }));
   } catch (error) {
     logError('Sign-in failed:', describeError(error));
-    yield put(authActions.signIn.failed({ params: request, error: describeError(error) }));
+    yield put(authActions.signIn.failed(caught(request, error)));
   }
 }
 

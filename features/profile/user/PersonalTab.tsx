@@ -44,10 +44,7 @@ export function PersonalTab({ profile, locale }: Props) {
   const { theme } = useContext(ThemeContext);
   const loading = useAppSelector((state) => state.auth.loading);
   const relations = useAppSelector((state) => state.auth.userRelations);
-  const signupInfo = useAppSelector((state) => state.auth.signUpDetails) as Record<
-    string,
-    unknown
-  > | null;
+  const signupInfo = useAppSelector((state) => state.auth.signUpDetails);
   const [relationsOpen, setRelationsOpen] = useState(false);
   const confirmRef = useRef<TextInput>(null);
   const relationList = useMemo(() => relationItems(relations), [relations]);

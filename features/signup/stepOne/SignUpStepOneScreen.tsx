@@ -36,7 +36,6 @@ import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import { SignUpDatePickerWithTitle } from '@/widgets/SignUpDatePickerWithTitle';
 
 import { ESteps } from '../ESteps';
-import type { PromoCheckAmounts } from '../records';
 import { SignUpTitle } from '../SignUpTitle';
 import { Stepper } from '../Stepper';
 import { DropInBanner } from './DropInBanner';
@@ -99,7 +98,7 @@ export function AuthDetailsContainer({ params }: { params: StepOneParams }) {
   const couponId = useAppSelector((state) => state.auth.couponId);
   const giftId = useAppSelector((state) => state.auth.giftId);
   const referralUsageId = useAppSelector((state) => state.auth.referralUsageId);
-  const couponAmounts = useAppSelector((state) => state.auth.couponAmounts) as PromoCheckAmounts;
+  const couponAmounts = useAppSelector((state) => state.auth.couponAmounts);
   const couponError = useAppSelector((state) => state.auth.couponError);
 
   const [today] = useState(todayText);
