@@ -1,4 +1,4 @@
-import { createAction, createRequestFamily } from '@/app/requestFamily';
+import { createAction, createRequestFamily, type Done, type Failure } from '@/app/requestFamily';
 
 import type {
   AvailableTimeRequest,
@@ -16,49 +16,41 @@ import type { Id } from './records';
 export const SERVICES = '@@services';
 export const APPOINTMENT = '@@appointment';
 
-export type Done<R> = { result?: R };
-
 /** A slot reply, with the request it answers so a reply for another day can be told apart. */
 export type SlotsAnswer = { params?: AvailableTimeRequest };
 
-/** A refused request carries the server's message; an exception also the payload it was started with. */
-export type Failed<P> = { error: unknown; params?: P };
+/** The action a worker is started with: its payload is the request as the sender built it. */
+export type Started<P> = { type: string; payload: P };
 
-const services = <S, D, F>(name: string) => createRequestFamily<S, D, F>(SERVICES, name);
-const appointment = <S, D, F>(name: string) => createRequestFamily<S, D, F>(APPOINTMENT, name);
+/** A family whose `_DONE` carries the request and the reply's result `R`, and whose `_FAILED` the request. */
+const services = <P, R = never>(name: string) =>
+  createRequestFamily<P, Done<P, R>, Failure<P>>(SERVICES, name);
+const appointment = <P, R = never>(name: string) =>
+  createRequestFamily<P, Done<P, R>, Failure<P>>(APPOINTMENT, name);
 
 export const servicesActions = {
   // Answered under GET_PURCHASES_SERVICES, whose started action is never sent.
-  getActiveServicesReducer: services<undefined, never, never>('GET_ACTIVE_SERVICES'),
-  getPurchasesServiceMethods: services<never, Done<ReplyOf['purchases']>, Failed<undefined>>(
-    'GET_PURCHASES_SERVICES',
+  getActiveServicesReducer: createRequestFamily<undefined, never, never>(
+    SERVICES,
+    'GET_ACTIVE_SERVICES',
   ),
-  listServicesCategoriesAction: services<undefined, Done<ReplyOf['categories']>, Failed<undefined>>(
+  getPurchasesServiceMethods: services<undefined, ReplyOf['purchases']>('GET_PURCHASES_SERVICES'),
+  listServicesCategoriesAction: services<undefined, ReplyOf['categories']>(
     'LIST_SERVICES_CATEGORIES',
   ),
-  listServicesServicesAction: services<undefined, Done<ReplyOf['services']>, Failed<undefined>>(
-    'LIST_SERVICES_SERVICES',
+  listServicesServicesAction: services<undefined, ReplyOf['services']>('LIST_SERVICES_SERVICES'),
+  listAppointmentDurationAction: services<ServiceTypesRequest, ReplyOf['serviceTypes']>(
+    'LIST_APPOINTMENT_DURATION',
   ),
-  listAppointmentDurationAction: services<
-    ServiceTypesRequest,
-    Done<ReplyOf['serviceTypes']>,
-    Failed<ServiceTypesRequest>
-  >('LIST_APPOINTMENT_DURATION'),
-  listAppointmentLocationsAction: services<
-    undefined,
-    Done<ReplyOf['locations']>,
-    Failed<undefined>
-  >('LIST_APPOINTMENT_LOCATIONS'),
-  listAppointmentProfessionalAction: services<
-    ProfessionalsRequest,
-    Done<ReplyOf['professionals']>,
-    Failed<ProfessionalsRequest>
-  >('LIST_APPOINTMENT_PROFESSIONAL'),
-  serviceAmountsWorkerAction: services<
-    ServiceAmountsRequest,
-    Done<ReplyOf['amounts']>,
-    Failed<ServiceAmountsRequest>
-  >('SERVICE_AMOUNTS_WORKER'),
+  listAppointmentLocationsAction: services<undefined, ReplyOf['locations']>(
+    'LIST_APPOINTMENT_LOCATIONS',
+  ),
+  listAppointmentProfessionalAction: services<ProfessionalsRequest, ReplyOf['professionals']>(
+    'LIST_APPOINTMENT_PROFESSIONAL',
+  ),
+  serviceAmountsWorkerAction: services<ServiceAmountsRequest, ReplyOf['amounts']>(
+    'SERVICE_AMOUNTS_WORKER',
+  ),
   /** A location request is over, whatever its outcome: the duration rows route only once none runs. */
   listAppointmentLocationsEnded: createAction('@@services/LIST_APPOINTMENT_LOCATIONS_ENDED'),
 };
@@ -67,36 +59,23 @@ export const servicesActions = {
 export type BoughtService = { service_purchase_id: Id; booking: BookAppointmentPayload };
 
 export const appointmentActions = {
-  getMyScheduleAction: appointment<
-    MyScheduleRequest | undefined,
-    Done<ReplyOf['schedule']>,
-    Failed<MyScheduleRequest | undefined>
-  >('GET_MY_SCHEDULE'),
-  getMyScheduleHistoryAction: appointment<never, Done<ReplyOf['schedule']>, never>(
-    'GET_MY_SCHEDULE_HISTORY',
+  getMyScheduleAction: appointment<MyScheduleRequest | undefined, ReplyOf['schedule']>(
+    'GET_MY_SCHEDULE',
   ),
-  cancelScheduleAction: appointment<
-    CancelScheduleRequest,
-    Done<unknown>,
-    Failed<CancelScheduleRequest>
-  >('CANCEL_SCHEDULE'),
-  getAvailableTimeAction: appointment<
-    AvailableTimeRequest,
-    Done<ReplyOf['availableTime']> & SlotsAnswer,
-    Failed<AvailableTimeRequest>
-  >('GET_AVAILABLE_TIME'),
+  // Answers the schedule's request with history; its own started action is never sent.
+  getMyScheduleHistoryAction: createRequestFamily<
+    never,
+    Done<MyScheduleRequest | undefined, ReplyOf['schedule']>,
+    never
+  >(APPOINTMENT, 'GET_MY_SCHEDULE_HISTORY'),
+  cancelScheduleAction: appointment<CancelScheduleRequest>('CANCEL_SCHEDULE'),
+  getAvailableTimeAction: appointment<AvailableTimeRequest, ReplyOf['availableTime']>(
+    'GET_AVAILABLE_TIME',
+  ),
   /** A slot reply without slots: the load is over and there is nothing to show. */
   availableTimeEmpty: createAction<SlotsAnswer>('@@appointment/GET_AVAILABLE_TIME_EMPTY'),
-  bookAppointmentAction: appointment<
-    BookAppointmentPayload,
-    Done<unknown>,
-    Failed<BookAppointmentPayload>
-  >('BOOK_APPOINTMENT'),
-  appointmentRescheduleAction: appointment<
-    RescheduleRequest,
-    Done<unknown>,
-    Failed<RescheduleRequest>
-  >('APPOINTMENT_RESCHEDULE'),
+  bookAppointmentAction: appointment<BookAppointmentPayload>('BOOK_APPOINTMENT'),
+  appointmentRescheduleAction: appointment<RescheduleRequest>('APPOINTMENT_RESCHEDULE'),
   selectService: createAction<{ serviceId: Id | null | undefined }>('@@appointment/SELECT_SERVICE'),
   selectServiceType: createAction<{ serviceTypeId: Id | null | undefined }>(
     '@@appointment/SELECT_SERVICE_TYPE',

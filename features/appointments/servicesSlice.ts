@@ -1,6 +1,5 @@
-import { isRecord, recordsOf } from '@/app/api/reply';
 import type { RootState } from '@/app/root/hooks';
-import type { Action } from '@/app/requestFamily';
+import { reducerOf, type HandlerTable } from '@/app/requestFamily';
 
 import { servicesActions as S } from './actions';
 import type {
@@ -26,7 +25,7 @@ export type ServicesState = {
   professionals: ProfessionalRecord[];
   /** No fields while a request runs and before the first reply. */
   amounts: ServiceAmountsRecord;
-  selectedServiceId?: Id;
+  selectedServiceId?: Id | null;
 };
 
 export const initialServicesState: ServicesState = {
@@ -40,48 +39,44 @@ export const initialServicesState: ServicesState = {
   amounts: {},
 };
 
-const resultOf = (action: Action): unknown =>
-  (action.payload as { result?: unknown } | undefined)?.result;
+const handlers: HandlerTable<ServicesState, typeof S> = {
+  getPurchasesServiceMethods: {
+    done: (state, { payload }) => ({ ...state, purchases: payload?.result ?? [] }),
+  },
+  listServicesCategoriesAction: {
+    done: (state, { payload }) => ({ ...state, categories: payload?.result ?? [] }),
+  },
+  listServicesServicesAction: {
+    started: (state) => ({ ...state, services: [] }),
+    done: (state, { payload }) => ({ ...state, services: payload?.result ?? [] }),
+  },
+  listAppointmentDurationAction: {
+    started: (state, { payload }) => ({
+      ...state,
+      duration: [],
+      selectedServiceId: payload?.service_id,
+    }),
+    done: (state, { payload }) => ({ ...state, duration: payload?.result ?? [] }),
+  },
+  listAppointmentLocationsAction: {
+    started: (state) => ({ ...state, location: [], locationRequests: state.locationRequests + 1 }),
+    done: (state, { payload }) => ({ ...state, location: payload?.result ?? [] }),
+  },
+  listAppointmentLocationsEnded: (state) => ({
+    ...state,
+    locationRequests: Math.max(0, state.locationRequests - 1),
+  }),
+  listAppointmentProfessionalAction: {
+    started: (state) => ({ ...state, professionals: [] }),
+    done: (state, { payload }) => ({ ...state, professionals: payload?.result ?? [] }),
+  },
+  serviceAmountsWorkerAction: {
+    started: (state) => ({ ...state, amounts: {} }),
+    done: (state, { payload }) => ({ ...state, amounts: payload?.result ?? {} }),
+  },
+};
 
-export function servicesReducer(
-  state: ServicesState = initialServicesState,
-  action: Action,
-): ServicesState {
-  switch (action.type) {
-    case S.getPurchasesServiceMethods.done.type:
-      return { ...state, purchases: recordsOf(resultOf(action)) };
-    case S.listServicesCategoriesAction.done.type:
-      return { ...state, categories: recordsOf(resultOf(action)) };
-    case S.listServicesServicesAction.started.type:
-      return { ...state, services: [] };
-    case S.listServicesServicesAction.done.type:
-      return { ...state, services: recordsOf(resultOf(action)) };
-    case S.listAppointmentDurationAction.started.type: {
-      const serviceId = (action.payload as { service_id?: Id } | undefined)?.service_id;
-      return { ...state, duration: [], selectedServiceId: serviceId };
-    }
-    case S.listAppointmentDurationAction.done.type:
-      return { ...state, duration: recordsOf(resultOf(action)) };
-    case S.listAppointmentLocationsAction.started.type:
-      return { ...state, location: [], locationRequests: state.locationRequests + 1 };
-    case S.listAppointmentLocationsEnded.type:
-      return { ...state, locationRequests: Math.max(0, state.locationRequests - 1) };
-    case S.listAppointmentLocationsAction.done.type:
-      return { ...state, location: recordsOf(resultOf(action)) };
-    case S.listAppointmentProfessionalAction.started.type:
-      return { ...state, professionals: [] };
-    case S.listAppointmentProfessionalAction.done.type:
-      return { ...state, professionals: recordsOf(resultOf(action)) };
-    case S.serviceAmountsWorkerAction.started.type:
-      return { ...state, amounts: {} };
-    case S.serviceAmountsWorkerAction.done.type: {
-      const result = resultOf(action);
-      return { ...state, amounts: isRecord(result) ? (result as ServiceAmountsRecord) : {} };
-    }
-    default:
-      return state;
-  }
-}
+export const servicesReducer = reducerOf(initialServicesState, S, handlers);
 
 type WithServices = Pick<RootState, 'services'>;
 

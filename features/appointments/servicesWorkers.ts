@@ -1,20 +1,21 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { processError } from '@/app/api';
+import { bodyOf, failureOf, refused } from '@/app/api/call';
 import {
   exceptionText,
   isEmptyResult,
   isErrorReply,
   messageOf,
-  requiredReply,
+  recordsOf,
   textOf,
 } from '@/app/api/reply';
 import { logError } from '@/app/log';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
-import type { Action, RequestFamily } from '@/app/requestFamily';
+import type { Done, Failure, RequestFamily } from '@/app/requestFamily';
 
-import { servicesActions as S, type Done, type Failed } from './actions';
+import { servicesActions as S, type Started } from './actions';
 import {
   getServiceCategories,
   getServiceLocations,
@@ -29,7 +30,16 @@ import {
   type ServiceAmountsRequest,
   type ServiceTypesRequest,
 } from './api';
-import type { Id } from './records';
+import type {
+  Id,
+  ProfessionalRecord,
+  ServiceCategoryRecord,
+  ServiceLocationRecord,
+  ServicePurchaseRecord,
+  ServiceRecord,
+  ServiceTypeRecord,
+} from './records';
+import { amountsOf } from './replies';
 
 /** What the duration step is opened with once a service's types have loaded. */
 export type DurationStepParams = {
@@ -42,9 +52,11 @@ export type DurationStepParams = {
 
 type Listing<P, R> = {
   name: string;
-  family: RequestFamily<P, Done<R>, Failed<P>>;
+  family: RequestFamily<P, Done<P, R>, Failure<P>>;
   request: (fields: ReturnType<typeof whenSet>) => unknown;
-  fields?: (payload: P | undefined) => ReturnType<typeof whenSet>;
+  fields?: (payload: P) => ReturnType<typeof whenSet>;
+  /** Reads the result the slice keeps: a list's records, or a record. */
+  decode: (result: unknown) => R;
   title: string;
   /** The categories and the types: nothing to list is reported as a failure. */
   emptyIsError?: boolean;
@@ -53,22 +65,20 @@ type Listing<P, R> = {
 };
 
 /** Call, check the envelope, then put _DONE for a result that holds something. */
-function* runListing<P, R>(listing: Listing<P, R>, action: Action<P>) {
-  const { payload } = action;
+function* runListing<P, R>(listing: Listing<P, R>, { payload }: Started<P>) {
   try {
-    const reply: unknown = yield call(listing.request, listing.fields?.(payload) ?? {});
-    const body = requiredReply<R>(reply);
+    const body = yield* bodyOf(listing.request, listing.fields?.(payload) ?? {});
     if (isErrorReply(body) || (listing.emptyIsError && isEmptyResult(body.result))) {
       logError(listing.name, messageOf(body));
       yield call(processError, body, listing.title);
       return;
     }
-    if (!isEmptyResult(body.result)) yield put(listing.family.done({ result: body.result }));
+    if (!isEmptyResult(body.result)) {
+      yield put(listing.family.done({ params: payload, result: listing.decode(body.result) }));
+    }
   } catch (error) {
     logError(listing.name, exceptionText(error));
-    if (listing.failsOnException) {
-      yield put(listing.family.failed({ params: payload, error: exceptionText(error) }));
-    }
+    if (listing.failsOnException) yield put(listing.family.failed(failureOf(payload, error)));
   }
 }
 
@@ -76,26 +86,27 @@ function* runListing<P, R>(listing: Listing<P, R>, action: Action<P>) {
 export function* getServicePurchasesWorker() {
   const family = S.getPurchasesServiceMethods;
   try {
-    const body = requiredReply<ReplyOf['purchases']>(yield call(postServicePurchasesRequest));
+    const body = yield* bodyOf(postServicePurchasesRequest);
     if (isErrorReply(body)) {
       logError('getServicePurchasesWorker', messageOf(body));
-      yield put(family.failed({ error: messageOf(body) }));
+      yield put(family.failed(refused(undefined, body)));
       yield call(processError, body, 'get Purchases Service Methods error');
       return;
     }
-    yield put(family.done({ result: body.result }));
+    yield put(family.done({ result: recordsOf<ServicePurchaseRecord>(body.result) }));
   } catch (error) {
     logError('getServicePurchasesWorker', exceptionText(error));
-    yield put(family.failed({ params: undefined, error: exceptionText(error) }));
+    yield put(family.failed(failureOf(undefined, error)));
   }
 }
 
-export function* listServicesCategoriesWorker(action: Action<undefined>) {
+export function* listServicesCategoriesWorker(action: Started<undefined>) {
   yield* runListing(
     {
       name: 'listServicesCategoriesWorker',
       family: S.listServicesCategoriesAction,
       request: getServiceCategories,
+      decode: recordsOf<ServiceCategoryRecord>,
       title: 'get List Services Categories error',
       emptyIsError: true,
       failsOnException: true,
@@ -104,12 +115,13 @@ export function* listServicesCategoriesWorker(action: Action<undefined>) {
   );
 }
 
-export function* listServicesServicesWorker(action: Action<undefined>) {
+export function* listServicesServicesWorker(action: Started<undefined>) {
   yield* runListing(
     {
       name: 'listServicesServicesWorker',
       family: S.listServicesServicesAction,
       request: getServiceServices,
+      decode: recordsOf<ServiceRecord>,
       title: 'get List Services Services error',
       failsOnException: true,
     },
@@ -117,13 +129,14 @@ export function* listServicesServicesWorker(action: Action<undefined>) {
   );
 }
 
-export function* listAppointmentLocationsWorker(action: Action<undefined>) {
+export function* listAppointmentLocationsWorker(action: Started<undefined>) {
   try {
     yield* runListing(
       {
         name: 'listAppointmentLocationsWorker',
         family: S.listAppointmentLocationsAction,
         request: getServiceLocations,
+        decode: recordsOf<ServiceLocationRecord>,
         title: 'get List Services Locations error',
         failsOnException: true,
       },
@@ -134,17 +147,18 @@ export function* listAppointmentLocationsWorker(action: Action<undefined>) {
   }
 }
 
-export function* listAppointmentProfessionalsWorker(action: Action<ProfessionalsRequest>) {
+export function* listAppointmentProfessionalsWorker(action: Started<ProfessionalsRequest>) {
   yield* runListing(
     {
       name: 'listAppointmentProfessionalsWorker',
       family: S.listAppointmentProfessionalAction,
       request: postServiceProfessionals,
+      decode: recordsOf<ProfessionalRecord>,
       fields: (payload) =>
         whenSet({
-          location_id: payload?.location_id,
-          service_id: payload?.service_id,
-          services_type_id: payload?.services_type_id,
+          location_id: payload.location_id,
+          service_id: payload.service_id,
+          services_type_id: payload.services_type_id,
         }),
       title: 'get List Services Professionals error',
     },
@@ -152,17 +166,18 @@ export function* listAppointmentProfessionalsWorker(action: Action<Professionals
   );
 }
 
-export function* serviceAmountsWorker(action: Action<ServiceAmountsRequest>) {
+export function* serviceAmountsWorker(action: Started<ServiceAmountsRequest>) {
   yield* runListing(
     {
       name: 'serviceAmountsWorker',
       family: S.serviceAmountsWorkerAction,
       request: postServiceAmounts,
+      decode: amountsOf,
       fields: (payload) =>
         whenSet({
-          coach_id: payload?.coach_id,
-          service_id: payload?.service_id,
-          service_frequency_id: payload?.service_frequency_id,
+          coach_id: payload.coach_id,
+          service_id: payload.service_id,
+          service_frequency_id: payload.service_frequency_id,
         }),
       title: 'get Service Amounts error',
     },
@@ -185,24 +200,20 @@ export function durationStepParams(
 }
 
 // Opens the duration step once the types are in; on that step already, it only renews the step's parameters.
-export function* listAppointmentDurationWorker(action: Action<ServiceTypesRequest>) {
-  const payload = action.payload as ServiceTypesRequest;
+export function* listAppointmentDurationWorker({ payload }: Started<ServiceTypesRequest>) {
   try {
-    const body = requiredReply<ReplyOf['serviceTypes']>(
-      yield call(postServiceDurations, { service_id: payload.service_id }),
-    );
+    const body = yield* bodyOf(postServiceDurations, { service_id: payload.service_id });
     if (isErrorReply(body) || isEmptyResult(body.result) || !Array.isArray(body.result)) {
       logError('listAppointmentDurationWorker', messageOf(body));
       yield call(processError, body, 'get List Services Duration error');
       return;
     }
-    yield put(S.listAppointmentDurationAction.done({ result: body.result }));
-    navigate(HomeNavTypes.AppointmentDuration, durationStepParams(payload, body.result));
+    const types = recordsOf<ServiceTypeRecord>(body.result);
+    yield put(S.listAppointmentDurationAction.done({ params: payload, result: types }));
+    navigate(HomeNavTypes.AppointmentDuration, durationStepParams(payload, types));
   } catch (error) {
     logError('listAppointmentDurationWorker', exceptionText(error));
-    yield put(
-      S.listAppointmentDurationAction.failed({ params: payload, error: exceptionText(error) }),
-    );
+    yield put(S.listAppointmentDurationAction.failed(failureOf(payload, error)));
   }
 }
 

@@ -3,6 +3,7 @@ import { rootReducer, type RootState } from '@/app/root/rootReducer';
 
 import { appointmentActions as A, servicesActions as S } from './actions';
 import type { BookAppointmentPayload } from './api';
+import { slotsOf } from './replies';
 import {
   appointmentsReducer,
   getAvailableTimeSelector,
@@ -86,7 +87,7 @@ describe('the one loading flag', () => {
     ['a cancellation sets it', [A.cancelScheduleAction.started({ appointment_id: '1' })], true],
     [
       'a booked appointment leaves it set',
-      [A.bookAppointmentAction.started({}), A.bookAppointmentAction.done({ result: { id: 1 } })],
+      [A.bookAppointmentAction.started({}), A.bookAppointmentAction.done({ params: {} })],
       true,
     ],
     [
@@ -124,7 +125,7 @@ describe('the one loading flag', () => {
 describe('the time slots', () => {
   it('empties the slots while a day is asked for, and keeps both lists of the reply', () => {
     const slot = { start: 1, end: 2, resources: ['r'], coach_id: '104' };
-    const answered = run([A.getAvailableTimeAction.done({ result: { intervals: [slot] } })]);
+    const answered = run([A.getAvailableTimeAction.done({ result: slotsOf({ intervals: [slot] }) })]);
     expect(getAvailableTimeSelector(answered)).toEqual({ intervals: [slot], waiting: [] });
     const asked = run([A.getAvailableTimeAction.started({ date: '2024-03-02' })], answered);
     expect(getAvailableTimeSelector(asked)).toEqual({});
@@ -138,13 +139,13 @@ describe('the time slots', () => {
     const late = run([
       A.getAvailableTimeAction.started(monday),
       A.getAvailableTimeAction.started(tuesday),
-      A.getAvailableTimeAction.done({ params: monday, result: { intervals: [slot] } }),
+      A.getAvailableTimeAction.done({ params: monday, result: slotsOf({ intervals: [slot] }) }),
       A.availableTimeEmpty({ params: monday }),
     ]);
     expect(getAvailableTimeSelector(late)).toEqual({});
     expect(late.appointments.loading).toBe(true);
     const answered = run(
-      [A.getAvailableTimeAction.done({ params: tuesday, result: { waiting: [slot] } })],
+      [A.getAvailableTimeAction.done({ params: tuesday, result: slotsOf({ waiting: [slot] }) })],
       late,
     );
     expect(getAvailableTimeSelector(answered)).toEqual({ intervals: [], waiting: [slot] });
@@ -209,7 +210,7 @@ describe('the purchase kept for a booking the server refused', () => {
     ['another service', false, A.selectService({ serviceId: '603' })],
     ['another type', false, A.selectServiceType({ serviceTypeId: '702' })],
     ['leaving the road', false, A.forgetBoughtService()],
-    ['a booked appointment', false, A.bookAppointmentAction.done({ result: { id: 1 } })],
+    ['a booked appointment', false, A.bookAppointmentAction.done({ params: {} })],
     ['a refused booking', true, A.bookAppointmentAction.failed({ error: 'Slot taken' })],
   ])('after %s: kept %s', (_case, stays, action) => {
     expect(appointmentsReducer(kept, action).boughtService !== null).toBe(stays);

@@ -1,10 +1,10 @@
-import { isRecord, recordsOf, textOf } from '@/app/api/reply';
+import { textOf } from '@/app/api/reply';
 import type { RootState } from '@/app/root/hooks';
-import type { Action } from '@/app/requestFamily';
+import { reducerOf, type HandlerTable } from '@/app/requestFamily';
 
 import { appointmentActions as A, type BoughtService, type SlotsAnswer } from './actions';
-import type { AvailableTimeRequest, MyScheduleRequest } from './api';
-import type { AppointmentRecord, AvailableTimeRecord, Id, TimeSlotRecord } from './records';
+import type { MyScheduleRequest } from './api';
+import type { AppointmentRecord, AvailableTimeRecord, Id } from './records';
 
 export type AppointmentsState = {
   /** One flag for the schedule, cancellation, time-slot and booking requests: the last clearing action decides. */
@@ -37,18 +37,6 @@ export const initialAppointmentsState: AppointmentsState = {
   changing: null,
 };
 
-const resultOf = (action: Action): unknown =>
-  (action.payload as { result?: unknown } | undefined)?.result;
-
-function slotsOf(result: unknown): AvailableTimeRecord {
-  if (!isRecord(result)) return { intervals: [], waiting: [] };
-  return {
-    ...result,
-    intervals: recordsOf<TimeSlotRecord>(result.intervals),
-    waiting: recordsOf<TimeSlotRecord>(result.waiting),
-  };
-}
-
 /** The kept purchase while the member picks what it was bought for; another pick forgets it. */
 function keptFor(
   state: AppointmentsState,
@@ -60,98 +48,92 @@ function keptFor(
 }
 
 /** A slot reply for a day other than the one last asked for; a reply that names no day is taken. */
-function forAnotherDay(state: AppointmentsState, action: Action): boolean {
-  const date = (action.payload as SlotsAnswer | undefined)?.params?.date;
+function forAnotherDay(state: AppointmentsState, answer: SlotsAnswer | undefined): boolean {
+  const date = answer?.params?.date;
   return date !== undefined && date !== state.availableTimeDate;
 }
-
-const changedId = (action: Action): Id =>
-  (action.payload as { appointment_id?: Id } | undefined)?.appointment_id ?? '';
 
 const isHistoryRequest = (payload: MyScheduleRequest | undefined) =>
   Number(payload?.with_history) === 1;
 
-export function appointmentsReducer(
-  state: AppointmentsState = initialAppointmentsState,
-  action: Action,
-): AppointmentsState {
-  switch (action.type) {
-    case A.getMyScheduleAction.started.type:
-      // The home's history request must not blank the list the schedule panel shows.
-      return isHistoryRequest(action.payload as MyScheduleRequest | undefined)
+const changeEnded = (state: AppointmentsState): AppointmentsState => ({ ...state, changing: null });
+
+const handlers: HandlerTable<AppointmentsState, typeof A> = {
+  getMyScheduleAction: {
+    // The home's history request must not blank the list the schedule panel shows.
+    started: (state, { payload }) =>
+      isHistoryRequest(payload)
         ? { ...state, loading: true }
-        : { ...state, loading: true, schedules: [] };
-    case A.getMyScheduleAction.done.type:
-      return { ...state, schedules: recordsOf(resultOf(action)), loading: false };
-    case A.getMyScheduleAction.failed.type:
-      return { ...state, loading: false };
-    case A.getMyScheduleHistoryAction.done.type:
-      return { ...state, schedulesHistory: recordsOf(resultOf(action)), loading: false };
-    case A.cancelScheduleAction.started.type:
-      return { ...state, loading: true, changing: changedId(action) };
-    case A.appointmentRescheduleAction.started.type:
-      return { ...state, changing: changedId(action) };
-    case A.cancelScheduleAction.done.type:
-    case A.cancelScheduleAction.failed.type:
-    case A.appointmentRescheduleAction.done.type:
-    case A.appointmentRescheduleAction.failed.type:
-      return { ...state, changing: null };
-    case A.getAvailableTimeAction.started.type: {
-      const date = (action.payload as AvailableTimeRequest | undefined)?.date ?? null;
-      return {
-        ...state,
-        availableTime: {},
-        availableTimeDate: date,
-        availableTimeFailed: false,
-        loading: true,
-      };
-    }
-    case A.getAvailableTimeAction.done.type:
-      if (forAnotherDay(state, action)) return state;
-      return { ...state, availableTime: slotsOf(resultOf(action)), loading: false };
-    case A.availableTimeEmpty.type:
-      if (forAnotherDay(state, action)) return state;
-      return { ...state, loading: false };
-    case A.getAvailableTimeAction.failed.type:
-      if (forAnotherDay(state, action)) return state;
-      return { ...state, loading: false, availableTimeFailed: true };
-    case A.bookAppointmentAction.started.type:
-      return { ...state, loading: true };
+        : { ...state, loading: true, schedules: [] },
+    done: (state, { payload }) => ({ ...state, schedules: payload?.result ?? [], loading: false }),
+    failed: (state) => ({ ...state, loading: false }),
+  },
+  getMyScheduleHistoryAction: {
+    done: (state, { payload }) => ({
+      ...state,
+      schedulesHistory: payload?.result ?? [],
+      loading: false,
+    }),
+  },
+  cancelScheduleAction: {
+    started: (state, { payload }) => ({
+      ...state,
+      loading: true,
+      changing: payload?.appointment_id ?? '',
+    }),
+    done: changeEnded,
+    failed: changeEnded,
+  },
+  appointmentRescheduleAction: {
+    started: (state, { payload }) => ({ ...state, changing: payload?.appointment_id ?? '' }),
+    done: changeEnded,
+    failed: changeEnded,
+  },
+  getAvailableTimeAction: {
+    started: (state, { payload }) => ({
+      ...state,
+      availableTime: {},
+      availableTimeDate: payload?.date ?? null,
+      availableTimeFailed: false,
+      loading: true,
+    }),
+    done: (state, { payload }) =>
+      forAnotherDay(state, payload)
+        ? state
+        : {
+            ...state,
+            availableTime: payload?.result ?? { intervals: [], waiting: [] },
+            loading: false,
+          },
+    failed: (state, { payload }) =>
+      forAnotherDay(state, payload)
+        ? state
+        : { ...state, loading: false, availableTimeFailed: true },
+  },
+  availableTimeEmpty: (state, { payload }) =>
+    forAnotherDay(state, payload) ? state : { ...state, loading: false },
+  bookAppointmentAction: {
+    started: (state) => ({ ...state, loading: true }),
     // After a booking `loading` stays set: the worker leaves the page, and the busy button guards a second booking.
-    case A.bookAppointmentAction.done.type:
-      return { ...state, boughtService: null };
-    case A.bookAppointmentAction.failed.type:
-      return { ...state, loading: false };
-    case A.selectService.type: {
-      const serviceId = (action.payload as { serviceId?: Id | null } | undefined)?.serviceId;
-      return {
-        ...state,
-        selectedServiceId: serviceId,
-        boughtService: keptFor(state, 'service_id', serviceId),
-      };
-    }
-    case A.selectServiceType.type: {
-      const serviceTypeId = (action.payload as { serviceTypeId?: Id | null } | undefined)
-        ?.serviceTypeId;
-      return {
-        ...state,
-        selectedServiceTypeId: serviceTypeId,
-        boughtService: keptFor(state, 'services_type_id', serviceTypeId),
-      };
-    }
-    case A.selectDuration.type: {
-      const duration = (action.payload as { duration?: number | string | null } | undefined)
-        ?.duration;
-      return { ...state, selectedDuration: duration };
-    }
-    case A.keepBoughtService.type:
-      return { ...state, boughtService: (action.payload as BoughtService | undefined) ?? null };
-    case A.forgetBoughtService.type:
-      return { ...state, boughtService: null };
-    default:
-      return state;
-  }
-}
+    done: (state) => ({ ...state, boughtService: null }),
+    failed: (state) => ({ ...state, loading: false }),
+  },
+  selectService: (state, { payload }) => ({
+    ...state,
+    selectedServiceId: payload?.serviceId,
+    boughtService: keptFor(state, 'service_id', payload?.serviceId),
+  }),
+  selectServiceType: (state, { payload }) => ({
+    ...state,
+    selectedServiceTypeId: payload?.serviceTypeId,
+    boughtService: keptFor(state, 'services_type_id', payload?.serviceTypeId),
+  }),
+  selectDuration: (state, { payload }) => ({ ...state, selectedDuration: payload?.duration }),
+  keepBoughtService: (state, { payload }) => ({ ...state, boughtService: payload ?? null }),
+  forgetBoughtService: (state) => ({ ...state, boughtService: null }),
+};
+
+export const appointmentsReducer = reducerOf(initialAppointmentsState, A, handlers);
 
 type WithAppointments = Pick<RootState, 'appointments'>;
 

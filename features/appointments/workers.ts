@@ -1,24 +1,28 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 
-import { processError } from '@/app/api';
+import { processError, type ServerReply } from '@/app/api';
+import { bodyOf, failureOf, noReply, refused, replyOf } from '@/app/api/call';
 import {
   exceptionText,
   isCodeZero,
   isEmptyResult,
   isErrorReply,
   messageOf,
-  optionalReply,
-  requiredReply,
+  recordsOf,
   textOf,
 } from '@/app/api/reply';
 import { logError } from '@/app/log';
 import { resetToCalendarList } from '@/app/navigation/resetToCalendarList';
 import { showAlert } from '@/app/platform/alert';
-import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 import { showUnsubscriptionConfirmAlert } from '@/features/classes/booking/alerts';
 
-import { appointmentActions as A, servicesActions as S, type BoughtService } from './actions';
+import {
+  appointmentActions as A,
+  servicesActions as S,
+  type BoughtService,
+  type Started,
+} from './actions';
 import {
   isSet,
   postAppointmentRescheduleRequest,
@@ -32,55 +36,51 @@ import {
   type BookAppointmentPayload,
   type CancelScheduleRequest,
   type MyScheduleRequest,
-  type ReplyOf,
   type RescheduleRequest,
 } from './api';
-import type { Id, ServicePurchaseRecord } from './records';
+import type { AppointmentRecord, Id, ServicePurchaseRecord } from './records';
+import { slotsOf } from './replies';
 import { userPurchases } from './servicesSlice';
 import { getServicePurchasesWorker } from './servicesWorkers';
 import { boughtServiceSelector } from './slice';
 
 export { servicesSaga } from './servicesWorkers';
 
-export function* getMySheduleWorker(action: Action<MyScheduleRequest | undefined>) {
-  const { payload } = action;
+export function* getMySheduleWorker({ payload }: Started<MyScheduleRequest | undefined>) {
   const withHistory = isSet(payload?.with_history) ? Number(payload?.with_history) : 0;
   try {
-    const body = requiredReply<ReplyOf['schedule']>(
-      yield call(postMySheduleRequest, { with_history: withHistory }),
-    );
+    const body = yield* bodyOf(postMySheduleRequest, { with_history: withHistory });
     // The server flags some answers as errors with code 0; their result is the schedule all the same.
     if (isErrorReply(body) && !isCodeZero(body.code)) {
-      yield put(A.getMyScheduleAction.failed({ error: messageOf(body) }));
+      yield put(A.getMyScheduleAction.failed(refused(payload, body)));
       yield call(processError, body, 'get My Schedule Methods error');
       return;
     }
     const done = withHistory === 1 ? A.getMyScheduleHistoryAction.done : A.getMyScheduleAction.done;
-    yield put(done({ result: body.result }));
+    yield put(done({ params: payload, result: recordsOf<AppointmentRecord>(body.result) }));
   } catch (error) {
     logError('getMySheduleWorker', exceptionText(error));
-    yield put(A.getMyScheduleAction.failed({ params: payload, error: exceptionText(error) }));
+    yield put(A.getMyScheduleAction.failed(failureOf(payload, error)));
   }
 }
 
 // The server may ask the member to confirm (`confirm` the number 1, its question in `message`); a Yes sends the
 // same cancellation again with `confirm` 1, and its reply is handled from the top.
-export function* cancelScheduleWorker(action: Action<CancelScheduleRequest>) {
-  const request = action.payload as CancelScheduleRequest;
+export function* cancelScheduleWorker({ payload: request }: Started<CancelScheduleRequest>) {
   const { appointment_id, confirm } = request;
-  let body: ReturnType<typeof requiredReply>;
+  let body: ServerReply;
   try {
     const fields = confirm ? { appointment_id, confirm: 1 } : { appointment_id };
-    body = requiredReply(yield call(postCancelScheduleRequest, fields));
+    body = yield* bodyOf(postCancelScheduleRequest, fields);
   } catch (error) {
     // The cancellation may have gone through: the schedule shows what the server holds.
     logError('cancelScheduleWorker', exceptionText(error));
-    yield put(A.cancelScheduleAction.failed({ params: request, error: exceptionText(error) }));
+    yield put(A.cancelScheduleAction.failed(failureOf(request, error)));
     yield put(A.getMyScheduleAction.started());
     showAlert(strings.global.error, strings.services.cancelNotConfirmed);
     return;
   }
-  yield put(A.cancelScheduleAction.done({ result: body.result }));
+  yield put(A.cancelScheduleAction.done({ params: request }));
   if (body.confirm !== 1) {
     yield put(A.getMyScheduleAction.started());
     yield call(processError, body, isErrorReply(body) ? 'Error' : 'Cancelled');
@@ -92,8 +92,7 @@ export function* cancelScheduleWorker(action: Action<CancelScheduleRequest>) {
   yield put(A.getMyScheduleAction.started());
 }
 
-export function* availableTimeScheduleWorker(action: Action<AvailableTimeRequest>) {
-  const payload = action.payload as AvailableTimeRequest;
+export function* availableTimeScheduleWorker({ payload }: Started<AvailableTimeRequest>) {
   try {
     const fields = {
       ...whenSet({
@@ -105,22 +104,20 @@ export function* availableTimeScheduleWorker(action: Action<AvailableTimeRequest
       }),
       coach_id: isSet(payload.coach_id) ? payload.coach_id : '',
     };
-    const body = requiredReply<ReplyOf['availableTime']>(
-      yield call(postAvailableTimeScheduleRequest, fields),
-    );
+    const body = yield* bodyOf(postAvailableTimeScheduleRequest, fields);
     if (isErrorReply(body)) {
       yield call(processError, body, 'available Time Schedul error');
-      yield put(A.getAvailableTimeAction.done({ params: payload, result: body.result }));
+      yield put(A.getAvailableTimeAction.done({ params: payload, result: slotsOf(body.result) }));
       return;
     }
     if (isEmptyResult(body.result)) {
       yield put(A.availableTimeEmpty({ params: payload }));
       return;
     }
-    yield put(A.getAvailableTimeAction.done({ params: payload, result: body.result }));
+    yield put(A.getAvailableTimeAction.done({ params: payload, result: slotsOf(body.result) }));
   } catch (error) {
     logError('availableTimeScheduleWorker', exceptionText(error));
-    yield put(A.getAvailableTimeAction.failed({ params: payload, error: exceptionText(error) }));
+    yield put(A.getAvailableTimeAction.failed(failureOf(payload, error)));
   }
 }
 
@@ -194,9 +191,9 @@ function* purchaseFor(
   // A room is bought without a professional; the discount ids go with it all the same.
   const fields =
     'room_id' in kind ? { ...serviceFields, coach_id: '' } : { ...kind, ...serviceFields };
-  const reply = optionalReply(yield call(postServicePurchaseRequest, fields));
+  const reply = yield* replyOf(postServicePurchaseRequest, fields);
   if (reply && isErrorReply(reply)) {
-    yield put(A.bookAppointmentAction.failed({ error: messageOf(reply) }));
+    yield put(A.bookAppointmentAction.failed(refused(payload, reply)));
     yield call(processError, reply, bookingTitle());
     return undefined;
   }
@@ -205,7 +202,8 @@ function* purchaseFor(
   if (!isSet(id)) id = yield* boughtJustNow(payload, before);
   if (!isSet(id)) {
     logError('bookAppointmentWorker', reply ? 'purchase without its id' : 'purchase not confirmed');
-    yield put(A.bookAppointmentAction.failed({ params: payload, error: 'purchase not confirmed' }));
+    const failure = noReply(payload, 'purchase not confirmed');
+    yield put(A.bookAppointmentAction.failed(reply ? { ...failure, kind: 'malformed' } : failure));
     showAlert(bookingTitle(), strings.bookAppointment.purchaseNotConfirmed);
     return undefined;
   }
@@ -214,8 +212,10 @@ function* purchaseFor(
   return { id: id as Id, bought: true };
 }
 
-export function* bookAppointmentWorker(action: Action<BookAppointmentPayload>) {
-  const payload = action.payload ?? {};
+export function* bookAppointmentWorker({
+  payload: sent,
+}: Started<BookAppointmentPayload | undefined>) {
+  const payload = sent ?? {};
   let purchase: Purchase | undefined;
   try {
     const kind = isSet(payload.coach_id)
@@ -245,14 +245,14 @@ export function* bookAppointmentWorker(action: Action<BookAppointmentPayload>) {
         status: payload.status,
       }),
     };
-    const body = requiredReply(yield call(postBookAppointmentRequest, fields));
+    const body = yield* bodyOf(postBookAppointmentRequest, fields);
     if (isErrorReply(body) || isEmptyResult(body.result)) {
-      yield put(A.bookAppointmentAction.failed({ error: messageOf(body) }));
+      yield put(A.bookAppointmentAction.failed(refused(payload, body)));
       const kept = purchase.bought ? strings.bookAppointment.serviceBoughtKept : undefined;
       yield call(processError, { ...body, message: joined(messageOf(body), kept) }, bookingTitle());
       return;
     }
-    yield put(A.bookAppointmentAction.done({ result: body.result }));
+    yield put(A.bookAppointmentAction.done({ params: payload }));
     yield put(S.getActiveServicesReducer.started());
     showAlert(
       strings.global.success,
@@ -264,7 +264,7 @@ export function* bookAppointmentWorker(action: Action<BookAppointmentPayload>) {
   } catch (error) {
     // The booking may have gone through: what it would have changed is loaded again before the member retries.
     logError('bookAppointmentWorker', exceptionText(error));
-    yield put(A.bookAppointmentAction.failed({ params: payload, error: exceptionText(error) }));
+    yield put(A.bookAppointmentAction.failed(failureOf(payload, error)));
     yield put(A.getMyScheduleAction.started());
     yield put(S.getActiveServicesReducer.started());
     showAlert(
@@ -277,31 +277,28 @@ export function* bookAppointmentWorker(action: Action<BookAppointmentPayload>) {
   }
 }
 
-export function* appointmentRescheduleWorker(action: Action<RescheduleRequest>) {
-  const payload = action.payload as RescheduleRequest;
-  let body: ReturnType<typeof requiredReply>;
+export function* appointmentRescheduleWorker({ payload }: Started<RescheduleRequest>) {
+  let body: ServerReply;
   try {
     const fields = {
       appointment_id: payload.appointment_id,
       ...whenSet({ start_time: payload.start_time }),
     };
-    body = requiredReply(yield call(postAppointmentRescheduleRequest, fields));
+    body = yield* bodyOf(postAppointmentRescheduleRequest, fields);
   } catch (error) {
     // The move may have gone through: the schedule shows what the server holds.
     logError('appointmentRescheduleWorker', exceptionText(error));
-    yield put(
-      A.appointmentRescheduleAction.failed({ params: payload, error: exceptionText(error) }),
-    );
+    yield put(A.appointmentRescheduleAction.failed(failureOf(payload, error)));
     yield put(A.getMyScheduleAction.started());
     showAlert(strings.services.reschedule, strings.services.rescheduleNotConfirmed);
     return;
   }
   if (isErrorReply(body)) {
-    yield put(A.appointmentRescheduleAction.failed({ params: payload, error: messageOf(body) }));
+    yield put(A.appointmentRescheduleAction.failed(refused(payload, body)));
     yield call(processError, body, 'appointment Reschedule Worker error');
     return;
   }
-  yield put(A.appointmentRescheduleAction.done({ result: body.result }));
+  yield put(A.appointmentRescheduleAction.done({ params: payload }));
   showAlert(strings.services.reschedule, messageOf(body));
   yield* resetToCalendarList();
   yield put(A.getMyScheduleAction.started());

@@ -1,7 +1,6 @@
-import { createAction, createRequestFamily } from '@/app/requestFamily';
+import { createAction, createRequestFamily, type Done, type Failure } from '@/app/requestFamily';
 
 import type {
-  BookingReply,
   ChangeBookCountRequest,
   CheckClassSubscriptionRequest,
   ClassCheckinRequest,
@@ -13,16 +12,16 @@ import type {
   ClassSubscriptionRequest,
   ClassUnsubscriptionRequest,
   DeleteUserRequest,
-  Done,
-  Failed,
   GymRatingRequest,
   ListRequest,
+  RecurringOptionsQuery,
   RecurringOptionsRequest,
   RecurringUnsubscriptionRequest,
   ReplyOf,
   SearchUsersRequest,
 } from './api';
 import type { Id, SubscribableContract } from './records';
+import type { CheckRefusal } from './replies';
 
 export const CLASSES = '@@classes';
 
@@ -45,84 +44,61 @@ export type SubscriptionData =
 /** The calendar's current room and day ("YYYY-MM-DD"). */
 export type CalendarConfig = { room_id: Id; date: string };
 
+/** The action a worker is started with: its payload is the request as the sender built it. */
+export type Started<P> = { type: string; payload: P };
+
 const family = <S, D, F>(name: string) => createRequestFamily<S, D, F>(CLASSES, name);
 
+/** A request family whose `_DONE` carries the reply's result `R` and whose `_FAILED` carries `F`. */
+const request = <P, R = never, F = Failure<P>>(name: string) => family<P, Done<P, R>, F>(name);
+
 export const classesActions = {
-  getClassesDetails: family<ClassesDetailsRequest, { result?: ReplyOf['details'] }, Failed<unknown>>(
-    'GET_CLASSES_DETAILS',
-  ),
+  getClassesDetails: request<ClassesDetailsRequest, ReplyOf['details']>('GET_CLASSES_DETAILS'),
   getClassesToRate: family<undefined, never, never>('GET_CLASSES_TO_RATE'),
-  getClasses: family<ClassesDayRequest, Done<Partial<ClassesDayRequest>, ReplyOf['classes']>, Failed<unknown>>(
-    'GET_CLASSES',
+  // The side menu and the home clear the day's list with a _DONE that answers no day.
+  getClasses: family<
+    ClassesDayRequest,
+    Done<Partial<ClassesDayRequest>, ReplyOf['classes']>,
+    Failure<ClassesDayRequest>
+  >('GET_CLASSES'),
+  getDailyClasses: request<ListRequest, ReplyOf['classes']>('GET_DAILY_CLASSES'),
+  getClass: request<ClassRequest, ReplyOf['class']>('GET_CLASS'),
+  setClassSubscription: request<ClassSubscriptionRequest, ReplyOf['booking']>(
+    'SET_CLASS_SUBSCRIPTION',
   ),
-  getDailyClasses: family<ListRequest, { result?: ReplyOf['classes'] }, Failed<ListRequest>>('GET_DAILY_CLASSES'),
-  getClass: family<ClassRequest, Done<ClassRequest, ReplyOf['class']>, Failed<ClassRequest>>('GET_CLASS'),
-  setClassSubscription: family<
-    ClassSubscriptionRequest,
-    Done<ClassSubscriptionRequest, BookingReply>,
-    Failed<ClassSubscriptionRequest>
-  >('SET_CLASS_SUBSCRIPTION'),
-  setClassSubscriptionByAdmin: family<
-    ClassSubscriptionByAdminRequest,
-    Done<ClassSubscriptionByAdminRequest, unknown>,
-    Failed<ClassSubscriptionByAdminRequest>
-  >('SET_CLASS_SUBSCRIPTION_BY_ADMIN'),
-  checkClassSubscription: family<
+  setClassSubscriptionByAdmin: request<ClassSubscriptionByAdminRequest>(
+    'SET_CLASS_SUBSCRIPTION_BY_ADMIN',
+  ),
+  checkClassSubscription: request<
     CheckClassSubscriptionRequest,
-    Done<CheckClassSubscriptionRequest, ReplyOf['contracts']>,
-    Failed<CheckClassSubscriptionRequest>
+    ReplyOf['contracts'],
+    Failure<CheckClassSubscriptionRequest> & { refusal?: CheckRefusal }
   >('CHECK_CLASS_SUBSCRIPTION'),
-  setClassUnsubscription: family<
-    ClassUnsubscriptionRequest,
-    Done<ClassUnsubscriptionRequest, BookingReply>,
-    Failed<ClassUnsubscriptionRequest>
-  >('SET_CLASS_UNSUBSCRIPTION'),
-  getHistoryClasses: family<ListRequest, Done<ListRequest, ReplyOf['history']>, Failed<ListRequest>>(
-    'GET_HISTORY_CLASSES',
+  setClassUnsubscription: request<ClassUnsubscriptionRequest, ReplyOf['booking']>(
+    'SET_CLASS_UNSUBSCRIPTION',
   ),
-  getScheduleClasses: family<ListRequest, Done<ListRequest, ReplyOf['schedule']>, Failed<ListRequest>>(
-    'GET_SCHEDULE_CLASSES',
-  ),
+  getHistoryClasses: request<ListRequest, ReplyOf['history']>('GET_HISTORY_CLASSES'),
+  getScheduleClasses: request<ListRequest, ReplyOf['schedule']>('GET_SCHEDULE_CLASSES'),
   dropSubscriptionStatus: createAction(`${CLASSES}/DROP_SUBSCRIPTION_STATUS`),
-  setClassRating: family<ClassRatingRequest, Done<ClassRatingRequest, unknown>, Failed<ClassRatingRequest>>(
-    'SET_CLASS_RATING',
-  ),
-  setGymRating: family<GymRatingRequest, Done<GymRatingRequest, unknown>, Failed<GymRatingRequest>>(
-    'SET_GYM_RATING',
-  ),
-  setClassCheckin: family<ClassCheckinRequest, Done<ClassCheckinRequest, unknown>, Failed<ClassCheckinRequest>>(
-    'SET_CLASS_CHECKIN',
-  ),
+  setClassRating: request<ClassRatingRequest>('SET_CLASS_RATING'),
+  setGymRating: request<GymRatingRequest>('SET_GYM_RATING'),
+  setClassCheckin: request<ClassCheckinRequest>('SET_CLASS_CHECKIN'),
   setClassLateCancel: family<unknown, never, never>('SET_CLASS_LATE_CANCEL'),
   setClassWaitingList: family<unknown, never, never>('SET_CLASS_WAITING_LIST'),
-  setClassDeleteUser: family<DeleteUserRequest, Done<DeleteUserRequest, unknown>, Failed<DeleteUserRequest>>(
-    'SET_CLASS_DELETE_USER',
-  ),
-  changeBookCount: family<
-    ChangeBookCountRequest,
-    Done<ChangeBookCountRequest, unknown>,
-    Failed<ChangeBookCountRequest>
-  >('SET_CLASS_CHANGE_BOOK_COUNT'),
-  searchUsers: family<SearchUsersRequest, Done<SearchUsersRequest, ReplyOf['users']>, Failed<SearchUsersRequest>>(
-    'SEARCH_CLASS_USERS',
-  ),
+  setClassDeleteUser: request<DeleteUserRequest>('SET_CLASS_DELETE_USER'),
+  changeBookCount: request<ChangeBookCountRequest>('SET_CLASS_CHANGE_BOOK_COUNT'),
+  searchUsers: request<SearchUsersRequest, ReplyOf['users']>('SEARCH_CLASS_USERS'),
   dropClassRatingStatus: createAction(`${CLASSES}/DROP_CLASS_RATING_STATUS`),
-  getRecurringClassesOptions: family<
-    ListRequest | RecurringOptionsRequest,
-    Done<unknown, ReplyOf['recurringOptions']>,
-    Failed<unknown>
-  >('GET_RECURRING_CLASSES_OPTIONS'),
+  getRecurringClassesOptions: request<RecurringOptionsQuery, ReplyOf['recurringOptions']>(
+    'GET_RECURRING_CLASSES_OPTIONS',
+  ),
   getOnlyRecurringClassesOptions: family<RecurringOptionsRequest, never, never>(
     'GET_ONLY_RECURRING_CLASSES_OPTIONS',
   ),
-  getRecurringClasses: family<unknown, Done<unknown, ReplyOf['recurring']>, Failed<unknown>>(
-    'GET_RECURRING_CLASSES',
+  getRecurringClasses: request<ListRequest, ReplyOf['recurring']>('GET_RECURRING_CLASSES'),
+  setRecurringClassUnsubscription: request<RecurringUnsubscriptionRequest>(
+    'SET_RECURRING_CLASSES_UNSUBSCRIPTION',
   ),
-  setRecurringClassUnsubscription: family<
-    RecurringUnsubscriptionRequest,
-    Done<RecurringUnsubscriptionRequest, unknown>,
-    Failed<RecurringUnsubscriptionRequest>
-  >('SET_RECURRING_CLASSES_UNSUBSCRIPTION'),
   getClassRating: family<unknown, never, never>('GET_CLASS_RATING'),
   setSubscriptionData: createAction<SubscriptionData>(`${CLASSES}/SET_SUBSCRIPTION_DATA`),
   dropSubscriptionData: createAction(`${CLASSES}/DROP_SUBSCRIPTION_DATA`),

@@ -128,12 +128,15 @@ export type RecurringOptionsRequest = {
   date_to?: string;
 };
 
-/** The reply of a booking or unbooking, kept whole in the slice. */
+/** A weekly-options load as it is sent: a list refresh's flag, or a weekday's options, with the events. */
+export type RecurringOptionsQuery = (Partial<RecurringOptionsRequest> & {
+  dontRefresh?: boolean;
+}) & {
+  with_event?: number;
+};
+
+/** The reply of a booking or unbooking. */
 export type BookingReply = ServerReply<ClassBookingResult>;
-
-export type Done<P, R> = { params: P; result?: R; message?: unknown };
-
-export type Failed<P> = { params: P; error: unknown; data?: ServerReply; user_id?: Id };
 
 export type ReplyOf = {
   details: ClassesDetails;
@@ -145,4 +148,5 @@ export type ReplyOf = {
   recurringOptions: RecurringClassOption[];
   contracts: SubscribableContract[];
   users: SearchedUserRecord[];
+  booking: ClassBookingResult;
 };

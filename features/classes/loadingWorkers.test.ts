@@ -84,7 +84,8 @@ describe('the club set-up and the calendar room', () => {
     harness.store.dispatch(A.getClassesDetails.started({ withRooms: true }));
     await until(() => harness.ofType(A.getClassesDetails.failed.type).length === 1, 'failure');
     expect(harness.ofType(A.getClassesDetails.failed.type)[0].payload).toEqual({
-      params: true,
+      params: { withRooms: true },
+      kind: 'noReply',
       error: 'No reply from the club server',
     });
     expect(alerts()).toHaveLength(0);
@@ -101,7 +102,10 @@ describe('the calendar day', () => {
     harness.store.dispatch(A.getClasses.started({ room_id: '2', date: '2031-03-04' }));
     await until(() => harness.ofType(A.getClasses.done.type).length === 1, 'done');
     expect(server.to('classes/find')[0].params).toEqual({ room_id: '2', date: '2031-03-04', with_event: 1 });
-    expect(harness.ofType(A.getClasses.done.type)[0].payload).toEqual({ params: {}, result: [{ class_id: 1 }] });
+    expect(harness.ofType(A.getClasses.done.type)[0].payload).toEqual({
+      params: { room_id: '2', date: '2031-03-04' },
+      result: [{ class_id: 1 }],
+    });
     expect(harness.store.getState().classes).toMatchObject({ classes: [{ class_id: 1 }], classesLoading: false });
   });
 
@@ -156,7 +160,11 @@ describe('the calendar day', () => {
     scriptServer(post, get, { 'classes/find': { error: true, code: 5, message: 'Room closed' } });
     harness.store.dispatch(A.getClasses.started({ room_id: 2, date: '2031-03-04' }));
     await until(() => alerts().length === 1, 'alert');
-    expect(harness.ofType(A.getClasses.failed.type)[0].payload).toEqual({ params: {}, error: 'Room closed' });
+    expect(harness.ofType(A.getClasses.failed.type)[0].payload).toMatchObject({
+      params: { room_id: 2, date: '2031-03-04' },
+      kind: 'refused',
+      error: 'Room closed',
+    });
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Room closed' });
   });
 });
@@ -240,6 +248,7 @@ describe("the member's lists", () => {
     await until(() => harness.ofType(A.getScheduleClasses.failed.type).length === 1, 'failure');
     expect(harness.ofType(A.getScheduleClasses.failed.type)[0].payload).toEqual({
       params: undefined,
+      kind: 'malformed',
       error: 'Network Error',
     });
     expect(harness.store.getState().classes.sheduleClassesLoading).toBe(false);
@@ -265,8 +274,9 @@ describe('the recurring popup options', () => {
     scriptServer(post, get, { 'classes/get_by_day': { error: true, code: 3, message: 'No room' } });
     harness.store.dispatch(A.getOnlyRecurringClassesOptions.started({ dow: 'Friday', room_id: 2 }));
     await until(() => alerts().length === 1, 'alert');
-    expect(harness.ofType(A.getRecurringClassesOptions.failed.type)[0].payload).toEqual({
+    expect(harness.ofType(A.getRecurringClassesOptions.failed.type)[0].payload).toMatchObject({
       params: { dow: 'Friday', room_id: 2 },
+      kind: 'refused',
       error: 'No room',
     });
   });

@@ -1,49 +1,28 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import {
-  apiGetFormDataAuthorized,
-  apiPostFormDataAuthorized,
-  processError,
-} from '@/app/api';
-import {
-  exceptionText,
-  field,
-  isEmptyResult,
-  isErrorReply,
-  listField,
-  requiredReply,
-  textOf,
-} from '@/app/api/reply';
+import { apiGetFormDataAuthorized, apiPostFormDataAuthorized, processError } from '@/app/api';
+import { bodyOf, failureOf, refused } from '@/app/api/call';
+import { isEmptyResult, isErrorReply, listField, textOf } from '@/app/api/reply';
 import { normalizeDate } from '@/app/dates';
 import dayjs from '@/app/dayjs';
 import { showAlert as showDeviceAlert } from '@/app/platform/alert';
-import type { Action, RequestFamily } from '@/app/requestFamily';
+import type { Done, Failure, RequestFamily } from '@/app/requestFamily';
 
-import { classesActions as A, type CalendarConfig } from './actions';
+import { classesActions as A, type CalendarConfig, type Started } from './actions';
 import {
   classesPaths as paths,
   type ClassesDayRequest,
   type ClassesDetailsRequest,
   type ClassRequest,
-  type Done,
-  type Failed,
+  type ListRequest,
+  type RecurringOptionsQuery,
   type RecurringOptionsRequest,
-  type ReplyOf,
 } from './api';
 import { sameId, type RoomRecord } from './records';
+import { detailsOf, listOf, recordOf } from './replies';
 import { classesSelectors } from './slice';
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-
-function* postBody<R = unknown>(path: string, params?: Record<string, unknown>) {
-  const reply: unknown = yield call(apiPostFormDataAuthorized, path, params);
-  return requiredReply<R>(reply);
-}
-
-function* getBody<R = unknown>(path: string) {
-  const reply: unknown = yield call(apiGetFormDataAuthorized, path);
-  return requiredReply<R>(reply);
-}
 
 /** The calendar's room after a reload of the set-up: the asked one while it exists, else the default, else the first. */
 export function chooseRoom(
@@ -65,27 +44,26 @@ function dayOf(date: unknown): string {
   return DAY_TEXT.test(day) ? day : normalizeDate();
 }
 
-export function* getClassesDetailsWorker(action: Action<ClassesDetailsRequest>) {
-  const payload = action.payload ?? {};
+export function* getClassesDetailsWorker({ payload }: Started<ClassesDetailsRequest | undefined>) {
+  const params = payload ?? {};
   try {
-    const body = yield* postBody<ReplyOf['details']>(paths.details);
+    const body = yield* bodyOf(apiPostFormDataAuthorized, paths.details);
     if (isErrorReply(body)) {
-      yield put(A.getClassesDetails.failed({ params: payload.withRooms, error: body }));
+      yield put(A.getClassesDetails.failed(refused(params, body)));
       yield call(processError, body, 'Error');
     }
     if (isEmptyResult(body.result)) return;
+    const details = detailsOf(body.result);
+    yield put(A.getClassesDetails.done({ params, result: details }));
     const rooms = listField<RoomRecord>(body.result, 'rooms');
-    yield put(A.getClassesDetails.done({ result: body.result }));
-    if (rooms.length === 0 || !('room_id' in rooms[0]) || !payload.withRooms) return;
-    const room_id = chooseRoom(rooms, payload.roomId);
+    if (rooms.length === 0 || !('room_id' in rooms[0]) || !params.withRooms) return;
+    const room_id = chooseRoom(rooms, params.roomId);
     if (room_id === undefined) return;
-    const date = dayOf(payload.date);
+    const date = dayOf(params.date);
     yield put(A.setCalendarConfig({ room_id, date }));
-    yield put(A.getClasses.started({ room_id, date, withRefresh: payload.withRefresh }));
+    yield put(A.getClasses.started({ room_id, date, withRefresh: params.withRefresh }));
   } catch (error) {
-    yield put(
-      A.getClassesDetails.failed({ params: payload.withRooms, error: exceptionText(error) }),
-    );
+    yield put(A.getClassesDetails.failed(failureOf(params, error)));
   }
 }
 
@@ -100,16 +78,15 @@ function isCurrentChoice(
   return sameId(config.room_id, request.room_id) && textOf(config.date) === textOf(request.date);
 }
 
-export function* getClassesWorker(loads: DayLoads, action: Action<ClassesDayRequest>) {
-  const payload = action.payload ?? ({} as ClassesDayRequest);
+export function* getClassesWorker(loads: DayLoads, { payload }: Started<ClassesDayRequest>) {
   loads.pending += 1;
   try {
-    const body = yield* postBody<ReplyOf['classes']>(paths.find, {
+    const body = yield* bodyOf(apiPostFormDataAuthorized, paths.find, {
       ...payload,
       with_event: 1,
     });
     if (isErrorReply(body)) {
-      yield put(A.getClasses.failed({ params: {}, error: textOf(body.message) }));
+      yield put(A.getClasses.failed(refused(payload, body)));
       yield call(processError, body, 'Error');
       return;
     }
@@ -117,13 +94,14 @@ export function* getClassesWorker(loads: DayLoads, action: Action<ClassesDayRequ
     // nobody asks any more, and must not show under the day now chosen.
     const config = (yield select(classesSelectors.calendarConfig)) as CalendarConfig | undefined;
     if (!isCurrentChoice(config, payload)) {
+      // Not a failure of the request: the list's spinner only must stop.
       if (loads.pending === 1)
-        yield put(A.getClasses.failed({ params: {}, error: 'outdated reply dropped' }));
+        yield put(A.getClasses.failed({ params: payload, error: 'outdated reply dropped' }));
       return;
     }
-    yield put(A.getClasses.done({ params: {}, result: body.result }));
+    yield put(A.getClasses.done({ params: payload, result: listOf(body.result) }));
   } catch (error) {
-    yield put(A.getClasses.failed({ params: {}, error: exceptionText(error) }));
+    yield put(A.getClasses.failed(failureOf(payload, error)));
   } finally {
     loads.pending -= 1;
   }
@@ -131,29 +109,28 @@ export function* getClassesWorker(loads: DayLoads, action: Action<ClassesDayRequ
 
 export function* getDailyClassesWorker() {
   try {
-    const params = {
+    const fields = {
       date_from: normalizeDate(),
       date_to: normalizeDate(dayjs().add(1, 'day')),
       with_event: 1,
     };
-    const body = yield* postBody<ReplyOf['classes']>(paths.find, params);
+    const body = yield* bodyOf(apiPostFormDataAuthorized, paths.find, fields);
     if (isErrorReply(body)) {
-      yield put(A.getDailyClasses.failed({ params: undefined, error: textOf(body.message) }));
+      yield put(A.getDailyClasses.failed(refused(undefined, body)));
       yield call(processError, body, '');
       return;
     }
-    yield put(A.getDailyClasses.done({ result: body.result }));
+    yield put(A.getDailyClasses.done({ result: listOf(body.result) }));
   } catch (error) {
-    yield put(A.getDailyClasses.failed({ params: undefined, error: exceptionText(error) }));
+    yield put(A.getDailyClasses.failed(failureOf(undefined, error)));
   }
 }
 
-export function* getClassWorker(action: Action<ClassRequest>) {
-  const params = action.payload as ClassRequest;
+export function* getClassWorker({ payload: params }: Started<ClassRequest>) {
   try {
-    const body = yield* postBody<ReplyOf['class']>(paths.get, params);
+    const body = yield* bodyOf(apiPostFormDataAuthorized, paths.get, params);
     if (isErrorReply(body)) {
-      yield put(A.getClass.failed({ params, error: textOf(body.message) }));
+      yield put(A.getClass.failed(refused(params, body)));
       yield call(processError, body, '');
       return;
     }
@@ -162,65 +139,63 @@ export function* getClassWorker(action: Action<ClassRequest>) {
       showDeviceAlert('Class error', 'Could not get class data');
       return;
     }
-    yield put(A.getClass.done({ params, result: body.result }));
+    yield put(A.getClass.done({ params, result: recordOf(body.result) }));
   } catch (error) {
-    yield put(A.getClass.failed({ params, error: exceptionText(error) }));
+    yield put(A.getClass.failed(failureOf(params, error)));
   }
 }
 
-function memberListWorker<P, R>(family: RequestFamily<P, Done<P, R>, Failed<P>>, path: string) {
-  return function* memberList(action: Action<P>) {
-    const params = action.payload as P;
+function memberListWorker<R>(
+  family: RequestFamily<ListRequest, Done<ListRequest, R[]>, Failure<ListRequest>>,
+  path: string,
+) {
+  return function* memberList({ payload: params }: Started<ListRequest>) {
     try {
-      const body = yield* getBody<R>(path);
+      const body = yield* bodyOf(apiGetFormDataAuthorized, path);
       if (isErrorReply(body)) {
-        yield put(family.failed({ params, error: textOf(body.message) }));
+        yield put(family.failed(refused(params, body)));
         yield call(processError, body, 'Classes fetch error');
         return;
       }
-      yield put(family.done({ params, result: body.result }));
+      yield put(family.done({ params, result: listOf<R>(body.result) }));
     } catch (error) {
-      yield put(family.failed({ params, error: exceptionText(error) }));
+      yield put(family.failed(failureOf(params, error)));
     }
   };
 }
 
-export const getClassesScheduleWorker = memberListWorker(
-  A.getScheduleClasses,
-  paths.schedule,
-);
-export const getClassesHistoryWorker = memberListWorker(
-  A.getHistoryClasses,
-  paths.history,
-);
-export const getRecurringClassesWorker = memberListWorker(
-  A.getRecurringClasses,
-  paths.recurring,
-);
+export const getClassesScheduleWorker = memberListWorker(A.getScheduleClasses, paths.schedule);
+export const getClassesHistoryWorker = memberListWorker(A.getHistoryClasses, paths.history);
+export const getRecurringClassesWorker = memberListWorker(A.getRecurringClasses, paths.recurring);
 
-function* recurringOptions(path: string, params: Record<string, unknown>) {
+function* recurringOptions(path: string, params: RecurringOptionsQuery) {
   try {
-    const body = yield* postBody<ReplyOf['recurringOptions']>(path, params);
+    const body = yield* bodyOf(apiPostFormDataAuthorized, path, params);
     if (isErrorReply(body)) {
-      yield put(A.getRecurringClassesOptions.failed({ params, error: textOf(body.message) }));
+      yield put(A.getRecurringClassesOptions.failed(refused(params, body)));
       yield call(processError, body, 'Classes fetch error');
       return;
     }
-    yield put(A.getRecurringClassesOptions.done({ params, result: body.result }));
+    yield put(A.getRecurringClassesOptions.done({ params, result: listOf(body.result) }));
   } catch (error) {
-    yield put(A.getRecurringClassesOptions.failed({ params, error: exceptionText(error) }));
+    yield put(A.getRecurringClassesOptions.failed(failureOf(params, error)));
   }
 }
 
-export function* getRecurringClassesOptionsWorker(
-  action: Action<Record<string, unknown> | undefined>,
-) {
-  yield* recurringOptions(paths.find, { ...(action.payload ?? {}), with_event: 1 });
+export function* getRecurringClassesOptionsWorker({
+  payload,
+}: Started<RecurringOptionsQuery | undefined>) {
+  yield* recurringOptions(paths.find, { ...payload, with_event: 1 });
 }
 
-export function* getOnlyRecurringClassesOptionsWorker(action: Action<RecurringOptionsRequest>) {
-  const payload: Record<string, unknown> = { ...(action.payload ?? {}) };
-  const roomId = field(payload, 'room_id');
-  if (roomId === undefined || roomId === null || roomId === '') payload.room_id = 'undefined';
-  yield* recurringOptions(paths.getByDay, payload);
+export function* getOnlyRecurringClassesOptionsWorker({
+  payload,
+}: Started<RecurringOptionsRequest | undefined>) {
+  const roomId = payload?.room_id;
+  const unset = roomId === undefined || roomId === null || roomId === '';
+  // An unset room has always gone to the server as the text "undefined".
+  yield* recurringOptions(
+    paths.getByDay,
+    unset ? { ...payload, room_id: 'undefined' } : { ...payload },
+  );
 }

@@ -2,6 +2,7 @@ import type { Action } from '@/app/requestFamily';
 
 import { classesActions as A } from './actions';
 import type { ClassRecord } from './records';
+import { bookingResultOf, checkRefusalOf, recordOf } from './replies';
 import { classesReducer, initialClassesState, type ClassesState } from './slice';
 
 const run = (actions: Action[], state: ClassesState = initialClassesState) => actions.reduce(classesReducer, state);
@@ -63,7 +64,7 @@ describe('the classes slice', () => {
         loading: false,
         classesLoading: true,
       });
-      expect(classesReducer(busy, A.getClasses.failed({ params: {}, error: 'x' }))).toMatchObject({
+      expect(classesReducer(busy, A.getClasses.failed({ error: 'x' }))).toMatchObject({
         loading: false,
         classesLoading: false,
         error: 'x',
@@ -89,7 +90,7 @@ describe('the classes slice', () => {
       ['another room', { room_id: '2', date: '2030-01-07' }, []],
       ['the same day, the room id as a number', { room_id: 1, date: '2030-01-07' }, [{ class_id: 1 }]],
     ])('of %s', (_case, chosen, shown) => {
-      const state = run([A.setCalendarConfig(chosen), A.getClasses.started(chosen), A.getClasses.failed({ params: {}, error: 'x' })], shownMonday);
+      const state = run([A.setCalendarConfig(chosen), A.getClasses.started(chosen), A.getClasses.failed({ error: 'x' })], shownMonday);
       expect(state.classes).toEqual(shown);
       expect(state).toMatchObject({ classesLoading: false, error: 'x' });
     });
@@ -99,23 +100,14 @@ describe('the classes slice', () => {
       const state = run(
         [
           A.setCalendarConfig(tuesday),
-          A.getClasses.failed({ params: {}, error: 'x' }),
+          A.getClasses.failed({ error: 'x' }),
           A.getClasses.done({ params: {}, result: [{ class_id: 2 }] }),
-          A.getClasses.failed({ params: {}, error: 'refresh failed' }),
+          A.getClasses.failed({ error: 'refresh failed' }),
         ],
         shownMonday,
       );
       expect(state.classes).toEqual([{ class_id: 2 }]);
     });
-  });
-
-  it('keeps a reply that is not a list, or entries that are not records, away from the screens', () => {
-    const state = run([
-      A.getClasses.done({ params: {}, result: { oops: true } as never }),
-      A.getScheduleClasses.done({ params: undefined, result: [null, { class_history_id: 1 }, 'x'] as never }),
-    ]);
-    expect(state.classes).toBeUndefined();
-    expect(state.scheduleClasses).toEqual([{ class_history_id: 1 }]);
   });
 
   describe('membership check', () => {
@@ -130,7 +122,7 @@ describe('the classes slice', () => {
       const state = run([
         A.setAvailableContractsToSubscribe([{ contract_id: 1 }]),
         A.checkClassSubscription.started(check),
-        A.checkClassSubscription.failed({ params: check, error: 'Refused', data: data as never }),
+        A.checkClassSubscription.failed({ params: check, error: 'Refused', refusal: checkRefusalOf(data) }),
       ]);
       expect(state).toMatchObject({
         availableContractsToSubscribe: [],
@@ -143,7 +135,7 @@ describe('the classes slice', () => {
 
     it('does not clear the code on a later success, but clears the error and the dialog message', () => {
       const state = run([
-        A.checkClassSubscription.failed({ params: check, error: 'No', data: { code: 1, message: 'No' } }),
+        A.checkClassSubscription.failed({ params: check, error: 'No', refusal: { code: 1, message: 'No' } }),
         A.checkClassSubscription.started(check),
         A.checkClassSubscription.done({ params: check, result: [{ contract_id: 4, main_user_contract: '1' }] }),
       ]);
@@ -164,7 +156,7 @@ describe('the classes slice', () => {
         A.setClassSubscription.started(booking),
         A.setClassSubscription.done({
           params: booking,
-          result: { error: false, result: { subscription: { class_history_status: 'W' }, ...extra } },
+          result: bookingResultOf({ subscription: { class_history_status: 'W' }, ...extra }),
         }),
       ]);
       expect(state).toMatchObject({
@@ -183,7 +175,7 @@ describe('the classes slice', () => {
     ])('a booking reply without a result: %s', (_case, book, status) => {
       const state = run([
         A.getClass.done({ params: booking as never, result: { class_id: '7', ...(book ? { book } : {}) } as never }),
-        A.setClassSubscription.done({ params: booking, result: { error: false, code: 0, message: '' } }),
+        A.setClassSubscription.done({ params: booking, result: bookingResultOf(undefined) }),
       ]);
       expect(state).toMatchObject({ classSubscriptionSuccess: true, subscriptionStatus: status });
     });
@@ -191,13 +183,13 @@ describe('the classes slice', () => {
     it('the reply\'s own status wins over the reloaded class', () => {
       const state = run([
         A.getClass.done({ params: booking as never, result: { class_id: '7', book: { booked: true, class_history_status: 'A' } } as never }),
-        A.setClassSubscription.done({ params: booking, result: { result: { subscription: { class_history_status: 'W' } } } }),
+        A.setClassSubscription.done({ params: booking, result: bookingResultOf({ subscription: { class_history_status: 'W' } }) }),
       ]);
       expect(state.subscriptionStatus).toBe('W');
     });
 
     it('reads no status from a reply without a subscription, and a failure clears the Google flag', () => {
-      const done = run([A.setClassSubscription.done({ params: booking, result: { result: { google_export: false } } })]);
+      const done = run([A.setClassSubscription.done({ params: booking, result: bookingResultOf({ google_export: false }) })]);
       expect(done.subscriptionStatus).toBe('');
       const failed = classesReducer(done, A.setClassSubscription.failed({ params: booking, error: 'Full' }));
       expect(failed).toMatchObject({ googleExportError: false, loading: false, error: 'Full' });
@@ -205,9 +197,9 @@ describe('the classes slice', () => {
 
     it('an unbooking sets its own success, drops the booking success and reads the Google flag', () => {
       const state = run([
-        A.setClassSubscription.done({ params: booking, result: { result: {} } }),
+        A.setClassSubscription.done({ params: booking, result: bookingResultOf({}) }),
         A.setClassUnsubscription.started(booking),
-        A.setClassUnsubscription.done({ params: booking, result: { result: { google_export: false } } }),
+        A.setClassUnsubscription.done({ params: booking, result: bookingResultOf({ google_export: false }) }),
       ]);
       expect(state).toMatchObject({
         classUnsubscriptionSuccess: true,
@@ -221,7 +213,7 @@ describe('the classes slice', () => {
       const state = run(
         [
           A.setSubscriptionData({ id: 31, date: '2030-01-01' }),
-          A.setClassSubscription.done({ params: booking, result: { result: {} } }),
+          A.setClassSubscription.done({ params: booking, result: bookingResultOf({}) }),
           A.dropSubscriptionStatus(),
         ],
         withClass,
@@ -235,7 +227,7 @@ describe('the classes slice', () => {
 
   it('keeps the class absent for an empty record and copies isActive from the request', () => {
     const params = { class_id: 31, date: '2030-01-01', isActive: true };
-    expect(run([A.getClass.done({ params, result: {} as never })]).class).toBeUndefined();
+    expect(run([A.getClass.done({ params, result: recordOf({}) })]).class).toBeUndefined();
     const state = run([A.getClass.done({ params, result: classWithAttendees })]);
     expect(state).toMatchObject({ class: classWithAttendees, isActive: true });
     expect(run([A.getClass.done({ params: { class_id: 1, date: 'd' }, result: classWithAttendees })]).isActive).toBe(
@@ -313,15 +305,10 @@ describe('the classes slice', () => {
       expect(state.searchedUsers).toBe(found.searchedUsers);
     });
 
-    it('clears the row on failure, by the payload user id or the params', () => {
+    it('clears the row of the member the failed enrolment was for', () => {
       const running = classesReducer(found, A.setClassSubscriptionByAdmin.started(enrol));
       const byParams = classesReducer(running, A.setClassSubscriptionByAdmin.failed({ params: enrol, error: 'x' }));
       expect(byParams.searchedUsers[0].loading).toBe(false);
-      const byUser = classesReducer(
-        running,
-        A.setClassSubscriptionByAdmin.failed({ params: { ...enrol, user_id: 6 }, error: 'x', user_id: '5' }),
-      );
-      expect(byUser.searchedUsers[0].loading).toBe(false);
     });
   });
 

@@ -97,7 +97,7 @@ describe('the time-slot step', () => {
   });
 
   it.each([
-    ['answered', A.appointmentRescheduleAction.done({ result: null })],
+    ['answered', A.appointmentRescheduleAction.done({ params: { appointment_id: '1', start_time: 0 } })],
     ['failed', A.appointmentRescheduleAction.failed({ error: 'Network Error' })],
   ])(
     'in reschedule mode moves the appointment with its id and the start alone, one move at a time until it is %s',

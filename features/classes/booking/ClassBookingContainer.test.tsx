@@ -17,6 +17,7 @@ import { renderWithProviders, type SliceOverrides } from '@/widgets/testing/rend
 import { classesActions as A, type SubscriptionData } from '../actions';
 import { ClassBookingContainer } from './ClassBookingContainer';
 import type { ClassRecord, SubscribableContract } from '../records';
+import { bookingResultOf, checkRefusalOf } from '../replies';
 import { classesReducer, initialClassesState } from '../slice';
 
 beforeAll(async () => {
@@ -357,12 +358,7 @@ describe('booking', () => {
     t.dispatch(
       A.setClassSubscription.done({
         params: { class_id: '31' },
-        result: {
-          error: false,
-          code: 0,
-          message: '',
-          result: { subscription: { class_history_status: 'W' } },
-        },
+        result: bookingResultOf({ subscription: { class_history_status: 'W' } }),
       }),
     );
     expect(screen.getByText("You've been placed on the waiting list")).toBeTruthy();
@@ -436,7 +432,7 @@ describe('membership choice', () => {
       A.checkClassSubscription.failed({
         params: OCCURRENCE,
         error: 'No',
-        data: { error: true, code: 0, message: 'No', result: null },
+        refusal: checkRefusalOf({ error: true, code: 0, message: 'No', result: null }),
       }),
     );
     t.dispatch(uiActions.closeSubscriptionModal());
@@ -600,7 +596,7 @@ describe('membership offer', () => {
       A.checkClassSubscription.failed({
         params: { class_id: '31', date: '2027-03-02' },
         error: message || 'Unknown error',
-        data: { error: true, code, message, result: null, dialog_message } as never,
+        refusal: checkRefusalOf({ error: true, code, message, result: null, dialog_message }),
       }),
     );
   };
@@ -688,7 +684,7 @@ describe('membership offer', () => {
       A.checkClassSubscription.failed({
         params: OCCURRENCE,
         error: '',
-        data: { error: true, code, message: '' } as never,
+        refusal: checkRefusalOf({ error: true, code, message: '' }),
       });
     expect(classesReducer(initialClassesState, failed(1)).noMembershipRefusal).toBe(true);
     expect(classesReducer(initialClassesState, failed('1')).noMembershipRefusal).toBe(true);
@@ -703,7 +699,7 @@ describe('membership offer', () => {
 describe('Google calendar link', () => {
   const exportFailed = A.setClassSubscription.done({
     params: { class_id: '31' },
-    result: { error: false, code: 0, message: '', result: { google_export: false } },
+    result: bookingResultOf({ google_export: false }),
   });
 
   it('signs in with the calendar scope and offline access and sends the keys, even with the modal closed', async () => {
@@ -738,7 +734,7 @@ describe('Google calendar link', () => {
     t.dispatch(
       A.setClassUnsubscription.done({
         params: OCCURRENCE,
-        result: { error: false, code: 0, message: '', result: { google_export: false } },
+        result: bookingResultOf({ google_export: false }),
       }),
     );
     await act(async () => {});

@@ -1,17 +1,18 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
 
-import { apiPostFormDataAuthorized, type ServerReply } from '@/app/api';
-import { exceptionText, isErrorReply, optionalReply, requiredReply, textOf } from '@/app/api/reply';
+import { apiPostFormDataAuthorized } from '@/app/api';
+import { bodyOf, failureOf, noReply, refused, replyOf } from '@/app/api/call';
+import { isErrorReply, textOf } from '@/app/api/reply';
 import { ClassesStatus } from '@/app/constants';
 import { normalizeDate } from '@/app/dates';
 import { showAlert as showDeviceAlert } from '@/app/platform/alert';
-import type { Action } from '@/app/requestFamily';
+import type { Failure } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 import { ESubscriptionModes, uiActions } from '@/app/ui/slice';
 import { getUser } from '@/features/signin/authSlice';
 import type { UserRecord } from '@/features/signin/records';
 
-import { classesActions as A } from '../actions';
+import { classesActions as A, type Started } from '../actions';
 import {
   showAlert,
   showSubscriptionAdminAlert,
@@ -34,32 +35,13 @@ import {
   removeUnbookedFromDeviceCalendar,
 } from './deviceCalendarCopies';
 import type { ClassBookingResult } from '../records';
+import { bookingResultOf, checkRefusalOf, codeOf, listOf, recordOf } from '../replies';
+
+/** The fields of a post, for a read that names the reply's result type. */
+type Post = Parameters<typeof apiPostFormDataAuthorized>;
 
 const MEMBER_ROLE = 'user';
 const NO_MEMBERSHIP_CODE = 1;
-
-function* postReply<R = unknown>(path: string, params?: object) {
-  const reply: unknown = yield call(
-    apiPostFormDataAuthorized,
-    path,
-    params as Record<string, unknown>,
-  );
-  return optionalReply<R>(reply);
-}
-
-function* postBody<R = unknown>(path: string, params?: object) {
-  const reply: unknown = yield call(
-    apiPostFormDataAuthorized,
-    path,
-    params as Record<string, unknown>,
-  );
-  return requiredReply<R>(reply);
-}
-
-function codeOf(value: unknown): number {
-  const code = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof code === 'number' && Number.isFinite(code) ? code : 0;
-}
 
 /**
  * The waiting-list question shows the server's message on fewer lines: its first line break goes, and one
@@ -69,25 +51,31 @@ export function withoutFirstLineBreak(message: string): string {
   return message.replace(/[^\S\r\n]*(?:<br\s*\/?>|\r?\n)\s*/i, ' ').trim();
 }
 
-export function* checkSubscriptionWorker(action: Action<CheckClassSubscriptionRequest>) {
-  const params = action.payload as CheckClassSubscriptionRequest;
+export function* checkSubscriptionWorker({
+  payload: params,
+}: Started<CheckClassSubscriptionRequest>) {
   const mode = params?.isClassBooked
     ? ESubscriptionModes.Unsubscribe
     : ESubscriptionModes.Subscribe;
   try {
     const user = (yield select(getUser)) as UserRecord | null | undefined;
-    const body = yield* postBody<ReplyOf['contracts']>(paths.check, params);
+    const body = yield* bodyOf(apiPostFormDataAuthorized, paths.check, params);
     if (!isErrorReply(body)) {
-      yield put(A.checkClassSubscription.done({ params, result: body.result }));
+      yield put(
+        A.checkClassSubscription.done({
+          params,
+          result: listOf<ReplyOf['contracts'][number]>(body.result),
+        }),
+      );
       yield put(uiActions.openSubscriptionModal(mode));
       return;
     }
     const message = textOf(body.message);
     yield put(
       A.checkClassSubscription.failed({
-        params,
+        ...refused(params, body),
         error: message || strings.global.unknownError,
-        data: body,
+        refusal: checkRefusalOf(body),
       }),
     );
     if (!user) return;
@@ -98,25 +86,28 @@ export function* checkSubscriptionWorker(action: Action<CheckClassSubscriptionRe
       showDeviceAlert(strings.global.error, message);
     }
   } catch (error) {
-    yield put(A.checkClassSubscription.failed({ params, error: exceptionText(error) }));
+    yield put(A.checkClassSubscription.failed(failureOf(params, error)));
   }
 }
 
-export function* classSubscriptionWorker(action: Action<ClassSubscriptionRequest>) {
-  const payload = action.payload as ClassSubscriptionRequest;
+export function* classSubscriptionWorker({ payload }: Started<ClassSubscriptionRequest>) {
   try {
-    const body = yield* postReply<ClassBookingResult>(paths.subscribe, { ...payload });
+    const body = yield* replyOf<ClassBookingResult, Post>(
+      apiPostFormDataAuthorized,
+      paths.subscribe,
+      {
+        ...payload,
+      },
+    );
     if (!body) {
       // The alert alone would leave the book button spinning: the failure clears it.
       yield spawn(showAlert, strings.global.somethingWrong);
-      yield put(
-        A.setClassSubscription.failed({ params: payload, error: strings.global.somethingWrong }),
-      );
+      yield put(A.setClassSubscription.failed(noReply(payload, strings.global.somethingWrong)));
       return;
     }
     if (isErrorReply(body)) {
       const message = textOf(body.message);
-      yield put(A.setClassSubscription.failed({ params: payload, error: message }));
+      yield put(A.setClassSubscription.failed(refused(payload, body)));
       const pressed: string | null = yield call(
         showSubscriptionAlert,
         '',
@@ -135,19 +126,22 @@ export function* classSubscriptionWorker(action: Action<ClassSubscriptionRequest
           A.setClassSubscription.started({ ...payload, confirm: ClassesStatus.confirm, status }),
         );
       } else if (choice === ClassesStatus.canc) {
-        yield put(A.setClassSubscription.failed({ params: payload, error: message }));
+        yield put(A.setClassSubscription.failed(refused(payload, body)));
       }
       return;
     }
     if (payload.date) {
       try {
-        const classBody = yield* postReply<ReplyOf['class']>(paths.get, {
+        const classBody = yield* replyOf(apiPostFormDataAuthorized, paths.get, {
           class_id: payload.class_id,
           date: payload.date,
         });
         if (classBody && !isErrorReply(classBody)) {
           yield put(
-            A.getClass.done({ params: { ...payload, date: payload.date }, result: classBody.result }),
+            A.getClass.done({
+              params: { ...payload, date: payload.date },
+              result: recordOf<ReplyOf['class']>(classBody.result),
+            }),
           );
         }
       } catch {
@@ -155,11 +149,7 @@ export function* classSubscriptionWorker(action: Action<ClassSubscriptionRequest
       }
     }
     yield put(
-      A.setClassSubscription.done({
-        params: payload,
-        result: body,
-        message: body.message,
-      }),
+      A.setClassSubscription.done({ params: payload, result: bookingResultOf(body.result) }),
     );
     if (payload.date_from && payload.date_to) {
       const pressed: string | null = yield call(
@@ -174,22 +164,19 @@ export function* classSubscriptionWorker(action: Action<ClassSubscriptionRequest
       yield put(A.dropSubscriptionStatus());
       yield put(uiActions.closeRecurringClassModal());
     }
-    yield spawn(
-      copyBookingToDeviceCalendar,
-      payload,
-      body.result,
-    );
+    yield spawn(copyBookingToDeviceCalendar, payload, body.result);
   } catch (error) {
-    yield put(A.setClassSubscription.failed({ params: payload, error: exceptionText(error) }));
+    yield put(A.setClassSubscription.failed(failureOf(payload, error)));
   }
 }
 
-export function* classSubscriptionByAdminWorker(action: Action<ClassSubscriptionByAdminRequest>) {
-  const payload = action.payload as ClassSubscriptionByAdminRequest;
-  const failed = (params: ClassSubscriptionByAdminRequest, error: string) =>
-    put(A.setClassSubscriptionByAdmin.failed({ params, error }));
+export function* classSubscriptionByAdminWorker({
+  payload,
+}: Started<ClassSubscriptionByAdminRequest>) {
+  const failed = (params: ClassSubscriptionByAdminRequest, failure: Failure<unknown>) =>
+    put(A.setClassSubscriptionByAdmin.failed({ ...failure, params }));
   try {
-    const body: ServerReply = yield* postBody(paths.subscribeUser, payload);
+    const body = yield* bodyOf(apiPostFormDataAuthorized, paths.subscribeUser, payload);
     if (isErrorReply(body)) {
       const message = textOf(body.message);
       // A question closed without an answer also ends the enrolment, so the member's row stops spinning.
@@ -206,16 +193,16 @@ export function* classSubscriptionByAdminWorker(action: Action<ClassSubscription
             }),
           );
         } else {
-          yield failed(payload, message);
+          yield failed(payload, refused(payload, body));
         }
       } else if (body.confirm) {
         const confirmed = { ...payload, confirm: ClassesStatus.confirm };
         const answer: string | null = yield call(showSubscriptionAdminAlert2, message);
         if (answer === 'yes') yield put(A.setClassSubscriptionByAdmin.started(confirmed));
-        else yield failed(confirmed, message);
+        else yield failed(confirmed, refused(confirmed, body));
       } else {
         yield call(showAlert, message);
-        yield failed(payload, message);
+        yield failed(payload, refused(payload, body));
       }
       return;
     }
@@ -224,7 +211,7 @@ export function* classSubscriptionByAdminWorker(action: Action<ClassSubscription
     yield put(A.getClass.started(params));
     yield put(A.setClassSubscriptionByAdmin.done({ params }));
   } catch (error) {
-    yield failed(payload, exceptionText(error));
+    yield failed(payload, failureOf(payload, error));
   }
 }
 
@@ -233,13 +220,16 @@ function* closeBookingModals() {
   yield put(uiActions.closeRecurringClassModal());
 }
 
-export function* classUnsubscriptionWorker(action: Action<ClassUnsubscriptionRequest>) {
-  const payload = action.payload as ClassUnsubscriptionRequest;
+export function* classUnsubscriptionWorker({ payload }: Started<ClassUnsubscriptionRequest>) {
   try {
-    const body = yield* postBody<ClassBookingResult>(paths.unsubscribe, payload);
+    const body = yield* bodyOf<ClassBookingResult, Post>(
+      apiPostFormDataAuthorized,
+      paths.unsubscribe,
+      payload,
+    );
     if (isErrorReply(body)) {
       const message = textOf(body.message);
-      yield put(A.setClassUnsubscription.failed({ params: payload, error: message }));
+      yield put(A.setClassUnsubscription.failed(refused(payload, body)));
       if (body.confirm) {
         const answer: string | null = yield call(showUnsubscriptionConfirmAlert, message);
         if (answer === 'yes')
@@ -251,34 +241,31 @@ export function* classUnsubscriptionWorker(action: Action<ClassUnsubscriptionReq
       }
       return;
     }
-    yield put(A.setClassUnsubscription.done({ params: payload, result: body }));
-    yield spawn(
-      removeUnbookedFromDeviceCalendar,
-      payload,
-      body.result,
+    yield put(
+      A.setClassUnsubscription.done({ params: payload, result: bookingResultOf(body.result) }),
     );
+    yield spawn(removeUnbookedFromDeviceCalendar, payload, body.result);
   } catch (error) {
     yield put(uiActions.closeSubscriptionModal());
-    yield put(A.setClassUnsubscription.failed({ params: payload, error: exceptionText(error) }));
+    yield put(A.setClassUnsubscription.failed(failureOf(payload, error)));
   }
 }
 
-export function* recurringClassUnsubscriptionWorker(
-  action: Action<RecurringUnsubscriptionRequest>,
-) {
-  const params = action.payload as RecurringUnsubscriptionRequest;
+export function* recurringClassUnsubscriptionWorker({
+  payload: params,
+}: Started<RecurringUnsubscriptionRequest>) {
   try {
-    const body: ServerReply = yield* postBody(paths.unsubscribeRecurring, params);
+    const body = yield* bodyOf(apiPostFormDataAuthorized, paths.unsubscribeRecurring, params);
     if (isErrorReply(body)) {
       const message = textOf(body.message);
-      yield put(A.setRecurringClassUnsubscription.failed({ params, error: message }));
+      yield put(A.setRecurringClassUnsubscription.failed(refused(params, body)));
       const pressed: string | null = yield call(showAlert, message);
       if (pressed !== null) yield* closeBookingModals();
       return;
     }
     yield put(A.setRecurringClassUnsubscription.done({ params }));
   } catch (error) {
-    yield put(A.setRecurringClassUnsubscription.failed({ params, error: exceptionText(error) }));
+    yield put(A.setRecurringClassUnsubscription.failed(failureOf(params, error)));
   }
 }
 

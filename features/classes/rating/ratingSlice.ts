@@ -1,4 +1,4 @@
-import { createAction, type Action } from '@/app/requestFamily';
+import { createAction, reducerOf, type HandlerTable } from '@/app/requestFamily';
 
 import { classesActions as A } from '../actions';
 import type { Id } from '../records';
@@ -54,25 +54,27 @@ export const ratingActions = {
 
 export const { openRatingPopup, closeRatingPopup } = ratingActions;
 
-type Handler = (state: RatingState, action: Action) => RatingState;
+const ratingFailed = (state: RatingState): RatingState => ({
+  ...state,
+  failedRatings: state.failedRatings + 1,
+});
 
-const ratingFailed: Handler = (state) => ({ ...state, failedRatings: state.failedRatings + 1 });
-
-const handlers: Record<string, Handler> = {
-  [openRatingPopup.type]: (state, action) => {
-    const classHistory = (action.payload as { classHistory?: ClassToRate } | undefined)
-      ?.classHistory;
-    return { ...state, ratingPopupOpen: true, classHistoryToRate: classHistory ?? null };
-  },
-  [closeRatingPopup.type]: (state) => ({ ...state, ratingPopupOpen: false }),
-  [A.setClassRating.failed.type]: ratingFailed,
-  [A.setGymRating.failed.type]: ratingFailed,
+// The prompt also counts the rating requests of the classes domain that fail.
+const heard = {
+  ...ratingActions,
+  setClassRating: A.setClassRating,
+  setGymRating: A.setGymRating,
 };
 
-export function ratingReducer(
-  state: RatingState = initialRatingState,
-  action: Action,
-): RatingState {
-  const handler = handlers[action.type];
-  return handler ? handler(state, action) : state;
-}
+const handlers: HandlerTable<RatingState, typeof heard> = {
+  openRatingPopup: (state, { payload }) => ({
+    ...state,
+    ratingPopupOpen: true,
+    classHistoryToRate: payload?.classHistory ?? null,
+  }),
+  closeRatingPopup: (state) => ({ ...state, ratingPopupOpen: false }),
+  setClassRating: { failed: ratingFailed },
+  setGymRating: { failed: ratingFailed },
+};
+
+export const ratingReducer = reducerOf(initialRatingState, heard, handlers);

@@ -1,23 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { apiPostFormDataAuthorized, type ServerReply } from '@/app/api';
-import { exceptionText, isErrorReply, messageOf, requiredReply } from '@/app/api/reply';
+import { apiPostFormDataAuthorized } from '@/app/api';
+import { bodyOf, failureOf, refused } from '@/app/api/call';
+import { isErrorReply, messageOf } from '@/app/api/reply';
 import { globalSelectors } from '@/app/global/slice';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { TabNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
-import type { Action, RequestFamily } from '@/app/requestFamily';
+import type { Done, Failure, RequestFamily } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 
-import { classesActions as A } from '../actions';
-import {
-  classesPaths as paths,
-  type ClassRatingRequest,
-  type Done,
-  type Failed,
-  type GymRatingRequest,
-} from '../api';
+import { classesActions as A, type Started } from '../actions';
+import { classesPaths as paths, type ClassRatingRequest, type GymRatingRequest } from '../api';
 
 /** The fixed English title of a refused class or club rating. */
 export const RATING_ERROR_TITLE = 'Class rating error';
@@ -43,15 +38,14 @@ type RatingRequest = ClassRatingRequest | GymRatingRequest;
 
 function* rateWorker<P extends RatingRequest>(
   path: string,
-  family: RequestFamily<P, Done<P, unknown>, Failed<P>>,
+  family: RequestFamily<P, Done<P, never>, Failure<P>>,
   params: P,
 ): SagaIterator {
   try {
-    const reply: unknown = yield call(apiPostFormDataAuthorized, path, params);
-    const body: ServerReply = requiredReply(reply);
+    const body = yield* bodyOf(apiPostFormDataAuthorized, path, params);
     if (isErrorReply(body)) {
       const message = messageOf(body) || strings.global.somethingWrong;
-      yield put(family.failed({ params, error: message }));
+      yield put(family.failed({ ...refused(params, body), error: message }));
       showAlert(RATING_ERROR_TITLE, message);
       return;
     }
@@ -69,14 +63,14 @@ function* rateWorker<P extends RatingRequest>(
       withCalendar,
     );
   } catch (error) {
-    yield put(family.failed({ params, error: exceptionText(error) }));
+    yield put(family.failed(failureOf(params, error)));
   }
 }
 
-export function* setClassRatingWorker(action: Action<ClassRatingRequest>) {
-  yield* rateWorker(paths.rate, A.setClassRating, action.payload ?? {});
+export function* setClassRatingWorker({ payload }: Started<ClassRatingRequest | undefined>) {
+  yield* rateWorker(paths.rate, A.setClassRating, payload ?? {});
 }
 
-export function* setGymRatingWorker(action: Action<GymRatingRequest>) {
-  yield* rateWorker(paths.rateGym, A.setGymRating, action.payload ?? {});
+export function* setGymRatingWorker({ payload }: Started<GymRatingRequest | undefined>) {
+  yield* rateWorker(paths.rateGym, A.setGymRating, payload ?? {});
 }

@@ -1,0 +1,50 @@
+import { isRecord, textOf } from '@/app/api/reply';
+
+import type { ClassBookingResult, ClassesDetails } from './records';
+
+// The club server's class replies, read once in the workers so the slice can trust what it is given: a value
+// of the wrong type never reaches the screens' maps.
+
+/** The records of a list; anything that is not a list gives `undefined`, and non-records are dropped. */
+export function listOf<T>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
+}
+
+/** A record with at least one field, else `undefined`. */
+export function recordOf<T>(value: unknown): T | undefined {
+  return isRecord(value) && Object.keys(value).length > 0 ? (value as T) : undefined;
+}
+
+export function detailsOf(value: unknown): ClassesDetails | undefined {
+  if (!isRecord(value)) return undefined;
+  return { ...value, rooms: listOf(value.rooms) ?? [], types: listOf(value.types) ?? [] };
+}
+
+/** A reply code as a number; a missing or unreadable one reads as 0. */
+export function codeOf(value: unknown): number {
+  const code = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof code === 'number' && Number.isFinite(code) ? code : 0;
+}
+
+/** What the slice reads of a booking or unbooking reply's `result`: the member's status and the Google copy. */
+export function bookingResultOf(value: unknown): ClassBookingResult {
+  if (!isRecord(value)) return {};
+  const subscription = isRecord(value.subscription) ? value.subscription : undefined;
+  const status = textOf(subscription?.class_history_status);
+  return {
+    ...(status !== '' ? { subscription: { class_history_status: status } } : {}),
+    ...(typeof value.google_export === 'boolean' ? { google_export: value.google_export } : {}),
+  };
+}
+
+/** A refused membership check, as the booking modal shows it. */
+export type CheckRefusal = { code: number; message: string };
+
+export function checkRefusalOf(reply: unknown): CheckRefusal {
+  if (!isRecord(reply)) return { code: 0, message: '' };
+  const message = textOf(reply.message);
+  return {
+    code: codeOf(reply.code),
+    message: message !== '' ? message : textOf(reply.dialog_message),
+  };
+}
