@@ -17,10 +17,10 @@ import { ThemeContext } from '@/app/theme';
 import { ESubscriptionModes, uiActions } from '@/app/ui/slice';
 import { appUpdateCheck, isVersionLower } from '@/app/updateGate';
 import {
-  checkClassSubscription,
-  getClass,
+  bookingAsked,
   getClasses,
   setSubscriptionData,
+  type OnClassSubscription,
 } from '@/features/classes/actions';
 import {
   readFreeTrialTourFlag,
@@ -220,24 +220,25 @@ function GymContainerBase({ navigation, route }: Props) {
     setRefreshing(false);
   };
 
-  const onClassSubscription = useCallback(
-    (classId: Id, isClassBooked: boolean, date: string) => {
-      const day = normalizeDate(date);
-      activeDate.current = day;
-      if (isClassBooked) {
-        dispatch(uiActions.openSubscriptionModal(ESubscriptionModes.Unsubscribe));
-      } else {
-        dispatch(checkClassSubscription.started({ class_id: classId, date: day, isClassBooked }));
-      }
-      dispatch(setSubscriptionData({ id: classId, date: day }));
-      dispatch(getClass.started({ class_id: classId, date: day, isActive: true }));
+  const onClassSubscription = useCallback<OnClassSubscription>(
+    (ask) => {
+      const date = normalizeDate(ask.date);
+      activeDate.current = date;
+      dispatch(bookingAsked({ ...ask, date, isActive: true }));
     },
     [dispatch],
   );
 
+  // The day's classes hand the class id, whether it is booked and the day.
+  const onDailyClassSubscription = useCallback(
+    (class_id: Id, booked: boolean, date: string) =>
+      onClassSubscription({ class_id, date, booked, isActive: true }),
+    [onClassSubscription],
+  );
+
   const onRecurringClassSubscription = useCallback(
     (entry: RecurringListEntry) => {
-      dispatch(setSubscriptionData({ id: entry.id, recurringClass: entry }));
+      dispatch(setSubscriptionData({ class_subscription_id: entry.id, recurringClass: entry }));
       dispatch(uiActions.openSubscriptionModal(ESubscriptionModes.Unsubscribe));
     },
     [dispatch],
@@ -296,7 +297,10 @@ function GymContainerBase({ navigation, route }: Props) {
           </View>
         ) : null}
         <ErrorBoundary where="home tiles">
-          <GymInfoContainer onSwitchPopup={setPopup} onClassSubscription={onClassSubscription} />
+          <GymInfoContainer
+            onSwitchPopup={setPopup}
+            onClassSubscription={onDailyClassSubscription}
+          />
         </ErrorBoundary>
         <ErrorBoundary where="home schedule">
           <ScheduleContainer
