@@ -26,7 +26,7 @@ import {
   readFreeTrialTourFlag,
   writeFreeTrialTourFlag,
 } from '@/features/classes/calendar/freeTrialTourFlag';
-import type { ClassHistoryRecord, Id } from '@/features/classes/records';
+import type { ClassHistoryRecord } from '@/features/classes/records';
 import { ScheduleContainer } from '@/features/classes/schedule/ScheduleContainer';
 import type { RecurringListEntry } from '@/features/classes/schedule/ScheduleEntries';
 import type { HistoryCourse } from '@/features/classes/schedule/ScheduleList';
@@ -230,12 +230,6 @@ function GymContainerBase({ navigation, route }: Props) {
   );
 
   // The day's classes hand the class id, whether it is booked and the day.
-  const onDailyClassSubscription = useCallback(
-    (class_id: Id, booked: boolean, date: string) =>
-      onClassSubscription({ class_id, date, booked, isActive: true }),
-    [onClassSubscription],
-  );
-
   const onRecurringClassSubscription = useCallback(
     (entry: RecurringListEntry) => {
       dispatch(setSubscriptionData({ class_subscription_id: entry.id, recurringClass: entry }));
@@ -297,10 +291,7 @@ function GymContainerBase({ navigation, route }: Props) {
           </View>
         ) : null}
         <ErrorBoundary where="home tiles">
-          <GymInfoContainer
-            onSwitchPopup={setPopup}
-            onClassSubscription={onDailyClassSubscription}
-          />
+          <GymInfoContainer onSwitchPopup={setPopup} onClassSubscription={onClassSubscription} />
         </ErrorBoundary>
         <ErrorBoundary where="home schedule">
           <ScheduleContainer
