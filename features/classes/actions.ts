@@ -25,21 +25,38 @@ import type { CheckRefusal } from './replies';
 
 export const CLASSES = '@@classes';
 
-/** The booking modal's subject: one occurrence of a class, or a weekly series (no `date`). */
-export type SubscriptionData =
-  | { id: Id; date: string; event_id?: Id | '' }
-  | {
-      id: Id;
-      date?: undefined;
-      recurringClass: {
-        id: Id;
-        className: string;
-        startDate: string;
-        endDate: string;
-        classTimeStart: string;
-        classTimeEnd: string;
-      };
-    };
+/** One occurrence of a class on a day ("YYYY-MM-DD"), an event's when it has one. */
+export type ClassOccurrence = { class_id: Id; date: string; event_id?: Id | '' };
+
+/** A weekly series the member holds, by its subscription; `recurringClass.id` is that subscription too. */
+export type WeeklySeries = {
+  class_subscription_id: Id;
+  recurringClass: {
+    id: Id;
+    className: string;
+    startDate: string;
+    endDate: string;
+    classTimeStart: string;
+    classTimeEnd: string;
+  };
+};
+
+/** The booking modal's subject. */
+export type SubscriptionData = ClassOccurrence | WeeklySeries;
+
+export function isOccurrence(subject: SubscriptionData | undefined): subject is ClassOccurrence {
+  return !!subject && 'class_id' in subject;
+}
+
+export function isWeeklySeries(subject: SubscriptionData | undefined): subject is WeeklySeries {
+  return !!subject && 'recurringClass' in subject && !!subject.recurringClass;
+}
+
+/** A tap on a class: the occurrence, whether the member holds it, and whether it is still to come. */
+export type BookingAsk = ClassOccurrence & { booked: boolean; isActive: boolean };
+
+/** What a class row hands its screen when tapped. */
+export type OnClassSubscription = (ask: BookingAsk) => void;
 
 /** The calendar's current room and day ("YYYY-MM-DD"). */
 export type CalendarConfig = { room_id: Id; date: string };
@@ -100,6 +117,8 @@ export const classesActions = {
     'SET_RECURRING_CLASSES_UNSUBSCRIPTION',
   ),
   getClassRating: family<unknown, never, never>('GET_CLASS_RATING'),
+  /** A tap on a class: the membership check or the unbooking question, the class record, the modal. */
+  bookingAsked: createAction<BookingAsk>(`${CLASSES}/BOOKING_ASKED`),
   setSubscriptionData: createAction<SubscriptionData>(`${CLASSES}/SET_SUBSCRIPTION_DATA`),
   dropSubscriptionData: createAction(`${CLASSES}/DROP_SUBSCRIPTION_DATA`),
   setCalendarConfig: createAction<CalendarConfig>(`${CLASSES}/SET_CALENDAR_CONFIG`),
@@ -135,6 +154,7 @@ export const {
   getRecurringClasses,
   setRecurringClassUnsubscription,
   getClassRating,
+  bookingAsked,
   setSubscriptionData,
   dropSubscriptionData,
   setCalendarConfig,

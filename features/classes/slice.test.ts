@@ -40,7 +40,7 @@ describe('the classes slice', () => {
     expect(A.setCalendarConfig.type).toBe('@@classes/SET_CALENDAR_CONFIG');
     const families = Object.values(A).filter((creator) => 'started' in creator);
     expect(families).toHaveLength(24);
-    expect(Object.keys(A)).toHaveLength(30);
+    expect(Object.keys(A)).toHaveLength(31);
   });
 
   describe('list loading flags', () => {
@@ -212,7 +212,7 @@ describe('the classes slice', () => {
     it('closing the modal clears the class and the success flags but keeps its subject', () => {
       const state = run(
         [
-          A.setSubscriptionData({ id: 31, date: '2030-01-01' }),
+          A.setSubscriptionData({ class_id: 31, date: '2030-01-01' }),
           A.setClassSubscription.done({ params: booking, result: bookingResultOf({}) }),
           A.dropSubscriptionStatus(),
         ],
@@ -220,7 +220,7 @@ describe('the classes slice', () => {
       );
       expect(state.class).toBeUndefined();
       expect(state.classSubscriptionSuccess).toBe(false);
-      expect(state.subscriptionData).toEqual({ id: 31, date: '2030-01-01' });
+      expect(state.subscriptionData).toEqual({ class_id: 31, date: '2030-01-01' });
       expect(classesReducer(state, A.dropSubscriptionData()).subscriptionData).toBeUndefined();
     });
   });

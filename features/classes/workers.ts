@@ -2,6 +2,7 @@ import { takeEvery } from 'redux-saga/effects';
 
 import { classesActions as A } from './actions';
 import {
+  bookingAskedWorker,
   checkSubscriptionWorker,
   classSubscriptionByAdminWorker,
   classSubscriptionWorker,
@@ -39,6 +40,7 @@ export function* classesSaga() {
   yield takeEvery(A.getClass.started.type, getClassWorker);
   yield takeEvery(A.setClassSubscription.started.type, classSubscriptionWorker);
   yield takeEvery(A.setClassSubscriptionByAdmin.started.type, classSubscriptionByAdminWorker);
+  yield takeEvery(A.bookingAsked.type, bookingAskedWorker);
   yield takeEvery(A.checkClassSubscription.started.type, checkSubscriptionWorker);
   yield takeEvery(A.setClassUnsubscription.started.type, classUnsubscriptionWorker);
   yield takeEvery(

@@ -15,7 +15,8 @@ import { showAlert } from '@/app/platform/alert';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
-import type { ClassRecord, Id } from '@/features/classes/records';
+import type { OnClassSubscription } from '@/features/classes/actions';
+import type { ClassRecord } from '@/features/classes/records';
 
 import { DailyClassListItem } from './DailyClassListItem';
 import {
@@ -34,7 +35,7 @@ export type DailyClassesListProps = {
   dailyClasses: ClassRecord[];
   isDailyClassesLoading: boolean;
   onShowFullCalendar: () => void;
-  onSubscribeToDailyClass: (classId: Id, isClassBooked: boolean, date: string) => void;
+  onSubscribeToDailyClass: OnClassSubscription;
 };
 
 type Inputs = { list: ClassRecord[]; loading: boolean };
@@ -100,7 +101,7 @@ export function DailyClassesList({
         } else if (tap.kind === 'event') {
           navigate(HomeNavTypes.EventDescription, tap.params);
         } else {
-          onSubscribeToDailyClass(tap.classId, tap.isClassBooked, tap.date);
+          onSubscribeToDailyClass(tap.ask);
         }
       };
       return (

@@ -12,7 +12,7 @@ import { strings } from '@/app/strings';
 import { linkAddress } from '@/app/validation';
 import { ThemeContext } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
-import type { Id } from '@/features/classes/records';
+import type { OnClassSubscription } from '@/features/classes/actions';
 import { mainContract, pendingContractRequests } from '@/features/memberships/slice';
 import { FontAwesome5 } from '@/widgets/icons';
 
@@ -24,7 +24,7 @@ import { GradientInfoBox, SimpleInfoBox } from './InfoBoxes';
 
 export type GymInfoContainerProps = {
   onSwitchPopup: (key: PopupKey) => void;
-  onClassSubscription: (classId: Id, isClassBooked: boolean, date: string) => void;
+  onClassSubscription: OnClassSubscription;
 };
 
 /** The home's tiles with today's class strip between their two rows. */

@@ -236,6 +236,7 @@ describe("today's class strip", () => {
     home.actions
       .filter((action) =>
         [
+          '@@classes/BOOKING_ASKED',
           '@@ui/OPEN_SUBSCRIPTION_MODAL',
           '@@classes/CHECK_CLASS_SUBSCRIPTION_STARTED',
           '@@classes/SET_SUBSCRIPTION_DATA',
@@ -245,26 +246,19 @@ describe("today's class strip", () => {
       .map((action) => [action.type, action.payload]);
   const day = dayjs(classes[0].class_start).format('YYYY-MM-DD');
 
-  it('checks an unbooked class before the booking modal opens', async () => {
+  it('asks once for the booking of an unbooked class', async () => {
     const home = await strip();
     tap('1');
     expect(booking(home)).toEqual([
-      [
-        '@@classes/CHECK_CLASS_SUBSCRIPTION_STARTED',
-        { class_id: '1', date: day, isClassBooked: false },
-      ],
-      ['@@classes/SET_SUBSCRIPTION_DATA', { id: '1', date: day }],
-      ['@@classes/GET_CLASS_STARTED', { class_id: '1', date: day, isActive: true }],
+      ['@@classes/BOOKING_ASKED', { class_id: '1', date: day, booked: false, isActive: true }],
     ]);
   });
 
-  it('opens a booked class for cancelling without a check', async () => {
+  it('asks for the unbooking of a booked class', async () => {
     const home = await strip();
     tap('2');
     expect(booking(home)).toEqual([
-      ['@@ui/OPEN_SUBSCRIPTION_MODAL', 'UNSCUBSCRIBE'],
-      ['@@classes/SET_SUBSCRIPTION_DATA', { id: '2', date: day }],
-      ['@@classes/GET_CLASS_STARTED', { class_id: '2', date: day, isActive: true }],
+      ['@@classes/BOOKING_ASKED', { class_id: '2', date: day, booked: true, isActive: true }],
     ]);
   });
 
@@ -347,11 +341,8 @@ describe('the schedule panel on the home', () => {
     );
     fireEvent.press(screen.getByTestId('scheduled-unbook-70'));
     expect(home.ofType('@@classes/CHECK_CLASS_SUBSCRIPTION_STARTED')).toEqual([]);
-    expect(home.ofType('@@ui/OPEN_SUBSCRIPTION_MODAL').map((action) => action.payload)).toEqual([
-      'UNSCUBSCRIBE',
-    ]);
-    expect(home.ofType('@@classes/SET_SUBSCRIPTION_DATA').map((action) => action.payload)).toEqual([
-      { id: 301, date: '2030-01-02' },
+    expect(home.ofType('@@classes/BOOKING_ASKED').map((action) => action.payload)).toEqual([
+      { class_id: 301, date: '2030-01-02', booked: true, isActive: true },
     ]);
 
     home.dispatch(
@@ -370,11 +361,13 @@ describe('the schedule panel on the home', () => {
     );
     fireEvent.press(screen.getByTestId('schedule-tab-recurring'));
     fireEvent.press(screen.getByTestId('recurring-cancel-801'));
-    expect(home.ofType('@@classes/SET_SUBSCRIPTION_DATA')[1].payload).toMatchObject({
-      id: 801,
+    expect(home.ofType('@@classes/SET_SUBSCRIPTION_DATA')[0].payload).toMatchObject({
+      class_subscription_id: 801,
       recurringClass: { id: 801, className: 'Spinning', startDate: '2030-01-01' },
     });
-    expect(home.ofType('@@ui/OPEN_SUBSCRIPTION_MODAL')).toHaveLength(2);
+    expect(home.ofType('@@ui/OPEN_SUBSCRIPTION_MODAL').map((action) => action.payload)).toEqual([
+      'UNSCUBSCRIBE',
+    ]);
   });
 
   it('opens the class review of a visit the member attended', async () => {

@@ -17,16 +17,16 @@ import { ThemeContext } from '@/app/theme';
 import { ESubscriptionModes, uiActions } from '@/app/ui/slice';
 import { appUpdateCheck, isVersionLower } from '@/app/updateGate';
 import {
-  checkClassSubscription,
-  getClass,
+  bookingAsked,
   getClasses,
   setSubscriptionData,
+  type OnClassSubscription,
 } from '@/features/classes/actions';
 import {
   readFreeTrialTourFlag,
   writeFreeTrialTourFlag,
 } from '@/features/classes/calendar/freeTrialTourFlag';
-import type { ClassHistoryRecord, Id } from '@/features/classes/records';
+import type { ClassHistoryRecord } from '@/features/classes/records';
 import { ScheduleContainer } from '@/features/classes/schedule/ScheduleContainer';
 import type { RecurringListEntry } from '@/features/classes/schedule/ScheduleEntries';
 import type { HistoryCourse } from '@/features/classes/schedule/ScheduleList';
@@ -220,24 +220,19 @@ function GymContainerBase({ navigation, route }: Props) {
     setRefreshing(false);
   };
 
-  const onClassSubscription = useCallback(
-    (classId: Id, isClassBooked: boolean, date: string) => {
-      const day = normalizeDate(date);
-      activeDate.current = day;
-      if (isClassBooked) {
-        dispatch(uiActions.openSubscriptionModal(ESubscriptionModes.Unsubscribe));
-      } else {
-        dispatch(checkClassSubscription.started({ class_id: classId, date: day, isClassBooked }));
-      }
-      dispatch(setSubscriptionData({ id: classId, date: day }));
-      dispatch(getClass.started({ class_id: classId, date: day, isActive: true }));
+  const onClassSubscription = useCallback<OnClassSubscription>(
+    (ask) => {
+      const date = normalizeDate(ask.date);
+      activeDate.current = date;
+      dispatch(bookingAsked({ ...ask, date, isActive: true }));
     },
     [dispatch],
   );
 
+  // The day's classes hand the class id, whether it is booked and the day.
   const onRecurringClassSubscription = useCallback(
     (entry: RecurringListEntry) => {
-      dispatch(setSubscriptionData({ id: entry.id, recurringClass: entry }));
+      dispatch(setSubscriptionData({ class_subscription_id: entry.id, recurringClass: entry }));
       dispatch(uiActions.openSubscriptionModal(ESubscriptionModes.Unsubscribe));
     },
     [dispatch],

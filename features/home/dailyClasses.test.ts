@@ -50,9 +50,7 @@ describe('a tap on a tile of the strip', () => {
     const start = '2024-03-15T23:30:00+02:00';
     expect(stripTap(toDailyClassTile(record({ class_start: start })))).toEqual({
       kind: 'class',
-      classId: '306',
-      isClassBooked: false,
-      date: '2024-03-15 23:30',
+      ask: { class_id: '306', booked: false, date: '2024-03-15 23:30', isActive: true },
     });
   });
 

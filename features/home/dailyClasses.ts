@@ -1,5 +1,6 @@
 import dayjs from '@/app/dayjs';
 import { isCoursePastTime, normalizeDate, normalizeDateCA, normalizeServerDate } from '@/app/dates';
+import type { BookingAsk } from '@/features/classes/actions';
 import { EClassStatuses, type ClassRecord, type Id } from '@/features/classes/records';
 import type { UserRecord } from '@/features/signin/records';
 
@@ -88,7 +89,7 @@ export function shouldScroll({ before, now }: StripChange): boolean {
 export type StripTap =
   | { kind: 'cancelled' }
   | { kind: 'event'; params: { event_id: Id | '' | undefined; date: string } }
-  | { kind: 'class'; classId: Id; isClassBooked: boolean; date: string };
+  | { kind: 'class'; ask: BookingAsk };
 
 /** A past tile answers only staff, who take attendance from it. */
 export function canTapTile(item: DailyClassTile, role: string | undefined): boolean {
@@ -106,8 +107,11 @@ export function stripTap(item: DailyClassTile): StripTap {
   }
   return {
     kind: 'class',
-    classId: item.class_id,
-    isClassBooked: item.isClassBooked,
-    date: normalizeDateCA(item.classStart),
+    ask: {
+      class_id: item.class_id,
+      date: normalizeDateCA(item.classStart),
+      booked: item.isClassBooked,
+      isActive: true,
+    },
   };
 }

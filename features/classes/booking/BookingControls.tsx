@@ -1,6 +1,6 @@
 // The booking modal's controls that the member view and the staff view share.
 import { useContext, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
@@ -81,15 +81,24 @@ export function BookButton({ hasFreePlaces, loading, onPress }: BookButtonProps)
 type UnbookLinkProps = {
   onWaitingList: boolean;
   onPress: () => void;
+  testID?: string;
+  /** The room around the link where it stands: under a result, or under a series. */
+  spacing?: StyleProp<ViewStyle>;
 };
 
-export function UnbookLink({ onWaitingList, onPress }: UnbookLinkProps) {
+/** The modal's one unbooking link, for a class, a result just booked or a weekly series. */
+export function UnbookLink({
+  onWaitingList,
+  onPress,
+  testID = 'booking-unbook',
+  spacing = styles.unbookSpacing,
+}: UnbookLinkProps) {
   const { theme } = useContext(ThemeContext);
   return (
     <Pressable
-      testID="booking-unbook"
+      testID={testID}
       accessibilityRole="button"
-      style={styles.unbook}
+      style={[styles.unbook, spacing]}
       onPress={onPress}
     >
       <Text style={[styles.unbookText, { color: theme.PrimaryFont }]}>
@@ -172,13 +181,8 @@ const styles = StyleSheet.create({
   picker: { marginTop: 12 },
   fullWidth: { width: '100%', marginTop: 14 },
   button: { height: 50, width: '100%' },
-  unbook: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 14,
-  },
+  unbook: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  unbookSpacing: { justifyContent: 'center', paddingVertical: 14 },
   unbookText: { fontSize: FontSize.T3 },
   stepper: {
     flexDirection: 'row',

@@ -7,6 +7,7 @@ import { ThemeContext } from '@/app/theme';
 import type { GymRecord } from '@/features/signin/records';
 import { AntDesign } from '@/widgets/icons';
 
+import { UnbookLink } from './BookingControls';
 import { EClassHistoryStatuses } from '../records';
 
 const successImage = require('@/src/assets/img/success.png');
@@ -86,17 +87,12 @@ export function ClassSubscriptionSuccess({
         <TrainerAndTimes trainer={trainer} timeStart={timeStart} timeEnd={timeEnd} />
       </Pressable>
       <View style={[styles.rule, { backgroundColor: theme.SecondaryFont }]} />
-      <Pressable
+      <UnbookLink
         testID="booking-result-unbook"
-        accessibilityRole="button"
-        style={styles.unbook}
+        onWaitingList={!registered}
+        spacing={styles.unbook}
         onPress={_handleClassUnsubscription}
-      >
-        <Text style={[styles.unbookText, { color: theme.PrimaryFont }]}>
-          {registered ? strings.popups.unsubscribe : strings.popups.unsubscribeWaiting}
-        </Text>
-        <AntDesign name={CROSS} size={FontSize.T3} color={theme.Failure} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -147,6 +143,5 @@ const styles = StyleSheet.create({
   line: { fontSize: FontSize.T2, textAlign: 'center', marginTop: 4 },
   label: { fontSize: FontSize.T5, fontWeight: FontWeight.Bold, letterSpacing: 1.2, marginTop: 6 },
   rule: { width: scale(300), maxWidth: '90%', height: 1, opacity: 0.5, marginVertical: 18 },
-  unbook: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  unbookText: { fontSize: FontSize.T3 },
+  unbook: { paddingVertical: 8 },
 });

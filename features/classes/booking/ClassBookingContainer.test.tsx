@@ -26,7 +26,7 @@ beforeAll(async () => {
 
 const MEMBER: UserRecord = { user_id: '101', gym_id: '1', user_role: 'user' };
 const COACH: UserRecord = { ...MEMBER, user_role: 'coach' };
-const SUBJECT: SubscriptionData = { id: '31', date: '2027-03-02' };
+const SUBJECT: SubscriptionData = { class_id: '31', date: '2027-03-02' };
 const OCCURRENCE = { class_id: '31', date: '2027-03-02' };
 
 const CLASS: ClassRecord = {
@@ -152,7 +152,7 @@ describe('which view the sheet shows', () => {
 
   it('shows the weekly-series view for a recurring subject without a class record', () => {
     const series: SubscriptionData = {
-      id: '77',
+      class_subscription_id: '77',
       recurringClass: {
         id: 3,
         className: 'Yoga',
@@ -389,7 +389,7 @@ describe('membership choice', () => {
         result: listB,
       }),
     );
-    t.dispatch(A.setSubscriptionData({ id: '40', date: '2027-03-03' }));
+    t.dispatch(A.setSubscriptionData({ class_id: '40', date: '2027-03-03' }));
     t.dispatch(
       A.getClass.done({
         params: { class_id: '40', date: '2027-03-03' },

@@ -13,7 +13,12 @@ import { getContract } from '@/features/memberships/actions';
 import { getUserInfo } from '@/features/signin/authSlice';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 
-import { classesActions as A } from '../actions';
+import {
+  classesActions as A,
+  isOccurrence,
+  isWeeklySeries,
+  type SubscriptionData,
+} from '../actions';
 import { ClassSubscriptionSuccess, ClassUnsubscriptionSuccess } from './BookingResult';
 import { RecurringBookingView } from './RecurringBookingView';
 import { StaffBookingView } from './StaffBookingView';
@@ -22,7 +27,6 @@ import {
   bookingRequest,
   classFacts,
   isBookingMode,
-  isRecurringSubject,
   isStaff,
   isWebAddress,
   NO_CONTRACT,
@@ -36,6 +40,9 @@ import type { ClassCheckinRequest, DeleteUserRequest } from '../api';
 import { useBookingModalReactions } from './useBookingModalReactions';
 
 export const SEARCH_DELAY_MS = 500;
+
+const occurrenceOf = (subject: SubscriptionData | undefined) =>
+  isOccurrence(subject) ? subject : undefined;
 
 function selectInputs(state: RootState) {
   const { classes, ui } = state;
@@ -99,19 +106,19 @@ function BookingModal() {
   }, [dispatch]);
 
   const offerMembership = useCallback(() => {
-    const refused = latest.current.subject;
+    const refused = occurrenceOf(latest.current.subject);
     // Read by the sign-up wizard's last step and by the calendar; a failed write only loses that shortcut.
     const remember = (key: string, value: string) =>
       storage
         .setItem(key, value)
         .catch((error: unknown) => log('Drop-in key not stored:', describeError(error)));
-    void remember(DROP_IN_CLASS_ID_KEY, refused ? String(refused.id) : '');
+    void remember(DROP_IN_CLASS_ID_KEY, refused ? String(refused.class_id) : '');
     void remember(DROP_IN_DATE_KEY, refused?.date ?? '');
     dispatch(uiActions.closeSubscriptionModal());
     showMembershipOffer(latest.current.memberships.length > 0, () => ({
       gym: latest.current.gym,
       message: latest.current.dialogMessage,
-      classId: latest.current.subject?.id,
+      class_id: occurrenceOf(latest.current.subject)?.class_id,
     }));
   }, [dispatch]);
 
@@ -164,13 +171,14 @@ function BookingModal() {
 
   const handleClassUnsubscription = () => {
     if (isBusy()) return;
-    if (!subject?.date || !('event_id' in subject) || !subject.event_id) {
+    const occurrence = occurrenceOf(subject);
+    if (!occurrence?.date || !occurrence.event_id) {
       unsubscription();
       return;
     }
     showAlert(
       strings.events.cancelRegistration,
-      strings.formatString(strings.events.cancelRegistrationText, { date: subject.date }),
+      strings.formatString(strings.events.cancelRegistrationText, { date: occurrence.date }),
       [
         { text: strings.events.cancel },
         { text: strings.events.cancelMyRegistration, onPress: unsubscription },
@@ -226,7 +234,7 @@ function BookingModal() {
   const staff = isStaff(user);
   let content = null;
   if (!record || !facts) {
-    if (isRecurringSubject(subject) && subject && 'recurringClass' in subject) {
+    if (isWeeklySeries(subject)) {
       content = (
         <RecurringBookingView
           className={subject.recurringClass.className}
@@ -311,7 +319,7 @@ function BookingModal() {
       backdropTestID="booking-close"
       label={
         facts?.className ??
-        (subject && 'recurringClass' in subject ? subject.recurringClass.className : undefined) ??
+        (isWeeklySeries(subject) ? subject.recurringClass.className : undefined) ??
         strings.popups.course
       }
       isVisible={open}

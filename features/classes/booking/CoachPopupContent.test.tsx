@@ -15,7 +15,7 @@ beforeAll(async () => {
   await Font.loadAsync({ ...AntDesign.font, ...FontAwesome5.font });
 });
 
-const SUBJECT = { id: '31', date: '2031-03-03' };
+const SUBJECT = { class_id: '31', date: '2031-03-03' };
 
 const LEA: ClassAttendeeRecord = {
   user_id: '5',

@@ -1,10 +1,12 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { AntDesign } from '@/widgets/icons';
+
+import { UnbookLink } from './BookingControls';
 
 export type RecurringBookingViewProps = {
   className: string;
@@ -41,17 +43,12 @@ export function RecurringBookingView({
       <Text style={[styles.status, { color: theme.PrimaryFont }]}>{strings.home.courseEnroll}</Text>
       {name}
       <View style={[styles.rule, { backgroundColor: theme.SeparatorThin }]} />
-      <Pressable
+      <UnbookLink
         testID="booking-recurring-unbook"
-        accessibilityRole="button"
-        style={styles.unbook}
+        onWaitingList={false}
+        spacing={styles.unbook}
         onPress={_handleClassUnsubscription}
-      >
-        <Text style={[styles.unbookText, { color: theme.PrimaryFont }]}>
-          {strings.popups.unsubscribe}
-        </Text>
-        <AntDesign name="close-circle" size={FontSize.T3} color={theme.Failure} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -61,6 +58,5 @@ const styles = StyleSheet.create({
   status: { fontSize: FontSize.H5, fontWeight: FontWeight.Bold, textAlign: 'center' },
   className: { fontSize: FontSize.T1, textAlign: 'center' },
   rule: { width: 60, height: 1, marginVertical: 6 },
-  unbook: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 10 },
-  unbookText: { fontSize: FontSize.T3 },
+  unbook: { paddingVertical: 10 },
 });

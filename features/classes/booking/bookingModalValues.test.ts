@@ -14,7 +14,7 @@ import {
 import type { ClassRecord } from '../records';
 
 const club = (fields: Record<string, unknown> = {}) => ({ gym_id: '1', ...fields }) as GymRecord;
-const occurrence = { id: '31', date: '2027-03-02' };
+const occurrence = { class_id: '31', date: '2027-03-02' };
 
 describe('places label', () => {
   it.each([
@@ -146,7 +146,7 @@ it('unbooks an occurrence by class and day, a weekly series by its subscription 
     date: '2027-03-02',
   });
   const series = {
-    id: '77',
+    class_subscription_id: '77',
     recurringClass: {
       id: 3,
       className: 'Yoga',

@@ -4,7 +4,7 @@ import { strings } from '@/app/strings';
 import { ESubscriptionModes } from '@/app/ui/slice';
 import type { GymRecord, UserRecord } from '@/features/signin/records';
 
-import type { SubscriptionData } from '../actions';
+import { isOccurrence, isWeeklySeries, type SubscriptionData } from '../actions';
 import type { ClassSubscriptionRequest } from '../api';
 import {
   EClassHistoryStatuses,
@@ -36,9 +36,7 @@ export function isBookingMode(mode: string | undefined): boolean {
   return mode === ESubscriptionModes.Subscribe;
 }
 
-export function isRecurringSubject(subject: SubscriptionData | undefined): boolean {
-  return !!subject && 'recurringClass' in subject && !!subject.recurringClass;
-}
+export const isRecurringSubject = isWeeklySeries;
 
 /** A server count as a number; anything unreadable counts as 0. */
 function count(value: unknown): number {
@@ -123,7 +121,7 @@ export function asksHealthQuestions(gym: GymRecord | null | undefined): boolean 
   return questionsEnabled(gym?.registration_questions_enabled);
 }
 
-/** The booking request, fields in the server's order; nothing without a subject. */
+/** The booking request, fields in the server's order; nothing without a class occurrence. */
 export function bookingRequest(
   subject: SubscriptionData | undefined,
   contractId: ContractChoice,
@@ -132,8 +130,8 @@ export function bookingRequest(
   answer1 = '',
   answer2 = '',
 ): ClassSubscriptionRequest | undefined {
-  if (!subject) return undefined;
-  const request: ClassSubscriptionRequest = { class_id: subject.id, date: subject.date };
+  if (!isOccurrence(subject)) return undefined;
+  const request: ClassSubscriptionRequest = { class_id: subject.class_id, date: subject.date };
   if (contractId && contractId !== NO_CONTRACT) request.contract_id = contractId;
   if (gym?.multi_subscribe_allowed === '1') request.present_number = String(reservations);
   if (answer1) request.question_1 = answer1;
@@ -148,9 +146,11 @@ export type UnbookingRequest =
 export function unbookingRequest(
   subject: SubscriptionData | undefined,
 ): UnbookingRequest | undefined {
-  if (!subject) return undefined;
-  if (!subject.date) return { kind: 'recurring', class_subscription_id: subject.id };
-  return { kind: 'occurrence', class_id: subject.id, date: subject.date };
+  if (isWeeklySeries(subject)) {
+    return { kind: 'recurring', class_subscription_id: subject.class_subscription_id };
+  }
+  if (!isOccurrence(subject)) return undefined;
+  return { kind: 'occurrence', class_id: subject.class_id, date: subject.date };
 }
 
 /** Only web addresses open from the meeting button: another scheme could start any app or action. */

@@ -7,7 +7,7 @@ import { seedStorage } from '@/app/platform/storage/fake';
 import { uiActions } from '@/app/ui/slice';
 
 import { classesActions as A } from '../actions';
-import { withoutFirstLineBreak } from './bookingWorkers';
+import { afterCheck, withoutFirstLineBreak } from './bookingWorkers';
 import { localToUtcInstant } from './deviceCalendarCopies';
 import { COACH, makeClassesStore, scriptServer, settle, until } from '../testing';
 
@@ -107,6 +107,62 @@ describe('the membership check', () => {
     await until(() => harness.ofType(A.checkClassSubscription.failed.type).length === 1, 'failure');
     expect(harness.store.getState().classes).toMatchObject({ loading: false, contractCheckCode: 0 });
     expect(harness.store.getState().ui.isSubscriptionModalOpened).toBe(false);
+  });
+});
+
+describe('a tap on a class', () => {
+  it.each([
+    [
+      'not booked: the check, then the subject and the class',
+      false,
+      [
+        [A.checkClassSubscription.started.type, { class_id: 31, date: DAY, isClassBooked: false }],
+        [A.setSubscriptionData.type, { class_id: 31, date: DAY, event_id: '9001' }],
+        [A.getClass.started.type, { class_id: 31, date: DAY, isActive: true }],
+      ],
+    ],
+    [
+      'booked: the modal on its unbooking, then the subject and the class',
+      true,
+      [
+        [uiActions.openSubscriptionModal.type, 'UNSCUBSCRIBE'],
+        [A.setSubscriptionData.type, { class_id: 31, date: DAY, event_id: '9001' }],
+        [A.getClass.started.type, { class_id: 31, date: DAY, isActive: true }],
+      ],
+    ],
+  ])('%s', async (_case, booked, steps) => {
+    harness = makeClassesStore();
+    const server = scriptServer(post, get, { 'classes/check': ok([]), 'classes/get': ok({ class_id: 31 }) });
+    harness.store.dispatch(
+      A.bookingAsked({ class_id: 31, date: DAY, event_id: '9001', booked, isActive: true }),
+    );
+    const kinds = steps.map(([type]) => type);
+    expect(
+      harness.actions.filter((action) => kinds.includes(action.type)).map((action) => [action.type, action.payload]),
+    ).toEqual(steps);
+    await until(() => harness.ofType(A.getClass.done.type).length === 1, 'class');
+    // The server sees the same two requests, with the same fields, as when the screens asked them one by one.
+    expect(server.to('classes/get')[0].params).toEqual({ class_id: 31, date: DAY, isActive: true });
+    expect(server.to('classes/check').map((request) => request.params)).toEqual(
+      booked ? [] : [{ class_id: 31, date: DAY, isClassBooked: false }],
+    );
+  });
+});
+
+describe('what a membership check leads to', () => {
+  const member = { user_role: 'user' };
+  const coach = { user_role: 'coach' };
+  it.each([
+    ['granted, for a member', false, member, 0, 'openModal'],
+    ['granted, with nobody signed in', false, null, 3, 'openModal'],
+    ['refused with nobody signed in', true, null, 3, 'none'],
+    ['refused with code 0: the modal explains', true, member, 0, 'openModal'],
+    ['refused for want of a membership', true, member, 1, 'offer'],
+    ['refused otherwise', true, member, 3, 'alert'],
+    ['refused for staff, whatever the code', true, coach, 1, 'openModal'],
+    ['refused for a member without a role', true, {}, 3, 'openModal'],
+  ] as const)('%s', (_case, refusedCheck, user, code, outcome) => {
+    expect(afterCheck(refusedCheck, user, code)).toBe(outcome);
   });
 });
 

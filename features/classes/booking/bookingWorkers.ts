@@ -12,7 +12,7 @@ import { ESubscriptionModes, uiActions } from '@/app/ui/slice';
 import { getUser } from '@/features/signin/authSlice';
 import type { UserRecord } from '@/features/signin/records';
 
-import { classesActions as A, type Started } from '../actions';
+import { classesActions as A, type BookingAsk, type Started } from '../actions';
 import {
   showAlert,
   showSubscriptionAdminAlert,
@@ -51,6 +51,36 @@ export function withoutFirstLineBreak(message: string): string {
   return message.replace(/[^\S\r\n]*(?:<br\s*\/?>|\r?\n)\s*/i, ' ').trim();
 }
 
+/**
+ * What the answer to a membership check leads to: the booking modal, an alert with the server's message, the
+ * membership offer (which the modal's reactions make on the refusal itself), or nothing for a member gone.
+ */
+export type CheckOutcome = 'openModal' | 'alert' | 'offer' | 'none';
+
+export function afterCheck(
+  refusedCheck: boolean,
+  user: Pick<UserRecord, 'user_role'> | null | undefined,
+  code: number,
+): CheckOutcome {
+  if (!refusedCheck) return 'openModal';
+  if (!user) return 'none';
+  // Staff book for others, and code 0 is a refusal the modal itself explains.
+  if (user.user_role !== MEMBER_ROLE || code === 0) return 'openModal';
+  return code === NO_MEMBERSHIP_CODE ? 'offer' : 'alert';
+}
+
+/**
+ * A tap on a class: a held booking opens the modal on its unbooking, any other asks the server first; the
+ * subject and the class record load beside it.
+ */
+export function* bookingAskedWorker({ payload }: Started<BookingAsk>) {
+  const { class_id, date, event_id, booked, isActive } = payload;
+  if (booked) yield put(uiActions.openSubscriptionModal(ESubscriptionModes.Unsubscribe));
+  else yield put(A.checkClassSubscription.started({ class_id, date, isClassBooked: false }));
+  yield put(A.setSubscriptionData({ class_id, date, event_id }));
+  yield put(A.getClass.started({ class_id, date, isActive }));
+}
+
 export function* checkSubscriptionWorker({
   payload: params,
 }: Started<CheckClassSubscriptionRequest>) {
@@ -60,6 +90,7 @@ export function* checkSubscriptionWorker({
   try {
     const user = (yield select(getUser)) as UserRecord | null | undefined;
     const body = yield* bodyOf(apiPostFormDataAuthorized, paths.check, params);
+    const message = textOf(body.message);
     if (!isErrorReply(body)) {
       yield put(
         A.checkClassSubscription.done({
@@ -67,24 +98,18 @@ export function* checkSubscriptionWorker({
           result: listOf<ReplyOf['contracts'][number]>(body.result),
         }),
       );
-      yield put(uiActions.openSubscriptionModal(mode));
-      return;
+    } else {
+      yield put(
+        A.checkClassSubscription.failed({
+          ...refused(params, body),
+          error: message || strings.global.unknownError,
+          refusal: checkRefusalOf(body),
+        }),
+      );
     }
-    const message = textOf(body.message);
-    yield put(
-      A.checkClassSubscription.failed({
-        ...refused(params, body),
-        error: message || strings.global.unknownError,
-        refusal: checkRefusalOf(body),
-      }),
-    );
-    if (!user) return;
-    const code = codeOf(body.code);
-    if (user.user_role !== MEMBER_ROLE || code === 0) {
-      yield put(uiActions.openSubscriptionModal(mode));
-    } else if (code !== NO_MEMBERSHIP_CODE) {
-      showDeviceAlert(strings.global.error, message);
-    }
+    const next = afterCheck(isErrorReply(body), user, codeOf(body.code));
+    if (next === 'openModal') yield put(uiActions.openSubscriptionModal(mode));
+    else if (next === 'alert') showDeviceAlert(strings.global.error, message);
   } catch (error) {
     yield put(A.checkClassSubscription.failed(failureOf(params, error)));
   }

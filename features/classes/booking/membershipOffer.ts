@@ -15,7 +15,7 @@ export const DROP_IN_DATE_KEY = 'dropInPurchaseDate';
 export type OfferContext = {
   gym: GymRecord | null | undefined;
   message: string;
-  classId: Id | undefined;
+  class_id: Id | undefined;
 };
 
 function signUpGymOf(gym: GymRecord | null | undefined): SignUpGym {
@@ -44,12 +44,12 @@ export function showMembershipOffer(hasMemberships: boolean, context: () => Offe
     {
       text: strings.global.yes,
       onPress: () => {
-        const { gym, message, classId } = context();
+        const { gym, message, class_id } = context();
         navigate(LoginNavTypes.SignUpStepOne, {
           isUpdate: true,
           gym: signUpGymOf(gym),
           message,
-          class_id: classId,
+          class_id,
         });
       },
     },

@@ -8,7 +8,7 @@ import {
   resultsToShow,
 } from './staffPanelRules';
 
-const SUBJECT = { id: '31', date: '2031-03-03' };
+const SUBJECT = { class_id: '31', date: '2031-03-03' };
 
 describe('the staff enrolment request', () => {
   it.each([

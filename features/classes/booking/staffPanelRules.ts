@@ -1,5 +1,5 @@
 // The staff class panel's decisions: the enrolment request, the places limit, the attendance look, the results.
-import type { SubscriptionData } from '../actions';
+import { isOccurrence, type SubscriptionData } from '../actions';
 import type { ClassSubscriptionByAdminRequest } from '../api';
 import {
   sameId,
@@ -36,13 +36,13 @@ export function enrolmentPayload(
   request: EnrolRequest,
   subject: SubscriptionData | undefined,
 ): ClassSubscriptionByAdminRequest | undefined {
-  if (!subject?.date) return undefined;
+  if (!isOccurrence(subject) || !subject.date) return undefined;
   const places = request.present_number;
   return {
     user_id: request.user_id,
     ...(hasValue(request.confirm) ? { confirm: String(request.confirm) } : {}),
     ...(hasValue(places) && Number(places) !== 0 ? { present_number: places } : {}),
-    class_id: subject.id,
+    class_id: subject.class_id,
     date: subject.date,
     ...(hasValue(request.contract_id) ? { contract_id: request.contract_id as Id } : {}),
   };

@@ -74,6 +74,7 @@ const settle = () => act(async () => {});
 
 const DAY_LOAD = [A.setCalendarConfig.type, A.getClasses.started.type];
 const ENTRY = [
+  A.bookingAsked.type,
   A.checkClassSubscription.started.type,
   '@@ui/OPEN_SUBSCRIPTION_MODAL',
   A.setSubscriptionData.type,
@@ -162,26 +163,25 @@ describe('booking entry', () => {
     return view;
   }
 
-  it('checks an unbooked class, then sets the subject and loads the class, for the chosen day', async () => {
+  it('asks once for the booking of an unbooked class, for the chosen day', async () => {
     const { sent } = await tapOn(upcoming('301'));
     expect(sent(...ENTRY).map((action) => [action.type, action.payload])).toEqual([
       [
-        A.checkClassSubscription.started.type,
-        { class_id: '301', date: inDays(1), isClassBooked: false },
+        A.bookingAsked.type,
+        { class_id: '301', date: inDays(1), event_id: '', booked: false, isActive: true },
       ],
-      [A.setSubscriptionData.type, { id: '301', date: inDays(1), event_id: '' }],
-      [A.getClass.started.type, { class_id: '301', date: inDays(1), isActive: true }],
     ]);
   });
 
-  it('opens a booked event class straight in unbooking mode, with its event in the subject', async () => {
+  it('asks for the unbooking of a booked event class, with its event', async () => {
     const { sent } = await tapOn(
       upcoming('305', { event_id: '9001', book: { booked: true, class_history_status: 'A' } }),
     );
     expect(sent(...ENTRY).map((action) => [action.type, action.payload])).toEqual([
-      ['@@ui/OPEN_SUBSCRIPTION_MODAL', 'UNSCUBSCRIBE'],
-      [A.setSubscriptionData.type, { id: '305', date: inDays(1), event_id: '9001' }],
-      [A.getClass.started.type, { class_id: '305', date: inDays(1), isActive: true }],
+      [
+        A.bookingAsked.type,
+        { class_id: '305', date: inDays(1), event_id: '9001', booked: true, isActive: true },
+      ],
     ]);
   });
 
@@ -410,12 +410,7 @@ describe('drop-in replay', () => {
     clear();
     await approve(store);
     expect(sent(...ENTRY).map((action) => [action.type, action.payload])).toEqual([
-      [
-        A.checkClassSubscription.started.type,
-        { class_id: '308', date: inDays(1), isClassBooked: false },
-      ],
-      [A.setSubscriptionData.type, { id: '308', date: inDays(1), event_id: undefined }],
-      [A.getClass.started.type, { class_id: '308', date: inDays(1), isActive: false }],
+      [A.bookingAsked.type, { class_id: '308', date: inDays(1), booked: false, isActive: false }],
     ]);
     expect(storedItems()).toMatchObject({ dropInPurchaseClassId: '', dropInPurchaseDate: '' });
     clear();

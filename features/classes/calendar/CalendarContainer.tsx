@@ -21,7 +21,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
-import { ESubscriptionModes, uiActions } from '@/app/ui/slice';
+import { uiActions } from '@/app/ui/slice';
 import { ActiveServices } from '@/features/appointments/ActiveServices';
 import { MySchedule } from '@/features/appointments/MySchedule';
 import { FreetrialPopupContainer } from '@/features/home/homePlaces';
@@ -32,7 +32,7 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { TabsHeader } from '@/widgets/TabsHeader';
 import { Feather } from '@/widgets/icons';
 
-import { classesActions as A } from '../actions';
+import { classesActions as A, type OnClassSubscription } from '../actions';
 import {
   DROP_IN_FLAG,
   type CalendarListParams,
@@ -189,28 +189,16 @@ function CalendarContainerBase({ navigation, route }: Props) {
     if (rooms.length === 0 || !('room_id' in rooms[0])) loadDay(current.current.activeDate, '');
   }, [details, loadDay]);
 
-  const handleClassSubscription = useCallback(
-    (
-      classId: Id,
-      booked: boolean,
-      isActive: boolean,
-      date: string,
-      eventId: Id | '' | undefined,
-    ) => {
-      const day = normalizeDate(date || current.current.activeDate);
-      if (eventId && !booked) {
-        const params: EventDescriptionParams = { event_id: eventId, date: day };
+  const handleClassSubscription = useCallback<OnClassSubscription>(
+    (ask) => {
+      const date = normalizeDate(ask.date || current.current.activeDate);
+      if (ask.event_id && !ask.booked) {
+        const params: EventDescriptionParams = { event_id: ask.event_id, date };
         navigate(HomeNavTypes.EventDescription, params);
         return;
       }
       setFreetrialPopup(0);
-      if (booked) dispatch(uiActions.openSubscriptionModal(ESubscriptionModes.Unsubscribe));
-      else
-        dispatch(
-          A.checkClassSubscription.started({ class_id: classId, date: day, isClassBooked: false }),
-        );
-      dispatch(A.setSubscriptionData({ id: classId, date: day, event_id: eventId }));
-      dispatch(A.getClass.started({ class_id: classId, date: day, isActive }));
+      dispatch(A.bookingAsked({ ...ask, date }));
     },
     [dispatch],
   );
@@ -238,12 +226,12 @@ function CalendarContainerBase({ navigation, route }: Props) {
     previousDropIn.current = dropInApproved;
     if (before || !dropInApproved) return;
     void (async () => {
-      const [classId, date] = await Promise.all([
+      const [class_id, date] = await Promise.all([
         readText(DROP_IN_CLASS_ID_KEY),
         readText(DROP_IN_DATE_KEY),
       ]);
-      if (alive.current && classId && date)
-        handleClassSubscription(classId, false, false, date, undefined);
+      if (alive.current && class_id && date)
+        handleClassSubscription({ class_id, date, booked: false, isActive: false });
       await Promise.all([clearText(DROP_IN_CLASS_ID_KEY), clearText(DROP_IN_DATE_KEY)]);
     })();
   }, [dropInApproved, handleClassSubscription]);

@@ -12,16 +12,8 @@ import { Feather, MaterialIcons } from '@/widgets/icons';
 
 import { gymText, isCalendarStaff, placesLabel } from './calendarRules';
 import { CancelledItemBackground } from './CancelledItemBackground';
-import { EClassStatuses, EClassHistoryStatuses, type ClassRecord, type Id } from '../records';
-
-/** The calendar's booking entry: class id, booked, not ended, date ("" = the selected day), event id. */
-export type OnClassSubscription = (
-  classId: Id,
-  booked: boolean,
-  isActive: boolean,
-  date: string,
-  eventId: Id | '' | undefined,
-) => void;
+import type { OnClassSubscription } from '../actions';
+import { EClassStatuses, EClassHistoryStatuses, type ClassRecord } from '../records';
 
 export type ClassItemProps = {
   classItem: ClassRecord;
@@ -65,13 +57,14 @@ export function ClassItem({ classItem, userData, onClassSubscription }: ClassIte
       showAlert(strings.global.eventCancelledTitle, strings.global.eventCancelled);
       return;
     }
-    onClassSubscription(
-      classItem.class_id,
-      Boolean(classItem.book.booked),
-      !ended,
-      '',
-      classItem.event_id,
-    );
+    // The empty date stands for the day the calendar shows.
+    onClassSubscription({
+      class_id: classItem.class_id,
+      date: '',
+      event_id: classItem.event_id,
+      booked: Boolean(classItem.book.booked),
+      isActive: !ended,
+    });
   };
 
   const rowOpacity = cancelled ? 0.75 : ended ? 0.5 : 1;

@@ -114,9 +114,9 @@ describe('ClassItem', () => {
   });
 
   it.each([
-    ['a member, class to come', 'user', 1, [['1', false, true, '', '']]],
+    ['a member, class to come', 'user', 1, [[{ class_id: '1', date: '', event_id: '', booked: false, isActive: true }]]],
     ['a member, ended class', 'user', -1, []],
-    ['a coach, ended class', 'coach', -1, [['1', false, false, '', '']]],
+    ['a coach, ended class', 'coach', -1, [[{ class_id: '1', date: '', event_id: '', booked: false, isActive: false }]]],
     ['a receptionist, ended class', 'reception', -1, []],
   ])('a tap by %s', (_case, role, endHours, calls) => {
     const { onClassSubscription } = renderList(
@@ -138,7 +138,13 @@ describe('ClassItem', () => {
       ],
     });
     fireEvent.press(screen.getByTestId('class-row-5'));
-    expect(onClassSubscription).toHaveBeenCalledWith('5', true, true, '', '9001');
+    expect(onClassSubscription).toHaveBeenCalledWith({
+      class_id: '5',
+      date: '',
+      event_id: '9001',
+      booked: true,
+      isActive: true,
+    });
   });
 
   it('answers a tap on a cancelled class with the cancellation alert, and ignores it without a booking record', () => {

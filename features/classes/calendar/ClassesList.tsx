@@ -15,7 +15,8 @@ import { ThemeContext } from '@/app/theme';
 import type { UserRecord } from '@/features/signin/records';
 
 import { CLASS_ROW_HEIGHT, firstActiveIndex, TOUR_SPACER_HEIGHT } from './calendarRules';
-import { ClassItem, type OnClassSubscription } from './ClassItem';
+import { ClassItem } from './ClassItem';
+import type { OnClassSubscription } from '../actions';
 import type { ClassRecord } from '../records';
 import { Spinner } from '@/widgets/Spinner';
 

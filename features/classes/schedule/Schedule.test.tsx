@@ -91,7 +91,12 @@ describe('the schedule panel', () => {
     );
     if (right === 'unbook') {
       fireEvent.press(screen.getByTestId('scheduled-unbook-1'));
-      expect(panel.calls.onClassSubscription).toHaveBeenCalledWith(301, true, '2030-01-02');
+      expect(panel.calls.onClassSubscription).toHaveBeenCalledWith({
+        class_id: 301,
+        date: '2030-01-02',
+        booked: true,
+        isActive: true,
+      });
     }
   });
 

@@ -8,7 +8,8 @@ import type { GymRecord } from '@/features/signin/records';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { AntDesign } from '@/widgets/icons';
 
-import type { Id, RecurringClassRecord, ScheduledClassRecord } from '../records';
+import type { OnClassSubscription } from '../actions';
+import type { RecurringClassRecord, ScheduledClassRecord } from '../records';
 import { RecurringClassesList } from './RecurringClassesList';
 import { ScheduleClassesList } from './ScheduleClassesList';
 import type { HistoryListEntry, RecurringListEntry } from './ScheduleEntries';
@@ -71,7 +72,7 @@ export type ScheduleProps = {
   onTabChange: (label: string) => void;
   onAddRecurring: () => void;
   onSwitchPopupWithData: (course: HistoryCourse) => void;
-  onClassSubscription: (classId: Id, isClassBooked: boolean, date: string) => void;
+  onClassSubscription: OnClassSubscription;
   onRecurringClassSubscription: (entry: RecurringListEntry) => void;
 };
 

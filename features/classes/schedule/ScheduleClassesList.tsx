@@ -8,7 +8,8 @@ import { ThemeContext } from '@/app/theme';
 import { AntDesign } from '@/widgets/icons';
 
 import { ClassTimeSpan } from './ClassTimeSpan';
-import { EClassHistoryStatuses, type Id, type ScheduledClassRecord } from '../records';
+import type { OnClassSubscription } from '../actions';
+import { EClassHistoryStatuses, type ScheduledClassRecord } from '../records';
 import { buildScheduledEntries, type ScheduledListEntry } from './ScheduleEntries';
 import { listStyles, ScheduleListFrame } from './ScheduleListFrame';
 
@@ -73,7 +74,7 @@ export function ScheduleClassesListItem({ item, onPress }: ItemProps) {
 
 type ListProps = {
   scheduleClasses: ScheduledClassRecord[] | undefined;
-  onClassSubscription: (classId: Id, isClassBooked: boolean, date: string) => void;
+  onClassSubscription: OnClassSubscription;
 };
 
 /** The member's bookings in the server's order. */
@@ -88,7 +89,13 @@ export function ScheduleClassesList({ scheduleClasses, onClassSubscription }: Li
         <ScheduleClassesListItem
           item={item}
           onPress={() => {
-            if (item.classId !== undefined) onClassSubscription(item.classId, true, item.classDate);
+            if (item.class_id === undefined) return;
+            onClassSubscription({
+              class_id: item.class_id,
+              date: item.classDate,
+              booked: true,
+              isActive: true,
+            });
           }}
         />
       )}

@@ -7,8 +7,12 @@ import { uiActions } from '@/app/ui/slice';
 import { getMyScheduleAction } from '@/features/appointments/actions';
 import { BarcodePopupContainer } from '@/features/home/BarcodePopup';
 
-import { getHistoryClasses, getRecurringClasses, getScheduleClasses } from '../actions';
-import type { Id } from '../records';
+import {
+  getHistoryClasses,
+  getRecurringClasses,
+  getScheduleClasses,
+  type OnClassSubscription,
+} from '../actions';
 
 import { RecurringCoursePopupContainer } from './RecurringCoursePopup';
 import { Schedule } from './Schedule';
@@ -17,7 +21,7 @@ import type { HistoryCourse } from './ScheduleList';
 
 export type ScheduleContainerProps = {
   onSwitchPopupWithData: (course: HistoryCourse) => void;
-  onClassSubscription: (classId: Id, isClassBooked: boolean, date: string) => void;
+  onClassSubscription: OnClassSubscription;
   onRecurringClassSubscription: (entry: RecurringListEntry) => void;
 };
 

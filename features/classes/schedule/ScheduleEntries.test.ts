@@ -237,7 +237,7 @@ describe('the Scheduled and Recurring rows', () => {
       booking(1, -5),
       booking(3, 60, { class: null }),
     ]);
-    expect(entries.map((entry) => [entry.id, entry.classId, entry.isActive])).toEqual([
+    expect(entries.map((entry) => [entry.id, entry.class_id, entry.isActive])).toEqual([
       [2, 32, true],
       [1, 31, false],
     ]);

@@ -119,7 +119,7 @@ export const selectHistoryEntries = createSelector(
 export type ScheduledListEntry = {
   id: Id;
   isActive: boolean;
-  classId: Id | undefined;
+  class_id: Id | undefined;
   className: string;
   classDate: string;
   classTimeStart: string;
@@ -141,7 +141,7 @@ export function buildScheduledEntries(
       return {
         id: record.class_history_id,
         isActive: !isCoursePastTime(record.class_history_datetime ?? ''),
-        classId: record.class?.class_id,
+        class_id: record.class?.class_id,
         className: record.type?.type_name ?? '',
         classDate: record.class_history_date ?? '',
         classTimeStart: normalizeServerDate(record.class?.class_start ?? ''),
