@@ -12,8 +12,7 @@ import { IconMenuItem } from '@/widgets/IconMenuItem';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { ScaledImage } from '@/widgets/ScaledImage';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
-
-import type { SignUpGym } from './accountWorkers';
+import type { SignUpGym } from '@/features/signup/records';
 
 const genericClubPicture = require('@/src/assets/img/gymListItemIcon.png');
 

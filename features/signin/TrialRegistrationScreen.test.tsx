@@ -8,8 +8,8 @@ import { seedStorage } from '@/app/platform/storage/fake';
 import type { RootState } from '@/app/root/hooks';
 import { lightColors } from '@/app/theme/palettes';
 import { flattenStyle } from '@/widgets/testing/renderWithProviders';
+import type { SignUpGym } from '@/features/signup/records';
 
-import type { SignUpGym } from './accountWorkers';
 import { flush, renderSignInScreen } from './renderSignInScreen';
 import { holdReplies, reply, requests, resetClubClient } from './testing/fakeClubClient';
 import { TrialRegistrationScreen, trialLine } from './TrialRegistrationScreen';

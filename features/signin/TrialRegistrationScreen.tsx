@@ -18,9 +18,9 @@ import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
+import type { SignUpGym, SignUpDetails } from '@/features/signup/records';
+import { getSignUpDetails, signUpTrial } from '@/features/signup/actions';
 
-import type { SignUpGym } from './accountWorkers';
-import { getSignUpDetails, signUpTrial, type SignUpDetails } from './authSlice';
 import { SignInScreenFrame } from './SignInScreenFrame';
 
 export type TrialRegistrationRoute = { params?: { gym?: SignUpGym } };

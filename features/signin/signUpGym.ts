@@ -1,4 +1,5 @@
-import type { SignUpGym } from './accountWorkers';
+import type { SignUpGym } from '@/features/signup/records';
+
 import type { GymSearchItem } from './records';
 
 export type { SignUpGym };

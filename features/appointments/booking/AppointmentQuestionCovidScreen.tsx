@@ -8,9 +8,7 @@ import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import type { Answer } from '@/features/classes/booking/HealthQuestions';
-import { checkCoupon, clearCoupon } from '@/features/signin/authSlice';
 import { getGym } from '@/features/signin/gymsSlice';
-import { COUPON_STATUS } from '@/features/signin/records';
 import { CouponField } from '@/features/signup/stepOne/CouponField';
 import { useClubColor, useClubGym } from '@/widgets/clubColor';
 import { InformationField } from '@/widgets/InformationField';
@@ -25,6 +23,8 @@ import { answeredNo, asksHealthQuestions, purchaseBooking, type CodeIds } from '
 import { catalogueEntry, pickFields, useStepParams, type StepParams } from './params';
 import { slotWhen } from './slots';
 import { StepBody, StepPage, useLoadOnce } from './StepFrame';
+import { checkCoupon, clearCoupon } from '@/features/signup/actions';
+import { COUPON_STATUS } from '@/features/signup/records';
 
 type Props = StepParams<'purchase'>;
 

@@ -8,8 +8,6 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
-import { checkCoupon, clearCoupon } from '@/features/signin/authSlice';
-import { COUPON_STATUS } from '@/features/signin/records';
 import { InformationField } from '@/widgets/InformationField';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
@@ -38,6 +36,8 @@ import {
   type LastChoice,
 } from './contractRules';
 import { purchasePayload } from './purchasePayloads';
+import { checkCoupon, clearCoupon } from '@/features/signup/actions';
+import { COUPON_STATUS } from '@/features/signup/records';
 
 type Id = string | number;
 

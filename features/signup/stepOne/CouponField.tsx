@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
-import { COUPON_STATUS, type CouponStatus } from '@/features/signin/records';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
+
+import { COUPON_STATUS, type CouponStatus } from '../records';
 
 type Props = {
   value: string;
