@@ -30,7 +30,7 @@ import {
 } from './actions';
 import { getUserAccountsRequest, loginRequest, type LoginFields } from './api';
 import { TOKEN_PUSH } from './authSlice';
-import { removeCredentials } from './credentials';
+import { removeCredentials } from './accounts/credentials';
 import { caught, refusal } from './failures';
 import {
   getGymPlansWorker,
@@ -41,7 +41,7 @@ import {
 } from './gymsWorkers';
 import { listOf, type UserAccount } from './records';
 import { getUserInfoWorker } from './userInfoWorker';
-import { validateEmail, validationError } from './validators';
+import { validateEmail, validationError } from './accounts/validators';
 
 export { getUserInfoWorker } from './userInfoWorker';
 

@@ -11,7 +11,7 @@ import { Checkbox } from '@/widgets/Checkbox';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
-import type { PopupProps } from './homePlaces';
+import type { PopupProps } from '../homePlaces';
 import {
   suggestionFields,
   tapCheck,

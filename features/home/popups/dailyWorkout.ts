@@ -1,6 +1,6 @@
 import type { PickerItem } from '@/widgets/CustomPickerSelect';
 
-import type { WorkoutCategoryList, WorkoutRecord } from './records';
+import type { WorkoutCategoryList, WorkoutRecord } from '../records';
 
 /** Days of the strip before and after today, and where today stands in it. */
 export const STRIP_DAYS_BEFORE = 7;

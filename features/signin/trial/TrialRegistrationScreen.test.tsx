@@ -1,4 +1,4 @@
-import './testing/mockScreenServices';
+import '../testing/mockScreenServices';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -10,8 +10,8 @@ import { lightColors } from '@/app/theme/palettes';
 import { flattenStyle } from '@/widgets/testing/renderWithProviders';
 import type { SignUpGym } from '@/features/signup/records';
 
-import { flush, renderSignInScreen } from './renderSignInScreen';
-import { holdReplies, reply, requests, resetClubClient } from './testing/fakeClubClient';
+import { flush, renderSignInScreen } from '../renderSignInScreen';
+import { holdReplies, reply, requests, resetClubClient } from '../testing/fakeClubClient';
 import { TrialRegistrationScreen, trialLine } from './TrialRegistrationScreen';
 
 const gym: SignUpGym = {

@@ -16,11 +16,11 @@ import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { ScaledImage } from '@/widgets/ScaledImage';
 
-import { searchGyms } from './gymsSlice';
+import { searchGyms } from '../gymsSlice';
 import { GymsListItem } from './GymsListItem';
-import { ListGap } from './ListGap';
-import type { GymSearchItem } from './records';
-import { SignInScreenFrame } from './SignInScreenFrame';
+import { ListGap } from '../ListGap';
+import type { GymSearchItem } from '../records';
+import { SignInScreenFrame } from '../SignInScreenFrame';
 import { signUpGymFrom } from './signUpGym';
 import { Spinner } from '@/widgets/Spinner';
 

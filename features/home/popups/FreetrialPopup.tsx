@@ -17,7 +17,7 @@ import { isNewerAppAnnounced } from '@/widgets/appUpdateBanner';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { AntDesign } from '@/widgets/icons';
 
-import type { TourStep } from './tourRules';
+import type { TourStep } from '../tourRules';
 
 // The dimming layer is the same on both palettes.
 const LAYER_COLOR = '#3a3a3a';

@@ -12,8 +12,8 @@ import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { FontAwesome } from '@/widgets/icons';
 
-import { getUserAccounts } from './authSlice';
-import { SignInScreenFrame } from './SignInScreenFrame';
+import { getUserAccounts } from '../authSlice';
+import { SignInScreenFrame } from '../SignInScreenFrame';
 
 type Navigation = { navigate?: (name: string, params?: object) => void };
 

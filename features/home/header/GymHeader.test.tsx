@@ -4,8 +4,8 @@ import { uiActions } from '@/app/ui/slice';
 import type { GymRecord, UserRecord } from '@/features/signin/records';
 
 import { CLUB_CHANGE_DELAY_MS, GymHeaderContainer } from './GymHeader';
-import { EPopups } from './homeParams';
-import { renderRecorded } from './testing/homeHarness';
+import { EPopups } from '../homeParams';
+import { renderRecorded } from '../testing/homeHarness';
 
 const USER: UserRecord = {
   user_id: '301',

@@ -8,7 +8,7 @@ import { flattenStyle, renderWithProviders } from '@/widgets/testing/renderWithP
 import { decodeCode128 } from '@/widgets/testing/decodeCode128';
 
 import { BarcodePopup } from './BarcodePopup';
-import { renderRecorded } from './testing/homeHarness';
+import { renderRecorded } from '../testing/homeHarness';
 
 const member = (custom_id?: string) => ({ user: { user_id: '401', gym_id: '4', custom_id } });
 

@@ -3,7 +3,7 @@ import { isCoursePastTime, normalizeDate, normalizeDateCA, normalizeServerDate }
 import { EClassStatuses, type ClassRecord, type Id } from '@/features/classes/records';
 import type { UserRecord } from '@/features/signin/records';
 
-import { STRIP_STAFF_ROLES } from './gymInfoRules';
+import { STRIP_STAFF_ROLES } from '../gymInfoRules';
 
 /** Width of a tile and the gap after it: tile i starts at TILE_STEP × i. */
 export const TILE_WIDTH = 100;

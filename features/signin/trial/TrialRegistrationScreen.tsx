@@ -21,7 +21,7 @@ import { SeparatorThin } from '@/widgets/SeparatorThin';
 import type { SignUpGym, SignUpDetails } from '@/features/signup/records';
 import { getSignUpDetails, signUpTrial } from '@/features/signup/actions';
 
-import { SignInScreenFrame } from './SignInScreenFrame';
+import { SignInScreenFrame } from '../SignInScreenFrame';
 
 export type TrialRegistrationRoute = { params?: { gym?: SignUpGym } };
 

@@ -10,8 +10,8 @@ import type { RootState } from '@/app/root/hooks';
 import { getClassesDetails, getScheduleClasses } from '@/features/classes/actions';
 
 import { IntroSliderScreen, picturesFor } from './IntroSliderScreen';
-import type { GymSearchItem } from './records';
-import { renderSignInScreen } from './renderSignInScreen';
+import type { GymSearchItem } from '../records';
+import { renderSignInScreen } from '../renderSignInScreen';
 
 jest.mock('@/app/navigation/NavigationService');
 

@@ -11,12 +11,12 @@ import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
-import { forgotPassword, signIn, userAccounts as selectUserAccounts } from './authSlice';
+import { forgotPassword, signIn, userAccounts as selectUserAccounts } from '../authSlice';
 import { AccountsListItem } from './AccountsListItem';
 import { appendCredential, findCredential } from './credentials';
-import { ListGap } from './ListGap';
-import type { UserAccount } from './records';
-import { SignInScreenFrame } from './SignInScreenFrame';
+import { ListGap } from '../ListGap';
+import type { UserAccount } from '../records';
+import { SignInScreenFrame } from '../SignInScreenFrame';
 import { stateProps } from '@/widgets/stateProps';
 
 type AccountId = string | number;

@@ -20,9 +20,9 @@ import {
   STRIP_DAYS_BEFORE,
   workoutFor,
 } from './dailyWorkout';
-import type { PopupProps } from './homePlaces';
-import type { WorkoutRecord } from './records';
-import { getDailyWorkout, getWorkoutCategoriesList } from './slice';
+import type { PopupProps } from '../homePlaces';
+import type { WorkoutRecord } from '../records';
+import { getDailyWorkout, getWorkoutCategoriesList } from '../slice';
 
 const DAY = 'YYYY-MM-DD';
 

@@ -15,7 +15,7 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
-import type { GymSearchItem } from './records';
+import type { GymSearchItem } from '../records';
 
 const gymListItemIcon = require('@/src/assets/img/gymListItemIcon.png');
 

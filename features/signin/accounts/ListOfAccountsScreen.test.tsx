@@ -1,4 +1,4 @@
-import './testing/mockScreenServices';
+import '../testing/mockScreenServices';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -9,14 +9,14 @@ import type { RootState } from '@/app/root/hooks';
 
 import { USER_CREDENTIALS } from './credentials';
 import { ListOfAccountsScreen } from './ListOfAccountsScreen';
-import { flush, renderSignInScreen } from './renderSignInScreen';
+import { flush, renderSignInScreen } from '../renderSignInScreen';
 import {
   holdReplies,
   reply,
   replyInTurn,
   requests,
   resetClubClient,
-} from './testing/fakeClubClient';
+} from '../testing/fakeClubClient';
 
 const accounts = [
   {

@@ -9,12 +9,12 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 
-import { userGymsIds } from './authSlice';
-import { searchGyms } from './gymsSlice';
+import { userGymsIds } from '../authSlice';
+import { searchGyms } from '../gymsSlice';
 import { GymsListItem } from './GymsListItem';
-import { ListGap } from './ListGap';
-import type { GymSearchItem } from './records';
-import { SignInScreenFrame } from './SignInScreenFrame';
+import { ListGap } from '../ListGap';
+import type { GymSearchItem } from '../records';
+import { SignInScreenFrame } from '../SignInScreenFrame';
 import { Spinner } from '@/widgets/Spinner';
 
 /** The part of the navigation object these screens use. */

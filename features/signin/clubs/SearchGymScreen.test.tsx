@@ -1,4 +1,4 @@
-import './testing/mockScreenServices';
+import '../testing/mockScreenServices';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -15,11 +15,11 @@ import {
 import { seedStorage } from '@/app/platform/storage/fake';
 import type { RootState } from '@/app/root/hooks';
 
-import { gymsActions } from './gymsSlice';
-import type { GymSearchItem } from './records';
-import { flush, renderSignInScreen } from './renderSignInScreen';
+import { gymsActions } from '../gymsSlice';
+import type { GymSearchItem } from '../records';
+import { flush, renderSignInScreen } from '../renderSignInScreen';
 import { SearchGymScreen } from './SearchGymScreen';
-import { reply, requests, resetClubClient } from './testing/fakeClubClient';
+import { reply, requests, resetClubClient } from '../testing/fakeClubClient';
 
 const trialClub: GymSearchItem = {
   gym_id: '1',

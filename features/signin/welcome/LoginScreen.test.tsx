@@ -1,4 +1,4 @@
-import './testing/mockScreenServices';
+import '../testing/mockScreenServices';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -13,8 +13,8 @@ import { strings } from '@/app/strings';
 import { flattenStyle } from '@/widgets/testing/renderWithProviders';
 
 import { IS_FIRST_OPEN, LoginScreen } from './LoginScreen';
-import { flush, renderSignInScreen } from './renderSignInScreen';
-import { reply, requests, resetClubClient } from './testing/fakeClubClient';
+import { flush, renderSignInScreen } from '../renderSignInScreen';
+import { reply, requests, resetClubClient } from '../testing/fakeClubClient';
 
 const UPDATE_TITLE = 'Update Required';
 

@@ -8,8 +8,8 @@ import { storedItems } from '@/app/platform/storage/fake';
 import { forgetFreeTrialTourFlagCopy } from '@/features/classes/calendar/freeTrialTourFlag';
 
 import { bookedClassLine, bubblePlace, FreetrialPopupContainer } from './FreetrialPopup';
-import { renderRecorded } from './testing/homeHarness';
-import type { TourStep } from './tourRules';
+import { renderRecorded } from '../testing/homeHarness';
+import type { TourStep } from '../tourRules';
 
 jest.mock('@/app/navigation/NavigationService', () => ({
   ...jest.requireActual('@/app/navigation/NavigationService'),

@@ -1,4 +1,4 @@
-import './testing/mockScreenServices';
+import '../testing/mockScreenServices';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -9,14 +9,14 @@ import { DEFAULT_BRAND_COLOR, lightColors } from '@/app/theme';
 import { flattenStyle } from '@/widgets/testing/renderWithProviders';
 
 import { LoginWithEmailScreen } from './LoginWithEmailScreen';
-import { flush, renderSignInScreen } from './renderSignInScreen';
+import { flush, renderSignInScreen } from '../renderSignInScreen';
 import {
   failRequest,
   holdReplies,
   reply,
   requests,
   resetClubClient,
-} from './testing/fakeClubClient';
+} from '../testing/fakeClubClient';
 
 const accounts = [
   {

@@ -6,7 +6,7 @@ import { seedStorage } from '@/app/platform/storage/fake';
 
 import { ChosenGymPreRegistrationScreen } from './ChosenGymPreRegistrationScreen';
 import { LoginMembersScreen } from './LoginMembersScreen';
-import { renderSignInScreen } from './renderSignInScreen';
+import { renderSignInScreen } from '../renderSignInScreen';
 
 jest.mock('@/app/navigation/NavigationService');
 

@@ -26,7 +26,7 @@ import { ScaledImage } from '@/widgets/ScaledImage';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
 
 import { IntroSliderPager, type IntroSliderPagerHandle } from './IntroSliderPager';
-import { MemberType, type GymSearchItem } from './records';
+import { MemberType, type GymSearchItem } from '../records';
 
 export type IntroSliderRoute = { params?: { activeGym?: GymSearchItem | null } };
 

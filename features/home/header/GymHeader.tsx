@@ -20,7 +20,7 @@ import { ConnectedElevatedButton } from '@/widgets/ElevatedButton';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { Feather } from '@/widgets/icons';
 
-import { EPopups, type PopupKey } from './homeParams';
+import { EPopups, type PopupKey } from '../homeParams';
 import { Spinner } from '@/widgets/Spinner';
 
 /** From the tap on the club line to the request for the member's accounts. */

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import dayjs from '@/app/dayjs';
 
-import { workoutsActions } from './actions';
+import { workoutsActions } from '../actions';
 import { DailyWorkoutPopup } from './DailyWorkoutPopup';
-import type { WorkoutCategoryList, WorkoutRecord } from './records';
-import { renderRecorded } from './testing/homeHarness';
+import type { WorkoutCategoryList, WorkoutRecord } from '../records';
+import { renderRecorded } from '../testing/homeHarness';
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const A = { workout_category_id: '1', category_name: 'Strength', is_default: 0 };

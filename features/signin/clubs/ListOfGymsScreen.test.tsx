@@ -1,4 +1,4 @@
-import './testing/mockScreenServices';
+import '../testing/mockScreenServices';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
@@ -8,9 +8,9 @@ import { seedStorage } from '@/app/platform/storage/fake';
 import type { RootState } from '@/app/root/hooks';
 
 import { ListOfGymsScreen } from './ListOfGymsScreen';
-import { renderSignInScreen } from './renderSignInScreen';
-import { failRequest, reply, requests, resetClubClient } from './testing/fakeClubClient';
-import { settle } from './testing/workerStore';
+import { renderSignInScreen } from '../renderSignInScreen';
+import { failRequest, reply, requests, resetClubClient } from '../testing/fakeClubClient';
+import { settle } from '../testing/workerStore';
 
 const accounts = [
   {

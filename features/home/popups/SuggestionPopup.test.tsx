@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { gymsActions } from '@/features/signin/actions';
 
-import { renderRecorded } from './testing/homeHarness';
+import { renderRecorded } from '../testing/homeHarness';
 import { SuggestionPopup } from './SuggestionPopup';
 
 const SENT = gymsActions.leaveSuggestion.started.type;
