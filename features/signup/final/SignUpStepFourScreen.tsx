@@ -18,8 +18,8 @@ import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { CapsTitle } from '@/widgets/CapsTitle';
 
-import { CapsTitle } from '../CapsTitle';
 import { ESteps } from '../ESteps';
 import { Stepper } from '../Stepper';
 import { signUp } from '../actions';

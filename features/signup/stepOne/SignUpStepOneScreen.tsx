@@ -27,6 +27,7 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import { SignUpDatePickerWithTitle } from '@/widgets/SignUpDatePickerWithTitle';
 import { Spinner } from '@/widgets/Spinner';
+import { CouponField } from '@/widgets/CouponField';
 
 import { ESteps } from '../ESteps';
 import { SignUpTitle } from '../SignUpTitle';
@@ -41,7 +42,6 @@ import {
   planDetailsGymId,
   type StepOneParams,
 } from './buyRoad';
-import { CouponField } from './CouponField';
 import {
   earliestStart,
   emptySlots,

@@ -24,9 +24,9 @@ import {
   SignUpDatePickerWithTitle,
   type SignUpDatePickerWithTitleHandle,
 } from '@/widgets/SignUpDatePickerWithTitle';
+import { CapsTitle } from '@/widgets/CapsTitle';
 
 import { getSignUpInfo } from '../api';
-import { CapsTitle } from '../CapsTitle';
 import { ESteps } from '../ESteps';
 import type {
   CustomFieldOption,

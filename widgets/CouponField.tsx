@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
-import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 
-import { COUPON_STATUS, type CouponStatus } from '../records';
+import { COUPON_STATUS, type CouponStatus } from './couponStatus';
+import { SignInInputWithTitle } from './SignInInputWithTitle';
 
 type Props = {
   value: string;
