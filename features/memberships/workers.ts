@@ -22,6 +22,7 @@ import { HomeNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import type { Action, ActionCreator } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
+import { getSignUpInfoRequestWorker } from '@/features/signup/workers';
 import { authActions } from '@/features/signin/actions';
 import { getUserGym } from '@/features/signin/gymsSlice';
 import type { GymRecord } from '@/features/signin/records';
@@ -37,7 +38,6 @@ import {
   type SetMainContractRequest,
 } from './api';
 import { purchaseRoad } from './purchaseRoad';
-import { getSignUpInfoRequestWorker } from '@/features/signup/workers';
 
 type LoadFamily = { done: ActionCreator<Loaded>; failed: ActionCreator<LoadFailed> };
 

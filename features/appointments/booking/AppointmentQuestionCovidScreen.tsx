@@ -8,7 +8,9 @@ import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import type { Answer } from '@/widgets/ChoiceRow';
+import { checkCoupon, clearCoupon } from '@/features/signup/actions';
 import { getGym } from '@/features/signin/gymsSlice';
+import { COUPON_STATUS } from '@/features/signup/records';
 import { CouponField } from '@/widgets/CouponField';
 import { useClubColor, useClubGym } from '@/widgets/clubColor';
 import { InformationField } from '@/widgets/InformationField';
@@ -23,8 +25,6 @@ import { answeredNo, asksHealthQuestions, purchaseBooking, type CodeIds } from '
 import { catalogueEntry, pickFields, useStepParams, type StepParams } from './params';
 import { slotWhen } from './slots';
 import { StepBody, StepPage, useLoadOnce } from './StepFrame';
-import { checkCoupon, clearCoupon } from '@/features/signup/actions';
-import { COUPON_STATUS } from '@/features/signup/records';
 
 type Props = StepParams<'purchase'>;
 

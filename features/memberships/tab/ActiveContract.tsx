@@ -8,6 +8,8 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
+import { checkCoupon, clearCoupon } from '@/features/signup/actions';
+import { COUPON_STATUS } from '@/features/signup/records';
 import { InformationField } from '@/widgets/InformationField';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
@@ -36,8 +38,6 @@ import {
   type LastChoice,
 } from './contractRules';
 import { purchasePayload } from './purchasePayloads';
-import { checkCoupon, clearCoupon } from '@/features/signup/actions';
-import { COUPON_STATUS } from '@/features/signup/records';
 
 type Id = string | number;
 
