@@ -17,10 +17,11 @@ import { eventsReducer } from '@/features/shop/eventsSlice';
 import { shopReducer } from '@/features/shop/slice';
 import { authReducer } from '@/features/signin/authSlice';
 import { gymsReducer } from '@/features/signin/gymsSlice';
+import { withSignUp } from '@/features/signup/slice';
 
 const sliceReducer = combineReducers({
   global: globalReducer,
-  auth: authReducer,
+  auth: withSignUp(authReducer),
   gyms: gymsReducer,
   ui: uiReducer,
   classes: classesReducer,

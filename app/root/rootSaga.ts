@@ -19,11 +19,12 @@ import {
   locationSearchSaga,
   memberAuthSaga,
 } from '@/features/signin/workers';
+import { signUpSaga } from '@/features/signup/workers';
 
 import { memberScoped } from './memberScoped';
 
 /**
- * Fourteen roots fail together as one bound group; the last four are detached and fail alone. Every root that
+ * Fifteen roots fail together as one bound group; the last four are detached and fail alone. Every root that
  * loads or saves for the member restarts at each change of member, dropping what it had under way.
  */
 export function* rootSaga() {
@@ -31,6 +32,7 @@ export function* rootSaga() {
     fork(globalSaga),
     fork(locationSearchSaga),
     fork(authSaga),
+    fork(signUpSaga),
     fork(memberScoped(memberAuthSaga)),
     fork(gymsSaga),
     fork(memberScoped(clubSaga)),

@@ -16,8 +16,8 @@ import type { OnClassSubscription } from '@/features/classes/actions';
 import { mainContract, pendingContractRequests } from '@/features/memberships/slice';
 import { FontAwesome5 } from '@/widgets/icons';
 
-import { DailyClassesList } from './DailyClassesList';
-import { stripClasses } from './dailyClasses';
+import { DailyClassesList } from './dayClasses/DailyClassesList';
+import { stripClasses } from './dayClasses/dailyClasses';
 import { membershipTile, tileLayout, type Tile, type TileInputs } from './gymInfoRules';
 import { EPopups, type PopupKey } from './homeParams';
 import { GradientInfoBox, SimpleInfoBox } from './InfoBoxes';

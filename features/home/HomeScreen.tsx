@@ -49,7 +49,7 @@ import {
   SuggestionPopup,
 } from './homePlaces';
 import { hasImportantMessage, showsReferralButton } from './homeRules';
-import { PaymentFailedBanner } from './PaymentFailedBanner';
+import { PaymentFailedBanner } from './header/PaymentFailedBanner';
 import { nextTourStep, type TourStep } from './tourRules';
 
 /** The silent refresh of the home, from its mounting until it first loses focus. */

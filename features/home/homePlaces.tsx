@@ -2,11 +2,11 @@
 // the free-trial tour, the class evaluation popup and the referral promote button.
 export { EvaluateCoursePopupContainer as EvaluateCoursePopup } from '@/features/classes/rating/EvaluateCoursePopup';
 
-export { DailyWorkoutPopup } from './DailyWorkoutPopup';
-export { FreetrialPopupContainer, type FreetrialPopupProps } from './FreetrialPopup';
-export { GymHeaderContainer, type GymHeaderContainerProps } from './GymHeader';
-export { GymImportantMessage } from './GymImportantMessage';
+export { DailyWorkoutPopup } from './popups/DailyWorkoutPopup';
+export { FreetrialPopupContainer, type FreetrialPopupProps } from './popups/FreetrialPopup';
+export { GymHeaderContainer, type GymHeaderContainerProps } from './header/GymHeader';
+export { GymImportantMessage } from './header/GymImportantMessage';
 export { ConnectedReferralPromoteButton as ReferralPromoteButton } from '@/features/profile/referral/ReferralPromoteButton';
-export { SuggestionPopup } from './SuggestionPopup';
+export { SuggestionPopup } from './popups/SuggestionPopup';
 
 export type PopupProps = { isVisible: boolean; onClosePopup: () => void };

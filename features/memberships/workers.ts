@@ -22,7 +22,7 @@ import { HomeNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import type { Action, ActionCreator, Done, Failure } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
-import { getSignUpInfoRequestWorker } from '@/features/signin/accountWorkers';
+import { getSignUpInfoRequestWorker } from '@/features/signup/workers';
 import { authActions } from '@/features/signin/actions';
 import { getUserGym } from '@/features/signin/gymsSlice';
 import type { GymRecord } from '@/features/signin/records';

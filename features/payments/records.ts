@@ -1,5 +1,5 @@
 import type { PaysafeCredentials } from '@/app/api';
-import type { SignUpGym, SignUpPayload, SignUpUser } from '@/features/signin/accountWorkers';
+import type { SignUpGym, SignUpPayload, SignUpUser } from '@/features/signup/records';
 
 type Id = string | number;
 

@@ -8,18 +8,10 @@ import {
   type GetUserInfoDone,
   type GetUserInfoRequest,
 } from '@/app/session';
+import { signUpActions } from '@/features/signup/actions';
 
-import type { SignUpPayload } from './accountWorkers';
-import type {
-  CouponCheckRequest,
-  GoogleKeys,
-  GymPlansRequest,
-  PromoResult,
-  SignUpDetailsRequest,
-  SignUpTrialRequest,
-  UpdateUserInfoRequest,
-} from './api';
-import type { GymSearchItem, PlanRecord, SignUpDetails, UserAccount } from './records';
+import type { GoogleKeys, GymPlansRequest, UpdateUserInfoRequest } from './api';
+import type { GymSearchItem, PlanRecord, UserAccount } from './records';
 
 const AUTH = '@@auth';
 const GYMS = '@@gyms';
@@ -39,32 +31,22 @@ export type GetUserAccountsRequest = {
 export type ForgotPasswordRequest = { user_id: string; user_email: string };
 
 export const authActions = {
+  /**
+   * The sign-up's families, which the sign-up domain owns: listed here too for the readers that take the
+   * whole table of the `auth` slice.
+   */
+  ...signUpActions,
   signIn: createRequestFamily<
     SignInRequest,
     Done<SignInRequest, SignInResult>,
     Failure<SignInRequest>
   >(AUTH, 'SIGN_IN'),
-  /** Done carries the token of a created account, or the check-only reply's result. */
-  signUp: createRequestFamily<SignUpPayload, Done<SignUpPayload, unknown>, Failure<SignUpPayload>>(
-    AUTH,
-    'SIGN_UP',
-  ),
-  signUpTrial: createRequestFamily<
-    SignUpTrialRequest,
-    Done<SignUpTrialRequest>,
-    Failure<SignUpTrialRequest>
-  >(AUTH, 'SIGN_UP_TRIAL'),
   setUser,
   getUserAccounts: createRequestFamily<
     GetUserAccountsRequest,
     Done<GetUserAccountsRequest, UserAccount[]>,
     Failure<GetUserAccountsRequest>
   >(AUTH, 'GET_USER_ACCOUNTS'),
-  getSignUpDetails: createRequestFamily<
-    SignUpDetailsRequest,
-    Done<SignUpDetailsRequest, SignUpDetails>,
-    Failure<SignUpDetailsRequest>
-  >(AUTH, 'GET_SIGN_UP_INFO'),
   getUserInfo,
   getUserRelations: createRequestFamily<undefined, Done<undefined, unknown[]>, Failure<undefined>>(
     AUTH,
@@ -80,12 +62,6 @@ export const authActions = {
     AUTH,
     'UPDATE_GOOGLE_KEYS',
   ),
-  checkCoupon: createRequestFamily<
-    CouponCheckRequest,
-    Done<CouponCheckRequest, PromoResult>,
-    Failure<CouponCheckRequest>
-  >(AUTH, 'CHECK_COUPON'),
-  clearCoupon: createRequestFamily<undefined, undefined, undefined>(AUTH, 'CLEAR_COUPON'),
   signOut,
   forgotPassword: createRequestFamily<
     ForgotPasswordRequest,

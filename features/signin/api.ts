@@ -1,25 +1,18 @@
 import {
   apiGet,
   apiGetFormDataAuthorized,
-  apiPost,
   apiPostFormData,
   apiPostFormDataAuthorized,
   type RequestParams,
 } from '@/app/api';
 
-import type { PromoCheckAmounts } from '@/features/signup/records';
-
-// Paths of the sign-in, sign-up and club requests; each function takes the request fields.
+// Paths of the sign-in, member and club requests; each function takes the request fields.
 export const AuthPaths = {
   findByEmail: 'auth/findByEmail',
   login: 'auth/login',
-  getSignUpInfo: 'auth/getSignUpInfo',
   getMinimumAppVersion: 'auth/getMinimumAppVersion',
-  signUp: 'auth/signUp',
-  signUpTrial: 'auth/signUpTrial',
   forgotPassword: 'auth/forgotPassword',
   usersEdit: 'users/edit',
-  promoCheck: 'promo/check',
   usersGet: 'users/get',
   usersGetRelations: 'users/getRelations',
   usersSetKeys: 'users/setKeys',
@@ -46,32 +39,7 @@ export type LoginFields = {
 
 export const loginRequest = (params: LoginFields) => apiPostFormData(AuthPaths.login, params);
 
-export type SignUpDetailsRequest = { gym_id?: string };
-
-export const getSignUpInfoRequest = (params: SignUpDetailsRequest) =>
-  apiPostFormData(AuthPaths.getSignUpInfo, params);
-
-/** For the sign-up steps, which ask outside the workers. */
-export const getSignUpInfo = (params: { gym_id: string }) =>
-  apiPost(AuthPaths.getSignUpInfo, params);
-
 export const getVersionInfo = () => apiGet(AuthPaths.getMinimumAppVersion);
-
-export const signUpRequest = (params: RequestParams) => apiPostFormData(AuthPaths.signUp, params);
-
-/** The trial form: the club, the member's name, address and phone, and a referral source where required. */
-export type SignUpTrialRequest = {
-  gym_id?: string;
-  user_email?: string;
-  user_firstname?: string;
-  user_lastname?: string;
-  user_phone1?: string;
-  user_iso?: string;
-  registration_source_id?: string;
-};
-
-export const signUpTrialRequest = (params: SignUpTrialRequest) =>
-  apiPostFormData(AuthPaths.signUpTrial, params);
 
 export const forgotPasswordRequest = (params: { user_id: string; user_email: string }) =>
   apiPostFormData(AuthPaths.forgotPassword, params);
@@ -101,29 +69,6 @@ export const updateUserInfoUpRequest = (params: RequestParams, userId?: unknown)
     : AuthPaths.usersEdit;
   return apiPostFormDataAuthorized(path, params);
 };
-
-/** A code typed for a plan (plan, billing, start) or for a service (`entity_type` "service"). */
-export type CouponCheckRequest = {
-  gym_id?: string;
-  promo_code?: string;
-  plan_id?: unknown;
-  start_date?: unknown;
-  plan_frequency_id?: unknown;
-  entity_type?: string;
-  service_id?: unknown;
-  service_frequency_id?: unknown;
-};
-
-/** What "promo/check" accepted: the promotion, gift card or referral the code names, and the new amounts. */
-export type PromoResult = {
-  promotion?: { promotion_id?: string } | null;
-  gift_card?: { gift_card_id?: string } | null;
-  referral?: { referral_usage_id?: string } | null;
-  amounts?: PromoCheckAmounts;
-};
-
-export const promoCheckRequest = (params: CouponCheckRequest) =>
-  apiPostFormDataAuthorized(AuthPaths.promoCheck, params);
 
 export const getUserInfoRequest = () => apiGetFormDataAuthorized(AuthPaths.usersGet);
 

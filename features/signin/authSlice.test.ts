@@ -1,9 +1,9 @@
 import { storageCalls, storedItems } from '@/app/platform/storage/fake';
 import { rootReducer, type RootState } from '@/app/root/rootReducer';
 import { resetForNewLogin } from '@/app/session';
+import { initialSignUpState, signUpSelectors, withSignUp } from '@/features/signup/slice';
 
 import { authActions } from './actions';
-
 import { authReducer, authSelectors, initialAuthState, type AuthState } from './authSlice';
 
 const accounts = [
@@ -52,19 +52,22 @@ describe('the auth slice', () => {
     expect(authReducer(initialAuthState, authActions.getUserInfo.started(payload))).toMatchObject({ ...flags, getUserInfoLoading: true });
   });
 
+  // The auth slice as the store has it, the sign-up's fields beside the sign-in's.
+  const withAuth = withSignUp(authReducer);
+
   it('a refused coupon right after a valid one leaves no ids or amounts, and sign-out keeps coupon and versions', () => {
-    let state = authReducer(initialAuthState, authActions.checkCoupon.done({ result: { gift_card: { gift_card_id: 'G' }, amounts: { price: '9' } } }));
+    let state = withAuth({ ...initialAuthState, ...initialSignUpState }, authActions.checkCoupon.done({ result: { gift_card: { gift_card_id: 'G' }, amounts: { price: '9' } } }));
     expect(state).toMatchObject({ giftId: 'G', couponId: null, couponStatus: '3', giftAmounts: { price: '9' } });
-    state = authReducer(state, authActions.checkCoupon.started({}));
-    state = authReducer(state, authActions.checkCoupon.failed({ error: 'Expired' }));
+    state = withAuth(state, authActions.checkCoupon.started({}));
+    state = withAuth(state, authActions.checkCoupon.failed({ error: 'Expired' }));
     expect(state).toMatchObject({ giftId: null, couponAmounts: {}, giftAmounts: {}, couponStatus: '2', giftStatus: '2', giftError: 'Expired' });
 
     state = { ...state, appVersion: '2.0.0', app_version: '3.0.0', user: { user_id: '1', gym_id: '1' }, isAuthenticated: true };
-    const out = authReducer(state, authActions.signOut());
+    const out = withAuth(state, authActions.signOut());
     expect(out).toMatchObject({ user: null, isAuthenticated: false, couponStatus: '2', couponError: 'Expired', appVersion: '2.0.0', app_version: '3.0.0' });
     expect(storageCalls()).toContainEqual({ op: 'removeItem', key: '@User:key' });
 
-    const cleared = authReducer(out, authActions.clearCoupon.done());
+    const cleared = withAuth(out, authActions.clearCoupon.done());
     expect(cleared).toMatchObject({ couponStatus: '1', giftStatus: '1', couponError: null, giftError: null });
   });
 
@@ -79,9 +82,9 @@ describe('the auth slice', () => {
     const bank = { bank_number: '001', bank_name: 'Bank' };
     const base = rootReducer(undefined, { type: '@@test/INIT' });
     const state: RootState = { ...base, payments: { ...base.payments, banksList: [bank] } };
-    expect(authSelectors.getSignUpBanksList(state)).toEqual([bank]);
+    expect(signUpSelectors.getSignUpBanksList(state)).toEqual([bank]);
     const withOwn: RootState = { ...state, auth: { ...state.auth, signUpDetails: { bank_list: ['own'] } } };
-    expect(authSelectors.getSignUpBanksList(withOwn)).toEqual(['own']);
+    expect(signUpSelectors.getSignUpBanksList(withOwn)).toEqual(['own']);
     expect(authSelectors.getUserToken(base)).toBe('');
   });
 });

@@ -1,6 +1,5 @@
 import { logError, describeError } from '@/app/log';
 import { readMemberRecord } from '@/widgets/drawnFields';
-import type { PromoCheckAmounts } from '@/features/signup/records';
 import * as storage from '@/app/platform/storage';
 import { reducerOf, type Action, type Failure, type HandlerTable } from '@/app/requestFamily';
 import type { RootState } from '@/app/root/hooks';
@@ -15,28 +14,17 @@ import {
 
 import { authActions } from './actions';
 import type { GoogleKeys } from './api';
-import {
-  COUPON_STATUS,
-  type CouponStatus,
-  type SignUpDetails,
-  type UserAccount,
-  type UserRecord,
-} from './records';
+import type { UserAccount, UserRecord } from './records';
 
 export { authActions };
 export const {
   signIn,
-  signUp,
-  signUpTrial,
   setUser,
   getUserAccounts,
-  getSignUpDetails,
   getUserInfo,
   getUserRelations,
   updateUserInfo,
   updateGoogleKeys,
-  checkCoupon,
-  clearCoupon,
   signOut,
   forgotPassword,
   getVersion,
@@ -47,34 +35,21 @@ export const {
 } = authActions;
 
 export { USER, TOKEN_PUSH, INTRO_SLIDER_SHOWN, storageKeys };
-export type { SignUpDetails };
 
 export type AuthState = {
   isAuthenticated: boolean;
   loading: boolean;
   userAccounts: UserAccount[];
   userRelations: unknown[];
-  signUpDetails: SignUpDetails;
   user: UserRecord | null;
   error: unknown;
   errorGetAccounts: unknown;
-  couponStatus: CouponStatus;
-  couponId: string | null;
-  giftId: string | null;
-  referralUsageId: string | null;
-  couponAmounts: PromoCheckAmounts;
-  couponError: unknown;
-  giftAmounts: PromoCheckAmounts;
-  giftStatus: CouponStatus | null;
-  giftError: unknown;
   app_version: string;
   googleKeys: GoogleKeys;
   initLoading: boolean;
-  selectedGymId: string | null;
   menuLoading: boolean;
   appVersion: unknown;
   getUserInfoLoading: boolean;
-  getSignUpDetailsLoader: boolean;
   signInLoading: boolean;
 };
 
@@ -83,27 +58,15 @@ export const initialAuthState: AuthState = {
   loading: false,
   userAccounts: [],
   userRelations: [],
-  signUpDetails: {},
   user: null,
   error: null,
   errorGetAccounts: null,
-  couponStatus: COUPON_STATUS.COUPON_STATUS_PENDING,
-  couponId: null,
-  giftId: null,
-  referralUsageId: null,
-  couponAmounts: {},
-  couponError: null,
-  giftAmounts: {},
-  giftStatus: null,
-  giftError: null,
   app_version: '',
   googleKeys: {},
   initLoading: true,
-  selectedGymId: null,
   menuLoading: false,
   appVersion: null,
   getUserInfoLoading: false,
-  getSignUpDetailsLoader: false,
   signInLoading: false,
 };
 
@@ -125,16 +88,6 @@ function memberRecordOf(value: unknown): UserRecord | null {
     ? readMemberRecord(value as UserRecord)
     : null;
 }
-
-const clearedCoupon = {
-  couponId: null,
-  giftId: null,
-  referralUsageId: null,
-  couponAmounts: {},
-  giftAmounts: {},
-  couponStatus: COUPON_STATUS.COUPON_STATUS_PENDING,
-  giftStatus: COUPON_STATUS.COUPON_STATUS_PENDING,
-} as const;
 
 const handlers: HandlerTable<AuthState, typeof authActions> = {
   getUserAccounts: {
@@ -219,30 +172,9 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
       loading: false,
       userAccounts: [],
       userRelations: [],
-      signUpDetails: {},
       googleKeys: {},
       user: null,
     };
-  },
-  getSignUpDetails: {
-    started: (state, action) => ({
-      ...state,
-      loading: true,
-      getSignUpDetailsLoader: true,
-      selectedGymId: action.payload?.gym_id ?? null,
-    }),
-    done: (state, action) => ({
-      ...state,
-      signUpDetails: action.payload?.result ?? {},
-      loading: false,
-      getSignUpDetailsLoader: false,
-    }),
-    failed: (state, action) => ({
-      ...state,
-      loading: false,
-      getSignUpDetailsLoader: false,
-      error: errorOf(action),
-    }),
   },
   getUserRelations: {
     started: (state) => ({ ...state, loading: true }),
@@ -256,11 +188,6 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
       loading: false,
       error: errorOf(action),
     }),
-  },
-  signUp: {
-    started: (state) => ({ ...state, loading: true }),
-    done: (state) => ({ ...state, loading: false }),
-    failed: (state, action) => ({ ...state, loading: false, error: errorOf(action) }),
   },
   updateUserInfo: {
     started: (state) => ({ ...state, loading: true }),
@@ -286,40 +213,6 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
     }),
   },
   clearGoogleKeys: (state) => ({ ...state, googleKeys: {} }),
-  checkCoupon: {
-    started: (state) => ({ ...state, ...clearedCoupon }),
-    done: (state, action) => {
-      const result = action.payload?.result ?? {};
-      const amounts = result.amounts ?? {};
-      return {
-        ...state,
-        couponId: result.promotion?.promotion_id ?? null,
-        giftId: result.gift_card?.gift_card_id ?? null,
-        referralUsageId: result.referral?.referral_usage_id ?? null,
-        couponAmounts: amounts,
-        giftAmounts: amounts,
-        couponStatus: COUPON_STATUS.COUPON_STATUS_VALID,
-        giftStatus: COUPON_STATUS.COUPON_STATUS_VALID,
-        couponError: null,
-        giftError: null,
-      };
-    },
-    failed: (state, action) => ({
-      ...state,
-      couponStatus: COUPON_STATUS.COUPON_STATUS_INVALID,
-      giftStatus: COUPON_STATUS.COUPON_STATUS_INVALID,
-      couponError: errorOf(action),
-      giftError: errorOf(action),
-    }),
-  },
-  clearCoupon: {
-    done: (state) => ({
-      ...state,
-      ...clearedCoupon,
-      couponError: null,
-      giftError: null,
-    }),
-  },
   getVersion: {
     started: (state) => ({ ...state, loading: true }),
     done: (state, action) => ({
@@ -337,8 +230,6 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
 
 export const authReducer = reducerOf(initialAuthState, authActions, handlers);
 
-type SignUpSource = { auth: AuthState; payments: RootState['payments'] };
-
 export const authSelectors = {
   getUser: sessionUser,
   getMenuLoader: (state: Pick<RootState, 'auth'>) => state.auth.menuLoading,
@@ -346,25 +237,7 @@ export const authSelectors = {
   getUserGymId: (state: Pick<RootState, 'auth'>) => state.auth.user?.gym_id ?? null,
   userGymsIds: (state: Pick<RootState, 'auth'>) => state.auth.userAccounts,
   userAccounts: (state: Pick<RootState, 'auth'>) => state.auth.userAccounts,
-  getAuthSignUpDetails: (state: Pick<RootState, 'auth'>) => state.auth.signUpDetails,
-  getPlans: (state: Pick<RootState, 'auth'>) => state.auth.signUpDetails.plans,
-  getSignUpPaymentMethods: (state: SignUpSource) =>
-    state.auth.signUpDetails.payment_methods ?? state.payments.paymentMethods,
-  getSignUpBanksList: (state: SignUpSource) =>
-    state.auth.signUpDetails.bank_list ?? state.payments.banksList,
-  getCardTypes: (state: Pick<RootState, 'auth'>) => state.auth.signUpDetails.card_types,
 };
 
-export const {
-  getUser,
-  getMenuLoader,
-  getUserToken,
-  getUserGymId,
-  userGymsIds,
-  userAccounts,
-  getAuthSignUpDetails,
-  getPlans,
-  getSignUpPaymentMethods,
-  getSignUpBanksList,
-  getCardTypes,
-} = authSelectors;
+export const { getUser, getMenuLoader, getUserToken, getUserGymId, userGymsIds, userAccounts } =
+  authSelectors;

@@ -6,8 +6,8 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { RESET_FOR_NEW_LOGIN } from '@/app/session';
 
 import { authActions, gymsActions } from './actions';
-import { USER_CREDENTIALS } from './credentials';
-import { validationError } from './validators';
+import { USER_CREDENTIALS } from './accounts/credentials';
+import { validationError } from './accounts/validators';
 import { reply, replyInTurn, requests, resetClubClient, holdReplies } from './testing/fakeClubClient';
 import { ThemeBridge } from '@/app/theme';
 import { createWorkerStore, settle } from './testing/workerStore';

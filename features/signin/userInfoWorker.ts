@@ -19,18 +19,15 @@ import type { Action } from '@/app/requestFamily';
 import { classesSelectors } from '@/features/classes/slice';
 import { selectUserContractRequest, selectUserContracts } from '@/features/memberships/slice';
 import { userPayments } from '@/features/payments/slice';
+import type { SignUpStepParams, SignUpStepRoute } from '@/features/signup/records';
+import { getSignUpInfoRequestWorker } from '@/features/signup/workers';
 
 import { authActions, type GetUserInfoRequest } from './actions';
 import { getUserToken, INTRO_SLIDER_SHOWN } from './authSlice';
 import { getUserInfoRequest } from './api';
 import { getGymsFound, getUserGym } from './gymsSlice';
-import {
-  decidePostLoginRoute,
-  type SignUpStepParams,
-  type SignUpStepRoute,
-} from './postLoginRouter';
+import { decidePostLoginRoute } from './postLoginRouter';
 import { MemberType, type GymRecord, type GymSearchItem, type UserRecord } from './records';
-import { getSignUpInfoRequestWorker } from './accountWorkers';
 import { caught, refusal } from './failures';
 
 /** The "app-version" header of a reply, where it came as a text. */

@@ -1,4 +1,4 @@
-import { all, call, put, race, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, call, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { bodyOf } from '@/app/api';
 import { isEmptyResult, isRecord, messageOf } from '@/app/api/reply';
@@ -12,19 +12,15 @@ import * as storage from '@/app/platform/storage';
 import type { Action } from '@/app/requestFamily';
 import { resetForNewLogin } from '@/app/session';
 import { strings } from '@/app/strings';
+import type { SignUpGym } from '@/features/signup/records';
 
 import {
   checkAppVersion,
-  checkCouponWorker,
   forgotPasswordWorker,
-  getSignUpDetailsWorker,
   getUserRelationsWorker,
   sendAccountDeletionEmail,
-  signUpTrialWorker,
-  signUpWorker,
   updateGoogleKeysWorker,
   updateUserInfoWorker,
-  type SignUpGym,
 } from './accountWorkers';
 import {
   authActions,
@@ -34,7 +30,7 @@ import {
 } from './actions';
 import { getUserAccountsRequest, loginRequest, type LoginFields } from './api';
 import { TOKEN_PUSH } from './authSlice';
-import { removeCredentials } from './credentials';
+import { removeCredentials } from './accounts/credentials';
 import { caught, refusal } from './failures';
 import {
   getGymPlansWorker,
@@ -45,18 +41,9 @@ import {
 } from './gymsWorkers';
 import { listOf, type UserAccount } from './records';
 import { getUserInfoWorker } from './userInfoWorker';
-import { validateEmail, validationError } from './validators';
+import { validateEmail, validationError } from './accounts/validators';
 
-export {
-  getUserAccountsRequest,
-  getSignUpInfoRequest,
-  getVersionInfo,
-  getUserInfoRequest,
-  loginRequest,
-  getSignUpInfo,
-} from './api';
 export { getUserInfoWorker } from './userInfoWorker';
-export { getSignUpInfoRequestWorker } from './accountWorkers';
 
 /** The code of a sign-in refused because the app is too old for the server. */
 export const APP_TOO_OLD_CODE = 10;
@@ -197,12 +184,7 @@ export function* memberAuthSaga() {
 export function* authSaga() {
   yield all([
     takeEvery(authActions.getUserAccounts.started.type, getUserAccountsWorker),
-    takeEvery(authActions.getSignUpDetails.started.type, getSignUpDetailsWorker),
     takeEvery(authActions.signIn.started.type, signInWorker),
-    takeEvery(authActions.signUp.started.type, signUpWorker),
-    // One trial request at a time: a second tap while one runs sends nothing.
-    takeLeading(authActions.signUpTrial.started.type, signUpTrialWorker),
-    takeEvery(authActions.checkCoupon.started.type, checkCouponWorker),
     takeEvery(authActions.forgotPassword.started.type, forgotPasswordWorker),
     takeEvery(authActions.requestAccountDeletion.type, sendAccountDeletionEmail),
     takeEvery(authActions.getVersion.started.type, checkAppVersion),

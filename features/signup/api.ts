@@ -1,8 +1,21 @@
-import { serverHttpClient, toHttpReply, type HttpReply } from '@/app/api';
+import {
+  apiPost,
+  apiPostFormData,
+  apiPostFormDataAuthorized,
+  serverHttpClient,
+  toHttpReply,
+  type HttpReply,
+} from '@/app/api';
 
-/** Club-server paths of the sign-up wizard's own requests. */
+import type { PromoCheckAmounts, SignUpPayload } from './records';
+
+/** Club-server paths of the sign-up's own requests. */
 export const SignUpPaths = {
   listUsers: 'auth/listUsers',
+  getSignUpInfo: 'auth/getSignUpInfo',
+  signUp: 'auth/signUp',
+  signUpTrial: 'auth/signUpTrial',
+  promoCheck: 'promo/check',
 } as const;
 
 export type ListUsersQuery = { gym_id: string; search: string };
@@ -14,3 +27,51 @@ export type ListUsersQuery = { gym_id: string; search: string };
 export async function listUsersRequest(query: ListUsersQuery): Promise<HttpReply> {
   return toHttpReply(await serverHttpClient.get(SignUpPaths.listUsers, { params: query }));
 }
+
+export type SignUpDetailsRequest = { gym_id?: string };
+
+export const getSignUpInfoRequest = (params: SignUpDetailsRequest) =>
+  apiPostFormData(SignUpPaths.getSignUpInfo, params);
+
+/** For the sign-up steps, which ask outside the workers. */
+export const getSignUpInfo = (params: { gym_id: string }) =>
+  apiPost(SignUpPaths.getSignUpInfo, params);
+
+export const signUpRequest = (params: SignUpPayload) => apiPostFormData(SignUpPaths.signUp, params);
+
+/** The trial form: the club, the member's name, address and phone, and a referral source where required. */
+export type SignUpTrialRequest = {
+  gym_id?: string;
+  user_email?: string;
+  user_firstname?: string;
+  user_lastname?: string;
+  user_phone1?: string;
+  user_iso?: string;
+  registration_source_id?: string;
+};
+
+export const signUpTrialRequest = (params: SignUpTrialRequest) =>
+  apiPostFormData(SignUpPaths.signUpTrial, params);
+
+/** A code typed for a plan (plan, billing, start) or for a service (`entity_type` "service"). */
+export type CouponCheckRequest = {
+  gym_id?: string;
+  promo_code?: string;
+  plan_id?: unknown;
+  start_date?: unknown;
+  plan_frequency_id?: unknown;
+  entity_type?: string;
+  service_id?: unknown;
+  service_frequency_id?: unknown;
+};
+
+/** What "promo/check" accepted: the promotion, gift card or referral the code names, and the new amounts. */
+export type PromoResult = {
+  promotion?: { promotion_id?: string } | null;
+  gift_card?: { gift_card_id?: string } | null;
+  referral?: { referral_usage_id?: string } | null;
+  amounts?: PromoCheckAmounts;
+};
+
+export const promoCheckRequest = (params: CouponCheckRequest) =>
+  apiPostFormDataAuthorized(SignUpPaths.promoCheck, params);

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { DEFAULT_BRAND_COLOR } from '@/app/theme';
 import { flattenStyle, renderWithProviders } from '@/widgets/testing/renderWithProviders';
+import { CapsTitle } from '@/widgets/CapsTitle';
 
-import { CapsTitle } from './CapsTitle';
 import { ESteps } from './ESteps';
 import { SignUpTitle } from './SignUpTitle';
 import { Stepper } from './Stepper';

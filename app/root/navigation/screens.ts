@@ -3,36 +3,37 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { HomeNavTypes, LoginNavTypes } from '@/app/navigation/routes';
 import { boundEveryScreen } from '@/app/root/ScreenBoundary';
-import { LoginScreen } from '@/features/signin/LoginScreen';
+import { LoginScreen } from '@/features/signin/welcome/LoginScreen';
 
 // Each route's screen; a road not built yet shows the placeholder with the route's name and parameters.
 // The welcome screen is part of the first load; every other screen's code is fetched when it is first shown.
 type Screen = ComponentType<any>;
 
 const LoginWithEmailScreen = lazyScreen(async () => ({
-  default: (await import('@/features/signin/LoginWithEmailScreen')).LoginWithEmailScreen,
+  default: (await import('@/features/signin/accounts/LoginWithEmailScreen')).LoginWithEmailScreen,
 }));
 const ListOfGymsScreen = lazyScreen(async () => ({
-  default: (await import('@/features/signin/ListOfGymsScreen')).ListOfGymsScreen,
+  default: (await import('@/features/signin/clubs/ListOfGymsScreen')).ListOfGymsScreen,
 }));
 const ListOfAccountsScreen = lazyScreen(async () => ({
-  default: (await import('@/features/signin/ListOfAccountsScreen')).ListOfAccountsScreen,
+  default: (await import('@/features/signin/accounts/ListOfAccountsScreen')).ListOfAccountsScreen,
 }));
 const SearchGymScreen = lazyScreen(async () => ({
-  default: (await import('@/features/signin/SearchGymScreen')).SearchGymScreen,
+  default: (await import('@/features/signin/clubs/SearchGymScreen')).SearchGymScreen,
 }));
 const ChosenGymPreRegistrationScreen = lazyScreen(async () => ({
-  default: (await import('@/features/signin/ChosenGymPreRegistrationScreen'))
+  default: (await import('@/features/signin/trial/ChosenGymPreRegistrationScreen'))
     .ChosenGymPreRegistrationScreen,
 }));
 const TrialRegistrationScreen = lazyScreen(async () => ({
-  default: (await import('@/features/signin/TrialRegistrationScreen')).TrialRegistrationScreen,
+  default: (await import('@/features/signin/trial/TrialRegistrationScreen'))
+    .TrialRegistrationScreen,
 }));
 const IntroSliderScreen = lazyScreen(async () => ({
-  default: (await import('@/features/signin/IntroSliderScreen')).IntroSliderScreen,
+  default: (await import('@/features/signin/welcome/IntroSliderScreen')).IntroSliderScreen,
 }));
 const LoginMembersScreen = lazyScreen(async () => ({
-  default: (await import('@/features/signin/LoginMembersScreen')).LoginMembersScreen,
+  default: (await import('@/features/signin/trial/LoginMembersScreen')).LoginMembersScreen,
 }));
 const ShopScreen = lazyScreen(async () => ({
   default: (await import('@/features/shop/catalogue/ShopScreen')).ShopScreen,

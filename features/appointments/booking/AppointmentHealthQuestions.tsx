@@ -5,10 +5,10 @@ import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
-import { ChoiceRow, type Answer } from '@/features/classes/booking/HealthQuestions';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import { answeredNo } from './confirm';
+import { ChoiceRow, type Answer } from '@/widgets/ChoiceRow';
 
 type AnswersProps = {
   answer1: Answer;

@@ -3,7 +3,7 @@ import { LoginNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import { strings } from '@/app/strings';
 import type { GymRecord } from '@/features/signin/records';
-import type { SignUpGym } from '@/features/signin/signUpGym';
+import type { SignUpGym } from '@/features/signup/records';
 
 import type { Id } from '../records';
 

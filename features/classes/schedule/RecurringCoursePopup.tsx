@@ -17,7 +17,7 @@ import { SignUpDatePickerWithTitle } from '@/widgets/SignUpDatePickerWithTitle';
 import { classesActions as A } from '../actions';
 import type { RecurringOptionsRequest } from '../api';
 import { questionsEnabled } from '../booking/bookingModalValues';
-import { ChoiceRow } from '../booking/HealthQuestions';
+import { ChoiceRow } from '@/widgets/ChoiceRow';
 import type { RecurringClassOption, RoomRecord } from '../records';
 import {
   canAdd,

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
 import { getMyScheduleAction } from '@/features/appointments/actions';
-import { BarcodePopupContainer } from '@/features/home/BarcodePopup';
+import { BarcodePopupContainer } from '@/features/home/popups/BarcodePopup';
 
 import {
   getHistoryClasses,

@@ -6,6 +6,7 @@ import type { Saga, Task } from 'redux-saga';
 import type { Action } from '@/app/requestFamily';
 import { rootReducer, type RootState } from '@/app/root/rootReducer';
 import { shopSaga } from '@/features/shop/workers';
+import { signUpSaga } from '@/features/signup/workers';
 
 import { authSaga, clubSaga, gymsSaga, memberAuthSaga } from '../workers';
 
@@ -41,6 +42,7 @@ export function createWorkerStore(seed?: (state: RootState) => RootState, roots:
     sagas.run(function* () {
       yield all([
         fork(authSaga),
+        fork(signUpSaga),
         fork(memberAuthSaga),
         fork(gymsSaga),
         fork(clubSaga),

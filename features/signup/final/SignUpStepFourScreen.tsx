@@ -12,17 +12,18 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '@/features/classes/booking/membershipOffer';
 import { createContractRequest } from '@/features/memberships/actions';
-import { signUp, updateUserInfo } from '@/features/signin/authSlice';
-import type { SignUpUser } from '@/features/signin/accountWorkers';
+import { updateUserInfo } from '@/features/signin/authSlice';
 import { CheckboxTermsAndConditionLinks } from '@/widgets/CheckboxTermsAndConditionLinks';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { CapsTitle } from '@/widgets/CapsTitle';
 
-import { CapsTitle } from '../CapsTitle';
 import { ESteps } from '../ESteps';
 import { Stepper } from '../Stepper';
+import { signUp } from '../actions';
+import type { SignUpUser } from '../records';
 import {
   decideFinalRoad,
   newMemberPayloadOf,

@@ -1,8 +1,7 @@
-import type { SignUpPayload, SignUpUser } from '@/features/signin/accountWorkers';
-import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
 import type { ContractRequestPayload } from '@/features/memberships/records';
 
 import { withoutKeyPair } from '../withoutKeyPair';
+import type { SignUpPayload, SignUpUser, SignUpStepParams } from '../records';
 
 type Id = string | number;
 

@@ -9,7 +9,6 @@ import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import { stateProps } from '@/widgets/stateProps';
-import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
@@ -18,6 +17,7 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { ESteps } from '../ESteps';
 import { SignUpTitle } from '../SignUpTitle';
 import { Stepper } from '../Stepper';
+import type { SignUpStepParams } from '../records';
 
 export type Answer = '' | 'yes' | 'no';
 

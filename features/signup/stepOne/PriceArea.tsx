@@ -6,8 +6,8 @@ import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
 import type { PromoCheckAmounts } from '@/features/signup/records';
 import { InformationField } from '@/widgets/InformationField';
+import { CapsTitle } from '@/widgets/CapsTitle';
 
-import { CapsTitle } from '../CapsTitle';
 import { hasRebate, taxLines, type PlanForm } from './planForm';
 
 type Props = {

@@ -12,15 +12,7 @@ import { ThemeContext } from '@/app/theme';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { getPlanDetailsRequest } from '@/features/memberships/actions';
 import { userPayments } from '@/features/payments/slice';
-import {
-  checkCoupon,
-  clearCoupon,
-  getCardTypes,
-  getSignUpBanksList,
-  getSignUpDetails,
-  getSignUpPaymentMethods,
-  getUserGymId,
-} from '@/features/signin/authSlice';
+import { getUserGymId } from '@/features/signin/authSlice';
 import { getGymPlansReducer } from '@/features/signin/gymsSlice';
 import type { PlanRecord } from '@/features/signin/records';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
@@ -34,10 +26,14 @@ import { InputLabel } from '@/widgets/InputLabel';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import { SignUpDatePickerWithTitle } from '@/widgets/SignUpDatePickerWithTitle';
+import { Spinner } from '@/widgets/Spinner';
+import { CouponField } from '@/widgets/CouponField';
 
 import { ESteps } from '../ESteps';
 import { SignUpTitle } from '../SignUpTitle';
 import { Stepper } from '../Stepper';
+import { checkCoupon, clearCoupon, getSignUpDetails } from '../actions';
+import { getCardTypes, getSignUpBanksList, getSignUpPaymentMethods } from '../slice';
 import { DropInBanner } from './DropInBanner';
 import {
   couponGymId,
@@ -46,7 +42,6 @@ import {
   planDetailsGymId,
   type StepOneParams,
 } from './buyRoad';
-import { CouponField } from './CouponField';
 import {
   earliestStart,
   emptySlots,
@@ -64,7 +59,6 @@ import {
 } from './planForm';
 import { PriceRows, TotalCost } from './PriceArea';
 import { WeeklyClassPickers } from './WeeklyClassPickers';
-import { Spinner } from '@/widgets/Spinner';
 
 const COUPON_RECHECK_DELAY = 500;
 const NO_PLANS: readonly PlanRecord[] = [];

@@ -1,9 +1,8 @@
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { strings } from '@/app/strings';
-import type { SignUpGym } from '@/features/signin/accountWorkers';
-import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
 import type { GymRecord, PlanRecord, UserRecord } from '@/features/signin/records';
 
+import type { SignUpGym, SignUpStepParams } from '../records';
 import { hasPlan, laterDay, samePlan, type Id, type PlanForm } from './planForm';
 
 /** Step one's own route parameters. */

@@ -23,8 +23,6 @@ import { PaymentMethodsContainer } from '@/features/payments/methods/PaymentMeth
 import { ESignUpPaymentMethods } from '@/features/payments/paymentCodes';
 import { useSaveOutcome } from '@/features/payments/useSaveOutcome';
 import type { BankRecord, PaysafeCardOrder } from '@/features/payments/records';
-import { getSignUpBanksList, getSignUpPaymentMethods, signUp } from '@/features/signin/authSlice';
-import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
 import { MemberType } from '@/features/signin/records';
 import { CustomImagePicker } from '@/widgets/CustomImagePicker';
 import { DismissKeyboard } from '@/widgets/DismissKeyboard';
@@ -41,6 +39,9 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { ESteps } from '../ESteps';
 import { SignUpTitle } from '../SignUpTitle';
 import { Stepper } from '../Stepper';
+import { getSignUpBanksList, getSignUpPaymentMethods } from '../slice';
+import { signUp } from '../actions';
+import type { SignUpStepParams } from '../records';
 import {
   allErrors,
   credentialsOf,

@@ -1,6 +1,4 @@
 import { strings } from '@/app/strings';
-import type { SignUpGym, SignUpPayload, SignUpPaymentData } from '@/features/signin/accountWorkers';
-import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
 import { encrypting } from '@/features/payments/encrypting';
 import {
   cardTypeOfNumber,
@@ -11,7 +9,9 @@ import {
 } from '@/features/payments/forms/paymentRules';
 import { EAccountTypes, ECardTypes, ESignUpPaymentMethods } from '@/features/payments/paymentCodes';
 import type { PaymentMethodPayload, PaysafeCardOrder } from '@/features/payments/records';
+
 import { withoutKeyPair } from '../withoutKeyPair';
+import type { SignUpGym, SignUpPayload, SignUpPaymentData, SignUpStepParams } from '../records';
 
 /** The fields of the payment step, in the order the scroll to the first failing one walks them. */
 export const FIELD_IDS = [

@@ -6,7 +6,6 @@ import { navigate, navigateWithReset } from '@/app/navigation/NavigationService'
 import { lastAlert } from '@/app/platform/alert/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
 import type { RootState } from '@/app/root/hooks';
-import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
 import type { UserRecord } from '@/features/signin/records';
 import { flush, renderSignInScreen } from '@/features/signin/renderSignInScreen';
 import {
@@ -16,6 +15,7 @@ import {
   resetClubClient,
 } from '@/features/signin/testing/fakeClubClient';
 
+import type { SignUpStepParams } from '../records';
 import { SignUpStepTwoScreen } from './SignUpStepTwoScreen';
 
 const member: UserRecord = {

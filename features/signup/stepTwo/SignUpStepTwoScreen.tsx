@@ -9,10 +9,7 @@ import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
 import { ThemeContext } from '@/app/theme';
-import { getSignUpInfo } from '@/features/signin/api';
-import { updateUserInfo, type SignUpDetails } from '@/features/signin/authSlice';
-import type { SignUpStepParams } from '@/features/signin/postLoginRouter';
-import type { CustomFieldOption, RegistrationSource } from '@/features/signin/records';
+import { updateUserInfo } from '@/features/signin/authSlice';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import {
@@ -27,10 +24,17 @@ import {
   SignUpDatePickerWithTitle,
   type SignUpDatePickerWithTitleHandle,
 } from '@/widgets/SignUpDatePickerWithTitle';
+import { CapsTitle } from '@/widgets/CapsTitle';
 
-import { CapsTitle } from '../CapsTitle';
+import { getSignUpInfo } from '../api';
 import { ESteps } from '../ESteps';
-import type { MemberSearchRow } from '../records';
+import type {
+  CustomFieldOption,
+  MemberSearchRow,
+  RegistrationSource,
+  SignUpDetails,
+  SignUpStepParams,
+} from '../records';
 import { UserSearchModalContainer } from '../referrer/UserSearchModalContainer';
 import { SignUpTitle } from '../SignUpTitle';
 import { Stepper } from '../Stepper';

@@ -1,5 +1,6 @@
-import type { SignUpUser } from '@/features/signin/accountWorkers';
 import type { UserRecord } from '@/features/signin/records';
+
+import type { SignUpUser } from '../records';
 
 /** The date the form shows when neither the member record nor the member gave one. */
 export const NO_BIRTH_DATE = '1990-01-01';

@@ -1,0 +1,39 @@
+import { createRequestFamily, type Done, type Failure } from '@/app/requestFamily';
+
+import type {
+  CouponCheckRequest,
+  PromoResult,
+  SignUpDetailsRequest,
+  SignUpTrialRequest,
+} from './api';
+import type { SignUpDetails, SignUpPayload } from './records';
+
+// The sign-up's families keep the prefix of the sign-in's, whose slice they shared: stored and logged
+// action types stay as they were.
+const AUTH = '@@auth';
+
+export const signUpActions = {
+  /** Done carries the token of a created account, or the check-only reply's result. */
+  signUp: createRequestFamily<SignUpPayload, Done<SignUpPayload, unknown>, Failure<SignUpPayload>>(
+    AUTH,
+    'SIGN_UP',
+  ),
+  signUpTrial: createRequestFamily<
+    SignUpTrialRequest,
+    Done<SignUpTrialRequest>,
+    Failure<SignUpTrialRequest>
+  >(AUTH, 'SIGN_UP_TRIAL'),
+  getSignUpDetails: createRequestFamily<
+    SignUpDetailsRequest,
+    Done<SignUpDetailsRequest, SignUpDetails>,
+    Failure<SignUpDetailsRequest>
+  >(AUTH, 'GET_SIGN_UP_INFO'),
+  checkCoupon: createRequestFamily<
+    CouponCheckRequest,
+    Done<CouponCheckRequest, PromoResult>,
+    Failure<CouponCheckRequest>
+  >(AUTH, 'CHECK_COUPON'),
+  clearCoupon: createRequestFamily<undefined, undefined, undefined>(AUTH, 'CLEAR_COUPON'),
+};
+
+export const { signUp, signUpTrial, getSignUpDetails, checkCoupon, clearCoupon } = signUpActions;
