@@ -1,8 +1,7 @@
-import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 
 import { Button, type ButtonProps } from './Button';
@@ -26,7 +25,7 @@ export function ElevatedButton({
   fontStyles,
   ...rest
 }: ElevatedButtonProps) {
-  const { theme, mode } = useContext(ThemeContext);
+  const { theme, mode } = useTheme();
   const framed = followTheme && mode.includes('dark');
   return (
     <Button

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Feather } from './icons';
@@ -14,7 +14,7 @@ import { SafeAreaView } from '@/app/platform/safeArea';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext, type ThemePalette } from '@/app/theme';
+import { useTheme, type ThemePalette } from '@/app/theme';
 import type { GymRecord, UserRecord } from '@/app/records';
 
 import { isNewerAppAnnounced } from './appUpdateBanner';
@@ -83,7 +83,7 @@ function GradientBanner({
 
 /** The top bar of a tab's main screen: update, cart and free-trial banners above the logo, title and menu. */
 export function MenuHeader({ title, gym, app_version }: MenuHeaderProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const storeGym = useAppSelector((state) => state.gyms.gym);
   const user = useAppSelector((state) => state.auth.user);
   const club = gym === undefined ? storeGym : gym;

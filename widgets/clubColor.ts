@@ -1,7 +1,5 @@
-import { useContext } from 'react';
-
 import { useAppSelector } from '@/app/root/hooks';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 
 export function useClubGym(): GymRecord | null {
@@ -14,7 +12,7 @@ export function useClubGym(): GymRecord | null {
  */
 export function useClubColor(): string {
   const gym = useClubGym();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return gym?.main_color || theme.Brand;
 }
 
@@ -24,6 +22,6 @@ export function useClubColor(): string {
  */
 export function useFieldClubColor(): string | undefined {
   const gym = useClubGym();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return gym ? gym.main_color || undefined : theme.Brand;
 }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/app/api/reply';
@@ -8,7 +8,7 @@ import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubGym } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
@@ -38,7 +38,7 @@ export const coachName = (record: {
 }) => `${textOf(record.coach_firstname)} ${textOf(record.coach_lastname)}`.trim();
 
 function ActiveServicesBase() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const gym = useClubGym();
   const purchases = useAppSelector(userPurchases);
   const dispatch = useAppDispatch();
@@ -83,7 +83,7 @@ export function UserPurchase({
   main_color: string;
   allowBooking: boolean;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const gym = useClubGym();
   const coach = coachName(purchase);
   const progress = progressOf(purchase);

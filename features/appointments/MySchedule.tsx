@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/app/api/reply';
@@ -9,7 +9,7 @@ import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { stateProps } from '@/widgets/stateProps';
 import { useClubGym } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
@@ -35,7 +35,7 @@ export function appointmentTimes(schedule: AppointmentRecord): { day: string; ra
 }
 
 function MyScheduleBase() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const gym = useClubGym();
   const schedules = useAppSelector(mySchedule);
@@ -83,7 +83,7 @@ export function UserSchedule({
   currency_sign?: string | null;
   allowBooking: boolean;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const changing = useAppSelector(changingSelector);

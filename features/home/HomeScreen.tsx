@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { normalizeDate } from '@/app/dates';
@@ -13,7 +13,7 @@ import * as deviceInfo from '@/app/platform/deviceInfo';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { Device } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { ESubscriptionModes, uiActions } from '@/app/ui/slice';
 import { appUpdateCheck, isVersionLower } from '@/app/updateGate';
 import {
@@ -75,7 +75,7 @@ function lastRouteParams(
 }
 
 function GymContainerBase({ navigation, route }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // Plain values only: a record made anew by each reply would make every reply an update.

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { withLocale } from '@/app/locale/LocaleContext';
@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, scale } from '@/app/scale';
 import { resetForNewLogin } from '@/app/session';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import { getClasses } from '@/features/classes/actions';
 import {
@@ -82,7 +82,7 @@ const testIDs: Record<MenuEntry, string> = {
 };
 
 function SideMenuBase() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const gym = useAppSelector((state) => state.gyms.gym);

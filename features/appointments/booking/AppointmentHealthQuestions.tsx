@@ -1,10 +1,10 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import { answeredNo } from './confirm';
@@ -19,7 +19,7 @@ type AnswersProps = {
 
 /** The club's two health questions, each with Yes and No; an answer can be changed at any time. */
 export function HealthAnswers({ answer1, answer2, onAnswer1, onAnswer2 }: AnswersProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const question = [styles.question, { color: theme.PrimaryFont }];
   return (
     <>
@@ -37,7 +37,7 @@ export function AppointmentHealthQuestions({
 }: {
   fClassSubscription(answer1: string, answer2: string): void;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const loading = useAppSelector((state) => state.appointments.loading);
   const [answer1, setAnswer1] = useState<Answer>('');
   const [answer2, setAnswer2] = useState<Answer>('');

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput } from 'react-native';
 
 import { withLocale } from '@/app/locale/LocaleContext';
@@ -6,7 +6,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { useClubColor, useClubGym } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
@@ -23,7 +23,7 @@ type Props = StepParams<'information'>;
 
 function AppointmentInfoContainerBase(props: Props) {
   const dispatch = useAppDispatch();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const gym = useClubGym();
   const loading = useAppSelector((state) => state.appointments.loading);

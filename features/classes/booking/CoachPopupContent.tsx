@@ -1,11 +1,11 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { Input } from '@/widgets/Input';
 
 import { classesActions as A, type SubscriptionData } from '../actions';
@@ -53,7 +53,7 @@ export function CoachPopupContent({
   onCheckSubsciber,
   onDeleteUser,
 }: CoachPopupContentProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const gym = useAppSelector((state) => state.gyms.gym);
   const clubColor = gym?.main_color || theme.Brand;

@@ -1,10 +1,9 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import { classesActions as A } from '../actions';
@@ -49,7 +48,7 @@ type TabButtonProps = {
 };
 
 function TabButton({ title, title2, active, onPress, testID }: TabButtonProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const gym = useAppSelector((state) => state.gyms.gym);
   const border = gym?.main_color || theme.Brand;
   return (
@@ -72,7 +71,7 @@ function TabButton({ title, title2, active, onPress, testID }: TabButtonProps) {
 /** The staff's view of a class: the two lists over the class panel, then their own booking and the meeting. */
 export function StaffBookingView(props: StaffBookingViewProps) {
   const { record, facts, bookingMode, tab, tabContent } = props;
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const contracts = useAppSelector((state) => state.classes.availableContractsToSubscribe);
   const searchedUsers = useAppSelector((state) => state.classes.searchedUsers);

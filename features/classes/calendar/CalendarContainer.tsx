@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MemberType } from '@/app/constants';
@@ -20,7 +12,7 @@ import * as storage from '@/app/platform/storage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import { ActiveServices } from '@/features/appointments/ActiveServices';
 import { MySchedule } from '@/features/appointments/MySchedule';
@@ -106,7 +98,7 @@ type Props = {
 };
 
 function CalendarContainerBase({ navigation, route }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const details = useAppSelector((state) => state.classes.classesDetails);

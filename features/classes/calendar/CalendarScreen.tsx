@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useContext } from 'react';
 
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 
 import type { CalendarListParams } from './calendarParams';
@@ -13,7 +12,7 @@ type Props = { navigation?: FocusEvents; route?: { params?: CalendarListParams }
 
 /** The calendar tab: the top bar over the day's classes, or the appointments side. */
 export function CalendarScreen({ navigation, route }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View
       style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}

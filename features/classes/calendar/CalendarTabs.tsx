@@ -1,8 +1,7 @@
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/features/signin/records';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
@@ -15,7 +14,7 @@ export type CalendarTabsProps = {
 
 /** The classes and appointments sides as two buttons; the selected one in the club gradient. */
 export function CalendarTabs({ tabs, activeTab, onTabChange, gym }: CalendarTabsProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const border = gym?.main_color || theme.Brand;
   return (
     <View style={styles.row} testID="calendar-tabs">

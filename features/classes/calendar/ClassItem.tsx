@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isCoursePastTime, normalizeServerDate } from '@/app/dates';
@@ -6,7 +5,7 @@ import { showAlert } from '@/app/platform/alert';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import type { UserRecord } from '@/features/signin/records';
 import { Feather, MaterialIcons } from '@/widgets/icons';
 
@@ -42,7 +41,7 @@ function personName(item: ClassRecord): string {
 
 /** One class of the day: times, name, teacher, places and the member's booking state. */
 export function ClassItem({ classItem, userData, onClassSubscription }: ClassItemProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const gym = useAppSelector((state) => state.gyms.gym);
   const clubColor = gym?.main_color || theme.Brand;
   const ended = classItem.class_end ? isCoursePastTime(classItem.class_end) : false;

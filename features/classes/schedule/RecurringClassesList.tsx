@@ -1,10 +1,9 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/features/signin/records';
 import { AntDesign } from '@/widgets/icons';
 
@@ -17,7 +16,7 @@ type ItemProps = { item: RecurringListEntry; gym: GymRecord | null; onPress: () 
 
 /** One weekly subscription: its times on the start date, its class, its dates and the cancel icon. */
 export function RecurringClassesListItem({ item, gym, onPress }: ItemProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = gym?.main_color || theme.Brand;
   return (
     <View

@@ -1,9 +1,8 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Device, FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/features/signin/records';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { AntDesign } from '@/widgets/icons';
@@ -30,7 +29,7 @@ type ScheduleTabsProps = {
 
 /** The tab buttons: the active one on the full gradient, the others leaving only a thin gradient frame. */
 export function ScheduleTabs({ tabs, activeTab, onTabChange }: ScheduleTabsProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View style={styles.tabs}>
       {tabs.map(({ key, label }) => {
@@ -78,7 +77,7 @@ export type ScheduleProps = {
 
 /** "My schedule": the member's bookings, past visits and weekly subscriptions under three tabs. */
 export function Schedule(props: ScheduleProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { scheduleTab, isShowCalendar, gym } = props;
   const tabs: ScheduleTabsProps['tabs'] = [
     { key: 'scheduled', label: strings.home.sheduledCourses },

@@ -1,10 +1,9 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext, type ThemePalette } from '@/app/theme';
+import { useTheme, type ThemePalette } from '@/app/theme';
 import { CancelledItemBackground } from '@/features/classes/calendar/CancelledItemBackground';
 import { EClassHistoryStatuses, EClassStatuses } from '@/features/classes/records';
 import { AntDesign } from '@/widgets/icons';
@@ -38,7 +37,7 @@ type Props = { item: DailyClassTile; onPress: () => void; testID?: string };
 
 /** One class of today's strip. */
 export function DailyClassListItem({ item, onPress, testID }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const gym = useAppSelector((state) => state.gyms.gym);
   const role = useAppSelector((state) => state.auth.user?.user_role);
   const clubColor = gym?.main_color || theme.Brand;

@@ -1,10 +1,10 @@
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { getUserInfo } from '@/features/signin/authSlice';
 import { Barcode } from '@/widgets/Barcode';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
@@ -23,7 +23,7 @@ export function BarcodePopupContainer(props: BarcodePopupProps) {
 
 /** The member's personal number as a barcode and in digits, or a notice that there is none. */
 export function BarcodePopup({ isOpened, onClosePopup }: BarcodePopupProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const code = useAppSelector((state) => state.auth.user?.custom_id);
   const text = typeof code === 'string' ? code : '';

@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from '@/app/column';
@@ -9,7 +8,7 @@ import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import type { CalendarListParams } from '@/features/classes/calendar/calendarParams';
 import { writeFreeTrialTourFlag } from '@/features/classes/calendar/freeTrialTourFlag';
 import type { ScheduledClassRecord } from '@/features/classes/records';
@@ -66,7 +65,7 @@ const STEP_TEXTS = {
 
 /** One step of the tour over a dimmed screen; Skip and Close record that the member has had it. */
 export function FreetrialPopup({ step, onChangePopup, isHome }: FreetrialPopupProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { width } = useColumnDimensions();
   const user = useAppSelector((state) => state.auth.user);
   const announced = useAppSelector((state) => state.auth.app_version);

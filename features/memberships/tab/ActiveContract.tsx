@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
@@ -7,7 +7,7 @@ import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { checkCoupon, clearCoupon } from '@/features/signup/actions';
 import { COUPON_STATUS } from '@/features/signup/records';
 import { InformationField } from '@/widgets/InformationField';
@@ -45,7 +45,7 @@ export type ActiveContractProps = { onRefresh: () => void };
 
 /** The active tab: pending banners, then the active memberships or the priced plan and its purchase. */
 export function ActiveContract({ onRefresh }: ActiveContractProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.contracts.loading);
   const loadingContractRequest = useAppSelector((state) => state.contracts.loadingContractRequest);

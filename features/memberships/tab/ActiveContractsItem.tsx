@@ -1,10 +1,10 @@
-import { memo, useContext, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { DEFAULT_BRAND_COLOR, ThemeContext } from '@/app/theme';
+import { DEFAULT_BRAND_COLOR, useTheme } from '@/app/theme';
 import { CustomPickerSelect, EPickerType } from '@/widgets/CustomPickerSelect';
 import { useClubColor, useClubGym } from '@/widgets/clubColor';
 import { InformationField } from '@/widgets/InformationField';
@@ -22,7 +22,7 @@ const NO_PLACEHOLDER = {};
 
 /** One active membership: main or not, pack use, a pending change, and its detail rows. */
 function ActiveContractsItemBase({ contract }: ActiveContractsItemProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const gym = useClubGym();
   const clubColor = useClubColor();

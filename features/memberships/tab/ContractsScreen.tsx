@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -7,7 +7,7 @@ import { UPDATE_TIME } from '@/app/constants';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import { getAllPaymentInfo } from '@/features/payments/actions';
 import { getGymPlansReducer } from '@/features/signin/gymsSlice';
@@ -53,7 +53,7 @@ function useScreenLoad() {
 }
 
 function ContractsContainerBase() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const contract = useAppSelector((state) => state.contracts.contract);

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
@@ -7,7 +7,7 @@ import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { InformationField } from '@/widgets/InformationField';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { termsBaseAddress, termsPageAddress } from '@/widgets/termsLinks';
@@ -37,7 +37,7 @@ export type FutureContractProps = { onRefresh: () => void };
 
 /** The future tab: memberships that start later, or the plan priced for a change with its request. */
 export function FutureContract({ onRefresh }: FutureContractProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const futureContracts = useAppSelector((state) => state.contracts.futureContracts);
   const requests = useAppSelector((state) => state.contracts.allCurrentContractRequest);

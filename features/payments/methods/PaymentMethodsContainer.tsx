@@ -1,11 +1,11 @@
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ImagePickerResponse } from '@/app/platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { CustomImagePicker } from '@/widgets/CustomImagePicker';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { Feather } from '@/widgets/icons';
@@ -59,7 +59,7 @@ export function PaymentMethodsContainer({
   handleEditMode,
   withScreen,
 }: PaymentMethodsContainerProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const methods = useAppSelector((state) => state.payments.userPayments);
   const paymentMethods = useAppSelector(getPaymentMethods);

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -11,7 +11,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { getUserPaymentsHistory } from '../actions';
 import type { PaymentRecord } from '../records';
@@ -33,7 +33,7 @@ export function PaymentsHistoryContainer({
   navigation,
   withScreen,
 }: PaymentsHistoryContainerProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const history = useAppSelector(userPaymentsHistory);
   const pending = useAppSelector(userPendingPayments);

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from '@/app/column';
@@ -7,7 +7,7 @@ import { isRecord } from '@/app/api/reply';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, isIOS } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { getUserPayments } from '@/features/payments/actions';
 import { userPayments } from '@/features/payments/slice';
 import { useClubColor } from '@/widgets/clubColor';
@@ -39,7 +39,7 @@ function taxText(tax: CartTaxRecord | undefined, sign: string | undefined): stri
 /** The member's cart: its lines, a promo or gift code, the payment method, the totals and the order. */
 export function CartContainer() {
   const dispatch = useAppDispatch();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const { width } = useColumnDimensions();
   const cart = useAppSelector((state) => state.shop.shopCart);

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useColumnDimensions } from '@/app/column';
@@ -7,7 +7,7 @@ import { recordsOf } from '@/app/api/reply';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { useClubColor } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
@@ -35,7 +35,7 @@ export function ShopPopup({ isVisible, onClosePopup, addToCart }: ShopPopupProps
   const cart = useAppSelector((state) => state.shop.shopCart);
   const loading = useAppSelector((state) => state.shop.loading);
   const gym = useAppSelector((state) => state.gyms.gym);
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const { width } = useColumnDimensions();
 

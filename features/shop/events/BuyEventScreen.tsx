@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from '@/app/column';
@@ -7,7 +6,7 @@ import { withLocale } from '@/app/locale/LocaleContext';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { userPayments } from '@/features/payments/slice';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { ScaledImage } from '@/widgets/ScaledImage';
@@ -38,7 +37,7 @@ type Props = {
 
 function BuyEventContainerBase({ event_id, date, code }: Props) {
   const dispatch = useAppDispatch();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { width } = useColumnDimensions();
   const calculation = useAppSelector(amountsSelector);
   const calculatedFor = useAppSelector(calculatedForSelector);

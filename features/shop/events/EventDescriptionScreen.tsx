@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from '@/app/column';
@@ -10,7 +9,7 @@ import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import type { EventDescriptionParams } from '@/features/classes/calendar/calendarParams';
 import { useClubColor } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
@@ -34,7 +33,7 @@ export type PurchaseOfTicketParams = {
 type Props = { event_id: NumberOrText | null; date: string | null };
 
 export function InstructorContainer({ instructor }: { instructor: EventInstructorRecord }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { width } = useColumnDimensions();
   const size = width * 0.1;
   return (
@@ -60,7 +59,7 @@ export function InstructorContainer({ instructor }: { instructor: EventInstructo
 }
 
 function EventDescriptionContainerBase({ event_id, date }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const { width } = useColumnDimensions();
   const event = useAppSelector(eventGetSelector);

@@ -1,11 +1,11 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/app/api/reply';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { Button } from '@/widgets/Button';
 import { Input } from '@/widgets/Input';
@@ -22,7 +22,7 @@ const NONE: EventMemberRecord[] = [];
 export function MemberModal(props: PickerProps) {
   const { isVisible, onClosePopup, calculateEvent, event_id, date, calculation, coupon } = props;
   const dispatch = useAppDispatch();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const members = useAppSelector(membersSelector) ?? NONE;
   const loading = useAppSelector((state) => state.events.loading);
   const [search, setSearch] = useState('');

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/app/api/reply';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderContainer';
 
 import { getShopOneOrder, getShopOrders } from '../actions';
@@ -58,7 +58,7 @@ export function OrdersContainer() {
 
 /** The route "ORDERS". */
 export function OrdersScreen() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View
       style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
@@ -6,7 +6,7 @@ import { LoginNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
@@ -19,7 +19,7 @@ type Navigation = { navigate?: (name: string, params?: object) => void };
 
 /** The e-mail step of signing in: the lookup of the address's accounts at every club. */
 export function LoginContianer(_props: { navigation?: Navigation }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const loading = useAppSelector((state) => state.auth.loading);
   const error = useAppSelector((state) => state.auth.errorGetAccounts);
   const dispatch = useAppDispatch();

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
@@ -6,7 +6,7 @@ import { LoginNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 
 import { userGymsIds } from '../authSlice';
@@ -24,7 +24,7 @@ export type FocusNavigation = {
 
 /** The clubs at which the looked-up e-mail address has accounts. */
 export function ListOfGymsContainer({ navigation }: { navigation?: FocusNavigation }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const loading = useAppSelector((state) => state.gyms.loading);
   const userGyms = useAppSelector((state) => state.gyms.gymsFound);
   const accounts = useAppSelector(userGymsIds);

@@ -1,11 +1,11 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { validateFirst, type Constraints } from '@/app/validation';
 import { CheckboxTermsAndConditionLinks } from '@/widgets/CheckboxTermsAndConditionLinks';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
@@ -92,7 +92,7 @@ function textOf(entry: Entry): string {
 
 /** The free-trial request of a visitor at the club the finder handed on. */
 export function TrialRegistrationContainer({ route }: { route?: TrialRegistrationRoute }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const gym: SignUpGym = route?.params?.gym ?? {};
   const details = useAppSelector((state) => state.auth.signUpDetails);

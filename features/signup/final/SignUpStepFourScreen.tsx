@@ -9,7 +9,7 @@ import * as storage from '@/app/platform/storage';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '@/features/classes/booking/membershipOffer';
 import { createContractRequest } from '@/features/memberships/actions';
 import { updateUserInfo } from '@/features/signin/authSlice';
@@ -49,7 +49,7 @@ type Props = { route?: { params?: FinalParams } };
 
 /** Route "SIGN_UP_STEP_FOUR": the terms, then the sign-up or the membership request. */
 export function SignUpStepFourScreen({ route }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { locale } = useContext(LocaleContext);
   const dispatch = useAppDispatch();
   const params: FinalParams = route?.params ?? {};

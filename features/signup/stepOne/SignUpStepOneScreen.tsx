@@ -8,7 +8,7 @@ import { LoginNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { getPlanDetailsRequest } from '@/features/memberships/actions';
 import { userPayments } from '@/features/payments/slice';
@@ -73,7 +73,7 @@ function text(value: unknown): string {
 
 /** The plan choice of the sign-up wizard: plan, billing, weekly classes, start date, prices and coupon. */
 export function AuthDetailsContainer({ params }: { params: StepOneParams }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   // Drawn again in the new language.
   useContext(LocaleContext);
   const dispatch = useAppDispatch();

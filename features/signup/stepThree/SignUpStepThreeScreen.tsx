@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoginNavTypes } from '@/app/navigation/routes';
@@ -7,7 +7,7 @@ import type { ImagePickerResponse } from '@/app/platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { getUserToken } from '@/app/session';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { getContractsAll } from '@/features/memberships/actions';
 import { addOrEditUserPayments, getPaysafeToken } from '@/features/payments/actions';
 import { checkImageFrom } from '@/features/payments/forms/checkImage';
@@ -74,7 +74,7 @@ type Props = { route?: { params?: SignUpStepParams }; navigation?: FocusEvents }
 
 /** Route "SIGN_UP_STEP_THREE": the member's method of payment. */
 export function SignUpStepThreeScreen({ route, navigation }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const [params] = useState<SignUpStepParams>(() => route?.params ?? {});
   // The check of a new member's data, or the card's token and the method's save.

@@ -8,7 +8,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { updateUserInfo } from '@/features/signin/authSlice';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
@@ -125,7 +125,7 @@ type Props = { route?: { params?: SignUpStepParams } };
 
 /** Route "SIGN_UP_STEP_TWO": the member's personal data, checked against what the club requires. */
 export function SignUpStepTwoScreen({ route }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { locale } = useContext(LocaleContext);
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
