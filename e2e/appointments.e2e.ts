@@ -6,10 +6,11 @@ import {
   answerAlert,
   dayFromToday,
   openStudioDay,
-  requestFields,
   tap,
   typeAsPerson,
   visible,
+  finish,
+  sent,
 } from './roads';
 
 type Page = AppSession['page'];
@@ -79,10 +80,6 @@ async function withPhysiotherapy(): Promise<void> {
   }));
 }
 
-async function sent(path: string): Promise<Record<string, string>[]> {
-  return (await admin.requests(path)).map(requestFields);
-}
-
 async function visibleIds(page: Page, prefix: string): Promise<string[]> {
   return page
     .locator(`[data-testid^="${prefix}"]:visible`)
@@ -149,11 +146,6 @@ async function pickProfessional(
   return timeSlotRequest(page);
 }
 
-async function finish(session: AppSession): Promise<void> {
-  assert.deepEqual(session.pageErrors, []);
-  await session.context.close();
-}
-
 after(closeBrowser);
 beforeEach(() => admin.reset());
 
@@ -180,7 +172,7 @@ describe('the service catalogue', () => {
     await screenshot(page, 'appointments-catalogue');
 
     await visible(page, 'service-category-select').selectOption('2');
-    await page.locator('[data-testid="service-row-601"]:visible').waitFor({ state: 'detached' });
+    await visible(page, 'service-row-601').waitFor({ state: 'detached' });
     assert.deepEqual(await visibleIds(page, 'service-row-'), [
       'service-row-603',
       'service-row-604',
@@ -377,7 +369,7 @@ describe('booking to the end', () => {
     assert.equal(await visible(page, 'purchase-service-name').innerText(), 'Nutrition coaching');
     await visible(page, 'purchase-amount-price-value').filter({ hasText: '45.00' }).waitFor();
     assert.equal(await visible(page, 'purchase-amount-taxes-value').innerText(), '6.74');
-    assert.equal(await page.locator('[data-testid="purchase-buy"]:visible').count(), 0);
+    assert.equal(await visible(page, 'purchase-buy').count(), 0);
     await answerNoTwice(page);
 
     await visible(page, 'purchase-coupon').fill('STUDIO10');
@@ -412,7 +404,7 @@ describe('booking to the end', () => {
     await tap(page, 'tab-calendar');
     await tap(page, 'calendar-tab-1');
     await visible(page, 'purchase-903').waitFor();
-    assert.equal(await page.locator('[data-testid="purchase-904"]:visible').count(), 0);
+    assert.equal(await visible(page, 'purchase-904').count(), 0);
     assert.equal(await visible(page, 'purchase-903-progress').innerText(), '40%');
     await screenshot(page, 'appointments-active-services');
     await tap(page, 'purchase-903-book');
@@ -429,10 +421,7 @@ describe('booking to the end', () => {
     await visible(page, 'appointment-info-screen').waitFor();
     await tap(page, 'appointment-confirm');
     await visible(page, 'appointment-health-questions').waitFor();
-    assert.equal(
-      await page.locator('[data-testid="appointment-health-confirm"]:visible').count(),
-      0,
-    );
+    assert.equal(await visible(page, 'appointment-health-confirm').count(), 0);
     await answerNoTwice(page);
     await screenshot(page, 'appointments-health-sheet');
     await tap(page, 'appointment-health-confirm');
@@ -576,7 +565,7 @@ describe('booking when the server fails', () => {
     await visible(page, 'purchase-buy').waitFor();
     await page.waitForTimeout(500);
     assert.deepEqual(await sent('service/purchase'), []);
-    assert.equal(await page.locator('[data-testid="alert-message"]:visible').count(), 0);
+    assert.equal(await visible(page, 'alert-message').count(), 0);
     assert.equal(await visible(page, 'purchase-coupon').inputValue(), 'NOPE10');
     await finish(session);
   });

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, dayFromToday, requestFields, signedInStorage, tap, visible } from './roads';
+import {
+  answerAlert,
+  dayFromToday,
+  requestFields,
+  signedInStorage,
+  tap,
+  visible,
+  finish,
+  sent,
+} from './roads';
 
 type Page = AppSession['page'];
 
@@ -15,7 +24,7 @@ async function waitForRequests(path: string, count: number) {
     if (log.length >= count) return log.map(requestFields);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return (await admin.requests(path)).map(requestFields);
+  return await sent(path);
 }
 
 /** The calculation asked last and the totals the page shows once its reply is drawn. */
@@ -114,7 +123,7 @@ describe('event tickets', () => {
     const removed = await lastCalculation(5);
     assert.deepEqual([removed.guest_members, removed.code], ['[]', 'EVENT5']);
     await totalShows(page, billed(40, 5));
-    await page.locator('[data-testid="ticket-entry-2"]:visible').waitFor({ state: 'detached' });
+    await visible(page, 'ticket-entry-2').waitFor({ state: 'detached' });
     await screenshot(page, 'event-tickets');
 
     await tap(page, 'ticket-confirm');
@@ -124,7 +133,7 @@ describe('event tickets', () => {
     await tap(page, 'buy-event-confirm');
     await answerAlert(page, 'OK', /Your tickets for Open house are booked/);
     await visible(page, 'calendar-screen').waitFor();
-    const purchases = (await admin.requests('events/purchase')).map(requestFields);
+    const purchases = await sent('events/purchase');
     assert.equal(purchases.length, 1);
     assert.deepEqual(purchases[0], {
       event_id: '9001',
@@ -144,11 +153,10 @@ describe('event tickets', () => {
     await tap(page, 'event-finalize');
     await visible(page, 'ticket-page').waitFor();
     assert.equal(await visible(page, 'ticket-confirm').getAttribute('aria-disabled'), 'true');
-    assert.equal(await page.locator('[data-testid="ticket-add-guest"]:visible').count(), 0);
+    assert.equal(await visible(page, 'ticket-add-guest').count(), 0);
     await totalShows(page, billed(40));
     assert.notEqual(await visible(page, 'ticket-confirm').getAttribute('aria-disabled'), 'true');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });
 
@@ -186,7 +194,7 @@ describe('event tickets when the totals or the reply lag', () => {
     assert.equal(await confirmDisabled(page), true);
     await visible(page, 'ticket-confirm').click({ force: true });
     await page.waitForTimeout(300);
-    assert.equal(await page.locator('[data-testid="buy-event"]:visible').count(), 0);
+    assert.equal(await visible(page, 'buy-event').count(), 0);
     await totalShows(page, billed(25));
     assert.equal(await confirmDisabled(page), false);
 
@@ -196,11 +204,10 @@ describe('event tickets when the totals or the reply lag', () => {
     await totalShows(page, billed(25));
     await tap(page, 'buy-event-confirm');
     await answerAlert(page, 'OK', new RegExp(`Total ${billed(25).replace('.', '\\.')}`));
-    const purchases = (await admin.requests('events/purchase')).map(requestFields);
+    const purchases = await sent('events/purchase');
     assert.equal(purchases.length, 1);
     assert.equal(purchases[0].guest_members, '[]');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('a purchase whose reply was lost says to check the orders and sends no second one', async () => {
@@ -226,8 +233,7 @@ describe('event tickets when the totals or the reply lag', () => {
     assert.equal((await admin.requests('events/purchase')).length, 1);
     assert.equal(await visible(page, 'buy-event-confirm').getAttribute('aria-disabled'), 'true');
     assert.ok((await admin.requests('shop/orders')).length >= 1, 'the orders were loaded again');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('after a change of member the ticket page shows none of the previous member’s guests', async () => {
@@ -280,7 +286,6 @@ describe('event tickets when the totals or the reply lag', () => {
     assert.equal(await shownNow(), 0);
     const asked = await waitForRequests('events/calculate', 3);
     assert.deepEqual(asked.at(-1), { event_id: '9001', date: OPEN_HOUSE_DAY });
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

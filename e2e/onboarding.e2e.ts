@@ -9,7 +9,7 @@ import {
   type AppSession,
   type LoggedRequest,
 } from './harness';
-import { requestFields, tap, typeAsPerson, updateClub, visible } from './roads';
+import { requestFields, tap, typeAsPerson, updateClub, visible, finish } from './roads';
 
 type Page = AppSession['page'];
 
@@ -26,11 +26,6 @@ beforeEach(() => admin.reset());
 
 function fieldOf(request: LoggedRequest, name: string): string | undefined {
   return request.fields.find((field) => field[0] === name)?.[1];
-}
-
-async function finish(session: AppSession): Promise<void> {
-  assert.deepEqual(session.pageErrors, []);
-  await session.context.close();
 }
 
 /** Through the e-mail step, the club list and the account list, to the member's first sign-in. */
@@ -155,7 +150,7 @@ describe('the club finder with the position refused', () => {
     await visible(page, 'gym-row-1').waitFor();
     const searched = await admin.requests('gyms/find');
     assert.equal(fieldOf(searched[searched.length - 1], 'search'), 'demo');
-    assert.equal(await page.locator('[data-testid="gym-row-3"]:visible').count(), 0);
+    assert.equal(await visible(page, 'gym-row-3').count(), 0);
     await screenshot(page, 'onboarding-club-finder-refused');
     await finish(session);
   });
@@ -168,7 +163,7 @@ describe('the club finder with the position refused', () => {
     await visible(page, 'search-gym-field').waitFor();
     // Nothing was looked for yet: no "No locations found", no alert.
     await page.waitForTimeout(800);
-    assert.equal(await page.locator('[data-testid="search-gym-empty"]:visible').count(), 0);
+    assert.equal(await visible(page, 'search-gym-empty').count(), 0);
     assert.equal(await page.locator('[data-testid^="alert-button-"]:visible').count(), 0);
     await admin.clearRequests();
 

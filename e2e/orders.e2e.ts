@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { requestFields, signedInStorage, tap, updateClub, visible } from './roads';
+import { requestFields, signedInStorage, tap, updateClub, visible, finish } from './roads';
 
 type Page = AppSession['page'];
 
@@ -74,7 +74,7 @@ describe('the orders list', () => {
     }
     assert.equal(await visible(page, 'order-5002-date').innerText(), daysAgo(3));
     assert.equal(await visible(page, 'order-5002-price').innerText(), '26.00$');
-    assert.equal(await page.locator('[data-testid="order-line-name"]:visible').count(), 0);
+    assert.equal(await visible(page, 'order-line-name').count(), 0);
     await screenshot(page, 'orders-list');
 
     await admin.clearRequests();
@@ -113,7 +113,6 @@ describe('the orders list', () => {
       .waitFor({ state: 'hidden' });
     assert.equal((await admin.requests('/shop/order_details')).length, 2);
 
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

@@ -13,6 +13,8 @@ import {
   tap,
   typeAsPerson,
   visible,
+  finish,
+  sent,
 } from './roads';
 
 type Page = AppSession['page'];
@@ -46,11 +48,6 @@ async function lastEdit(): Promise<Record<string, string>> {
   }
   assert.ok(edits.length > 0, 'a save reached the server');
   return requestFields(edits[edits.length - 1]);
-}
-
-async function finish(session: AppSession): Promise<void> {
-  assert.deepEqual(session.pageErrors, []);
-  await session.context.close();
 }
 
 after(closeBrowser);
@@ -192,7 +189,7 @@ describe('the profile', () => {
     for (let key = 0; key < 4; key += 1) await page.keyboard.press('Backspace');
     await visible(page, 'profile-email-error').waitFor();
     await page.waitForTimeout(800);
-    const typed = (await admin.requests('users/edit')).map(requestFields);
+    const typed = await sent('users/edit');
     assert.ok(
       typed.every((fields) => !('user_email' in fields)),
       typed.map((fields) => fields.user_email).join(', '),

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, demoMember, requestFields, tap, typeAsPerson, visible } from './roads';
+import { answerAlert, demoMember, tap, typeAsPerson, visible, finish, sent } from './roads';
 
 type Page = AppSession['page'];
 
@@ -59,17 +59,16 @@ describe('the shop', () => {
     await typeAsPerson(page, 'shop-search', 'shirt');
     await visible(page, 'shop-search').press('Enter');
     await visible(page, 'shop-tile-810').waitFor();
-    await page.locator('[data-testid="shop-tile-801"]:visible').waitFor({ state: 'detached' });
-    const searches = (await admin.requests('shop/products')).map(requestFields);
+    await visible(page, 'shop-tile-801').waitFor({ state: 'detached' });
+    const searches = await sent('shop/products');
     assert.ok(searches.some((fields) => fields.search === 'shirt'));
 
     await visible(page, 'shop-search').fill('');
     await visible(page, 'shop-search').press('Enter');
     await visible(page, 'shop-category-select').selectOption({ label: 'Equipment' });
     await visible(page, 'shop-tile-820').waitFor();
-    assert.equal(await page.locator('[data-testid="shop-section-1"]:visible').count(), 0);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    assert.equal(await visible(page, 'shop-section-1').count(), 0);
+    await finish(session);
   });
 
   it('adds a size from the popup, then changes, codes and orders in the cart', async () => {
@@ -84,7 +83,7 @@ describe('the shop', () => {
     await admin.clearRequests();
     await tap(page, 'shop-popup-add');
     await answerAlert(page, 'OK', /successfully added/);
-    const [added] = (await admin.requests('shop/add_cart')).map(requestFields);
+    const [added] = await sent('shop/add_cart');
     assert.deepEqual(
       { store_product_id: added.store_product_id, qty: added.qty, cart_id: added.cart_id },
       { store_product_id: '812', qty: '2', cart_id: undefined },
@@ -109,7 +108,7 @@ describe('the shop', () => {
     assert.equal(await visible(page, 'cart-line-7001-qty').innerText(), '7');
     await waitForRequests('shop/cart', 1);
     await page.waitForTimeout(400);
-    const changes = (await admin.requests('shop/add_cart')).map(requestFields);
+    const changes = await sent('shop/add_cart');
     assert.equal(changes.length, 1);
     assert.equal(changes[0].qty, '7');
     assert.equal(changes[0].cart_id, '7001');
@@ -147,8 +146,7 @@ describe('the shop', () => {
     await page
       .locator('[data-testid="shop-screen"] [data-testid="cart-banner"]')
       .waitFor({ state: 'detached' });
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('a refused change that overtakes a slower accepted one leaves the line on the server’s quantity', async () => {
@@ -172,9 +170,9 @@ describe('the shop', () => {
     await tap(page, 'cart-line-7001-plus');
     await answerAlert(page, 'OK', /Only 3 left in stock/);
     await waitForRequests('shop/add_cart', 2);
-    const sent = (await admin.requests('shop/add_cart')).map(requestFields);
+    const adds = await sent('shop/add_cart');
     assert.deepEqual(
-      sent.map((fields) => fields.qty),
+      adds.map((fields) => fields.qty),
       ['3', '4'],
     );
     await page
@@ -187,8 +185,7 @@ describe('the shop', () => {
     >;
     assert.equal(carts['101'].lines[0].quantity, '3');
     assert.equal(await visible(page, 'cart-line-7001-qty').innerText(), '3');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('shows the default card and opens the payment methods from Edit', async () => {
@@ -200,7 +197,6 @@ describe('the shop', () => {
     await tap(page, 'payment-line-edit');
     await visible(page, 'payments-screen').waitFor();
     await visible(page, 'payment-methods').waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

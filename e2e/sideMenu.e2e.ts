@@ -4,7 +4,15 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { LANGUAGE_RECORDS } from '../app/strings/allLanguages';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { demoMember, requestFields, signedInStorage, tap, updateClub, visible } from './roads';
+import {
+  demoMember,
+  requestFields,
+  signedInStorage,
+  tap,
+  updateClub,
+  visible,
+  finish,
+} from './roads';
 
 type Page = AppSession['page'];
 
@@ -28,11 +36,6 @@ async function entries(page: Page): Promise<string[]> {
   return ids
     .filter((id) => !/^side-menu-(avatar|name|email|close|picker|loader)/.test(id))
     .map((id) => id.replace('side-menu-', ''));
-}
-
-async function finish(session: AppSession): Promise<void> {
-  assert.deepEqual(session.pageErrors, []);
-  await session.context.close();
 }
 
 after(closeBrowser);

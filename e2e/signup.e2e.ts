@@ -6,10 +6,11 @@ import {
   answerAlert,
   dayFromToday,
   demoMember,
-  requestFields,
   tap,
   typeAsPerson,
   visible,
+  finish,
+  sent,
 } from './roads';
 
 type Page = AppSession['page'];
@@ -23,15 +24,6 @@ const SIGNED_IN = `${HOME_TAB}, [data-testid="intro-screen"]:visible`;
 
 after(closeBrowser);
 beforeEach(() => admin.reset());
-
-async function sent(path: string): Promise<Record<string, string>[]> {
-  return (await admin.requests(path)).map(requestFields);
-}
-
-async function finish(session: AppSession): Promise<void> {
-  assert.deepEqual(session.pageErrors, []);
-  await session.context.close();
-}
 
 /** Picks the row of a drop-down; row 0 is its placeholder. */
 async function pick(page: Page, testID: string, row: number): Promise<void> {
@@ -231,7 +223,7 @@ describe('the sign-up wizard', () => {
     await visible(page, 'sign-up-step-two').waitFor();
     assert.equal(await visible(page, 'step-two-firstName').inputValue(), 'Sam');
     // A member finishing the profile sets no password here.
-    assert.equal(await page.locator('[data-testid="step-two-password"]:visible').count(), 0);
+    assert.equal(await visible(page, 'step-two-password').count(), 0);
     await visible(page, 'step-two-firstName').fill('Samantha');
     await visible(page, 'step-two-town').fill('Shelbyville');
     await tap(page, 'step-two-save');

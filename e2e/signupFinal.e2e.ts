@@ -12,6 +12,8 @@ import {
   typeAsPerson,
   updateClub,
   visible,
+  finish,
+  sent,
 } from './roads';
 
 type Page = AppSession['page'];
@@ -27,15 +29,6 @@ const SIGNED_IN = `${HOME_TAB}, [data-testid="intro-screen"]:visible`;
 
 after(closeBrowser);
 beforeEach(() => admin.reset());
-
-async function sent(path: string): Promise<Record<string, string>[]> {
-  return (await admin.requests(path)).map(requestFields);
-}
-
-async function finish(session: AppSession): Promise<void> {
-  assert.deepEqual(session.pageErrors, []);
-  await session.context.close();
-}
 
 /** From the club finder through the plan ("Summit flex", monthly) and the personal data to the payment step. */
 async function reachPaymentStep(page: Page, gymId: string, email: string): Promise<void> {
@@ -228,7 +221,7 @@ describe('the end of the sign-up wizard', () => {
 
     await visible(page, 'sign-up-health').waitFor();
     await tap(page, 'health-question1-no');
-    assert.equal(await page.locator('[data-testid="health-confirm"]:visible').count(), 0);
+    assert.equal(await visible(page, 'health-confirm').count(), 0);
     await tap(page, 'health-question2-yes');
     await tap(page, 'health-confirm');
     await answerAlert(page, 'OK');
@@ -237,7 +230,7 @@ describe('the end of the sign-up wizard', () => {
     await tap(page, 'health-confirm');
 
     await visible(page, 'sign-up-step-four').waitFor();
-    assert.equal(await page.locator('[data-testid="step-four-confirm"]:visible').count(), 0);
+    assert.equal(await visible(page, 'step-four-confirm').count(), 0);
     await admin.clearRequests();
     await tap(page, 'step-four-terms-checkbox');
     await tap(page, 'step-four-confirm');
@@ -281,7 +274,7 @@ describe('a signed-in member buying through the wizard', () => {
     await tap(page, 'step-four-confirm');
     await visible(page, 'active-contract').waitFor();
     await answerAlert(page, 'OK', /successfully completed/);
-    assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
+    assert.equal(await visible(page, 'sign-up-step-four').count(), 0);
 
     const calls = await paths();
     assert.ok(calls.includes('payments/edit'));
@@ -320,7 +313,7 @@ describe('a signed-in member buying through the wizard', () => {
     await tap(page, 'card-form-isCardMyChkbx');
     await tap(page, 'step-three-confirm');
     await answerAlert(page, 'OK', /could not confirm that your payment method was saved/);
-    assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
+    assert.equal(await visible(page, 'sign-up-step-four').count(), 0);
     assert.equal(await visible(page, 'card-form-cardOwnerName').inputValue(), 'Demo Member');
 
     await tap(page, 'step-three-confirm');
@@ -358,7 +351,7 @@ describe('a signed-in member buying through the wizard', () => {
 
     await visible(page, 'sign-up-step-three').waitFor();
     await typeCard(page, 'Step Two', '4111111111111111');
-    if (await page.locator('[data-testid="card-form-postalCode"]:visible').count())
+    if (await visible(page, 'card-form-postalCode').count())
       await visible(page, 'card-form-postalCode').fill('H2X 1Y4');
     await tap(page, 'card-form-isCardMyChkbx');
     await tap(page, 'step-three-confirm');
@@ -376,7 +369,7 @@ describe('a signed-in member buying through the wizard', () => {
     await answerAlert(page, 'OK', /Thank you/);
     // Was: the member stayed on step four with Save ready to buy again.
     await visible(page, 'active-contract').waitFor();
-    assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
+    assert.equal(await visible(page, 'sign-up-step-four').count(), 0);
     const purchases = (await admin.requests('contracts/request')).filter(
       (r) => r.method === 'POST',
     );
@@ -406,7 +399,7 @@ describe('a signed-in member buying through the wizard', () => {
     await tap(page, 'step-four-confirm');
     await answerAlert(page, 'OK', /Thank you for purchasing a membership to Demo Club/);
     await visible(page, 'calendar-screen').waitFor();
-    assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
+    assert.equal(await visible(page, 'sign-up-step-four').count(), 0);
 
     const calls = await paths();
     assert.equal(calls.includes('classes/subscribe'), false);

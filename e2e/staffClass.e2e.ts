@@ -5,11 +5,12 @@ import { admin, closeBrowser, openApp, screenshot, type AppSession } from './har
 import {
   answerAlert,
   dayFromToday,
-  requestFields,
   signedInStorage,
   tap,
   updateClub,
   visible,
+  sent,
+  finish,
 } from './roads';
 
 type Page = AppSession['page'];
@@ -51,10 +52,6 @@ async function openRollCall(settings: Record<string, string>): Promise<AppSessio
   await tap(page, `class-row-${ROLL_CALL}`);
   await page.locator('[role="dialog"] [data-testid="booking-staff-view"]').waitFor();
   return session;
-}
-
-async function sent(path: string): Promise<Record<string, string>[]> {
-  return (await admin.requests(path)).map(requestFields);
 }
 
 /** Waits until the stand-in has logged `count` requests of that path. */
@@ -159,8 +156,7 @@ describe('the staff class panel', () => {
     });
     await visible(page, 'searched-101').waitFor({ state: 'detached' });
     await visible(page, await bookingOf('101')).waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('enrols at once without places, with the only membership or none', async () => {
@@ -195,7 +191,6 @@ describe('the staff class panel', () => {
     ]);
     await visible(page, await bookingOf('311')).waitFor();
     await screenshot(page, 'staff-enrolled');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });
