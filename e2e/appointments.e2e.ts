@@ -12,6 +12,7 @@ import {
   finish,
   sent,
 } from './roads';
+import { toCatalogue } from './walks';
 
 type Page = AppSession['page'];
 
@@ -90,11 +91,7 @@ async function visibleIds(page: Page, prefix: string): Promise<string[]> {
 async function openCatalogue(): Promise<AppSession> {
   const session = await openApp({ storage: signedIn });
   const { page } = session;
-  await tap(page, 'tab-calendar');
-  await visible(page, 'calendar-screen').waitFor();
-  await tap(page, 'calendar-tab-1');
-  await tap(page, 'purchase-new-service');
-  await visible(page, 'appointment-screen').waitFor();
+  await toCatalogue(page);
   await visible(page, 'service-row-601').waitFor();
   return session;
 }

@@ -13,6 +13,7 @@ import {
   sent,
   finish,
 } from './roads';
+import { openClass, pickDayAndRoom, toCalendar } from './walks';
 
 type Page = AppSession['page'];
 
@@ -42,19 +43,8 @@ async function openCalendar(colorScheme: 'light' | 'dark' = 'light'): Promise<Ap
       IS_FIRST_OPEN: 'true',
     },
   });
-  await tap(session.page, 'tab-calendar');
-  await visible(session.page, 'calendar-screen').waitFor();
+  await toCalendar(session.page);
   return session;
-}
-
-async function pickDayAndRoom(page: Page, day: string, room: string): Promise<void> {
-  await tap(page, `date-swiper-day-${day}`);
-  await tap(page, `classes-tab-${room}`);
-}
-
-async function openClass(page: Page, classId: string): Promise<void> {
-  await tap(page, `class-row-${classId}`);
-  await visible(page, 'booking-member-view').waitFor();
 }
 
 async function answerHealthQuestions(page: Page): Promise<void> {

@@ -12,10 +12,10 @@ import {
   finish,
   sent,
 } from './roads';
+import { OPEN_HOUSE_DAY, openEvent, toCalendar, toTicketPage } from './walks';
 
 type Page = AppSession['page'];
 
-const OPEN_HOUSE_DAY = dayFromToday(4);
 const WORKSHOP_DAY = dayFromToday(5);
 
 async function waitForRequests(path: string, count: number) {
@@ -32,13 +32,6 @@ async function lastCalculation(count: number): Promise<Record<string, string>> {
   const log = await waitForRequests('events/calculate', count);
   assert.equal(log.length, count);
   return log[count - 1];
-}
-
-async function openEvent(page: Page, day: string, classId: string): Promise<void> {
-  await tap(page, `date-swiper-day-${day}`);
-  await tap(page, 'classes-tab-1');
-  await tap(page, `class-row-${classId}`);
-  await visible(page, 'event-description').waitFor();
 }
 
 /** The total the stand-in bills for that subtotal and discount, with its two taxes (5 % and 9.975 %). */
@@ -62,8 +55,7 @@ describe('event tickets', () => {
   it('describes the event, puts tickets together, confirms and buys them once', async () => {
     const session = await openApp({ storage: signedInStorage() });
     const { page } = session;
-    await tap(page, 'tab-calendar');
-    await visible(page, 'calendar-screen').waitFor();
+    await toCalendar(page);
     await openEvent(page, OPEN_HOUSE_DAY, '305');
 
     await page.locator('[data-testid="event-title"]:visible', { hasText: 'Open house' }).waitFor();
@@ -163,12 +155,7 @@ describe('event tickets', () => {
 /** Signed in as the demo member, on the ticket page of the open house, its first calculation drawn. */
 async function openTicketPage(storage = signedInStorage()): Promise<AppSession> {
   const session = await openApp({ storage });
-  const { page } = session;
-  await tap(page, 'tab-calendar');
-  await visible(page, 'calendar-screen').waitFor();
-  await openEvent(page, OPEN_HOUSE_DAY, '305');
-  await tap(page, 'event-finalize');
-  await visible(page, 'ticket-page').waitFor();
+  await toTicketPage(session.page);
   return session;
 }
 
@@ -269,11 +256,7 @@ describe('event tickets when the totals or the reply lag', () => {
     await visible(page, 'home-screen').waitFor();
 
     await admin.fault({ path: 'events/calculate', kind: 'delay', ms: 2000, times: 1 });
-    await tap(page, 'tab-calendar');
-    await visible(page, 'calendar-screen').waitFor();
-    await openEvent(page, OPEN_HOUSE_DAY, '305');
-    await tap(page, 'event-finalize');
-    await visible(page, 'ticket-page').waitFor();
+    await toTicketPage(page);
     await page.waitForTimeout(300);
     const shownNow = async () =>
       page

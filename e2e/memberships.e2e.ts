@@ -12,6 +12,7 @@ import {
   visible,
   finish,
 } from './roads';
+import { pricePlan, toMemberships } from './walks';
 
 // The demo member holds a main membership (501) and a ten-class pack (505), a future one (506), a past one (499)
 // and a stored card; the club sells two plans to its members only: 507 (two weekly classes, two billings) and
@@ -23,10 +24,7 @@ type Page = AppSession['page'];
 
 async function openMemberships(): Promise<AppSession> {
   const session = await openApp({ storage: signedInStorage() });
-  // The home loads the main membership, which the active tab waits for.
-  await visible(session.page, 'home-screen').waitFor();
-  await tap(session.page, 'tab-membership');
-  await visible(session.page, 'active-contract').waitFor();
+  await toMemberships(session.page);
   return session;
 }
 
@@ -169,10 +167,7 @@ describe('the memberships tab', () => {
     assert.equal(await getAllCount(), 0, 'no tick while the home is shown');
 
     await tap(page, 'tab-membership');
-    await tap(page, 'buy-membership');
-    await choose(page, 'contract-popup-plan', 'Open gym');
-    await tap(page, 'contract-popup-select');
-    await visible(page, 'priced-plan').waitFor();
+    await pricePlan(page, 'Open gym');
     await admin.clearRequests();
     await page.waitForTimeout(QUIET_TICK_WAIT_MS);
     assert.equal(await getAllCount(), 0, 'no tick while a plan is priced');

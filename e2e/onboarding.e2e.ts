@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import {
-  admin,
-  closeBrowser,
-  openApp,
-  screenshot,
-  type AppSession,
-  type LoggedRequest,
-} from './harness';
+import { admin, closeBrowser, openApp, screenshot, type LoggedRequest } from './harness';
 import { requestFields, tap, typeAsPerson, updateClub, visible, finish } from './roads';
-
-type Page = AppSession['page'];
+import { signIn } from './walks';
 
 const SETTLED_ENGLISH = { locale: 'en', IS_FIRST_OPEN: 'true' };
 // A few hundred metres from the Demo Club.
@@ -26,18 +18,6 @@ beforeEach(() => admin.reset());
 
 function fieldOf(request: LoggedRequest, name: string): string | undefined {
   return request.fields.find((field) => field[0] === name)?.[1];
-}
-
-/** Through the e-mail step, the club list and the account list, to the member's first sign-in. */
-async function signIn(page: Page, email: string, club: string, account: string): Promise<void> {
-  await visible(page, 'login-screen').waitFor();
-  await tap(page, 'login-email');
-  await visible(page, 'login-email-input').fill(email);
-  await tap(page, 'login-email-submit');
-  await tap(page, `gym-select-${club}`);
-  await tap(page, `account-row-${account}`);
-  await visible(page, 'account-password').fill('Demo1234');
-  await tap(page, 'account-submit');
 }
 
 describe('the free-trial road', () => {
@@ -184,7 +164,7 @@ describe('the intro slides', () => {
   it('greet a member at the first sign-in only, and lead to the home tab', async () => {
     const session = await openApp({ storage: SETTLED_ENGLISH });
     const { page } = session;
-    await signIn(page, 'demo@example.com', '1', '101');
+    await signIn(page, { email: 'demo@example.com', club: '1', account: '101' });
 
     await visible(page, 'intro-screen').waitFor();
     await screenshot(page, 'onboarding-intro-first-page');
@@ -210,7 +190,7 @@ describe('the intro slides', () => {
     // Signed in again on this device: straight to the home tabs.
     await page.evaluate(() => localStorage.removeItem('@User:key'));
     await page.reload();
-    await signIn(page, 'demo@example.com', '1', '101');
+    await signIn(page, { email: 'demo@example.com', club: '1', account: '101' });
     await visible(page, 'tab-bar').waitFor();
     assert.equal(await page.locator('[data-testid="intro-screen"]').count(), 0);
     await finish(session);
@@ -227,7 +207,7 @@ describe('the intro slides', () => {
       }));
       const session = await openApp({ storage: SETTLED_ENGLISH });
       const { page } = session;
-      await signIn(page, 'trial@example.com', '1', '107');
+      await signIn(page, { email: 'trial@example.com', club: '1', account: '107' });
       await visible(page, 'intro-screen').waitFor();
       await tap(page, 'intro-skip');
       await visible(page, 'tab-bar').waitFor();

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
 import { answerAlert, requestFields, tap, typeAsPerson, visible, finish, sent } from './roads';
+import { toPaymentMethods, toPayments } from './walks';
 
 // Members of three clubs of the stand-in, each with a payment that failed three days ago, so that the home's
 // banner leads to the payments page: Ridgeline Athletic (cards at Paysafe, the regular bank form), Rive Droite
@@ -25,7 +26,7 @@ const CHEQUE = {
 
 type Page = AppSession['page'];
 
-async function openPayments(member: Member): Promise<AppSession> {
+async function openPayments(member: Member, walk = toPayments): Promise<AppSession> {
   const session = await openApp({
     storage: {
       '@User:key': JSON.stringify({
@@ -39,17 +40,11 @@ async function openPayments(member: Member): Promise<AppSession> {
       intoSliderShown: JSON.stringify([member.user_id]),
     },
   });
-  await visible(session.page, 'payment-failed-banner').click();
-  await visible(session.page, 'payments-history').waitFor();
+  await walk(session.page);
   return session;
 }
 
-async function openMethods(member: Member): Promise<AppSession> {
-  const session = await openPayments(member);
-  await tap(session.page, 'payments-tabs-1');
-  await visible(session.page, 'payment-methods').waitFor();
-  return session;
-}
+const openMethods = (member: Member) => openPayments(member, toPaymentMethods);
 
 async function chooseMethod(page: Page, label: string): Promise<void> {
   await tap(page, 'payment-methods-add');

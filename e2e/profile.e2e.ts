@@ -16,8 +16,7 @@ import {
   finish,
   sent,
 } from './roads';
-
-type Page = AppSession['page'];
+import { toHome, toProfileTab } from './walks';
 
 const en = LANGUAGE_RECORDS.en;
 const fr = LANGUAGE_RECORDS.fr;
@@ -25,16 +24,9 @@ const NEW_PASSWORD = 'Newpass99';
 
 async function openProfile(entry: 'profile' | 'settings' | 'reminder'): Promise<AppSession> {
   const session = await openApp({ storage: signedInStorage(demoMember) });
-  await visible(session.page, 'home-screen').waitFor();
-  await fromDrawer(session.page, entry);
+  await toHome(session.page);
+  await toProfileTab(session.page, entry);
   return session;
-}
-
-async function fromDrawer(page: Page, entry: string): Promise<void> {
-  await tap(page, 'menu-header-menu');
-  await visible(page, 'side-menu-sign-out').waitFor();
-  await tap(page, `side-menu-${entry}`);
-  await visible(page, 'user-profile').waitFor();
 }
 
 /** The fields of the last "users/edit", once the saves have settled. */
@@ -141,7 +133,7 @@ describe('the profile', () => {
     const dark = await background();
     assert.notEqual(dark, 'rgb(255, 255, 255)');
 
-    await fromDrawer(page, 'settings');
+    await toProfileTab(page, 'settings');
     await tap(page, 'profile-theme-dark');
     await page.waitForTimeout(2000);
     assert.ok(await visible(page, 'user-profile').isVisible(), 'the page stayed');

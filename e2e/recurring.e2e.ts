@@ -14,6 +14,7 @@ import {
   finish,
   sent,
 } from './roads';
+import { toRecurringTab } from './walks';
 
 type Page = AppSession['page'];
 
@@ -26,8 +27,7 @@ async function openRecurringTab(settings: Record<string, string>): Promise<AppSe
   const session = await openApp({
     storage: signedInStorage(demoMember),
   });
-  await tap(session.page, 'schedule-tab-recurring');
-  await visible(session.page, 'recurring-row-801').waitFor();
+  await toRecurringTab(session.page);
   return session;
 }
 

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
 import { answerAlert, demoMember, tap, typeAsPerson, visible, finish, sent } from './roads';
+import { toShop } from './walks';
 
 type Page = AppSession['page'];
 
@@ -16,9 +17,7 @@ async function openShop(): Promise<AppSession> {
       intoSliderShown: JSON.stringify([demoMember.user_id]),
     },
   });
-  await visible(session.page, 'home-screen').waitFor();
-  await tap(session.page, 'tab-shop');
-  await visible(session.page, 'shop-tile-801').waitFor();
+  await toShop(session.page);
   return session;
 }
 

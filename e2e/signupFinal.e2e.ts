@@ -15,6 +15,7 @@ import {
   finish,
   sent,
 } from './roads';
+import { buyUnlimitedMonthly, toSignUpStepOne, typeCard } from './walks';
 
 type Page = AppSession['page'];
 
@@ -32,10 +33,7 @@ beforeEach(() => admin.reset());
 
 /** From the club finder through the plan ("Summit flex", monthly) and the personal data to the payment step. */
 async function reachPaymentStep(page: Page, gymId: string, email: string): Promise<void> {
-  await visible(page, 'login-screen').waitFor();
-  await tap(page, 'login-register');
-  await tap(page, `gym-select-${gymId}`);
-  await visible(page, 'sign-up-step-one').waitFor();
+  await toSignUpStepOne(page, gymId);
   await visible(page, 'step-one-plan-select').selectOption('1');
   await visible(page, 'step-one-billing-field').waitFor();
   await visible(page, 'step-one-billing-select').selectOption('1');
@@ -57,24 +55,6 @@ async function acceptTermsAndSignIn(page: Page): Promise<void> {
   await tap(page, 'step-four-confirm');
   await answerAlert(page, 'OK', /log in information/);
   await page.locator(SIGNED_IN).first().waitFor({ timeout: 20000 });
-}
-
-/** Step one: the monthly unlimited plan, billed once, bought. */
-async function buyUnlimitedMonthly(page: Page): Promise<void> {
-  await visible(page, 'sign-up-step-one').waitFor();
-  await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
-  await visible(page, 'step-one-billing-select').selectOption('1');
-  await visible(page, 'step-one-end').waitFor();
-  await tap(page, 'step-one-buy');
-}
-
-/** Step three: a card typed as a member types it. */
-async function typeCard(page: Page, owner: string, number: string): Promise<void> {
-  await visible(page, 'step-three-method-select').selectOption({ label: 'Credit card' });
-  await typeAsPerson(page, 'card-form-cardOwnerName', owner);
-  await typeAsPerson(page, 'card-form-cardNumber', number);
-  await typeAsPerson(page, 'card-form-expirationDate', '1230');
-  await visible(page, 'card-form-secureCode').fill('123');
 }
 
 async function paths(): Promise<string[]> {

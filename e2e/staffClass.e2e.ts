@@ -2,16 +2,8 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import {
-  answerAlert,
-  dayFromToday,
-  signedInStorage,
-  tap,
-  updateClub,
-  visible,
-  sent,
-  finish,
-} from './roads';
+import { answerAlert, signedInStorage, tap, updateClub, visible, sent, finish } from './roads';
+import { ROLL_CALL_DAY, toRollCall } from './walks';
 
 type Page = AppSession['page'];
 
@@ -25,7 +17,7 @@ const COACH = {
   user_role: 'coach',
   token: 'fixture-token-coach',
 };
-const DAY = dayFromToday(3);
+const DAY = ROLL_CALL_DAY;
 const ROLL_CALL = '309';
 
 type Booking = { class_history_id: string; class_id: string; date: string; user_id: string };
@@ -46,10 +38,7 @@ async function openRollCall(settings: Record<string, string>): Promise<AppSessio
     storage: signedInStorage(COACH),
   });
   const { page } = session;
-  await tap(page, 'tab-calendar');
-  await tap(page, `date-swiper-day-${DAY}`);
-  await tap(page, 'classes-tab-2');
-  await tap(page, `class-row-${ROLL_CALL}`);
+  await toRollCall(page);
   await page.locator('[role="dialog"] [data-testid="booking-staff-view"]').waitFor();
   return session;
 }
