@@ -195,3 +195,9 @@ export async function fillTrial(page: Page): Promise<void> {
   await visible(page, 'trial-source-select').selectOption({ index: 1 });
   await tap(page, 'trial-terms-checkbox');
 }
+
+/** The memberships tab's "Open gym" plan, priced. */
+export async function toPricedPlan(page: Page): Promise<void> {
+  await toMemberships(page);
+  await pricePlan(page, 'Open gym');
+}
