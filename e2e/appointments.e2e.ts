@@ -11,6 +11,7 @@ import {
   visible,
   finish,
   sent,
+  sentWhen,
 } from './roads';
 import { toCatalogue } from './walks';
 
@@ -94,16 +95,6 @@ async function openCatalogue(): Promise<AppSession> {
   await toCatalogue(page);
   await visible(page, 'service-row-601').waitFor();
   return session;
-}
-
-/** The requests logged to a path, once at least `count` have come in. */
-async function sentWhen(path: string, count = 1): Promise<Record<string, string>[]> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const fields = await sent(path);
-    if (fields.length >= count || Date.now() > deadline) return fields;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** What the time-slot step asked the day's slots with, once it is open. */

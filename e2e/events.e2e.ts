@@ -5,12 +5,12 @@ import { admin, closeBrowser, openApp, screenshot, type AppSession } from './har
 import {
   answerAlert,
   dayFromToday,
-  requestFields,
   signedInStorage,
   tap,
   visible,
   finish,
   sent,
+  sentWhen,
 } from './roads';
 import { OPEN_HOUSE_DAY, openEvent, toCalendar, toTicketPage } from './walks';
 
@@ -18,18 +18,9 @@ type Page = AppSession['page'];
 
 const WORKSHOP_DAY = dayFromToday(5);
 
-async function waitForRequests(path: string, count: number) {
-  for (let i = 0; i < 80; i += 1) {
-    const log = await admin.requests(path);
-    if (log.length >= count) return log.map(requestFields);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return await sent(path);
-}
-
 /** The calculation asked last and the totals the page shows once its reply is drawn. */
 async function lastCalculation(count: number): Promise<Record<string, string>> {
-  const log = await waitForRequests('events/calculate', count);
+  const log = await sentWhen('events/calculate', count);
   assert.equal(log.length, count);
   return log[count - 1];
 }
@@ -64,7 +55,7 @@ describe('event tickets', () => {
     assert.match(await visible(page, 'event-price').innerText(), /^25\.00/);
     assert.equal(await visible(page, 'event-coach').innerText(), 'Sam Coach');
     await visible(page, 'event-instructor-104').waitFor();
-    const [asked] = await waitForRequests('events/get', 1);
+    const [asked] = await sentWhen('events/get', 1);
     assert.deepEqual(asked, { event_id: '9001', date: OPEN_HOUSE_DAY });
     await screenshot(page, 'event-description');
 
@@ -76,7 +67,7 @@ describe('event tickets', () => {
     // One search per keystroke, then a pick.
     await tap(page, 'ticket-add-member');
     await visible(page, 'member-picker-search').pressSequentially('ni');
-    const searches = await waitForRequests('events/find_member', 2);
+    const searches = await sentWhen('events/find_member', 2);
     assert.deepEqual(
       searches.map((fields) => fields.search),
       ['n', 'ni'],
@@ -267,7 +258,7 @@ describe('event tickets when the totals or the reply lag', () => {
     assert.equal(await confirmDisabled(page), true);
     await totalShows(page, billed(25));
     assert.equal(await shownNow(), 0);
-    const asked = await waitForRequests('events/calculate', 3);
+    const asked = await sentWhen('events/calculate', 3);
     assert.deepEqual(asked.at(-1), { event_id: '9001', date: OPEN_HOUSE_DAY });
     await finish(session);
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, requestFields, tap, typeAsPerson, visible, finish, sent } from './roads';
+import { answerAlert, tap, typeAsPerson, visible, finish, sent, sentWhen } from './roads';
 import { toPaymentMethods, toPayments } from './walks';
 
 // Members of three clubs of the stand-in, each with a payment that failed three days ago, so that the home's
@@ -58,19 +58,6 @@ async function pickCheque(page: Page, upload: string, sheet: string): Promise<vo
   await (await chooser).setFiles(CHEQUE);
 }
 
-async function waitForRequest(
-  path: string,
-  count = 1,
-): Promise<ReturnType<typeof requestFields>[]> {
-  const started = Date.now();
-  for (;;) {
-    const found = await sent(path);
-    if (found.length >= count) return found;
-    if (Date.now() - started > 10_000) throw new Error(`no ${path} in the request log`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
 /** The paths of the log in order, cut to those named. */
 async function orderOf(...paths: string[]): Promise<string[]> {
   return (await admin.requests()).map((entry) => entry.path).filter((path) => paths.includes(path));
@@ -98,7 +85,7 @@ describe('adding a payment method', () => {
     await answerAlert(page, 'OK', /saved successfully/);
 
     const tokeniser = 'paysafe/test/customervault/v1/singleusetokens';
-    const [saved] = await waitForRequest('payments/edit');
+    const [saved] = await sentWhen('payments/edit');
     assert.deepEqual(await orderOf(tokeniser, 'payments/edit'), [tokeniser, 'payments/edit']);
     assert.match(saved.card_sut, /^SUT/);
     assert.equal(saved.card_number, undefined);
@@ -129,7 +116,7 @@ describe('adding a payment method', () => {
     await tap(page, 'add-payment-save');
     await answerAlert(page, 'OK');
 
-    const [saved] = await waitForRequest('payments/edit');
+    const [saved] = await sentWhen('payments/edit');
     assert.equal(saved.card_type, 'MasterCard');
     assert.equal(saved.encrypt, '1');
     assert.doesNotMatch(saved.card_number, /5555/);
@@ -208,7 +195,7 @@ describe('adding a payment method', () => {
     assert.equal(pages.length, 2);
     assert.deepEqual(pages[0].fields, [['language', 'english']]);
     assert.equal(pages[0].headers.authorization, undefined);
-    const [saved] = await waitForRequest('payments/edit');
+    const [saved] = await sentWhen('payments/edit');
     assert.deepEqual(await orderOf('payments/add_card/9', 'payments/edit'), [
       'payments/add_card/9',
       'payments/add_card/9',
@@ -277,7 +264,7 @@ describe('adding a payment method', () => {
       await tap(page, 'add-payment-save');
       await answerAlert(page, 'OK');
 
-      const [saved] = await waitForRequest('payments/edit');
+      const [saved] = await sentWhen('payments/edit');
       assert.equal(saved.payment_method, 'direct_debit');
       assert.deepEqual(
         Object.fromEntries(Object.keys(expected).map((field) => [field, saved[field]])),
@@ -307,7 +294,7 @@ describe('the stored payment methods', () => {
     await tap(page, 'payment-method-9703-withdrawal');
     await tap(page, 'payment-method-9703-update');
     await answerAlert(page, 'OK');
-    const [other] = await waitForRequest('payments/edit');
+    const [other] = await sentWhen('payments/edit');
     assert.equal(other.payment_id, '9703');
     assert.equal(other.direct_debit_check_scan, '');
     assert.equal(other.direct_debit_account, '');
@@ -315,7 +302,7 @@ describe('the stored payment methods', () => {
     await tap(page, 'payment-method-9702-withdrawal');
     await tap(page, 'payment-method-9702-update');
     await answerAlert(page, 'OK');
-    const [, own] = await waitForRequest('payments/edit', 2);
+    const [, own] = await sentWhen('payments/edit', 2);
     assert.equal(own.payment_id, '9702');
     assert.match(own.direct_debit_check_scan, /^data:image\/png;base64,/);
     await finish(session);
@@ -336,7 +323,7 @@ describe('the stored payment methods', () => {
     await tap(page, 'payment-method-9801-withdrawal');
     await tap(page, 'payment-method-9801-update');
     await answerAlert(page, 'OK');
-    const [edited] = await waitForRequest('payments/edit');
+    const [edited] = await sentWhen('payments/edit');
     assert.equal(edited.payment_id, '9801');
     assert.equal(edited.direct_debit_transit, 'AGRIFRPP');
     assert.equal(edited.direct_debit_account, '');
@@ -344,7 +331,7 @@ describe('the stored payment methods', () => {
 
     await tap(page, 'payment-method-9802-head');
     await tap(page, 'payment-method-9802-default');
-    const [made] = await waitForRequest('payments/setDefault');
+    const [made] = await sentWhen('payments/setDefault');
     assert.equal(made.payment_id, '9802');
     await page.waitForFunction(() => {
       const heads = Array.from(
@@ -399,7 +386,7 @@ describe('the payment history', () => {
 
     await tap(page, 'payment-history-9711-retry');
     await answerAlert(page, 'OK', /Payment made successfully/);
-    const [retried] = await waitForRequest('payments/retry_payment');
+    const [retried] = await sentWhen('payments/retry_payment');
     assert.deepEqual(retried, { payment_history_id: '9711' });
     await visible(page, 'payment-history-9711-dot-Success').waitFor();
     await finish(session);

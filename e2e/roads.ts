@@ -93,6 +93,17 @@ export async function sent(path: string): Promise<Record<string, string>[]> {
   return (await admin.requests(path)).map(requestFields);
 }
 
+/** As `sent`, once at least `count` requests of that path have come in; fails when they have not in 10 s. */
+export async function sentWhen(path: string, count = 1): Promise<Record<string, string>[]> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const fields = await sent(path);
+    if (fields.length >= count) return fields;
+    assert.ok(Date.now() < deadline, `${count} request(s) of ${path} logged, not ${fields.length}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export type Club = {
   gym_id: string;
   mobile_settings: Record<string, string>;

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, demoMember, tap, typeAsPerson, visible, finish, sent } from './roads';
+import {
+  answerAlert,
+  demoMember,
+  tap,
+  typeAsPerson,
+  visible,
+  finish,
+  sent,
+  sentWhen,
+} from './roads';
 import { toShop } from './walks';
 
 type Page = AppSession['page'];
@@ -27,15 +36,6 @@ async function tileCount(page: Page, section: string): Promise<number> {
       `[data-testid="shop-section-${section}"]:visible [data-testid^="shop-tile-"][role="button"]`,
     )
     .count();
-}
-
-async function waitForRequests(path: string, count: number) {
-  for (let i = 0; i < 50; i += 1) {
-    const log = await admin.requests(path);
-    if (log.length >= count) return log;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return admin.requests(path);
 }
 
 after(closeBrowser);
@@ -105,7 +105,7 @@ describe('the shop', () => {
     assert.equal(await fewer.count(), 1);
     for (let i = 0; i < 5; i += 1) await more.click();
     assert.equal(await visible(page, 'cart-line-7001-qty').innerText(), '7');
-    await waitForRequests('shop/cart', 1);
+    await sentWhen('shop/cart', 1);
     await page.waitForTimeout(400);
     const changes = await sent('shop/add_cart');
     assert.equal(changes.length, 1);
@@ -168,7 +168,7 @@ describe('the shop', () => {
     await page.waitForTimeout(600);
     await tap(page, 'cart-line-7001-plus');
     await answerAlert(page, 'OK', /Only 3 left in stock/);
-    await waitForRequests('shop/add_cart', 2);
+    await sentWhen('shop/add_cart', 2);
     const adds = await sent('shop/add_cart');
     assert.deepEqual(
       adds.map((fields) => fields.qty),

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, signedInStorage, tap, updateClub, visible, sent, finish } from './roads';
+import {
+  answerAlert,
+  signedInStorage,
+  tap,
+  updateClub,
+  visible,
+  sent,
+  finish,
+  sentWhen,
+} from './roads';
 import { ROLL_CALL_DAY, toRollCall } from './walks';
 
 type Page = AppSession['page'];
@@ -41,16 +50,6 @@ async function openRollCall(settings: Record<string, string>): Promise<AppSessio
   await toRollCall(page);
   await page.locator('[role="dialog"] [data-testid="booking-staff-view"]').waitFor();
   return session;
-}
-
-/** Waits until the stand-in has logged `count` requests of that path. */
-async function logged(page: Page, path: string, count = 1): Promise<Record<string, string>[]> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const requests = await sent(path);
-    if (requests.length >= count) return requests;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${count} request(s) of ${path} logged`);
 }
 
 /** An alert that has only a title, closed with its one button. */
@@ -135,7 +134,7 @@ describe('the staff class panel', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'staff-count-dialog');
     await tap(page, 'searched-101-dialog-subscribe');
-    const [enrolment] = await logged(page, 'classes/subscribeUser');
+    const [enrolment] = await sentWhen('classes/subscribeUser');
     assert.deepEqual(enrolment, {
       user_id: '101',
       present_number: '2',
@@ -159,7 +158,7 @@ describe('the staff class panel', () => {
 
     await search(page, 'Terry');
     await tap(page, 'searched-107-subscribe');
-    const [withOne] = await logged(page, 'classes/subscribeUser');
+    const [withOne] = await sentWhen('classes/subscribeUser');
     assert.deepEqual(withOne, {
       user_id: '107',
       class_id: ROLL_CALL,
@@ -173,7 +172,7 @@ describe('the staff class panel', () => {
     await tap(page, 'searched-311-subscribe');
     // No membership covers the class: the stand-in asks, and Yes sends it again confirmed.
     await answerAlert(page, 'Yes', /Enrol the member anyway/);
-    const enrolments = await logged(page, 'classes/subscribeUser', 3);
+    const enrolments = await sentWhen('classes/subscribeUser', 3);
     assert.deepEqual(enrolments.slice(1), [
       { user_id: '311', class_id: ROLL_CALL, date: DAY },
       { user_id: '311', confirm: '1', class_id: ROLL_CALL, date: DAY },
