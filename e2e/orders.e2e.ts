@@ -98,10 +98,7 @@ describe('the orders list', () => {
       ['5002', '5005'],
     );
     await tap(page, 'order-5005-header');
-    await page
-      .locator('[data-testid="order-line-name"]:visible')
-      .first()
-      .waitFor({ state: 'hidden' });
+    await visible(page, 'order-line-name').waitFor({ state: 'hidden' });
     assert.equal((await admin.requests('/shop/order_details')).length, 2);
 
     await finish(session);
