@@ -13,7 +13,7 @@ import {
   sent,
   sentWhen,
 } from './roads';
-import { toCatalogue } from './walks';
+import { toCatalogue, toProfessionals } from './walks';
 
 type Page = AppSession['page'];
 
@@ -316,12 +316,7 @@ describe('booking to the end', () => {
   it('buys a service with a discount code and books a slot on it, the comment included', async () => {
     const session = await openCatalogue();
     const { page } = session;
-    await tap(page, 'service-row-602-811');
-    await visible(page, 'duration-row-703-45').waitFor();
-    await tap(page, 'duration-row-703-45');
-    await visible(page, 'location-row-21').waitFor();
-    await tap(page, 'location-row-21');
-    await visible(page, 'professional-row-104').waitFor();
+    await toProfessionals(page);
     await tap(page, 'professional-row-104');
 
     const day = openStudioDay();

@@ -26,6 +26,7 @@ import {
   buyUnlimitedMonthly,
   fillTrial,
   go,
+  openCart,
   ROLL_CALL_DAY,
   see,
   toBookingModal,
@@ -35,6 +36,7 @@ import {
   toMemberships,
   toPaymentMethods,
   toPricedPlan,
+  toProfessionals,
   toProfileTab,
   toRecurringTab,
   toRollCall,
@@ -389,7 +391,7 @@ const BUTTONS: PurchaseButton[] = [
     start: { storage: signedInStorage(STUDIO_MEMBER) },
     walk: async (page) => {
       await toCatalogue(page);
-      await go(page, 'service-row-602-811', 'duration-row-703-45', 'location-row-21');
+      await toProfessionals(page);
       await go(page, 'professional-row-104');
       await freeSlot(page);
       await go(page, 'appointment-confirm');
@@ -433,8 +435,7 @@ const BUTTONS: PurchaseButton[] = [
     start: 'member',
     walk: async (page) => {
       await toShop(page);
-      await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
-      await see(page, 'cart-line-7001');
+      await openCart(page);
       await see(page, 'payment-line-visa');
     },
     ends: ['shop-screen'],

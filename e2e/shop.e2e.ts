@@ -12,7 +12,7 @@ import {
   sent,
   sentWhen,
 } from './roads';
-import { toShop } from './walks';
+import { toShop, openCart, openProductPopup } from './walks';
 
 type Page = AppSession['page'];
 
@@ -73,8 +73,7 @@ describe('the shop', () => {
   it('adds a size from the popup, then changes, codes and orders in the cart', async () => {
     const session = await openShop();
     const { page } = session;
-    await tap(page, 'shop-tile-810');
-    await visible(page, 'shop-popup').waitFor();
+    await openProductPopup(page);
     await tap(page, 'shop-popup-size-812');
     await tap(page, 'shop-popup-plus');
     await page.waitForTimeout(300);
@@ -92,8 +91,7 @@ describe('the shop', () => {
       .first()
       .waitFor();
 
-    await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
-    await visible(page, 'cart-line-7001').waitFor();
+    await openCart(page);
     await admin.clearRequests();
     // The quantity buttons are named for a screen reader.
     const more = page
@@ -158,8 +156,7 @@ describe('the shop', () => {
     });
     const session = await openShop();
     const { page } = session;
-    await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
-    await visible(page, 'cart-line-7001').waitFor();
+    await openCart(page);
     assert.equal(await visible(page, 'cart-line-7001-qty').innerText(), '2');
 
     // 3 goes out and is held; 4 goes out after it and is refused first.

@@ -13,10 +13,12 @@ import {
   buyUnlimitedMonthly,
   fillTrial,
   go,
+  OPEN_HOUSE_DAY,
+  openCart,
   openClass,
   openEvent,
+  openProductPopup,
   openSideMenu,
-  OPEN_HOUSE_DAY,
   see,
   signIn,
   submitEmail,
@@ -30,6 +32,7 @@ import {
   toPaymentMethods,
   toPayments,
   toPricedPlan,
+  toProfessionals,
   toProfileTab,
   toRecurringTab,
   toRollCall,
@@ -137,8 +140,7 @@ const lastOf = (page: Page, suffix: string) =>
 const dismissAlert = (page: Page) => go(page, 'alert-button-0');
 const cart = async (page: Page) => {
   await toShop(page);
-  await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
-  await see(page, 'cart-line-7001');
+  await openCart(page);
 };
 const applyCode = async (page: Page) => {
   await cart(page);
@@ -148,8 +150,7 @@ const applyCode = async (page: Page) => {
 };
 const productPopup = async (page: Page) => {
   await toShop(page);
-  await go(page, 'shop-tile-810');
-  await see(page, 'shop-popup');
+  await openProductPopup(page);
 };
 const sideMenu = async (page: Page) => {
   await toHome(page);
@@ -179,9 +180,8 @@ const locations = async (page: Page) => {
   await see(page, 'location-row-21');
 };
 const professionals = async (page: Page) => {
-  await locations(page);
-  await go(page, 'location-row-21');
-  await see(page, 'professional-row-104');
+  await toCatalogue(page);
+  await toProfessionals(page);
 };
 /** On the time-slot step: the first free slot of the first open day. */
 const firstSlot = async (page: Page) => {

@@ -76,6 +76,19 @@ export async function toCatalogue(page: Page): Promise<void> {
   await see(page, 'appointment-screen');
 }
 
+/**
+ * From the catalogue: personal training (service 602, price option 811) for 45 minutes (703) at the club
+ * (location 21), up to its professionals.
+ */
+export async function toProfessionals(page: Page): Promise<void> {
+  await tap(page, 'service-row-602-811');
+  await see(page, 'duration-row-703-45');
+  await tap(page, 'duration-row-703-45');
+  await see(page, 'location-row-21');
+  await tap(page, 'location-row-21');
+  await see(page, 'professional-row-104');
+}
+
 /** The memberships tab, once the home has loaded the main membership it waits for. */
 export async function toMemberships(page: Page): Promise<void> {
   await toHome(page);
@@ -114,6 +127,18 @@ export async function toShop(page: Page): Promise<void> {
   await toHome(page);
   await tap(page, 'tab-shop');
   await see(page, 'shop-tile-801');
+}
+
+/** From the shop: the popup of the sized shirt (product 810). */
+export async function openProductPopup(page: Page): Promise<void> {
+  await tap(page, 'shop-tile-810');
+  await see(page, 'shop-popup');
+}
+
+/** From the shop: the cart, through its banner, the demo member's line 7001 in it. */
+export async function openCart(page: Page): Promise<void> {
+  await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
+  await see(page, 'cart-line-7001');
 }
 
 export async function openSideMenu(page: Page, from = 'menu-header-menu'): Promise<void> {
