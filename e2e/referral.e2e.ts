@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { demoMember, signedInStorage, tap, updateClub, visible } from './roads';
+import { demoMember, signedInStorage, tap, updateClub, visible, finish } from './roads';
 
 type Page = AppSession['page'];
 
@@ -44,11 +44,6 @@ function bodyOf(url: string): string {
   const query = url.slice(url.indexOf('?') + 1);
   assert.doesNotMatch(query, /[\s#]/, 'nothing left unencoded');
   return new URLSearchParams(query).get('body') ?? '';
-}
-
-async function finish(session: AppSession): Promise<void> {
-  assert.deepEqual(session.pageErrors, []);
-  await session.context.close();
 }
 
 after(closeBrowser);
@@ -102,10 +97,10 @@ describe('the referral page', () => {
     const { page } = session;
     await visible(page, 'gym-header-club').waitFor();
     assert.match(await visible(page, 'gym-header-club').innerText(), /Harbour Fitness/);
-    assert.equal(await page.locator('[data-testid="referral-promote"]:visible').count(), 0);
+    assert.equal(await visible(page, 'referral-promote').count(), 0);
     await tap(page, 'menu-header-menu');
     await visible(page, 'side-menu-sign-out').waitFor();
-    assert.equal(await page.locator('[data-testid="side-menu-invite"]:visible').count(), 0);
+    assert.equal(await visible(page, 'side-menu-invite').count(), 0);
     await finish(session);
   });
 });
