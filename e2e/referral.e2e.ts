@@ -37,7 +37,30 @@ async function opened(page: Page, requested: string[], scheme: string): Promise<
   assert.ok(found, `a ${scheme} address was opened (${requested.join(', ')})`);
   // The browser hands the address to the system and the app's page stays, ready for the next tap.
   assert.equal(await page.evaluate(() => document.readyState), 'complete');
+  await inputReaches(page);
   return found;
+}
+
+/**
+ * Headless Chromium can drop a click that comes within a few milliseconds of handing an address to the system
+ * (a person cannot be that quick): wait until a pointer move reaches the page again.
+ */
+async function inputReaches(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const flag = window as unknown as { pointerArrived?: boolean };
+    flag.pointerArrived = false;
+    window.addEventListener('pointermove', () => (flag.pointerArrived = true), { once: true });
+  });
+  for (let i = 0; i < 50; i += 1) {
+    await page.mouse.move(4 + (i % 2), 4);
+    if (
+      await page.evaluate(() => (window as unknown as { pointerArrived?: boolean }).pointerArrived)
+    ) {
+      return;
+    }
+    await page.waitForTimeout(20);
+  }
+  assert.fail('the page takes pointer input again after the hand-off');
 }
 
 function bodyOf(url: string): string {
