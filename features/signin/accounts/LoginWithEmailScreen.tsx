@@ -12,7 +12,7 @@ import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { FontAwesome } from '@/widgets/icons';
 
-import { getUserAccounts } from '../authSlice';
+import { getUserAccounts } from '../actions';
 import { SignInScreenFrame } from '../SignInScreenFrame';
 
 type Navigation = { navigate?: (name: string, params?: object) => void };

@@ -9,8 +9,8 @@ import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 
-import { userGymsIds } from '../authSlice';
-import { searchGyms } from '../gymsSlice';
+import { userGymsIds } from '../selectors';
+import { searchGyms } from '../actions';
 import { GymsListItem } from './GymsListItem';
 import { ListGap } from '../ListGap';
 import type { GymSearchItem } from '../records';

@@ -16,7 +16,7 @@ import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { ScaledImage } from '@/widgets/ScaledImage';
 
-import { searchGyms } from '../gymsSlice';
+import { searchGyms } from '../actions';
 import { GymsListItem } from './GymsListItem';
 import { ListGap } from '../ListGap';
 import type { GymSearchItem } from '../records';

@@ -9,7 +9,7 @@ import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
-import { updateUserInfo } from '@/features/signin/authSlice';
+import { updateUserInfo } from '@/features/signin/actions';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import {
