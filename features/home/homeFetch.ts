@@ -12,7 +12,7 @@ import {
 import { getContract, getCurrentContractRequest } from '@/features/memberships/actions';
 import { getUserPayments, getUserPendingPaymentsHistory } from '@/features/payments/actions';
 import { getGym, getUserInfo } from '@/app/session';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 import { getWorkoutCategories, getWorkouts } from './actions';
 

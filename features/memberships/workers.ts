@@ -25,7 +25,7 @@ import { strings } from '@/app/strings';
 import { getSignUpInfoRequestWorker } from '@/features/signup/api';
 import { signUpActions } from '@/features/signup/actions';
 import { getUserGym } from '@/app/session';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 import { contractsActions as A } from './actions';
 import {

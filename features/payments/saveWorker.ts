@@ -12,7 +12,7 @@ import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 import { getContracts } from '@/features/memberships/slice';
 import { getUserGym } from '@/app/session';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 import { paymentsActions } from './actions';
 import { PaymentAlertTitles, withLineBreaks } from './alertTexts';

@@ -1,10 +1,11 @@
 import { storageCalls, storedItems } from '@/app/platform/storage/fake';
 import { rootReducer, type RootState } from '@/app/root/rootReducer';
 import { resetForNewLogin } from '@/app/session';
-import { initialSignUpState, signUpSelectors, withSignUp } from '@/features/signup/slice';
+import { signUpSelectors } from '@/features/signup/selectors';
+import { initialSignUpState, withSignUp } from '@/features/signup/slice';
+import { signUpActions } from '@/features/signup/actions';
 
 import { authActions } from './actions';
-import { signUpActions } from '@/features/signup/actions';
 import { authSelectors } from './selectors';
 import { authReducer, initialAuthState, type AuthState } from './authSlice';
 

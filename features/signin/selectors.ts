@@ -15,6 +15,7 @@ export const userGymsIds = userAccounts;
 export const getAuthLoading = (state: AuthSource) => state.auth.loading;
 
 export const getGymsFound = (state: GymsSource) => state.gyms.gymsFound;
+export const getGymsLoading = (state: GymsSource) => state.gyms.loading;
 export const getMainOwnerEmail = (state: GymsSource) => state.gyms.gym?.main_owner_email ?? null;
 export const getGymPlans = (state: GymsSource) => state.gyms.plans;
 
