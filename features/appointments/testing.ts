@@ -6,7 +6,7 @@ import { all, fork } from 'redux-saga/effects';
 
 import type { Action } from '@/app/requestFamily';
 import { rootReducer, type RootState } from '@/app/root/rootReducer';
-import { setUser } from '@/features/signin/authSlice';
+import { setUser } from '@/app/session';
 
 import { servicesSaga } from './servicesWorkers';
 import { appointmentsSaga } from './workers';

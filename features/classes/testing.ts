@@ -10,7 +10,7 @@ import type { Action } from '@/app/requestFamily';
 import { uiReducer } from '@/app/ui/slice';
 import { authActions } from '@/features/signin/actions';
 import { authReducer } from '@/features/signin/authSlice';
-import type { UserRecord } from '@/features/signin/records';
+import type { UserRecord } from '@/app/records';
 
 import { ratingPromptSaga } from './rating/ratingPrompt';
 import { ratingReducer } from './rating/ratingSlice';

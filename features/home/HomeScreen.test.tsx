@@ -11,7 +11,7 @@ import { classesActions } from '@/features/classes/actions';
 import { forgetFreeTrialTourFlagCopy } from '@/features/classes/calendar/freeTrialTourFlag';
 import type { ClassRecord } from '@/features/classes/records';
 import { authActions, gymsActions } from '@/features/signin/actions';
-import type { UserRecord } from '@/features/signin/records';
+import type { UserRecord } from '@/app/records';
 
 import { HOME_REFRESH_MS } from './HomeScreen';
 import { renderHome } from './testing/homeHarness';

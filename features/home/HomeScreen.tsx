@@ -31,7 +31,7 @@ import { ScheduleContainer } from '@/features/classes/schedule/ScheduleContainer
 import type { RecurringListEntry } from '@/features/classes/schedule/ScheduleEntries';
 import type { HistoryCourse } from '@/features/classes/schedule/ScheduleList';
 import { referralSelectors } from '@/features/profile/slice';
-import { getVersion } from '@/features/signin/authSlice';
+import { getVersion } from '@/features/signin/actions';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 

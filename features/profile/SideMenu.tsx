@@ -17,18 +17,13 @@ import * as linking from '@/app/platform/linking';
 import { useSafeAreaInsets } from '@/app/platform/safeArea';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, scale } from '@/app/scale';
-import { resetForNewLogin } from '@/app/session';
+import { resetForNewLogin, signOut } from '@/app/session';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import { getClasses } from '@/features/classes/actions';
-import {
-  authSelectors,
-  getUserAccounts,
-  menuLoader,
-  signOut,
-  updateUserInfo,
-} from '@/features/signin/authSlice';
+import { getUserAccounts, menuLoader, updateUserInfo } from '@/features/signin/actions';
+import { authSelectors } from '@/features/signin/selectors';
 import { CustomImagePicker } from '@/widgets/CustomImagePicker';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Feather } from '@/widgets/icons';

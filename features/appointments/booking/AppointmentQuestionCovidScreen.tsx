@@ -9,7 +9,7 @@ import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import type { Answer } from '@/widgets/ChoiceRow';
 import { checkCoupon, clearCoupon } from '@/features/signup/actions';
-import { getGym } from '@/features/signin/gymsSlice';
+import { getGym } from '@/app/session';
 import { COUPON_STATUS } from '@/features/signup/records';
 import { CouponField } from '@/widgets/CouponField';
 import { useClubColor, useClubGym } from '@/widgets/clubColor';

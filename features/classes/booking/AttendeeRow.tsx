@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 import { CustomPickerSelect, EPickerType } from '@/widgets/CustomPickerSelect';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
 import { AntDesign, Feather, FontAwesome5 } from '@/widgets/icons';

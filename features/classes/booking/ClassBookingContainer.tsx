@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '@/a
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
 import { getContract } from '@/features/memberships/actions';
-import { getUserInfo } from '@/features/signin/authSlice';
+import { getUserInfo } from '@/app/session';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 
 import {

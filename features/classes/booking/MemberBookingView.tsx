@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
 
 import {

@@ -7,7 +7,7 @@ import { showAlert } from '@/app/platform/alert';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SeparatorThin } from '@/widgets/SeparatorThin';

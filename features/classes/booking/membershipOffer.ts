@@ -2,7 +2,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import { strings } from '@/app/strings';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 import type { SignUpGym } from '@/features/signup/records';
 
 import type { Id } from '../records';

@@ -18,7 +18,7 @@ import { ActiveServices } from '@/features/appointments/ActiveServices';
 import { MySchedule } from '@/features/appointments/MySchedule';
 import { FreetrialPopupContainer } from '@/features/home/homePlaces';
 import type { TourStep } from '@/features/home/tourRules';
-import type { UserRecord } from '@/features/signin/records';
+import type { UserRecord } from '@/app/records';
 import { DateSwiper } from '@/widgets/DateSwiper';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { TabsHeader } from '@/widgets/TabsHeader';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { useTheme } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 export type CalendarTabsProps = {

@@ -6,7 +6,7 @@ import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
-import type { UserRecord } from '@/features/signin/records';
+import type { UserRecord } from '@/app/records';
 import { Feather, MaterialIcons } from '@/widgets/icons';
 
 import { gymText, isCalendarStaff, placesLabel } from './calendarRules';

@@ -12,7 +12,7 @@ import { useRedrawWhileFocused, type FocusEvents } from '@/app/navigation/useRed
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
-import type { UserRecord } from '@/features/signin/records';
+import type { UserRecord } from '@/app/records';
 
 import { CLASS_ROW_HEIGHT, firstActiveIndex, TOUR_SPACER_HEIGHT } from './calendarRules';
 import { ClassItem } from './ClassItem';

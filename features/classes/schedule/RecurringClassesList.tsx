@@ -4,7 +4,7 @@ import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 import { AntDesign } from '@/widgets/icons';
 
 import { ClassTimeSpan } from './ClassTimeSpan';

@@ -14,7 +14,7 @@ import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
-import { getUserAccounts } from '@/features/signin/authSlice';
+import { getUserAccounts } from '@/features/signin/actions';
 import { BarcodeIcon } from '@/widgets/BarcodeIcon';
 import { ConnectedElevatedButton } from '@/widgets/ElevatedButton';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
-import { getUserInfo } from '@/features/signin/authSlice';
+import { getUserInfo } from '@/app/session';
 import { Barcode } from '@/widgets/Barcode';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 

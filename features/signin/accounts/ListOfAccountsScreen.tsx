@@ -11,7 +11,8 @@ import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
-import { forgotPassword, signIn, userAccounts as selectUserAccounts } from '../authSlice';
+import { userAccounts as selectUserAccounts } from '../selectors';
+import { forgotPassword, signIn } from '../actions';
 import { AccountsListItem } from './AccountsListItem';
 import { appendCredential, findCredential } from './credentials';
 import { ListGap } from '../ListGap';

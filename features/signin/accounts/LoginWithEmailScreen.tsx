@@ -12,15 +12,16 @@ import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { FontAwesome } from '@/widgets/icons';
 
-import { getUserAccounts } from '../authSlice';
+import { getUserAccounts } from '../actions';
 import { SignInScreenFrame } from '../SignInScreenFrame';
+import { getAuthLoading } from '../selectors';
 
 type Navigation = { navigate?: (name: string, params?: object) => void };
 
 /** The e-mail step of signing in: the lookup of the address's accounts at every club. */
 export function LoginContianer(_props: { navigation?: Navigation }) {
   const { theme } = useTheme();
-  const loading = useAppSelector((state) => state.auth.loading);
+  const loading = useAppSelector(getAuthLoading);
   const error = useAppSelector((state) => state.auth.errorGetAccounts);
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');

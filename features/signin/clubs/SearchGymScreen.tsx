@@ -15,14 +15,15 @@ import { useTheme } from '@/app/theme';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { ScaledImage } from '@/widgets/ScaledImage';
+import { Spinner } from '@/widgets/Spinner';
 
-import { searchGyms } from '../gymsSlice';
+import { searchGyms } from '../actions';
 import { GymsListItem } from './GymsListItem';
 import { ListGap } from '../ListGap';
 import type { GymSearchItem } from '../records';
 import { SignInScreenFrame } from '../SignInScreenFrame';
 import { signUpGymFrom } from './signUpGym';
-import { Spinner } from '@/widgets/Spinner';
+import { getGymsFound, getGymsLoading } from '../selectors';
 
 const mapPin = require('@/src/assets/img/mapPin.png');
 
@@ -42,8 +43,8 @@ export function listedClubs(found: GymSearchItem[], path: string | undefined): G
 export function SearchGymContainer({ route }: { route?: SearchGymRoute }) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const gymsFound = useAppSelector((state) => state.gyms.gymsFound);
-  const loading = useAppSelector((state) => state.gyms.loading);
+  const gymsFound = useAppSelector(getGymsFound);
+  const loading = useAppSelector(getGymsLoading);
   const located = useAppSelector((state) =>
     Boolean(state.global.location.lat && state.global.location.lon),
   );

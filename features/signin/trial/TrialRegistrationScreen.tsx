@@ -20,8 +20,10 @@ import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
 import type { SignUpGym, SignUpDetails } from '@/features/signup/records';
 import { getSignUpDetails, signUpTrial } from '@/features/signup/actions';
+import { getAuthSignUpDetails } from '@/features/signup/selectors';
 
 import { SignInScreenFrame } from '../SignInScreenFrame';
+import { getAuthLoading } from '../selectors';
 
 export type TrialRegistrationRoute = { params?: { gym?: SignUpGym } };
 
@@ -95,8 +97,8 @@ export function TrialRegistrationContainer({ route }: { route?: TrialRegistratio
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const gym: SignUpGym = route?.params?.gym ?? {};
-  const details = useAppSelector((state) => state.auth.signUpDetails);
-  const loading = useAppSelector((state) => state.auth.loading);
+  const details = useAppSelector(getAuthSignUpDetails);
+  const loading = useAppSelector(getAuthLoading);
   const [inputs, setInputs] = useState<Inputs>(initialInputs);
   const [sourceRuleOn, setSourceRuleOn] = useState(false);
   // The slice may still hold another club's information: only an answer that comes in after this form's

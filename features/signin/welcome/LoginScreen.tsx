@@ -30,7 +30,7 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { ScaledImage } from '@/widgets/ScaledImage';
 import { DrawnGlyph, type DrawnGlyphName } from '@/widgets/icons';
 
-import { getVersion } from '../authSlice';
+import { getVersion } from '../actions';
 import { stateProps } from '@/widgets/stateProps';
 
 /** Holds "true" once the first-open language rule has run. */

@@ -12,7 +12,7 @@ import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '@/features/classes/booking/membershipOffer';
 import { createContractRequest } from '@/features/memberships/actions';
-import { updateUserInfo } from '@/features/signin/authSlice';
+import { updateUserInfo } from '@/features/signin/actions';
 import { CheckboxTermsAndConditionLinks } from '@/widgets/CheckboxTermsAndConditionLinks';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';

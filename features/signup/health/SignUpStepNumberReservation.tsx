@@ -13,6 +13,8 @@ import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { getAuthLoading } from '@/features/signin/selectors';
+import { getUserGym } from '@/app/session';
 
 import { ESteps } from '../ESteps';
 import { SignUpTitle } from '../SignUpTitle';
@@ -79,8 +81,8 @@ function Question({
 export function SignUpStepNumberReservation({ route }: Props) {
   const { theme } = useTheme();
   const [params] = useState<SignUpStepParams>(() => route?.params ?? {});
-  const storeClub = useAppSelector((state) => state.gyms.gym);
-  const loading = useAppSelector((state) => state.auth.loading);
+  const storeClub = useAppSelector(getUserGym);
+  const loading = useAppSelector(getAuthLoading);
   const [answer1, setAnswer1] = useState<Answer>('');
   const [answer2, setAnswer2] = useState<Answer>('');
   const gym = (params.gym ?? storeClub ?? {}) as Record<string, unknown>;

@@ -5,7 +5,7 @@ import { LoginNavTypes } from '@/app/navigation/routes';
 import { navigate } from '@/app/navigation/NavigationService';
 import type { ImagePickerResponse } from '@/app/platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
-import { getUserToken } from '@/app/session';
+import { getUser, getUserGym, getUserToken } from '@/app/session';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { getContractsAll } from '@/features/memberships/actions';
@@ -35,11 +35,12 @@ import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { InputLabel } from '@/widgets/InputLabel';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { getGymsFound } from '@/features/signin/selectors';
 
 import { ESteps } from '../ESteps';
 import { SignUpTitle } from '../SignUpTitle';
 import { Stepper } from '../Stepper';
-import { getSignUpBanksList, getSignUpPaymentMethods } from '../slice';
+import { getSignUpBanksList, getSignUpPaymentMethods } from '../selectors';
 import { signUp } from '../actions';
 import type { SignUpStepParams } from '../records';
 import {
@@ -79,13 +80,13 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
   const [params] = useState<SignUpStepParams>(() => route?.params ?? {});
   // The check of a new member's data, or the card's token and the method's save.
   const loading = useAppSelector((state) => state.auth.loading || state.payments.savingMethod);
-  const storeClub = useAppSelector((state) => state.gyms.gym);
+  const storeClub = useAppSelector(getUserGym);
   const token = useAppSelector(getUserToken);
-  const member = useAppSelector((state) => state.auth.user);
+  const member = useAppSelector(getUser);
   const userPayments = useAppSelector((state) => state.payments.userPayments);
   const methodLabels = useAppSelector(getSignUpPaymentMethods);
   const banks = useAppSelector(getSignUpBanksList);
-  const gymsFound = useAppSelector((state) => state.gyms.gymsFound);
+  const gymsFound = useAppSelector(getGymsFound);
   const selectedGymId = useAppSelector((state) => state.auth.selectedGymId);
   // Fixed when the screen is created, as the details it refers to were loaded before.
   const [fixedSearchClub] = useState(() => searchClubOf(gymsFound, selectedGymId, storeClub));
