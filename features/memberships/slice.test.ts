@@ -2,13 +2,8 @@ import type { Action } from '@/app/requestFamily';
 
 import { contractsActions as A } from './actions';
 import { contractOf, contractRequestsOf, contractsOf, planDetailsOf } from './replies';
-import {
-  contractsReducer,
-  initialContractsState,
-  selectUserContractRequest,
-  selectUserContracts,
-  type ContractsState,
-} from './slice';
+import { selectUserContractRequest, selectUserContracts } from './selectors';
+import { contractsReducer, initialContractsState, type ContractsState } from './slice';
 
 const run = (actions: Action[], from: ContractsState = initialContractsState) =>
   actions.reduce(contractsReducer, from);
