@@ -13,7 +13,7 @@ import { linkAddress } from '@/app/validation';
 import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import type { OnClassSubscription } from '@/features/classes/actions';
-import { mainContract, pendingContractRequests } from '@/features/memberships/slice';
+import { mainContract, pendingContractRequests } from '@/features/memberships/selectors';
 import { FontAwesome5 } from '@/widgets/icons';
 
 import { DailyClassesList } from './dayClasses/DailyClassesList';

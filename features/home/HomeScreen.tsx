@@ -30,7 +30,7 @@ import type { ClassHistoryRecord } from '@/features/classes/records';
 import { ScheduleContainer } from '@/features/classes/schedule/ScheduleContainer';
 import type { RecurringListEntry } from '@/features/classes/schedule/ScheduleEntries';
 import type { HistoryCourse } from '@/features/classes/schedule/ScheduleList';
-import { referralSelectors } from '@/features/profile/slice';
+import { referralSelectors } from '@/features/profile/selectors';
 import { getVersion } from '@/features/signin/actions';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';

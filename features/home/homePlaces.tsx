@@ -6,7 +6,7 @@ export { DailyWorkoutPopup } from './popups/DailyWorkoutPopup';
 export { FreetrialPopupContainer, type FreetrialPopupProps } from './popups/FreetrialPopup';
 export { GymHeaderContainer, type GymHeaderContainerProps } from './header/GymHeader';
 export { GymImportantMessage } from './header/GymImportantMessage';
-export { ConnectedReferralPromoteButton as ReferralPromoteButton } from '@/features/profile/referral/ReferralPromoteButton';
+export { ConnectedReferralPromoteButton as ReferralPromoteButton } from './ReferralPromoteButton';
 export { SuggestionPopup } from './popups/SuggestionPopup';
 
 export type PopupProps = { isVisible: boolean; onClosePopup: () => void };

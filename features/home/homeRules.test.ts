@@ -1,4 +1,4 @@
-import type { ReferralSettings } from '@/features/profile/slice';
+import type { ReferralSettings } from '@/features/profile/records';
 import type { GymRecord } from '@/app/records';
 
 import { hasImportantMessage, showsReferralButton } from './homeRules';

@@ -1,4 +1,4 @@
-import type { ReferralSettings } from '@/features/profile/slice';
+import type { ReferralSettings } from '@/features/profile/records';
 import type { GymRecord } from '@/app/records';
 
 const MESSAGE_LANGUAGES = ['en', 'fr', 'de', 'pt', 'it', 'es'] as const;

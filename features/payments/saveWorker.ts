@@ -10,7 +10,7 @@ import { showAlert } from '@/app/platform/alert';
 import { setItem } from '@/app/platform/storage';
 import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
-import { getContracts } from '@/features/memberships/slice';
+import { getContracts } from '@/features/memberships/selectors';
 import { getUserGym } from '@/app/session';
 import type { GymRecord } from '@/app/records';
 

@@ -32,7 +32,7 @@ import { ConnectedAvatar } from './menu/Avatar';
 import { MenuItem } from './menu/MenuItem';
 import { pictureDataAddress } from './menu/pictureUpload';
 import { helpMailAddress, menuEntries, type MenuEntry } from './menu/sideMenuRules';
-import { referralSelectors } from './slice';
+import { referralSelectors } from './selectors';
 
 /** How long the overlay stands before the member's clubs are looked up. */
 export const CHANGE_LOCATION_DELAY_MS = 3000;

@@ -17,8 +17,8 @@ import { LoginNavTypes, StackNavTypes, TabNavTypes } from '@/app/navigation/rout
 import * as storage from '@/app/platform/storage';
 import type { Action } from '@/app/requestFamily';
 import { classesSelectors } from '@/features/classes/slice';
-import { selectUserContractRequest, selectUserContracts } from '@/features/memberships/slice';
-import { userPayments } from '@/features/payments/slice';
+import { selectUserContractRequest, selectUserContracts } from '@/features/memberships/selectors';
+import { userPayments } from '@/features/payments/selectors';
 import type { SignUpStepParams, SignUpStepRoute } from '@/features/signup/records';
 import { getSignUpInfoRequestWorker } from '@/features/signup/api';
 

@@ -50,9 +50,7 @@ const SignUpStepOneScreen = lazyScreen(
 const SignUpStepTwoScreen = lazyScreen(
   () => import('@/features/signup/stepTwo/SignUpStepTwoScreen'),
 );
-const SignUpStepThreeScreen = lazyScreen(
-  () => import('@/features/signup/stepThree/SignUpStepThreeScreen'),
-);
+const SignUpStepThreeScreen = lazyScreen(() => import('./SignUpStepThreeWithMethods'));
 const SignUpStepNumberReservation = lazyScreen(
   () => import('@/features/signup/health/SignUpStepNumberReservation'),
 );

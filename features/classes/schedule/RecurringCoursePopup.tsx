@@ -32,6 +32,7 @@ import {
   type FormKey,
   type RecurringCourseForm,
 } from './recurringCourseForm';
+import { getContracts } from '@/features/memberships/selectors';
 
 export type RecurringCoursePopupProps = {
   isOpened: boolean;
@@ -247,7 +248,7 @@ export function RecurringCoursePopupContainer(props: RecurringCoursePopupContain
   const store = useAppStore();
   const classesRooms = useAppSelector((state) => state.classes.classesDetails?.rooms);
   const recurringClassesOptions = useAppSelector((state) => state.classes.recurringClassesOptions);
-  const contracts = useAppSelector((state) => state.contracts.contracts);
+  const contracts = useAppSelector(getContracts);
   const sending = useAppSelector((state) => state.classes.recurringSubscriptionSending);
 
   const actions = useMemo(

@@ -8,7 +8,7 @@ import { FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
-import { userPendingPayments } from '@/features/payments/slice';
+import { userPendingPayments } from '@/features/payments/selectors';
 import { FontAwesome5 } from '@/widgets/icons';
 
 /** The failed payment's day as "DD-MM-YYYY"; today when the entry has none (or none that reads as a date). */

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
+import { paymentsSelectors } from '@/features/payments/selectors';
 import { checkCoupon, clearCoupon } from '@/features/signup/actions';
 import { COUPON_STATUS } from '@/features/signup/records';
 import { InformationField } from '@/widgets/InformationField';
@@ -38,6 +39,15 @@ import {
   type LastChoice,
 } from './contractRules';
 import { purchasePayload } from './purchasePayloads';
+import {
+  allContractRequests,
+  contractsLoading,
+  getContracts,
+  selectUserContracts,
+  selectedPlanDetails,
+  sendingContractRequest,
+  startsAfterCurrent,
+} from '../selectors';
 
 type Id = string | number;
 
@@ -47,14 +57,14 @@ export type ActiveContractProps = { onRefresh: () => void };
 export function ActiveContract({ onRefresh }: ActiveContractProps) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const loading = useAppSelector((state) => state.contracts.loading);
-  const loadingContractRequest = useAppSelector((state) => state.contracts.loadingContractRequest);
-  const contract = useAppSelector((state) => state.contracts.contract);
-  const contracts = useAppSelector((state) => state.contracts.contracts);
-  const requests = useAppSelector((state) => state.contracts.allCurrentContractRequest);
-  const priced = useAppSelector((state) => state.contracts.selectedPlanDetails);
-  const startAfter = useAppSelector((state) => state.contracts.startAfter);
-  const userPayments = useAppSelector((state) => state.payments.userPayments);
+  const loading = useAppSelector(contractsLoading);
+  const loadingContractRequest = useAppSelector(sendingContractRequest);
+  const contract = useAppSelector(selectUserContracts);
+  const contracts = useAppSelector(getContracts);
+  const requests = useAppSelector(allContractRequests);
+  const priced = useAppSelector(selectedPlanDetails);
+  const startAfter = useAppSelector(startsAfterCurrent);
+  const userPayments = useAppSelector(paymentsSelectors.userPayments);
   const gym = useAppSelector((state) => state.gyms.gym);
   const isShowMembership = useAppSelector((state) => state.global.isShowMembership);
   const couponId = useAppSelector((state) => state.auth.couponId);

@@ -15,6 +15,7 @@ import type { ContractRecord } from '../records';
 
 import { activeContractRows, requestForContract, wholeNumber } from './contractRules';
 import { PendingBand } from './PendingBanners';
+import { allContractRequests } from '../selectors';
 
 export type ActiveContractsItemProps = { contract: ContractRecord };
 
@@ -26,7 +27,7 @@ function ActiveContractsItemBase({ contract }: ActiveContractsItemProps) {
   const dispatch = useAppDispatch();
   const gym = useClubGym();
   const clubColor = useClubColor();
-  const requests = useAppSelector((state) => state.contracts.allCurrentContractRequest);
+  const requests = useAppSelector(allContractRequests);
   const [open, setOpen] = useState(false);
   // Each choice draws the picker anew, so it shows the secondary item again whatever the answer.
   const [pickerRound, setPickerRound] = useState(0);

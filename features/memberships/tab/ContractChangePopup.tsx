@@ -28,6 +28,7 @@ import {
   slotLabel,
   toggleStartAfter,
 } from './popupRules';
+import { getContracts } from '../selectors';
 
 type Id = string | number;
 
@@ -53,7 +54,7 @@ export function ContractChangePopup({
   const { theme } = useTheme();
   const clubColor = useClubColor();
   const gym = useAppSelector((state) => state.gyms.gym);
-  const contracts = useAppSelector((state) => state.contracts.contracts);
+  const contracts = useAppSelector(getContracts);
   const gymPlans = useAppSelector((state) => state.gyms.plans);
   const [state, setState] = useState(() => initialPopupState());
 

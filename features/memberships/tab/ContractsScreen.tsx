@@ -29,6 +29,7 @@ import { CONTRACT_TABS, contractTabLabels, tabOfLabel } from './contractRules';
 import { FutureContract } from './FutureContract';
 import { HistoryContracts } from './HistoryContracts';
 import { Spinner } from '@/widgets/Spinner';
+import { selectUserContracts } from '../selectors';
 
 /** The route "CONTRACTS", the one screen of the Membership tab. */
 export function ContractsScreen() {
@@ -56,7 +57,7 @@ function ContractsContainerBase() {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const contract = useAppSelector((state) => state.contracts.contract);
+  const contract = useAppSelector(selectUserContracts);
   const contractTab = useAppSelector((state) => state.ui.contractTab);
   // The row keeps the labels of the language it was created in.
   const [labels] = useState(contractTabLabels);

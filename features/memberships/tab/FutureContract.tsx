@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
+import { paymentsSelectors } from '@/features/payments/selectors';
 import { InformationField } from '@/widgets/InformationField';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { termsBaseAddress, termsPageAddress } from '@/widgets/termsLinks';
@@ -26,6 +27,12 @@ import { ContractTermsBox } from './ContractTermsBox';
 import { SCROLL_AFTER_CLOSE_MS, selectedPlanRows } from './contractRules';
 import { FutureContractsItem } from './FutureContractsItem';
 import { changeRequestPayload } from './purchasePayloads';
+import {
+  allContractRequests,
+  selectedPlanDetails,
+  selectedPlanQuery,
+  startsAfterCurrent,
+} from '../selectors';
 
 /** This tab's own test of a pending purchase: `old_contract_id` loosely 0; a missing one does not count. */
 function blocksPlanning(request: ContractRequestRecord): boolean {
@@ -40,11 +47,11 @@ export function FutureContract({ onRefresh }: FutureContractProps) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const futureContracts = useAppSelector((state) => state.contracts.futureContracts);
-  const requests = useAppSelector((state) => state.contracts.allCurrentContractRequest);
-  const plan = useAppSelector((state) => state.contracts.selectedPlanDetails);
-  const query = useAppSelector((state) => state.contracts.selectedPlanQuery);
-  const startAfter = useAppSelector((state) => state.contracts.startAfter);
-  const userPayments = useAppSelector((state) => state.payments.userPayments);
+  const requests = useAppSelector(allContractRequests);
+  const plan = useAppSelector(selectedPlanDetails);
+  const query = useAppSelector(selectedPlanQuery);
+  const startAfter = useAppSelector(startsAfterCurrent);
+  const userPayments = useAppSelector(paymentsSelectors.userPayments);
   const gym = useAppSelector((state) => state.gyms.gym);
   const [popupOpen, setPopupOpen] = useState(false);
   const [isChecked, setIsChecked] = useState(false);

@@ -21,7 +21,7 @@ import {
   isAddPaymentComplete,
   type AddPaymentForm,
 } from '../forms/addPaymentForm';
-import { checkImageFrom } from '../forms/checkImage';
+import { checkImageFrom } from '@/widgets/checkImage';
 import {
   directDebitKindOf,
   isPaysafeClub,

@@ -16,7 +16,7 @@ import { ScaledImage } from '@/widgets/ScaledImage';
 import { Feather } from '@/widgets/icons';
 
 import { getPaysafeToken } from '../actions';
-import type { CheckImageData } from '../forms/checkImage';
+import type { CheckImageData } from '@/widgets/checkImage';
 import {
   paymentRowKind,
   paymentRowPayload,

@@ -16,11 +16,11 @@ import {
   getPaysafeToken,
   setPaymentAsDefault,
 } from '../actions';
-import { checkImageFrom, type CheckImageData } from '../forms/checkImage';
+import { checkImageFrom, type CheckImageData } from '@/widgets/checkImage';
 import type { PaymentMethodPayload, PaymentMethodRecord, PaysafeTokenOrder } from '../records';
-import { getBanskList, getPaymentMethods } from '../slice';
-import { type FocusEvents, useFocusPolling } from '../page/useFocusPolling';
-import { useSaveOutcome } from '../useSaveOutcome';
+import { getBanskList, getPaymentMethods, methodSaves, paymentsError } from '../selectors';
+import { type FocusEvents, useFocusPolling } from '@/app/navigation/useFocusPolling';
+import { useSaveOutcome } from '@/widgets/useSaveOutcome';
 import { AddPaymentPopup } from './AddPaymentPopup';
 import { PaymentMethod } from './PaymentMethod';
 
@@ -64,7 +64,7 @@ export function PaymentMethodsContainer({
   const methods = useAppSelector((state) => state.payments.userPayments);
   const paymentMethods = useAppSelector(getPaymentMethods);
   const banksList = useAppSelector(getBanskList);
-  const error = useAppSelector((state) => state.payments.error);
+  const error = useAppSelector(paymentsError);
   const paymentSaved = useAppSelector((state) => state.payments.paymentSaved);
   const gym = useAppSelector((state) => state.gyms.gym);
   const isShowPayment = useAppSelector((state) => state.global.isShowPayment);
@@ -104,7 +104,9 @@ export function PaymentMethodsContainer({
   );
 
   // The popup closes at Save; a save that fails opens it again with what was typed.
-  const awaitPopupSave = useSaveOutcome({ onFailed: () => setPopupVisible(true) });
+  const awaitPopupSave = useSaveOutcome(useAppSelector(methodSaves), {
+    onFailed: () => setPopupVisible(true),
+  });
   const handlePopupSave = (payload: PaymentMethodPayload) => {
     awaitPopupSave();
     handleSave(payload);

@@ -15,10 +15,10 @@ import { useTheme } from '@/app/theme';
 
 import { getUserPaymentsHistory } from '../actions';
 import type { PaymentRecord } from '../records';
-import { userPaymentsHistory, userPendingPayments } from '../slice';
+import { paymentsError, userPaymentsHistory, userPendingPayments } from '../selectors';
 import { failedPaymentToOpen, historyKey, isStaffRole } from './historyRules';
 import { PaymentsHistoryItem } from './PaymentsHistoryItem';
-import { type FocusEvents, useFocusPolling } from './useFocusPolling';
+import { type FocusEvents, useFocusPolling } from '@/app/navigation/useFocusPolling';
 
 export type PaymentsHistoryContainerProps = {
   fromErrorBanner: boolean;
@@ -37,7 +37,7 @@ export function PaymentsHistoryContainer({
   const dispatch = useAppDispatch();
   const history = useAppSelector(userPaymentsHistory);
   const pending = useAppSelector(userPendingPayments);
-  const error = useAppSelector((state) => state.payments.error);
+  const error = useAppSelector(paymentsError);
   const isOwner = useAppSelector((state) => isStaffRole(state.auth.user?.user_role));
   const [refreshing, setRefreshing] = useState(false);
 

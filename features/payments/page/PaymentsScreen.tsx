@@ -10,7 +10,7 @@ import { TabsHeader } from '@/widgets/TabsHeader';
 
 import { PaymentMethodsContainer } from '../methods/PaymentMethodsContainer';
 import { PaymentsHistoryContainer } from './PaymentsHistoryContainer';
-import type { FocusEvents } from './useFocusPolling';
+import type { FocusEvents } from '@/app/navigation/useFocusPolling';
 
 export type PaymentsParams = { fromErrorBanner?: boolean };
 

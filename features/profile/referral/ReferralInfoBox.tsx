@@ -14,7 +14,7 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import type { ReferralSettings } from '../records';
 import { amountText } from '../referralRules';
-import { referralSelectors } from '../slice';
+import { referralSelectors } from '../selectors';
 
 export type ReferralInfoBoxProps = {
   referralCode?: string;

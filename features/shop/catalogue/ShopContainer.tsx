@@ -26,6 +26,7 @@ import {
   getShopOneProduct,
   getShopProducts,
 } from '../actions';
+import { shopSelectors } from '../selectors';
 import type { AddToCartPayload, NumberOrText } from '../records';
 import { catalogueRows, catalogueSections, type CatalogueRow } from './catalogueSections';
 import { TileRow } from './TileRow';
@@ -43,9 +44,9 @@ export function ShopContainer() {
   const dispatch = useAppDispatch();
   const { theme } = useTheme();
   const clubColor = useClubColor();
-  const categories = useAppSelector((state) => state.shop.shopCategories);
-  const products = useAppSelector((state) => state.shop.shopProducts);
-  const openProduct = useAppSelector((state) => state.shop.shopOneProduct);
+  const categories = useAppSelector(shopSelectors.shopCategories);
+  const products = useAppSelector(shopSelectors.shopProducts);
+  const openProduct = useAppSelector(shopSelectors.shopOneProduct);
 
   const [category, setCategory] = useState<Category>('');
   const [keyword, setKeyword] = useState('');

@@ -13,6 +13,7 @@ import { useClubColor } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { Feather } from '@/widgets/icons';
 
+import { shopSelectors } from '../selectors';
 import { centsText, sameId, wholeNumber } from '../money';
 import type { AddToCartPayload, NumberOrText } from '../records';
 import { addPayload, availableSizes, cartLineFor, firstChoice } from './productChoices';
@@ -31,9 +32,9 @@ type Choice = { activeFormat: NumberOrText; price: NumberOrText | undefined; qty
 
 /** The sheet of one product: pictures, sizes, quantity, description, and adding it or changing the cart's line. */
 export function ShopPopup({ isVisible, onClosePopup, addToCart }: ShopPopupProps) {
-  const details = useAppSelector((state) => state.shop.shopOneProduct);
-  const cart = useAppSelector((state) => state.shop.shopCart);
-  const loading = useAppSelector((state) => state.shop.loading);
+  const details = useAppSelector(shopSelectors.shopOneProduct);
+  const cart = useAppSelector(shopSelectors.shopCart);
+  const loading = useAppSelector(shopSelectors.loading);
   const gym = useAppSelector((state) => state.gyms.gym);
   const { theme } = useTheme();
   const clubColor = useClubColor();

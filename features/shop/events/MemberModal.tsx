@@ -10,7 +10,7 @@ import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { Button } from '@/widgets/Button';
 import { Input } from '@/widgets/Input';
 
-import { membersSelector } from '../eventsSlice';
+import { eventsLoading, membersSelector } from '../selectors';
 import { eventsActions } from './actions';
 import type { PickerProps } from './pickers';
 import type { EventMemberRecord } from './records';
@@ -24,7 +24,7 @@ export function MemberModal(props: PickerProps) {
   const dispatch = useAppDispatch();
   const { theme } = useTheme();
   const members = useAppSelector(membersSelector) ?? NONE;
-  const loading = useAppSelector((state) => state.events.loading);
+  const loading = useAppSelector(eventsLoading);
   const [search, setSearch] = useState('');
 
   const type = (text: string) => {

@@ -10,7 +10,7 @@ import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderConta
 
 import { getShopOneOrder, getShopOrders } from '../actions';
 import type { NumberOrText } from '../records';
-import { shopSelectors } from '../slice';
+import { shopSelectors } from '../selectors';
 import { isOpen, OrdersHistoryItem } from './OrdersHistoryItem';
 
 /** The member's shop orders; a tap loads an order's lines and opens it once they come. */

@@ -7,9 +7,13 @@ import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
-import { ECardTypes, EPaymentMethods } from '@/features/payments/paymentCodes';
-import { EPayMethods, paymentMethodName } from '@/features/payments/paymentMethodNames';
-import type { PaymentMethodRecord } from '@/features/payments/records';
+import {
+  ECardTypes,
+  EPaymentMethods,
+  EPayMethods,
+  paymentMethodName,
+  type PaymentMethodRecord,
+} from '@/features/payments/records';
 import { useClubColor } from '@/widgets/clubColor';
 import { ScaledImage } from '@/widgets/ScaledImage';
 

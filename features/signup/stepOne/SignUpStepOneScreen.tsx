@@ -11,7 +11,7 @@ import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { getPlanDetailsRequest } from '@/features/memberships/actions';
-import { userPayments } from '@/features/payments/slice';
+import { userPayments } from '@/features/payments/selectors';
 import { getGymPlans, getUserGymId } from '@/features/signin/selectors';
 import { getGymPlansReducer } from '@/features/signin/actions';
 import type { PlanRecord } from '@/features/signin/records';
@@ -66,6 +66,7 @@ import {
 } from './planForm';
 import { PriceRows, TotalCost } from './PriceArea';
 import { WeeklyClassPickers } from './WeeklyClassPickers';
+import { selectedPlanDetails } from '@/features/memberships/selectors';
 
 const COUPON_RECHECK_DELAY = 500;
 const NO_PLANS: readonly PlanRecord[] = [];
@@ -94,7 +95,7 @@ export function AuthDetailsContainer({ params }: { params: StepOneParams }) {
   const cardTypes = useAppSelector(getCardTypes);
   const member = useAppSelector(getUser);
   const stored = useAppSelector(userPayments);
-  const planDetails = useAppSelector((state) => state.contracts.selectedPlanDetails);
+  const planDetails = useAppSelector(selectedPlanDetails);
   const couponStatus = useAppSelector((state) => state.auth.couponStatus);
   const couponId = useAppSelector((state) => state.auth.couponId);
   const giftId = useAppSelector((state) => state.auth.giftId);

@@ -24,7 +24,7 @@ import { InputLabel } from '@/widgets/InputLabel';
 import { MaskInput } from '@/widgets/MaskInput';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 
-import { EDirectDebitType } from '../paymentCodes';
+import { EDirectDebitType } from '@/features/payments/records';
 
 // The payment step's card and direct-debit forms: they keep no values and validate nothing.
 
