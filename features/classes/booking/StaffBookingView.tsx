@@ -5,6 +5,7 @@ import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { useClubColor } from '@/widgets/clubColor';
 
 import { classesActions as A } from '../actions';
 import type { ClassCheckinRequest, DeleteUserRequest } from '../api';
@@ -49,8 +50,7 @@ type TabButtonProps = {
 
 function TabButton({ title, title2, active, onPress, testID }: TabButtonProps) {
   const { theme } = useTheme();
-  const gym = useAppSelector((state) => state.gyms.gym);
-  const border = gym?.main_color || theme.Brand;
+  const border = useClubColor();
   return (
     <LinearGradientButton
       testID={testID}
