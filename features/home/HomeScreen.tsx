@@ -22,10 +22,7 @@ import {
   setSubscriptionData,
   type OnClassSubscription,
 } from '@/features/classes/actions';
-import {
-  readFreeTrialTourFlag,
-  writeFreeTrialTourFlag,
-} from '@/features/classes/calendar/freeTrialTourFlag';
+import { readFreeTrialTourFlag, writeFreeTrialTourFlag } from '@/app/freeTrialTourFlag';
 import type { ClassHistoryRecord } from '@/features/classes/records';
 import { ScheduleContainer } from '@/features/classes/schedule/ScheduleContainer';
 import type { RecurringListEntry } from '@/features/classes/schedule/ScheduleEntries';
@@ -50,7 +47,7 @@ import {
 } from './homePlaces';
 import { hasImportantMessage, showsReferralButton } from './homeRules';
 import { PaymentFailedBanner } from './header/PaymentFailedBanner';
-import { nextTourStep, type TourStep } from './tourRules';
+import { nextTourStep, type TourStep } from '@/app/tourRules';
 
 /** The silent refresh of the home, from its mounting until it first loses focus. */
 export const HOME_REFRESH_MS = 20000;

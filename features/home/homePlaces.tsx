@@ -3,7 +3,7 @@
 export { EvaluateCoursePopupContainer as EvaluateCoursePopup } from '@/features/classes/rating/EvaluateCoursePopup';
 
 export { DailyWorkoutPopup } from './popups/DailyWorkoutPopup';
-export { FreetrialPopupContainer, type FreetrialPopupProps } from './popups/FreetrialPopup';
+export { FreetrialPopupContainer, type FreetrialPopupProps } from '@/widgets/FreetrialPopup';
 export { GymHeaderContainer, type GymHeaderContainerProps } from './header/GymHeader';
 export { GymImportantMessage } from './header/GymImportantMessage';
 export { ConnectedReferralPromoteButton as ReferralPromoteButton } from '@/features/profile/referral/ReferralPromoteButton';

@@ -17,8 +17,8 @@ import {
 
 import { classesActions as A } from '../actions';
 import { CalendarContainer } from './CalendarContainer';
-import type { CalendarListParams } from './calendarParams';
-import { forgetFreeTrialTourFlagCopy } from './freeTrialTourFlag';
+import type { CalendarListParams } from '@/app/navigation/calendarParams';
+import { forgetFreeTrialTourFlagCopy } from '@/app/freeTrialTourFlag';
 import type { ClassRecord } from '../records';
 
 jest.mock('@/app/navigation/NavigationService');

@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { MemberType } from '@/app/constants';
 import { normalizeDate } from '@/app/dates';
 import { withLocale } from '@/app/locale/LocaleContext';
+import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY, DROP_IN_FLAG } from '@/app/dropInPurchase';
 import { describeError, logError } from '@/app/log';
+import type { CalendarListParams, EventDescriptionParams } from '@/app/navigation/calendarParams';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
@@ -16,8 +18,8 @@ import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import { ActiveServices } from '@/features/appointments/ActiveServices';
 import { MySchedule } from '@/features/appointments/MySchedule';
-import { FreetrialPopupContainer } from '@/features/home/homePlaces';
-import type { TourStep } from '@/features/home/tourRules';
+import { FreetrialPopupContainer } from '@/widgets/FreetrialPopup';
+import type { TourStep } from '@/app/tourRules';
 import type { UserRecord } from '@/features/signin/records';
 import { DateSwiper } from '@/widgets/DateSwiper';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
@@ -25,18 +27,12 @@ import { TabsHeader } from '@/widgets/TabsHeader';
 import { Feather } from '@/widgets/icons';
 
 import { classesActions as A, type OnClassSubscription } from '../actions';
-import {
-  DROP_IN_FLAG,
-  type CalendarListParams,
-  type EventDescriptionParams,
-} from './calendarParams';
 import { gymText, isSideLabel, showsClassesSide, sideAtMount, stripLastDay } from './calendarRules';
 import { CalendarTabs } from './CalendarTabs';
 import { ClassesList, type FocusEvents } from './ClassesList';
 import { ClassesTabs } from './ClassesTabs';
-import { readFreeTrialTourFlag, writeFreeTrialTourFlag } from './freeTrialTourFlag';
+import { readFreeTrialTourFlag, writeFreeTrialTourFlag } from '@/app/freeTrialTourFlag';
 import { chooseRoom } from '../loadingWorkers';
-import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '../booking/membershipOffer';
 import {
   sameId,
   type ClassesDetails,

@@ -4,7 +4,7 @@ import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 
-import type { CalendarListParams } from './calendarParams';
+import type { CalendarListParams } from '@/app/navigation/calendarParams';
 import { CalendarContainer } from './CalendarContainer';
 import type { FocusEvents } from './ClassesList';
 

@@ -11,7 +11,7 @@ import { Feather, MaterialIcons } from '@/widgets/icons';
 import { useClubColor } from '@/widgets/clubColor';
 
 import { gymText, isCalendarStaff, placesLabel } from './calendarRules';
-import { CancelledItemBackground } from './CancelledItemBackground';
+import { CancelledItemBackground } from '@/widgets/CancelledItemBackground';
 import type { OnClassSubscription } from '../actions';
 import { EClassStatuses, EClassHistoryStatuses, type ClassRecord } from '../records';
 

@@ -4,7 +4,7 @@ import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme, type ThemePalette } from '@/app/theme';
-import { CancelledItemBackground } from '@/features/classes/calendar/CancelledItemBackground';
+import { CancelledItemBackground } from '@/widgets/CancelledItemBackground';
 import { EClassHistoryStatuses, EClassStatuses } from '@/features/classes/records';
 import { AntDesign } from '@/widgets/icons';
 import { useClubColor } from '@/widgets/clubColor';
