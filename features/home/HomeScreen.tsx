@@ -48,6 +48,7 @@ import {
 import { hasImportantMessage, showsReferralButton } from './homeRules';
 import { PaymentFailedBanner } from './header/PaymentFailedBanner';
 import { nextTourStep, type TourStep } from '@/app/tourRules';
+import { classesSelectors } from '@/features/classes/selectors';
 
 /** The silent refresh of the home, from its mounting until it first loses focus. */
 export const HOME_REFRESH_MS = 20000;
@@ -84,7 +85,7 @@ function GymContainerBase({ navigation, route }: Props) {
   const gym = useAppSelector((state) => state.gyms.gym);
   const isModalOpen = useAppSelector((state) => state.ui.isSubscriptionModalOpened);
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
-  const scheduleClasses = useAppSelector((state) => state.classes.scheduleClasses);
+  const scheduleClasses = useAppSelector(classesSelectors.getScheduledClasses);
   const referral = useAppSelector(referralSelectors.settings);
 
   const [popup, setPopup] = useState<PopupKey | null>(null);

@@ -12,7 +12,7 @@ import * as storage from '@/app/platform/storage';
 
 import type { ClassSubscriptionRequest, ClassUnsubscriptionRequest } from '../api';
 import { sameId, type ClassBookingResult, type ClassesDetails } from '../records';
-import { classesSelectors } from '../slice';
+import { classesSelectors } from '../selectors';
 
 /** The class type's name from the club set-up, by the reply's key "type_id " (with its trailing blank). */
 export function eventTitle(

@@ -27,6 +27,7 @@ import { TabsHeader } from '@/widgets/TabsHeader';
 import { Feather } from '@/widgets/icons';
 
 import { classesActions as A, type OnClassSubscription } from '../actions';
+import { classesSelectors } from '../selectors';
 import { gymText, isSideLabel, showsClassesSide, sideAtMount, stripLastDay } from './calendarRules';
 import { CalendarTabs } from './CalendarTabs';
 import { ClassesList, type FocusEvents } from './ClassesList';
@@ -97,11 +98,11 @@ function CalendarContainerBase({ navigation, route }: Props) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const details = useAppSelector((state) => state.classes.classesDetails);
+  const details = useAppSelector(classesSelectors.classesDetails);
   const classes = useAppSelector((state) => state.classes.classes);
-  const loading = useAppSelector((state) => state.classes.loading);
+  const loading = useAppSelector(classesSelectors.loading);
   const classesLoading = useAppSelector((state) => state.classes.classesLoading);
-  const scheduleClasses = useAppSelector((state) => state.classes.scheduleClasses);
+  const scheduleClasses = useAppSelector(classesSelectors.getScheduledClasses);
   const calendarTab = useAppSelector((state) => state.ui.calendarTab);
   const user = useAppSelector((state) => state.auth.user);
   const gym = useAppSelector((state) => state.gyms.gym);

@@ -13,6 +13,7 @@ import {
   getScheduleClasses,
   type OnClassSubscription,
 } from '../actions';
+import { classesSelectors } from '../selectors';
 
 import { RecurringCoursePopupContainer } from './RecurringCoursePopup';
 import { Schedule } from './Schedule';
@@ -34,7 +35,7 @@ export function ScheduleContainer(props: ScheduleContainerProps) {
   const { locale } = useContext(LocaleContext);
   const historyEntries = useAppSelector((state) => selectHistoryEntries(state, locale));
   const historyClassesLoading = useAppSelector((state) => state.classes.historyClassesLoading);
-  const scheduleClasses = useAppSelector((state) => state.classes.scheduleClasses);
+  const scheduleClasses = useAppSelector(classesSelectors.getScheduledClasses);
   const sheduleClassesLoading = useAppSelector((state) => state.classes.sheduleClassesLoading);
   const recurringClasses = useAppSelector((state) => state.classes.recurringClasses);
   const scheduleTab = useAppSelector((state) => state.ui.scheduleTab);
