@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { MemberType } from '@/app/constants';
 import { normalizeDate } from '@/app/dates';
@@ -9,22 +17,15 @@ import { describeError, logError } from '@/app/log';
 import type { CalendarListParams, EventDescriptionParams } from '@/app/navigation/calendarParams';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
-import { showAlert } from '@/app/platform/alert';
 import * as storage from '@/app/platform/storage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
-import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
-import { ActiveServices } from '@/features/appointments/ActiveServices';
-import { MySchedule } from '@/features/appointments/MySchedule';
 import { FreetrialPopupContainer } from '@/widgets/FreetrialPopup';
 import type { TourStep } from '@/app/tourRules';
 import type { UserRecord } from '@/features/signin/records';
 import { DateSwiper } from '@/widgets/DateSwiper';
-import { LinearGradientButton } from '@/widgets/LinearGradientButton';
-import { TabsHeader } from '@/widgets/TabsHeader';
-import { Feather } from '@/widgets/icons';
 
 import { classesActions as A, type OnClassSubscription } from '../actions';
 import { classesSelectors } from '../selectors';
@@ -89,12 +90,21 @@ async function clearText(key: string): Promise<void> {
   }
 }
 
+/** What the appointments side is handed; the screen table supplies the appointments domain's panel. */
+export type AppointmentsSidePanel = ComponentType<{
+  tabs: readonly string[];
+  activeTab: string;
+  onTabChange: (label: string) => void;
+  shows: 'services' | 'schedule' | null;
+}>;
+
 type Props = {
   navigation?: FocusEvents;
   route?: { params?: CalendarListParams };
+  AppointmentsSide: AppointmentsSidePanel;
 };
 
-function CalendarContainerBase({ navigation, route }: Props) {
+function CalendarContainerBase({ navigation, route, AppointmentsSide }: Props) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -275,11 +285,6 @@ function CalendarContainerBase({ navigation, route }: Props) {
     [classes, freetrialPopup],
   );
 
-  const onPurchaseService = () => {
-    if (gymText(gym, 'allow_users_book_appointments') === '1') navigate(HomeNavTypes.Appointment);
-    else showAlert(strings.global.alert, strings.services.contactGymForAppointmentServices);
-  };
-
   const classesSide = showsClassesSide(gym, calendarTab);
 
   return (
@@ -328,34 +333,18 @@ function CalendarContainerBase({ navigation, route }: Props) {
           />
         </View>
       ) : (
-        <View style={styles.body} testID="calendar-appointments-side">
-          <TabsHeader
-            testID="appointment-tabs"
-            tabs={appointmentTabs}
-            activeTab={activeAppointmentTab}
-            onTabChange={setActiveAppointmentTab}
-          />
-          {isSideLabel(activeAppointmentTab, 'newAppointment') ? (
-            <ScrollView nestedScrollEnabled contentContainerStyle={styles.services}>
-              <ActiveServices />
-              <LinearGradientButton
-                testID="purchase-new-service"
-                title={strings.services.purchaseNewService}
-                onPress={onPurchaseService}
-                containerStyles={styles.purchase}
-                buttonStyles={styles.purchaseFace}
-                iconComponent={
-                  <Feather name="chevron-right" size={FontSize.T1} color={theme.White} />
-                }
-              />
-            </ScrollView>
-          ) : null}
-          {isSideLabel(activeAppointmentTab, 'mySchedule') ? (
-            <View style={[styles.frame, { borderColor: theme.ContainerBorder }]}>
-              <MySchedule />
-            </View>
-          ) : null}
-        </View>
+        <AppointmentsSide
+          tabs={appointmentTabs}
+          activeTab={activeAppointmentTab}
+          onTabChange={setActiveAppointmentTab}
+          shows={
+            isSideLabel(activeAppointmentTab, 'newAppointment')
+              ? 'services'
+              : isSideLabel(activeAppointmentTab, 'mySchedule')
+                ? 'schedule'
+                : null
+          }
+        />
       )}
     </View>
   );
@@ -363,10 +352,4 @@ function CalendarContainerBase({ navigation, route }: Props) {
 
 export const CalendarContainer = withLocale(CalendarContainerBase);
 
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  services: { paddingBottom: 24 },
-  purchase: { alignSelf: 'center', marginTop: 16 },
-  purchaseFace: { paddingHorizontal: 24, height: 44 },
-  frame: { flex: 1, margin: 12, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
-});
+const styles = StyleSheet.create({ body: { flex: 1 } });
