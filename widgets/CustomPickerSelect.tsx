@@ -20,6 +20,7 @@ import {
   CONTRACT_PRIMAL_ICON_MARGIN,
   CustomPickerSelectControl,
 } from './CustomPickerSelectControl';
+import { clubColorOf } from './clubColor';
 import { pickerStyleSet, pickerStyleSetName } from './CustomPickerSelectStyles';
 import { InputLabel } from './InputLabel';
 
@@ -95,7 +96,7 @@ function PickerSelect({
   const { theme } = useTheme();
   const storeGym = useAppSelector((state) => state.gyms.gym);
   const club = gym === undefined ? storeGym : gym;
-  const clubColor = club?.main_color || theme.Brand;
+  const clubColor = clubColorOf(club, theme);
   // Taken from the strings table once, at the first drawing.
   const [defaultPlaceholder] = useState(() => placeholderRow(undefined));
   const placeholder =

@@ -5,7 +5,7 @@ import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 
 import { Button, type ButtonProps } from './Button';
-import { useClubGym } from './clubColor';
+import { clubColorOf, useClubGym } from './clubColor';
 
 export type ElevatedButtonProps = ButtonProps & {
   gym?: GymRecord | null;
@@ -30,7 +30,7 @@ export function ElevatedButton({
   return (
     <Button
       {...rest}
-      iconProps={{ ...iconProps, solid: true, color: gym?.main_color || theme.Brand }}
+      iconProps={{ ...iconProps, solid: true, color: clubColorOf(gym, theme) }}
       buttonStyles={[
         styles.face,
         {

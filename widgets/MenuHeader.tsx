@@ -19,6 +19,7 @@ import type { GymRecord, UserRecord } from '@/app/records';
 
 import { isNewerAppAnnounced } from './appUpdateBanner';
 import { CartBanner } from './CartBanner';
+import { clubColorOf } from './clubColor';
 import { getSimilarColor } from './getSimilarColor';
 import { HeaderBar } from './HeaderBar';
 
@@ -107,7 +108,7 @@ export function MenuHeader({ title, gym, app_version }: MenuHeaderProps) {
           </GradientBanner>
         </TouchableOpacity>
       ) : null}
-      <CartBanner color={club?.main_color || theme.Brand} />
+      <CartBanner color={clubColorOf(club, theme)} />
       {user && user.member_type === MemberType.FreeTrial ? (
         <GradientBanner colors={gradient} testID="free-trial-banner">
           <Text

@@ -1,5 +1,5 @@
 import { useAppSelector } from '@/app/root/hooks';
-import { useTheme } from '@/app/theme';
+import { useTheme, type ThemePalette } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 
 export function useClubGym(): GymRecord | null {
@@ -7,13 +7,18 @@ export function useClubGym(): GymRecord | null {
 }
 
 /**
- * The club's `main_color`, or the palette's `Brand` without a loaded club; an empty colour counts
- * as none, so a mark or an underline never turns invisible.
+ * The club's `main_color`, or the palette's `Brand` without a club; an empty colour counts as none,
+ * so a mark or an underline never turns invisible.
  */
+export function clubColorOf(gym: GymRecord | null | undefined, theme: ThemePalette): string {
+  return gym?.main_color || theme.Brand;
+}
+
+/** `clubColorOf` the member's loaded club. */
 export function useClubColor(): string {
   const gym = useClubGym();
   const { theme } = useTheme();
-  return gym?.main_color || theme.Brand;
+  return clubColorOf(gym, theme);
 }
 
 /**

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
-import { useClubGym } from '@/widgets/clubColor';
+import { useClubColor, useClubGym } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import { servicesActions } from './actions';
@@ -46,7 +46,7 @@ function ActiveServicesBase() {
     dispatch(servicesActions.getActiveServicesReducer.started());
   }, [dispatch]);
   const shown = useMemo(() => purchasesToShow(purchases), [purchases]);
-  const mainColor = gym?.main_color || theme.Brand;
+  const mainColor = useClubColor();
   const allowBooking = textOf(gym?.allow_users_book_appointments) === '1';
   return (
     <View testID="active-services" style={[styles.panel, cardLook(theme, 'SecondaryBackground')]}>

@@ -11,7 +11,7 @@ import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { stateProps } from '@/widgets/stateProps';
-import { useClubGym } from '@/widgets/clubColor';
+import { useClubColor, useClubGym } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { Feather } from '@/widgets/icons';
 
@@ -42,7 +42,7 @@ function MyScheduleBase() {
   useEffect(() => {
     dispatch(appointmentActions.getMyScheduleAction.started());
   }, [dispatch]);
-  const mainColor = gym?.main_color || theme.Brand;
+  const mainColor = useClubColor();
   const allowBooking = textOf(gym?.allow_users_book_appointments) === '1';
   return (
     <FlatList

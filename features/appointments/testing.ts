@@ -11,7 +11,7 @@ import { setUser } from '@/app/session';
 import { servicesSaga } from './servicesWorkers';
 import { appointmentsSaga } from './workers';
 
-export { settle, until } from '@/features/classes/testing';
+export { settle, until } from '@/app/testing/waits';
 
 export const DEMO_MEMBER = {
   user_id: '101',

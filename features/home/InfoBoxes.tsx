@@ -15,7 +15,7 @@ import { useTheme } from '@/app/theme';
 import { getSimilarColor } from '@/widgets/getSimilarColor';
 import { AntDesign } from '@/widgets/icons';
 
-import { getColorPalette } from './getColorPalette';
+import { getColorPalette } from '@/widgets/getColorPalette';
 
 const TILE_HEIGHT = 120;
 const HALF = Device.width * 0.45;

@@ -27,6 +27,7 @@ import { authSelectors } from '@/features/signin/selectors';
 import { CustomImagePicker } from '@/widgets/CustomImagePicker';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Feather } from '@/widgets/icons';
+import { clubColorOf } from '@/widgets/clubColor';
 
 import { ConnectedAvatar } from './menu/Avatar';
 import { MenuItem } from './menu/MenuItem';
@@ -259,7 +260,7 @@ function SideMenuBase() {
             accessibilityLabel={strings.referral.closeDetails}
             testID="side-menu-close"
           >
-            <Feather name="x" size={FontSize.H} color={gym?.main_color || theme.Brand} />
+            <Feather name="x" size={FontSize.H} color={clubColorOf(gym, theme)} />
           </TouchableOpacity>
         </View>
         <View style={styles.entries}>

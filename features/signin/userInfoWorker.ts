@@ -16,7 +16,7 @@ import {
 import { LoginNavTypes, StackNavTypes, TabNavTypes } from '@/app/navigation/routes';
 import * as storage from '@/app/platform/storage';
 import type { Action } from '@/app/requestFamily';
-import { classesSelectors } from '@/features/classes/slice';
+import { classesSelectors } from '@/features/classes/selectors';
 import { selectUserContractRequest, selectUserContracts } from '@/features/memberships/selectors';
 import { userPayments } from '@/features/payments/selectors';
 import type { SignUpStepParams, SignUpStepRoute } from '@/features/signup/records';

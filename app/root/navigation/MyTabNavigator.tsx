@@ -13,7 +13,9 @@ import { useAppSelector } from '@/app/root/hooks';
 import { withScreenBoundary } from '@/app/root/ScreenBoundary';
 import { strings } from '@/app/strings';
 import { useTheme, type ThemePalette } from '@/app/theme';
-import { HomeScreen } from '@/features/home/HomeScreen';
+import { EvaluateCoursePopupContainer } from '@/features/classes/rating/EvaluateCoursePopup';
+import { ScheduleContainer } from '@/features/classes/schedule/ScheduleContainer';
+import { homeScreenWith } from '@/features/home/HomeScreen';
 import { Feather } from '@/widgets/icons';
 
 import { HomeNavTypes, StackNavTypes, TabNavTypes } from '@/app/navigation/routes';
@@ -34,6 +36,12 @@ function oneScreenStack(name: string, component: React.ComponentType<any>) {
   }
   return TabStack;
 }
+
+// The home shows the classes domain's schedule panel and its class evaluation popup.
+const HomeScreen = homeScreenWith({
+  Schedule: ScheduleContainer,
+  EvaluateCoursePopup: EvaluateCoursePopupContainer,
+});
 
 const AppNavigator = oneScreenStack(
   HomeNavTypes.Home,

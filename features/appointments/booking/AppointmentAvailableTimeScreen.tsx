@@ -22,6 +22,7 @@ import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderConta
 import { useClubColor } from '@/widgets/clubColor';
 import { DateSwiper } from '@/widgets/DateSwiper';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { appointmentsSelectors } from '../selectors';
 
 import { appointmentActions } from '../actions';
 import { availableTimeFailedSelector, changingSelector, getAvailableTimeSelector } from '../slice';
@@ -138,7 +139,7 @@ function ServicesList({
 }: ListProps) {
   const { theme } = useTheme();
   const clubColor = useClubColor();
-  const loading = useAppSelector((state) => state.appointments.loading);
+  const loading = useAppSelector(appointmentsSelectors.loading);
   const failed = useAppSelector(availableTimeFailedSelector);
   const services = useAppSelector(listServicesCategoriesSelector);
   const types = useAppSelector(listAppointmentDurationSelector);

@@ -9,6 +9,7 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import { answeredNo } from './confirm';
 import { ChoiceRow, type Answer } from '@/widgets/ChoiceRow';
+import { appointmentsSelectors } from '../selectors';
 
 type AnswersProps = {
   answer1: Answer;
@@ -38,7 +39,7 @@ export function AppointmentHealthQuestions({
   fClassSubscription(answer1: string, answer2: string): void;
 }) {
   const { theme } = useTheme();
-  const loading = useAppSelector((state) => state.appointments.loading);
+  const loading = useAppSelector(appointmentsSelectors.loading);
   const [answer1, setAnswer1] = useState<Answer>('');
   const [answer2, setAnswer2] = useState<Answer>('');
   return (

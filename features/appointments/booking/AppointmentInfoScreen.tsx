@@ -10,6 +10,7 @@ import { useTheme } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { useClubColor, useClubGym } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { appointmentsSelectors } from '../selectors';
 
 import { appointmentActions } from '../actions';
 import { isSet } from '../api';
@@ -26,7 +27,7 @@ function AppointmentInfoContainerBase(props: Props) {
   const { theme } = useTheme();
   const clubColor = useClubColor();
   const gym = useClubGym();
-  const loading = useAppSelector((state) => state.appointments.loading);
+  const loading = useAppSelector(appointmentsSelectors.loading);
   const [comment, setComment] = useState('');
   const [modalOpened, setModalOpened] = useState(false);
   const waiting = props.status === 'W';

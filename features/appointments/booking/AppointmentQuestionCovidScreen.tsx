@@ -15,6 +15,7 @@ import { CouponField } from '@/widgets/CouponField';
 import { useClubColor, useClubGym } from '@/widgets/clubColor';
 import { InformationField } from '@/widgets/InformationField';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { appointmentsSelectors } from '../selectors';
 
 import { appointmentActions, servicesActions } from '../actions';
 import { isSet } from '../api';
@@ -36,7 +37,7 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
   const { theme } = useTheme();
   const clubColor = useClubColor();
   const gym = useClubGym();
-  const loading = useAppSelector((state) => state.appointments.loading);
+  const loading = useAppSelector(appointmentsSelectors.loading);
   const services = useAppSelector(listServicesCategoriesSelector);
   const amounts = useAppSelector((state) => state.services.amounts);
   const auth = useAppSelector((state) => state.auth);

@@ -5,6 +5,7 @@ import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 import { AntDesign } from '@/widgets/icons';
+import { clubColorOf } from '@/widgets/clubColor';
 
 import { UnbookLink } from './BookingControls';
 import { EClassHistoryStatuses } from '../records';
@@ -79,7 +80,7 @@ export function ClassSubscriptionSuccess({
         </Text>
         <Text style={[styles.line, { color: theme.PrimaryFont }]}>{className}</Text>
         {registeredLabel ? (
-          <Text style={[styles.label, { color: gym?.main_color || theme.Brand }]}>
+          <Text style={[styles.label, { color: clubColorOf(gym, theme) }]}>
             {registeredLabel.toUpperCase()}
           </Text>
         ) : null}

@@ -7,6 +7,7 @@ import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { Input } from '@/widgets/Input';
+import { useClubColor } from '@/widgets/clubColor';
 
 import { classesActions as A, type SubscriptionData } from '../actions';
 import type { ChangeBookCountRequest, ClassCheckinRequest, DeleteUserRequest } from '../api';
@@ -56,7 +57,7 @@ export function CoachPopupContent({
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const gym = useAppSelector((state) => state.gyms.gym);
-  const clubColor = gym?.main_color || theme.Brand;
+  const clubColor = useClubColor();
   const removals = useAppSelector((state) => state.classes.removalsUnderWay);
 
   const [openSubscribers, setOpenSubscribers] = useState<string[]>([]);

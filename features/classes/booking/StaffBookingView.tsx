@@ -5,6 +5,8 @@ import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { useClubColor } from '@/widgets/clubColor';
+import { classesSelectors } from '../selectors';
 
 import { classesActions as A } from '../actions';
 import type { ClassCheckinRequest, DeleteUserRequest } from '../api';
@@ -49,8 +51,7 @@ type TabButtonProps = {
 
 function TabButton({ title, title2, active, onPress, testID }: TabButtonProps) {
   const { theme } = useTheme();
-  const gym = useAppSelector((state) => state.gyms.gym);
-  const border = gym?.main_color || theme.Brand;
+  const border = useClubColor();
   return (
     <LinearGradientButton
       testID={testID}
@@ -76,7 +77,7 @@ export function StaffBookingView(props: StaffBookingViewProps) {
   const contracts = useAppSelector((state) => state.classes.availableContractsToSubscribe);
   const searchedUsers = useAppSelector((state) => state.classes.searchedUsers);
   const usersLoading = useAppSelector((state) => state.classes.usersLoading);
-  const loading = useAppSelector((state) => state.classes.loading);
+  const loading = useAppSelector(classesSelectors.loading);
   const subscriptionData = useAppSelector((state) => state.classes.subscriptionData);
   const gym = useAppSelector((state) => state.gyms.gym);
 

@@ -20,7 +20,7 @@ import {
   showSubscriptionAlert,
   showUnsubscriptionAlert,
   showUnsubscriptionConfirmAlert,
-} from './alerts';
+} from '@/widgets/alerts';
 import {
   classesPaths as paths,
   type CheckClassSubscriptionRequest,

@@ -7,10 +7,6 @@ import type { SignUpGym } from '@/features/signup/records';
 
 import type { Id } from '../records';
 
-/** Device keys of the class a member was refused for want of a membership, kept for the plan purchase. */
-export const DROP_IN_CLASS_ID_KEY = 'dropInPurchaseClassId';
-export const DROP_IN_DATE_KEY = 'dropInPurchaseDate';
-
 /** What the offer's Yes hands the sign-up wizard, read at the moment of the tap. */
 export type OfferContext = {
   gym: GymRecord | null | undefined;

@@ -4,14 +4,18 @@ import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 
-import type { CalendarListParams } from './calendarParams';
-import { CalendarContainer } from './CalendarContainer';
+import type { CalendarListParams } from '@/app/navigation/calendarParams';
+import { CalendarContainer, type AppointmentsSidePanel } from './CalendarContainer';
 import type { FocusEvents } from './ClassesList';
 
-type Props = { navigation?: FocusEvents; route?: { params?: CalendarListParams } };
+type Props = {
+  navigation?: FocusEvents;
+  route?: { params?: CalendarListParams };
+  AppointmentsSide: AppointmentsSidePanel;
+};
 
 /** The calendar tab: the top bar over the day's classes, or the appointments side. */
-export function CalendarScreen({ navigation, route }: Props) {
+export function CalendarScreen({ navigation, route, AppointmentsSide }: Props) {
   const { theme } = useTheme();
   return (
     <View
@@ -19,7 +23,11 @@ export function CalendarScreen({ navigation, route }: Props) {
       testID="calendar-screen"
     >
       <MenuHeaderContainer title={strings.modalMenu.calendar} />
-      <CalendarContainer navigation={navigation} route={route} />
+      <CalendarContainer
+        navigation={navigation}
+        route={route}
+        AppointmentsSide={AppointmentsSide}
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { FontSize } from '@/app/scale';
 import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { clubColorOf } from '@/widgets/clubColor';
 
 export type CalendarTabsProps = {
   tabs: readonly string[];
@@ -15,7 +16,7 @@ export type CalendarTabsProps = {
 /** The classes and appointments sides as two buttons; the selected one in the club gradient. */
 export function CalendarTabs({ tabs, activeTab, onTabChange, gym }: CalendarTabsProps) {
   const { theme } = useTheme();
-  const border = gym?.main_color || theme.Brand;
+  const border = clubColorOf(gym, theme);
   return (
     <View style={styles.row} testID="calendar-tabs">
       {tabs.map((label, index) => {

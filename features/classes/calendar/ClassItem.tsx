@@ -8,9 +8,10 @@ import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import type { UserRecord } from '@/app/records';
 import { Feather, MaterialIcons } from '@/widgets/icons';
+import { useClubColor } from '@/widgets/clubColor';
 
 import { gymText, isCalendarStaff, placesLabel } from './calendarRules';
-import { CancelledItemBackground } from './CancelledItemBackground';
+import { CancelledItemBackground } from '@/widgets/CancelledItemBackground';
 import type { OnClassSubscription } from '../actions';
 import { EClassStatuses, EClassHistoryStatuses, type ClassRecord } from '../records';
 
@@ -43,7 +44,7 @@ function personName(item: ClassRecord): string {
 export function ClassItem({ classItem, userData, onClassSubscription }: ClassItemProps) {
   const { theme } = useTheme();
   const gym = useAppSelector((state) => state.gyms.gym);
-  const clubColor = gym?.main_color || theme.Brand;
+  const clubColor = useClubColor();
   const ended = classItem.class_end ? isCoursePastTime(classItem.class_end) : false;
   const cancelled = classItem.class_status === EClassStatuses.Cancelled;
   const acceptsTaps = isCalendarStaff(userData?.user_role) || !ended;

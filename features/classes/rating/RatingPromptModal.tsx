@@ -19,7 +19,7 @@ import {
 } from './ratingSlice';
 import { BrandedStarRating } from './BrandedStarRating';
 import type { PushReviewsGymParams, PushReviewsParams } from './reviewParams';
-import { userLabel } from './userLabel';
+import { userLabel } from '@/app/userLabel';
 import { visitDateText } from './visitDate';
 
 type RatingPromptProps = {

@@ -6,6 +6,7 @@ import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 import { AntDesign } from '@/widgets/icons';
+import { clubColorOf } from '@/widgets/clubColor';
 
 import { ClassTimeSpan } from './ClassTimeSpan';
 import type { RecurringClassRecord } from '../records';
@@ -17,7 +18,7 @@ type ItemProps = { item: RecurringListEntry; gym: GymRecord | null; onPress: () 
 /** One weekly subscription: its times on the start date, its class, its dates and the cancel icon. */
 export function RecurringClassesListItem({ item, gym, onPress }: ItemProps) {
   const { theme } = useTheme();
-  const clubColor = gym?.main_color || theme.Brand;
+  const clubColor = clubColorOf(gym, theme);
   return (
     <View
       style={[listStyles.card, { backgroundColor: theme.SecondaryBackground }]}

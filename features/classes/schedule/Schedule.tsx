@@ -14,6 +14,7 @@ import { ScheduleClassesList } from './ScheduleClassesList';
 import type { HistoryListEntry, RecurringListEntry } from './ScheduleEntries';
 import { ScheduleList, type HistoryCourse } from './ScheduleList';
 import { Spinner } from '@/widgets/Spinner';
+import { clubColorOf } from '@/widgets/clubColor';
 
 // Fixed when the app loads, as the design sizes the tab buttons to the window.
 const TAB_WIDTH = Device.width < 375 ? scale(105) : scale(110);
@@ -138,7 +139,7 @@ export function Schedule(props: ScheduleProps) {
           <Text style={[styles.addText, { color: theme.PrimaryFont }]}>
             {strings.home.addRecurringCourse}{' '}
           </Text>
-          <AntDesign name="plus-circle" size={FontSize.T1} color={gym?.main_color || theme.Brand} />
+          <AntDesign name="plus-circle" size={FontSize.T1} color={clubColorOf(gym, theme)} />
         </TouchableOpacity>
       ) : null}
       {content}

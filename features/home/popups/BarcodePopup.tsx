@@ -6,6 +6,7 @@ import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { getUserInfo } from '@/app/session';
+import { uiActions } from '@/app/ui/slice';
 import { Barcode } from '@/widgets/Barcode';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 
@@ -16,9 +17,16 @@ const BAR_COLOR = '#101113';
 
 export type BarcodePopupProps = { isOpened: boolean; onClosePopup: () => void };
 
-/** The member's barcode popup, built with the schedule panel and shown while the `ui` slice says so. */
-export function BarcodePopupContainer(props: BarcodePopupProps) {
-  return <BarcodePopup {...props} />;
+/** The member's barcode popup, shown while the `ui` slice says so. */
+export function BarcodePopupContainer() {
+  const dispatch = useAppDispatch();
+  const isOpened = useAppSelector((state) => state.ui.isBarcodeModalOpened);
+  return (
+    <BarcodePopup
+      isOpened={isOpened}
+      onClosePopup={() => dispatch(uiActions.closeBarcodeModal())}
+    />
+  );
 }
 
 /** The member's personal number as a barcode and in digits, or a notice that there is none. */

@@ -5,6 +5,7 @@ import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { useTheme } from '@/app/theme';
 import { Circle, Path, Svg } from '@/widgets/svg';
+import { clubColorOf } from '@/widgets/clubColor';
 
 export type AvatarProps = {
   /** Address of the picture; the default picture when empty. */
@@ -88,7 +89,7 @@ export function Avatar({ userImage, widthImg, heightImg, progress, gym }: Avatar
       {progress !== undefined ? (
         <ProgressRing
           progress={progress}
-          colour={gym?.main_color || theme.Brand}
+          colour={clubColorOf(gym, theme)}
           track={theme.ProgressBorder}
         />
       ) : null}

@@ -3,7 +3,7 @@ import { type ComponentType } from 'react';
 import type { GymRecord } from '@/app/records';
 import { useAppSelector } from '@/app/root/hooks';
 import { useTheme } from '@/app/theme';
-import { getColorPalette } from '@/features/home/getColorPalette';
+import { getColorPalette } from '@/widgets/getColorPalette';
 
 import type { DrawingColours } from './ReferralGiftDrawing';
 

@@ -8,6 +8,7 @@ import { FontSize, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { Feather } from '@/widgets/icons';
+import { clubColorOf } from '@/widgets/clubColor';
 
 export type ModalHeaderProps = { gym: GymRecord | null; onClose?: () => void };
 
@@ -24,7 +25,7 @@ export function ModalHeader({ gym, onClose = back }: ModalHeaderProps) {
         accessibilityLabel={strings.referral.closeDetails}
         testID="modal-header-close"
       >
-        <Feather name="x" size={FontSize.H} color={gym?.main_color || theme.Brand} />
+        <Feather name="x" size={FontSize.H} color={clubColorOf(gym, theme)} />
       </TouchableOpacity>
     </View>
   );

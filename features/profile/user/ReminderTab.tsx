@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
-import { linkGoogleCalendar } from '@/features/classes/booking/googleCalendarLink';
+import { linkGoogleCalendar } from '@/features/classes/actions';
 import { authActions } from '@/features/signin/actions';
 import { Button } from '@/widgets/Button';
 import { useClubColor } from '@/widgets/clubColor';

@@ -10,7 +10,7 @@ import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
-import type { EventDescriptionParams } from '@/features/classes/calendar/calendarParams';
+import type { EventDescriptionParams } from '@/app/navigation/calendarParams';
 import { useClubColor } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { ScaledImage } from '@/widgets/ScaledImage';

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
-import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '@/features/classes/booking/membershipOffer';
+import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '@/app/dropInPurchase';
 import { createContractRequest } from '@/features/memberships/actions';
 import { updateUserInfo } from '@/features/signin/actions';
 import { CheckboxTermsAndConditionLinks } from '@/widgets/CheckboxTermsAndConditionLinks';

@@ -1,22 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from '@/app/column';
-
 import dayjs from '@/app/dayjs';
+import { writeFreeTrialTourFlag } from '@/app/freeTrialTourFlag';
+import type { CalendarListParams } from '@/app/navigation/calendarParams';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
-import type { CalendarListParams } from '@/features/classes/calendar/calendarParams';
-import { writeFreeTrialTourFlag } from '@/features/classes/calendar/freeTrialTourFlag';
-import type { ScheduledClassRecord } from '@/features/classes/records';
-import { isNewerAppAnnounced } from '@/widgets/appUpdateBanner';
-import { LinearGradientButton } from '@/widgets/LinearGradientButton';
-import { AntDesign } from '@/widgets/icons';
+import type { TourStep } from '@/app/tourRules';
 
-import type { TourStep } from '../tourRules';
+import { isNewerAppAnnounced } from './appUpdateBanner';
+import { AntDesign } from './icons';
+import { LinearGradientButton } from './LinearGradientButton';
 
 // The dimming layer is the same on both palettes.
 const LAYER_COLOR = '#3a3a3a';
@@ -43,8 +41,11 @@ export function bubblePlace(
   return { top: 90 + allowance };
 }
 
+/** What the closing step reads of the member's first booking. */
+type BookedClass = { class_history_datetime?: string; type?: { type_name?: string } | null };
+
 /** The booked class of the closing step: its type and its start in local time. */
-export function bookedClassLine(list: readonly ScheduledClassRecord[] | null | undefined): string {
+export function bookedClassLine(list: readonly BookedClass[] | null | undefined): string {
   const first = Array.isArray(list) ? list[0] : undefined;
   if (!first) return '';
   const start = first.class_history_datetime ? dayjs.utc(first.class_history_datetime) : null;

@@ -1,5 +1,5 @@
+import { MemberType } from '@/app/constants';
 import type { UserRecord } from '@/app/records';
-import { MemberType } from '@/features/signin/records';
 
 export type TourStep = 0 | 1 | 2 | 3 | 4;
 
