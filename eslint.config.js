@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const domainFaces = require('./eslint/domainFaces');
+
 // The floors of the app: the frame (app/ outside app/root) and the shared widgets look only down, and
 // only the composition root (app/root) gathers the domains. The root's typed hooks are open to all.
 const noFeatures = {
@@ -104,6 +106,13 @@ module.exports = defineConfig([
         { paths: [wholeIconPackage], patterns: [noRoot, iconSetDirectly] },
       ],
     },
+  },
+  // Domains meet only through each other's actions, records, api and selectors.
+  {
+    files: ['features/**/*.{ts,tsx}'],
+    ignores: tests,
+    plugins: { house: { rules: { 'domain-faces': domainFaces } } },
+    rules: { 'house/domain-faces': 'error' },
   },
   // The sets themselves and the phone's own files reach the sets directly.
   {

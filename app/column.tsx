@@ -1,7 +1,7 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 /** The widest the app is drawn in a browser: a desktop window shows it as a phone-wide column. */
 export const MAX_COLUMN_WIDTH = 480;
@@ -24,7 +24,7 @@ type Props = {
 
 /** The app's column, centred in the window. */
 export function AppColumn({ children, backdrop = true }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View
       pointerEvents={backdrop ? 'auto' : 'box-none'}

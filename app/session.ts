@@ -30,6 +30,9 @@ export const RESET_FOR_NEW_LOGIN = 'RESET_FOR_NEW_LOGIN';
 export const resetForNewLogin = createAction(RESET_FOR_NEW_LOGIN);
 
 type SessionSource = { auth: { user: UserRecord | null } };
+type ClubSource = { gyms: { gym: GymRecord | null } };
 
 export const getUser = (state: SessionSource) => state.auth.user;
 export const getUserToken = (state: SessionSource) => state.auth.user?.token ?? '';
+/** The club the member is signed in at, once its record has loaded. */
+export const getUserGym = (state: ClubSource) => state.gyms.gym;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, BASE_URL, closeBrowser, openApp, type AppSession } from './harness';
-import { introSeen, signedInStorage, tap, typeAsPerson, visible } from './roads';
+import { introSeen, signedInStorage, tap, typeAsPerson, visible, finish } from './roads';
 
 type Page = AppSession['page'];
 
@@ -43,7 +43,7 @@ describe("the screens' addresses", () => {
     await page.goBack();
     await visible(page, 'home-screen').waitFor();
     assert.equal(pathOf(page), '/home');
-    assert.equal(await page.locator('[data-testid="orders-screen"]:visible').count(), 0);
+    assert.equal(await visible(page, 'orders-screen').count(), 0);
     await page.goForward();
     await visible(page, 'orders-screen').waitFor();
     assert.equal(pathOf(page), '/orders');
@@ -52,8 +52,7 @@ describe("the screens' addresses", () => {
     await tap(page, 'back-title-menu-header-back');
     await visible(page, 'home-screen').waitFor();
     await waitForPath(page, '/home');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('reopen on a reload the screen they name, with the home beneath it', async () => {
@@ -83,8 +82,7 @@ describe("the screens' addresses", () => {
     await waitForPath(page, '/home');
     await reopen(page, '/sign-in/email');
     await visible(page, 'home-screen').waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('never lead Back to the sign-in once signed in, nor to the home once signed out', async () => {
@@ -102,10 +100,9 @@ describe("the screens' addresses", () => {
     await page.goBack();
     await page.waitForTimeout(1000);
     await visible(page, 'home-screen').waitFor();
-    assert.equal(await page.locator('[data-testid="accounts-screen"]:visible').count(), 0);
+    assert.equal(await visible(page, 'accounts-screen').count(), 0);
 
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
 
     // Signed out from a page above the home, whose step the history holds.
     const member = await openApp({ storage: signedInStorage() });
@@ -120,9 +117,8 @@ describe("the screens' addresses", () => {
     await memberPage.goBack();
     await memberPage.waitForTimeout(1000);
     await visible(memberPage, 'login-screen').waitFor();
-    assert.equal(await memberPage.locator('[data-testid="home-screen"]:visible').count(), 0);
-    assert.deepEqual(member.pageErrors, []);
-    await member.context.close();
+    assert.equal(await visible(memberPage, 'home-screen').count(), 0);
+    await finish(member);
   });
 
   it("give a visitor the sign-in stack, whatever member's screen the address names", async () => {
@@ -146,7 +142,6 @@ describe("the screens' addresses", () => {
     await visible(page, 'login-screen').waitFor();
     await waitForPath(page, '/sign-in');
     assert.equal(await page.locator('[data-testid="orders-screen"]').count(), 0);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

@@ -6,11 +6,14 @@ import {
   answerAlert,
   dayFromToday,
   openStudioDay,
-  requestFields,
   tap,
   typeAsPerson,
   visible,
+  finish,
+  sent,
+  sentWhen,
 } from './roads';
+import { toCatalogue, toProfessionals } from './walks';
 
 type Page = AppSession['page'];
 
@@ -79,10 +82,6 @@ async function withPhysiotherapy(): Promise<void> {
   }));
 }
 
-async function sent(path: string): Promise<Record<string, string>[]> {
-  return (await admin.requests(path)).map(requestFields);
-}
-
 async function visibleIds(page: Page, prefix: string): Promise<string[]> {
   return page
     .locator(`[data-testid^="${prefix}"]:visible`)
@@ -93,23 +92,9 @@ async function visibleIds(page: Page, prefix: string): Promise<string[]> {
 async function openCatalogue(): Promise<AppSession> {
   const session = await openApp({ storage: signedIn });
   const { page } = session;
-  await tap(page, 'tab-calendar');
-  await visible(page, 'calendar-screen').waitFor();
-  await tap(page, 'calendar-tab-1');
-  await tap(page, 'purchase-new-service');
-  await visible(page, 'appointment-screen').waitFor();
+  await toCatalogue(page);
   await visible(page, 'service-row-601').waitFor();
   return session;
-}
-
-/** The requests logged to a path, once at least `count` have come in. */
-async function sentWhen(path: string, count = 1): Promise<Record<string, string>[]> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const fields = await sent(path);
-    if (fields.length >= count || Date.now() > deadline) return fields;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** What the time-slot step asked the day's slots with, once it is open. */
@@ -149,11 +134,6 @@ async function pickProfessional(
   return timeSlotRequest(page);
 }
 
-async function finish(session: AppSession): Promise<void> {
-  assert.deepEqual(session.pageErrors, []);
-  await session.context.close();
-}
-
 after(closeBrowser);
 beforeEach(() => admin.reset());
 
@@ -180,7 +160,7 @@ describe('the service catalogue', () => {
     await screenshot(page, 'appointments-catalogue');
 
     await visible(page, 'service-category-select').selectOption('2');
-    await page.locator('[data-testid="service-row-601"]:visible').waitFor({ state: 'detached' });
+    await visible(page, 'service-row-601').waitFor({ state: 'detached' });
     assert.deepEqual(await visibleIds(page, 'service-row-'), [
       'service-row-603',
       'service-row-604',
@@ -336,12 +316,7 @@ describe('booking to the end', () => {
   it('buys a service with a discount code and books a slot on it, the comment included', async () => {
     const session = await openCatalogue();
     const { page } = session;
-    await tap(page, 'service-row-602-811');
-    await visible(page, 'duration-row-703-45').waitFor();
-    await tap(page, 'duration-row-703-45');
-    await visible(page, 'location-row-21').waitFor();
-    await tap(page, 'location-row-21');
-    await visible(page, 'professional-row-104').waitFor();
+    await toProfessionals(page);
     await tap(page, 'professional-row-104');
 
     const day = openStudioDay();
@@ -377,7 +352,7 @@ describe('booking to the end', () => {
     assert.equal(await visible(page, 'purchase-service-name').innerText(), 'Nutrition coaching');
     await visible(page, 'purchase-amount-price-value').filter({ hasText: '45.00' }).waitFor();
     assert.equal(await visible(page, 'purchase-amount-taxes-value').innerText(), '6.74');
-    assert.equal(await page.locator('[data-testid="purchase-buy"]:visible').count(), 0);
+    assert.equal(await visible(page, 'purchase-buy').count(), 0);
     await answerNoTwice(page);
 
     await visible(page, 'purchase-coupon').fill('STUDIO10');
@@ -412,7 +387,7 @@ describe('booking to the end', () => {
     await tap(page, 'tab-calendar');
     await tap(page, 'calendar-tab-1');
     await visible(page, 'purchase-903').waitFor();
-    assert.equal(await page.locator('[data-testid="purchase-904"]:visible').count(), 0);
+    assert.equal(await visible(page, 'purchase-904').count(), 0);
     assert.equal(await visible(page, 'purchase-903-progress').innerText(), '40%');
     await screenshot(page, 'appointments-active-services');
     await tap(page, 'purchase-903-book');
@@ -429,10 +404,7 @@ describe('booking to the end', () => {
     await visible(page, 'appointment-info-screen').waitFor();
     await tap(page, 'appointment-confirm');
     await visible(page, 'appointment-health-questions').waitFor();
-    assert.equal(
-      await page.locator('[data-testid="appointment-health-confirm"]:visible').count(),
-      0,
-    );
+    assert.equal(await visible(page, 'appointment-health-confirm').count(), 0);
     await answerNoTwice(page);
     await screenshot(page, 'appointments-health-sheet');
     await tap(page, 'appointment-health-confirm');
@@ -576,7 +548,7 @@ describe('booking when the server fails', () => {
     await visible(page, 'purchase-buy').waitFor();
     await page.waitForTimeout(500);
     assert.deepEqual(await sent('service/purchase'), []);
-    assert.equal(await page.locator('[data-testid="alert-message"]:visible').count(), 0);
+    assert.equal(await visible(page, 'alert-message').count(), 0);
     assert.equal(await visible(page, 'purchase-coupon').inputValue(), 'NOPE10');
     await finish(session);
   });

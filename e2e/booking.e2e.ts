@@ -9,9 +9,11 @@ import {
   visible,
   tap,
   answerAlert,
-  requestFields,
   updateClub,
+  sent,
+  finish,
 } from './roads';
+import { openClass, pickDayAndRoom, toCalendar } from './walks';
 
 type Page = AppSession['page'];
 
@@ -20,10 +22,6 @@ type Page = AppSession['page'];
 
 const TOMORROW = dayFromToday(1);
 const IN_TWO_DAYS = dayFromToday(2);
-
-async function sent(path: string): Promise<Record<string, string>[]> {
-  return (await admin.requests(path)).map(requestFields);
-}
 
 /** Health questions on, so that every booking passes them. */
 async function clubAsksHealthQuestions(): Promise<void> {
@@ -45,19 +43,8 @@ async function openCalendar(colorScheme: 'light' | 'dark' = 'light'): Promise<Ap
       IS_FIRST_OPEN: 'true',
     },
   });
-  await tap(session.page, 'tab-calendar');
-  await visible(session.page, 'calendar-screen').waitFor();
+  await toCalendar(session.page);
   return session;
-}
-
-async function pickDayAndRoom(page: Page, day: string, room: string): Promise<void> {
-  await tap(page, `date-swiper-day-${day}`);
-  await tap(page, `classes-tab-${room}`);
-}
-
-async function openClass(page: Page, classId: string): Promise<void> {
-  await tap(page, `class-row-${classId}`);
-  await visible(page, 'booking-member-view').waitFor();
 }
 
 async function answerHealthQuestions(page: Page): Promise<void> {
@@ -68,7 +55,7 @@ async function answerHealthQuestions(page: Page): Promise<void> {
 
 async function closeResult(page: Page): Promise<void> {
   await tap(page, 'booking-result');
-  await page.locator('[data-testid="booking-member-view"]:visible').waitFor({ state: 'detached' });
+  await visible(page, 'booking-member-view').waitFor({ state: 'detached' });
 }
 
 after(closeBrowser);
@@ -127,8 +114,7 @@ describe('calendar booking', () => {
     await visible(page, 'class-row-301-status-check-circle').waitFor();
     const reload = (await sent('classes/find')).at(-1);
     assert.deepEqual([reload?.date, reload?.room_id], [TOMORROW, '1']);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('joins the waiting list of a full class through the OK alert and the server’s question', async () => {
@@ -166,8 +152,7 @@ describe('calendar booking', () => {
     );
     await closeResult(page);
     await visible(page, 'class-row-302-status-alert-circle').waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('unbooks a booked class through its confirmation, and the result closes by itself after 4 s', async () => {
@@ -182,9 +167,7 @@ describe('calendar booking', () => {
     await answerAlert(page, 'Yes', /late cancellation/);
     await visible(page, 'booking-unbook-result').waitFor();
     const shown = Date.now();
-    await page
-      .locator('[data-testid="booking-unbook-result"]:visible')
-      .waitFor({ state: 'detached', timeout: 8000 });
+    await visible(page, 'booking-unbook-result').waitFor({ state: 'detached', timeout: 8000 });
     const waited = Date.now() - shown;
     assert.ok(waited >= 3500 && waited < 6500, `closed after ${waited} ms`);
     assert.deepEqual(
@@ -199,8 +182,7 @@ describe('calendar booking', () => {
       ],
     );
     await visible(page, 'class-row-307-status-plus-circle').waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('a booking whose reply is lost says so once, stops its spinner and is sent only once', async () => {
@@ -214,7 +196,7 @@ describe('calendar booking', () => {
     await answerHealthQuestions(page);
     await answerAlert(page, 'OK', /^Something went wrong, please try again later$/);
     await visible(page, 'booking-book').waitFor();
-    assert.equal(await page.locator('[data-testid="booking-book-spinner"]:visible').count(), 0);
+    assert.equal(await visible(page, 'booking-book-spinner').count(), 0);
     // Give a browser's silent resend time to show in the log.
     await page.waitForTimeout(500);
     const sentOnce = await admin.requests('classes/subscribe');
@@ -222,8 +204,7 @@ describe('calendar booking', () => {
       sentOnce.map((entry) => entry.fault),
       ['no-reply'],
     );
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it("a day that fails to load shows none of the previous day's classes", async () => {
@@ -237,8 +218,7 @@ describe('calendar booking', () => {
     assert.equal(await page.locator('[data-testid^="class-row-"]:visible').count(), 0);
     const days = await admin.requests('classes/find');
     assert.equal(days.at(-1)?.fault, 'status');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('fast taps on the unbook link send one unbooking, and the confirmation one more', async () => {
@@ -256,8 +236,7 @@ describe('calendar booking', () => {
       (await sent('classes/unsubscribe')).map((entry) => entry.confirm),
       [undefined, 'true'],
     );
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('offers a membership to a member whom no membership lets book the class', async () => {
@@ -280,9 +259,8 @@ describe('calendar booking', () => {
       localStorage.getItem('dropInPurchaseDate'),
     ]);
     assert.deepEqual(kept, ['308', TOMORROW]);
-    assert.equal(await page.locator('[data-testid="booking-member-view"]:visible').count(), 0);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    assert.equal(await visible(page, 'booking-member-view').count(), 0);
+    await finish(session);
   });
 });
 
@@ -298,8 +276,7 @@ describe('calendar screenshots', () => {
       await openClass(page, '302');
       await page.waitForTimeout(600);
       await screenshot(page, `booking-modal-${mode}`);
-      assert.deepEqual(session.pageErrors, []);
-      await session.context.close();
+      await finish(session);
     });
   }
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { demoMember, dayFromToday, introSeen, updateClub } from './roads';
+import { demoMember, dayFromToday, introSeen, updateClub, finish, sent } from './roads';
 
 type Page = AppSession['page'];
 
@@ -25,10 +25,6 @@ async function openClass(page: Page, room: string, classId: string): Promise<voi
   await page.getByTestId(`classes-tab-${room}`).click();
   await page.getByTestId(`class-row-${classId}`).click();
   await page.getByTestId('booking-member-view').waitFor();
-}
-
-function fieldsOf(request: { fields: [string, string][] }): Record<string, string> {
-  return Object.fromEntries(request.fields);
 }
 
 after(closeBrowser);
@@ -64,8 +60,8 @@ describe('booking modal', () => {
 
       await page.getByTestId('booking-result').waitFor();
       await screenshot(page, `booking-modal-result-${mode}`);
-      const [booking] = await admin.requests('classes/subscribe');
-      assert.deepEqual(fieldsOf(booking), {
+      const [booking] = await sent('classes/subscribe');
+      assert.deepEqual(booking, {
         class_id: '306',
         date: TOMORROW,
         contract_id: '501',
@@ -87,8 +83,7 @@ describe('booking modal', () => {
         await page.waitForTimeout(100);
       }
       assert.deepEqual(await reloaded(), [], 'every list reloaded after the close');
-      assert.deepEqual(session.pageErrors, []);
-      await session.context.close();
+      await finish(session);
     });
   }
 
@@ -105,8 +100,7 @@ describe('booking modal', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('booking-modal').waitFor({ state: 'detached' });
     assert.equal((await admin.requests('classes/subscribe')).length, 0);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('offers a membership for a class none of the memberships pays for, leading to the sign-up', async () => {
@@ -145,8 +139,7 @@ describe('booking modal', () => {
       plans.map((entry) => Object.fromEntries(entry.fields).class_id),
       ['308'],
     );
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('shows only whether places are free when the club hides who booked', async () => {
@@ -161,7 +154,6 @@ describe('booking modal', () => {
     assert.equal(await page.getByTestId('booking-registered-list').count(), 0);
     assert.equal(await page.getByTestId('booking-waiting-list').count(), 0);
     await screenshot(page, 'booking-modal-places-only');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

@@ -6,10 +6,11 @@ import {
   dayFromToday,
   demoMember,
   introSeen,
-  requestFields,
   tap,
   updateClub,
   visible,
+  finish,
+  sent,
 } from './roads';
 
 after(closeBrowser);
@@ -51,17 +52,16 @@ describe('the date strip', () => {
     await strip.hover();
     for (let i = 0; i < 20; i += 1) {
       await page.mouse.wheel(400, 0);
-      if (await page.locator(`[data-testid="date-swiper-day-${farDay}"]:visible`).count()) break;
+      if (await visible(page, `date-swiper-day-${farDay}`).count()) break;
     }
     await admin.clearRequests();
     await tap(page, `date-swiper-day-${farDay}`);
     await page.waitForTimeout(500);
-    const loads = (await admin.requests('classes/find')).map(requestFields);
+    const loads = await sent('classes/find');
     assert.ok(
       loads.some((fields) => fields.date === farDay),
       `a load of ${farDay} among ${JSON.stringify(loads)}`,
     );
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

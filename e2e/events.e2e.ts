@@ -2,34 +2,27 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, dayFromToday, requestFields, signedInStorage, tap, visible } from './roads';
+import {
+  answerAlert,
+  dayFromToday,
+  signedInStorage,
+  tap,
+  visible,
+  finish,
+  sent,
+  sentWhen,
+} from './roads';
+import { OPEN_HOUSE_DAY, openEvent, toCalendar, toTicketPage } from './walks';
 
 type Page = AppSession['page'];
 
-const OPEN_HOUSE_DAY = dayFromToday(4);
 const WORKSHOP_DAY = dayFromToday(5);
-
-async function waitForRequests(path: string, count: number) {
-  for (let i = 0; i < 80; i += 1) {
-    const log = await admin.requests(path);
-    if (log.length >= count) return log.map(requestFields);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return (await admin.requests(path)).map(requestFields);
-}
 
 /** The calculation asked last and the totals the page shows once its reply is drawn. */
 async function lastCalculation(count: number): Promise<Record<string, string>> {
-  const log = await waitForRequests('events/calculate', count);
+  const log = await sentWhen('events/calculate', count);
   assert.equal(log.length, count);
   return log[count - 1];
-}
-
-async function openEvent(page: Page, day: string, classId: string): Promise<void> {
-  await tap(page, `date-swiper-day-${day}`);
-  await tap(page, 'classes-tab-1');
-  await tap(page, `class-row-${classId}`);
-  await visible(page, 'event-description').waitFor();
 }
 
 /** The total the stand-in bills for that subtotal and discount, with its two taxes (5 % and 9.975 %). */
@@ -53,8 +46,7 @@ describe('event tickets', () => {
   it('describes the event, puts tickets together, confirms and buys them once', async () => {
     const session = await openApp({ storage: signedInStorage() });
     const { page } = session;
-    await tap(page, 'tab-calendar');
-    await visible(page, 'calendar-screen').waitFor();
+    await toCalendar(page);
     await openEvent(page, OPEN_HOUSE_DAY, '305');
 
     await page.locator('[data-testid="event-title"]:visible', { hasText: 'Open house' }).waitFor();
@@ -63,7 +55,7 @@ describe('event tickets', () => {
     assert.match(await visible(page, 'event-price').innerText(), /^25\.00/);
     assert.equal(await visible(page, 'event-coach').innerText(), 'Sam Coach');
     await visible(page, 'event-instructor-104').waitFor();
-    const [asked] = await waitForRequests('events/get', 1);
+    const [asked] = await sentWhen('events/get', 1);
     assert.deepEqual(asked, { event_id: '9001', date: OPEN_HOUSE_DAY });
     await screenshot(page, 'event-description');
 
@@ -75,7 +67,7 @@ describe('event tickets', () => {
     // One search per keystroke, then a pick.
     await tap(page, 'ticket-add-member');
     await visible(page, 'member-picker-search').pressSequentially('ni');
-    const searches = await waitForRequests('events/find_member', 2);
+    const searches = await sentWhen('events/find_member', 2);
     assert.deepEqual(
       searches.map((fields) => fields.search),
       ['n', 'ni'],
@@ -114,7 +106,7 @@ describe('event tickets', () => {
     const removed = await lastCalculation(5);
     assert.deepEqual([removed.guest_members, removed.code], ['[]', 'EVENT5']);
     await totalShows(page, billed(40, 5));
-    await page.locator('[data-testid="ticket-entry-2"]:visible').waitFor({ state: 'detached' });
+    await visible(page, 'ticket-entry-2').waitFor({ state: 'detached' });
     await screenshot(page, 'event-tickets');
 
     await tap(page, 'ticket-confirm');
@@ -124,7 +116,7 @@ describe('event tickets', () => {
     await tap(page, 'buy-event-confirm');
     await answerAlert(page, 'OK', /Your tickets for Open house are booked/);
     await visible(page, 'calendar-screen').waitFor();
-    const purchases = (await admin.requests('events/purchase')).map(requestFields);
+    const purchases = await sent('events/purchase');
     assert.equal(purchases.length, 1);
     assert.deepEqual(purchases[0], {
       event_id: '9001',
@@ -144,23 +136,17 @@ describe('event tickets', () => {
     await tap(page, 'event-finalize');
     await visible(page, 'ticket-page').waitFor();
     assert.equal(await visible(page, 'ticket-confirm').getAttribute('aria-disabled'), 'true');
-    assert.equal(await page.locator('[data-testid="ticket-add-guest"]:visible').count(), 0);
+    assert.equal(await visible(page, 'ticket-add-guest').count(), 0);
     await totalShows(page, billed(40));
     assert.notEqual(await visible(page, 'ticket-confirm').getAttribute('aria-disabled'), 'true');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });
 
 /** Signed in as the demo member, on the ticket page of the open house, its first calculation drawn. */
 async function openTicketPage(storage = signedInStorage()): Promise<AppSession> {
   const session = await openApp({ storage });
-  const { page } = session;
-  await tap(page, 'tab-calendar');
-  await visible(page, 'calendar-screen').waitFor();
-  await openEvent(page, OPEN_HOUSE_DAY, '305');
-  await tap(page, 'event-finalize');
-  await visible(page, 'ticket-page').waitFor();
+  await toTicketPage(session.page);
   return session;
 }
 
@@ -186,7 +172,7 @@ describe('event tickets when the totals or the reply lag', () => {
     assert.equal(await confirmDisabled(page), true);
     await visible(page, 'ticket-confirm').click({ force: true });
     await page.waitForTimeout(300);
-    assert.equal(await page.locator('[data-testid="buy-event"]:visible').count(), 0);
+    assert.equal(await visible(page, 'buy-event').count(), 0);
     await totalShows(page, billed(25));
     assert.equal(await confirmDisabled(page), false);
 
@@ -196,11 +182,10 @@ describe('event tickets when the totals or the reply lag', () => {
     await totalShows(page, billed(25));
     await tap(page, 'buy-event-confirm');
     await answerAlert(page, 'OK', new RegExp(`Total ${billed(25).replace('.', '\\.')}`));
-    const purchases = (await admin.requests('events/purchase')).map(requestFields);
+    const purchases = await sent('events/purchase');
     assert.equal(purchases.length, 1);
     assert.equal(purchases[0].guest_members, '[]');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('a purchase whose reply was lost says to check the orders and sends no second one', async () => {
@@ -226,8 +211,7 @@ describe('event tickets when the totals or the reply lag', () => {
     assert.equal((await admin.requests('events/purchase')).length, 1);
     assert.equal(await visible(page, 'buy-event-confirm').getAttribute('aria-disabled'), 'true');
     assert.ok((await admin.requests('shop/orders')).length >= 1, 'the orders were loaded again');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('after a change of member the ticket page shows none of the previous member’s guests', async () => {
@@ -263,11 +247,7 @@ describe('event tickets when the totals or the reply lag', () => {
     await visible(page, 'home-screen').waitFor();
 
     await admin.fault({ path: 'events/calculate', kind: 'delay', ms: 2000, times: 1 });
-    await tap(page, 'tab-calendar');
-    await visible(page, 'calendar-screen').waitFor();
-    await openEvent(page, OPEN_HOUSE_DAY, '305');
-    await tap(page, 'event-finalize');
-    await visible(page, 'ticket-page').waitFor();
+    await toTicketPage(page);
     await page.waitForTimeout(300);
     const shownNow = async () =>
       page
@@ -278,9 +258,8 @@ describe('event tickets when the totals or the reply lag', () => {
     assert.equal(await confirmDisabled(page), true);
     await totalShows(page, billed(25));
     assert.equal(await shownNow(), 0);
-    const asked = await waitForRequests('events/calculate', 3);
+    const asked = await sentWhen('events/calculate', 3);
     assert.deepEqual(asked.at(-1), { event_id: '9001', date: OPEN_HOUSE_DAY });
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

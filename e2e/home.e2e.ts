@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { demoMember, dayFromToday, visible, tap, requestFields, updateClub } from './roads';
+import { demoMember, dayFromToday, visible, tap, updateClub, finish, sent } from './roads';
 
 // The demo member: classes today and tomorrow in the strip, a booking the day after tomorrow, a weekly series,
 // two past visits and a past appointment, and a payment that failed two days ago.
@@ -63,9 +63,7 @@ describe('the home', () => {
     await tap(page, `daily-class-301-${TOMORROW}`);
     await visible(page, 'booking-member-view').waitFor();
     assert.deepEqual(
-      (await admin.requests('classes/check'))
-        .map(requestFields)
-        .map((check) => [check.class_id, check.date]),
+      (await sent('classes/check')).map((check) => [check.class_id, check.date]),
       [['301', TOMORROW]],
     );
     await tap(page, 'booking-book');
@@ -91,13 +89,10 @@ describe('the home', () => {
     await page.locator(`[data-testid="${row}"]`).waitFor({ state: 'detached' });
     assert.equal(await bookingOf('301', TOMORROW), undefined);
     assert.deepEqual(
-      (await admin.requests('classes/unsubscribe'))
-        .map(requestFields)
-        .map((entry) => [entry.class_id, entry.date]),
+      (await sent('classes/unsubscribe')).map((entry) => [entry.class_id, entry.date]),
       [['301', TOMORROW]],
     );
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('shows the past visits and appointments newest first under History', async () => {
@@ -122,8 +117,7 @@ describe('the home', () => {
     assert.match(texts[1], /Personal training/);
     assert.match(texts[2], /Late Cancel/);
     await screenshot(page, 'home-history-light');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('leads from the failed-payment banner to the payment history', async () => {
@@ -139,8 +133,7 @@ describe('the home', () => {
     // The failed payment the banner told of is already open, with its Retry.
     await visible(page, 'payment-history-9301-details').waitFor();
     await visible(page, 'payment-history-9301-retry').waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('asks for the minimum version once per visit, with one fetch each', async () => {
@@ -157,8 +150,7 @@ describe('the home', () => {
     await page.waitForTimeout(1000);
     assert.equal((await admin.requests('auth/getMinimumAppVersion')).length, 3);
     assert.equal((await admin.requests('contracts/get')).length, 3);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('draws in the dark palette', async () => {
@@ -166,7 +158,6 @@ describe('the home', () => {
     await visible(session.page, 'daily-classes').waitFor();
     await session.page.waitForTimeout(400);
     await screenshot(session.page, 'home-dark');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

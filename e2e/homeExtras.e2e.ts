@@ -11,6 +11,8 @@ import {
   tap,
   typeAsPerson,
   visible,
+  finish,
+  sent,
 } from './roads';
 
 type Page = AppSession['page'];
@@ -71,7 +73,7 @@ async function changeHome(change: (home: HomeState) => HomeState): Promise<void>
 }
 
 async function alertCount(page: Page): Promise<number> {
-  return page.locator('[data-testid="alert-dialog"]:visible').count();
+  return visible(page, 'alert-dialog').count();
 }
 
 after(closeBrowser);
@@ -99,16 +101,15 @@ describe('the rest of the home', () => {
     assert.match(await visible(page, 'tour-booked-class').innerText(), / - \d\d:\d\d$/);
     assert.equal(await stored(page, 'freetrialPopup'), '107');
     await tap(page, 'tour-close');
-    await page.locator('[data-testid="tour-popup"]:visible').waitFor({ state: 'detached' });
+    await visible(page, 'tour-popup').waitFor({ state: 'detached' });
 
     // The next start at the home (a reload would reopen the calendar, the page shown).
     await page.goto(new URL('/home', page.url()).href);
     await visible(page, 'home-screen').waitFor();
     await visible(page, 'daily-classes').waitFor();
     await page.waitForTimeout(1500);
-    assert.equal(await page.locator('[data-testid="tour-popup"]:visible').count(), 0);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    assert.equal(await visible(page, 'tour-popup').count(), 0);
+    await finish(session);
   });
 
   it("shows the member's barcode with its zeros and the club's message in the member's language", async () => {
@@ -127,7 +128,7 @@ describe('the rest of the home', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'home-barcode');
     await tap(page, 'barcode-popup-backdrop');
-    await page.locator('[data-testid="barcode-popup"]:visible').waitFor({ state: 'detached' });
+    await visible(page, 'barcode-popup').waitFor({ state: 'detached' });
 
     const message = visible(page, 'important-message');
     assert.match(await message.innerText(), /Pool closed on Sunday for cleaning\./);
@@ -143,8 +144,7 @@ describe('the rest of the home', () => {
       await visible(page, 'important-message').innerText(),
       /Schwimmbad am Sonntag geschlossen/,
     );
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('keeps a suggestion the stand-in failed and sends it named, then one anonymous', async () => {
@@ -158,7 +158,7 @@ describe('the rest of the home', () => {
     assert.equal(await visible(page, 'suggestion-text').inputValue(), 'More bikes, please');
     await tap(page, 'suggestion-send');
     await answerAlert(page, 'OK', /Thank you for your feedback!/);
-    await page.locator('[data-testid="suggestion-popup"]:visible').waitFor({ state: 'detached' });
+    await visible(page, 'suggestion-popup').waitFor({ state: 'detached' });
 
     await tap(page, 'home-suggestions');
     await visible(page, 'suggestion-text').fill('Longer opening hours');
@@ -179,8 +179,7 @@ describe('the rest of the home', () => {
         ['Longer opening hours', 'Y', 'N'],
       ],
     );
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it("shows a day's programme of a category in the daily workout", async () => {
@@ -221,11 +220,10 @@ describe('the rest of the home', () => {
     );
     await page.waitForTimeout(400);
     await screenshot(page, 'home-daily-workout');
-    const asked = (await admin.requests('workout/all')).map(requestFields);
+    const asked = await sent('workout/all');
     assert.ok(asked.length > 0);
     assert.deepEqual([asked[0].date_from, asked[0].date_to], [dayFromToday(-14), dayFromToday(14)]);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it("opens the list of the member's clubs 3 s after a tap on the club line", async () => {
@@ -238,13 +236,12 @@ describe('the rest of the home', () => {
     await visible(page, 'gym-header-loader').waitFor();
     await visible(page, 'gyms-box').waitFor({ timeout: 10000 });
     assert.ok(Date.now() - tapped >= 3000, 'the accounts are asked for after 3 s');
-    const asked = (await admin.requests('auth/findByEmail')).map(requestFields);
+    const asked = await sent('auth/findByEmail');
     assert.deepEqual(
       asked.map((fields) => fields.user_email),
       ['multi@example.com'],
     );
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('reports empty workout categories once per visit of the home', async () => {
@@ -261,7 +258,6 @@ describe('the rest of the home', () => {
     await tap(page, 'tab-membership');
     await tap(page, 'tab-home');
     await answerAlert(page, 'OK');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, type AppSession } from './harness';
-import { signedInStorage, tap, updateClub, visible } from './roads';
+import { signedInStorage, tap, updateClub, visible, finish } from './roads';
 
 // Pages of a thousand rows: each scrolls inside its own list, draws only the rows near the view, and a member
 // who keeps scrolling reaches the last row.
@@ -32,9 +32,9 @@ async function scrollToLast(page: Page, list: string, last: string): Promise<voi
 }
 
 async function inWindow(page: Page, testID: string): Promise<boolean> {
-  const row = page.locator(`[data-testid="${testID}"]:visible`);
+  const row = visible(page, testID);
   if ((await row.count()) === 0) return false;
-  const box = await row.first().boundingBox();
+  const box = await row.boundingBox();
   const height = page.viewportSize()?.height ?? 0;
   return box !== null && box.y >= 0 && box.y + Math.min(box.height, 40) <= height;
 }
@@ -75,8 +75,7 @@ describe('pages of a thousand rows', () => {
     assert.ok((await rowsDrawn(page, 'shop-tile-')) <= MOST_ROWS_DRAWN);
     await scrollToLast(page, 'shop-catalogue', `shop-tile-${20000 + ROWS - 1}`);
     assert.ok((await rowsDrawn(page, 'shop-tile-')) <= MOST_ROWS_DRAWN);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('payment history: a thousand payments, down to the first one paid', async () => {
@@ -104,8 +103,7 @@ describe('pages of a thousand rows', () => {
     await documentFitsWindow(page);
     await scrollToLast(page, 'payments-history-list', `payment-history-${30000 + ROWS - 1}`);
     assert.ok((await rowsDrawn(page, 'payment-history-', '-toggle')) <= MOST_ROWS_DRAWN);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('orders: a thousand orders, down to the oldest', async () => {
@@ -127,7 +125,6 @@ describe('pages of a thousand rows', () => {
     await documentFitsWindow(page);
     await scrollToLast(page, 'orders-list', `order-${40000 + ROWS - 1}`);
     assert.ok((await rowsDrawn(page, 'order-', '-header')) <= MOST_ROWS_DRAWN);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

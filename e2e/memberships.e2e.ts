@@ -10,7 +10,9 @@ import {
   tap,
   typeAsPerson,
   visible,
+  finish,
 } from './roads';
+import { pricePlan, toMemberships } from './walks';
 
 // The demo member holds a main membership (501) and a ten-class pack (505), a future one (506), a past one (499)
 // and a stored card; the club sells two plans to its members only: 507 (two weekly classes, two billings) and
@@ -22,10 +24,7 @@ type Page = AppSession['page'];
 
 async function openMemberships(): Promise<AppSession> {
   const session = await openApp({ storage: signedInStorage() });
-  // The home loads the main membership, which the active tab waits for.
-  await visible(session.page, 'home-screen').waitFor();
-  await tap(session.page, 'tab-membership');
-  await visible(session.page, 'active-contract').waitFor();
+  await toMemberships(session.page);
   return session;
 }
 
@@ -113,18 +112,17 @@ describe('the memberships tab', () => {
       ['507', start, '701', '6'],
     );
     assert.deepEqual(JSON.parse(purchase.contract_classes), ['301', '306']);
-    assert.equal(await page.locator('[data-testid="buy-membership"]:visible').count(), 0);
+    assert.equal(await visible(page, 'buy-membership').count(), 0);
 
     await tap(page, 'purchase-pending-cancel');
-    await page.locator('[data-testid="purchase-pending"]:visible').waitFor({ state: 'detached' });
+    await visible(page, 'purchase-pending').waitFor({ state: 'detached' });
     const [cancel] = (await admin.requests('contracts/request')).filter(
       (r) => r.method === 'DELETE',
     );
     assert.equal(cancel.query.request_id, requestFields(cancel).request_id);
     assert.ok(requestFields(cancel).request_id, 'the cancel names the request');
     await visible(page, 'buy-membership').waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('makes the pack the primary membership and shows the past memberships', async () => {
@@ -152,8 +150,7 @@ describe('the memberships tab', () => {
     );
     assert.equal(await visible(page, 'history-contract-499-plan_id-value').innerText(), '#501');
     await screenshot(page, 'memberships-history');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('refreshes quietly every 10 s only while the tab is shown and no plan is priced', async () => {
@@ -170,17 +167,13 @@ describe('the memberships tab', () => {
     assert.equal(await getAllCount(), 0, 'no tick while the home is shown');
 
     await tap(page, 'tab-membership');
-    await tap(page, 'buy-membership');
-    await choose(page, 'contract-popup-plan', 'Open gym');
-    await tap(page, 'contract-popup-select');
-    await visible(page, 'priced-plan').waitFor();
+    await pricePlan(page, 'Open gym');
     await admin.clearRequests();
     await page.waitForTimeout(QUIET_TICK_WAIT_MS);
     assert.equal(await getAllCount(), 0, 'no tick while a plan is priced');
     assert.equal((await admin.requests('gyms/getPlans')).length, 0);
     await visible(page, 'priced-plan').waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('shows on the future tab a plan priced after switching to it, and sends the change it priced', async () => {
@@ -221,8 +214,7 @@ describe('the memberships tab', () => {
       ['508', '501', '7', 'true'],
     );
     assert.equal(fields.contract_classes, undefined);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('buys "Unlimited monthly" (no weekly classes) once when the reply is lost, and shows what the server bought', async () => {
@@ -253,8 +245,7 @@ describe('the memberships tab', () => {
     };
     const bought = stored.active['101'].filter((c) => c.plan_name === 'Unlimited monthly');
     assert.equal(bought.length, 1);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('buys only at "Complete purchase" once "Yes" checked a refused code, and re-checks a code for a new plan', async () => {
@@ -315,8 +306,7 @@ describe('the memberships tab', () => {
       [requestFields(bought).plan_id, requestFields(bought).promotion_id],
       ['508', '701'],
     );
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('sends a member without a stored payment method to sign-up step one', async () => {
@@ -327,7 +317,6 @@ describe('the memberships tab', () => {
     await visible(page, 'sign-up-step-one').waitFor();
     // Step one offers the plans of the club it was handed.
     await visible(page, 'step-one-plan-field').waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

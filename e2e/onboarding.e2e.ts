@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import {
-  admin,
-  closeBrowser,
-  openApp,
-  screenshot,
-  type AppSession,
-  type LoggedRequest,
-} from './harness';
-import { requestFields, tap, typeAsPerson, updateClub, visible } from './roads';
-
-type Page = AppSession['page'];
+import { admin, closeBrowser, openApp, screenshot, type LoggedRequest } from './harness';
+import { requestFields, tap, typeAsPerson, updateClub, visible, finish } from './roads';
+import { signIn } from './walks';
 
 const SETTLED_ENGLISH = { locale: 'en', IS_FIRST_OPEN: 'true' };
 // A few hundred metres from the Demo Club.
@@ -26,23 +18,6 @@ beforeEach(() => admin.reset());
 
 function fieldOf(request: LoggedRequest, name: string): string | undefined {
   return request.fields.find((field) => field[0] === name)?.[1];
-}
-
-async function finish(session: AppSession): Promise<void> {
-  assert.deepEqual(session.pageErrors, []);
-  await session.context.close();
-}
-
-/** Through the e-mail step, the club list and the account list, to the member's first sign-in. */
-async function signIn(page: Page, email: string, club: string, account: string): Promise<void> {
-  await visible(page, 'login-screen').waitFor();
-  await tap(page, 'login-email');
-  await visible(page, 'login-email-input').fill(email);
-  await tap(page, 'login-email-submit');
-  await tap(page, `gym-select-${club}`);
-  await tap(page, `account-row-${account}`);
-  await visible(page, 'account-password').fill('Demo1234');
-  await tap(page, 'account-submit');
 }
 
 describe('the free-trial road', () => {
@@ -155,7 +130,7 @@ describe('the club finder with the position refused', () => {
     await visible(page, 'gym-row-1').waitFor();
     const searched = await admin.requests('gyms/find');
     assert.equal(fieldOf(searched[searched.length - 1], 'search'), 'demo');
-    assert.equal(await page.locator('[data-testid="gym-row-3"]:visible').count(), 0);
+    assert.equal(await visible(page, 'gym-row-3').count(), 0);
     await screenshot(page, 'onboarding-club-finder-refused');
     await finish(session);
   });
@@ -168,7 +143,7 @@ describe('the club finder with the position refused', () => {
     await visible(page, 'search-gym-field').waitFor();
     // Nothing was looked for yet: no "No locations found", no alert.
     await page.waitForTimeout(800);
-    assert.equal(await page.locator('[data-testid="search-gym-empty"]:visible').count(), 0);
+    assert.equal(await visible(page, 'search-gym-empty').count(), 0);
     assert.equal(await page.locator('[data-testid^="alert-button-"]:visible').count(), 0);
     await admin.clearRequests();
 
@@ -189,7 +164,7 @@ describe('the intro slides', () => {
   it('greet a member at the first sign-in only, and lead to the home tab', async () => {
     const session = await openApp({ storage: SETTLED_ENGLISH });
     const { page } = session;
-    await signIn(page, 'demo@example.com', '1', '101');
+    await signIn(page, { email: 'demo@example.com', club: '1', account: '101' });
 
     await visible(page, 'intro-screen').waitFor();
     await screenshot(page, 'onboarding-intro-first-page');
@@ -215,7 +190,7 @@ describe('the intro slides', () => {
     // Signed in again on this device: straight to the home tabs.
     await page.evaluate(() => localStorage.removeItem('@User:key'));
     await page.reload();
-    await signIn(page, 'demo@example.com', '1', '101');
+    await signIn(page, { email: 'demo@example.com', club: '1', account: '101' });
     await visible(page, 'tab-bar').waitFor();
     assert.equal(await page.locator('[data-testid="intro-screen"]').count(), 0);
     await finish(session);
@@ -232,7 +207,7 @@ describe('the intro slides', () => {
       }));
       const session = await openApp({ storage: SETTLED_ENGLISH });
       const { page } = session;
-      await signIn(page, 'trial@example.com', '1', '107');
+      await signIn(page, { email: 'trial@example.com', club: '1', account: '107' });
       await visible(page, 'intro-screen').waitFor();
       await tap(page, 'intro-skip');
       await visible(page, 'tab-bar').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { requestFields, signedInStorage, tap, updateClub, visible } from './roads';
+import { signedInStorage, tap, updateClub, visible, finish, sentWhen } from './roads';
 
 type Page = AppSession['page'];
 
@@ -12,15 +12,6 @@ function daysAgo(days: number): string {
   date.setDate(date.getDate() - days);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${pad(date.getFullYear() % 100)}`;
-}
-
-async function waitForRequests(path: string, count: number) {
-  for (let i = 0; i < 50; i += 1) {
-    const log = await admin.requests(path);
-    if (log.length >= count) return log;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return admin.requests(path);
 }
 
 /** The dot roles shown beside a status text, read from their testIDs. */
@@ -74,7 +65,7 @@ describe('the orders list', () => {
     }
     assert.equal(await visible(page, 'order-5002-date').innerText(), daysAgo(3));
     assert.equal(await visible(page, 'order-5002-price').innerText(), '26.00$');
-    assert.equal(await page.locator('[data-testid="order-line-name"]:visible').count(), 0);
+    assert.equal(await visible(page, 'order-line-name').count(), 0);
     await screenshot(page, 'orders-list');
 
     await admin.clearRequests();
@@ -89,9 +80,9 @@ describe('the orders list', () => {
       'Sub total:  9.50$',
       'Sub total:  9.20$',
     ]);
-    const asked = await waitForRequests('/shop/order_details', 1);
+    const asked = await sentWhen('/shop/order_details', 1);
     assert.equal(asked.length, 1);
-    assert.equal(requestFields(asked[0]).order_id, '5002');
+    assert.equal(asked[0].order_id, '5002');
     await screenshot(page, 'orders-open');
 
     // Another order replaces the open one; a tap on the open one closes it without asking again.
@@ -101,19 +92,15 @@ describe('the orders list', () => {
       .first()
       .waitFor();
     assert.deepEqual(await texts(page, 'order-line-name'), []);
-    const both = await waitForRequests('/shop/order_details', 2);
+    const both = await sentWhen('/shop/order_details', 2);
     assert.deepEqual(
-      both.map((request) => requestFields(request).order_id),
+      both.map((fields) => fields.order_id),
       ['5002', '5005'],
     );
     await tap(page, 'order-5005-header');
-    await page
-      .locator('[data-testid="order-line-name"]:visible')
-      .first()
-      .waitFor({ state: 'hidden' });
+    await visible(page, 'order-line-name').waitFor({ state: 'hidden' });
     assert.equal((await admin.requests('/shop/order_details')).length, 2);
 
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

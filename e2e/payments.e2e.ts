@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, requestFields, tap, typeAsPerson, visible } from './roads';
+import { answerAlert, tap, typeAsPerson, visible, finish, sent, sentWhen } from './roads';
+import { toPaymentMethods, toPayments } from './walks';
 
 // Members of three clubs of the stand-in, each with a payment that failed three days ago, so that the home's
 // banner leads to the payments page: Ridgeline Athletic (cards at Paysafe, the regular bank form), Rive Droite
@@ -25,7 +26,7 @@ const CHEQUE = {
 
 type Page = AppSession['page'];
 
-async function openPayments(member: Member): Promise<AppSession> {
+async function openPayments(member: Member, walk = toPayments): Promise<AppSession> {
   const session = await openApp({
     storage: {
       '@User:key': JSON.stringify({
@@ -39,17 +40,11 @@ async function openPayments(member: Member): Promise<AppSession> {
       intoSliderShown: JSON.stringify([member.user_id]),
     },
   });
-  await visible(session.page, 'payment-failed-banner').click();
-  await visible(session.page, 'payments-history').waitFor();
+  await walk(session.page);
   return session;
 }
 
-async function openMethods(member: Member): Promise<AppSession> {
-  const session = await openPayments(member);
-  await tap(session.page, 'payments-tabs-1');
-  await visible(session.page, 'payment-methods').waitFor();
-  return session;
-}
+const openMethods = (member: Member) => openPayments(member, toPaymentMethods);
 
 async function chooseMethod(page: Page, label: string): Promise<void> {
   await tap(page, 'payment-methods-add');
@@ -61,23 +56,6 @@ async function pickCheque(page: Page, upload: string, sheet: string): Promise<vo
   const chooser = page.waitForEvent('filechooser');
   await tap(page, `${sheet}-library`);
   await (await chooser).setFiles(CHEQUE);
-}
-
-async function requestsTo(path: string): Promise<ReturnType<typeof requestFields>[]> {
-  return (await admin.requests(path)).map(requestFields);
-}
-
-async function waitForRequest(
-  path: string,
-  count = 1,
-): Promise<ReturnType<typeof requestFields>[]> {
-  const started = Date.now();
-  for (;;) {
-    const found = await requestsTo(path);
-    if (found.length >= count) return found;
-    if (Date.now() - started > 10_000) throw new Error(`no ${path} in the request log`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 /** The paths of the log in order, cut to those named. */
@@ -99,7 +77,7 @@ describe('adding a payment method', () => {
     await typeAsPerson(page, 'add-payment-card-number', '4111111111111111');
     await visible(page, 'add-payment-expiry').fill('1230');
     await visible(page, 'add-payment-cvv').fill('123');
-    assert.equal(await page.locator('[data-testid="add-payment-save"]:visible').count(), 0);
+    assert.equal(await visible(page, 'add-payment-save').count(), 0);
     await visible(page, 'add-payment-postal-code').fill('H2X 1Y4');
     await tap(page, 'add-payment-isWithdrawalAuth');
     await screenshot(page, 'payments-add-card-paysafe');
@@ -107,7 +85,7 @@ describe('adding a payment method', () => {
     await answerAlert(page, 'OK', /saved successfully/);
 
     const tokeniser = 'paysafe/test/customervault/v1/singleusetokens';
-    const [saved] = await waitForRequest('payments/edit');
+    const [saved] = await sentWhen('payments/edit');
     assert.deepEqual(await orderOf(tokeniser, 'payments/edit'), [tokeniser, 'payments/edit']);
     assert.match(saved.card_sut, /^SUT/);
     assert.equal(saved.card_number, undefined);
@@ -122,15 +100,14 @@ describe('adding a payment method', () => {
       },
     });
     await visible(page, 'payment-method-9104').waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('sends a MasterCard number encrypted at another gateway, named by its prefix', async () => {
     const session = await openMethods(RIVE);
     const { page } = session;
     await chooseMethod(page, 'Credit card');
-    assert.equal(await page.locator('[data-testid="add-payment-postal-code"]:visible').count(), 0);
+    assert.equal(await visible(page, 'add-payment-postal-code').count(), 0);
     await visible(page, 'add-payment-card-name').fill('Rita Rive');
     await visible(page, 'add-payment-card-number').fill('5555555555554444');
     await visible(page, 'add-payment-expiry').fill('0831');
@@ -139,15 +116,14 @@ describe('adding a payment method', () => {
     await tap(page, 'add-payment-save');
     await answerAlert(page, 'OK');
 
-    const [saved] = await waitForRequest('payments/edit');
+    const [saved] = await sentWhen('payments/edit');
     assert.equal(saved.card_type, 'MasterCard');
     assert.equal(saved.encrypt, '1');
     assert.doesNotMatch(saved.card_number, /5555/);
     const received = (await admin.getState('receivedPaymentFields')) as Received[];
     assert.equal(received[0].card_number, '5555555555554444');
     await visible(page, 'payment-method-9103-mastercard').waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('opens the popup again with what was typed when the reply of its save is lost, beside the reloaded list', async () => {
@@ -177,8 +153,7 @@ describe('adding a payment method', () => {
       .first()
       .waitFor({ state: 'attached' });
     await screenshot(page, 'payments-save-unconfirmed');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('saves a card through the 3-D Secure page; Cancel closes; a foreign frame is not heard', async () => {
@@ -211,7 +186,7 @@ describe('adding a payment method', () => {
       document.body.appendChild(sibling);
     });
     await page.waitForTimeout(800);
-    assert.deepEqual(await requestsTo('payments/edit'), []);
+    assert.deepEqual(await sent('payments/edit'), []);
     await screenshot(page, 'payments-3ds-page');
     await frame.locator('#card-page-success').click();
     await answerAlert(page, 'OK', /saved successfully/);
@@ -220,7 +195,7 @@ describe('adding a payment method', () => {
     assert.equal(pages.length, 2);
     assert.deepEqual(pages[0].fields, [['language', 'english']]);
     assert.equal(pages[0].headers.authorization, undefined);
-    const [saved] = await waitForRequest('payments/edit');
+    const [saved] = await sentWhen('payments/edit');
     assert.deepEqual(await orderOf('payments/add_card/9', 'payments/edit'), [
       'payments/add_card/9',
       'payments/add_card/9',
@@ -230,8 +205,7 @@ describe('adding a payment method', () => {
     assert.equal(saved.card_name, 'Page Holder');
     assert.match(saved.card_sut, /^SUT/);
     await visible(page, 'payment-method-9103').waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   const debits: [string, Member, (page: Page) => Promise<void>, Record<string, string>][] = [
@@ -290,7 +264,7 @@ describe('adding a payment method', () => {
       await tap(page, 'add-payment-save');
       await answerAlert(page, 'OK');
 
-      const [saved] = await waitForRequest('payments/edit');
+      const [saved] = await sentWhen('payments/edit');
       assert.equal(saved.payment_method, 'direct_debit');
       assert.deepEqual(
         Object.fromEntries(Object.keys(expected).map((field) => [field, saved[field]])),
@@ -302,8 +276,7 @@ describe('adding a payment method', () => {
         const [received] = (await admin.getState('receivedPaymentFields')) as Received[];
         assert.equal(received.direct_debit_transit, '77777');
       }
-      assert.deepEqual(session.pageErrors, []);
-      await session.context.close();
+      await finish(session);
     });
   }
 });
@@ -317,14 +290,11 @@ describe('the stored payment methods', () => {
     await visible(page, 'payment-method-9702-check-image').waitFor();
 
     await tap(page, 'payment-method-9703-head');
-    assert.equal(
-      await page.locator('[data-testid="payment-method-9703-check-image"]:visible').count(),
-      0,
-    );
+    assert.equal(await visible(page, 'payment-method-9703-check-image').count(), 0);
     await tap(page, 'payment-method-9703-withdrawal');
     await tap(page, 'payment-method-9703-update');
     await answerAlert(page, 'OK');
-    const [other] = await waitForRequest('payments/edit');
+    const [other] = await sentWhen('payments/edit');
     assert.equal(other.payment_id, '9703');
     assert.equal(other.direct_debit_check_scan, '');
     assert.equal(other.direct_debit_account, '');
@@ -332,11 +302,10 @@ describe('the stored payment methods', () => {
     await tap(page, 'payment-method-9702-withdrawal');
     await tap(page, 'payment-method-9702-update');
     await answerAlert(page, 'OK');
-    const [, own] = await waitForRequest('payments/edit', 2);
+    const [, own] = await sentWhen('payments/edit', 2);
     assert.equal(own.payment_id, '9702');
     assert.match(own.direct_debit_check_scan, /^data:image\/png;base64,/);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('edits a SEPA row in place and makes the cash method the default, listed first', async () => {
@@ -354,7 +323,7 @@ describe('the stored payment methods', () => {
     await tap(page, 'payment-method-9801-withdrawal');
     await tap(page, 'payment-method-9801-update');
     await answerAlert(page, 'OK');
-    const [edited] = await waitForRequest('payments/edit');
+    const [edited] = await sentWhen('payments/edit');
     assert.equal(edited.payment_id, '9801');
     assert.equal(edited.direct_debit_transit, 'AGRIFRPP');
     assert.equal(edited.direct_debit_account, '');
@@ -362,7 +331,7 @@ describe('the stored payment methods', () => {
 
     await tap(page, 'payment-method-9802-head');
     await tap(page, 'payment-method-9802-default');
-    const [made] = await waitForRequest('payments/setDefault');
+    const [made] = await sentWhen('payments/setDefault');
     assert.equal(made.payment_id, '9802');
     await page.waitForFunction(() => {
       const heads = Array.from(
@@ -371,8 +340,7 @@ describe('the stored payment methods', () => {
       return heads[0]?.getAttribute('data-testid') === 'payment-method-9802-head';
     });
     await screenshot(page, 'payments-methods-default');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });
 
@@ -382,10 +350,7 @@ describe('the payment history', () => {
     const { page } = session;
     assert.equal(await visible(page, 'payments-tabs-0').getAttribute('aria-selected'), 'true');
     await visible(page, 'payment-history-9711-details').waitFor();
-    assert.equal(
-      await page.locator('[data-testid="payment-history-9710-details"]:visible').count(),
-      0,
-    );
+    assert.equal(await visible(page, 'payment-history-9710-details').count(), 0);
 
     const dots: [string, string | null][] = [
       ['9711', 'Failure'],
@@ -405,10 +370,7 @@ describe('the payment history', () => {
 
     // A failed direct debit shows no Retry; a contract change shows both contracts.
     await tap(page, 'payment-history-9710-toggle');
-    assert.equal(
-      await page.locator('[data-testid="payment-history-9710-retry"]:visible').count(),
-      0,
-    );
+    assert.equal(await visible(page, 'payment-history-9710-retry').count(), 0);
     await tap(page, 'payment-history-9716-toggle');
     assert.equal(
       await visible(page, 'payment-history-9716-payment_description').innerText(),
@@ -424,10 +386,9 @@ describe('the payment history', () => {
 
     await tap(page, 'payment-history-9711-retry');
     await answerAlert(page, 'OK', /Payment made successfully/);
-    const [retried] = await waitForRequest('payments/retry_payment');
+    const [retried] = await sentWhen('payments/retry_payment');
     assert.deepEqual(retried, { payment_history_id: '9711' });
     await visible(page, 'payment-history-9711-dot-Success').waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

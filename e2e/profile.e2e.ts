@@ -13,9 +13,10 @@ import {
   tap,
   typeAsPerson,
   visible,
+  finish,
+  sent,
 } from './roads';
-
-type Page = AppSession['page'];
+import { toHome, toProfileTab } from './walks';
 
 const en = LANGUAGE_RECORDS.en;
 const fr = LANGUAGE_RECORDS.fr;
@@ -23,16 +24,9 @@ const NEW_PASSWORD = 'Newpass99';
 
 async function openProfile(entry: 'profile' | 'settings' | 'reminder'): Promise<AppSession> {
   const session = await openApp({ storage: signedInStorage(demoMember) });
-  await visible(session.page, 'home-screen').waitFor();
-  await fromDrawer(session.page, entry);
+  await toHome(session.page);
+  await toProfileTab(session.page, entry);
   return session;
-}
-
-async function fromDrawer(page: Page, entry: string): Promise<void> {
-  await tap(page, 'menu-header-menu');
-  await visible(page, 'side-menu-sign-out').waitFor();
-  await tap(page, `side-menu-${entry}`);
-  await visible(page, 'user-profile').waitFor();
 }
 
 /** The fields of the last "users/edit", once the saves have settled. */
@@ -46,11 +40,6 @@ async function lastEdit(): Promise<Record<string, string>> {
   }
   assert.ok(edits.length > 0, 'a save reached the server');
   return requestFields(edits[edits.length - 1]);
-}
-
-async function finish(session: AppSession): Promise<void> {
-  assert.deepEqual(session.pageErrors, []);
-  await session.context.close();
 }
 
 after(closeBrowser);
@@ -144,7 +133,7 @@ describe('the profile', () => {
     const dark = await background();
     assert.notEqual(dark, 'rgb(255, 255, 255)');
 
-    await fromDrawer(page, 'settings');
+    await toProfileTab(page, 'settings');
     await tap(page, 'profile-theme-dark');
     await page.waitForTimeout(2000);
     assert.ok(await visible(page, 'user-profile').isVisible(), 'the page stayed');
@@ -192,7 +181,7 @@ describe('the profile', () => {
     for (let key = 0; key < 4; key += 1) await page.keyboard.press('Backspace');
     await visible(page, 'profile-email-error').waitFor();
     await page.waitForTimeout(800);
-    const typed = (await admin.requests('users/edit')).map(requestFields);
+    const typed = await sent('users/edit');
     assert.ok(
       typed.every((fields) => !('user_email' in fields)),
       typed.map((fields) => fields.user_email).join(', '),

@@ -19,8 +19,31 @@ import {
   sellSummitPlansAt,
   signedInStorage,
   updateClub,
+  visible,
 } from './roads';
-import { SWEEP_STARTS, walks, type SweepStart } from './sweepRows';
+import { SWEEP_STARTS, type SweepStart } from './sweepRows';
+import {
+  buyUnlimitedMonthly,
+  fillTrial,
+  go,
+  openCart,
+  ROLL_CALL_DAY,
+  see,
+  toBookingModal,
+  toCalendarDay,
+  toCatalogue,
+  toHome,
+  toMemberships,
+  toPaymentMethods,
+  toPricedPlan,
+  toProfessionals,
+  toProfileTab,
+  toRecurringTab,
+  toRollCall,
+  toShop,
+  toSignUpStepOne,
+  toTicketPage,
+} from './walks';
 
 type Page = AppSession['page'];
 
@@ -32,8 +55,6 @@ const SLOW_REPLY_MS = 1500;
 const SETTLE_MS = SLOW_REPLY_MS + 2000;
 /** PURCHASES=<text> keeps the buttons whose name holds it. */
 const ONLY = process.env.PURCHASES;
-
-const { see, shown, go } = walks;
 
 type PurchaseButton = {
   button: string;
@@ -68,14 +89,13 @@ const signedOutNear = (latitude: number, longitude: number): OpenOptions => ({
   storage: { locale: 'en', IS_FIRST_OPEN: 'true' },
   geolocation: { latitude, longitude },
 });
-const OPEN_HOUSE_DAY = dayFromToday(4);
 
 type Booking = { class_history_id: string; class_id: string; date: string; user_id: string };
 
 /** The staff panel's row of a member booked in the roll call (class 309, in three days). */
 async function rollCallBooking(userId: string): Promise<string> {
   const { bookings } = (await admin.getState('classBookings')) as { bookings: Booking[] };
-  const day = dayFromToday(3);
+  const day = ROLL_CALL_DAY;
   const found = bookings.find(
     (entry) => entry.class_id === '309' && entry.date === day && entry.user_id === userId,
   );
@@ -85,12 +105,10 @@ async function rollCallBooking(userId: string): Promise<string> {
 
 /** A new member from the club finder through the plan and the personal data to the payment step. */
 async function newMemberAtPaymentStep(page: Page, gymId: string): Promise<void> {
-  await see(page, 'login-screen');
-  await go(page, 'login-register', `gym-select-${gymId}`);
-  await see(page, 'sign-up-step-one');
-  await shown(page, 'step-one-plan-select').selectOption('1');
+  await toSignUpStepOne(page, gymId);
+  await visible(page, 'step-one-plan-select').selectOption('1');
   await see(page, 'step-one-billing-field');
-  await shown(page, 'step-one-billing-select').selectOption('1');
+  await visible(page, 'step-one-billing-select').selectOption('1');
   await see(page, 'step-one-end');
   await go(page, 'step-one-buy');
   await see(page, 'sign-up-step-two');
@@ -101,7 +119,7 @@ async function newMemberAtPaymentStep(page: Page, gymId: string): Promise<void> 
     ['password', 'Rive1234'],
     ['confirmPassword', 'Rive1234'],
   ])
-    await shown(page, `step-two-${field}`).fill(value);
+    await visible(page, `step-two-${field}`).fill(value);
   await go(page, 'step-two-save');
   await see(page, 'sign-up-step-three');
 }
@@ -109,38 +127,32 @@ async function newMemberAtPaymentStep(page: Page, gymId: string): Promise<void> 
 /** A new member at Rive Droite (SEPA debits), up to a filled direct debit on step three. */
 async function newMemberDebit(page: Page): Promise<void> {
   await newMemberAtPaymentStep(page, '8');
-  await shown(page, 'step-three-method-select').selectOption({ label: 'Direct debit' });
-  await shown(page, 'debit-form-iban').fill('FR7630006000011234567890189');
-  await shown(page, 'debit-form-bic').fill('AGRIFRPP');
+  await visible(page, 'step-three-method-select').selectOption({ label: 'Direct debit' });
+  await visible(page, 'debit-form-iban').fill('FR7630006000011234567890189');
+  await visible(page, 'debit-form-bic').fill('AGRIFRPP');
 }
 
 /** A card on step three, picked by its label at a sign-up club, by its code "1" at the member's own. */
 async function fillCard(page: Page, atSignUpClub = false): Promise<void> {
-  const select = shown(page, 'step-three-method-select');
+  const select = visible(page, 'step-three-method-select');
   await select.selectOption(atSignUpClub ? { label: 'Credit card' } : '1');
-  await shown(page, 'card-form-cardOwnerName').fill('Demo Member');
-  await shown(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
-  await shown(page, 'card-form-expirationDate').pressSequentially('1230');
-  await shown(page, 'card-form-secureCode').fill('123');
-  if (atSignUpClub) await shown(page, 'card-form-postalCode').fill('V6B 1A1');
+  await visible(page, 'card-form-cardOwnerName').fill('Demo Member');
+  await visible(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
+  await visible(page, 'card-form-expirationDate').pressSequentially('1230');
+  await visible(page, 'card-form-secureCode').fill('123');
+  if (atSignUpClub) await visible(page, 'card-form-postalCode').fill('V6B 1A1');
   await go(page, 'card-form-isCardMyChkbx');
 }
 
 /** Step one's plan bought: "Unlimited monthly", billed monthly. */
 async function planBought(page: Page): Promise<void> {
-  await see(page, 'sign-up-step-one');
-  await shown(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
-  await shown(page, 'step-one-billing-select').selectOption('1');
-  await see(page, 'step-one-end');
-  await go(page, 'step-one-buy');
+  await buyUnlimitedMonthly(page);
   await see(page, 'sign-up-step-three');
 }
 
 /** The demo member, who has no stored method, buying a plan from the memberships tab up to a filled card. */
 async function memberCard(page: Page): Promise<void> {
-  await see(page, 'home-screen');
-  await go(page, 'tab-membership');
-  await see(page, 'active-contract');
+  await toMemberships(page);
   await go(page, 'buy-membership');
   await planBought(page);
   await fillCard(page);
@@ -148,7 +160,7 @@ async function memberCard(page: Page): Promise<void> {
 
 /** The same member buying the drop-in plan the calendar offers for a class none of theirs lets them book. */
 async function dropInCard(page: Page): Promise<void> {
-  await go(page, 'tab-calendar', `date-swiper-day-${dayFromToday(1)}`, 'classes-tab-2');
+  await toCalendarDay(page, dayFromToday(1), '2');
   await go(page, 'class-row-308');
   await page.locator('[data-testid^="alert-button-"]:visible', { hasText: 'Yes' }).first().click();
   await planBought(page);
@@ -184,7 +196,7 @@ const BUTTONS: PurchaseButton[] = [
     testID: 'booking-book',
     path: 'classes/subscribe',
     start: 'member',
-    walk: walks.bookingModal,
+    walk: toBookingModal,
     // Taps after the first land on the result, which closes the modal.
     ends: ['booking-result-registered', 'calendar-screen'],
   },
@@ -196,8 +208,7 @@ const BUTTONS: PurchaseButton[] = [
     // Without the health questions nothing hides the button once it is pressed.
     setup: () => updateClub('1', (club) => ({ ...club, registration_questions_enabled: '0' })),
     walk: async (page) => {
-      await go(page, 'schedule-tab-recurring');
-      await see(page, 'recurring-row-801');
+      await toRecurringTab(page);
       await fillRecurringSeries(page, dayFromToday(0), dayFromToday(20));
     },
     ends: ['home-screen'],
@@ -208,8 +219,8 @@ const BUTTONS: PurchaseButton[] = [
     path: 'classes/subscribeUser',
     start: 'coach',
     walk: async (page) => {
-      await walks.rollCall(page);
-      await shown(page, 'staff-search').pressSequentially('Terry', { delay: 40 });
+      await toRollCall(page);
+      await visible(page, 'staff-search').pressSequentially('Terry', { delay: 40 });
       await see(page, 'searched-107-subscribe');
     },
     ends: ['booking-staff-view'],
@@ -220,7 +231,7 @@ const BUTTONS: PurchaseButton[] = [
     path: 'classes/removeSubscription',
     start: 'coach',
     walk: async (page) => {
-      await walks.rollCall(page);
+      await toRollCall(page);
       await go(page, `${await rollCallBooking('602')}-toggle`);
     },
     turns: true,
@@ -232,9 +243,8 @@ const BUTTONS: PurchaseButton[] = [
     path: 'users/edit',
     start: 'member',
     walk: async (page) => {
-      await see(page, 'home-screen');
-      await go(page, 'menu-header-menu', 'side-menu-reminder');
-      await see(page, 'profile-reminder');
+      await toHome(page);
+      await toProfileTab(page, 'reminder');
     },
     ends: ['profile-reminder'],
   },
@@ -244,7 +254,7 @@ const BUTTONS: PurchaseButton[] = [
     path: 'contracts/request',
     start: 'member',
     walk: async (page) => {
-      await walks.pricedPlan(page);
+      await toPricedPlan(page);
       await go(page, 'purchase-terms-checkbox');
     },
     ends: ['purchase-pending'],
@@ -257,7 +267,7 @@ const BUTTONS: PurchaseButton[] = [
     walk: async (page) => {
       await see(page, 'login-screen');
       await go(page, 'login-free-trial', 'gym-select-1');
-      await walks.fillTrial(page);
+      await fillTrial(page);
     },
     ends: ['login-screen'],
   },
@@ -279,7 +289,7 @@ const BUTTONS: PurchaseButton[] = [
     path: 'payments/setDefault',
     start: 'rive',
     walk: async (page) => {
-      await walks.paymentMethods(page);
+      await toPaymentMethods(page);
       await go(page, 'payment-method-9802-head');
       await see(page, 'payment-method-9802-default');
     },
@@ -380,8 +390,8 @@ const BUTTONS: PurchaseButton[] = [
     path: 'service/purchase',
     start: { storage: signedInStorage(STUDIO_MEMBER) },
     walk: async (page) => {
-      await go(page, 'tab-calendar', 'calendar-tab-1', 'purchase-new-service');
-      await go(page, 'service-row-602-811', 'duration-row-703-45', 'location-row-21');
+      await toCatalogue(page);
+      await toProfessionals(page);
       await go(page, 'professional-row-104');
       await freeSlot(page);
       await go(page, 'appointment-confirm');
@@ -424,11 +434,8 @@ const BUTTONS: PurchaseButton[] = [
     path: 'shop/make_order',
     start: 'member',
     walk: async (page) => {
-      await see(page, 'home-screen');
-      await go(page, 'tab-shop');
-      await see(page, 'shop-tile-801');
-      await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
-      await see(page, 'cart-line-7001');
+      await toShop(page);
+      await openCart(page);
       await see(page, 'payment-line-visa');
     },
     ends: ['shop-screen'],
@@ -439,10 +446,7 @@ const BUTTONS: PurchaseButton[] = [
     path: 'events/purchase',
     start: 'member',
     walk: async (page) => {
-      await go(page, 'tab-calendar', `date-swiper-day-${OPEN_HOUSE_DAY}`, 'classes-tab-1');
-      await go(page, 'class-row-305');
-      await see(page, 'event-description');
-      await go(page, 'event-finalize');
+      await toTicketPage(page);
       await see(page, 'event-totals-total');
       await go(page, 'ticket-confirm');
       await see(page, 'payment-line-visa');
@@ -453,7 +457,7 @@ const BUTTONS: PurchaseButton[] = [
 
 /** Taps the spot where the button is, `TAPS` times in quick succession, whatever is drawn there by then. */
 async function tapQuickly(page: Page, testID: string): Promise<void> {
-  const button = walks.shown(page, testID);
+  const button = visible(page, testID);
   await button.scrollIntoViewIfNeeded();
   // A sheet slides in: the spot is taken once the button has stopped moving.
   let box = await button.boundingBox();
@@ -492,7 +496,7 @@ async function endsOn(page: Page, screens: string[]): Promise<string | null> {
     return null;
   }
   // Screens stay drawn behind a modal: the first named that shows is where the member is.
-  for (const testID of screens) if (await walks.shown(page, testID).count()) return testID;
+  for (const testID of screens) if (await visible(page, testID).count()) return testID;
   return null;
 }
 
@@ -518,7 +522,7 @@ async function pressQuickly(row: PurchaseButton, cell: string): Promise<Outcome>
     await admin.fault({ path: row.path, method: 'POST', kind: 'delay', ms: SLOW_REPLY_MS, cell });
     const testID = typeof row.testID === 'string' ? row.testID : await row.testID();
     await tapQuickly(page, testID);
-    const turned = (await shown(page, `${testID}-spinner`).count()) > 0;
+    const turned = (await visible(page, `${testID}-spinner`).count()) > 0;
     await page.waitForTimeout(SETTLE_MS);
     const sent = (await sentBy(row, cell)).slice(before);
     assert.ok(

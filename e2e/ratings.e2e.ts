@@ -6,10 +6,11 @@ import {
   answerAlert,
   dayFromToday,
   demoMember,
-  requestFields,
   tap,
   typeAsPerson,
   visible,
+  finish,
+  sent,
 } from './roads';
 
 // The demo member is asked to rate the Demo Club and yesterday's yoga visit, which began at 23:40 UTC.
@@ -71,8 +72,6 @@ async function untilRequested(page: AppSession['page'], path: string): Promise<v
   }
 }
 
-const fieldsOf = async (path: string) => (await admin.requests(path)).map(requestFields);
-
 after(closeBrowser);
 beforeEach(() => admin.reset());
 
@@ -100,8 +99,8 @@ describe('rating the club and the classes', () => {
     await answerAlert(page, 'Ok', /Thank you for your feedback!/);
 
     await visible(page, 'home-screen').waitFor();
-    await page.locator('[data-testid="review-question"]:visible').waitFor({ state: 'detached' });
-    const rated = await fieldsOf('gyms/rate');
+    await visible(page, 'review-question').waitFor({ state: 'detached' });
+    const rated = await sent('gyms/rate');
     assert.equal(rated.length, 1);
     assert.equal(rated[0].gym_id, '1');
     assert.equal(rated[0].rate_value, '8');
@@ -113,9 +112,8 @@ describe('rating the club and the classes', () => {
     await tap(page, 'tab-home');
     await untilRequested(page, 'classes/classNeedsToRated');
     await page.waitForTimeout(500);
-    assert.equal(await page.locator('[data-testid="rating-prompt"]:visible').count(), 0);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    assert.equal(await visible(page, 'rating-prompt').count(), 0);
+    await finish(session);
   });
 });
 
@@ -127,11 +125,11 @@ describe('skipping what the prompt asks about', () => {
     await visible(page, 'rating-prompt').waitFor();
     await admin.clearRequests();
     await tap(page, 'rating-prompt-skip');
-    await page.locator('[data-testid="rating-prompt"]:visible').waitFor({ state: 'detached' });
+    await visible(page, 'rating-prompt').waitFor({ state: 'detached' });
     await untilRequested(page, 'gyms/rate');
-    assert.deepEqual(await fieldsOf('gyms/rate'), [{ is_skipped: '1', gym_id: '1' }]);
+    assert.deepEqual(await sent('gyms/rate'), [{ is_skipped: '1', gym_id: '1' }]);
     await page.waitForTimeout(400);
-    assert.equal(await page.locator('[data-testid="alert-dialog"]:visible').count(), 0);
+    assert.equal(await visible(page, 'alert-dialog').count(), 0);
     await visible(page, 'home-screen').waitFor();
 
     // The next fetch of the home asks again and finds the visit.
@@ -148,11 +146,10 @@ describe('skipping what the prompt asks about', () => {
     await admin.clearRequests();
     await tap(page, 'rating-prompt-skip');
     await untilRequested(page, 'classes/rate');
-    assert.deepEqual(await fieldsOf('classes/rate'), [
+    assert.deepEqual(await sent('classes/rate'), [
       { class_history_id: await visitToRate(), is_skipped: '1' },
     ]);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });
 
@@ -178,10 +175,10 @@ describe('rating a past visit from History', () => {
     await visible(page, 'review-continue').dblclick();
     await answerAlert(page, 'Ok', /Thank you for your feedback!/);
     await visible(page, 'home-screen').waitFor();
-    const sent = await fieldsOf('classes/rate');
-    assert.equal(sent.length, 1);
+    const rated = await sent('classes/rate');
+    assert.equal(rated.length, 1);
     assert.deepEqual(
-      { ...sent[0], feedback: JSON.parse(sent[0].feedback) },
+      { ...rated[0], feedback: JSON.parse(rated[0].feedback) },
       {
         class_history_id: id,
         rate_value: '10',
@@ -190,7 +187,6 @@ describe('rating a past visit from History', () => {
         navigate: 'HOME',
       },
     );
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

@@ -7,12 +7,14 @@ import {
   dayFromToday,
   demoMember,
   fillRecurringSeries,
-  requestFields,
   signedInStorage,
   tap,
   updateClub,
   visible,
+  finish,
+  sent,
 } from './roads';
+import { toRecurringTab } from './walks';
 
 type Page = AppSession['page'];
 
@@ -25,17 +27,12 @@ async function openRecurringTab(settings: Record<string, string>): Promise<AppSe
   const session = await openApp({
     storage: signedInStorage(demoMember),
   });
-  await tap(session.page, 'schedule-tab-recurring');
-  await visible(session.page, 'recurring-row-801').waitFor();
+  await toRecurringTab(session.page);
   return session;
 }
 
 /** Weekday, room, class, both dates and the first membership. */
 const fillSeries = (page: Page) => fillRecurringSeries(page, FROM, TO);
-
-async function seriesRequests(): Promise<Record<string, string>[]> {
-  return (await admin.requests('classes/subscribe')).map(requestFields);
-}
 
 type Series = { class_subscription_id: string; class_id: string };
 
@@ -61,7 +58,7 @@ describe('the recurring booking popup', () => {
     await tap(page, 'recurring-add');
     await answerAlert(page, 'Ok', /enrolled in the recurring class/);
     await page.locator('[data-testid="recurring-popup"]').waitFor({ state: 'detached' });
-    assert.deepEqual(await seriesRequests(), [
+    assert.deepEqual(await sent('classes/subscribe'), [
       {
         class_id: '301',
         contract_id: '501',
@@ -76,14 +73,13 @@ describe('the recurring booking popup', () => {
     await tap(page, `recurring-cancel-${id}`);
     await tap(page, 'booking-recurring-unbook');
     await visible(page, 'booking-recurring-unsubscribed').waitFor();
-    const [cancel] = (await admin.requests('classes/unsubscribeRecurring')).map(requestFields);
+    const [cancel] = await sent('classes/unsubscribeRecurring');
     assert.deepEqual(cancel, { class_subscription_id: id });
     await screenshot(page, 'recurring-unsubscribed');
     await tap(page, 'booking-close');
     await visible(page, `recurring-row-${id}`).waitFor({ state: 'detached' });
     await visible(page, 'recurring-row-801').waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('adds a series without questions, once however fast the add is pressed again', async () => {
@@ -95,7 +91,7 @@ describe('the recurring booking popup', () => {
     await visible(page, 'recurring-add').click();
     await visible(page, 'recurring-add').click({ force: true });
     await answerAlert(page, 'Ok', /enrolled in the recurring class/);
-    assert.deepEqual(await seriesRequests(), [
+    assert.deepEqual(await sent('classes/subscribe'), [
       {
         class_id: '301',
         contract_id: '501',
@@ -106,7 +102,6 @@ describe('the recurring booking popup', () => {
       },
     ]);
     await visible(page, `recurring-row-${await addedSeries()}`).waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

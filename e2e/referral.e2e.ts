@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { demoMember, signedInStorage, tap, updateClub, visible } from './roads';
+import { demoMember, signedInStorage, tap, updateClub, visible, finish } from './roads';
 
 type Page = AppSession['page'];
 
@@ -37,18 +37,36 @@ async function opened(page: Page, requested: string[], scheme: string): Promise<
   assert.ok(found, `a ${scheme} address was opened (${requested.join(', ')})`);
   // The browser hands the address to the system and the app's page stays, ready for the next tap.
   assert.equal(await page.evaluate(() => document.readyState), 'complete');
+  await inputReaches(page);
   return found;
+}
+
+/**
+ * Headless Chromium can drop a click that comes within a few milliseconds of handing an address to the system
+ * (a person cannot be that quick): wait until a pointer move reaches the page again.
+ */
+async function inputReaches(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const flag = window as unknown as { pointerArrived?: boolean };
+    flag.pointerArrived = false;
+    window.addEventListener('pointermove', () => (flag.pointerArrived = true), { once: true });
+  });
+  for (let i = 0; i < 50; i += 1) {
+    await page.mouse.move(4 + (i % 2), 4);
+    if (
+      await page.evaluate(() => (window as unknown as { pointerArrived?: boolean }).pointerArrived)
+    ) {
+      return;
+    }
+    await page.waitForTimeout(20);
+  }
+  assert.fail('the page takes pointer input again after the hand-off');
 }
 
 function bodyOf(url: string): string {
   const query = url.slice(url.indexOf('?') + 1);
   assert.doesNotMatch(query, /[\s#]/, 'nothing left unencoded');
   return new URLSearchParams(query).get('body') ?? '';
-}
-
-async function finish(session: AppSession): Promise<void> {
-  assert.deepEqual(session.pageErrors, []);
-  await session.context.close();
 }
 
 after(closeBrowser);
@@ -102,10 +120,10 @@ describe('the referral page', () => {
     const { page } = session;
     await visible(page, 'gym-header-club').waitFor();
     assert.match(await visible(page, 'gym-header-club').innerText(), /Harbour Fitness/);
-    assert.equal(await page.locator('[data-testid="referral-promote"]:visible').count(), 0);
+    assert.equal(await visible(page, 'referral-promote').count(), 0);
     await tap(page, 'menu-header-menu');
     await visible(page, 'side-menu-sign-out').waitFor();
-    assert.equal(await page.locator('[data-testid="side-menu-invite"]:visible').count(), 0);
+    assert.equal(await visible(page, 'side-menu-invite').count(), 0);
     await finish(session);
   });
 });

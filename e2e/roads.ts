@@ -43,6 +43,12 @@ export async function tap(page: Page, testID: string): Promise<void> {
   await visible(page, testID).click();
 }
 
+/** Ends a test's session: the page threw nothing uncaught, then its window closes. */
+export async function finish(session: AppSession): Promise<void> {
+  assert.deepEqual(session.pageErrors, []);
+  await session.context.close();
+}
+
 /** After a sign-in: the intro slides of a member's first sign-in on the device are skipped, then the home. */
 export async function passIntro(page: Page): Promise<void> {
   await page
@@ -81,6 +87,22 @@ export async function answerAlert(page: Page, button: string, message?: RegExp):
 /** The form fields of a logged request, by name. */
 export const requestFields = (request: LoggedRequest): Record<string, string> =>
   Object.fromEntries(request.fields);
+
+/** The form fields of every request the stand-in logged to that path, oldest first. */
+export async function sent(path: string): Promise<Record<string, string>[]> {
+  return (await admin.requests(path)).map(requestFields);
+}
+
+/** As `sent`, once at least `count` requests of that path have come in; fails when they have not in 10 s. */
+export async function sentWhen(path: string, count = 1): Promise<Record<string, string>[]> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const fields = await sent(path);
+    if (fields.length >= count) return fields;
+    assert.ok(Date.now() < deadline, `${count} request(s) of ${path} logged, not ${fields.length}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 export type Club = {
   gym_id: string;

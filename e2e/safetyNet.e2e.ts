@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { demoMember, passIntro, signedInStorage, tap, updateClub, visible } from './roads';
+import { demoMember, passIntro, signedInStorage, tap, updateClub, visible, finish } from './roads';
 
 type Page = AppSession['page'];
 
@@ -82,8 +82,7 @@ describe('the safety net', () => {
       session.consoleLines.every((line) => !line.includes('Hidden-record-contents')),
       'no record contents in the log',
     );
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });
 
@@ -97,8 +96,7 @@ describe('hostile club records', () => {
     await tap(page, 'important-message');
     await page.getByText('Deep inside').first().waitFor();
     await tabsAndMenuWork(page);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
 
     await updateClub('1', (club) => ({
       ...club,
@@ -119,8 +117,7 @@ describe('hostile club records', () => {
       );
       assert.ok(Date.now() - pressed < 1500, 'See more and See less answer at once');
     }
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('draws a club and a member record whose drawn fields are of the wrong type', async () => {
@@ -153,8 +150,7 @@ describe('hostile club records', () => {
     await tap(page, 'tab-home');
     await visible(page, 'home-screen').waitFor();
     assert.equal(await visible(page, 'screen-failure').count(), 0);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });
 
@@ -194,8 +190,7 @@ describe('a change of member', () => {
     await visible(page, 'profile-personal').waitFor();
     assert.doesNotMatch(await bodyText(page), firstMember);
     await screenshot(page, 'change-of-member-profile');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   for (const [shown, calendar, landing] of [
@@ -225,8 +220,7 @@ describe('a change of member', () => {
         .waitFor();
       assert.equal(await visible(page, 'tab-calendar').count(), calendar === '1' ? 1 : 0);
       assert.equal(await visible(page, 'intro-screen').count(), 0);
-      assert.deepEqual(session.pageErrors, []);
-      await session.context.close();
+      await finish(session);
     });
   }
 });

@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, demoMember, requestFields, tap, typeAsPerson, visible } from './roads';
+import {
+  answerAlert,
+  demoMember,
+  tap,
+  typeAsPerson,
+  visible,
+  finish,
+  sent,
+  sentWhen,
+} from './roads';
+import { toShop, openCart, openProductPopup } from './walks';
 
 type Page = AppSession['page'];
 
@@ -16,9 +26,7 @@ async function openShop(): Promise<AppSession> {
       intoSliderShown: JSON.stringify([demoMember.user_id]),
     },
   });
-  await visible(session.page, 'home-screen').waitFor();
-  await tap(session.page, 'tab-shop');
-  await visible(session.page, 'shop-tile-801').waitFor();
+  await toShop(session.page);
   return session;
 }
 
@@ -28,15 +36,6 @@ async function tileCount(page: Page, section: string): Promise<number> {
       `[data-testid="shop-section-${section}"]:visible [data-testid^="shop-tile-"][role="button"]`,
     )
     .count();
-}
-
-async function waitForRequests(path: string, count: number) {
-  for (let i = 0; i < 50; i += 1) {
-    const log = await admin.requests(path);
-    if (log.length >= count) return log;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return admin.requests(path);
 }
 
 after(closeBrowser);
@@ -59,24 +58,22 @@ describe('the shop', () => {
     await typeAsPerson(page, 'shop-search', 'shirt');
     await visible(page, 'shop-search').press('Enter');
     await visible(page, 'shop-tile-810').waitFor();
-    await page.locator('[data-testid="shop-tile-801"]:visible').waitFor({ state: 'detached' });
-    const searches = (await admin.requests('shop/products')).map(requestFields);
+    await visible(page, 'shop-tile-801').waitFor({ state: 'detached' });
+    const searches = await sent('shop/products');
     assert.ok(searches.some((fields) => fields.search === 'shirt'));
 
     await visible(page, 'shop-search').fill('');
     await visible(page, 'shop-search').press('Enter');
     await visible(page, 'shop-category-select').selectOption({ label: 'Equipment' });
     await visible(page, 'shop-tile-820').waitFor();
-    assert.equal(await page.locator('[data-testid="shop-section-1"]:visible').count(), 0);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    assert.equal(await visible(page, 'shop-section-1').count(), 0);
+    await finish(session);
   });
 
   it('adds a size from the popup, then changes, codes and orders in the cart', async () => {
     const session = await openShop();
     const { page } = session;
-    await tap(page, 'shop-tile-810');
-    await visible(page, 'shop-popup').waitFor();
+    await openProductPopup(page);
     await tap(page, 'shop-popup-size-812');
     await tap(page, 'shop-popup-plus');
     await page.waitForTimeout(300);
@@ -84,7 +81,7 @@ describe('the shop', () => {
     await admin.clearRequests();
     await tap(page, 'shop-popup-add');
     await answerAlert(page, 'OK', /successfully added/);
-    const [added] = (await admin.requests('shop/add_cart')).map(requestFields);
+    const [added] = await sent('shop/add_cart');
     assert.deepEqual(
       { store_product_id: added.store_product_id, qty: added.qty, cart_id: added.cart_id },
       { store_product_id: '812', qty: '2', cart_id: undefined },
@@ -94,8 +91,7 @@ describe('the shop', () => {
       .first()
       .waitFor();
 
-    await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
-    await visible(page, 'cart-line-7001').waitFor();
+    await openCart(page);
     await admin.clearRequests();
     // The quantity buttons are named for a screen reader.
     const more = page
@@ -107,9 +103,9 @@ describe('the shop', () => {
     assert.equal(await fewer.count(), 1);
     for (let i = 0; i < 5; i += 1) await more.click();
     assert.equal(await visible(page, 'cart-line-7001-qty').innerText(), '7');
-    await waitForRequests('shop/cart', 1);
+    await sentWhen('shop/cart', 1);
     await page.waitForTimeout(400);
-    const changes = (await admin.requests('shop/add_cart')).map(requestFields);
+    const changes = await sent('shop/add_cart');
     assert.equal(changes.length, 1);
     assert.equal(changes[0].qty, '7');
     assert.equal(changes[0].cart_id, '7001');
@@ -147,8 +143,7 @@ describe('the shop', () => {
     await page
       .locator('[data-testid="shop-screen"] [data-testid="cart-banner"]')
       .waitFor({ state: 'detached' });
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('a refused change that overtakes a slower accepted one leaves the line on the server’s quantity', async () => {
@@ -161,8 +156,7 @@ describe('the shop', () => {
     });
     const session = await openShop();
     const { page } = session;
-    await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
-    await visible(page, 'cart-line-7001').waitFor();
+    await openCart(page);
     assert.equal(await visible(page, 'cart-line-7001-qty').innerText(), '2');
 
     // 3 goes out and is held; 4 goes out after it and is refused first.
@@ -171,10 +165,10 @@ describe('the shop', () => {
     await page.waitForTimeout(600);
     await tap(page, 'cart-line-7001-plus');
     await answerAlert(page, 'OK', /Only 3 left in stock/);
-    await waitForRequests('shop/add_cart', 2);
-    const sent = (await admin.requests('shop/add_cart')).map(requestFields);
+    await sentWhen('shop/add_cart', 2);
+    const adds = await sent('shop/add_cart');
     assert.deepEqual(
-      sent.map((fields) => fields.qty),
+      adds.map((fields) => fields.qty),
       ['3', '4'],
     );
     await page
@@ -187,8 +181,7 @@ describe('the shop', () => {
     >;
     assert.equal(carts['101'].lines[0].quantity, '3');
     assert.equal(await visible(page, 'cart-line-7001-qty').innerText(), '3');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('shows the default card and opens the payment methods from Edit', async () => {
@@ -200,7 +193,6 @@ describe('the shop', () => {
     await tap(page, 'payment-line-edit');
     await visible(page, 'payments-screen').waitFor();
     await visible(page, 'payment-methods').waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

@@ -4,7 +4,16 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { LANGUAGE_RECORDS } from '../app/strings/allLanguages';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { demoMember, requestFields, signedInStorage, tap, updateClub, visible } from './roads';
+import {
+  demoMember,
+  requestFields,
+  signedInStorage,
+  tap,
+  updateClub,
+  visible,
+  finish,
+} from './roads';
+import { openSideMenu, toHome } from './walks';
 
 type Page = AppSession['page'];
 
@@ -12,13 +21,8 @@ const en = LANGUAGE_RECORDS.en;
 
 async function openHome(): Promise<AppSession> {
   const session = await openApp({ storage: signedInStorage(demoMember) });
-  await visible(session.page, 'home-screen').waitFor();
+  await toHome(session.page);
   return session;
-}
-
-async function openMenu(page: Page, from = 'menu-header-menu'): Promise<void> {
-  await tap(page, from);
-  await visible(page, 'side-menu-sign-out').waitFor();
 }
 
 async function entries(page: Page): Promise<string[]> {
@@ -30,11 +34,6 @@ async function entries(page: Page): Promise<string[]> {
     .map((id) => id.replace('side-menu-', ''));
 }
 
-async function finish(session: AppSession): Promise<void> {
-  assert.deepEqual(session.pageErrors, []);
-  await session.context.close();
-}
-
 after(closeBrowser);
 beforeEach(() => admin.reset());
 
@@ -42,7 +41,7 @@ describe('the side menu', () => {
   it("lists the areas the club's settings offer, and each entry opens its place", async () => {
     const session = await openHome();
     const { page } = session;
-    await openMenu(page);
+    await openSideMenu(page);
     // The demo club shows every area the app has.
     assert.deepEqual(await entries(page), [
       'profile',
@@ -70,7 +69,7 @@ describe('the side menu', () => {
     ];
     let from = 'side-menu-close';
     for (const [entry, index] of tabs) {
-      if (from !== 'side-menu-close') await openMenu(page, from);
+      if (from !== 'side-menu-close') await openSideMenu(page, from);
       await tap(page, `side-menu-${entry}`);
       await visible(page, 'user-profile').waitFor();
       assert.equal(
@@ -81,29 +80,29 @@ describe('the side menu', () => {
       from = 'back-title-menu-header-menu';
     }
 
-    await openMenu(page, from);
+    await openSideMenu(page, from);
     await tap(page, 'side-menu-orders');
     await visible(page, 'orders-screen').waitFor();
 
-    await openMenu(page, 'back-title-menu-header-menu');
+    await openSideMenu(page, 'back-title-menu-header-menu');
     await tap(page, 'side-menu-payment');
     // The tab stored by the entry: the payment methods.
     await visible(page, 'payment-methods').waitFor();
 
-    await openMenu(page, 'back-title-menu-header-menu');
+    await openSideMenu(page, 'back-title-menu-header-menu');
     await tap(page, 'side-menu-membership');
     // The tab stored by the entry: the active memberships.
     await visible(page, 'active-contract').waitFor();
 
-    await openMenu(page);
+    await openSideMenu(page);
     await tap(page, 'side-menu-services');
     await visible(page, 'calendar-appointments-side').waitFor();
 
-    await openMenu(page);
+    await openSideMenu(page);
     await tap(page, 'side-menu-schedule');
     await visible(page, 'home-screen').waitFor();
 
-    await openMenu(page);
+    await openSideMenu(page);
     await tap(page, 'side-menu-book-appointment');
     await visible(page, 'appointment-screen').waitFor();
 
@@ -118,7 +117,7 @@ describe('the side menu', () => {
     }));
     await page.goto(new URL('home', page.url()).href);
     await visible(page, 'home-screen').waitFor();
-    await openMenu(page);
+    await openSideMenu(page);
     assert.deepEqual(await entries(page), [
       'profile',
       'schedule',
@@ -137,7 +136,7 @@ describe('the side menu', () => {
     await cdp.send('Page.enable');
     const requested: string[] = [];
     cdp.on('Page.frameRequestedNavigation', (event) => requested.push(event.url));
-    await openMenu(page);
+    await openSideMenu(page);
     await tap(page, 'side-menu-help');
     await page.waitForTimeout(500);
 
@@ -163,7 +162,7 @@ describe('the side menu', () => {
     const session = await openHome();
     const { page } = session;
     await admin.clearRequests();
-    await openMenu(page);
+    await openSideMenu(page);
     await tap(page, 'side-menu-change-location');
     await visible(page, 'side-menu-loader').waitFor();
     await screenshot(page, 'side-menu-change-location');
@@ -178,7 +177,7 @@ describe('the side menu', () => {
 
     await page.reload();
     await visible(page, 'home-screen').waitFor();
-    await openMenu(page);
+    await openSideMenu(page);
     await tap(page, 'side-menu-sign-out');
     await visible(page, 'login-screen').waitFor();
     await finish(session);
@@ -200,7 +199,7 @@ describe('the side menu', () => {
       }
       return canvas.toDataURL('image/png').split(',')[1];
     });
-    await openMenu(page);
+    await openSideMenu(page);
     await tap(page, 'side-menu-avatar');
     const chooser = page.waitForEvent('filechooser');
     await tap(page, 'side-menu-picker-library');

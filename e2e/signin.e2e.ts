@@ -11,7 +11,7 @@ import {
   type AppSession,
   type LoggedRequest,
 } from './harness';
-import { demoMember, tap, typeAsPerson, visible } from './roads';
+import { demoMember, tap, typeAsPerson, visible, finish } from './roads';
 
 type Member = { user_id: string; token?: string; [field: string]: unknown };
 
@@ -40,8 +40,7 @@ describe('signing in', () => {
     );
     assert.ok(refused.length >= 1, 'the club load was tried with the stored token');
     await screenshot(page, 'signin-revoked-token');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });
 
@@ -114,11 +113,6 @@ async function signOutFromHome(page: Page): Promise<void> {
 
 function fieldOf(request: LoggedRequest, name: string): string | undefined {
   return request.fields.find((field) => field[0] === name)?.[1];
-}
-
-async function finish(session: AppSession): Promise<void> {
-  assert.deepEqual(session.pageErrors, []);
-  await session.context.close();
 }
 
 describe('the sign-in screens', () => {

@@ -6,11 +6,13 @@ import {
   answerAlert,
   dayFromToday,
   demoMember,
-  requestFields,
   tap,
   typeAsPerson,
   visible,
+  finish,
+  sent,
 } from './roads';
+import { signIn, toSignUpStepOne } from './walks';
 
 type Page = AppSession['page'];
 
@@ -24,15 +26,6 @@ const SIGNED_IN = `${HOME_TAB}, [data-testid="intro-screen"]:visible`;
 after(closeBrowser);
 beforeEach(() => admin.reset());
 
-async function sent(path: string): Promise<Record<string, string>[]> {
-  return (await admin.requests(path)).map(requestFields);
-}
-
-async function finish(session: AppSession): Promise<void> {
-  assert.deepEqual(session.pageErrors, []);
-  await session.context.close();
-}
-
 /** Picks the row of a drop-down; row 0 is its placeholder. */
 async function pick(page: Page, testID: string, row: number): Promise<void> {
   await visible(page, `${testID}-select`).selectOption(String(row));
@@ -42,28 +35,11 @@ async function errorOf(page: Page, testID: string): Promise<string> {
   return visible(page, `${testID}-error`).innerText();
 }
 
-/** Signs in by e-mail at the demo club as one of its fixture members. */
-async function signInAs(page: Page, email: string, userId: string): Promise<void> {
-  await visible(page, 'login-screen').waitFor();
-  await tap(page, 'login-email');
-  await visible(page, 'login-email-input').click();
-  await page.keyboard.type(email);
-  await tap(page, 'login-email-submit');
-  await tap(page, 'gym-select-1');
-  await tap(page, `account-row-${userId}`);
-  await visible(page, 'account-password').fill('Demo1234');
-  await tap(page, 'account-submit');
-}
-
 describe('the sign-up wizard', () => {
   it('leads a new member from the club finder through the plan and the personal data to the payment step', async () => {
     const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_SUMMIT });
     const { page } = session;
-    await visible(page, 'login-screen').waitFor();
-    await tap(page, 'login-register');
-    await tap(page, 'gym-select-5');
-
-    await visible(page, 'sign-up-step-one').waitFor();
+    await toSignUpStepOne(page, '5');
     await visible(page, 'stepper-1-current').waitFor();
     assert.equal(await page.locator('[data-testid^="stepper-"]:visible').count(), 4);
     // "Summit two a week": two weekly classes and two billings.
@@ -231,7 +207,7 @@ describe('the sign-up wizard', () => {
     await visible(page, 'sign-up-step-two').waitFor();
     assert.equal(await visible(page, 'step-two-firstName').inputValue(), 'Sam');
     // A member finishing the profile sets no password here.
-    assert.equal(await page.locator('[data-testid="step-two-password"]:visible').count(), 0);
+    assert.equal(await visible(page, 'step-two-password').count(), 0);
     await visible(page, 'step-two-firstName').fill('Samantha');
     await visible(page, 'step-two-town').fill('Shelbyville');
     await tap(page, 'step-two-save');
@@ -256,7 +232,7 @@ describe('the sign-up wizard', () => {
   it('keeps a member finishing the profile on the personal data while the save fails, then moves on', async () => {
     const session = await openApp({ storage: SETTLED_ENGLISH });
     const { page } = session;
-    await signInAs(page, 'step0@example.com', '320');
+    await signIn(page, { email: 'step0@example.com', club: '1', account: '320' });
     await visible(page, 'sign-up-step-two').waitFor();
     await admin.fault({ path: 'users/edit', kind: 'no-reply', times: 1 });
     await visible(page, 'step-two-firstName').fill('');
@@ -280,7 +256,7 @@ describe('the sign-up wizard', () => {
   it('prices the plans of a member at profile step "3" with the club of the member', async () => {
     const session = await openApp({ storage: SETTLED_ENGLISH });
     const { page } = session;
-    await signInAs(page, 'step3@example.com', '323');
+    await signIn(page, { email: 'step3@example.com', club: '1', account: '323' });
     await visible(page, 'sign-up-step-one').waitFor();
     await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
     await visible(page, 'step-one-billing-select').selectOption('1');

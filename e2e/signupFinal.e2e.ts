@@ -12,7 +12,10 @@ import {
   typeAsPerson,
   updateClub,
   visible,
+  finish,
+  sent,
 } from './roads';
+import { buyUnlimitedMonthly, toSignUpStepOne, typeCard } from './walks';
 
 type Page = AppSession['page'];
 
@@ -28,21 +31,9 @@ const SIGNED_IN = `${HOME_TAB}, [data-testid="intro-screen"]:visible`;
 after(closeBrowser);
 beforeEach(() => admin.reset());
 
-async function sent(path: string): Promise<Record<string, string>[]> {
-  return (await admin.requests(path)).map(requestFields);
-}
-
-async function finish(session: AppSession): Promise<void> {
-  assert.deepEqual(session.pageErrors, []);
-  await session.context.close();
-}
-
 /** From the club finder through the plan ("Summit flex", monthly) and the personal data to the payment step. */
 async function reachPaymentStep(page: Page, gymId: string, email: string): Promise<void> {
-  await visible(page, 'login-screen').waitFor();
-  await tap(page, 'login-register');
-  await tap(page, `gym-select-${gymId}`);
-  await visible(page, 'sign-up-step-one').waitFor();
+  await toSignUpStepOne(page, gymId);
   await visible(page, 'step-one-plan-select').selectOption('1');
   await visible(page, 'step-one-billing-field').waitFor();
   await visible(page, 'step-one-billing-select').selectOption('1');
@@ -64,24 +55,6 @@ async function acceptTermsAndSignIn(page: Page): Promise<void> {
   await tap(page, 'step-four-confirm');
   await answerAlert(page, 'OK', /log in information/);
   await page.locator(SIGNED_IN).first().waitFor({ timeout: 20000 });
-}
-
-/** Step one: the monthly unlimited plan, billed once, bought. */
-async function buyUnlimitedMonthly(page: Page): Promise<void> {
-  await visible(page, 'sign-up-step-one').waitFor();
-  await visible(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
-  await visible(page, 'step-one-billing-select').selectOption('1');
-  await visible(page, 'step-one-end').waitFor();
-  await tap(page, 'step-one-buy');
-}
-
-/** Step three: a card typed as a member types it. */
-async function typeCard(page: Page, owner: string, number: string): Promise<void> {
-  await visible(page, 'step-three-method-select').selectOption({ label: 'Credit card' });
-  await typeAsPerson(page, 'card-form-cardOwnerName', owner);
-  await typeAsPerson(page, 'card-form-cardNumber', number);
-  await typeAsPerson(page, 'card-form-expirationDate', '1230');
-  await visible(page, 'card-form-secureCode').fill('123');
 }
 
 async function paths(): Promise<string[]> {
@@ -228,7 +201,7 @@ describe('the end of the sign-up wizard', () => {
 
     await visible(page, 'sign-up-health').waitFor();
     await tap(page, 'health-question1-no');
-    assert.equal(await page.locator('[data-testid="health-confirm"]:visible').count(), 0);
+    assert.equal(await visible(page, 'health-confirm').count(), 0);
     await tap(page, 'health-question2-yes');
     await tap(page, 'health-confirm');
     await answerAlert(page, 'OK');
@@ -237,7 +210,7 @@ describe('the end of the sign-up wizard', () => {
     await tap(page, 'health-confirm');
 
     await visible(page, 'sign-up-step-four').waitFor();
-    assert.equal(await page.locator('[data-testid="step-four-confirm"]:visible').count(), 0);
+    assert.equal(await visible(page, 'step-four-confirm').count(), 0);
     await admin.clearRequests();
     await tap(page, 'step-four-terms-checkbox');
     await tap(page, 'step-four-confirm');
@@ -281,7 +254,7 @@ describe('a signed-in member buying through the wizard', () => {
     await tap(page, 'step-four-confirm');
     await visible(page, 'active-contract').waitFor();
     await answerAlert(page, 'OK', /successfully completed/);
-    assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
+    assert.equal(await visible(page, 'sign-up-step-four').count(), 0);
 
     const calls = await paths();
     assert.ok(calls.includes('payments/edit'));
@@ -320,7 +293,7 @@ describe('a signed-in member buying through the wizard', () => {
     await tap(page, 'card-form-isCardMyChkbx');
     await tap(page, 'step-three-confirm');
     await answerAlert(page, 'OK', /could not confirm that your payment method was saved/);
-    assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
+    assert.equal(await visible(page, 'sign-up-step-four').count(), 0);
     assert.equal(await visible(page, 'card-form-cardOwnerName').inputValue(), 'Demo Member');
 
     await tap(page, 'step-three-confirm');
@@ -358,7 +331,7 @@ describe('a signed-in member buying through the wizard', () => {
 
     await visible(page, 'sign-up-step-three').waitFor();
     await typeCard(page, 'Step Two', '4111111111111111');
-    if (await page.locator('[data-testid="card-form-postalCode"]:visible').count())
+    if (await visible(page, 'card-form-postalCode').count())
       await visible(page, 'card-form-postalCode').fill('H2X 1Y4');
     await tap(page, 'card-form-isCardMyChkbx');
     await tap(page, 'step-three-confirm');
@@ -376,7 +349,7 @@ describe('a signed-in member buying through the wizard', () => {
     await answerAlert(page, 'OK', /Thank you/);
     // Was: the member stayed on step four with Save ready to buy again.
     await visible(page, 'active-contract').waitFor();
-    assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
+    assert.equal(await visible(page, 'sign-up-step-four').count(), 0);
     const purchases = (await admin.requests('contracts/request')).filter(
       (r) => r.method === 'POST',
     );
@@ -406,7 +379,7 @@ describe('a signed-in member buying through the wizard', () => {
     await tap(page, 'step-four-confirm');
     await answerAlert(page, 'OK', /Thank you for purchasing a membership to Demo Club/);
     await visible(page, 'calendar-screen').waitFor();
-    assert.equal(await page.locator('[data-testid="sign-up-step-four"]:visible').count(), 0);
+    assert.equal(await visible(page, 'sign-up-step-four').count(), 0);
 
     const calls = await paths();
     assert.equal(calls.includes('classes/subscribe'), false);

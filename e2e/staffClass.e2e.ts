@@ -4,13 +4,15 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
 import {
   answerAlert,
-  dayFromToday,
-  requestFields,
   signedInStorage,
   tap,
   updateClub,
   visible,
+  sent,
+  finish,
+  sentWhen,
 } from './roads';
+import { ROLL_CALL_DAY, toRollCall } from './walks';
 
 type Page = AppSession['page'];
 
@@ -24,7 +26,7 @@ const COACH = {
   user_role: 'coach',
   token: 'fixture-token-coach',
 };
-const DAY = dayFromToday(3);
+const DAY = ROLL_CALL_DAY;
 const ROLL_CALL = '309';
 
 type Booking = { class_history_id: string; class_id: string; date: string; user_id: string };
@@ -45,26 +47,9 @@ async function openRollCall(settings: Record<string, string>): Promise<AppSessio
     storage: signedInStorage(COACH),
   });
   const { page } = session;
-  await tap(page, 'tab-calendar');
-  await tap(page, `date-swiper-day-${DAY}`);
-  await tap(page, 'classes-tab-2');
-  await tap(page, `class-row-${ROLL_CALL}`);
+  await toRollCall(page);
   await page.locator('[role="dialog"] [data-testid="booking-staff-view"]').waitFor();
   return session;
-}
-
-async function sent(path: string): Promise<Record<string, string>[]> {
-  return (await admin.requests(path)).map(requestFields);
-}
-
-/** Waits until the stand-in has logged `count` requests of that path. */
-async function logged(page: Page, path: string, count = 1): Promise<Record<string, string>[]> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const requests = await sent(path);
-    if (requests.length >= count) return requests;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${count} request(s) of ${path} logged`);
 }
 
 /** An alert that has only a title, closed with its one button. */
@@ -149,7 +134,7 @@ describe('the staff class panel', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'staff-count-dialog');
     await tap(page, 'searched-101-dialog-subscribe');
-    const [enrolment] = await logged(page, 'classes/subscribeUser');
+    const [enrolment] = await sentWhen('classes/subscribeUser');
     assert.deepEqual(enrolment, {
       user_id: '101',
       present_number: '2',
@@ -159,8 +144,7 @@ describe('the staff class panel', () => {
     });
     await visible(page, 'searched-101').waitFor({ state: 'detached' });
     await visible(page, await bookingOf('101')).waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('enrols at once without places, with the only membership or none', async () => {
@@ -174,7 +158,7 @@ describe('the staff class panel', () => {
 
     await search(page, 'Terry');
     await tap(page, 'searched-107-subscribe');
-    const [withOne] = await logged(page, 'classes/subscribeUser');
+    const [withOne] = await sentWhen('classes/subscribeUser');
     assert.deepEqual(withOne, {
       user_id: '107',
       class_id: ROLL_CALL,
@@ -188,14 +172,13 @@ describe('the staff class panel', () => {
     await tap(page, 'searched-311-subscribe');
     // No membership covers the class: the stand-in asks, and Yes sends it again confirmed.
     await answerAlert(page, 'Yes', /Enrol the member anyway/);
-    const enrolments = await logged(page, 'classes/subscribeUser', 3);
+    const enrolments = await sentWhen('classes/subscribeUser', 3);
     assert.deepEqual(enrolments.slice(1), [
       { user_id: '311', class_id: ROLL_CALL, date: DAY },
       { user_id: '311', confirm: '1', class_id: ROLL_CALL, date: DAY },
     ]);
     await visible(page, await bookingOf('311')).waitFor();
     await screenshot(page, 'staff-enrolled');
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

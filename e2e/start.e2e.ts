@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { demoMember, updateClub } from './roads';
+import { demoMember, updateClub, finish } from './roads';
 
 // The demo member of the stand-in, whose token the stand-in knows from its fixtures.
 
@@ -38,8 +38,7 @@ describe('start-up', () => {
     await page.locator('[data-testid="login-screen"]').first().waitFor();
     assert.ok(Date.now() - started >= 500, 'the gate waits about a second');
     assert.equal(count(actionLines(session), '@@global/INITIALIZED'), 0);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('restores a stored member twice and opens the home tabs once started', async () => {
@@ -52,8 +51,7 @@ describe('start-up', () => {
     assert.equal(count(types, '@@auth/SET_USER'), 2);
     assert.ok(count(types, '@@gyms/GET_GYM_STARTED') >= 2);
     assert.equal(count(types, '@@global/INITIALIZED'), 1);
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('asks for a sign-in when the stored member cannot be read, and forgets it', async () => {
@@ -85,8 +83,7 @@ describe('home tabs', () => {
     // Whichever header the home shows, its menu button opens the side menu.
     await page.locator(MENU_BUTTONS).first().click();
     await page.getByTestId('side-menu').waitFor({ state: 'visible' });
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('draw in both palettes', async () => {
@@ -103,8 +100,7 @@ describe('home tabs', () => {
         .evaluate((bar) => getComputedStyle(bar).backgroundColor);
       backgrounds.push(background);
       await screenshot(session.page, `home-tabs-${theme}`);
-      assert.deepEqual(session.pageErrors, []);
-      await session.context.close();
+      await finish(session);
     }
     assert.notEqual(backgrounds[0], backgrounds[1], 'the two palettes differ');
   });

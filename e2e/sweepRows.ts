@@ -1,7 +1,45 @@
 // The fault sweep's table: each club-server path the app sends, and how a member walks to the screen that
 // sends it. A road that lands adds its rows here; the sweep, its languages and its accessibility checks follow.
 import { admin, type AppSession, type OpenOptions } from './harness';
-import { dayFromToday, demoMember, openStudioDay, signedInStorage, updateClub } from './roads';
+import {
+  dayFromToday,
+  demoMember,
+  openStudioDay,
+  signedInStorage,
+  updateClub,
+  visible,
+} from './roads';
+import {
+  buyUnlimitedMonthly,
+  fillTrial,
+  go,
+  OPEN_HOUSE_DAY,
+  openCart,
+  openClass,
+  openEvent,
+  openProductPopup,
+  openSideMenu,
+  see,
+  signIn,
+  submitEmail,
+  toAccountList,
+  toBookingModal,
+  toCalendar,
+  toCalendarDay,
+  toCatalogue,
+  toHome,
+  toMemberships,
+  toPaymentMethods,
+  toPayments,
+  toPricedPlan,
+  toProfessionals,
+  toProfileTab,
+  toRecurringTab,
+  toRollCall,
+  toShop,
+  toSignUpStepOne,
+  toTicketPage,
+} from './walks';
 
 type Page = AppSession['page'];
 
@@ -87,75 +125,12 @@ export type SweepRow = {
   buys?: boolean;
 };
 
-const shown = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
-
-/** Taps each control in turn. */
-async function go(page: Page, ...testIDs: string[]): Promise<void> {
-  for (const testID of testIDs) await shown(page, testID).click();
-}
-
-const see = (page: Page, testID: string) => shown(page, testID).waitFor();
-
 const TOMORROW = dayFromToday(1);
 const IN_TWO_DAYS = dayFromToday(2);
-const ROLL_CALL_DAY = dayFromToday(3);
-const OPEN_HOUSE_DAY = dayFromToday(4);
+const DEMO_EMAIL = demoMember.user_email;
 
-const home = (page: Page) => see(page, 'home-screen');
-const calendar = async (page: Page) => {
-  await go(page, 'tab-calendar');
-  await see(page, 'calendar-screen');
-};
-const calendarDay = async (page: Page, day: string, room: string) => {
-  await calendar(page);
-  await go(page, `date-swiper-day-${day}`, `classes-tab-${room}`);
-};
-const bookingModal = async (page: Page) => {
-  await calendarDay(page, TOMORROW, '1');
-  await go(page, 'class-row-301');
-  await see(page, 'booking-member-view');
-};
-const memberships = async (page: Page) => {
-  await home(page);
-  await go(page, 'tab-membership');
-  await see(page, 'active-contract');
-};
-const pricedPlan = async (page: Page) => {
-  await memberships(page);
-  await go(page, 'buy-membership');
-  await shown(page, 'contract-popup-plan-select').selectOption({ label: 'Open gym' });
-  await go(page, 'contract-popup-select');
-  await see(page, 'priced-plan');
-};
-const rollCall = async (page: Page) => {
-  await calendarDay(page, ROLL_CALL_DAY, '2');
-  await go(page, 'class-row-309');
-  await see(page, 'booking-staff-view');
-};
-const emailStep = async (page: Page) => {
-  await see(page, 'login-screen');
-  await go(page, 'login-email');
-  await shown(page, 'login-email-input').fill('demo@example.com');
-  await go(page, 'login-email-submit');
-};
-const accountList = async (page: Page) => {
-  await emailStep(page);
-  await go(page, 'gym-select-1');
-  await see(page, 'accounts-screen');
-};
-const signUpStepOne = async (page: Page) => {
-  await see(page, 'login-screen');
-  await go(page, 'login-register', 'gym-select-5');
-  await see(page, 'sign-up-step-one');
-};
-const catalogue = async (page: Page) => {
-  await calendar(page);
-  await go(page, 'calendar-tab-1', 'purchase-new-service');
-  await see(page, 'appointment-screen');
-};
 const choose = (page: Page, testID: string, value: string) =>
-  shown(page, testID)
+  visible(page, testID)
     .selectOption(value)
     .then(() => undefined);
 
@@ -163,63 +138,30 @@ const choose = (page: Page, testID: string, value: string) =>
 const lastOf = (page: Page, suffix: string) =>
   page.locator(`[data-testid$="${suffix}"]`).filter({ visible: true }).last();
 const dismissAlert = (page: Page) => go(page, 'alert-button-0');
-const recurringTab = async (page: Page) => {
-  await home(page);
-  await go(page, 'schedule-tab-recurring');
-  await see(page, 'recurring-row-801');
-};
-const paymentsPage = async (page: Page) => {
-  await go(page, 'payment-failed-banner');
-  await see(page, 'payments-history');
-};
-const paymentMethods = async (page: Page) => {
-  await paymentsPage(page);
-  await go(page, 'payments-tabs-1');
-  await see(page, 'payment-methods');
-};
-const shop = async (page: Page) => {
-  await home(page);
-  await go(page, 'tab-shop');
-  await see(page, 'shop-tile-801');
-};
-const productPopup = async (page: Page) => {
-  await shop(page);
-  await go(page, 'shop-tile-810');
-  await see(page, 'shop-popup');
-};
 const cart = async (page: Page) => {
-  await shop(page);
-  await page.locator('[data-testid="shop-screen"] [data-testid="cart-banner"]').click();
-  await see(page, 'cart-line-7001');
+  await toShop(page);
+  await openCart(page);
 };
 const applyCode = async (page: Page) => {
   await cart(page);
-  await shown(page, 'cart-code').fill('SPRING10');
+  await visible(page, 'cart-code').fill('SPRING10');
   await go(page, 'cart-code-action-button');
   await see(page, 'cart-code-close');
 };
+const productPopup = async (page: Page) => {
+  await toShop(page);
+  await openProductPopup(page);
+};
 const sideMenu = async (page: Page) => {
-  await home(page);
-  await go(page, 'menu-header-menu');
-  await see(page, 'side-menu-sign-out');
+  await toHome(page);
+  await openSideMenu(page);
 };
-const profileTab = async (page: Page, entry: 'profile' | 'settings' | 'reminder') => {
-  await sideMenu(page);
-  await go(page, `side-menu-${entry}`);
-  await see(page, `profile-${entry === 'profile' ? 'personal' : entry}`);
-};
-const openEvent = async (page: Page) => {
-  await calendarDay(page, OPEN_HOUSE_DAY, '1');
-  await go(page, 'class-row-305');
-  await see(page, 'event-description');
-};
-const ticketPage = async (page: Page) => {
-  await openEvent(page);
-  await go(page, 'event-finalize');
-  await see(page, 'ticket-page');
+const openHouse = async (page: Page) => {
+  await toCalendar(page);
+  await openEvent(page, OPEN_HOUSE_DAY, '305');
 };
 const appointmentsSide = async (page: Page) => {
-  await calendar(page);
+  await toCalendar(page);
   await go(page, 'calendar-tab-1');
 };
 const mySchedule = async (page: Page) => {
@@ -228,7 +170,7 @@ const mySchedule = async (page: Page) => {
   await see(page, 'appointment-4103');
 };
 const durations = async (page: Page) => {
-  await catalogue(page);
+  await toCatalogue(page);
   await go(page, 'service-row-602-811');
   await see(page, 'duration-row-703-45');
 };
@@ -238,9 +180,8 @@ const locations = async (page: Page) => {
   await see(page, 'location-row-21');
 };
 const professionals = async (page: Page) => {
-  await locations(page);
-  await go(page, 'location-row-21');
-  await see(page, 'professional-row-104');
+  await toCatalogue(page);
+  await toProfessionals(page);
 };
 /** On the time-slot step: the first free slot of the first open day. */
 const firstSlot = async (page: Page) => {
@@ -324,7 +265,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'signed-out',
     textField: 'gym_id',
     walk: async (page) => {
-      await emailStep(page);
+      await submitEmail(page, DEMO_EMAIL);
       await see(page, 'gym-select-1');
     },
   },
@@ -333,10 +274,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'account list',
     start: 'signed-out',
     walk: async (page) => {
-      await accountList(page);
-      await go(page, 'account-row-101');
-      await shown(page, 'account-password').fill('Demo1234');
-      await go(page, 'account-submit');
+      await signIn(page, { email: DEMO_EMAIL, club: '1', account: '101' });
     },
   },
   {
@@ -371,7 +309,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'signed-out-summit',
     textField: 'plans',
     walk: async (page) => {
-      await signUpStepOne(page);
+      await toSignUpStepOne(page, '5');
       await see(page, 'step-one-plan-field');
     },
   },
@@ -383,7 +321,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     // A member without a stored payment method buys through the sign-up's plan step.
     setup: withoutPaymentMethod,
     walk: async (page) => {
-      await memberships(page);
+      await toMemberships(page);
       await go(page, 'buy-membership');
       await see(page, 'step-one-plan-field');
     },
@@ -394,9 +332,9 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'signed-out-summit',
     textField: 'promotion_amount',
     walk: async (page) => {
-      await signUpStepOne(page);
-      await shown(page, 'step-one-plan-select').selectOption('1');
-      await shown(page, 'step-one-coupon').fill('SUMMIT5');
+      await toSignUpStepOne(page, '5');
+      await visible(page, 'step-one-plan-select').selectOption('1');
+      await visible(page, 'step-one-coupon').fill('SUMMIT5');
       await go(page, 'step-one-coupon-action-button');
     },
   },
@@ -408,16 +346,16 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'member',
     textField,
     notText: DRAWN_FIELDS[path],
-    walk: home,
+    walk: toHome,
   })),
   {
     path: 'user/leaveFeedback',
     screen: 'suggestion popup',
     start: 'member',
     walk: async (page) => {
-      await home(page);
+      await toHome(page);
       await go(page, 'home-suggestions');
-      await shown(page, 'suggestion-text').fill('More bikes, please');
+      await visible(page, 'suggestion-text').fill('More bikes, please');
       await go(page, 'suggestion-send');
     },
   },
@@ -428,7 +366,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'member',
     textField: 'class_place_free',
     walk: async (page) => {
-      await calendarDay(page, TOMORROW, '1');
+      await toCalendarDay(page, TOMORROW, '1');
       await see(page, 'class-row-301');
     },
   },
@@ -437,7 +375,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'booking modal',
     start: 'member',
     textField: 'main_user_contract',
-    walk: bookingModal,
+    walk: toBookingModal,
   },
   {
     path: 'classes/subscribe',
@@ -447,7 +385,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     alone: true,
     changes: ['bookings of 101'],
     walk: async (page) => {
-      await bookingModal(page);
+      await toBookingModal(page);
       await go(page, 'booking-book');
     },
   },
@@ -458,9 +396,8 @@ export const SWEEP_ROWS: SweepRow[] = [
     alone: true,
     changes: ['bookings of 101'],
     walk: async (page) => {
-      await calendarDay(page, IN_TWO_DAYS, '1');
-      await go(page, 'class-row-307');
-      await see(page, 'booking-member-view');
+      await toCalendarDay(page, IN_TWO_DAYS, '1');
+      await openClass(page, '307');
       await go(page, 'booking-unbook');
     },
   },
@@ -470,8 +407,8 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'coach',
     textField: 'user_id',
     walk: async (page) => {
-      await rollCall(page);
-      await shown(page, 'staff-search').pressSequentially('le', { delay: 40 });
+      await toRollCall(page);
+      await visible(page, 'staff-search').pressSequentially('le', { delay: 40 });
     },
   },
   {
@@ -481,7 +418,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     alone: true,
     changes: ['roll call'],
     walk: async (page) => {
-      await rollCall(page);
+      await toRollCall(page);
       await page
         .locator('[data-testid$="-attendance-yes"]')
         .filter({ visible: true })
@@ -496,7 +433,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'member',
     textField: 'progress',
     walk: async (page) => {
-      await memberships(page);
+      await toMemberships(page);
       await go(page, 'contracts-tabs-2');
     },
   },
@@ -506,7 +443,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'member',
     textField: 'progress',
     walk: async (page) => {
-      await memberships(page);
+      await toMemberships(page);
       await go(page, 'contracts-tabs-1');
     },
   },
@@ -515,7 +452,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'priced plan',
     start: 'member',
     textField: 'plan_frequencies',
-    walk: pricedPlan,
+    walk: toPricedPlan,
   },
   {
     path: 'contracts/request',
@@ -526,7 +463,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     alone: true,
     changes: ['memberships of 101'],
     walk: async (page) => {
-      await pricedPlan(page);
+      await toPricedPlan(page);
       await go(page, 'purchase-terms-checkbox', 'complete-purchase');
     },
   },
@@ -536,14 +473,14 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'service catalogue',
     start: 'studio',
     textField: 'price',
-    walk: catalogue,
+    walk: toCatalogue,
   },
   {
     path: 'service/categories',
     screen: 'service catalogue',
     start: 'studio',
     textField: 'service_category_id',
-    walk: catalogue,
+    walk: toCatalogue,
   },
   // ---- The payments page, from the home's banner of a failed payment ----
   {
@@ -551,20 +488,20 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'payments, history',
     start: 'ridgeline',
     textField: 'amount',
-    walk: paymentsPage,
+    walk: toPayments,
   },
   ...PAYMENT_LOADS.map((path): SweepRow => ({
     path,
     screen: 'payments, methods',
     start: 'ridgeline',
-    walk: paymentMethods,
+    walk: toPaymentMethods,
   })),
   {
     path: 'payments/availablePaymentMethods',
     screen: 'add payment method',
     start: 'rive',
     walk: async (page) => {
-      await paymentMethods(page);
+      await toPaymentMethods(page);
       await go(page, 'payment-methods-add');
       await see(page, 'add-payment-popup');
     },
@@ -576,7 +513,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     buys: true,
     alone: true,
     walk: async (page) => {
-      await paymentsPage(page);
+      await toPayments(page);
       await go(page, 'payment-history-9711-retry');
     },
   },
@@ -586,7 +523,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'rive',
     buys: true,
     walk: async (page) => {
-      await paymentMethods(page);
+      await toPaymentMethods(page);
       await go(page, 'payment-method-9801-head', 'payment-method-9801-withdrawal');
       await go(page, 'payment-method-9801-update');
     },
@@ -597,7 +534,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'rive',
     alone: true,
     walk: async (page) => {
-      await paymentMethods(page);
+      await toPaymentMethods(page);
       await go(page, 'payment-method-9802-head', 'payment-method-9802-default');
     },
   },
@@ -606,14 +543,14 @@ export const SWEEP_ROWS: SweepRow[] = [
     path: 'shop/categories',
     screen: 'shop',
     start: 'member',
-    walk: shop,
+    walk: toShop,
   },
   {
     path: 'shop/products',
     screen: 'shop',
     start: 'member',
     drop: ['products'],
-    walk: shop,
+    walk: toShop,
   },
   {
     path: 'shop/product',
@@ -696,7 +633,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'member',
     notText: DRAWN_FIELDS['users/get'],
     walk: async (page) => {
-      await home(page);
+      await toHome(page);
       await go(page, 'referral-promote');
       await see(page, 'referral-screen');
     },
@@ -706,15 +643,19 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: `profile, ${entry}`,
     start: 'member',
     notText: DRAWN_FIELDS['users/get'],
-    walk: (page) => profileTab(page, entry),
+    walk: async (page) => {
+      await toHome(page);
+      await toProfileTab(page, entry);
+    },
   })),
   {
     path: 'users/edit',
     screen: 'profile, profile',
     start: 'member',
     walk: async (page) => {
-      await profileTab(page, 'profile');
-      await shown(page, 'profile-address-input').fill('22 Oak Avenue');
+      await toHome(page);
+      await toProfileTab(page, 'profile');
+      await visible(page, 'profile-address-input').fill('22 Oak Avenue');
     },
   },
   {
@@ -722,7 +663,8 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'profile, reminder',
     start: 'member',
     walk: async (page) => {
-      await profileTab(page, 'reminder');
+      await toHome(page);
+      await toProfileTab(page, 'reminder');
       await go(page, 'reminder-type-sms', 'reminder-send');
     },
   },
@@ -748,23 +690,23 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'event',
     start: 'member',
     textField: 'instructors',
-    walk: openEvent,
+    walk: openHouse,
   },
   {
     path: 'events/calculate',
     screen: 'ticket page',
     start: 'member',
     textField: 'amounts',
-    walk: ticketPage,
+    walk: toTicketPage,
   },
   {
     path: 'events/find_member',
     screen: 'ticket page, member picker',
     start: 'member',
     walk: async (page) => {
-      await ticketPage(page);
+      await toTicketPage(page);
       await go(page, 'ticket-add-member');
-      await shown(page, 'member-picker-search').pressSequentially('ni', { delay: 40 });
+      await visible(page, 'member-picker-search').pressSequentially('ni', { delay: 40 });
     },
   },
   {
@@ -773,7 +715,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'ticket confirmation',
     start: 'member',
     walk: async (page) => {
-      await ticketPage(page);
+      await toTicketPage(page);
       await see(page, 'event-totals-total');
       await go(page, 'ticket-confirm');
       await see(page, 'payment-line-visa');
@@ -888,7 +830,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     alone: true,
     changes: ['bookings of 101'],
     walk: async (page) => {
-      await bookingModal(page);
+      await toBookingModal(page);
       await go(page, 'booking-book');
     },
   },
@@ -898,7 +840,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     start: 'member',
     textField: 'type',
     walk: async (page) => {
-      await recurringTab(page);
+      await toRecurringTab(page);
       await go(page, 'schedule-add-recurring');
       await see(page, 'recurring-popup');
       await choose(page, 'recurring-weekday-select', '1');
@@ -912,7 +854,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     alone: true,
     changes: ['series of 101'],
     walk: async (page) => {
-      await recurringTab(page);
+      await toRecurringTab(page);
       await go(page, 'recurring-cancel-801', 'booking-recurring-unbook');
     },
   },
@@ -923,7 +865,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     alone: true,
     changes: ['roll call'],
     walk: async (page) => {
-      await rollCall(page);
+      await toRollCall(page);
       await lastOf(page, '-toggle').click();
       await lastOf(page, '-remove').click();
     },
@@ -942,7 +884,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         maximum_places_per_user: '3',
       })),
     walk: async (page) => {
-      await rollCall(page);
+      await toRollCall(page);
       await lastOf(page, '-places-plus').click();
     },
   },
@@ -953,8 +895,8 @@ export const SWEEP_ROWS: SweepRow[] = [
     alone: true,
     changes: ['roll call'],
     walk: async (page) => {
-      await rollCall(page);
-      await shown(page, 'staff-search').pressSequentially('Terry', { delay: 40 });
+      await toRollCall(page);
+      await visible(page, 'staff-search').pressSequentially('Terry', { delay: 40 });
       await go(page, 'searched-107-subscribe');
     },
   },
@@ -965,7 +907,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     alone: true,
     changes: ['visits of 101'],
     walk: async (page) => {
-      await home(page);
+      await toHome(page);
       await go(page, 'schedule-tab-history');
       await page
         .locator('[data-testid^="history-feedback-"]')
@@ -997,7 +939,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'account list',
     start: 'signed-out',
     walk: async (page) => {
-      await accountList(page);
+      await toAccountList(page, DEMO_EMAIL, '1');
       await go(page, 'account-row-101', 'account-forgot');
     },
   },
@@ -1006,7 +948,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'memberships',
     start: 'member',
     walk: async (page) => {
-      await memberships(page);
+      await toMemberships(page);
       // "1" is the primary membership, whatever the language calls it.
       await choose(page, 'active-contract-505-main-select', '1');
     },
@@ -1019,7 +961,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     alone: true,
     changes: ['memberships of 101'],
     walk: async (page) => {
-      await pricedPlan(page);
+      await toPricedPlan(page);
       await go(page, 'purchase-terms-checkbox', 'complete-purchase');
       await dismissAlert(page);
       await go(page, 'purchase-pending-cancel');
@@ -1030,14 +972,14 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'add payment method, card',
     start: 'ridgeline',
     walk: async (page) => {
-      await paymentMethods(page);
+      await toPaymentMethods(page);
       await go(page, 'payment-methods-add');
-      await shown(page, 'add-payment-method-select').selectOption({ label: 'Credit card' });
-      await shown(page, 'add-payment-card-name').fill('Sam Ridge');
-      await shown(page, 'add-payment-card-number').fill('4111111111111111');
-      await shown(page, 'add-payment-expiry').fill('1230');
-      await shown(page, 'add-payment-cvv').fill('123');
-      await shown(page, 'add-payment-postal-code').fill('H2X 1Y4');
+      await visible(page, 'add-payment-method-select').selectOption({ label: 'Credit card' });
+      await visible(page, 'add-payment-card-name').fill('Sam Ridge');
+      await visible(page, 'add-payment-card-number').fill('4111111111111111');
+      await visible(page, 'add-payment-expiry').fill('1230');
+      await visible(page, 'add-payment-cvv').fill('123');
+      await visible(page, 'add-payment-postal-code').fill('H2X 1Y4');
       await go(page, 'add-payment-isWithdrawalAuth', 'add-payment-save');
     },
   },
@@ -1046,9 +988,9 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'add payment method, 3-D Secure page',
     start: 'northgate',
     walk: async (page) => {
-      await paymentMethods(page);
+      await toPaymentMethods(page);
       await go(page, 'payment-methods-add');
-      await shown(page, 'add-payment-method-select').selectOption({ label: 'Credit card' });
+      await visible(page, 'add-payment-method-select').selectOption({ label: 'Credit card' });
       await see(page, 'add-card-page-frame');
     },
   },
@@ -1058,14 +1000,14 @@ export const SWEEP_ROWS: SweepRow[] = [
     screen: 'sign-up step two',
     start: 'signed-out-summit',
     walk: async (page) => {
-      await signUpStepOne(page);
+      await toSignUpStepOne(page, '5');
       await choose(page, 'step-one-plan-select', '1');
       await choose(page, 'step-one-billing-select', '1');
       await go(page, 'step-one-buy');
       await see(page, 'step-two-referrer-field');
       await choose(page, 'step-two-referrer-select', '1');
       await go(page, 'user-search-box');
-      await shown(page, 'user-search-field').pressSequentially('ri', { delay: 40 });
+      await visible(page, 'user-search-field').pressSequentially('ri', { delay: 40 });
     },
   },
   {
@@ -1076,18 +1018,15 @@ export const SWEEP_ROWS: SweepRow[] = [
     // A member without a stored payment method gives one at step three.
     setup: withoutPaymentMethod,
     walk: async (page) => {
-      await memberships(page);
+      await toMemberships(page);
       await go(page, 'buy-membership');
-      await shown(page, 'step-one-plan-select').selectOption({ label: 'Unlimited monthly' });
-      await choose(page, 'step-one-billing-select', '1');
-      await see(page, 'step-one-end');
-      await go(page, 'step-one-buy');
+      await buyUnlimitedMonthly(page);
       await see(page, 'sign-up-step-three');
       await choose(page, 'step-three-method-select', '1');
-      await shown(page, 'card-form-cardOwnerName').fill('Demo Member');
-      await shown(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
-      await shown(page, 'card-form-expirationDate').pressSequentially('1230');
-      await shown(page, 'card-form-secureCode').fill('123');
+      await visible(page, 'card-form-cardOwnerName').fill('Demo Member');
+      await visible(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
+      await visible(page, 'card-form-expirationDate').pressSequentially('1230');
+      await visible(page, 'card-form-secureCode').fill('123');
       await go(page, 'card-form-isCardMyChkbx', 'step-three-confirm');
     },
   },
@@ -1102,12 +1041,12 @@ export const SWEEP_ROWS: SweepRow[] = [
       await go(page, 'login-register', 'gym-select-3');
       await see(page, 'sign-up-step-two');
       await see(page, 'step-two-referrer-field');
-      await shown(page, 'step-two-firstName').fill('Cy');
-      await shown(page, 'step-two-lastName').fill('Town');
-      await shown(page, 'step-two-email').fill('cy.town@example.com');
+      await visible(page, 'step-two-firstName').fill('Cy');
+      await visible(page, 'step-two-lastName').fill('Town');
+      await visible(page, 'step-two-email').fill('cy.town@example.com');
       await choose(page, 'step-two-referrer-select', '1');
-      await shown(page, 'step-two-password').fill('City1234');
-      await shown(page, 'step-two-confirmPassword').fill('City1234');
+      await visible(page, 'step-two-password').fill('City1234');
+      await visible(page, 'step-two-confirmPassword').fill('City1234');
       await go(page, 'step-two-save');
       await see(page, 'sign-up-health');
       await go(page, 'health-question1-no', 'health-question2-no', 'health-confirm');
@@ -1116,16 +1055,6 @@ export const SWEEP_ROWS: SweepRow[] = [
     },
   },
 ];
-
-async function fillTrial(page: Page): Promise<void> {
-  await see(page, 'trial-screen');
-  await shown(page, 'trial-first-name').fill('Ann');
-  await shown(page, 'trial-last-name').fill('Lee');
-  await shown(page, 'trial-email').fill('ann.lee@example.com');
-  await shown(page, 'trial-phone-number').fill('5145550199');
-  await shown(page, 'trial-source-select').selectOption({ index: 1 });
-  await go(page, 'trial-terms-checkbox');
-}
 
 async function withoutPaymentMethod(cell: string): Promise<void> {
   await admin.fault({ path: 'payments/get', kind: 'missing-fields', cell });
@@ -1152,15 +1081,3 @@ export function aloneBatches<T extends { row: SweepRow }>(items: T[], size: numb
   }
   return batches;
 }
-
-/** The walks other checks start from. */
-export const walks = {
-  bookingModal,
-  pricedPlan,
-  rollCall,
-  fillTrial,
-  paymentMethods,
-  see,
-  shown,
-  go,
-};

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, BASE_URL, closeBrowser, openApp, screenshot } from './harness';
-import { demoMember, tap, visible } from './roads';
+import { demoMember, tap, visible, finish } from './roads';
 
 // How the web build loads: what the first load fetches, what comes later, the side menu, one home fetch.
 
@@ -65,8 +65,7 @@ describe('the first load', () => {
     );
     await visible(page, 'login-email-screen').waitFor();
     assert.ok(scripts.some((script) => /LoginWithEmailScreen/.test(script.url)));
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 
   it('offers to fetch a screen again when its code cannot be fetched', async () => {
@@ -96,8 +95,7 @@ describe('a remembered member’s cold start', () => {
     for (const path of ['contracts/get', 'contracts/request', 'payments/get', 'workout/all']) {
       assert.equal(asked.filter((entry) => entry === path).length, 1, path);
     }
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });
 
@@ -126,7 +124,6 @@ describe('the side menu in the browser', () => {
     await page.mouse.click(column.x + 20, 400);
     await visible(page, 'side-menu').waitFor({ state: 'hidden' });
     await visible(page, 'home-screen').waitFor();
-    assert.deepEqual(session.pageErrors, []);
-    await session.context.close();
+    await finish(session);
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { signedInStorage, tap, visible } from './roads';
+import { signedInStorage, tap, visible, finish } from './roads';
 
 type Page = AppSession['page'];
 
@@ -127,8 +127,7 @@ describe('windows wider than a phone', () => {
       assert.ok(panel && panel.x + panel.width <= (window.width + COLUMN) / 2 + 1);
       await tap(page, 'side-menu-profile');
       await checkScreen(page, window.name, 'user-profile');
-      assert.deepEqual(session.pageErrors, []);
-      await session.context.close();
+      await finish(session);
     });
   }
 });

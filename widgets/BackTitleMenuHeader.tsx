@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Feather } from './icons';
@@ -6,7 +5,7 @@ import { openDrawer } from '@/app/navigation/NavigationService';
 import { SafeAreaView } from '@/app/platform/safeArea';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { CartBanner } from './CartBanner';
 import { useClubColor } from './clubColor';
@@ -26,7 +25,7 @@ export function BackTitleMenuHeader({
   onPressBack,
   testID = 'back-title-menu-header',
 }: BackTitleMenuHeaderProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
 
   return (

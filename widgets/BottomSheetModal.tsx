@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -13,7 +13,7 @@ import { Modal } from '@/app/modal';
 
 import { isIOS } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 export type BottomSheetModalProps = {
   isVisible: boolean;
@@ -54,7 +54,7 @@ export function BottomSheetModal({
   backdropTestID,
   label,
 }: BottomSheetModalProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { height } = useWindowDimensions();
   const fitsContent = minHeightRatio !== undefined || maxHeightRatio !== undefined;
   const size: ViewStyle = fitsContent

@@ -1,4 +1,4 @@
-import { useContext, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,7 +10,7 @@ import {
 
 import { FontAwesome5 } from './icons';
 import { FontSize } from '@/app/scale';
-import { ThemeContext, type ThemePalette } from '@/app/theme';
+import { useTheme, type ThemePalette } from '@/app/theme';
 
 export type ButtonIconName = ComponentProps<typeof FontAwesome5>['name'];
 export type ButtonIconProps = Partial<Omit<ComponentProps<typeof FontAwesome5>, 'name'>>;
@@ -61,7 +61,7 @@ export function Button({
   fontStyles,
   testID,
 }: ButtonProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const styles = createStyles(theme);
   const icon =
     iconName === '' ? null : (

@@ -1,8 +1,7 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { FontSize, FontWeight } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 
 export type CapsTitleProps = {
@@ -14,7 +13,7 @@ export type CapsTitleProps = {
 
 /** A small upper-case section title; `blue` draws it in the club colour. */
 export function CapsTitle({ title, blue, titleStyles, testID }: CapsTitleProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   if (!title) return null;
   return (

@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Feather } from './icons';
@@ -6,7 +5,7 @@ import { goToScreen } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { cartCount } from './cartCount';
 
@@ -17,7 +16,7 @@ export type CartBannerProps = {
 
 /** A bar leading to the cart with the number of items in it; nothing while the cart is empty. */
 export function CartBanner({ color }: CartBannerProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const count = cartCount(useAppSelector((state) => state.shop.shopCart));
   if (count === null) return null;
 

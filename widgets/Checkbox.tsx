@@ -1,7 +1,6 @@
-import { useContext } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { useClubColor } from './clubColor';
 
@@ -16,7 +15,7 @@ export type CheckboxProps = {
 
 /** The drawn box of a check row; it takes no touches itself. */
 export function Checkbox({ isChecked, size, isSquare, containerStyles, testID }: CheckboxProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const box: ViewStyle = isSquare
     ? { ...styles.square, borderColor: theme.InputBorder, backgroundColor: theme.InputBorder }

@@ -1,9 +1,8 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FontSize, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { Checkbox } from './Checkbox';
 import { useClubGym } from './clubColor';
@@ -36,7 +35,7 @@ export function CheckboxTermsAndConditionLinks({
   gym,
   testID = 'terms',
 }: CheckboxTermsAndConditionLinksProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const loadedGym = useClubGym();
   const base = termsBaseAddress(loadedGym, gym);
 

@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -10,7 +9,7 @@ import {
 
 import { MaterialIcons } from './icons';
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { Checkbox } from './Checkbox';
 import { stateProps } from './stateProps';
@@ -40,7 +39,7 @@ export function CheckboxTitle({
   isDropDown = false,
   testID,
 }: CheckboxTitleProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <TouchableOpacity
       style={[styles.row, containerStyles, styles.centred]}

@@ -1,9 +1,8 @@
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSize, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { stateProps } from './stateProps';
 
@@ -25,7 +24,7 @@ export function ChoiceRow({
   onAnswer,
   testIDPrefix = 'health-question',
 }: ChoiceRowProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const choices = [
     { key: '1' as const, label: strings.global.yes, id: 'yes' },
     { key: '0' as const, label: strings.global.no, id: 'no' },

@@ -1,8 +1,7 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Device, FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { IconMenuItem } from './IconMenuItem';
 import { ScaledImage } from './ScaledImage';
@@ -29,7 +28,7 @@ export function ClubLogoWithText({
   location,
   testID = 'club-logo',
 }: ClubLogoWithTextProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View style={styles.column} testID={testID}>
       <ScaledImage

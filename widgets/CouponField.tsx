@@ -1,8 +1,7 @@
-import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { COUPON_STATUS, type CouponStatus } from './couponStatus';
 import { SignInInputWithTitle } from './SignInInputWithTitle';
@@ -30,7 +29,7 @@ export function CouponField({
   onClear,
   testID = 'step-one-coupon',
 }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const valid = status === COUPON_STATUS.COUPON_STATUS_VALID;
   const errorText = typeof error === 'string' && error !== '' ? error : undefined;
   return (

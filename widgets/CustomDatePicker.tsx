@@ -1,4 +1,4 @@
-import { forwardRef, useContext, useImperativeHandle, useState, type ComponentProps } from 'react';
+import { forwardRef, useImperativeHandle, useState, type ComponentProps } from 'react';
 import {
   StyleSheet,
   Text,
@@ -12,7 +12,7 @@ import {
 import { FontAwesome5 } from './icons';
 import { FontSize, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { DEFAULT_BRAND_COLOR, ThemeContext } from '@/app/theme';
+import { DEFAULT_BRAND_COLOR, useTheme } from '@/app/theme';
 
 import { useClubColor, useClubGym } from './clubColor';
 import { dayText, earliestSelectableDay, openingDay, type DayInput } from './CustomDatePickerDays';
@@ -78,7 +78,7 @@ export const CustomDatePicker = forwardRef<CustomDatePickerHandle, CustomDatePic
     },
     ref,
   ) {
-    const { theme } = useContext(ThemeContext);
+    const { theme } = useTheme();
     const gym = useClubGym();
     const clubColor = useClubColor();
     const [open, setOpen] = useState(false);

@@ -1,9 +1,9 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { CANCEL_TEXT, CONFIRM_TEXT, type DateWheelProps } from './CustomDatePickerWheel.types';
 
@@ -17,7 +17,7 @@ export function CustomDatePickerWheel({
   onCancel,
   testID,
 }: DateWheelProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   // Mounted anew at each opening, so it starts on the field's day.
   const [chosen, setChosen] = useState(value);
 

@@ -1,10 +1,10 @@
-import { useContext, useState, type ChangeEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '@/app/modal';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { dayText, localDay } from './CustomDatePickerDays';
 import { CANCEL_TEXT, CONFIRM_TEXT, type DateWheelProps } from './CustomDatePickerWheel.types';
@@ -18,7 +18,7 @@ export function CustomDatePickerWheel({
   onCancel,
   testID,
 }: DateWheelProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const opening = dayText(value);
   const earliest = dayText(minimumDate);
   // Mounted anew at each opening, so it starts on the field's day.

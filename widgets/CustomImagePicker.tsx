@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Modal } from '@/app/modal';
@@ -17,7 +16,7 @@ import {
 } from '@/app/platform/imagePicker';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 type PlainMode = {
   /** Plain mode: the picker's reply, cancels and failures included. */
@@ -47,7 +46,7 @@ function errorCode(error: unknown): string | undefined {
 /** A bottom sheet offering the photo library, the camera or cancel; the caller closes it. */
 export function CustomImagePicker(props: CustomImagePickerProps) {
   const { isVisible, onClosePopup, testID = 'image-picker' } = props;
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
 
   const pick = async (source: ImageSource) => {
     let permission;

@@ -1,4 +1,4 @@
-import { memo, useContext, useState, type ComponentProps } from 'react';
+import { memo, useState, type ComponentProps } from 'react';
 import {
   StyleSheet,
   Text,
@@ -13,13 +13,14 @@ import { Feather } from './icons';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 
 import {
   CONTRACT_PRIMAL_ICON_MARGIN,
   CustomPickerSelectControl,
 } from './CustomPickerSelectControl';
+import { clubColorOf } from './clubColor';
 import { pickerStyleSet, pickerStyleSetName } from './CustomPickerSelectStyles';
 import { InputLabel } from './InputLabel';
 
@@ -92,10 +93,10 @@ function PickerSelect({
   gym,
   testID,
 }: CustomPickerSelectProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const storeGym = useAppSelector((state) => state.gyms.gym);
   const club = gym === undefined ? storeGym : gym;
-  const clubColor = club?.main_color || theme.Brand;
+  const clubColor = clubColorOf(club, theme);
   // Taken from the strings table once, at the first drawing.
   const [defaultPlaceholder] = useState(() => placeholderRow(undefined));
   const placeholder =

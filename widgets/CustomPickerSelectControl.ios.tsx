@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { scale } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import type { PickerControlProps } from './CustomPickerSelectControl.types';
 
@@ -18,7 +18,7 @@ export function CustomPickerSelectControl({
   fieldStyle,
   testID,
 }: PickerControlProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   return (

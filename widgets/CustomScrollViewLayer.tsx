@@ -1,12 +1,4 @@
-import {
-  type ReactNode,
-  type Ref,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Keyboard,
   type KeyboardEvent,
@@ -18,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 /** The keyboard-dismiss modes of the scroll views. */
 export const EDismissMode = {
@@ -62,7 +54,7 @@ export function CustomScrollViewLayer({
   testID,
   ref,
 }: CustomScrollViewLayerProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const scrollRef = useRef<ScrollView>(null);
   const offset = useRef<Offset>({ x: 0, y: 0 });
   const offsetWhenShown = useRef<Offset | null>(null);

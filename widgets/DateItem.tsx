@@ -1,8 +1,7 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { useClubColor } from './clubColor';
 import { stateProps } from './stateProps';
@@ -22,7 +21,7 @@ export type DateItemProps = {
 
 /** One day of the date strip; the active one is underlined in the club colour. */
 export function DateItem({ time, day, isActive = false, onPress, testID }: DateItemProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
 
   return (

@@ -6,7 +6,7 @@ import type { TimeInput } from '@/app/dates';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { log } from '@/app/log';
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { useClubColor } from './clubColor';
 import { DATE_ITEM_WIDTH, DATE_ITEM_WIDTH_WITH_DAY, DateItem } from './DateItem';
@@ -50,7 +50,7 @@ export function DateSwiper({
   withCalendar = false,
   testID = 'date-swiper',
 }: DateSwiperProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { locale } = useContext(LocaleContext);
   const clubColor = useClubColor();
 

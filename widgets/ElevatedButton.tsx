@@ -1,12 +1,11 @@
-import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 
 import { Button, type ButtonProps } from './Button';
-import { useClubGym } from './clubColor';
+import { clubColorOf, useClubGym } from './clubColor';
 
 export type ElevatedButtonProps = ButtonProps & {
   gym?: GymRecord | null;
@@ -26,12 +25,12 @@ export function ElevatedButton({
   fontStyles,
   ...rest
 }: ElevatedButtonProps) {
-  const { theme, mode } = useContext(ThemeContext);
+  const { theme, mode } = useTheme();
   const framed = followTheme && mode.includes('dark');
   return (
     <Button
       {...rest}
-      iconProps={{ ...iconProps, solid: true, color: gym?.main_color || theme.Brand }}
+      iconProps={{ ...iconProps, solid: true, color: clubColorOf(gym, theme) }}
       buttonStyles={[
         styles.face,
         {

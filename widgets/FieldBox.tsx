@@ -1,4 +1,4 @@
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 export type FieldBoxProps = {
   height: number;
@@ -27,7 +27,7 @@ export const NO_FOCUS_OUTLINE: TextStyle = { outlineStyle: 'solid', outlineWidth
 
 /** The bordered row of a text field, holding the text input and what trails it. */
 export function FieldBox({ height, failed, style, testID, children }: FieldBoxProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View
       style={[
@@ -53,7 +53,7 @@ export type FieldNoteProps = {
 
 /** A line in the failure colour under a text field: its error, or a warning. */
 export function FieldNote({ style, textStyle, testID, children }: FieldNoteProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View style={[styles.below, style]}>
       <Text style={[textStyle, { color: theme.Failure }]} testID={testID}>

@@ -1,12 +1,12 @@
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Device } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 /** The row of a tab header, its controls spread from edge to edge. */
 export function HeaderBar({ children }: { children: ReactNode }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View style={[styles.row, { backgroundColor: theme.SecondaryBackground }]}>{children}</View>
   );

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -14,7 +14,7 @@ import { back } from '@/app/navigation/NavigationService';
 import { SafeAreaView } from '@/app/platform/safeArea';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { useClubColor } from './clubColor';
 import { isHeaderIconFontReady, loadHeaderIconFont } from './iconFont';
@@ -35,7 +35,7 @@ export function HeaderWithBack({
   viewStyle,
   testID = 'header-with-back',
 }: HeaderWithBackProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const [fontReady, setFontReady] = useState(isHeaderIconFontReady);
 

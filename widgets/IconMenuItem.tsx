@@ -1,9 +1,9 @@
-import { type ComponentProps, useContext } from 'react';
+import { type ComponentProps } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity } from 'react-native';
 
 import { Feather } from './icons';
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { useClubColor } from './clubColor';
 
@@ -27,7 +27,7 @@ export function IconMenuItem({
   reverseIcon,
   testID,
 }: IconMenuItemProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   return (
     <TouchableOpacity style={styles.row} onPress={() => onPress?.()} testID={testID}>

@@ -1,4 +1,4 @@
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 export type InformationFieldProps = {
   fieldName?: string;
@@ -43,7 +43,7 @@ export function InformationField({
   valueStyles,
   testID,
 }: InformationFieldProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View
       testID={testID}

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useContext, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -14,7 +14,7 @@ import {
 import { Feather } from './icons';
 import { FontSize, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { useFieldClubColor } from './clubColor';
 import { FieldBox, FieldNote, NO_FOCUS_OUTLINE } from './FieldBox';
@@ -107,7 +107,7 @@ export function Input({
   testID,
   ref,
 }: InputProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useFieldClubColor();
   const [secureTextEntry, setSecureTextEntry] = useState(!!hiddenAtFirst);
   const [isCaps, setIsCaps] = useState(false);

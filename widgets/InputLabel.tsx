@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -9,7 +8,7 @@ import {
 } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 export type InputLabelProps = {
   title?: string;
@@ -28,7 +27,7 @@ export function InputLabel({
   styles: rowStyles,
   titleStyles,
 }: InputLabelProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View style={[styles.row, rowStyles]}>
       <Text style={[styles.title, { color: theme.SubheadingFont }, titleStyles]}>{title}</Text>

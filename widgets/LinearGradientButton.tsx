@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode } from 'react';
 import {
   type ColorValue,
   type StyleProp,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 
 import { useClubGym } from './clubColor';
@@ -73,7 +73,7 @@ export function LinearGradientButton({
   gym: gymProp,
   testID,
 }: LinearGradientButtonProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const storeGym = useClubGym();
   const gym = gymProp === undefined ? storeGym : gymProp;
   const gradient = gradientOf(

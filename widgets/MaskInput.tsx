@@ -1,4 +1,4 @@
-import { type Ref, useContext } from 'react';
+import { type Ref } from 'react';
 import {
   type KeyboardTypeOptions,
   type StyleProp,
@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { applyMask } from './applyMask';
 import { useFieldClubColor } from './clubColor';
@@ -77,7 +77,7 @@ export function MaskInput({
   testID,
   ref,
 }: MaskInputProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useFieldClubColor();
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
 

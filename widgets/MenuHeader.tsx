@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Feather } from './icons';
@@ -14,11 +14,12 @@ import { SafeAreaView } from '@/app/platform/safeArea';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext, type ThemePalette } from '@/app/theme';
+import { useTheme, type ThemePalette } from '@/app/theme';
 import type { GymRecord, UserRecord } from '@/app/records';
 
 import { isNewerAppAnnounced } from './appUpdateBanner';
 import { CartBanner } from './CartBanner';
+import { clubColorOf } from './clubColor';
 import { getSimilarColor } from './getSimilarColor';
 import { HeaderBar } from './HeaderBar';
 
@@ -83,7 +84,7 @@ function GradientBanner({
 
 /** The top bar of a tab's main screen: update, cart and free-trial banners above the logo, title and menu. */
 export function MenuHeader({ title, gym, app_version }: MenuHeaderProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const storeGym = useAppSelector((state) => state.gyms.gym);
   const user = useAppSelector((state) => state.auth.user);
   const club = gym === undefined ? storeGym : gym;
@@ -107,7 +108,7 @@ export function MenuHeader({ title, gym, app_version }: MenuHeaderProps) {
           </GradientBanner>
         </TouchableOpacity>
       ) : null}
-      <CartBanner color={club?.main_color || theme.Brand} />
+      <CartBanner color={clubColorOf(club, theme)} />
       {user && user.member_type === MemberType.FreeTrial ? (
         <GradientBanner colors={gradient} testID="free-trial-banner">
           <Text

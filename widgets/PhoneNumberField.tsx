@@ -6,7 +6,7 @@ import { Modal } from '@/app/modal';
 import { Feather } from './icons';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { NO_FOCUS_OUTLINE } from './FieldBox';
 import { phoneRow, type PhoneNumberInputProps } from './PhoneNumberInput';
@@ -28,7 +28,7 @@ export function PhoneNumberField({
   containerStyle,
   testID,
 }: PhoneNumberInputProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { locale } = useContext(LocaleContext);
   const [country, setCountry] = useState<PhoneCountry>(() => phoneCountry(defaultCountry));
   const [number, setNumber] = useState('');

@@ -1,7 +1,6 @@
-import { useContext } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 export type SeparatorThinProps = {
   separatorStyle?: StyleProp<ViewStyle>;
@@ -12,7 +11,7 @@ export type SeparatorThinProps = {
 
 /** A thin rule across 82 % of the parent. */
 export function SeparatorThin({ separatorStyle, marginV, testID }: SeparatorThinProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View
       testID={testID}

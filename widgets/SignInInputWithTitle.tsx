@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -10,7 +9,7 @@ import {
 
 import { Feather } from './icons';
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { Input, type InputProps } from './Input';
 import { InputLabel } from './InputLabel';
@@ -42,7 +41,7 @@ export function SignInInputWithTitle({
   containerStyles,
   ...inputProps
 }: SignInInputWithTitleProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View style={containerStyles}>
       <View style={styles.labelRow}>

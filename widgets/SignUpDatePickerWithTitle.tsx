@@ -1,4 +1,4 @@
-import { forwardRef, useContext, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import {
   StyleSheet,
   Text,
@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import {
   CustomDatePicker,
@@ -39,7 +39,7 @@ export const SignUpDatePickerWithTitle = forwardRef<
   { title, titleStyles, mandatory, containerStyles, errorStyle, ...pickerProps },
   ref,
 ) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const picker = useRef<CustomDatePickerHandle>(null);
 
   useImperativeHandle(

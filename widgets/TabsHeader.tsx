@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { FontSize, scale } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { useClubColor } from './clubColor';
 import { stateProps } from './stateProps';
@@ -37,7 +36,7 @@ export function TabsHeader({
   tabTitleStyles,
   testID = 'tabs',
 }: TabsHeaderProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   return (
     <View

@@ -1,7 +1,5 @@
-import { useContext } from 'react';
-
 import { useAppSelector } from '@/app/root/hooks';
-import { ThemeContext } from '@/app/theme';
+import { useTheme, type ThemePalette } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 
 export function useClubGym(): GymRecord | null {
@@ -9,13 +7,18 @@ export function useClubGym(): GymRecord | null {
 }
 
 /**
- * The club's `main_color`, or the palette's `Brand` without a loaded club; an empty colour counts
- * as none, so a mark or an underline never turns invisible.
+ * The club's `main_color`, or the palette's `Brand` without a club; an empty colour counts as none,
+ * so a mark or an underline never turns invisible.
  */
+export function clubColorOf(gym: GymRecord | null | undefined, theme: ThemePalette): string {
+  return gym?.main_color || theme.Brand;
+}
+
+/** `clubColorOf` the member's loaded club. */
 export function useClubColor(): string {
   const gym = useClubGym();
-  const { theme } = useContext(ThemeContext);
-  return gym?.main_color || theme.Brand;
+  const { theme } = useTheme();
+  return clubColorOf(gym, theme);
 }
 
 /**
@@ -24,6 +27,6 @@ export function useClubColor(): string {
  */
 export function useFieldClubColor(): string | undefined {
   const gym = useClubGym();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return gym ? gym.main_color || undefined : theme.Brand;
 }

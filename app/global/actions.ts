@@ -1,4 +1,4 @@
-import { createAction, createRequestFamily } from '@/app/requestFamily';
+import { createAction, createRequestFamily, type Done, type Failure } from '@/app/requestFamily';
 
 export const GLOBAL = '@@global';
 
@@ -14,13 +14,14 @@ export type MobileSettings = Record<string, unknown>;
 export const globalActions = {
   start: createAction(`${GLOBAL}/START`),
   initialized: createAction(`${GLOBAL}/INITIALIZED`),
-  getLocation: createRequestFamily<GetLocationRequest, { result: Position }, { error: string }>(
-    GLOBAL,
-    'GET_LOCATION',
-  ),
+  getLocation: createRequestFamily<
+    GetLocationRequest,
+    Done<GetLocationRequest, Position>,
+    Failure<GetLocationRequest>
+  >(GLOBAL, 'GET_LOCATION'),
   openStore: createAction(`${GLOBAL}/OPEN_STORE`),
   flagger: createRequestFamily<FlaggerRequest, Record<string, unknown>>(GLOBAL, 'FLAGGER'),
-  gymSettings: createRequestFamily<undefined, { result: MobileSettings }, { error: string }>(
+  gymSettings: createRequestFamily<undefined, Done<undefined, MobileSettings>, Failure<undefined>>(
     GLOBAL,
     'GYM_SETTINGS',
   ),

@@ -67,6 +67,15 @@ describe('location and flags', () => {
     expect(state.location).toEqual({ lat: '1', lon: '2', loading: false, error: 'timeout' });
   });
 
+  it('stops the spinner and keeps the last position when an answer brings none', () => {
+    const state = reduce(
+      globalActions.getLocation.done({ result: { lat: 1, lon: 2 } }),
+      globalActions.getLocation.started({}),
+      globalActions.getLocation.done({}),
+    );
+    expect(state.location).toEqual({ lat: '1', lon: '2', loading: false, error: null });
+  });
+
   it('keeps earlier flags beside new ones', () => {
     const state = reduce(
       globalActions.flagger.done({ a: true }),

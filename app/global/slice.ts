@@ -1,7 +1,7 @@
-import type { Action } from '@/app/requestFamily';
+import { reducerOf, type HandlerTable } from '@/app/requestFamily';
 import { ELanguageCode } from '@/app/locale/languages';
 
-import { globalActions, type MobileSettings, type Position } from './actions';
+import { globalActions, type MobileSettings } from './actions';
 
 export type GlobalState = {
   isInitialized: boolean;
@@ -42,49 +42,49 @@ export const initialGlobalState: GlobalState = {
   flagger: {},
 };
 
-type Handler = (state: GlobalState, action: Action) => GlobalState;
+/** A failure's text as the location field holds it; none when the failure came without one. */
+function errorText(error: unknown): string | null {
+  if (typeof error === 'string') return error;
+  return error === undefined || error === null ? null : String(error);
+}
 
-const handlers: Record<string, Handler> = {
-  [globalActions.initialized.type]: (state) => ({ ...state, isInitialized: true }),
-  [globalActions.getLocation.started.type]: (state) => ({
-    ...state,
-    location: { ...state.location, loading: true },
-  }),
-  [globalActions.getLocation.done.type]: (state, { payload }) => {
-    const { lat, lon } = (payload as { result: Position }).result;
-    return {
+const handlers: HandlerTable<GlobalState, typeof globalActions> = {
+  initialized: (state) => ({ ...state, isInitialized: true }),
+  getLocation: {
+    started: (state) => ({ ...state, location: { ...state.location, loading: true } }),
+    done: (state, { payload }) => {
+      const position = payload?.result;
+      if (!position) return { ...state, location: { ...state.location, loading: false } };
+      return {
+        ...state,
+        location: {
+          lat: String(position.lat),
+          lon: String(position.lon),
+          loading: false,
+          error: null,
+        },
+      };
+    },
+    failed: (state, { payload }) => ({
       ...state,
-      location: { lat: String(lat), lon: String(lon), loading: false, error: null },
-    };
+      location: { ...state.location, loading: false, error: errorText(payload?.error) },
+    }),
   },
-  [globalActions.getLocation.failed.type]: (state, { payload }) => ({
-    ...state,
-    location: { ...state.location, loading: false, error: (payload as { error: string }).error },
-  }),
-  [globalActions.flagger.done.type]: (state, { payload }) => ({
-    ...state,
-    flagger: { ...state.flagger, ...(payload as Record<string, unknown>) },
-  }),
-  [globalActions.gymSettings.started.type]: (state) => ({ ...state, loading: true }),
-  [globalActions.gymSettings.done.type]: (state, { payload }) => ({
-    ...state,
-    loading: false,
-    ...switchesFrom((payload as { result: MobileSettings }).result),
-  }),
-  [globalActions.gymSettings.failed.type]: (state) => ({
-    ...state,
-    loading: false,
-    ...switchesFrom(undefined),
-  }),
+  flagger: {
+    done: (state, { payload }) => ({ ...state, flagger: { ...state.flagger, ...payload } }),
+  },
+  gymSettings: {
+    started: (state) => ({ ...state, loading: true }),
+    done: (state, { payload }) => ({
+      ...state,
+      loading: false,
+      ...switchesFrom(payload?.result),
+    }),
+    failed: (state) => ({ ...state, loading: false, ...switchesFrom(undefined) }),
+  },
 };
 
-export function globalReducer(
-  state: GlobalState = initialGlobalState,
-  action: Action,
-): GlobalState {
-  const handler = handlers[action.type];
-  return handler ? handler(state, action) : state;
-}
+export const globalReducer = reducerOf(initialGlobalState, globalActions, handlers);
 
 type WithGlobal = { global: GlobalState };
 

@@ -74,9 +74,18 @@ describe('initWorker', () => {
     ['a text that is not JSON', () => seedStorage({ '@User:key': '{"user_id": 7' })],
     ['JSON that is no record', () => seedStorage({ '@User:key': '"7"' })],
     ['a storage that cannot be read', () => failReads('@User:key')],
-    ['a record without a token', () => seedStorage({ '@User:key': JSON.stringify({ user_id: '7', gym_id: '3' }) })],
-    ['a record with an empty token', () => seedStorage({ '@User:key': JSON.stringify({ ...member, token: '' }) })],
-    ['a record whose token is no text', () => seedStorage({ '@User:key': JSON.stringify({ ...member, token: 7 }) })],
+    [
+      'a record without a token',
+      () => seedStorage({ '@User:key': JSON.stringify({ user_id: '7', gym_id: '3' }) }),
+    ],
+    [
+      'a record with an empty token',
+      () => seedStorage({ '@User:key': JSON.stringify({ ...member, token: '' }) }),
+    ],
+    [
+      'a record whose token is no text',
+      () => seedStorage({ '@User:key': JSON.stringify({ ...member, token: 7 }) }),
+    ],
   ])('drops %s and asks for a sign-in instead of spinning for ever', async (_case, arrange) => {
     arrange();
     const actions = await start();

@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useContext } from 'react';
 import { Text, View } from 'react-native';
 
 import dayjs from '@/app/dayjs';
@@ -15,7 +14,7 @@ import {
 } from '@/app/platform/storage/fake';
 import { strings } from '@/app/strings';
 import { LANGUAGE_RECORDS } from '@/app/strings/allLanguages';
-import { ThemeContext, ThemeProvider } from '@/app/theme';
+import { useTheme, ThemeProvider } from '@/app/theme';
 
 type Seen = { locale: string; language: string; home: string };
 
@@ -29,7 +28,7 @@ function record(props: LocaleProps & { note?: string }): void {
 }
 
 function Probe(props: LocaleProps & { note?: string }) {
-  const { mode } = useContext(ThemeContext);
+  const { mode } = useTheme();
   record(props);
   return (
     <View>

@@ -16,7 +16,7 @@ import * as statusBar from '@/app/platform/statusBar';
 import { getItem, setItem } from '@/app/platform/storage';
 import { Device } from '@/app/scale';
 import { loadLanguage, strings } from '@/app/strings';
-import { readStartThemeMode, ThemeContext } from '@/app/theme';
+import { readStartThemeMode, useTheme } from '@/app/theme';
 
 /** Device storage key of the member's chosen language code; signing out keeps it. */
 export const LOCALE_STORAGE_KEY = 'locale';
@@ -73,7 +73,7 @@ async function runStartSequence(
 /** Gives every screen below it the language code, after applying the stored theme and language once. */
 export function LocaleContextProvider({ children }: { children?: ReactNode }) {
   const [locale, setLocale] = useState<string>(ELanguageCode.En);
-  const { setTheme } = useContext(ThemeContext);
+  const { setTheme } = useTheme();
   const started = useRef(false);
 
   useEffect(() => {

@@ -1,16 +1,9 @@
-import {
-  Component,
-  useContext,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { describeError, logError } from '@/app/log';
 import { strings } from '@/app/strings';
-import { ThemeContext, type ThemePalette } from '@/app/theme';
+import { useTheme, type ThemePalette } from '@/app/theme';
 
 type BackgroundRole = keyof Pick<ThemePalette, 'PrimaryBackground' | 'SecondaryBackground'>;
 
@@ -67,7 +60,7 @@ function RetryButton({ retry, onRetry }: Pick<BoundaryProps, 'retry' | 'onRetry'
 }
 
 function LoadFailureText() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <Text style={[styles.message, { color: theme.PrimaryFont }]}>
       {strings.global.somethingWrong}
@@ -153,7 +146,7 @@ export function prefetchScreens(screens: readonly object[]): void {
 
 function backgroundOf(role: BackgroundRole) {
   return function ScreenBackground({ children }: { children?: ReactNode }) {
-    const { theme } = useContext(ThemeContext);
+    const { theme } = useTheme();
     return (
       <View testID="lazy-screen-pending" style={[styles.fill, { backgroundColor: theme[role] }]}>
         {children}

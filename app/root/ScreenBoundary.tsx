@@ -1,4 +1,4 @@
-import { useContext, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Prefetchable } from '@/app/navigation/lazyScreen';
@@ -8,13 +8,13 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { resetForNewLogin, signOut } from '@/app/session';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { Button } from '@/widgets/Button';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 
 /** What a screen that failed to draw leaves: a short line, the way home and, for a member, the way out. */
 function ScreenFailure() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => state.auth.user !== null);
   const isShowShop = useAppSelector((state) => state.global.isShowShop);

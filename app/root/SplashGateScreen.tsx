@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readStoredMember } from '@/app/global/restoreMember';
@@ -10,7 +10,7 @@ import { noteGateReset } from '@/app/push';
 import { useAppDispatch } from '@/app/root/hooks';
 import { Device } from '@/app/scale';
 import { getGym, setUser } from '@/app/session';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { ScaledImage } from '@/widgets/ScaledImage';
 import { Spinner } from '@/widgets/Spinner';
 
@@ -22,7 +22,7 @@ const logoWithTextDark = require('@/src/assets/img/logoWithTextDark.png');
 export const GATE_DELAY = 1000;
 
 export function SplashGateScreen() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
 
   useEffect(() => {

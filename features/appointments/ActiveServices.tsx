@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/app/api/reply';
@@ -8,8 +8,8 @@ import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import { useClubGym } from '@/widgets/clubColor';
+import { useTheme } from '@/app/theme';
+import { useClubColor, useClubGym } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import { servicesActions } from './actions';
@@ -38,7 +38,7 @@ export const coachName = (record: {
 }) => `${textOf(record.coach_firstname)} ${textOf(record.coach_lastname)}`.trim();
 
 function ActiveServicesBase() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const gym = useClubGym();
   const purchases = useAppSelector(userPurchases);
   const dispatch = useAppDispatch();
@@ -46,7 +46,7 @@ function ActiveServicesBase() {
     dispatch(servicesActions.getActiveServicesReducer.started());
   }, [dispatch]);
   const shown = useMemo(() => purchasesToShow(purchases), [purchases]);
-  const mainColor = gym?.main_color || theme.Brand;
+  const mainColor = useClubColor();
   const allowBooking = textOf(gym?.allow_users_book_appointments) === '1';
   return (
     <View testID="active-services" style={[styles.panel, cardLook(theme, 'SecondaryBackground')]}>
@@ -83,7 +83,7 @@ export function UserPurchase({
   main_color: string;
   allowBooking: boolean;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const gym = useClubGym();
   const coach = coachName(purchase);
   const progress = progressOf(purchase);

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/app/api/reply';
@@ -9,9 +9,9 @@ import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { stateProps } from '@/widgets/stateProps';
-import { useClubGym } from '@/widgets/clubColor';
+import { useClubColor, useClubGym } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { Feather } from '@/widgets/icons';
 
@@ -35,14 +35,14 @@ export function appointmentTimes(schedule: AppointmentRecord): { day: string; ra
 }
 
 function MyScheduleBase() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const gym = useClubGym();
   const schedules = useAppSelector(mySchedule);
   useEffect(() => {
     dispatch(appointmentActions.getMyScheduleAction.started());
   }, [dispatch]);
-  const mainColor = gym?.main_color || theme.Brand;
+  const mainColor = useClubColor();
   const allowBooking = textOf(gym?.allow_users_book_appointments) === '1';
   return (
     <FlatList
@@ -83,7 +83,7 @@ export function UserSchedule({
   currency_sign?: string | null;
   allowBooking: boolean;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const changing = useAppSelector(changingSelector);

@@ -6,12 +6,12 @@ import { all, fork } from 'redux-saga/effects';
 
 import type { Action } from '@/app/requestFamily';
 import { rootReducer, type RootState } from '@/app/root/rootReducer';
-import { setUser } from '@/features/signin/authSlice';
+import { setUser } from '@/app/session';
 
 import { servicesSaga } from './servicesWorkers';
 import { appointmentsSaga } from './workers';
 
-export { settle, until } from '@/features/classes/testing';
+export { settle, until } from '@/app/testing/waits';
 
 export const DEMO_MEMBER = {
   user_id: '101',

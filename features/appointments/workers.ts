@@ -15,7 +15,7 @@ import { logError } from '@/app/log';
 import { resetToCalendarList } from '@/app/navigation/resetToCalendarList';
 import { showAlert } from '@/app/platform/alert';
 import { strings } from '@/app/strings';
-import { showUnsubscriptionConfirmAlert } from '@/features/classes/booking/alerts';
+import { showUnsubscriptionConfirmAlert } from '@/widgets/alerts';
 
 import {
   appointmentActions as A,

@@ -160,3 +160,6 @@ export const {
   setCalendarConfig,
   setAvailableContractsToSubscribe,
 } = classesActions;
+
+/** The link of the member's Google calendar, asked for where a copy into it failed or from the reminders. */
+export { linkGoogleCalendar, type GoogleLink } from './booking/googleCalendarLink';

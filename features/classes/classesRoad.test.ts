@@ -9,7 +9,7 @@ import { seedStorage } from '@/app/platform/storage/fake';
 import { pointAppClientsAt, startTestServer, type TestServer } from '@/clubserver/testing';
 
 import { classesActions as A } from './actions';
-import { localToUtcInstant } from './booking/deviceCalendarCopies';
+import { localToUtcInstant } from '@/app/deviceCalendarTimes';
 import { makeClassesStore, until } from './testing';
 
 // The demo member of the stand-in's fixtures, already signed in.
@@ -50,11 +50,18 @@ it('checks, books a full class onto the waiting list after the question, and cop
   const contracts = harness.store.getState().classes.availableContractsToSubscribe;
   expect(contracts.map((contract) => contract.contract_id)).toEqual(['502']);
 
-  harness.store.dispatch(A.setClassSubscription.started({ class_id: '302', date, contract_id: '502' }));
+  harness.store.dispatch(
+    A.setClassSubscription.started({ class_id: '302', date, contract_id: '502' }),
+  );
   await until(() => lastAlert()?.buttonTexts.join() === 'Ok', 'the server message');
-  expect(lastAlert()?.message).toBe('The class is full.<br>Would you like to join the waiting list?');
+  expect(lastAlert()?.message).toBe(
+    'The class is full.<br>Would you like to join the waiting list?',
+  );
   pressButton('Ok');
-  await until(() => lastAlert()?.buttonTexts.includes('Waiting list') === true, 'waiting-list question');
+  await until(
+    () => lastAlert()?.buttonTexts.includes('Waiting list') === true,
+    'waiting-list question',
+  );
   expect(lastAlert()?.message).toBe('The class is full. Would you like to join the waiting list?');
   pressButton('Waiting list');
 
@@ -65,7 +72,9 @@ it('checks, books a full class onto the waiting list after the question, and cop
     { class_id: '302', date, contract_id: '502' },
     { class_id: '302', date, contract_id: '502', confirm: '1', status: 'W' },
   ]);
-  const me = harness.store.getState().classes.class?.subscribers?.find((attendee) => attendee.user_id === '101');
+  const me = harness.store
+    .getState()
+    .classes.class?.subscribers?.find((attendee) => attendee.user_id === '101');
   expect(me?.class_history_status).toBe('W');
 
   await until(() => deviceEvents().length === 1, 'device copy');
@@ -81,13 +90,29 @@ it('unbooks after the confirmation and removes only that date from the device ca
   const later = inDays(9);
   const at = (day: string, time: string) => localToUtcInstant(day, time) as string;
   seedEvents([
-    { id: 'this-date', calendarId: 'primary', title: 'Yoga', startDate: at(date, '20:00:00'), endDate: at(date, '21:00:00'), notes: APP_NOTES },
-    { id: 'next-week', calendarId: 'primary', title: 'Yoga', startDate: at(later, '20:00:00'), endDate: at(later, '21:00:00'), notes: APP_NOTES },
+    {
+      id: 'this-date',
+      calendarId: 'primary',
+      title: 'Yoga',
+      startDate: at(date, '20:00:00'),
+      endDate: at(date, '21:00:00'),
+      notes: APP_NOTES,
+    },
+    {
+      id: 'next-week',
+      calendarId: 'primary',
+      title: 'Yoga',
+      startDate: at(later, '20:00:00'),
+      endDate: at(later, '21:00:00'),
+      notes: APP_NOTES,
+    },
   ]);
 
   harness.store.dispatch(A.setClassUnsubscription.started({ class_id: '307', date }));
   await until(() => lastAlert()?.buttonTexts.join() === 'Yes,No', 'confirmation');
-  expect(lastAlert()?.message).toBe('Cancelling now counts as a late cancellation.<br>Do you still want to cancel?');
+  expect(lastAlert()?.message).toBe(
+    'Cancelling now counts as a late cancellation.<br>Do you still want to cancel?',
+  );
   pressButton('Yes');
 
   await until(() => harness.store.getState().classes.classUnsubscriptionSuccess, 'unbooked');
@@ -100,6 +125,8 @@ it('unbooks after the confirmation and removes only that date from the device ca
 
   harness.store.dispatch(A.getScheduleClasses.started());
   await until(() => harness.store.getState().classes.scheduleClasses !== undefined, 'schedule');
-  const booked = harness.store.getState().classes.scheduleClasses?.map((entry) => entry.class?.class_id);
+  const booked = harness.store
+    .getState()
+    .classes.scheduleClasses?.map((entry) => entry.class?.class_id);
   expect(booked).not.toContain('307');
 });

@@ -20,7 +20,7 @@ import {
 } from './api';
 import { sameId, type RoomRecord } from './records';
 import { detailsOf, listOf, recordOf } from './replies';
-import { classesSelectors } from './slice';
+import { classesSelectors } from './selectors';
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 

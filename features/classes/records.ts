@@ -144,3 +144,7 @@ export function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
   return String(a) === String(b);
 }
+
+/** The schedule panel's rows as it hands them to its screen: a weekly series, and a past visit to rate. */
+export type { RecurringListEntry } from './schedule/ScheduleEntries';
+export type { HistoryCourse } from './schedule/ScheduleList';

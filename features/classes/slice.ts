@@ -1,5 +1,4 @@
 import { reducerOf, type Failure, type Handler, type HandlerTable } from '@/app/requestFamily';
-import type { RootState } from '@/app/root/hooks';
 
 import { classesActions as A, type CalendarConfig } from './actions';
 import type { ClassSubscriptionRequest, DeleteUserRequest, SearchUsersRequest } from './api';
@@ -381,11 +380,3 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
 };
 
 export const classesReducer = reducerOf(initialClassesState, A, handlers);
-
-type WithClasses = Pick<RootState, 'classes'>;
-
-export const classesSelectors = {
-  classesDetails: (state: WithClasses) => state.classes.classesDetails,
-  getScheduledClasses: (state: WithClasses) => state.classes.scheduleClasses,
-  calendarConfig: (state: WithClasses) => state.classes.calendarConfig,
-};

@@ -10,7 +10,7 @@ import type { Action } from '@/app/requestFamily';
 import { uiReducer } from '@/app/ui/slice';
 import { authActions } from '@/features/signin/actions';
 import { authReducer } from '@/features/signin/authSlice';
-import type { UserRecord } from '@/features/signin/records';
+import type { UserRecord } from '@/app/records';
 
 import { ratingPromptSaga } from './rating/ratingPrompt';
 import { ratingReducer } from './rating/ratingSlice';
@@ -107,18 +107,4 @@ export function scriptServer(post: ClientMock, get: ClientMock, routes: Record<s
   };
 }
 
-/** Waits, on real timers, until the check holds (the workers' questions come 200 ms late). */
-export async function until(
-  check: () => boolean,
-  what = 'condition',
-  timeoutMs = 3000,
-): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-/** Lets every pending promise and saga step run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+export { settle, until } from '@/app/testing/waits';

@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { describeError, logError } from '@/app/log';
@@ -10,10 +10,10 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { linkAddress } from '@/app/validation';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import type { OnClassSubscription } from '@/features/classes/actions';
-import { mainContract, pendingContractRequests } from '@/features/memberships/slice';
+import { mainContract, pendingContractRequests } from '@/features/memberships/selectors';
 import { FontAwesome5 } from '@/widgets/icons';
 
 import { DailyClassesList } from './dayClasses/DailyClassesList';
@@ -29,7 +29,7 @@ export type GymInfoContainerProps = {
 
 /** The home's tiles with today's class strip between their two rows. */
 export function GymInfoContainer({ onSwitchPopup, onClassSubscription }: GymInfoContainerProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const contract = useAppSelector(mainContract);
   const requests = useAppSelector(pendingContractRequests);

@@ -8,10 +8,10 @@ import { alerts } from '@/app/platform/alert/fake';
 import { storageCalls, storedItems } from '@/app/platform/storage/fake';
 import { uiActions } from '@/app/ui/slice';
 import { classesActions } from '@/features/classes/actions';
-import { forgetFreeTrialTourFlagCopy } from '@/features/classes/calendar/freeTrialTourFlag';
+import { forgetFreeTrialTourFlagCopy } from '@/app/freeTrialTourFlag';
 import type { ClassRecord } from '@/features/classes/records';
 import { authActions, gymsActions } from '@/features/signin/actions';
-import type { UserRecord } from '@/features/signin/records';
+import type { UserRecord } from '@/app/records';
 
 import { HOME_REFRESH_MS } from './HomeScreen';
 import { renderHome } from './testing/homeHarness';

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { InteractionManager, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { normalizeDate } from '@/app/dates';
@@ -13,7 +13,7 @@ import * as deviceInfo from '@/app/platform/deviceInfo';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { Device } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { ESubscriptionModes, uiActions } from '@/app/ui/slice';
 import { appUpdateCheck, isVersionLower } from '@/app/updateGate';
 import {
@@ -22,16 +22,14 @@ import {
   setSubscriptionData,
   type OnClassSubscription,
 } from '@/features/classes/actions';
-import {
-  readFreeTrialTourFlag,
-  writeFreeTrialTourFlag,
-} from '@/features/classes/calendar/freeTrialTourFlag';
-import type { ClassHistoryRecord } from '@/features/classes/records';
-import { ScheduleContainer } from '@/features/classes/schedule/ScheduleContainer';
-import type { RecurringListEntry } from '@/features/classes/schedule/ScheduleEntries';
-import type { HistoryCourse } from '@/features/classes/schedule/ScheduleList';
-import { referralSelectors } from '@/features/profile/slice';
-import { getVersion } from '@/features/signin/authSlice';
+import { readFreeTrialTourFlag, writeFreeTrialTourFlag } from '@/app/freeTrialTourFlag';
+import type {
+  ClassHistoryRecord,
+  HistoryCourse,
+  RecurringListEntry,
+} from '@/features/classes/records';
+import { referralSelectors } from '@/features/profile/selectors';
+import { getVersion } from '@/features/signin/actions';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 
@@ -41,7 +39,6 @@ import type { HomeParams, PopupKey } from './homeParams';
 import { EPopups } from './homeParams';
 import {
   DailyWorkoutPopup,
-  EvaluateCoursePopup,
   FreetrialPopupContainer,
   GymHeaderContainer,
   GymImportantMessage,
@@ -50,7 +47,9 @@ import {
 } from './homePlaces';
 import { hasImportantMessage, showsReferralButton } from './homeRules';
 import { PaymentFailedBanner } from './header/PaymentFailedBanner';
-import { nextTourStep, type TourStep } from './tourRules';
+import { BarcodePopupContainer } from './popups/BarcodePopup';
+import { nextTourStep, type TourStep } from '@/app/tourRules';
+import { classesSelectors } from '@/features/classes/selectors';
 
 /** The silent refresh of the home, from its mounting until it first loses focus. */
 export const HOME_REFRESH_MS = 20000;
@@ -58,11 +57,37 @@ export const HOME_REFRESH_MS = 20000;
 export const SCROLL_TO_SCHEDULE_DELAY_MS = 2000;
 
 type Navigation = { getState?: () => { routes: { params?: object }[] } | undefined };
-type Props = { navigation?: Navigation; route?: { name: string; params?: HomeParams } };
+
+/** The classes domain's panels the home shows; the tab navigator hands them over. */
+export type HomePanels = {
+  Schedule: ComponentType<{
+    onSwitchPopupWithData: (course: HistoryCourse) => void;
+    onClassSubscription: OnClassSubscription;
+    onRecurringClassSubscription: (entry: RecurringListEntry) => void;
+  }>;
+  EvaluateCoursePopup: ComponentType<{
+    isVisible: boolean;
+    onClosePopup: () => void;
+    course: HistoryCourse | null;
+  }>;
+};
+
+type Props = {
+  navigation?: Navigation;
+  route?: { name: string; params?: HomeParams };
+  panels: HomePanels;
+};
 
 /** The route "HOME": the club screen a signed-in member sees first. */
-export function HomeScreen({ navigation, route }: Props) {
-  return <GymContainer navigation={navigation} route={route} />;
+export function HomeScreen({ navigation, route, panels }: Props) {
+  return <GymContainer navigation={navigation} route={route} panels={panels} />;
+}
+
+/** The home route with its panels, as a navigator's screen component. */
+export function homeScreenWith(panels: HomePanels) {
+  return function HomeRoute(props: Omit<Props, 'panels'>) {
+    return <HomeScreen {...props} panels={panels} />;
+  };
 }
 
 function lastRouteParams(
@@ -74,8 +99,9 @@ function lastRouteParams(
   return (last?.params as HomeParams | undefined) ?? route?.params;
 }
 
-function GymContainerBase({ navigation, route }: Props) {
-  const { theme } = useContext(ThemeContext);
+function GymContainerBase({ navigation, route, panels }: Props) {
+  const { Schedule, EvaluateCoursePopup } = panels;
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // Plain values only: a record made anew by each reply would make every reply an update.
@@ -87,7 +113,7 @@ function GymContainerBase({ navigation, route }: Props) {
   const gym = useAppSelector((state) => state.gyms.gym);
   const isModalOpen = useAppSelector((state) => state.ui.isSubscriptionModalOpened);
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
-  const scheduleClasses = useAppSelector((state) => state.classes.scheduleClasses);
+  const scheduleClasses = useAppSelector(classesSelectors.getScheduledClasses);
   const referral = useAppSelector(referralSelectors.settings);
 
   const [popup, setPopup] = useState<PopupKey | null>(null);
@@ -294,11 +320,12 @@ function GymContainerBase({ navigation, route }: Props) {
           <GymInfoContainer onSwitchPopup={setPopup} onClassSubscription={onClassSubscription} />
         </ErrorBoundary>
         <ErrorBoundary where="home schedule">
-          <ScheduleContainer
+          <Schedule
             onSwitchPopupWithData={onSwitchPopupWithData}
             onClassSubscription={onClassSubscription}
             onRecurringClassSubscription={onRecurringClassSubscription}
           />
+          <BarcodePopupContainer />
         </ErrorBoundary>
       </ScrollView>
       {popup === EPopups.DailyWorkoutPopup ? (

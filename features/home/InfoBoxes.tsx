@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -11,11 +11,11 @@ import {
 
 import { useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize, FontWeight } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { getSimilarColor } from '@/widgets/getSimilarColor';
 import { AntDesign } from '@/widgets/icons';
 
-import { getColorPalette } from './getColorPalette';
+import { getColorPalette } from '@/widgets/getColorPalette';
 
 const TILE_HEIGHT = 120;
 const HALF = Device.width * 0.45;
@@ -39,7 +39,7 @@ export function GradientInfoBox({
   full,
   testID,
 }: GradientInfoBoxProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const mainColor = useAppSelector((state) => state.gyms.gym?.main_color);
   const colors: [string, string] = mainColor
     ? [getSimilarColor(mainColor) ?? mainColor, mainColor]
@@ -108,7 +108,7 @@ export function SimpleInfoBox({
   stylesWrapper,
   testID,
 }: SimpleInfoBoxProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const mainColor = useAppSelector((state) => state.gyms.gym?.main_color);
   const clubColor = mainColor || theme.Brand;
   const light = theme.mode.includes('light');

@@ -1,5 +1,5 @@
 import type { ContractRecord } from '@/features/memberships/records';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 import { membershipTile, tileLayout, wantsWorkoutTile, type TileInputs } from './gymInfoRules';
 

@@ -1,6 +1,7 @@
 import { strings } from '@/app/strings';
 import type { ContractRecord, ContractRequestRecord } from '@/features/memberships/records';
-import { MemberType, type GymRecord, type UserRecord } from '@/features/signin/records';
+import type { GymRecord, UserRecord } from '@/app/records';
+import { MemberType } from '@/features/signin/records';
 
 // The decisions of the home's tiles, worked out again on every draw from the bound records.
 

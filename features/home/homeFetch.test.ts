@@ -1,5 +1,5 @@
 import dayjs from '@/app/dayjs';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 import { homeFetchActions } from './homeFetch';
 

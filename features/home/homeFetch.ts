@@ -11,9 +11,8 @@ import {
 } from '@/features/classes/actions';
 import { getContract, getCurrentContractRequest } from '@/features/memberships/actions';
 import { getUserPayments, getUserPendingPaymentsHistory } from '@/features/payments/actions';
-import { getUserInfo } from '@/features/signin/authSlice';
-import { getGym } from '@/features/signin/gymsSlice';
-import type { GymRecord } from '@/features/signin/records';
+import { getGym, getUserInfo } from '@/app/session';
+import type { GymRecord } from '@/app/records';
 
 import { getWorkoutCategories, getWorkouts } from './actions';
 

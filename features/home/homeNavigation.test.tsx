@@ -21,7 +21,7 @@ import {
 } from '@/features/signin/testing/fakeClubClient';
 import { createWorkerStore } from '@/features/signin/testing/workerStore';
 
-import { HomeScreen } from './HomeScreen';
+import { HomeRoute } from './testing/homePanels';
 
 jest.mock('@/app/api', () =>
   jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),
@@ -36,7 +36,7 @@ const HomeStack = createStackNavigator();
 function HomeTab() {
   return (
     <HomeStack.Navigator screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="HOME" component={HomeScreen} />
+      <HomeStack.Screen name="HOME" component={HomeRoute} />
     </HomeStack.Navigator>
   );
 }

@@ -1,12 +1,11 @@
 // The pieces the home places beside its own layout: the club header, the important message, the three popups,
-// the free-trial tour, the class evaluation popup and the referral promote button.
-export { EvaluateCoursePopupContainer as EvaluateCoursePopup } from '@/features/classes/rating/EvaluateCoursePopup';
+// the free-trial tour and the referral promote button.
 
 export { DailyWorkoutPopup } from './popups/DailyWorkoutPopup';
-export { FreetrialPopupContainer, type FreetrialPopupProps } from './popups/FreetrialPopup';
+export { FreetrialPopupContainer, type FreetrialPopupProps } from '@/widgets/FreetrialPopup';
 export { GymHeaderContainer, type GymHeaderContainerProps } from './header/GymHeader';
 export { GymImportantMessage } from './header/GymImportantMessage';
-export { ConnectedReferralPromoteButton as ReferralPromoteButton } from '@/features/profile/referral/ReferralPromoteButton';
+export { ConnectedReferralPromoteButton as ReferralPromoteButton } from './ReferralPromoteButton';
 export { SuggestionPopup } from './popups/SuggestionPopup';
 
 export type PopupProps = { isVisible: boolean; onClosePopup: () => void };

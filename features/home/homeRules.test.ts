@@ -1,5 +1,5 @@
-import type { ReferralSettings } from '@/features/profile/slice';
-import type { GymRecord } from '@/features/signin/records';
+import type { ReferralSettings } from '@/features/profile/records';
+import type { GymRecord } from '@/app/records';
 
 import { hasImportantMessage, showsReferralButton } from './homeRules';
 
@@ -21,9 +21,7 @@ describe("the home's optional sections", () => {
     expect(hasImportantMessage(club(messages))).toBe(shown);
   });
 
-  it.each<
-    [string, boolean, ReferralSettings | undefined, boolean]
-  >([
+  it.each<[string, boolean, ReferralSettings | undefined, boolean]>([
     ['enabled, no minimum', true, { enabled: true }, true],
     ['enabled, a minimum of 0', true, { enabled: true, minimumPurchaseAmount: 0 }, false],
     ['enabled, a minimum of 20', true, { enabled: true, minimumPurchaseAmount: 20 }, true],

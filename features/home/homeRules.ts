@@ -1,5 +1,5 @@
-import type { ReferralSettings } from '@/features/profile/slice';
-import type { GymRecord } from '@/features/signin/records';
+import type { ReferralSettings } from '@/features/profile/records';
+import type { GymRecord } from '@/app/records';
 
 const MESSAGE_LANGUAGES = ['en', 'fr', 'de', 'pt', 'it', 'es'] as const;
 

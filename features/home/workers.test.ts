@@ -8,7 +8,7 @@ import { rootReducer, type RootState } from '@/app/root/rootReducer';
 import { appointmentsSaga } from '@/features/appointments/workers';
 import { contractsSaga } from '@/features/memberships/workers';
 import { paymentsSaga } from '@/features/payments/workers';
-import { setUser } from '@/features/signin/authSlice';
+import { setUser } from '@/app/session';
 import {
   failRequest,
   reply,

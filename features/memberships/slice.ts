@@ -154,16 +154,3 @@ const handlers: HandlerTable<ContractsState, typeof contractsActions> = {
 };
 
 export const contractsReducer = reducerOf(initialContractsState, contractsActions, handlers);
-
-type WithContracts = { contracts: ContractsState };
-
-export const selectUserContracts = (state: WithContracts) => state.contracts.contract;
-export const selectUserContractRequest = (state: WithContracts) =>
-  state.contracts.currentContractRequest;
-
-/** The main membership and the pending requests as the home's tiles read them. */
-export const mainContract = selectUserContracts;
-export const pendingContractRequests = selectUserContractRequest;
-export const getContracts = (state: WithContracts) => state.contracts.contracts;
-
-export const contractsSelectors = { selectUserContracts, selectUserContractRequest };

@@ -1,9 +1,12 @@
 import { AxiosError } from 'axios';
 
-import { navigateWithReset, resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
+import {
+  navigateWithReset,
+  resetToHomeTabsStackWithScreens,
+} from '@/app/navigation/NavigationService';
 import { alerts } from '@/app/platform/alert/fake';
 import type { RootState } from '@/app/root/rootReducer';
-import { authActions } from '@/features/signin/actions';
+import { signUpActions } from '@/features/signup/actions';
 import {
   failRequest,
   holdReplies,
@@ -17,19 +20,35 @@ import { createWorkerStore, settle } from '@/features/signin/testing/workerStore
 import { contractsActions as A } from './actions';
 import { contractsSaga } from './workers';
 
-jest.mock('@/app/api', () => jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule());
+jest.mock('@/app/api', () =>
+  jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),
+);
 jest.mock('@/app/navigation/NavigationService');
 
-const ok = (result: unknown, extra: Record<string, unknown> = {}) => ({ error: false, code: 0, message: '', result, ...extra });
+const ok = (result: unknown, extra: Record<string, unknown> = {}) => ({
+  error: false,
+  code: 0,
+  message: '',
+  result,
+  ...extra,
+});
 const refused = (message: string, code = 1) => ({ error: true, code, message, result: null });
 
 const club = { gym_id: '1', name: 'Demo Club' };
 
-function signedIn({ gym = club as Record<string, unknown> | null, shop = true, calendar = true } = {}) {
+function signedIn({
+  gym = club as Record<string, unknown> | null,
+  shop = true,
+  calendar = true,
+} = {}) {
   const t = createWorkerStore(
     (state: RootState) => ({
       ...state,
-      auth: { ...state.auth, user: { user_id: '101', gym_id: '1', token: 't' }, isAuthenticated: true },
+      auth: {
+        ...state.auth,
+        user: { user_id: '101', gym_id: '1', token: 't' },
+        isAuthenticated: true,
+      },
       gyms: { ...state.gyms, gym: gym as RootState['gyms']['gym'] },
       global: { ...state.global, isShowShop: shop, isShowCalendar: calendar },
     }),
@@ -42,7 +61,10 @@ function signedIn({ gym = club as Record<string, unknown> | null, shop = true, c
   return { ...t, run };
 }
 
-const active = [{ contract_id: '501', main_user_contract: '1' }, { contract_id: '505', main_user_contract: '0' }];
+const active = [
+  { contract_id: '501', main_user_contract: '1' },
+  { contract_id: '505', main_user_contract: '0' },
+];
 const pending = [{ request_id: '801', old_contract_id: '0' }];
 const signUpInfo = { plans: [] };
 
@@ -72,7 +94,8 @@ describe('the membership loads', () => {
       A.getFutureContracts.started(),
       A.getCurrentContractRequest.started(),
       A.getAllCurrentContractRequest.started({ dontRefresh: true }),
-    ]) await t.run(start);
+    ])
+      await t.run(start);
 
     expect(t.state().contracts).toMatchObject({
       contract: { contract_id: '501' },
@@ -87,21 +110,33 @@ describe('the membership loads', () => {
       ['apiGetFormDataAuthorized', undefined],
       ['apiGetFormDataAuthorized', { all: true }],
     ]);
-    expect(t.types().filter((type) => type.includes('CLEAR_COUPON') || type.includes('GET_CONTRACTS_ALL'))).toEqual([
+    expect(
+      t
+        .types()
+        .filter((type) => type.includes('CLEAR_COUPON') || type.includes('GET_CONTRACTS_ALL')),
+    ).toEqual([
       A.getContractsAll.started.type,
-      authActions.clearCoupon.done.type,
+      signUpActions.clearCoupon.done.type,
       A.getContractsAll.done.type,
     ]);
-    const refreshes = t.types().filter((type) =>
-      [A.getCurrentContractRequest.done.type, A.getAllCurrentContractRequest.done.type, authActions.getSignUpDetails.done.type].includes(type),
-    );
+    const refreshes = t
+      .types()
+      .filter((type) =>
+        [
+          A.getCurrentContractRequest.done.type,
+          A.getAllCurrentContractRequest.done.type,
+          signUpActions.getSignUpDetails.done.type,
+        ].includes(type),
+      );
     // Both loads go out together: the current one's reply alone refreshes the sign-up information.
     expect(refreshes).toEqual([
       A.getCurrentContractRequest.done.type,
-      authActions.getSignUpDetails.done.type,
+      signUpActions.getSignUpDetails.done.type,
       A.getAllCurrentContractRequest.done.type,
     ]);
-    expect(requests('auth/getSignUpInfo').map((request) => request.params)).toEqual([{ gym_id: '1' }]);
+    expect(requests('auth/getSignUpInfo').map((request) => request.params)).toEqual([
+      { gym_id: '1' },
+    ]);
     expect(t.state().auth.signUpDetails).toEqual(signUpInfo);
   });
 
@@ -111,17 +146,24 @@ describe('the membership loads', () => {
     ['contracts/history', A.getContractsHistory, 0],
     ['contracts/future', A.getFutureContracts, 0],
     ['contracts/request', A.getCurrentContractRequest, 0],
-  ])('a refused %s is stored, with an alert only for the main and active memberships', async (path, family, alertCount) => {
-    reply(path, refused('Not now'));
-    const t = signedIn();
-    await t.run(family.started());
-    expect(t.of(family.failed.type)[0].payload).toEqual({ kind: 'refused', error: 'Not now', reply: refused('Not now') });
-    expect(t.state().contracts).toMatchObject({ error: 'Not now', loading: false });
-    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual(
-      alertCount ? [['Contract fetch error', 'Not now']] : [],
-    );
-    expect(t.types()).not.toContain(authActions.getSignUpDetails.done.type);
-  });
+  ])(
+    'a refused %s is stored, with an alert only for the main and active memberships',
+    async (path, family, alertCount) => {
+      reply(path, refused('Not now'));
+      const t = signedIn();
+      await t.run(family.started());
+      expect(t.of(family.failed.type)[0].payload).toEqual({
+        kind: 'refused',
+        error: 'Not now',
+        reply: refused('Not now'),
+      });
+      expect(t.state().contracts).toMatchObject({ error: 'Not now', loading: false });
+      expect(alerts().map((alert) => [alert.title, alert.message])).toEqual(
+        alertCount ? [['Contract fetch error', 'Not now']] : [],
+      );
+      expect(t.types()).not.toContain(signUpActions.getSignUpDetails.done.type);
+    },
+  );
 
   it('a request without reply or with a broken body fails quietly and stops the spinner', async () => {
     failRequest('contracts/getAll', new AxiosError('Network Error', 'ERR_NETWORK'));
@@ -129,29 +171,52 @@ describe('the membership loads', () => {
     const t = signedIn();
     await t.run(A.getContractsAll.started());
     await t.run(A.getContract.started());
-    expect(t.of(A.getContractsAll.failed.type)[0].payload).toEqual({ kind: 'noReply', error: 'Network Error' });
-    expect(t.of(A.getContract.failed.type)[0].payload).toEqual({ kind: 'noReply', error: 'No reply from the club server' });
+    expect(t.of(A.getContractsAll.failed.type)[0].payload).toEqual({
+      kind: 'noReply',
+      error: 'Network Error',
+    });
+    expect(t.of(A.getContract.failed.type)[0].payload).toEqual({
+      kind: 'noReply',
+      error: 'No reply from the club server',
+    });
     expect(alerts()).toEqual([]);
     expect(t.state().contracts.loading).toBe(false);
   });
 });
 
 describe('pricing a plan', () => {
-  const query = { plan_id: '502', gym_id: '1', start_date: '2030-01-06', plan_frequency_id: '2', plan_classes: ['301'], startAfter: false };
+  const query = {
+    plan_id: '502',
+    gym_id: '1',
+    start_date: '2030-01-06',
+    plan_frequency_id: '2',
+    plan_classes: ['301'],
+    startAfter: false,
+  };
 
   it('posts the query signed and unchanged, and keeps the priced plan', async () => {
-    reply('contracts/getPlan', ok({ plan_id: '502', plan_start: '2030-01-06', plan_end: '2030-04-05' }));
+    reply(
+      'contracts/getPlan',
+      ok({ plan_id: '502', plan_start: '2030-01-06', plan_end: '2030-04-05' }),
+    );
     const t = signedIn();
     await t.run(A.getPlanDetailsRequest.started(query));
-    expect(requests('contracts/getPlan')).toEqual([{ fn: 'apiPostFormData', path: 'contracts/getPlan', params: query }]);
-    expect(t.state().contracts.selectedPlanDetails).toMatchObject({ start_date: '2030-01-06', end_date: '2030-04-05' });
+    expect(requests('contracts/getPlan')).toEqual([
+      { fn: 'apiPostFormData', path: 'contracts/getPlan', params: query },
+    ]);
+    expect(t.state().contracts.selectedPlanDetails).toMatchObject({
+      start_date: '2030-01-06',
+      end_date: '2030-04-05',
+    });
   });
 
   it('a refusal is alerted under the server\u2019s message as its title, with no sign-out on code 2', async () => {
     reply('contracts/getPlan', refused('The start date cannot be in the past', 2));
     const t = signedIn();
     await t.run(A.getPlanDetailsRequest.started(query));
-    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([['The start date cannot be in the past', undefined]]);
+    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
+      ['The start date cannot be in the past', undefined],
+    ]);
     expect(t.of(A.getPlanDetailsRequest.failed.type)[0].payload).toEqual({
       params: query,
       kind: 'refused',
@@ -193,8 +258,14 @@ describe('buying a membership', () => {
     purchase(ok({ contract_id: '901' }, { contract_auto_approved: '1' }));
     const t = signedIn();
     await t.run(A.createContractRequest.started(payload));
-    expect(requests('contracts/request')[0]).toEqual({ fn: 'apiPostFormDataAuthorized', path: 'contracts/request', params: payload });
-    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([['', 'Your purchase was successfully completed !']]);
+    expect(requests('contracts/request')[0]).toEqual({
+      fn: 'apiPostFormDataAuthorized',
+      path: 'contracts/request',
+      params: payload,
+    });
+    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
+      ['', 'Your purchase was successfully completed !'],
+    ]);
     expect(roadOf(t)).toEqual([
       A.getCurrentContractRequest.done.type,
       A.getAllCurrentContractRequest.done.type,
@@ -202,8 +273,14 @@ describe('buying a membership', () => {
       A.createContractRequest.done.type,
     ]);
     // Reloads run inline: no start action raises the spinner again.
-    expect(t.types().filter((type) => type.endsWith('_STARTED'))).toEqual([A.createContractRequest.started.type]);
-    expect(t.state().contracts).toMatchObject({ loading: false, loadingContractRequest: false, currentContractRequestSuccess: true });
+    expect(t.types().filter((type) => type.endsWith('_STARTED'))).toEqual([
+      A.createContractRequest.started.type,
+    ]);
+    expect(t.state().contracts).toMatchObject({
+      loading: false,
+      loadingContractRequest: false,
+      currentContractRequestSuccess: true,
+    });
     expect(navigateWithReset).not.toHaveBeenCalled();
     expect(resetToHomeTabsStackWithScreens).not.toHaveBeenCalled();
   });
@@ -211,21 +288,32 @@ describe('buying a membership', () => {
   it.each([
     ['"0"', '0'],
     ['""', ''],
-  ])('auto-approval %s from the wizard: the calendar list opens and the thanks say the request is pending', async (_case, flag) => {
-    serveReloads();
-    purchase(ok(null, { contract_auto_approved: flag }));
-    const t = signedIn({ shop: false, calendar: true });
-    const sent = { ...payload, stepsRedirect: true, class_id: '301', class_date: '2030-01-06' };
-    await t.run(A.createContractRequest.started(sent));
-    expect(requests('contracts/request')[0].params).not.toHaveProperty('stepsRedirect');
-    expect(t.of(A.createContractRequest.done.type)[0].payload).toEqual({ params: { ...payload, class_id: '301', class_date: '2030-01-06' }, result: null });
-    // The dispatcher's own record keeps its flag.
-    expect(sent.stepsRedirect).toBe(true);
-    expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledWith('CALENDAR_STACK', [{ name: 'CALENDAR_LIST' }], false, true);
-    expect(alerts().map((alert) => alert.message)).toEqual([
-      'Thank you for choosing Demo Club. Your contract is pending for approval by the administrator. You will not be able to book until your request is approved.It may take some time, you will receive a confirmation by email as soon as the request is approved.',
-    ]);
-  });
+  ])(
+    'auto-approval %s from the wizard: the calendar list opens and the thanks say the request is pending',
+    async (_case, flag) => {
+      serveReloads();
+      purchase(ok(null, { contract_auto_approved: flag }));
+      const t = signedIn({ shop: false, calendar: true });
+      const sent = { ...payload, stepsRedirect: true, class_id: '301', class_date: '2030-01-06' };
+      await t.run(A.createContractRequest.started(sent));
+      expect(requests('contracts/request')[0].params).not.toHaveProperty('stepsRedirect');
+      expect(t.of(A.createContractRequest.done.type)[0].payload).toEqual({
+        params: { ...payload, class_id: '301', class_date: '2030-01-06' },
+        result: null,
+      });
+      // The dispatcher's own record keeps its flag.
+      expect(sent.stepsRedirect).toBe(true);
+      expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledWith(
+        'CALENDAR_STACK',
+        [{ name: 'CALENDAR_LIST' }],
+        false,
+        true,
+      );
+      expect(alerts().map((alert) => alert.message)).toEqual([
+        'Thank you for choosing Demo Club. Your contract is pending for approval by the administrator. You will not be able to book until your request is approved.It may take some time, you will receive a confirmation by email as soon as the request is approved.',
+      ]);
+    },
+  );
 
   it('approved from the wizard without a club record names "gym"', async () => {
     serveReloads();
@@ -239,46 +327,90 @@ describe('buying a membership', () => {
     purchase(refused('This discount code is not valid'));
     const t = signedIn();
     await t.run(A.createContractRequest.started(payload));
-    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([['Alert', 'This discount code is not valid']]);
+    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
+      ['Alert', 'This discount code is not valid'],
+    ]);
     expect(roadOf(t)).toEqual([A.createContractRequest.failed.type]);
-    expect(t.state().contracts).toMatchObject({ error: 'This discount code is not valid', loading: false, loadingContractRequest: false });
+    expect(t.state().contracts).toMatchObject({
+      error: 'This discount code is not valid',
+      loading: false,
+      loadingContractRequest: false,
+    });
   });
 
   it('answered with HTTP 202: the home tabs, the message, the failure, no reload', async () => {
-    purchase(ok(null, { message: 'Your employer will confirm the membership.', contract_auto_approved: '1' }), 202);
+    purchase(
+      ok(null, {
+        message: 'Your employer will confirm the membership.',
+        contract_auto_approved: '1',
+      }),
+      202,
+    );
     const t = signedIn();
     await t.run(A.createContractRequest.started(payload));
     expect(navigateWithReset).toHaveBeenCalledWith(['homeTabs']);
-    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([['', 'Your employer will confirm the membership.']]);
+    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
+      ['', 'Your employer will confirm the membership.'],
+    ]);
     expect(roadOf(t)).toEqual([A.createContractRequest.failed.type]);
     expect(requests('contracts/request')).toHaveLength(1);
   });
 
   it.each([
     ['from the tab', {}, []],
-    ['from the wizard', { stepsRedirect: true }, [['CONTRACTS_STACK', [{ name: 'CONTRACTS' }], true, true]]],
-  ])('a lost reply %s: the pending requests and memberships reloaded, then the failure and the warning', async (_case, road, tabs) => {
-    // Was: the failure was silent and "Buy a membership" came back at once, though the server may have bought.
-    replyInTurn('contracts/request', new Error('Network Error'), { data: ok(pending), status: 200 });
-    reply('contracts/getAll', ok(active));
-    reply('auth/getSignUpInfo', ok(signUpInfo));
-    const t = signedIn();
-    await t.run(A.createContractRequest.started({ ...payload, ...road }));
-    expect(roadOf(t)).toEqual([A.getAllCurrentContractRequest.done.type, A.getContractsAll.done.type, A.createContractRequest.failed.type]);
-    expect(t.of(A.createContractRequest.failed.type)[0].payload).toEqual({ params: payload, kind: 'noReply', error: 'No reply from the club server' });
-    expect(t.state().contracts).toMatchObject({ contracts: active, allCurrentContractRequest: pending, loadingContractRequest: false });
-    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
-      ['Error', 'We could not confirm your purchase; check your memberships and pending requests before trying again.'],
-    ]);
-    expect(jest.mocked(resetToHomeTabsStackWithScreens).mock.calls).toEqual(tabs);
-  });
+    [
+      'from the wizard',
+      { stepsRedirect: true },
+      [['CONTRACTS_STACK', [{ name: 'CONTRACTS' }], true, true]],
+    ],
+  ])(
+    'a lost reply %s: the pending requests and memberships reloaded, then the failure and the warning',
+    async (_case, road, tabs) => {
+      // Was: the failure was silent and "Buy a membership" came back at once, though the server may have bought.
+      replyInTurn('contracts/request', new Error('Network Error'), {
+        data: ok(pending),
+        status: 200,
+      });
+      reply('contracts/getAll', ok(active));
+      reply('auth/getSignUpInfo', ok(signUpInfo));
+      const t = signedIn();
+      await t.run(A.createContractRequest.started({ ...payload, ...road }));
+      expect(roadOf(t)).toEqual([
+        A.getAllCurrentContractRequest.done.type,
+        A.getContractsAll.done.type,
+        A.createContractRequest.failed.type,
+      ]);
+      expect(t.of(A.createContractRequest.failed.type)[0].payload).toEqual({
+        params: payload,
+        kind: 'noReply',
+        error: 'No reply from the club server',
+      });
+      expect(t.state().contracts).toMatchObject({
+        contracts: active,
+        allCurrentContractRequest: pending,
+        loadingContractRequest: false,
+      });
+      expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
+        [
+          'Error',
+          'We could not confirm your purchase; check your memberships and pending requests before trying again.',
+        ],
+      ]);
+      expect(jest.mocked(resetToHomeTabsStackWithScreens).mock.calls).toEqual(tabs);
+    },
+  );
 
   it('approved from the wizard at a club without the calendar tab: the memberships tab opens', async () => {
     serveReloads();
     purchase(ok(null, { contract_auto_approved: '1' }));
     const t = signedIn({ shop: true, calendar: false });
     await t.run(A.createContractRequest.started({ ...payload, stepsRedirect: true }));
-    expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledWith('CONTRACTS_STACK', [{ name: 'CONTRACTS' }], true, false);
+    expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledWith(
+      'CONTRACTS_STACK',
+      [{ name: 'CONTRACTS' }],
+      true,
+      false,
+    );
     expect(t.of(A.createContractRequest.done.type)).toHaveLength(1);
   });
 
@@ -296,7 +428,9 @@ describe('buying a membership', () => {
     await settle();
     held.release(ok(pending));
     await settle();
-    expect(requests('contracts/request').filter((request) => request.fn === 'apiPostFormDataAuthorized')).toHaveLength(1);
+    expect(
+      requests('contracts/request').filter((request) => request.fn === 'apiPostFormDataAuthorized'),
+    ).toHaveLength(1);
     expect(t.of(A.createContractRequest.done.type)).toHaveLength(1);
   });
 });
@@ -307,8 +441,15 @@ describe('the main membership and cancelling a request', () => {
     reply('contracts/getAll', ok(active));
     const t = signedIn();
     await t.run(A.setMainContractRequest.started({ contract_id: '505' }));
-    expect(requests('contracts/setMainContract')[0]).toMatchObject({ fn: 'apiPostFormDataAuthorized', params: { contract_id: '505' } });
-    expect(t.types().slice(-3)).toEqual([authActions.clearCoupon.done.type, A.getContractsAll.done.type, A.setMainContractRequest.done.type]);
+    expect(requests('contracts/setMainContract')[0]).toMatchObject({
+      fn: 'apiPostFormDataAuthorized',
+      params: { contract_id: '505' },
+    });
+    expect(t.types().slice(-3)).toEqual([
+      signUpActions.clearCoupon.done.type,
+      A.getContractsAll.done.type,
+      A.setMainContractRequest.done.type,
+    ]);
   });
 
   it('a refused main membership is alerted under its message; a failed reload still lets the done follow', async () => {
@@ -321,8 +462,14 @@ describe('the main membership and cancelling a request', () => {
     reply('contracts/setMainContract', ok(true));
     reply('contracts/getAll', refused('Busy'));
     await t.run(A.setMainContractRequest.started({ contract_id: '505' }));
-    expect(alerts().map((alert) => alert.title)).toEqual(['Membership not found', 'Contract fetch error']);
-    expect(t.types().slice(-2)).toEqual([A.getContractsAll.failed.type, A.setMainContractRequest.done.type]);
+    expect(alerts().map((alert) => alert.title)).toEqual([
+      'Membership not found',
+      'Contract fetch error',
+    ]);
+    expect(t.types().slice(-2)).toEqual([
+      A.getContractsAll.failed.type,
+      A.setMainContractRequest.done.type,
+    ]);
   });
 
   it('a cancel sends the id, reloads all pending requests, and leaves the member\u2019s list null', async () => {
@@ -338,7 +485,11 @@ describe('the main membership and cancelling a request', () => {
       ['apiDeleteFormDataAuthorized', { request_id: '801' }],
       ['apiGetFormDataAuthorized', { all: true }],
     ]);
-    expect(t.state().contracts).toMatchObject({ currentContractRequest: null, allCurrentContractRequest: [], loading: false });
+    expect(t.state().contracts).toMatchObject({
+      currentContractRequest: null,
+      allCurrentContractRequest: [],
+      loading: false,
+    });
   });
 
   it('a refused cancel shows nothing and keeps the banner', async () => {

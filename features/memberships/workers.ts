@@ -22,10 +22,10 @@ import { HomeNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import type { Action, ActionCreator, Done, Failure } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
-import { getSignUpInfoRequestWorker } from '@/features/signup/workers';
-import { authActions } from '@/features/signin/actions';
-import { getUserGym } from '@/features/signin/gymsSlice';
-import type { GymRecord } from '@/features/signin/records';
+import { getSignUpInfoRequestWorker } from '@/features/signup/api';
+import { signUpActions } from '@/features/signup/actions';
+import { getUserGym } from '@/app/session';
+import type { GymRecord } from '@/app/records';
 
 import { contractsActions as A } from './actions';
 import {
@@ -89,7 +89,7 @@ function loadWorker<R>(
 const FETCH_ERROR = 'Contract fetch error';
 
 function* clearCoupon() {
-  yield put(authActions.clearCoupon.done());
+  yield put(signUpActions.clearCoupon.done());
 }
 
 function* refreshSignUpInfo() {

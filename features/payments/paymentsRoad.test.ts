@@ -11,7 +11,7 @@ import {
 import type { ReceivedPaymentFields } from '@/clubserver/routes/payments';
 
 import { paymentsActions as a } from './actions';
-import { encrypting } from './encrypting';
+import { encrypting } from '@/app/api/encrypting';
 import type { PaysafeCardOrder } from './records';
 import { createPaymentsStore, signedInMember } from './testing';
 

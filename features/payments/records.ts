@@ -132,3 +132,24 @@ export type PaysafeCardOrder = WizardFields & {
 };
 
 export type PaysafeTokenOrder = PaysafeCardOrder | AddCardPageMessage;
+
+// The club server's payment codes, the names a member reads for them and what a club's payment settings make of
+// a payment form: every form that takes a payment method follows them.
+export {
+  EAccountTypes,
+  ECardTypes,
+  EDirectDebitType,
+  EPaymentMethods,
+  ESignUpPaymentMethods,
+  type PaymentMethodCode,
+} from './paymentCodes';
+export { EPayMethods, paymentMethodName } from './paymentMethodNames';
+export {
+  cardTypeOfNumber,
+  directDebitKindOf,
+  isPaysafeClub,
+  providerExpiry,
+  providerLabel,
+  type DirectDebitKind,
+} from './forms/paymentRules';
+export { accountTypeItems, bankItems } from './methods/formPieces';

@@ -10,9 +10,9 @@ import { showAlert } from '@/app/platform/alert';
 import { setItem } from '@/app/platform/storage';
 import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
-import { getContracts } from '@/features/memberships/slice';
-import { getUserGym } from '@/features/signin/gymsSlice';
-import type { GymRecord } from '@/features/signin/records';
+import { getContracts } from '@/features/memberships/selectors';
+import { getUserGym } from '@/app/session';
+import type { GymRecord } from '@/app/records';
 
 import { paymentsActions } from './actions';
 import { PaymentAlertTitles, withLineBreaks } from './alertTexts';

@@ -1,6 +1,6 @@
 import { paymentsActions as a } from './actions';
 import { initialPaymentsState, paymentsReducer, type PaymentsState } from './slice';
-import { getBanskList, userPayments } from './slice';
+import { getBanskList, userPayments } from './selectors';
 
 const reduce = (state: PaymentsState, ...actions: { type: string }[]) =>
   actions.reduce(paymentsReducer, state);

@@ -140,32 +140,3 @@ const handlers: HandlerTable<PaymentsState, typeof paymentsActions> = {
 };
 
 export const paymentsReducer = reducerOf(initialPaymentsState, paymentsActions, handlers);
-
-type WithPayments = { payments: PaymentsState };
-
-// One shared empty value each, so a reader without a list keeps its reference from one render to the next.
-const NO_RECORDS: readonly never[] = Object.freeze([]);
-const NO_LABELS: PaymentMethodLabels = Object.freeze({});
-
-export const paymentsSelectors = {
-  getPaymentCardTypes: (state: WithPayments) => state.payments.cardTypes,
-  getPaymentMethods: (state: WithPayments) => state.payments.paymentMethods ?? NO_LABELS,
-  /** The banks offered for a direct debit (the name has "sk" where the field has "ks"). */
-  getBanskList: (state: WithPayments): readonly BankRecord[] =>
-    state.payments.banksList ?? NO_RECORDS,
-  userPayments: (state: WithPayments): readonly PaymentMethodRecord[] =>
-    state.payments.userPayments ?? NO_RECORDS,
-  userPaymentsHistory: (state: WithPayments): readonly PaymentRecord[] =>
-    state.payments.userPaymentsHistory ?? NO_RECORDS,
-  userPendingPayments: (state: WithPayments): readonly PaymentRecord[] =>
-    state.payments.userPendingPaymentsHistory ?? NO_RECORDS,
-};
-
-export const {
-  getPaymentCardTypes,
-  getPaymentMethods,
-  getBanskList,
-  userPayments,
-  userPaymentsHistory,
-  userPendingPayments,
-} = paymentsSelectors;

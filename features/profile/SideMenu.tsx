@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { withLocale } from '@/app/locale/LocaleContext';
@@ -17,27 +17,23 @@ import * as linking from '@/app/platform/linking';
 import { useSafeAreaInsets } from '@/app/platform/safeArea';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, scale } from '@/app/scale';
-import { resetForNewLogin } from '@/app/session';
+import { resetForNewLogin, signOut } from '@/app/session';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import { getClasses } from '@/features/classes/actions';
-import {
-  authSelectors,
-  getUserAccounts,
-  menuLoader,
-  signOut,
-  updateUserInfo,
-} from '@/features/signin/authSlice';
+import { getUserAccounts, menuLoader, updateUserInfo } from '@/features/signin/actions';
+import { authSelectors } from '@/features/signin/selectors';
 import { CustomImagePicker } from '@/widgets/CustomImagePicker';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Feather } from '@/widgets/icons';
+import { clubColorOf } from '@/widgets/clubColor';
 
 import { ConnectedAvatar } from './menu/Avatar';
 import { MenuItem } from './menu/MenuItem';
 import { pictureDataAddress } from './menu/pictureUpload';
 import { helpMailAddress, menuEntries, type MenuEntry } from './menu/sideMenuRules';
-import { referralSelectors } from './slice';
+import { referralSelectors } from './selectors';
 
 /** How long the overlay stands before the member's clubs are looked up. */
 export const CHANGE_LOCATION_DELAY_MS = 3000;
@@ -82,7 +78,7 @@ const testIDs: Record<MenuEntry, string> = {
 };
 
 function SideMenuBase() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const gym = useAppSelector((state) => state.gyms.gym);
@@ -264,7 +260,7 @@ function SideMenuBase() {
             accessibilityLabel={strings.referral.closeDetails}
             testID="side-menu-close"
           >
-            <Feather name="x" size={FontSize.H} color={gym?.main_color || theme.Brand} />
+            <Feather name="x" size={FontSize.H} color={clubColorOf(gym, theme)} />
           </TouchableOpacity>
         </View>
         <View style={styles.entries}>

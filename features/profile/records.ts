@@ -17,3 +17,6 @@ export type ReferralSettingsRecord = {
   minimum_purchase_amount?: string | number;
   [field: string]: unknown;
 };
+
+/** How the referral texts write an amount of the club's currency. */
+export { amountText } from './referralRules';

@@ -25,11 +25,3 @@ const handlers: HandlerTable<ReferralState, typeof referralActions> = {
 };
 
 export const referralReducer = reducerOf(initialReferralState, referralActions, handlers);
-
-type WithReferral = { referral?: ReferralState };
-
-export const referralSelectors = {
-  settings: (state: WithReferral) => state.referral?.settings ?? DISABLED_REFERRAL,
-  referralCode: (state: WithReferral) => state.referral?.referralCode,
-  enabled: (state: WithReferral) => state.referral?.settings.enabled === true,
-};

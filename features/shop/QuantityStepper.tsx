@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -10,7 +9,7 @@ import {
 
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 import { Feather } from '@/widgets/icons';
 
@@ -25,7 +24,7 @@ type Props = {
 
 /** A minus circle, the quantity and a plus circle, in the club colour. */
 export function QuantityStepper({ value, onMinus, onPlus, testID, valueStyle }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   return (
     <View style={styles.stepper}>

@@ -163,20 +163,3 @@ const handlers: HandlerTable<ShopState, typeof shopActions> = {
 };
 
 export const shopReducer = reducerOf(initialShopState, shopActions, handlers);
-
-type WithShop = { shop: ShopState };
-
-export const shopSelectors = {
-  shopCategories: (state: WithShop) => state.shop.shopCategories,
-  shopProducts: (state: WithShop) => state.shop.shopProducts,
-  shopOneProduct: (state: WithShop) => state.shop.shopOneProduct,
-  shopCart: (state: WithShop) => state.shop.shopCart,
-  isPromoError: (state: WithShop) => state.shop.isPromoError,
-  loading: (state: WithShop) => state.shop.loading,
-  ordering: (state: WithShop) => state.shop.ordering,
-  cartChangesUnderWay: (state: WithShop) => state.shop.cartChangesUnderWay,
-  cartChangesByLine: (state: WithShop) => state.shop.cartChangesByLine,
-  refusedCartChange: (state: WithShop) => state.shop.refusedCartChange,
-  shopOrders: (state: WithShop) => state.shop.shopOrders,
-  shopOrderDetails: (state: WithShop) => state.shop.shopOrderDetails,
-};

@@ -42,7 +42,7 @@ import {
 } from './api';
 import { categoriesOf, orderDetailsOf, ordersOf, productDetailsOf, productsOf } from './replies';
 import type { ShopCartRecord } from './records';
-import { shopSelectors } from './slice';
+import { shopSelectors } from './selectors';
 
 export const PRODUCT_ADDED_ALERT_DELAY_MS = 1000;
 

@@ -1,7 +1,7 @@
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 
 export type SignInScreenFrameProps = {
@@ -13,7 +13,7 @@ export type SignInScreenFrameProps = {
 
 /** A sign-in screen: the back bar above its content, on the screen background. */
 export function SignInScreenFrame({ testID, backText, children }: SignInScreenFrameProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}>
       <HeaderWithBack text={backText} />

@@ -8,8 +8,7 @@ import { openedURLs } from '@/app/platform/linking/fake';
 import type { RootState } from '@/app/root/hooks';
 import { ThemeBridge } from '@/app/theme';
 
-import type { UpdateUserInfoAction } from './accountWorkers';
-import { authActions } from './actions';
+import { authActions, type UpdateUserInfoAction } from './actions';
 import { reply, replyInTurn, requests, resetClubClient } from './testing/fakeClubClient';
 import { createWorkerStore, settle } from './testing/workerStore';
 

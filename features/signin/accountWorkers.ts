@@ -15,7 +15,7 @@ import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 import { linkAddress } from '@/app/validation';
 
-import { authActions, type ForgotPasswordRequest } from './actions';
+import { authActions, type ForgotPasswordRequest, type UpdateUserInfoAction } from './actions';
 import {
   forgotPasswordRequest,
   getUserInfoRequest,
@@ -24,10 +24,9 @@ import {
   updateUserGoogleKeys,
   updateUserInfoUpRequest,
   type GoogleKeys,
-  type UpdateUserInfoRequest,
 } from './api';
-import { caught, refusal } from './failures';
-import { getUserGym } from './gymsSlice';
+import { caught, refusal } from '@/app/api/failures';
+import { getUserGym } from '@/app/session';
 import { listOf, type GymRecord, type UserRecord } from './records';
 
 export function* forgotPasswordWorker({ payload }: Action<ForgotPasswordRequest>) {
@@ -81,10 +80,6 @@ const STEERING_KEYS = [
   'navigation',
   'user_id',
 ];
-
-export type UpdateUserInfoAction = Action<UpdateUserInfoRequest> & {
-  meta?: { background?: boolean };
-};
 
 export function* updateUserInfoWorker(action: UpdateUserInfoAction) {
   const payload = action.payload ?? {};

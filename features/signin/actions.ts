@@ -1,4 +1,10 @@
-import { createAction, createRequestFamily, type Done, type Failure } from '@/app/requestFamily';
+import {
+  createAction,
+  createRequestFamily,
+  type Action,
+  type Done,
+  type Failure,
+} from '@/app/requestFamily';
 import {
   getGym,
   getUserInfo,
@@ -8,7 +14,6 @@ import {
   type GetUserInfoDone,
   type GetUserInfoRequest,
 } from '@/app/session';
-import { signUpActions } from '@/features/signup/actions';
 
 import type { GoogleKeys, GymPlansRequest, UpdateUserInfoRequest } from './api';
 import type { GymSearchItem, PlanRecord, UserAccount } from './records';
@@ -31,11 +36,6 @@ export type GetUserAccountsRequest = {
 export type ForgotPasswordRequest = { user_id: string; user_email: string };
 
 export const authActions = {
-  /**
-   * The sign-up's families, which the sign-up domain owns: listed here too for the readers that take the
-   * whole table of the `auth` slice.
-   */
-  ...signUpActions,
   signIn: createRequestFamily<
     SignInRequest,
     Done<SignInRequest, SignInResult>,
@@ -80,6 +80,26 @@ export const authActions = {
   clearUserInfoLoading: createAction(`${AUTH}/CLEAR_USER_INFO_LOADING`),
 };
 
+export const {
+  signIn,
+  getUserAccounts,
+  getUserRelations,
+  updateUserInfo,
+  updateGoogleKeys,
+  forgotPassword,
+  getVersion,
+  requestAccountDeletion,
+  menuLoader,
+  clearGoogleKeys,
+  clearUserInfoLoading,
+} = authActions;
+export { getGym, getUserInfo, setUser, signOut };
+
+/** A save of the member's record; a `background` save shows no "updated" alert. */
+export type UpdateUserInfoAction = Action<UpdateUserInfoRequest> & {
+  meta?: { background?: boolean };
+};
+
 export type SearchGymsRequest = { search?: string; gyms?: UserAccount[] };
 export type SuggestionRequest = { description: string; anonymous: string; feedback: string };
 
@@ -103,3 +123,5 @@ export const gymsActions = {
   >(GYMS, 'LEAVE_SUGGESTION'),
   dropGyms: createAction(`${GYMS}/DROP_GYMS`),
 };
+
+export const { getGymPlansReducer, searchGyms, leaveSuggestion, dropGyms } = gymsActions;

@@ -1,10 +1,13 @@
 import { storageCalls, storedItems } from '@/app/platform/storage/fake';
 import { rootReducer, type RootState } from '@/app/root/rootReducer';
 import { resetForNewLogin } from '@/app/session';
-import { initialSignUpState, signUpSelectors, withSignUp } from '@/features/signup/slice';
+import { signUpSelectors } from '@/features/signup/selectors';
+import { initialSignUpState, withSignUp } from '@/features/signup/slice';
+import { signUpActions } from '@/features/signup/actions';
 
 import { authActions } from './actions';
-import { authReducer, authSelectors, initialAuthState, type AuthState } from './authSlice';
+import { authSelectors } from './selectors';
+import { authReducer, initialAuthState, type AuthState } from './authSlice';
 
 const accounts = [
   { user_id: '11', user_email: 'a@club.test', gym_id: '1', custom_id: 'X1' },
@@ -16,9 +19,18 @@ describe('the auth slice', () => {
   it('makes the member from the chosen account with the chosen club and the token, and stores it', () => {
     const state = authReducer(
       withAccounts,
-      authActions.signIn.done({ params: { id: '11', email: 'a@club.test', password: 'pw', gymId: '9' }, result: { auth_token: 'tok' } }),
+      authActions.signIn.done({
+        params: { id: '11', email: 'a@club.test', password: 'pw', gymId: '9' },
+        result: { auth_token: 'tok' },
+      }),
     );
-    expect(state.user).toEqual({ user_id: '11', user_email: 'a@club.test', custom_id: 'X1', gym_id: '9', token: 'tok' });
+    expect(state.user).toEqual({
+      user_id: '11',
+      user_email: 'a@club.test',
+      custom_id: 'X1',
+      gym_id: '9',
+      token: 'tok',
+    });
     expect(state.userAccounts).toBe(accounts);
     expect(state).toMatchObject({ isAuthenticated: true, signInLoading: false });
     expect(JSON.parse(storedItems()['@User:key'])).toEqual(state.user);
@@ -28,18 +40,30 @@ describe('the auth slice', () => {
     ['an id of another type', 11],
     ['no id', undefined],
   ])('signs nobody in for %s and stores nothing', (_case, id) => {
-    const state = authReducer(withAccounts, authActions.signIn.done({ params: { id: id as never, email: '', gymId: '1' }, result: {} }));
+    const state = authReducer(
+      withAccounts,
+      authActions.signIn.done({ params: { id: id as never, email: '', gymId: '1' }, result: {} }),
+    );
     expect(state.user).toBeNull();
     expect(storageCalls()).toEqual([]);
   });
 
   it('merges a member record over the member, the reply winning, or takes it alone when nobody is in', () => {
     const member = { user_id: '11', gym_id: '1', token: 'tok', user_city: 'Old' };
-    const merged = authReducer({ ...initialAuthState, user: member }, authActions.getUserInfo.done({ result: { user_city: 'New', profile_step: '10' }, version: '2.0.0' }));
+    const merged = authReducer(
+      { ...initialAuthState, user: member },
+      authActions.getUserInfo.done({
+        result: { user_city: 'New', profile_step: '10' },
+        version: '2.0.0',
+      }),
+    );
     expect(merged.user).toEqual({ ...member, user_city: 'New', profile_step: '10' });
     expect(merged.app_version).toBe('2.0.0');
 
-    const alone = authReducer(initialAuthState, authActions.getUserInfo.done({ result: { user_id: '5' } }));
+    const alone = authReducer(
+      initialAuthState,
+      authActions.getUserInfo.done({ result: { user_id: '5' } }),
+    );
     expect(alone.user).toEqual({ user_id: '5' });
     expect(JSON.parse(storedItems()['@User:key'])).toEqual({ user_id: '5' });
   });
@@ -49,31 +73,72 @@ describe('the auth slice', () => {
     ['dontRefresh', { dontRefresh: true }, { loading: false, initLoading: false }],
     ['initLoading', { initLoading: true }, { loading: true, initLoading: true }],
   ])('a member-record request with %s steers the flags', (_case, payload, flags) => {
-    expect(authReducer(initialAuthState, authActions.getUserInfo.started(payload))).toMatchObject({ ...flags, getUserInfoLoading: true });
+    expect(authReducer(initialAuthState, authActions.getUserInfo.started(payload))).toMatchObject({
+      ...flags,
+      getUserInfoLoading: true,
+    });
   });
 
   // The auth slice as the store has it, the sign-up's fields beside the sign-in's.
   const withAuth = withSignUp(authReducer);
 
   it('a refused coupon right after a valid one leaves no ids or amounts, and sign-out keeps coupon and versions', () => {
-    let state = withAuth({ ...initialAuthState, ...initialSignUpState }, authActions.checkCoupon.done({ result: { gift_card: { gift_card_id: 'G' }, amounts: { price: '9' } } }));
-    expect(state).toMatchObject({ giftId: 'G', couponId: null, couponStatus: '3', giftAmounts: { price: '9' } });
-    state = withAuth(state, authActions.checkCoupon.started({}));
-    state = withAuth(state, authActions.checkCoupon.failed({ error: 'Expired' }));
-    expect(state).toMatchObject({ giftId: null, couponAmounts: {}, giftAmounts: {}, couponStatus: '2', giftStatus: '2', giftError: 'Expired' });
+    let state = withAuth(
+      { ...initialAuthState, ...initialSignUpState },
+      signUpActions.checkCoupon.done({
+        result: { gift_card: { gift_card_id: 'G' }, amounts: { price: '9' } },
+      }),
+    );
+    expect(state).toMatchObject({
+      giftId: 'G',
+      couponId: null,
+      couponStatus: '3',
+      giftAmounts: { price: '9' },
+    });
+    state = withAuth(state, signUpActions.checkCoupon.started({}));
+    state = withAuth(state, signUpActions.checkCoupon.failed({ error: 'Expired' }));
+    expect(state).toMatchObject({
+      giftId: null,
+      couponAmounts: {},
+      giftAmounts: {},
+      couponStatus: '2',
+      giftStatus: '2',
+      giftError: 'Expired',
+    });
 
-    state = { ...state, appVersion: '2.0.0', app_version: '3.0.0', user: { user_id: '1', gym_id: '1' }, isAuthenticated: true };
+    state = {
+      ...state,
+      appVersion: '2.0.0',
+      app_version: '3.0.0',
+      user: { user_id: '1', gym_id: '1' },
+      isAuthenticated: true,
+    };
     const out = withAuth(state, authActions.signOut());
-    expect(out).toMatchObject({ user: null, isAuthenticated: false, couponStatus: '2', couponError: 'Expired', appVersion: '2.0.0', app_version: '3.0.0' });
+    expect(out).toMatchObject({
+      user: null,
+      isAuthenticated: false,
+      couponStatus: '2',
+      couponError: 'Expired',
+      appVersion: '2.0.0',
+      app_version: '3.0.0',
+    });
     expect(storageCalls()).toContainEqual({ op: 'removeItem', key: '@User:key' });
 
-    const cleared = withAuth(out, authActions.clearCoupon.done());
-    expect(cleared).toMatchObject({ couponStatus: '1', giftStatus: '1', couponError: null, giftError: null });
+    const cleared = withAuth(out, signUpActions.clearCoupon.done());
+    expect(cleared).toMatchObject({
+      couponStatus: '1',
+      giftStatus: '1',
+      couponError: null,
+      giftError: null,
+    });
   });
 
   it('the reset for a new login empties the member and keeps isAuthenticated', () => {
     const before = rootReducer(undefined, { type: '@@test/INIT' });
-    const signedIn: RootState = { ...before, auth: { ...before.auth, user: { user_id: '1', gym_id: '1' }, isAuthenticated: true } };
+    const signedIn: RootState = {
+      ...before,
+      auth: { ...before.auth, user: { user_id: '1', gym_id: '1' }, isAuthenticated: true },
+    };
     const after = rootReducer(signedIn, resetForNewLogin());
     expect(after.auth).toMatchObject({ user: null, isAuthenticated: true });
   });
@@ -83,7 +148,10 @@ describe('the auth slice', () => {
     const base = rootReducer(undefined, { type: '@@test/INIT' });
     const state: RootState = { ...base, payments: { ...base.payments, banksList: [bank] } };
     expect(signUpSelectors.getSignUpBanksList(state)).toEqual([bank]);
-    const withOwn: RootState = { ...state, auth: { ...state.auth, signUpDetails: { bank_list: ['own'] } } };
+    const withOwn: RootState = {
+      ...state,
+      auth: { ...state.auth, signUpDetails: { bank_list: ['own'] } },
+    };
     expect(signUpSelectors.getSignUpBanksList(withOwn)).toEqual(['own']);
     expect(authSelectors.getUserToken(base)).toBe('');
   });

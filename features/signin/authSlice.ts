@@ -2,39 +2,11 @@ import { logError, describeError } from '@/app/log';
 import { readMemberRecord } from '@/widgets/drawnFields';
 import * as storage from '@/app/platform/storage';
 import { reducerOf, type Action, type Failure, type HandlerTable } from '@/app/requestFamily';
-import type { RootState } from '@/app/root/hooks';
-import {
-  getUser as sessionUser,
-  getUserToken as sessionUserToken,
-  INTRO_SLIDER_SHOWN,
-  storageKeys,
-  TOKEN_PUSH,
-  USER,
-} from '@/app/session';
+import { USER } from '@/app/session';
 
 import { authActions } from './actions';
 import type { GoogleKeys } from './api';
 import type { UserAccount, UserRecord } from './records';
-
-export { authActions };
-export const {
-  signIn,
-  setUser,
-  getUserAccounts,
-  getUserInfo,
-  getUserRelations,
-  updateUserInfo,
-  updateGoogleKeys,
-  signOut,
-  forgotPassword,
-  getVersion,
-  requestAccountDeletion,
-  menuLoader,
-  clearGoogleKeys,
-  clearUserInfoLoading,
-} = authActions;
-
-export { USER, TOKEN_PUSH, INTRO_SLIDER_SHOWN, storageKeys };
 
 export type AuthState = {
   isAuthenticated: boolean;
@@ -229,15 +201,3 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
 };
 
 export const authReducer = reducerOf(initialAuthState, authActions, handlers);
-
-export const authSelectors = {
-  getUser: sessionUser,
-  getMenuLoader: (state: Pick<RootState, 'auth'>) => state.auth.menuLoading,
-  getUserToken: sessionUserToken,
-  getUserGymId: (state: Pick<RootState, 'auth'>) => state.auth.user?.gym_id ?? null,
-  userGymsIds: (state: Pick<RootState, 'auth'>) => state.auth.userAccounts,
-  userAccounts: (state: Pick<RootState, 'auth'>) => state.auth.userAccounts,
-};
-
-export const { getUser, getMenuLoader, getUserToken, getUserGymId, userGymsIds, userAccounts } =
-  authSelectors;

@@ -1,11 +1,7 @@
 import { reducerOf, type Action, type Failure, type HandlerTable } from '@/app/requestFamily';
-import type { RootState } from '@/app/root/hooks';
 
 import { gymsActions } from './actions';
 import type { GymRecord, GymSearchItem, PlanRecord } from './records';
-
-export { gymsActions };
-export const { getGym, getGymPlansReducer, searchGyms, leaveSuggestion, dropGyms } = gymsActions;
 
 export type GymsState = {
   loading: boolean;
@@ -95,14 +91,3 @@ const handlers: HandlerTable<GymsState, typeof gymsActions> = {
 };
 
 export const gymsReducer = reducerOf(initialGymsState, gymsActions, handlers);
-
-export const gymSelectors = {
-  getUserGym: (state: Pick<RootState, 'gyms'>) => state.gyms.gym,
-  getGymsFound: (state: Pick<RootState, 'gyms'>) => state.gyms.gymsFound,
-  getMainOwnerEmail: (state: Pick<RootState, 'gyms'>) => state.gyms.gym?.main_owner_email ?? null,
-  getGymPlans: (state: Pick<RootState, 'gyms'>) => state.gyms.plans,
-  getContracts: (state: Pick<RootState, 'contracts'>) => state.contracts.contracts,
-  getAll: (state: RootState) => state,
-};
-
-export const { getUserGym, getGymsFound, getMainOwnerEmail, getGymPlans } = gymSelectors;

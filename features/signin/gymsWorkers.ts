@@ -27,7 +27,7 @@ import {
   type GymPlansRequest,
   type SearchGymsFields,
 } from './api';
-import { caught, refusal, unanswered } from './failures';
+import { caught, refusal, unanswered } from '@/app/api/failures';
 import { listOf, type GymRecord, type GymSearchItem, type PlanRecord } from './records';
 
 const SEARCH_DELAY = 500;

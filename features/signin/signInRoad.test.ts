@@ -8,6 +8,7 @@ import { RESET_FOR_NEW_LOGIN } from '@/app/session';
 import { pointAppClientsAt, startTestServer, type TestServer } from '@/clubserver/testing';
 
 import { authActions, gymsActions } from './actions';
+import { signUpActions } from '@/features/signup/actions';
 import { ThemeBridge } from '@/app/theme';
 import { createWorkerStore } from './testing/workerStore';
 
@@ -34,7 +35,8 @@ beforeEach(async () => {
 async function until(t: ReturnType<typeof createWorkerStore>, type: string, timeout = 4000) {
   const started = Date.now();
   while (!t.types().includes(type)) {
-    if (Date.now() - started > timeout) throw new Error(`No ${type} after ${timeout} ms: ${t.types().join(', ')}`);
+    if (Date.now() - started > timeout)
+      throw new Error(`No ${type} after ${timeout} ms: ${t.types().join(', ')}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
@@ -43,7 +45,9 @@ describe('the sign-in road against the stand-in club server', () => {
   it('e-mail, club list, account, sign-in, club and member record: what the app sends is what the server reads', async () => {
     const t = createWorkerStore();
 
-    t.dispatch(authActions.getUserAccounts.started({ user_email: 'multi@example.com', is_login: true }));
+    t.dispatch(
+      authActions.getUserAccounts.started({ user_email: 'multi@example.com', is_login: true }),
+    );
     await until(t, authActions.getUserAccounts.done.type);
     expect(t.state().auth.userAccounts.map((account) => account.gym_id)).toEqual(['1', '2', '3']);
     expect(navigate).toHaveBeenCalledWith('LIST_OF_GYMS');
@@ -52,13 +56,32 @@ describe('the sign-in road against the stand-in club server', () => {
     await until(t, gymsActions.searchGyms.done.type);
     expect(t.state().gyms.gymsFound.map((club) => club.gym_id)).toEqual(['1', '2', '3']);
 
-    t.dispatch(authActions.signIn.started({ id: '302', email: 'multi@example.com', password: 'Demo1234', gymId: '2' }));
+    t.dispatch(
+      authActions.signIn.started({
+        id: '302',
+        email: 'multi@example.com',
+        password: 'Demo1234',
+        gymId: '2',
+      }),
+    );
     await until(t, authActions.getUserInfo.done.type);
 
-    const road = t.types().filter((type) =>
-      [RESET_FOR_NEW_LOGIN, authActions.signIn.done.type, gymsActions.getGym.done.type, authActions.getUserInfo.started.type].includes(type),
-    );
-    expect(road).toEqual([RESET_FOR_NEW_LOGIN, authActions.signIn.done.type, gymsActions.getGym.done.type, authActions.getUserInfo.started.type]);
+    const road = t
+      .types()
+      .filter((type) =>
+        [
+          RESET_FOR_NEW_LOGIN,
+          authActions.signIn.done.type,
+          gymsActions.getGym.done.type,
+          authActions.getUserInfo.started.type,
+        ].includes(type),
+      );
+    expect(road).toEqual([
+      RESET_FOR_NEW_LOGIN,
+      authActions.signIn.done.type,
+      gymsActions.getGym.done.type,
+      authActions.getUserInfo.started.type,
+    ]);
 
     const [login] = await server.admin.requests('auth/login');
     expect(login.signature).toBe('valid');
@@ -71,7 +94,10 @@ describe('the sign-in road against the stand-in club server', () => {
       ['gym_id', '2'],
     ]);
     const [findByEmail] = await server.admin.requests('auth/findByEmail');
-    expect(findByEmail).toMatchObject({ fields: [['user_email', 'multi@example.com']], signature: 'valid' });
+    expect(findByEmail).toMatchObject({
+      fields: [['user_email', 'multi@example.com']],
+      signature: 'valid',
+    });
     const [find] = await server.admin.requests('gyms/find');
     expect(find.fields).toEqual([['ids', '["1","2","3"]']]);
 
@@ -87,9 +113,17 @@ describe('the sign-in road against the stand-in club server', () => {
     expect(navigateWithResetAndParams).toHaveBeenCalledWith([
       { name: 'INTRO_SLIDER', params: { activeGym: null } },
     ]);
-    expect(t.state().gyms.gym).toMatchObject({ gym_id: '2', name: 'Harbour Fitness', theme: 'dark' });
+    expect(t.state().gyms.gym).toMatchObject({
+      gym_id: '2',
+      name: 'Harbour Fitness',
+      theme: 'dark',
+    });
     expect(t.state().gyms.gym).not.toHaveProperty('mobile_settings');
-    expect(t.state().auth).toMatchObject({ signInLoading: false, getUserInfoLoading: false, loading: false });
+    expect(t.state().auth).toMatchObject({
+      signInLoading: false,
+      getUserInfoLoading: false,
+      loading: false,
+    });
     const stored = JSON.parse(storedItems()['@User:key']);
     expect(stored).toMatchObject({ user_id: '302', gym_id: '2', token });
     expect(t.state().auth.user).toMatchObject({ user_id: '302', gym_id: '2', token });
@@ -101,13 +135,26 @@ describe('the sign-in road against the stand-in club server', () => {
     t.dispatch(authActions.getUserAccounts.started({ user_email: 'demo@example.com' }));
     await until(t, authActions.getUserAccounts.done.type);
     for (let round = 0; round < 2; round += 1) {
-      t.dispatch(authActions.signIn.started({ id: '101', email: 'demo@example.com', password: 'Demo1234', gymId: '1' }));
-      const merged = () => t.types().filter((type) => type === authActions.getUserInfo.done.type).length;
+      t.dispatch(
+        authActions.signIn.started({
+          id: '101',
+          email: 'demo@example.com',
+          password: 'Demo1234',
+          gymId: '1',
+        }),
+      );
+      const merged = () =>
+        t.types().filter((type) => type === authActions.getUserInfo.done.type).length;
       const started = Date.now();
-      while (merged() < round + 1 && Date.now() - started < 4000) await new Promise((resolve) => setTimeout(resolve, 10));
+      while (merged() < round + 1 && Date.now() - started < 4000)
+        await new Promise((resolve) => setTimeout(resolve, 10));
       expect(merged()).toBe(round + 1);
     }
-    expect(t.state().auth.user).toMatchObject({ user_id: '101', custom_id: 'M101', profile_step: '10' });
+    expect(t.state().auth.user).toMatchObject({
+      user_id: '101',
+      custom_id: 'M101',
+      profile_step: '10',
+    });
     expect(t.state().auth.app_version).toBe('1.0.0');
     // Club 1 has a shop: its cart was loaded on the way.
     expect(t.state().shop.shopCart).toMatchObject({ cart: [{ product_id: '801', quantity: '2' }] });
@@ -117,7 +164,14 @@ describe('the sign-in road against the stand-in club server', () => {
     const t = createWorkerStore();
     t.dispatch(authActions.getUserAccounts.started({ user_email: 'oldapp@example.com' }));
     await until(t, authActions.getUserAccounts.done.type);
-    t.dispatch(authActions.signIn.started({ id: '331', email: 'oldapp@example.com', password: 'Demo1234', gymId: '1' }));
+    t.dispatch(
+      authActions.signIn.started({
+        id: '331',
+        email: 'oldapp@example.com',
+        password: 'Demo1234',
+        gymId: '1',
+      }),
+    );
     await until(t, authActions.signIn.failed.type);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(lastAlert()?.title).toBe('Sign in error');
@@ -129,20 +183,28 @@ describe('the sign-in road against the stand-in club server', () => {
   it('a sign-up creates the account and signs the new member in with its token, never posting the password to log in', async () => {
     const t = createWorkerStore();
     const signUp = {
-      user: { user_email: 'newcomer@example.com', user_password: 'Newpass12', user_firstname: 'Nora', user_lastname: 'New' },
+      user: {
+        user_email: 'newcomer@example.com',
+        user_password: 'Newpass12',
+        user_firstname: 'Nora',
+        user_lastname: 'New',
+      },
       gym: { gymId: '1', gymName: 'Demo Club', is_city: '0' },
       plan_id: '501',
     };
-    t.dispatch(authActions.signUp.started({ ...signUp, validate_mode: 1 }));
-    await until(t, authActions.signUp.done.type);
+    t.dispatch(signUpActions.signUp.started({ ...signUp, validate_mode: 1 }));
+    await until(t, signUpActions.signUp.done.type);
     expect(navigate).toHaveBeenCalledWith('SIGN_UP_STEP_FOUR', { ...signUp, validate_mode: 0 });
 
-    t.dispatch(authActions.signUp.started({ ...signUp, validate_mode: 0 }));
+    t.dispatch(signUpActions.signUp.started({ ...signUp, validate_mode: 0 }));
     await until(t, authActions.getUserInfo.started.type);
     await until(t, gymsActions.getGym.done.type);
     expect(t.state().auth.user).toMatchObject({ user_email: 'newcomer@example.com', gym_id: '1' });
     expect(await server.admin.requests('auth/login')).toEqual([]);
     const [created] = await server.admin.requests('auth/signUp');
-    expect(Object.fromEntries(created.fields)).toMatchObject({ 'user[user_email]': 'newcomer@example.com', 'gym[gymId]': '1' });
+    expect(Object.fromEntries(created.fields)).toMatchObject({
+      'user[user_email]': 'newcomer@example.com',
+      'gym[gymId]': '1',
+    });
   });
 });

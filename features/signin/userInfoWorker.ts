@@ -16,19 +16,19 @@ import {
 import { LoginNavTypes, StackNavTypes, TabNavTypes } from '@/app/navigation/routes';
 import * as storage from '@/app/platform/storage';
 import type { Action } from '@/app/requestFamily';
-import { classesSelectors } from '@/features/classes/slice';
-import { selectUserContractRequest, selectUserContracts } from '@/features/memberships/slice';
-import { userPayments } from '@/features/payments/slice';
+import { classesSelectors } from '@/features/classes/selectors';
+import { selectUserContractRequest, selectUserContracts } from '@/features/memberships/selectors';
+import { userPayments } from '@/features/payments/selectors';
 import type { SignUpStepParams, SignUpStepRoute } from '@/features/signup/records';
-import { getSignUpInfoRequestWorker } from '@/features/signup/workers';
+import { getSignUpInfoRequestWorker } from '@/features/signup/api';
 
 import { authActions, type GetUserInfoRequest } from './actions';
-import { getUserToken, INTRO_SLIDER_SHOWN } from './authSlice';
+import { getUserGym, getUserToken, INTRO_SLIDER_SHOWN } from '@/app/session';
 import { getUserInfoRequest } from './api';
-import { getGymsFound, getUserGym } from './gymsSlice';
+import { getGymsFound } from './selectors';
 import { decidePostLoginRoute } from './postLoginRouter';
 import { MemberType, type GymRecord, type GymSearchItem, type UserRecord } from './records';
-import { caught, refusal } from './failures';
+import { caught, refusal } from '@/app/api/failures';
 
 /** The "app-version" header of a reply, where it came as a text. */
 function versionOf(reply: unknown): string | undefined {

@@ -10,7 +10,7 @@ import { showAlert } from '@/app/platform/alert';
 import * as deviceInfo from '@/app/platform/deviceInfo';
 import * as storage from '@/app/platform/storage';
 import type { Action } from '@/app/requestFamily';
-import { resetForNewLogin } from '@/app/session';
+import { resetForNewLogin, TOKEN_PUSH } from '@/app/session';
 import { strings } from '@/app/strings';
 import type { SignUpGym } from '@/features/signup/records';
 
@@ -29,9 +29,8 @@ import {
   type SignInRequest,
 } from './actions';
 import { getUserAccountsRequest, loginRequest, type LoginFields } from './api';
-import { TOKEN_PUSH } from './authSlice';
 import { removeCredentials } from './accounts/credentials';
-import { caught, refusal } from './failures';
+import { caught, refusal } from '@/app/api/failures';
 import {
   getGymPlansWorker,
   getGymWorker,

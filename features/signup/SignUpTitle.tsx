@@ -1,15 +1,14 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontSize, FontWeight } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 
 export type SignUpTitleProps = { step?: string; title: string; styles?: StyleProp<ViewStyle> };
 
 /** A step label in the club colour above a sign-up screen's title. */
 export function SignUpTitle({ step, title, styles: extra }: SignUpTitleProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   return (
     <View style={[styles.block, { backgroundColor: theme.MainAppBackground }, extra]}>

@@ -1,8 +1,8 @@
-import { Fragment, useContext } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { Feather } from '@/widgets/icons';
 
 import { ESteps, stepsOf, type Step } from './ESteps';
@@ -17,7 +17,7 @@ const CHECK_POSITION = 3;
 
 /** The numbered step circles of the sign-up wizard, the current one marked. */
 export function Stepper({ gym, currentScreen }: StepperProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const mainColor =
     typeof gym?.main_color === 'string' && gym.main_color !== '' ? gym.main_color : '';
   const clubColor = mainColor || theme.Brand;

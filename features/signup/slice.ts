@@ -1,5 +1,4 @@
 import { reducerOf, type Action, type Failure, type HandlerTable } from '@/app/requestFamily';
-import type { RootState } from '@/app/root/hooks';
 import { signOut } from '@/app/session';
 
 import { signUpActions } from './actions';
@@ -148,23 +147,3 @@ export function withSignUp<S extends Shared>(reducer: (state: S | undefined, act
     return reduceSignUp(host, action) as S & SignUpState;
   };
 }
-
-type SignUpSource = Pick<RootState, 'auth' | 'payments'>;
-
-export const signUpSelectors = {
-  getAuthSignUpDetails: (state: Pick<RootState, 'auth'>) => state.auth.signUpDetails,
-  getPlans: (state: Pick<RootState, 'auth'>) => state.auth.signUpDetails.plans,
-  getSignUpPaymentMethods: (state: SignUpSource) =>
-    state.auth.signUpDetails.payment_methods ?? state.payments.paymentMethods,
-  getSignUpBanksList: (state: SignUpSource) =>
-    state.auth.signUpDetails.bank_list ?? state.payments.banksList,
-  getCardTypes: (state: Pick<RootState, 'auth'>) => state.auth.signUpDetails.card_types,
-};
-
-export const {
-  getAuthSignUpDetails,
-  getPlans,
-  getSignUpPaymentMethods,
-  getSignUpBanksList,
-  getCardTypes,
-} = signUpSelectors;

@@ -1,7 +1,7 @@
 import { newMemberPayloadOf } from './final/finalRoad';
 import { initialValues, signUpPayloadOf } from './stepThree/paymentForm';
 
-jest.mock('@/features/payments/encrypting', () => ({
+jest.mock('@/app/api/encrypting', () => ({
   encrypting: (text: string) => `enc(${text})`,
 }));
 

@@ -1,8 +1,9 @@
-import { all, call, delay, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+import { all, call, delay, put, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { bodyOf, processError, replyOf, type ServerReply } from '@/app/api';
+import { caught, refusal } from '@/app/api/failures';
 import { isCodeZero, isEmptyResult, isRecord, messageOf, NoReplyError } from '@/app/api/reply';
-import { describeError, log, logError } from '@/app/log';
+import { describeError, logError } from '@/app/log';
 import { navigate, navigateWithReset } from '@/app/navigation/NavigationService';
 import { LoginNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
@@ -10,9 +11,7 @@ import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 import { authActions } from '@/features/signin/actions';
 import { getUserAccountsRequest } from '@/features/signin/api';
-import { caught, refusal } from '@/features/signin/failures';
-import { getUserGym } from '@/features/signin/gymsSlice';
-import { listOf, type GymRecord, type UserAccount } from '@/features/signin/records';
+import { listOf, type UserAccount } from '@/features/signin/records';
 
 import { signUpActions } from './actions';
 import {
@@ -29,26 +28,6 @@ import { promoResultOf, signUpDetailsOf, type SignUpPayload } from './records';
 
 const AUTO_SIGN_IN_DELAY = 300;
 const ALERT_DELAY = 500;
-
-/** The router's own load of the club's sign-up information: no alert on any road. */
-export function* getSignUpInfoRequestWorker() {
-  try {
-    const gym: GymRecord | null = yield select(getUserGym);
-    if (!gym) return;
-    const params = { gym_id: gym.gym_id };
-    const body = yield* bodyOf(getSignUpInfoRequest, params);
-    if (body.error) {
-      log('response.data.error');
-      yield put(signUpActions.getSignUpDetails.failed(refusal(params, body)));
-      return;
-    }
-    yield put(
-      signUpActions.getSignUpDetails.done({ params, result: signUpDetailsOf(body.result) }),
-    );
-  } catch (error) {
-    yield put(signUpActions.getSignUpDetails.failed(caught({}, error)));
-  }
-}
 
 export function* getSignUpDetailsWorker({ payload }: Action<SignUpDetailsRequest>) {
   try {

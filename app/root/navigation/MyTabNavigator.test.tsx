@@ -7,7 +7,7 @@ import { MyTabNavigator } from './MyTabNavigator';
 
 jest.mock('@/features/home/HomeScreen', () => {
   const { Text } = jest.requireActual('react-native');
-  return { HomeScreen: () => <Text>home screen</Text> };
+  return { homeScreenWith: () => () => <Text>home screen</Text> };
 });
 jest.mock('./screens', () => {
   const { Text } = jest.requireActual('react-native');
@@ -17,7 +17,11 @@ jest.mock('./screens', () => {
   };
   const menuPage = Object.assign(() => null, { prefetch: jest.fn() });
   return {
-    tabScreens: { SHOP: screen('shop'), CALENDAR_LIST: screen('calendar'), CONTRACTS: screen('contracts') },
+    tabScreens: {
+      SHOP: screen('shop'),
+      CALENDAR_LIST: screen('calendar'),
+      CONTRACTS: screen('contracts'),
+    },
     screensNextToHome: [menuPage],
   };
 });

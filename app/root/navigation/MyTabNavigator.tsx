@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { withLocale } from '@/app/locale/LocaleContext';
@@ -12,8 +12,10 @@ import { FontSize } from '@/app/scale';
 import { useAppSelector } from '@/app/root/hooks';
 import { withScreenBoundary } from '@/app/root/ScreenBoundary';
 import { strings } from '@/app/strings';
-import { ThemeContext, type ThemePalette } from '@/app/theme';
-import { HomeScreen } from '@/features/home/HomeScreen';
+import { useTheme, type ThemePalette } from '@/app/theme';
+import { EvaluateCoursePopupContainer } from '@/features/classes/rating/EvaluateCoursePopup';
+import { ScheduleContainer } from '@/features/classes/schedule/ScheduleContainer';
+import { homeScreenWith } from '@/features/home/HomeScreen';
 import { Feather } from '@/widgets/icons';
 
 import { HomeNavTypes, StackNavTypes, TabNavTypes } from '@/app/navigation/routes';
@@ -34,6 +36,12 @@ function oneScreenStack(name: string, component: React.ComponentType<any>) {
   }
   return TabStack;
 }
+
+// The home shows the classes domain's schedule panel and its class evaluation popup.
+const HomeScreen = homeScreenWith({
+  Schedule: ScheduleContainer,
+  EvaluateCoursePopup: EvaluateCoursePopupContainer,
+});
 
 const AppNavigator = oneScreenStack(
   HomeNavTypes.Home,
@@ -116,7 +124,7 @@ function tabsFor(isShowShop: boolean, isShowCalendar: boolean): TabDefinition[] 
 }
 
 function MyTabNavigatorBase() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const isShowShop = useAppSelector((state) => state.global.isShowShop);
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
   const tabs = tabsFor(isShowShop, isShowCalendar);

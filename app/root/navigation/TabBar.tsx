@@ -1,13 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Device, FontSize } from '@/app/scale';
 import { useAppSelector, type RootState } from '@/app/root/hooks';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const mainColor = useAppSelector((root: RootState) => root.gyms.gym?.main_color);
   const underline = mainColor || theme.Brand;
   const tall = Device.isIPhoneX;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { HomeNavTypes, LoginNavTypes } from '@/app/navigation/routes';
@@ -41,18 +41,27 @@ const ShopScreen = lazyScreen(async () => ({
 const CartScreen = lazyScreen(async () => ({
   default: (await import('@/features/shop/cart/CartScreen')).CartScreen,
 }));
-const CalendarScreen = lazyScreen(async () => ({
-  default: (await import('@/features/classes/calendar/CalendarScreen')).CalendarScreen,
-}));
+// The calendar's appointments side is the appointments domain's panel, fetched with the calendar.
+const CalendarScreen = lazyScreen(async () => {
+  const [calendar, appointments] = await Promise.all([
+    import('@/features/classes/calendar/CalendarScreen'),
+    import('@/features/appointments/AppointmentsSide'),
+  ]);
+  function CalendarWithAppointments(props: object) {
+    return createElement(calendar.CalendarScreen, {
+      ...props,
+      AppointmentsSide: appointments.AppointmentsSide,
+    });
+  }
+  return { default: CalendarWithAppointments };
+});
 const SignUpStepOneScreen = lazyScreen(
   () => import('@/features/signup/stepOne/SignUpStepOneScreen'),
 );
 const SignUpStepTwoScreen = lazyScreen(
   () => import('@/features/signup/stepTwo/SignUpStepTwoScreen'),
 );
-const SignUpStepThreeScreen = lazyScreen(
-  () => import('@/features/signup/stepThree/SignUpStepThreeScreen'),
-);
+const SignUpStepThreeScreen = lazyScreen(() => import('./SignUpStepThreeWithMethods'));
 const SignUpStepNumberReservation = lazyScreen(
   () => import('@/features/signup/health/SignUpStepNumberReservation'),
 );

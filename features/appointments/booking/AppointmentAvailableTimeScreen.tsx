@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,11 +17,12 @@ import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderContainer';
 import { useClubColor } from '@/widgets/clubColor';
 import { DateSwiper } from '@/widgets/DateSwiper';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { appointmentsSelectors } from '../selectors';
 
 import { appointmentActions } from '../actions';
 import { availableTimeFailedSelector, changingSelector, getAvailableTimeSelector } from '../slice';
@@ -136,9 +137,9 @@ function ServicesList({
   navigation,
   onRowPress,
 }: ListProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
-  const loading = useAppSelector((state) => state.appointments.loading);
+  const loading = useAppSelector(appointmentsSelectors.loading);
   const failed = useAppSelector(availableTimeFailedSelector);
   const services = useAppSelector(listServicesCategoriesSelector);
   const types = useAppSelector(listAppointmentDurationSelector);

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,7 +9,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { appointmentActions, servicesActions } from '../actions';
 import type { ServiceDurationRecord, ServiceTypeRecord } from '../records';
@@ -139,7 +139,7 @@ function DurationContainer({
   onPress: () => void;
   testID: string;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   useLayoutEffect(() => {
     dispatch(servicesActions.listAppointmentLocationsAction.started());

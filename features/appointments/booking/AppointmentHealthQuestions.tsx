@@ -1,14 +1,15 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import { answeredNo } from './confirm';
 import { ChoiceRow, type Answer } from '@/widgets/ChoiceRow';
+import { appointmentsSelectors } from '../selectors';
 
 type AnswersProps = {
   answer1: Answer;
@@ -19,7 +20,7 @@ type AnswersProps = {
 
 /** The club's two health questions, each with Yes and No; an answer can be changed at any time. */
 export function HealthAnswers({ answer1, answer2, onAnswer1, onAnswer2 }: AnswersProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const question = [styles.question, { color: theme.PrimaryFont }];
   return (
     <>
@@ -37,8 +38,8 @@ export function AppointmentHealthQuestions({
 }: {
   fClassSubscription(answer1: string, answer2: string): void;
 }) {
-  const { theme } = useContext(ThemeContext);
-  const loading = useAppSelector((state) => state.appointments.loading);
+  const { theme } = useTheme();
+  const loading = useAppSelector(appointmentsSelectors.loading);
   const [answer1, setAnswer1] = useState<Answer>('');
   const [answer2, setAnswer2] = useState<Answer>('');
   return (

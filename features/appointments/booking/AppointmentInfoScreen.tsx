@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput } from 'react-native';
 
 import { withLocale } from '@/app/locale/LocaleContext';
@@ -6,10 +6,11 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { useClubColor, useClubGym } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { appointmentsSelectors } from '../selectors';
 
 import { appointmentActions } from '../actions';
 import { isSet } from '../api';
@@ -23,10 +24,10 @@ type Props = StepParams<'information'>;
 
 function AppointmentInfoContainerBase(props: Props) {
   const dispatch = useAppDispatch();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const gym = useClubGym();
-  const loading = useAppSelector((state) => state.appointments.loading);
+  const loading = useAppSelector(appointmentsSelectors.loading);
   const [comment, setComment] = useState('');
   const [modalOpened, setModalOpened] = useState(false);
   const waiting = props.status === 'W';

@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/app/api/reply';
@@ -7,7 +7,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubGym } from '@/widgets/clubColor';
 
 import { servicesActions } from '../actions';
@@ -112,7 +112,7 @@ function ProfessionalContainer({
   params: Props;
   testID: string;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const image = textOf(row.user_image);
   const price = textOf(row.price);
   const onPress = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { normalizeDate } from '@/app/dates';
@@ -6,15 +6,16 @@ import { withLocale } from '@/app/locale/LocaleContext';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import type { Answer } from '@/widgets/ChoiceRow';
 import { checkCoupon, clearCoupon } from '@/features/signup/actions';
-import { getGym } from '@/features/signin/gymsSlice';
+import { getGym } from '@/app/session';
 import { COUPON_STATUS } from '@/features/signup/records';
 import { CouponField } from '@/widgets/CouponField';
 import { useClubColor, useClubGym } from '@/widgets/clubColor';
 import { InformationField } from '@/widgets/InformationField';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { appointmentsSelectors } from '../selectors';
 
 import { appointmentActions, servicesActions } from '../actions';
 import { isSet } from '../api';
@@ -33,10 +34,10 @@ const holdsId = (id: unknown) => id !== null && id !== undefined && String(id) !
 function AppointmentQuestionCovidContainerBase(props: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const gym = useClubGym();
-  const loading = useAppSelector((state) => state.appointments.loading);
+  const loading = useAppSelector(appointmentsSelectors.loading);
   const services = useAppSelector(listServicesCategoriesSelector);
   const amounts = useAppSelector((state) => state.services.amounts);
   const auth = useAppSelector((state) => state.auth);
@@ -186,7 +187,7 @@ export const AppointmentQuestionCovidContainer = withLocale(AppointmentQuestionC
 
 /** The service is paid after the appointment: nothing is charged now. */
 function PayLaterBanner() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const heavy = { fontWeight: '800' as const };
   return (
     <View

@@ -1,11 +1,11 @@
-import { useContext, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { withLocale } from '@/app/locale/LocaleContext';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 
 import { appointmentActions, servicesActions } from '../actions';
@@ -26,7 +26,7 @@ export function servicesOfCategory(
 }
 
 function AppointmentContainerBase() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const categories = useAppSelector(listCategoriesSelector);
   const services = useFreshList(useAppSelector(listServicesCategoriesSelector));

@@ -1,8 +1,8 @@
-import { useContext, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSize, FontWeight } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubGym } from '@/widgets/clubColor';
 import { Feather } from '@/widgets/icons';
 
@@ -36,7 +36,7 @@ export function CalendarEntry({
   onPress,
   testID,
 }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubGym()?.main_color;
   return (
     <Pressable

@@ -1,11 +1,10 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { recordsOf, textOf } from '@/app/api/reply';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { FontSize, FontWeight } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubGym } from '@/widgets/clubColor';
 
 import type { Id, ServiceFrequencyRecord, ServiceRecord } from '../records';
@@ -73,7 +72,7 @@ export function ListServiceItem({
   main_color,
   onSelect,
 }: ItemProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const id = textOf(service.service_id);
   const description = textOf(service.description);
   const heading = title ? (

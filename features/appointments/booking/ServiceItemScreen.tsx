@@ -1,5 +1,5 @@
 import { useNavigationState } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf } from '@/app/api/reply';
@@ -7,7 +7,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import type { ServiceRecord } from '../records';
@@ -21,7 +21,7 @@ function serviceOf(params: object | undefined): Partial<ServiceRecord> {
 
 /** The page of a described service; it carries only the service on to the duration step. */
 export function ServiceItemScreen() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const params = useNavigationState(lastRouteParams);
   const [service] = useState(() => serviceOf(params));
 

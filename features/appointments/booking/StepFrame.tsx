@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getNavigator } from '@/app/navigation/NavigationService';
@@ -7,7 +7,7 @@ import type { Action } from '@/app/requestFamily';
 import { useAppDispatch } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderContainer';
 import { useClubColor } from '@/widgets/clubColor';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
@@ -66,7 +66,7 @@ export function StepPage({
   background?: 'PrimaryBackground' | 'SecondaryBackground';
   testID?: string;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   useForgetOnLeavingRoad();
   return (
     <View style={[styles.page, { backgroundColor: theme[background] }]} testID={testID}>
@@ -88,7 +88,7 @@ export function StepBody({
   background?: 'SecondaryBackground';
   children: ReactNode;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <>
       <BackTitleMenuHeaderContainer title={headerTitle} />
@@ -103,7 +103,7 @@ export function StepBody({
 }
 
 export function StepTitle({ text }: { text: string }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return <Text style={[styles.title, { color: theme.PrimaryFont }]}>{text}</Text>;
 }
 
@@ -121,7 +121,7 @@ export function StepRow({
   busy?: boolean;
   testID?: string;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const color = useClubColor();
   return (
     <Pressable
@@ -152,7 +152,7 @@ export function RowText({
   detail?: string | null;
   detailLines?: number;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <>
       {name ? <Text style={[styles.name, { color: theme.PrimaryFont }]}>{name}</Text> : null}

@@ -5,8 +5,8 @@ import { normalizeDate } from '@/app/dates';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { alerts, pressButton } from '@/app/platform/alert/fake';
-import { authActions } from '@/features/signin/actions';
-import { getGym } from '@/features/signin/gymsSlice';
+import { signUpActions } from '@/features/signup/actions';
+import { getGym } from '@/app/session';
 import type { SliceOverrides } from '@/widgets/testing/renderWithProviders';
 
 import { appointmentActions as A, servicesActions as S } from '../actions';
@@ -97,7 +97,10 @@ describe('the time-slot step', () => {
   });
 
   it.each([
-    ['answered', A.appointmentRescheduleAction.done({ params: { appointment_id: '1', start_time: 0 } })],
+    [
+      'answered',
+      A.appointmentRescheduleAction.done({ params: { appointment_id: '1', start_time: 0 } }),
+    ],
     ['failed', A.appointmentRescheduleAction.failed({ error: 'Network Error' })],
   ])(
     'in reschedule mode moves the appointment with its id and the start alone, one move at a time until it is %s',
@@ -264,7 +267,7 @@ describe('the service purchase page', () => {
     ]);
     expect(screen.getByTestId('purchase-pay-later')).toBeTruthy();
     unmount();
-    expect(of(authActions.clearCoupon.done.type)).toHaveLength(1);
+    expect(of(signUpActions.clearCoupon.done.type)).toHaveLength(1);
   });
 
   it('asks the questions for a club without the setting and shows Buy only after two No answers', () => {
@@ -286,7 +289,7 @@ describe('the service purchase page', () => {
     );
     fireEvent.changeText(screen.getByTestId('purchase-coupon'), 'STUDIO10');
     fireEvent(screen.getByTestId('purchase-coupon'), 'submitEditing');
-    expect(of(authActions.checkCoupon.started.type).map((action) => action.payload)).toEqual([
+    expect(of(signUpActions.checkCoupon.started.type).map((action) => action.payload)).toEqual([
       {
         gym_id: '6',
         promo_code: 'STUDIO10',
@@ -301,7 +304,7 @@ describe('the service purchase page', () => {
     expect(screen.getByTestId('purchase-buy-spinner')).toBeTruthy();
 
     dispatch(
-      authActions.checkCoupon.done({
+      signUpActions.checkCoupon.done({
         result: { promotion: { promotion_id: '705' }, amounts: { price: '72.00' } },
       }),
     );
@@ -324,7 +327,7 @@ describe('the service purchase page', () => {
     fireEvent.changeText(screen.getByTestId('purchase-coupon'), 'WRONG');
     fireEvent(screen.getByTestId('purchase-coupon'), 'submitEditing');
     fireEvent.press(screen.getByTestId('purchase-buy'));
-    dispatch(authActions.checkCoupon.failed({ error: 'This code is not valid' }));
+    dispatch(signUpActions.checkCoupon.failed({ error: 'This code is not valid' }));
     expect(of(A.bookAppointmentAction.started.type)).toEqual([]);
     expect(screen.getByText('This code is not valid')).toBeTruthy();
     expect(screen.queryByTestId('purchase-buy-spinner')).toBeNull();

@@ -1,6 +1,6 @@
 import { textOf } from '@/app/api/reply';
 import dayjs from '@/app/dayjs';
-import { userLabel } from '@/features/classes/rating/userLabel';
+import { userLabel } from '@/app/userLabel';
 
 import type {
   AvailableTimeRecord,

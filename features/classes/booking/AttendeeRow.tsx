@@ -1,10 +1,10 @@
-import { memo, useContext, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import { useTheme } from '@/app/theme';
+import type { GymRecord } from '@/app/records';
 import { CustomPickerSelect, EPickerType } from '@/widgets/CustomPickerSelect';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
 import { AntDesign, Feather, FontAwesome5 } from '@/widgets/icons';
@@ -39,7 +39,7 @@ function AttendanceSwitch({
   onMark: (mark: 'ABSENT' | 'PRESENT') => void;
   testID: string;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const look = attendanceLook(present);
   const outline =
     look === 'present' ? theme.Success : look === 'absent' ? theme.Red2 : theme.ContainerBorder;
@@ -90,7 +90,7 @@ export const AttendeeRow = memo(function AttendeeRow({
   onDelete,
   removing = false,
 }: AttendeeRowProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const id = `attendee-${attendee.class_history_id}`;
   const count = placesOf(attendee.present_number);
   const contracts = useMemo(

@@ -1,11 +1,11 @@
 // The booking modal's controls that the member view and the staff view share.
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import { useTheme } from '@/app/theme';
+import type { GymRecord } from '@/app/records';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import { getSimilarColor } from '@/widgets/getSimilarColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
@@ -58,7 +58,7 @@ type BookButtonProps = {
 };
 
 export function BookButton({ hasFreePlaces, loading, onPress }: BookButtonProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <LinearGradientButton
       testID={hasFreePlaces ? 'booking-book' : 'booking-waitlist'}
@@ -93,7 +93,7 @@ export function UnbookLink({
   testID = 'booking-unbook',
   spacing = styles.unbookSpacing,
 }: UnbookLinkProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <Pressable
       testID={testID}
@@ -116,7 +116,7 @@ type MeetingButtonProps = {
 
 /** Opens the class's online meeting; without a club colour the gradient is the palette's flat start colour. */
 export function MeetingButton({ gym, onPress }: MeetingButtonProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const main = gym?.main_color;
   const colors = main ? [getSimilarColor(main) ?? main, main] : [theme.PrimaryButtonFromGradient];
   return (
@@ -140,7 +140,7 @@ type PlacesStepperProps = {
 };
 
 export function PlacesStepper({ count, onIncrease, onDecrease }: PlacesStepperProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const atOne = count <= 1;
   const key = [styles.key, { borderColor: theme.ContainerBorder }];
   const keyText = [styles.keyText, { color: theme.PrimaryFont }];

@@ -1,11 +1,11 @@
-import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import { useTheme } from '@/app/theme';
+import type { GymRecord } from '@/app/records';
 import { AntDesign } from '@/widgets/icons';
+import { clubColorOf } from '@/widgets/clubColor';
 
 import { UnbookLink } from './BookingControls';
 import { EClassHistoryStatuses } from '../records';
@@ -27,7 +27,7 @@ function fromTo({ timeStart, timeEnd }: Times): string {
 
 /** The trainer's line and the class's times, under the class name of either outcome. */
 function TrainerAndTimes({ trainer, timeStart, timeEnd }: Times & { trainer: string }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <>
       <Text style={[styles.line, { color: theme.SubheadingFont }]}>
@@ -62,7 +62,7 @@ export function ClassSubscriptionSuccess({
   _handleCloseModal,
   _handleClassUnsubscription,
 }: ClassSubscriptionSuccessProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   // The booking went through: only a status the server gives puts the member on the waiting list.
   const registered =
     subscriptionStatus === EClassHistoryStatuses.Accepted || subscriptionStatus === '';
@@ -80,7 +80,7 @@ export function ClassSubscriptionSuccess({
         </Text>
         <Text style={[styles.line, { color: theme.PrimaryFont }]}>{className}</Text>
         {registeredLabel ? (
-          <Text style={[styles.label, { color: gym?.main_color || theme.Brand }]}>
+          <Text style={[styles.label, { color: clubColorOf(gym, theme) }]}>
             {registeredLabel.toUpperCase()}
           </Text>
         ) : null}
@@ -111,7 +111,7 @@ export function ClassUnsubscriptionSuccess({
   timeEnd,
   _handleCloseModal,
 }: ClassUnsubscriptionSuccessProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <Pressable testID="booking-unbook-result" onPress={_handleCloseModal}>
       <View style={styles.column}>

@@ -11,7 +11,7 @@ import { failWrites, storedItems } from '@/app/platform/storage/fake';
 import type { Action } from '@/app/requestFamily';
 import { ESubscriptionModes, uiActions } from '@/app/ui/slice';
 import { authActions } from '@/features/signin/actions';
-import type { GymRecord, UserRecord } from '@/features/signin/records';
+import type { GymRecord, UserRecord } from '@/app/records';
 import { renderWithProviders, type SliceOverrides } from '@/widgets/testing/renderWithProviders';
 
 import { classesActions as A, type SubscriptionData } from '../actions';

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '@/a
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
 import { getContract } from '@/features/memberships/actions';
-import { getUserInfo } from '@/features/signin/authSlice';
+import { getUserInfo } from '@/app/session';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 
 import {
@@ -34,7 +34,8 @@ import {
   type ContractChoice,
   type TabContent,
 } from './bookingModalValues';
-import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY, showMembershipOffer } from './membershipOffer';
+import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '@/app/dropInPurchase';
+import { showMembershipOffer } from './membershipOffer';
 import { MemberBookingView } from './MemberBookingView';
 import type { ClassCheckinRequest, DeleteUserRequest } from '../api';
 import { useBookingModalReactions } from './useBookingModalReactions';

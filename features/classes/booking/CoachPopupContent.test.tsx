@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { alerts } from '@/app/platform/alert/fake';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 import { renderWithProviders } from '@/widgets/testing/renderWithProviders';
 
 import { classesActions as A } from '../actions';

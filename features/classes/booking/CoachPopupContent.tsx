@@ -1,12 +1,13 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { Input } from '@/widgets/Input';
+import { useClubColor } from '@/widgets/clubColor';
 
 import { classesActions as A, type SubscriptionData } from '../actions';
 import type { ChangeBookCountRequest, ClassCheckinRequest, DeleteUserRequest } from '../api';
@@ -53,10 +54,10 @@ export function CoachPopupContent({
   onCheckSubsciber,
   onDeleteUser,
 }: CoachPopupContentProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const gym = useAppSelector((state) => state.gyms.gym);
-  const clubColor = gym?.main_color || theme.Brand;
+  const clubColor = useClubColor();
   const removals = useAppSelector((state) => state.classes.removalsUnderWay);
 
   const [openSubscribers, setOpenSubscribers] = useState<string[]>([]);

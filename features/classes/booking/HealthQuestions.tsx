@@ -1,9 +1,9 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { ChoiceRow, type Answer } from '@/widgets/ChoiceRow';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
@@ -13,7 +13,7 @@ export type QuestionCovidProps = {
 
 /** The club's two health questions before a booking; any answers may be sent, the server judges them. */
 export function QuestionCovid({ fClassSubscription }: QuestionCovidProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const [answer1, setAnswer1] = useState<Answer>('');
   const [answer2, setAnswer2] = useState<Answer>('');
   return (

@@ -1,10 +1,9 @@
-import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import { useTheme } from '@/app/theme';
+import type { GymRecord } from '@/app/records';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
 
 import {
@@ -66,7 +65,7 @@ function hasText(value: unknown): boolean {
 type ListsProps = { record: ClassRecord; facts: ClassFacts; gym: GymRecord | null | undefined };
 
 function AttendeeLists({ record, facts, gym }: ListsProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const hideSetting = gym?.hide_users_in_calendar;
   const waitingCount = hasText(hideSetting) ? ` (${facts.waiting.length})` : '';
   return (
@@ -119,7 +118,7 @@ function AttendeeLists({ record, facts, gym }: ListsProps) {
 /** What everyone but staff sees of a class in the booking modal: the class, who comes, and booking or unbooking. */
 export function MemberBookingView(props: MemberBookingViewProps) {
   const { record, facts, gym, bookingMode, tabContent, contracts, contractCheckError } = props;
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = gym?.main_color;
   const waiting = isOnWaitingList(record);
   // A club that shows only whether places are free keeps who booked, and how many, to itself.

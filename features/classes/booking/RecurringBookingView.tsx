@@ -1,9 +1,8 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { AntDesign } from '@/widgets/icons';
 
 import { UnbookLink } from './BookingControls';
@@ -20,7 +19,7 @@ export function RecurringBookingView({
   unsubscribed,
   _handleClassUnsubscription,
 }: RecurringBookingViewProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const name = <Text style={[styles.className, { color: theme.PrimaryFont }]}>{className}</Text>;
   if (unsubscribed) {
     return (

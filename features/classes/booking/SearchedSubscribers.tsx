@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '@/app/modal';
@@ -6,8 +6,8 @@ import { Modal } from '@/app/modal';
 import { showAlert } from '@/app/platform/alert';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import { useTheme } from '@/app/theme';
+import type { GymRecord } from '@/app/records';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
@@ -49,7 +49,7 @@ type CountDialogProps = {
 };
 
 function CountDialog(props: CountDialogProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
       <View style={styles.dialogScreen}>

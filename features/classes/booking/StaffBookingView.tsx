@@ -1,11 +1,12 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { useClubColor } from '@/widgets/clubColor';
+import { classesSelectors } from '../selectors';
 
 import { classesActions as A } from '../actions';
 import type { ClassCheckinRequest, DeleteUserRequest } from '../api';
@@ -49,9 +50,8 @@ type TabButtonProps = {
 };
 
 function TabButton({ title, title2, active, onPress, testID }: TabButtonProps) {
-  const { theme } = useContext(ThemeContext);
-  const gym = useAppSelector((state) => state.gyms.gym);
-  const border = gym?.main_color || theme.Brand;
+  const { theme } = useTheme();
+  const border = useClubColor();
   return (
     <LinearGradientButton
       testID={testID}
@@ -72,12 +72,12 @@ function TabButton({ title, title2, active, onPress, testID }: TabButtonProps) {
 /** The staff's view of a class: the two lists over the class panel, then their own booking and the meeting. */
 export function StaffBookingView(props: StaffBookingViewProps) {
   const { record, facts, bookingMode, tab, tabContent } = props;
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const contracts = useAppSelector((state) => state.classes.availableContractsToSubscribe);
   const searchedUsers = useAppSelector((state) => state.classes.searchedUsers);
   const usersLoading = useAppSelector((state) => state.classes.usersLoading);
-  const loading = useAppSelector((state) => state.classes.loading);
+  const loading = useAppSelector(classesSelectors.loading);
   const subscriptionData = useAppSelector((state) => state.classes.subscriptionData);
   const gym = useAppSelector((state) => state.gyms.gym);
 

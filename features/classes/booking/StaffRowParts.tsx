@@ -1,11 +1,11 @@
 // What the attendee rows and the search result rows of the staff class panel share.
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/app/platform/alert';
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { Feather } from '@/widgets/icons';
 
 import type { AttendeeNote } from '../records';
@@ -23,7 +23,7 @@ type RowToggleProps = {
 
 /** The chevron and the name, which open and close the row. */
 export function RowToggle({ name, open, clubColor, onPress, testID, children }: RowToggleProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <Pressable
       testID={testID}
@@ -54,7 +54,7 @@ type MemberNotesProps = {
 
 /** The member's photo beside the account notes, one a line, in a box of fixed height. */
 export function MemberNotes({ image, notes, clubColor, testID }: MemberNotesProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const list = Array.isArray(notes) ? notes : [];
   return (
     <View style={styles.notesRow}>
@@ -102,7 +102,7 @@ export function ClubStepper({
   onPlus,
   testID,
 }: ClubStepperProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const plus = () => {
     if (mayAddPlace(count, maximum)) onPlus();
     else showAlert(strings.home.maxNumberOfUsersAlert);

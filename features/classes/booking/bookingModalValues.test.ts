@@ -1,4 +1,4 @@
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 import {
   asksHealthQuestions,

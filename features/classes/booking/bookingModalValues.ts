@@ -2,7 +2,7 @@
 import { normalizeServerDate } from '@/app/dates';
 import { strings } from '@/app/strings';
 import { ESubscriptionModes } from '@/app/ui/slice';
-import type { GymRecord, UserRecord } from '@/features/signin/records';
+import type { GymRecord, UserRecord } from '@/app/records';
 
 import { isOccurrence, isWeeklySeries, type SubscriptionData } from '../actions';
 import type { ClassSubscriptionRequest } from '../api';

@@ -2,13 +2,18 @@ import { apiGetFormDataAuthorized, apiPostFormDataAuthorized } from '@/app/api';
 import { normalizeDate } from '@/app/dates';
 import dayjs from '@/app/dayjs';
 import { alerts, dismiss, lastAlert, pressButton } from '@/app/platform/alert/fake';
-import { calendarCalls, deviceEvents, seedEvents, setCalendars } from '@/app/platform/calendar/fake';
+import {
+  calendarCalls,
+  deviceEvents,
+  seedEvents,
+  setCalendars,
+} from '@/app/platform/calendar/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
 import { uiActions } from '@/app/ui/slice';
 
 import { classesActions as A } from '../actions';
 import { afterCheck, withoutFirstLineBreak } from './bookingWorkers';
-import { localToUtcInstant } from './deviceCalendarCopies';
+import { localToUtcInstant } from '@/app/deviceCalendarTimes';
 import { COACH, makeClassesStore, scriptServer, settle, until } from '../testing';
 
 jest.mock('@/app/api', () => ({
@@ -52,7 +57,9 @@ describe('the membership check', () => {
 
   it('opens the booking modal with the memberships that may pay', async () => {
     harness = makeClassesStore();
-    const server = scriptServer(post, get, { 'classes/check': ok([{ contract_id: 4, membership_name: 'Gold' }]) });
+    const server = scriptServer(post, get, {
+      'classes/check': ok([{ contract_id: 4, membership_name: 'Gold' }]),
+    });
     harness.store.dispatch(A.checkClassSubscription.started(check));
     await until(() => harness.store.getState().ui.isSubscriptionModalOpened, 'modal');
     expect(server.to('classes/check')[0].params).toEqual(check);
@@ -73,21 +80,36 @@ describe('the membership check', () => {
   it.each([
     ['member, code 0: modal with the message instead of the book button', 'member', 0, true, 0],
     ['member, code absent: modal', 'member', undefined, true, 0],
-    ['member, code 1 (a number): no modal, no alert, the membership prompt follows', 'member', 1, false, 0],
+    [
+      'member, code 1 (a number): no modal, no alert, the membership prompt follows',
+      'member',
+      1,
+      false,
+      0,
+    ],
     ['member, code 3: an "Error" alert and no modal', 'member', 3, false, 1],
     ['staff, code 1: the modal all the same', 'staff', 1, true, 0],
   ])('%s', async (_case, who, code, opens, alertCount) => {
     harness = makeClassesStore(who === 'staff' ? COACH : undefined);
     scriptServer(post, get, {
-      'classes/check': refusal('No membership for this class', code === undefined ? { code: undefined } : { code }),
+      'classes/check': refusal(
+        'No membership for this class',
+        code === undefined ? { code: undefined } : { code },
+      ),
     });
     harness.store.dispatch(A.checkClassSubscription.started(check));
     await until(() => harness.ofType(A.checkClassSubscription.failed.type).length === 1, 'failure');
     await settle();
     expect(harness.store.getState().ui.isSubscriptionModalOpened).toBe(opens);
     expect(alerts()).toHaveLength(alertCount);
-    if (alertCount) expect(lastAlert()).toMatchObject({ title: 'Error', message: 'No membership for this class' });
-    expect(harness.store.getState().classes.contractCheckError).toBe('No membership for this class');
+    if (alertCount)
+      expect(lastAlert()).toMatchObject({
+        title: 'Error',
+        message: 'No membership for this class',
+      });
+    expect(harness.store.getState().classes.contractCheckError).toBe(
+      'No membership for this class',
+    );
   });
 
   it('stores "Unknown error" for a refusal without a message and stops without a signed-in member', async () => {
@@ -105,7 +127,10 @@ describe('the membership check', () => {
     scriptServer(post, get, { 'classes/check': undefined });
     harness.store.dispatch(A.checkClassSubscription.started(check));
     await until(() => harness.ofType(A.checkClassSubscription.failed.type).length === 1, 'failure');
-    expect(harness.store.getState().classes).toMatchObject({ loading: false, contractCheckCode: 0 });
+    expect(harness.store.getState().classes).toMatchObject({
+      loading: false,
+      contractCheckCode: 0,
+    });
     expect(harness.store.getState().ui.isSubscriptionModalOpened).toBe(false);
   });
 });
@@ -132,13 +157,18 @@ describe('a tap on a class', () => {
     ],
   ])('%s', async (_case, booked, steps) => {
     harness = makeClassesStore();
-    const server = scriptServer(post, get, { 'classes/check': ok([]), 'classes/get': ok({ class_id: 31 }) });
+    const server = scriptServer(post, get, {
+      'classes/check': ok([]),
+      'classes/get': ok({ class_id: 31 }),
+    });
     harness.store.dispatch(
       A.bookingAsked({ class_id: 31, date: DAY, event_id: '9001', booked, isActive: true }),
     );
     const kinds = steps.map(([type]) => type);
     expect(
-      harness.actions.filter((action) => kinds.includes(action.type)).map((action) => [action.type, action.payload]),
+      harness.actions
+        .filter((action) => kinds.includes(action.type))
+        .map((action) => [action.type, action.payload]),
     ).toEqual(steps);
     await until(() => harness.ofType(A.getClass.done.type).length === 1, 'class');
     // The server sees the same two requests, with the same fields, as when the screens asked them one by one.
@@ -178,15 +208,21 @@ describe("the member's booking", () => {
     expect(server.to('classes/subscribe')[0].params).toEqual({ ...booking, contract_id: 4 });
     expect(server.to('classes/get')[0].params).toEqual(booking);
     const types = harness.types();
-    expect(types.indexOf(A.getClass.done.type)).toBeLessThan(types.indexOf(A.setClassSubscription.done.type));
-    expect(harness.store.getState().classes).toMatchObject({ subscriptionStatus: 'A', loading: false });
+    expect(types.indexOf(A.getClass.done.type)).toBeLessThan(
+      types.indexOf(A.setClassSubscription.done.type),
+    );
+    expect(harness.store.getState().classes).toMatchObject({
+      subscriptionStatus: 'A',
+      loading: false,
+    });
     expect(harness.store.getState().classes.class?.subscribers).toHaveLength(1);
   });
 
   it('goes on with the booking when the class reload fails', async () => {
     harness = makeClassesStore();
     scriptServer(post, get, {
-      'classes/subscribe': (params?: Record<string, unknown>) => (params?.class_id ? bookedReply : undefined),
+      'classes/subscribe': (params?: Record<string, unknown>) =>
+        params?.class_id ? bookedReply : undefined,
       'classes/get': { error: true, message: 'gone' },
     });
     harness.store.dispatch(A.setClassSubscription.started(booking));
@@ -200,7 +236,10 @@ describe("the member's booking", () => {
     harness.store.dispatch(A.setClassSubscription.started(booking));
     expect(harness.store.getState().classes.loading).toBe(true);
     await until(() => alerts().length === 1, 'alert');
-    expect(lastAlert()).toMatchObject({ title: '', message: 'Something went wrong, please try again later' });
+    expect(lastAlert()).toMatchObject({
+      title: '',
+      message: 'Something went wrong, please try again later',
+    });
     expect(lastAlert()?.buttonTexts).toEqual(['Ok']);
     expect(harness.store.getState().classes.loading).toBe(false);
     expect(harness.ofType(A.setClassSubscription.failed.type)).toHaveLength(1);
@@ -215,7 +254,8 @@ describe("the member's booking", () => {
     ])('"%s" sends the booking again with confirm "1" and status %s', async (button, status) => {
       harness = makeClassesStore();
       const server = scriptServer(post, get, {
-        'classes/subscribe': (params?: Record<string, unknown>) => (params?.confirm ? bookedReply : full),
+        'classes/subscribe': (params?: Record<string, unknown>) =>
+          params?.confirm ? bookedReply : full,
         'classes/get': ok({ class_id: 31 }),
       });
       harness.store.dispatch(A.setClassSubscription.started(booking));
@@ -232,7 +272,11 @@ describe("the member's booking", () => {
       });
       pressButton(button);
       await until(() => harness.store.getState().classes.classSubscriptionSuccess, 'booked');
-      expect(server.to('classes/subscribe')[1].params).toEqual({ ...booking, confirm: '1', status });
+      expect(server.to('classes/subscribe')[1].params).toEqual({
+        ...booking,
+        confirm: '1',
+        status,
+      });
     });
 
     it('"Cancel" puts FAILED once more and sends nothing', async () => {
@@ -276,12 +320,18 @@ describe("the member's booking", () => {
     const server = scriptServer(post, get, { 'classes/subscribe': bookedReply });
     harness.store.dispatch(A.setClassSubscription.started(series));
     await until(() => alerts().length === 1, 'success alert');
-    expect(lastAlert()).toMatchObject({ title: 'Success!', message: 'You are enrolled in the recurring class.' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Success!',
+      message: 'You are enrolled in the recurring class.',
+    });
     expect(harness.ofType(A.getRecurringClasses.started.type)).toHaveLength(0);
     expect(server.to('classes/get')).toHaveLength(0);
 
     pressButton('Ok');
-    await until(() => harness.ofType(uiActions.closeRecurringClassModal.type).length === 1, 'closed');
+    await until(
+      () => harness.ofType(uiActions.closeRecurringClassModal.type).length === 1,
+      'closed',
+    );
     const types = harness.types();
     const order = [
       A.getRecurringClasses.started.type,
@@ -307,13 +357,23 @@ describe('the device-calendar copy of a booking', () => {
       { id: 'club', title: 'Club', isPrimary: true },
     ]);
     harness.store.dispatch(A.getClassesDetails.done({ result: details }));
-    scriptServer(post, get, { 'classes/subscribe': bookedReply, 'classes/get': ok({ class_id: 31 }) });
+    scriptServer(post, get, {
+      'classes/subscribe': bookedReply,
+      'classes/get': ok({ class_id: 31 }),
+    });
     harness.store.dispatch(A.setClassSubscription.started(booking));
     await until(() => deviceEvents().length === 2, 'two events');
 
     const start = localToUtcInstant(DAY, '18:00:00');
     expect(start).toBe(dayjs(`${DAY}T18:00:00`).utc().format('YYYY-MM-DDTHH:mm:ss') + '.000Z');
-    expect(deviceEvents().map((event) => [event.calendarId, event.title, event.startDate, event.endDate])).toEqual([
+    expect(
+      deviceEvents().map((event) => [
+        event.calendarId,
+        event.title,
+        event.startDate,
+        event.endDate,
+      ]),
+    ).toEqual([
       ['home', 'Yoga', start, localToUtcInstant(DAY, '19:00:00')],
       ['club', 'Yoga', start, localToUtcInstant(DAY, '19:00:00')],
     ]);
@@ -321,12 +381,18 @@ describe('the device-calendar copy of a booking', () => {
 
   it.each([
     ['the set-up is not loaded', null],
-    ['the type is missing from the set-up', { rooms: [], types: [{ type_id: 9, type_name: 'Box' }] }],
+    [
+      'the type is missing from the set-up',
+      { rooms: [], types: [{ type_id: 9, type_name: 'Box' }] },
+    ],
   ])('titles the event "Kovari class" when %s', async (_case, setUp) => {
     harness = makeClassesStore();
     seedStorage({ caledarSync: '1' });
     if (setUp) harness.store.dispatch(A.getClassesDetails.done({ result: setUp }));
-    scriptServer(post, get, { 'classes/subscribe': bookedReply, 'classes/get': ok({ class_id: 31 }) });
+    scriptServer(post, get, {
+      'classes/subscribe': bookedReply,
+      'classes/get': ok({ class_id: 31 }),
+    });
     harness.store.dispatch(A.setClassSubscription.started(booking));
     await until(() => deviceEvents().length === 1, 'event');
     expect(deviceEvents()[0].title).toBe('Kovari class');
@@ -335,7 +401,10 @@ describe('the device-calendar copy of a booking', () => {
   it.each([['0'], [null]])('writes nothing while "caledarSync" is %s', async (value) => {
     harness = makeClassesStore();
     if (value) seedStorage({ caledarSync: value });
-    scriptServer(post, get, { 'classes/subscribe': bookedReply, 'classes/get': ok({ class_id: 31 }) });
+    scriptServer(post, get, {
+      'classes/subscribe': bookedReply,
+      'classes/get': ok({ class_id: 31 }),
+    });
     harness.store.dispatch(A.setClassSubscription.started(booking));
     await until(() => harness.store.getState().classes.classSubscriptionSuccess, 'booked');
     await settle();
@@ -349,14 +418,27 @@ describe('staff enrolment', () => {
   it.each([
     ['tomorrow', 1, true],
     ['yesterday', -1, false],
-  ])('reloads a class of %s with isActive %s and takes the member out of the search', async (_case, days, active) => {
-    harness = makeClassesStore(COACH);
-    const date = normalizeDate(dayjs().add(days, 'day'));
-    scriptServer(post, get, { 'classes/subscribeUser': ok([]), 'classes/get': ok({ class_id: 31 }) });
-    harness.store.dispatch(A.setClassSubscriptionByAdmin.started({ ...enrol, date }));
-    await until(() => harness.ofType(A.setClassSubscriptionByAdmin.done.type).length === 1, 'done');
-    expect(harness.ofType(A.getClass.started.type)[0].payload).toEqual({ ...enrol, date, isActive: active });
-  });
+  ])(
+    'reloads a class of %s with isActive %s and takes the member out of the search',
+    async (_case, days, active) => {
+      harness = makeClassesStore(COACH);
+      const date = normalizeDate(dayjs().add(days, 'day'));
+      scriptServer(post, get, {
+        'classes/subscribeUser': ok([]),
+        'classes/get': ok({ class_id: 31 }),
+      });
+      harness.store.dispatch(A.setClassSubscriptionByAdmin.started({ ...enrol, date }));
+      await until(
+        () => harness.ofType(A.setClassSubscriptionByAdmin.done.type).length === 1,
+        'done',
+      );
+      expect(harness.ofType(A.getClass.started.type)[0].payload).toEqual({
+        ...enrol,
+        date,
+        isActive: active,
+      });
+    },
+  );
 
   it('asks the waiting-list question at once and re-sends the answer', async () => {
     harness = makeClassesStore(COACH);
@@ -371,7 +453,11 @@ describe('staff enrolment', () => {
     expect(harness.ofType(A.setClassSubscriptionByAdmin.failed.type)).toHaveLength(0);
     pressButton('Waiting list');
     await until(() => harness.ofType(A.setClassSubscriptionByAdmin.done.type).length === 1, 'done');
-    expect(server.to('classes/subscribeUser')[1].params).toEqual({ ...enrol, confirm: '1', status: 'W' });
+    expect(server.to('classes/subscribeUser')[1].params).toEqual({
+      ...enrol,
+      confirm: '1',
+      status: 'W',
+    });
   });
 
   it.each([
@@ -391,19 +477,29 @@ describe('staff enrolment', () => {
     await settle();
     await settle();
     expect(server.to('classes/subscribeUser')).toHaveLength(requests);
-    expect(server.to('classes/subscribeUser').at(-1)?.params).toMatchObject(requests === 2 ? { confirm: '1' } : {});
+    expect(server.to('classes/subscribeUser').at(-1)?.params).toMatchObject(
+      requests === 2 ? { confirm: '1' } : {},
+    );
     expect(harness.ofType(A.setClassSubscriptionByAdmin.failed.type)).toHaveLength(failures);
   });
 
   it('a dismissed question still ends the enrolment, so the row stops spinning', async () => {
     harness = makeClassesStore(COACH);
-    harness.store.dispatch(A.searchUsers.done({ params: { class_id: 31, search: '' }, result: [{ user_id: '5', contracts: [] }] }));
+    harness.store.dispatch(
+      A.searchUsers.done({
+        params: { class_id: 31, search: '' },
+        result: [{ user_id: '5', contracts: [] }],
+      }),
+    );
     scriptServer(post, get, { 'classes/subscribeUser': refusal('Full', { confirm_status: 1 }) });
     harness.store.dispatch(A.setClassSubscriptionByAdmin.started(enrol));
     await until(() => alerts().length === 1, 'question');
     expect(harness.store.getState().classes.searchedUsers[0].loading).toBe(true);
     dismiss();
-    await until(() => harness.ofType(A.setClassSubscriptionByAdmin.failed.type).length === 1, 'failure');
+    await until(
+      () => harness.ofType(A.setClassSubscriptionByAdmin.failed.type).length === 1,
+      'failure',
+    );
     expect(harness.store.getState().classes.searchedUsers[0].loading).toBe(false);
   });
 
@@ -414,7 +510,10 @@ describe('staff enrolment', () => {
     await until(() => alerts().length === 1, 'alert');
     expect(harness.ofType(A.setClassSubscriptionByAdmin.failed.type)).toHaveLength(0);
     pressButton('Ok');
-    await until(() => harness.ofType(A.setClassSubscriptionByAdmin.failed.type).length === 1, 'failure');
+    await until(
+      () => harness.ofType(A.setClassSubscriptionByAdmin.failed.type).length === 1,
+      'failure',
+    );
   });
 });
 
@@ -434,7 +533,9 @@ describe('unbooking one class', () => {
     harness = makeClassesStore();
     const server = scriptServer(post, get, {
       'classes/unsubscribe': (params?: Record<string, unknown>) =>
-        params?.confirm === true ? unbookedReply : refusal('Late cancel fee applies. Continue?', { confirm: 1 }),
+        params?.confirm === true
+          ? unbookedReply
+          : refusal('Late cancel fee applies. Continue?', { confirm: 1 }),
     });
     harness.store.dispatch(A.setClassUnsubscription.started(unbooking));
     await until(() => alerts().length === 1, 'question');
@@ -447,7 +548,10 @@ describe('unbooking one class', () => {
     harness.store.dispatch(A.setClassUnsubscription.started(unbooking));
     await until(() => alerts().length === 2, 'second question');
     pressButton('No');
-    await until(() => harness.ofType(uiActions.closeRecurringClassModal.type).length === 1, 'closed');
+    await until(
+      () => harness.ofType(uiActions.closeRecurringClassModal.type).length === 1,
+      'closed',
+    );
     expect(harness.store.getState().ui.isSubscriptionModalOpened).toBe(false);
   });
 
@@ -458,7 +562,10 @@ describe('unbooking one class', () => {
     await until(() => alerts().length === 1, 'alert');
     expect(harness.ofType(uiActions.closeSubscriptionModal.type)).toHaveLength(0);
     pressButton('Ok');
-    await until(() => harness.ofType(uiActions.closeRecurringClassModal.type).length === 1, 'closed');
+    await until(
+      () => harness.ofType(uiActions.closeRecurringClassModal.type).length === 1,
+      'closed',
+    );
   });
 
   it('without a reply closes the booking modal without an alert', async () => {
@@ -481,10 +588,37 @@ describe('unbooking one class', () => {
     const at = (day: string, time: string) => localToUtcInstant(day, time) as string;
     const appNotes = 'Booked class\n[club-class-booking]';
     seedEvents([
-      { id: 'copy', calendarId: 'primary', title: 'Yoga', startDate: at(DAY, '18:00:00'), endDate: at(DAY, '19:00:00'), notes: appNotes },
-      { id: 'next-week', calendarId: 'primary', title: 'Yoga', startDate: at(nextWeek, '18:00:00'), endDate: at(nextWeek, '19:00:00'), notes: appNotes },
-      { id: 'own', calendarId: 'primary', title: 'Dentist', startDate: at(DAY, '18:00:00'), endDate: at(DAY, '19:00:00') },
-      { id: 'longer', calendarId: 'primary', title: 'Yoga', startDate: at(DAY, '18:00:00'), endDate: at(DAY, '19:30:00'), notes: appNotes },
+      {
+        id: 'copy',
+        calendarId: 'primary',
+        title: 'Yoga',
+        startDate: at(DAY, '18:00:00'),
+        endDate: at(DAY, '19:00:00'),
+        notes: appNotes,
+      },
+      {
+        id: 'next-week',
+        calendarId: 'primary',
+        title: 'Yoga',
+        startDate: at(nextWeek, '18:00:00'),
+        endDate: at(nextWeek, '19:00:00'),
+        notes: appNotes,
+      },
+      {
+        id: 'own',
+        calendarId: 'primary',
+        title: 'Dentist',
+        startDate: at(DAY, '18:00:00'),
+        endDate: at(DAY, '19:00:00'),
+      },
+      {
+        id: 'longer',
+        calendarId: 'primary',
+        title: 'Yoga',
+        startDate: at(DAY, '18:00:00'),
+        endDate: at(DAY, '19:30:00'),
+        notes: appNotes,
+      },
     ]);
     scriptServer(post, get, { 'classes/unsubscribe': unbookedReply });
     harness.store.dispatch(A.setClassUnsubscription.started(unbooking));
@@ -496,7 +630,13 @@ describe('unbooking one class', () => {
   it('leaves the device calendar alone while synchronisation is off', async () => {
     harness = makeClassesStore();
     seedEvents([
-      { calendarId: 'primary', title: 'Yoga', startDate: localToUtcInstant(DAY, '18:00:00') as string, endDate: localToUtcInstant(DAY, '19:00:00') as string, notes: '[club-class-booking]' },
+      {
+        calendarId: 'primary',
+        title: 'Yoga',
+        startDate: localToUtcInstant(DAY, '18:00:00') as string,
+        endDate: localToUtcInstant(DAY, '19:00:00') as string,
+        notes: '[club-class-booking]',
+      },
     ]);
     scriptServer(post, get, { 'classes/unsubscribe': unbookedReply });
     harness.store.dispatch(A.setClassUnsubscription.started(unbooking));
@@ -524,7 +664,10 @@ describe('unbooking a weekly series', () => {
     harness.store.dispatch(A.setRecurringClassUnsubscription.started(series));
     await until(() => alerts().length === 1, 'alert');
     pressButton('Ok');
-    await until(() => harness.ofType(uiActions.closeRecurringClassModal.type).length === 1, 'closed');
+    await until(
+      () => harness.ofType(uiActions.closeRecurringClassModal.type).length === 1,
+      'closed',
+    );
     expect(harness.store.getState().classes.loading).toBe(false);
   });
 
@@ -532,7 +675,10 @@ describe('unbooking a weekly series', () => {
     harness = makeClassesStore();
     scriptServer(post, get, { 'classes/unsubscribeRecurring': undefined });
     harness.store.dispatch(A.setRecurringClassUnsubscription.started(series));
-    await until(() => harness.ofType(A.setRecurringClassUnsubscription.failed.type).length === 1, 'failure');
+    await until(
+      () => harness.ofType(A.setRecurringClassUnsubscription.failed.type).length === 1,
+      'failure',
+    );
     expect(alerts()).toHaveLength(0);
     expect(harness.ofType(uiActions.closeSubscriptionModal.type)).toHaveLength(0);
   });

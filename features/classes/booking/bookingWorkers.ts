@@ -9,8 +9,8 @@ import { showAlert as showDeviceAlert } from '@/app/platform/alert';
 import type { Failure } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 import { ESubscriptionModes, uiActions } from '@/app/ui/slice';
-import { getUser } from '@/features/signin/authSlice';
-import type { UserRecord } from '@/features/signin/records';
+import { getUser } from '@/app/session';
+import type { UserRecord } from '@/app/records';
 
 import { classesActions as A, type BookingAsk, type Started } from '../actions';
 import {
@@ -20,7 +20,7 @@ import {
   showSubscriptionAlert,
   showUnsubscriptionAlert,
   showUnsubscriptionConfirmAlert,
-} from './alerts';
+} from '@/widgets/alerts';
 import {
   classesPaths as paths,
   type CheckClassSubscriptionRequest,

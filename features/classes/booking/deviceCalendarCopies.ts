@@ -2,30 +2,17 @@ import { call, select } from 'redux-saga/effects';
 
 import { field, textOf } from '@/app/api/reply';
 import { describeError, log, logError } from '@/app/log';
+import {
+  CALENDAR_SYNC_KEY,
+  DEFAULT_EVENT_TITLE,
+  localToUtcInstant,
+} from '@/app/deviceCalendarTimes';
 import * as deviceCalendar from '@/app/platform/calendar';
 import * as storage from '@/app/platform/storage';
 
 import type { ClassSubscriptionRequest, ClassUnsubscriptionRequest } from '../api';
 import { sameId, type ClassBookingResult, type ClassesDetails } from '../records';
-import { classesSelectors } from '../slice';
-
-export const CALENDAR_SYNC_KEY = 'caledarSync';
-export const DEFAULT_EVENT_TITLE = 'Kovari class';
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
-
-/** A day and a time of day read as the phone's local time, as the UTC instant YYYY-MM-DDTHH:mm:ss.000Z. */
-export function localToUtcInstant(day: string, time: string): string | null {
-  const d = DAY.exec(day);
-  const t = TIME.exec(time.trim());
-  if (!d || !t) return null;
-  const local = new Date(2000, 0, 1);
-  local.setFullYear(Number(d[1]), Number(d[2]) - 1, Number(d[3]));
-  local.setHours(Number(t[1]), Number(t[2]), Number(t[3] ?? 0), 0);
-  if (Number.isNaN(local.getTime()) || local.getDate() !== Number(d[3])) return null;
-  return deviceCalendar.toUtcInstant(local);
-}
+import { classesSelectors } from '../selectors';
 
 /** The class type's name from the club set-up, by the reply's key "type_id " (with its trailing blank). */
 export function eventTitle(

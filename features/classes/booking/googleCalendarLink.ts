@@ -2,7 +2,7 @@ import { appConfig } from '@/app/config';
 import { describeError, log } from '@/app/log';
 import * as googleSignIn from '@/app/platform/googleSignIn';
 import type { Action } from '@/app/requestFamily';
-import { updateGoogleKeys } from '@/features/signin/authSlice';
+import { updateGoogleKeys } from '@/features/signin/actions';
 
 // The server keeps the link for 360 days.
 const KEYS_LIFETIME_S = 31104000;

@@ -2,14 +2,10 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import { strings } from '@/app/strings';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 import type { SignUpGym } from '@/features/signup/records';
 
 import type { Id } from '../records';
-
-/** Device keys of the class a member was refused for want of a membership, kept for the plan purchase. */
-export const DROP_IN_CLASS_ID_KEY = 'dropInPurchaseClassId';
-export const DROP_IN_DATE_KEY = 'dropInPurchaseDate';
 
 /** What the offer's Yes hands the sign-up wizard, read at the moment of the tap. */
 export type OfferContext = {

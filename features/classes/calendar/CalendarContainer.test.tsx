@@ -17,8 +17,9 @@ import {
 
 import { classesActions as A } from '../actions';
 import { CalendarContainer } from './CalendarContainer';
-import type { CalendarListParams } from './calendarParams';
-import { forgetFreeTrialTourFlagCopy } from './freeTrialTourFlag';
+import type { CalendarListParams } from '@/app/navigation/calendarParams';
+import { forgetFreeTrialTourFlagCopy } from '@/app/freeTrialTourFlag';
+import { AppointmentsSide } from '@/features/appointments/AppointmentsSide';
 import type { ClassRecord } from '../records';
 
 jest.mock('@/app/navigation/NavigationService');
@@ -63,7 +64,12 @@ function renderCalendar({
       <ThemeProvider>{children}</ThemeProvider>
     </Provider>
   );
-  const view = render(<CalendarContainer route={{ params }} />, { wrapper });
+  const view = render(
+    <CalendarContainer route={{ params }} AppointmentsSide={AppointmentsSide} />,
+    {
+      wrapper,
+    },
+  );
   const sent = (...types: string[]) =>
     actions.filter((action) => types.length === 0 || types.includes(action.type));
   return { ...view, store, actions, sent, clear: () => actions.splice(0) };

@@ -1,50 +1,40 @@
 import {
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  type ComponentType,
 } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MemberType } from '@/app/constants';
 import { normalizeDate } from '@/app/dates';
 import { withLocale } from '@/app/locale/LocaleContext';
+import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY, DROP_IN_FLAG } from '@/app/dropInPurchase';
 import { describeError, logError } from '@/app/log';
+import type { CalendarListParams, EventDescriptionParams } from '@/app/navigation/calendarParams';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
-import { showAlert } from '@/app/platform/alert';
 import * as storage from '@/app/platform/storage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
-import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
-import { ActiveServices } from '@/features/appointments/ActiveServices';
-import { MySchedule } from '@/features/appointments/MySchedule';
-import { FreetrialPopupContainer } from '@/features/home/homePlaces';
-import type { TourStep } from '@/features/home/tourRules';
-import type { UserRecord } from '@/features/signin/records';
+import { FreetrialPopupContainer } from '@/widgets/FreetrialPopup';
+import type { TourStep } from '@/app/tourRules';
+import type { UserRecord } from '@/app/records';
 import { DateSwiper } from '@/widgets/DateSwiper';
-import { LinearGradientButton } from '@/widgets/LinearGradientButton';
-import { TabsHeader } from '@/widgets/TabsHeader';
-import { Feather } from '@/widgets/icons';
 
 import { classesActions as A, type OnClassSubscription } from '../actions';
-import {
-  DROP_IN_FLAG,
-  type CalendarListParams,
-  type EventDescriptionParams,
-} from './calendarParams';
+import { classesSelectors } from '../selectors';
 import { gymText, isSideLabel, showsClassesSide, sideAtMount, stripLastDay } from './calendarRules';
 import { CalendarTabs } from './CalendarTabs';
 import { ClassesList, type FocusEvents } from './ClassesList';
 import { ClassesTabs } from './ClassesTabs';
-import { readFreeTrialTourFlag, writeFreeTrialTourFlag } from './freeTrialTourFlag';
+import { readFreeTrialTourFlag, writeFreeTrialTourFlag } from '@/app/freeTrialTourFlag';
 import { chooseRoom } from '../loadingWorkers';
-import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '../booking/membershipOffer';
 import {
   sameId,
   type ClassesDetails,
@@ -100,20 +90,29 @@ async function clearText(key: string): Promise<void> {
   }
 }
 
+/** What the appointments side is handed; the screen table supplies the appointments domain's panel. */
+export type AppointmentsSidePanel = ComponentType<{
+  tabs: readonly string[];
+  activeTab: string;
+  onTabChange: (label: string) => void;
+  shows: 'services' | 'schedule' | null;
+}>;
+
 type Props = {
   navigation?: FocusEvents;
   route?: { params?: CalendarListParams };
+  AppointmentsSide: AppointmentsSidePanel;
 };
 
-function CalendarContainerBase({ navigation, route }: Props) {
-  const { theme } = useContext(ThemeContext);
+function CalendarContainerBase({ navigation, route, AppointmentsSide }: Props) {
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const details = useAppSelector((state) => state.classes.classesDetails);
+  const details = useAppSelector(classesSelectors.classesDetails);
   const classes = useAppSelector((state) => state.classes.classes);
-  const loading = useAppSelector((state) => state.classes.loading);
+  const loading = useAppSelector(classesSelectors.loading);
   const classesLoading = useAppSelector((state) => state.classes.classesLoading);
-  const scheduleClasses = useAppSelector((state) => state.classes.scheduleClasses);
+  const scheduleClasses = useAppSelector(classesSelectors.getScheduledClasses);
   const calendarTab = useAppSelector((state) => state.ui.calendarTab);
   const user = useAppSelector((state) => state.auth.user);
   const gym = useAppSelector((state) => state.gyms.gym);
@@ -286,11 +285,6 @@ function CalendarContainerBase({ navigation, route }: Props) {
     [classes, freetrialPopup],
   );
 
-  const onPurchaseService = () => {
-    if (gymText(gym, 'allow_users_book_appointments') === '1') navigate(HomeNavTypes.Appointment);
-    else showAlert(strings.global.alert, strings.services.contactGymForAppointmentServices);
-  };
-
   const classesSide = showsClassesSide(gym, calendarTab);
 
   return (
@@ -339,34 +333,18 @@ function CalendarContainerBase({ navigation, route }: Props) {
           />
         </View>
       ) : (
-        <View style={styles.body} testID="calendar-appointments-side">
-          <TabsHeader
-            testID="appointment-tabs"
-            tabs={appointmentTabs}
-            activeTab={activeAppointmentTab}
-            onTabChange={setActiveAppointmentTab}
-          />
-          {isSideLabel(activeAppointmentTab, 'newAppointment') ? (
-            <ScrollView nestedScrollEnabled contentContainerStyle={styles.services}>
-              <ActiveServices />
-              <LinearGradientButton
-                testID="purchase-new-service"
-                title={strings.services.purchaseNewService}
-                onPress={onPurchaseService}
-                containerStyles={styles.purchase}
-                buttonStyles={styles.purchaseFace}
-                iconComponent={
-                  <Feather name="chevron-right" size={FontSize.T1} color={theme.White} />
-                }
-              />
-            </ScrollView>
-          ) : null}
-          {isSideLabel(activeAppointmentTab, 'mySchedule') ? (
-            <View style={[styles.frame, { borderColor: theme.ContainerBorder }]}>
-              <MySchedule />
-            </View>
-          ) : null}
-        </View>
+        <AppointmentsSide
+          tabs={appointmentTabs}
+          activeTab={activeAppointmentTab}
+          onTabChange={setActiveAppointmentTab}
+          shows={
+            isSideLabel(activeAppointmentTab, 'newAppointment')
+              ? 'services'
+              : isSideLabel(activeAppointmentTab, 'mySchedule')
+                ? 'schedule'
+                : null
+          }
+        />
       )}
     </View>
   );
@@ -374,10 +352,4 @@ function CalendarContainerBase({ navigation, route }: Props) {
 
 export const CalendarContainer = withLocale(CalendarContainerBase);
 
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  services: { paddingBottom: 24 },
-  purchase: { alignSelf: 'center', marginTop: 16 },
-  purchaseFace: { paddingHorizontal: 24, height: 44 },
-  frame: { flex: 1, margin: 12, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
-});
+const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -1,26 +1,33 @@
 import { StyleSheet, View } from 'react-native';
-import { useContext } from 'react';
 
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 
-import type { CalendarListParams } from './calendarParams';
-import { CalendarContainer } from './CalendarContainer';
+import type { CalendarListParams } from '@/app/navigation/calendarParams';
+import { CalendarContainer, type AppointmentsSidePanel } from './CalendarContainer';
 import type { FocusEvents } from './ClassesList';
 
-type Props = { navigation?: FocusEvents; route?: { params?: CalendarListParams } };
+type Props = {
+  navigation?: FocusEvents;
+  route?: { params?: CalendarListParams };
+  AppointmentsSide: AppointmentsSidePanel;
+};
 
 /** The calendar tab: the top bar over the day's classes, or the appointments side. */
-export function CalendarScreen({ navigation, route }: Props) {
-  const { theme } = useContext(ThemeContext);
+export function CalendarScreen({ navigation, route, AppointmentsSide }: Props) {
+  const { theme } = useTheme();
   return (
     <View
       style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
       testID="calendar-screen"
     >
       <MenuHeaderContainer title={strings.modalMenu.calendar} />
-      <CalendarContainer navigation={navigation} route={route} />
+      <CalendarContainer
+        navigation={navigation}
+        route={route}
+        AppointmentsSide={AppointmentsSide}
+      />
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import { useTheme } from '@/app/theme';
+import type { GymRecord } from '@/app/records';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { clubColorOf } from '@/widgets/clubColor';
 
 export type CalendarTabsProps = {
   tabs: readonly string[];
@@ -15,8 +15,8 @@ export type CalendarTabsProps = {
 
 /** The classes and appointments sides as two buttons; the selected one in the club gradient. */
 export function CalendarTabs({ tabs, activeTab, onTabChange, gym }: CalendarTabsProps) {
-  const { theme } = useContext(ThemeContext);
-  const border = gym?.main_color || theme.Brand;
+  const { theme } = useTheme();
+  const border = clubColorOf(gym, theme);
   return (
     <View style={styles.row} testID="calendar-tabs">
       {tabs.map((label, index) => {

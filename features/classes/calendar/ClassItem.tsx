@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isCoursePastTime, normalizeServerDate } from '@/app/dates';
@@ -6,12 +5,13 @@ import { showAlert } from '@/app/platform/alert';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import type { UserRecord } from '@/features/signin/records';
+import { useTheme } from '@/app/theme';
+import type { UserRecord } from '@/app/records';
 import { Feather, MaterialIcons } from '@/widgets/icons';
+import { useClubColor } from '@/widgets/clubColor';
 
 import { gymText, isCalendarStaff, placesLabel } from './calendarRules';
-import { CancelledItemBackground } from './CancelledItemBackground';
+import { CancelledItemBackground } from '@/widgets/CancelledItemBackground';
 import type { OnClassSubscription } from '../actions';
 import { EClassStatuses, EClassHistoryStatuses, type ClassRecord } from '../records';
 
@@ -42,9 +42,9 @@ function personName(item: ClassRecord): string {
 
 /** One class of the day: times, name, teacher, places and the member's booking state. */
 export function ClassItem({ classItem, userData, onClassSubscription }: ClassItemProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const gym = useAppSelector((state) => state.gyms.gym);
-  const clubColor = gym?.main_color || theme.Brand;
+  const clubColor = useClubColor();
   const ended = classItem.class_end ? isCoursePastTime(classItem.class_end) : false;
   const cancelled = classItem.class_status === EClassStatuses.Cancelled;
   const acceptsTaps = isCalendarStaff(userData?.user_role) || !ended;

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -11,8 +11,8 @@ import {
 import { useRedrawWhileFocused, type FocusEvents } from '@/app/navigation/useRedrawWhileFocused';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import type { UserRecord } from '@/features/signin/records';
+import { useTheme } from '@/app/theme';
+import type { UserRecord } from '@/app/records';
 
 import { CLASS_ROW_HEIGHT, firstActiveIndex, TOUR_SPACER_HEIGHT } from './calendarRules';
 import { ClassItem } from './ClassItem';
@@ -57,7 +57,7 @@ export function ClassesList({
   classesLoading,
   freetrialPopup,
 }: ClassesListProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlatList<ClassRecord>>(null);
   const pendingScroll = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,8 +1,7 @@
-import { useContext } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 
 import { sameId, type Id, type RoomRecord } from '../records';
@@ -17,7 +16,7 @@ export type ClassesTabsProps = {
 
 /** One text tab per room; the shown room is underlined in the club colour. */
 export function ClassesTabs({ tabs, activeTab, onTabChange, freetrialPopup }: ClassesTabsProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   return (
     <FlatList

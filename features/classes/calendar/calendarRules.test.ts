@@ -1,6 +1,6 @@
 import { getDatesBetween } from '@/app/dates';
 import { setLanguage } from '@/app/strings';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 import {
   firstActiveIndex,

@@ -1,7 +1,7 @@
 import { hoursInDays, isCoursePastTime } from '@/app/dates';
 import dayjs from '@/app/dayjs';
 import { strings } from '@/app/strings';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 
 import type { ClassRecord } from '../records';
 

@@ -1,9 +1,8 @@
-import { useContext } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 type CommentBoxProps = {
   value: string;
@@ -14,7 +13,7 @@ type CommentBoxProps = {
 
 /** The rating forms' free comment: several lines, no length limit, text from the top. */
 export function CommentBox({ value, onChangeText, style, testID }: CommentBoxProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <TextInput
       multiline

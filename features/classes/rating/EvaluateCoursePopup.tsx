@@ -1,10 +1,10 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { Checkbox } from '@/widgets/Checkbox';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
@@ -38,7 +38,7 @@ export function EvaluateCoursePopup({
   courseData,
   classEvaluationSuccess,
 }: EvaluateCoursePopupProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const { busy, send, release } = useOneRatingAtATime();
   const [rating, setRating] = useState(5);

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
@@ -6,7 +6,7 @@ import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { BrandedText } from '@/widgets/BrandedText';
 
@@ -19,7 +19,7 @@ import {
 } from './ratingSlice';
 import { BrandedStarRating } from './BrandedStarRating';
 import type { PushReviewsGymParams, PushReviewsParams } from './reviewParams';
-import { userLabel } from './userLabel';
+import { userLabel } from '@/app/userLabel';
 import { visitDateText } from './visitDate';
 
 type RatingPromptProps = {
@@ -29,7 +29,7 @@ type RatingPromptProps = {
 };
 
 function VisitQuestion({ visit }: { visit: ClassVisitToRate }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const question = strings.formatString(strings.rating.prompt, {
     date: visitDateText(visit.class_history_datetime),
     class: <BrandedText>{visit.type.type_name ?? ''}</BrandedText>,
@@ -44,7 +44,7 @@ function VisitQuestion({ visit }: { visit: ClassVisitToRate }) {
 
 /** The prompt's body: who or what is rated, five stars, and the skip. */
 export function RatingPrompt({ classHistory, onSkip, onRatingGiven }: RatingPromptProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const [stars, setStars] = useState(0);
   const visit = isVisitToRate(classHistory) ? classHistory : null;
   const club = !visit && isClubToRate(classHistory) ? classHistory : null;

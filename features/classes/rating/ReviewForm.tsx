@@ -1,9 +1,9 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderContainer';
 import { useClubColor } from '@/widgets/clubColor';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
@@ -42,7 +42,7 @@ export function ReviewForm({
   busy,
   onContinue,
 }: ReviewFormProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const [stars, setStars] = useState(() => startingStars(initialRating));
   const [picked, setPicked] = useState<ReviewTagKey[]>([]);

@@ -1,9 +1,8 @@
-import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { FontAwesome } from '@/widgets/icons';
 
 import { RATING } from './reviewTags';
@@ -23,7 +22,7 @@ export function StarRating({
   fontSize = FontSize.T1,
   testID = 'star-rating',
 }: StarRatingProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View style={styles.row} testID={testID}>
       {RATING.map((value) => {

@@ -4,7 +4,7 @@
 import dayjs from '@/app/dayjs';
 
 import { classReviewPayload, clubReviewPayload } from './reviewPayloads';
-import { userLabel } from './userLabel';
+import { userLabel } from '@/app/userLabel';
 import { visitDateText } from './visitDate';
 
 const setTimeZone = (globalThis as unknown as { setTimeZone: (zone: string) => void }).setTimeZone;

@@ -1,12 +1,12 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import { useTheme } from '@/app/theme';
+import type { GymRecord } from '@/app/records';
 import { AntDesign } from '@/widgets/icons';
+import { clubColorOf } from '@/widgets/clubColor';
 
 import { ClassTimeSpan } from './ClassTimeSpan';
 import type { RecurringClassRecord } from '../records';
@@ -17,8 +17,8 @@ type ItemProps = { item: RecurringListEntry; gym: GymRecord | null; onPress: () 
 
 /** One weekly subscription: its times on the start date, its class, its dates and the cancel icon. */
 export function RecurringClassesListItem({ item, gym, onPress }: ItemProps) {
-  const { theme } = useContext(ThemeContext);
-  const clubColor = gym?.main_color || theme.Brand;
+  const { theme } = useTheme();
+  const clubColor = clubColorOf(gym, theme);
   return (
     <View
       style={[listStyles.card, { backgroundColor: theme.SecondaryBackground }]}

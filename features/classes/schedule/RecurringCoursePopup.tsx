@@ -1,11 +1,11 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { getContractsAll } from '@/features/memberships/actions';
 import type { ContractRecord } from '@/features/memberships/records';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
@@ -32,6 +32,7 @@ import {
   type FormKey,
   type RecurringCourseForm,
 } from './recurringCourseForm';
+import { getContracts } from '@/features/memberships/selectors';
 
 export type RecurringCoursePopupProps = {
   isOpened: boolean;
@@ -54,7 +55,7 @@ const toText = (value: PickerValue) => (value === null || value === undefined ? 
 
 /** The sheet in which a member subscribes to one class every week between two dates. */
 export function RecurringCoursePopup(props: RecurringCoursePopupProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { isOpened, classesRooms, recurringClassesOptions, contracts } = props;
   const [form, setForm] = useState<RecurringCourseForm>(EMPTY_FORM);
   const questionsOn = questionsEnabled(props.registrationQuestionsEnabled);
@@ -247,7 +248,7 @@ export function RecurringCoursePopupContainer(props: RecurringCoursePopupContain
   const store = useAppStore();
   const classesRooms = useAppSelector((state) => state.classes.classesDetails?.rooms);
   const recurringClassesOptions = useAppSelector((state) => state.classes.recurringClassesOptions);
-  const contracts = useAppSelector((state) => state.contracts.contracts);
+  const contracts = useAppSelector(getContracts);
   const sending = useAppSelector((state) => state.classes.recurringSubscriptionSending);
 
   const actions = useMemo(

@@ -1,10 +1,9 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Device, FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import { useTheme } from '@/app/theme';
+import type { GymRecord } from '@/app/records';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { AntDesign } from '@/widgets/icons';
 
@@ -15,6 +14,7 @@ import { ScheduleClassesList } from './ScheduleClassesList';
 import type { HistoryListEntry, RecurringListEntry } from './ScheduleEntries';
 import { ScheduleList, type HistoryCourse } from './ScheduleList';
 import { Spinner } from '@/widgets/Spinner';
+import { clubColorOf } from '@/widgets/clubColor';
 
 // Fixed when the app loads, as the design sizes the tab buttons to the window.
 const TAB_WIDTH = Device.width < 375 ? scale(105) : scale(110);
@@ -30,7 +30,7 @@ type ScheduleTabsProps = {
 
 /** The tab buttons: the active one on the full gradient, the others leaving only a thin gradient frame. */
 export function ScheduleTabs({ tabs, activeTab, onTabChange }: ScheduleTabsProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View style={styles.tabs}>
       {tabs.map(({ key, label }) => {
@@ -78,7 +78,7 @@ export type ScheduleProps = {
 
 /** "My schedule": the member's bookings, past visits and weekly subscriptions under three tabs. */
 export function Schedule(props: ScheduleProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { scheduleTab, isShowCalendar, gym } = props;
   const tabs: ScheduleTabsProps['tabs'] = [
     { key: 'scheduled', label: strings.home.sheduledCourses },
@@ -139,7 +139,7 @@ export function Schedule(props: ScheduleProps) {
           <Text style={[styles.addText, { color: theme.PrimaryFont }]}>
             {strings.home.addRecurringCourse}{' '}
           </Text>
-          <AntDesign name="plus-circle" size={FontSize.T1} color={gym?.main_color || theme.Brand} />
+          <AntDesign name="plus-circle" size={FontSize.T1} color={clubColorOf(gym, theme)} />
         </TouchableOpacity>
       ) : null}
       {content}

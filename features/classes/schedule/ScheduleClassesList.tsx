@@ -1,10 +1,9 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { AntDesign } from '@/widgets/icons';
 
 import { ClassTimeSpan } from './ClassTimeSpan';
@@ -20,7 +19,7 @@ type ItemProps = { item: ScheduledListEntry; onPress: () => void };
 
 /** One booking: date block, the time span, the class with its booking note, and the unbook icon. */
 export function ScheduleClassesListItem({ item, onPress }: ItemProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const mainColor = useAppSelector((state) => state.gyms.gym?.main_color);
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
   const clubColor = mainColor || theme.Brand;

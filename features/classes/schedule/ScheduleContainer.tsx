@@ -5,7 +5,6 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
 import { getMyScheduleAction } from '@/features/appointments/actions';
-import { BarcodePopupContainer } from '@/features/home/popups/BarcodePopup';
 
 import {
   getHistoryClasses,
@@ -13,6 +12,7 @@ import {
   getScheduleClasses,
   type OnClassSubscription,
 } from '../actions';
+import { classesSelectors } from '../selectors';
 
 import { RecurringCoursePopupContainer } from './RecurringCoursePopup';
 import { Schedule } from './Schedule';
@@ -26,7 +26,7 @@ export type ScheduleContainerProps = {
 };
 
 /**
- * The schedule panel bound to the store, holding the recurring booking and barcode popups; it loads its lists and starts on
+ * The schedule panel bound to the store, holding the recurring booking popup; it loads its lists and starts on
  * Scheduled each time it mounts.
  */
 export function ScheduleContainer(props: ScheduleContainerProps) {
@@ -34,13 +34,12 @@ export function ScheduleContainer(props: ScheduleContainerProps) {
   const { locale } = useContext(LocaleContext);
   const historyEntries = useAppSelector((state) => selectHistoryEntries(state, locale));
   const historyClassesLoading = useAppSelector((state) => state.classes.historyClassesLoading);
-  const scheduleClasses = useAppSelector((state) => state.classes.scheduleClasses);
+  const scheduleClasses = useAppSelector(classesSelectors.getScheduledClasses);
   const sheduleClassesLoading = useAppSelector((state) => state.classes.sheduleClassesLoading);
   const recurringClasses = useAppSelector((state) => state.classes.recurringClasses);
   const scheduleTab = useAppSelector((state) => state.ui.scheduleTab);
   const gym = useAppSelector((state) => state.gyms.gym);
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
-  const isBarcodeModalOpened = useAppSelector((state) => state.ui.isBarcodeModalOpened);
   const isRecurringClassModalOpened = useAppSelector(
     (state) => state.ui.isRecurringClassModalOpened,
   );
@@ -74,10 +73,6 @@ export function ScheduleContainer(props: ScheduleContainerProps) {
         isOpened={isRecurringClassModalOpened}
         onClosePopup={() => dispatch(uiActions.closeRecurringClassModal())}
         registrationQuestionsEnabled={gym?.registration_questions_enabled}
-      />
-      <BarcodePopupContainer
-        isOpened={isBarcodeModalOpened}
-        onClosePopup={() => dispatch(uiActions.closeBarcodeModal())}
       />
     </>
   );

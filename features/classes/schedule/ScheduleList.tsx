@@ -1,10 +1,9 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { FontAwesome } from '@/widgets/icons';
 
 import {
@@ -25,7 +24,7 @@ type ItemProps = { item: HistoryListEntry; onSwitchPopupWithData: (course: Histo
 
 /** One past visit or appointment: date block, time and title, feedback link and status. */
 export function HistoryClassesListItem({ item, onSwitchPopupWithData }: ItemProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const mainColor = useAppSelector((state) => state.gyms.gym?.main_color);
   const clubColor = mainColor || theme.Brand;
   const status = historyStatus(item, {

@@ -1,8 +1,8 @@
-import { type ReactElement, useContext } from 'react';
+import { type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { FontSize, FontWeight } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 export type ScheduleListFrameProps<Entry> = {
   entries: Entry[];
@@ -23,7 +23,7 @@ export function ScheduleListFrame<Entry>({
   emptyTestID,
   testID,
 }: ScheduleListFrameProps<Entry>) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   if (entries.length === 0) {
     return (
       <Text style={[listStyles.empty, { color: theme.PrimaryFont }]} testID={emptyTestID}>

@@ -1,13 +1,13 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext, type ThemePalette } from '@/app/theme';
-import { CancelledItemBackground } from '@/features/classes/calendar/CancelledItemBackground';
+import { useTheme, type ThemePalette } from '@/app/theme';
+import { CancelledItemBackground } from '@/widgets/CancelledItemBackground';
 import { EClassHistoryStatuses, EClassStatuses } from '@/features/classes/records';
 import { AntDesign } from '@/widgets/icons';
+import { useClubColor } from '@/widgets/clubColor';
 
 import { canTapTile, isToday, TILE_GAP, TILE_WIDTH, type DailyClassTile } from './dailyClasses';
 
@@ -38,10 +38,9 @@ type Props = { item: DailyClassTile; onPress: () => void; testID?: string };
 
 /** One class of today's strip. */
 export function DailyClassListItem({ item, onPress, testID }: Props) {
-  const { theme } = useContext(ThemeContext);
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const { theme } = useTheme();
   const role = useAppSelector((state) => state.auth.user?.user_role);
-  const clubColor = gym?.main_color || theme.Brand;
+  const clubColor = useClubColor();
   const light = theme.mode.includes('light');
   const cancelled = item.class_status === EClassStatuses.Cancelled;
   const unchecked = item.notCompleteCheckin > 0;

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -14,7 +14,7 @@ import { HomeNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import type { OnClassSubscription } from '@/features/classes/actions';
 import type { ClassRecord } from '@/features/classes/records';
 
@@ -61,7 +61,7 @@ export function DailyClassesList({
   onShowFullCalendar,
   onSubscribeToDailyClass,
 }: DailyClassesListProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const row = useRef<FlatList<ClassRecord> | null>(null);
   const latest = useRef<Inputs>({ list: dailyClasses, loading: isDailyClassesLoading });
   const previous = useRef<Inputs | null>(null);

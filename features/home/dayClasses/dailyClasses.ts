@@ -2,7 +2,7 @@ import dayjs from '@/app/dayjs';
 import { isCoursePastTime, normalizeDate, normalizeDateCA, normalizeServerDate } from '@/app/dates';
 import type { BookingAsk } from '@/features/classes/actions';
 import { EClassStatuses, type ClassRecord, type Id } from '@/features/classes/records';
-import type { UserRecord } from '@/features/signin/records';
+import type { UserRecord } from '@/app/records';
 
 import { STRIP_STAFF_ROLES } from '../gymInfoRules';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { uiActions } from '@/app/ui/slice';
-import type { GymRecord, UserRecord } from '@/features/signin/records';
+import type { GymRecord, UserRecord } from '@/app/records';
 
 import { CLUB_CHANGE_DELAY_MS, GymHeaderContainer } from './GymHeader';
 import { EPopups } from '../homeParams';

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   StyleSheet,
@@ -12,9 +12,9 @@ import {
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
-import { getUserAccounts } from '@/features/signin/authSlice';
+import { getUserAccounts } from '@/features/signin/actions';
 import { BarcodeIcon } from '@/widgets/BarcodeIcon';
 import { ConnectedElevatedButton } from '@/widgets/ElevatedButton';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
@@ -94,7 +94,7 @@ export function GymHeader({
   onScrollToSchedule,
   style,
 }: GymHeaderProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const gym = useAppSelector((state) => state.gyms.gym);
   const buttonTitle = { fontSize: FontSize.T2, margin: 6 };

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { layoutAnimationCalls } from '@/app/platform/layoutAnimation/fake';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 import { renderWithProviders } from '@/widgets/testing/renderWithProviders';
 
 import { GymImportantMessage } from './GymImportantMessage';

@@ -7,7 +7,7 @@ import { animateNextLayout, enableLayoutAnimations } from '@/app/platform/layout
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { MaterialIcons } from '@/widgets/icons';
 
 import {
@@ -23,7 +23,7 @@ const COLLAPSED_HEIGHT = 40;
 
 /** The club's important message, one line at first and whole after a tap. */
 export function GymImportantMessage() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { locale } = useContext(LocaleContext);
   const gym = useAppSelector((state) => state.gyms.gym);
   const [expanded, setExpanded] = useState(false);

@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import dayjs from '@/app/dayjs';
@@ -7,9 +6,9 @@ import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
-import { userPendingPayments } from '@/features/payments/slice';
+import { userPendingPayments } from '@/features/payments/selectors';
 import { FontAwesome5 } from '@/widgets/icons';
 
 /** The failed payment's day as "DD-MM-YYYY"; today when the entry has none (or none that reads as a date). */
@@ -20,7 +19,7 @@ export function failedPaymentDay(date: unknown): string {
 
 /** Tells of a failed payment and leads to the payment history to retry it. */
 export function PaymentFailedBanner() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const pending = useAppSelector(userPendingPayments);
   if (pending.length === 0) return null;

@@ -3,24 +3,16 @@ import { Rect } from 'react-native-svg';
 
 import { buildTheme } from '@/app/theme/buildTheme';
 import { uiActions } from '@/app/ui/slice';
-import { ScheduleContainer } from '@/features/classes/schedule/ScheduleContainer';
 import { flattenStyle, renderWithProviders } from '@/widgets/testing/renderWithProviders';
 import { decodeCode128 } from '@/widgets/testing/decodeCode128';
 
-import { BarcodePopup } from './BarcodePopup';
+import { BarcodePopup, BarcodePopupContainer } from './BarcodePopup';
 import { renderRecorded } from '../testing/homeHarness';
 
 const member = (custom_id?: string) => ({ user: { user_id: '401', gym_id: '4', custom_id } });
 
 function renderPanel(custom_id?: string) {
-  return renderRecorded(
-    <ScheduleContainer
-      onSwitchPopupWithData={jest.fn()}
-      onClassSubscription={jest.fn()}
-      onRecurringClassSubscription={jest.fn()}
-    />,
-    { auth: member(custom_id) },
-  );
+  return renderRecorded(<BarcodePopupContainer />, { auth: member(custom_id) });
 }
 
 describe('the member barcode popup', () => {

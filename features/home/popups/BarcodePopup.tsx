@@ -1,11 +1,12 @@
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import { getUserInfo } from '@/features/signin/authSlice';
+import { useTheme } from '@/app/theme';
+import { getUserInfo } from '@/app/session';
+import { uiActions } from '@/app/ui/slice';
 import { Barcode } from '@/widgets/Barcode';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 
@@ -16,14 +17,21 @@ const BAR_COLOR = '#101113';
 
 export type BarcodePopupProps = { isOpened: boolean; onClosePopup: () => void };
 
-/** The member's barcode popup, built with the schedule panel and shown while the `ui` slice says so. */
-export function BarcodePopupContainer(props: BarcodePopupProps) {
-  return <BarcodePopup {...props} />;
+/** The member's barcode popup, shown while the `ui` slice says so. */
+export function BarcodePopupContainer() {
+  const dispatch = useAppDispatch();
+  const isOpened = useAppSelector((state) => state.ui.isBarcodeModalOpened);
+  return (
+    <BarcodePopup
+      isOpened={isOpened}
+      onClosePopup={() => dispatch(uiActions.closeBarcodeModal())}
+    />
+  );
 }
 
 /** The member's personal number as a barcode and in digits, or a notice that there is none. */
 export function BarcodePopup({ isOpened, onClosePopup }: BarcodePopupProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const code = useAppSelector((state) => state.auth.user?.custom_id);
   const text = typeof code === 'string' ? code : '';

@@ -1,11 +1,11 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import dayjs from '@/app/dayjs';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import { DateSwiper } from '@/widgets/DateSwiper';
@@ -28,7 +28,7 @@ const DAY = 'YYYY-MM-DD';
 
 /** The club's workout of a category and a day; every opening starts on today and the default category. */
 export function DailyWorkoutPopup({ isVisible, onClosePopup }: PopupProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const programme = useAppSelector(getDailyWorkout);
   const categories = useAppSelector(getWorkoutCategoriesList);
   const clubColor = useAppSelector((state) => state.gyms.gym?.main_color) || theme.Brand;
@@ -99,7 +99,7 @@ export function DailyWorkoutPopup({ isVisible, onClosePopup }: PopupProps) {
 }
 
 function WorkoutView({ workout, clubColor }: { workout: WorkoutRecord; clubColor: string }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const blocks = Array.isArray(workout.details) ? workout.details : [];
   return (
     <View testID="workout-shown">

@@ -1,11 +1,11 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import { leaveSuggestion } from '@/features/signin/gymsSlice';
+import { useTheme } from '@/app/theme';
+import { leaveSuggestion } from '@/features/signin/actions';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { Checkbox } from '@/widgets/Checkbox';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
@@ -27,7 +27,7 @@ const NO_CHECKS: SuggestionChecks = { isFollowUpRequest: false, isStayAnonymous:
  * or a lost request loses nothing.
  */
 export function SuggestionPopup({ isVisible, onClosePopup }: PopupProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const outcome = useAppSelector((state) => state.gyms.suggestion);
   const [description, setDescription] = useState('');

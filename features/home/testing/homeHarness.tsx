@@ -16,7 +16,7 @@ import type { Action } from '@/app/requestFamily';
 import { ThemeProvider } from '@/app/theme';
 import { createRecordingStore, type SliceOverrides } from '@/widgets/testing/renderWithProviders';
 
-import { HomeScreen } from '../HomeScreen';
+import { HomeRoute } from './homePanels';
 
 // Icons draw late, outside the test's act, until their fonts are loaded.
 beforeAll(async () => {
@@ -59,7 +59,7 @@ export function renderRecorded(element: ReactElement, overrides: SliceOverrides 
 export function renderHome(overrides: SliceOverrides = {}) {
   const rendered = renderRecorded(
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="HOME" component={HomeScreen} />
+      <Tabs.Screen name="HOME" component={HomeRoute} />
       <Tabs.Screen name="OTHER" component={OtherTab} />
     </Tabs.Navigator>,
     overrides,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
 import { alerts, pressButton, resetFake } from '@/app/platform/alert/fake';
-import { authActions } from '@/features/signin/actions';
+import { signUpActions } from '@/features/signup/actions';
 
 import { contractsActions as A } from '../actions';
 import type { SelectedPlanDetails } from '../records';
@@ -122,8 +122,8 @@ describe('the active tab', () => {
     fireEvent.press(screen.getByTestId('purchase-terms-checkbox'));
     fireEvent.press(screen.getByTestId('complete-purchase'));
     pressButton('Yes');
-    expect(view.ofType(authActions.checkCoupon.started.type)).toEqual([
-      authActions.checkCoupon.started({
+    expect(view.ofType(signUpActions.checkCoupon.started.type)).toEqual([
+      signUpActions.checkCoupon.started({
         gym_id: '1',
         plan_id: '507',
         start_date: '2030-01-07',
@@ -132,7 +132,9 @@ describe('the active tab', () => {
       }),
     ]);
     view.dispatch(
-      authActions.checkCoupon.done({ result: { promotion: { promotion_id: '701' }, amounts: {} } }),
+      signUpActions.checkCoupon.done({
+        result: { promotion: { promotion_id: '701' }, amounts: {} },
+      }),
     );
     expect(view.ofType(A.createContractRequest.started.type)).toEqual([
       A.createContractRequest.started({ date: '2030-01-07', plan_id: '507', promotion_id: '701' }),
@@ -144,7 +146,7 @@ describe('the active tab', () => {
     [
       'a later "Apply"',
       (view: ReturnType<typeof renderRecorded>) => {
-        view.dispatch(authActions.checkCoupon.failed({ error: 'This code is not valid' }));
+        view.dispatch(signUpActions.checkCoupon.failed({ error: 'This code is not valid' }));
         fireEvent.changeText(screen.getByTestId('coupon'), 'SUMMER5');
         fireEvent.press(screen.getByTestId('coupon-action-button'));
       },
@@ -172,7 +174,9 @@ describe('the active tab', () => {
     pressButton('Yes');
     between(view);
     view.dispatch(
-      authActions.checkCoupon.done({ result: { promotion: { promotion_id: '702' }, amounts: {} } }),
+      signUpActions.checkCoupon.done({
+        result: { promotion: { promotion_id: '702' }, amounts: {} },
+      }),
     );
     expect(view.ofType(A.createContractRequest.started.type)).toEqual([]);
   });
@@ -187,7 +191,7 @@ describe('the active tab', () => {
     );
     expect(screen.getByText('This code is not valid')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('coupon'), '');
-    expect(view.ofType(authActions.clearCoupon.done.type)).toHaveLength(1);
+    expect(view.ofType(signUpActions.clearCoupon.done.type)).toHaveLength(1);
     expect(screen.queryByText('This code is not valid')).toBeNull();
   });
 

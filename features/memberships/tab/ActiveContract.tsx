@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
@@ -7,7 +7,8 @@ import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
+import { paymentsSelectors } from '@/features/payments/selectors';
 import { checkCoupon, clearCoupon } from '@/features/signup/actions';
 import { COUPON_STATUS } from '@/features/signup/records';
 import { InformationField } from '@/widgets/InformationField';
@@ -38,6 +39,15 @@ import {
   type LastChoice,
 } from './contractRules';
 import { purchasePayload } from './purchasePayloads';
+import {
+  allContractRequests,
+  contractsLoading,
+  getContracts,
+  selectUserContracts,
+  selectedPlanDetails,
+  sendingContractRequest,
+  startsAfterCurrent,
+} from '../selectors';
 
 type Id = string | number;
 
@@ -45,16 +55,16 @@ export type ActiveContractProps = { onRefresh: () => void };
 
 /** The active tab: pending banners, then the active memberships or the priced plan and its purchase. */
 export function ActiveContract({ onRefresh }: ActiveContractProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const loading = useAppSelector((state) => state.contracts.loading);
-  const loadingContractRequest = useAppSelector((state) => state.contracts.loadingContractRequest);
-  const contract = useAppSelector((state) => state.contracts.contract);
-  const contracts = useAppSelector((state) => state.contracts.contracts);
-  const requests = useAppSelector((state) => state.contracts.allCurrentContractRequest);
-  const priced = useAppSelector((state) => state.contracts.selectedPlanDetails);
-  const startAfter = useAppSelector((state) => state.contracts.startAfter);
-  const userPayments = useAppSelector((state) => state.payments.userPayments);
+  const loading = useAppSelector(contractsLoading);
+  const loadingContractRequest = useAppSelector(sendingContractRequest);
+  const contract = useAppSelector(selectUserContracts);
+  const contracts = useAppSelector(getContracts);
+  const requests = useAppSelector(allContractRequests);
+  const priced = useAppSelector(selectedPlanDetails);
+  const startAfter = useAppSelector(startsAfterCurrent);
+  const userPayments = useAppSelector(paymentsSelectors.userPayments);
   const gym = useAppSelector((state) => state.gyms.gym);
   const isShowMembership = useAppSelector((state) => state.global.isShowMembership);
   const couponId = useAppSelector((state) => state.auth.couponId);

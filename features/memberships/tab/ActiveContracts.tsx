@@ -1,9 +1,9 @@
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import type { ContractRecord } from '../records';
@@ -27,7 +27,7 @@ export function ActiveContracts({
   loadingContractRequest,
   handleTogglePopup,
 }: ActiveContractsProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const ordered = useMemo(() => orderActiveContracts(activeContracts), [activeContracts]);
   const buyButton =
     isContractChangeEnabled && isShowMembership ? (

@@ -1,10 +1,10 @@
-import { memo, useContext, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { DEFAULT_BRAND_COLOR, ThemeContext } from '@/app/theme';
+import { DEFAULT_BRAND_COLOR, useTheme } from '@/app/theme';
 import { CustomPickerSelect, EPickerType } from '@/widgets/CustomPickerSelect';
 import { useClubColor, useClubGym } from '@/widgets/clubColor';
 import { InformationField } from '@/widgets/InformationField';
@@ -15,6 +15,7 @@ import type { ContractRecord } from '../records';
 
 import { activeContractRows, requestForContract, wholeNumber } from './contractRules';
 import { PendingBand } from './PendingBanners';
+import { allContractRequests } from '../selectors';
 
 export type ActiveContractsItemProps = { contract: ContractRecord };
 
@@ -22,11 +23,11 @@ const NO_PLACEHOLDER = {};
 
 /** One active membership: main or not, pack use, a pending change, and its detail rows. */
 function ActiveContractsItemBase({ contract }: ActiveContractsItemProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const gym = useClubGym();
   const clubColor = useClubColor();
-  const requests = useAppSelector((state) => state.contracts.allCurrentContractRequest);
+  const requests = useAppSelector(allContractRequests);
   const [open, setOpen] = useState(false);
   // Each choice draws the picker anew, so it shows the secondary item again whatever the answer.
   const [pickerRound, setPickerRound] = useState(0);

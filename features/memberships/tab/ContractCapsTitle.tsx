@@ -1,8 +1,7 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { FontSize, FontWeight } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 
 export type ContractCapsTitleProps = {
@@ -15,7 +14,7 @@ export type ContractCapsTitleProps = {
 
 /** The small upper-case title of the memberships views. */
 export function ContractCapsTitle({ title, blue, titleStyles, testID }: ContractCapsTitleProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   return (
     <Text

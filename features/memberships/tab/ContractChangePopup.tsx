@@ -1,11 +1,11 @@
-import { useContext, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/app/platform/alert';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { CheckboxTitle } from '@/widgets/CheckboxTitle';
 import { useClubColor } from '@/widgets/clubColor';
@@ -28,6 +28,7 @@ import {
   slotLabel,
   toggleStartAfter,
 } from './popupRules';
+import { getContracts } from '../selectors';
 
 type Id = string | number;
 
@@ -50,10 +51,10 @@ export function ContractChangePopup({
   isOldContract = 0,
   planData,
 }: ContractChangePopupProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const gym = useAppSelector((state) => state.gyms.gym);
-  const contracts = useAppSelector((state) => state.contracts.contracts);
+  const contracts = useAppSelector(getContracts);
   const gymPlans = useAppSelector((state) => state.gyms.plans);
   const [state, setState] = useState(() => initialPopupState());
 

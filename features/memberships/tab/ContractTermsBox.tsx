@@ -1,9 +1,8 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FontSize, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { Checkbox } from '@/widgets/Checkbox';
 import { useClubColor } from '@/widgets/clubColor';
 import { openTermsPage } from '@/widgets/termsLinks';
@@ -25,7 +24,7 @@ export function ContractTermsBox({
   risksAddress,
   testID = 'contract-terms',
 }: ContractTermsBoxProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const link = (text: string, address: string, name: string) => (
     <Text

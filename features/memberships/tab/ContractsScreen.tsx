@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -7,10 +7,10 @@ import { UPDATE_TIME } from '@/app/constants';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import { getAllPaymentInfo } from '@/features/payments/actions';
-import { getGymPlansReducer } from '@/features/signin/gymsSlice';
+import { getGymPlansReducer } from '@/features/signin/actions';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 import { TabsHeader } from '@/widgets/TabsHeader';
 
@@ -29,6 +29,7 @@ import { CONTRACT_TABS, contractTabLabels, tabOfLabel } from './contractRules';
 import { FutureContract } from './FutureContract';
 import { HistoryContracts } from './HistoryContracts';
 import { Spinner } from '@/widgets/Spinner';
+import { selectUserContracts } from '../selectors';
 
 /** The route "CONTRACTS", the one screen of the Membership tab. */
 export function ContractsScreen() {
@@ -53,10 +54,10 @@ function useScreenLoad() {
 }
 
 function ContractsContainerBase() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const contract = useAppSelector((state) => state.contracts.contract);
+  const contract = useAppSelector(selectUserContracts);
   const contractTab = useAppSelector((state) => state.ui.contractTab);
   // The row keeps the labels of the language it was created in.
   const [labels] = useState(contractTabLabels);

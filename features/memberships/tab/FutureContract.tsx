@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
@@ -7,7 +7,8 @@ import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
+import { paymentsSelectors } from '@/features/payments/selectors';
 import { InformationField } from '@/widgets/InformationField';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { termsBaseAddress, termsPageAddress } from '@/widgets/termsLinks';
@@ -26,6 +27,12 @@ import { ContractTermsBox } from './ContractTermsBox';
 import { SCROLL_AFTER_CLOSE_MS, selectedPlanRows } from './contractRules';
 import { FutureContractsItem } from './FutureContractsItem';
 import { changeRequestPayload } from './purchasePayloads';
+import {
+  allContractRequests,
+  selectedPlanDetails,
+  selectedPlanQuery,
+  startsAfterCurrent,
+} from '../selectors';
 
 /** This tab's own test of a pending purchase: `old_contract_id` loosely 0; a missing one does not count. */
 function blocksPlanning(request: ContractRequestRecord): boolean {
@@ -37,14 +44,14 @@ export type FutureContractProps = { onRefresh: () => void };
 
 /** The future tab: memberships that start later, or the plan priced for a change with its request. */
 export function FutureContract({ onRefresh }: FutureContractProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const futureContracts = useAppSelector((state) => state.contracts.futureContracts);
-  const requests = useAppSelector((state) => state.contracts.allCurrentContractRequest);
-  const plan = useAppSelector((state) => state.contracts.selectedPlanDetails);
-  const query = useAppSelector((state) => state.contracts.selectedPlanQuery);
-  const startAfter = useAppSelector((state) => state.contracts.startAfter);
-  const userPayments = useAppSelector((state) => state.payments.userPayments);
+  const requests = useAppSelector(allContractRequests);
+  const plan = useAppSelector(selectedPlanDetails);
+  const query = useAppSelector(selectedPlanQuery);
+  const startAfter = useAppSelector(startsAfterCurrent);
+  const userPayments = useAppSelector(paymentsSelectors.userPayments);
   const gym = useAppSelector((state) => state.gyms.gym);
   const [popupOpen, setPopupOpen] = useState(false);
   const [isChecked, setIsChecked] = useState(false);

@@ -1,10 +1,10 @@
-import { memo, useContext, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 import { InformationField } from '@/widgets/InformationField';
 import { Feather } from '@/widgets/icons';
@@ -38,7 +38,7 @@ function ProgressBar({ progress, color }: { progress: number; color: string }) {
 
 /** A future or past membership: a header that opens to its dates, prices, plan id and progress. */
 function FutureContractsItemBase({ contract, wideTitle, testID }: FutureContractsItemProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const sign = currencySign(useAppSelector((state) => state.gyms.gym?.currency_sign));
   const [open, setOpen] = useState(false);

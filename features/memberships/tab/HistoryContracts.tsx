@@ -1,10 +1,10 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import type { ContractRecord } from '../records';
 
@@ -25,7 +25,7 @@ export function ContractsHistoryItem({ contract }: { contract: ContractRecord })
 
 /** The past tab: the member's ended memberships, as the server orders them. */
 export function HistoryContracts({ onRefresh }: HistoryContractsProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const history = useAppSelector((state) => state.contracts.contractsHistory);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => {

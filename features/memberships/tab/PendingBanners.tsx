@@ -1,16 +1,15 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 import { Spinner } from '@/widgets/Spinner';
 import { Feather } from '@/widgets/icons';
 
 /** A line of news about a request, with a check mark, on the club colour. */
 export function RequestBanner({ text, testID }: { text: string; testID?: string }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   return (
     <View style={[styles.banner, { backgroundColor: clubColor }]} testID={testID}>
@@ -29,7 +28,7 @@ export type PendingBandProps = {
 
 /** A request pending for approval, with the control that cancels it. */
 export function PendingBand({ onCancel, loading, testID }: PendingBandProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View testID={testID}>
       <RequestBanner text={strings.abonnement.changeRequestSent} />

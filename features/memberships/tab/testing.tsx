@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import type { Action } from '@/app/requestFamily';
 import { ThemeProvider } from '@/app/theme';
-import type { GymRecord } from '@/features/signin/records';
+import type { GymRecord } from '@/app/records';
 import { createRecordingStore, type SliceOverrides } from '@/widgets/testing/renderWithProviders';
 
 import type { ContractRecord } from '../records';

@@ -1,6 +1,6 @@
 import type { GymRecord } from '@/app/records';
 
-import { encrypting } from '../encrypting';
+import { encrypting } from '@/app/api/encrypting';
 import { EAccountTypes, EPaymentMethods } from '../paymentCodes';
 import type { PaymentMethodPayload, PaysafeCardOrder } from '../records';
 import {

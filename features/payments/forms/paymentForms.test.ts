@@ -10,7 +10,7 @@ import {
   isAddPaymentComplete,
   type AddPaymentForm,
 } from './addPaymentForm';
-import { checkImageFrom } from './checkImage';
+import { checkImageFrom } from '@/widgets/checkImage';
 import { paymentRowPayload, type PaymentRowFields } from './paymentRowForm';
 import {
   cardTypeOfNumber,

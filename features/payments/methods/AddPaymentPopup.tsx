@@ -1,11 +1,11 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ImagePickerResponse } from '@/app/platform/imagePicker';
 import type { GymRecord } from '@/app/records';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { CheckboxTitle } from '@/widgets/CheckboxTitle';
 import { CustomImagePicker } from '@/widgets/CustomImagePicker';
@@ -21,7 +21,7 @@ import {
   isAddPaymentComplete,
   type AddPaymentForm,
 } from '../forms/addPaymentForm';
-import { checkImageFrom } from '../forms/checkImage';
+import { checkImageFrom } from '@/widgets/checkImage';
 import {
   directDebitKindOf,
   isPaysafeClub,
@@ -68,7 +68,7 @@ export function AddPaymentPopup({
   gymName,
   dropInPurchaseMode = false,
 }: AddPaymentPopupProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const [form, setForm] = useState<AddPaymentForm>(initialAddPaymentForm);
   const [isActionSheetOpen, setActionSheetOpen] = useState(false);
   const wasSaved = useRef(paymentSaved);

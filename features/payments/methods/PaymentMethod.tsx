@@ -1,10 +1,10 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { stateProps } from '@/widgets/stateProps';
 import { CheckboxTitle } from '@/widgets/CheckboxTitle';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
@@ -16,7 +16,7 @@ import { ScaledImage } from '@/widgets/ScaledImage';
 import { Feather } from '@/widgets/icons';
 
 import { getPaysafeToken } from '../actions';
-import type { CheckImageData } from '../forms/checkImage';
+import type { CheckImageData } from '@/widgets/checkImage';
 import {
   paymentRowKind,
   paymentRowPayload,
@@ -102,7 +102,7 @@ const NO_PICTURE_RATIO = 1.5;
 /** One stored payment method: its mark and id; opened, its details typed again, Update and use as default. */
 export function PaymentMethod(props: PaymentMethodProps) {
   const { id, paymentMethod, handleEditMode, isStepThree, imageData } = props;
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const dispatch = useAppDispatch();
   const gym = useAppSelector((state) => state.gyms.gym);

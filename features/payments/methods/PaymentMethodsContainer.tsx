@@ -1,11 +1,11 @@
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ImagePickerResponse } from '@/app/platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { CustomImagePicker } from '@/widgets/CustomImagePicker';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { Feather } from '@/widgets/icons';
@@ -16,11 +16,11 @@ import {
   getPaysafeToken,
   setPaymentAsDefault,
 } from '../actions';
-import { checkImageFrom, type CheckImageData } from '../forms/checkImage';
+import { checkImageFrom, type CheckImageData } from '@/widgets/checkImage';
 import type { PaymentMethodPayload, PaymentMethodRecord, PaysafeTokenOrder } from '../records';
-import { getBanskList, getPaymentMethods } from '../slice';
-import { type FocusEvents, useFocusPolling } from '../page/useFocusPolling';
-import { useSaveOutcome } from '../useSaveOutcome';
+import { getBanskList, getPaymentMethods, methodSaves, paymentsError } from '../selectors';
+import { type FocusEvents, useFocusPolling } from '@/app/navigation/useFocusPolling';
+import { useSaveOutcome } from '@/widgets/useSaveOutcome';
 import { AddPaymentPopup } from './AddPaymentPopup';
 import { PaymentMethod } from './PaymentMethod';
 
@@ -59,12 +59,12 @@ export function PaymentMethodsContainer({
   handleEditMode,
   withScreen,
 }: PaymentMethodsContainerProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const methods = useAppSelector((state) => state.payments.userPayments);
   const paymentMethods = useAppSelector(getPaymentMethods);
   const banksList = useAppSelector(getBanskList);
-  const error = useAppSelector((state) => state.payments.error);
+  const error = useAppSelector(paymentsError);
   const paymentSaved = useAppSelector((state) => state.payments.paymentSaved);
   const gym = useAppSelector((state) => state.gyms.gym);
   const isShowPayment = useAppSelector((state) => state.global.isShowPayment);
@@ -104,7 +104,9 @@ export function PaymentMethodsContainer({
   );
 
   // The popup closes at Save; a save that fails opens it again with what was typed.
-  const awaitPopupSave = useSaveOutcome({ onFailed: () => setPopupVisible(true) });
+  const awaitPopupSave = useSaveOutcome(useAppSelector(methodSaves), {
+    onFailed: () => setPopupVisible(true),
+  });
   const handlePopupSave = (payload: PaymentMethodPayload) => {
     awaitPopupSave();
     handleSave(payload);

@@ -1,9 +1,8 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import type { PickerItem } from '@/widgets/CustomPickerSelect';
 import { Feather } from '@/widgets/icons';
 
@@ -28,7 +27,7 @@ export const bankItems = (banks: readonly BankRecord[]): PickerItem[] =>
 
 /** The button that opens the picture sheet for a cheque. */
 export function UploadImageButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <TouchableOpacity
       style={[styles.upload, { borderColor: theme.Brand }]}

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -11,14 +11,14 @@ import {
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { getUserPaymentsHistory } from '../actions';
 import type { PaymentRecord } from '../records';
-import { userPaymentsHistory, userPendingPayments } from '../slice';
+import { paymentsError, userPaymentsHistory, userPendingPayments } from '../selectors';
 import { failedPaymentToOpen, historyKey, isStaffRole } from './historyRules';
 import { PaymentsHistoryItem } from './PaymentsHistoryItem';
-import { type FocusEvents, useFocusPolling } from './useFocusPolling';
+import { type FocusEvents, useFocusPolling } from '@/app/navigation/useFocusPolling';
 
 export type PaymentsHistoryContainerProps = {
   fromErrorBanner: boolean;
@@ -33,11 +33,11 @@ export function PaymentsHistoryContainer({
   navigation,
   withScreen,
 }: PaymentsHistoryContainerProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const history = useAppSelector(userPaymentsHistory);
   const pending = useAppSelector(userPendingPayments);
-  const error = useAppSelector((state) => state.payments.error);
+  const error = useAppSelector(paymentsError);
   const isOwner = useAppSelector((state) => isStaffRole(state.auth.user?.user_role));
   const [refreshing, setRefreshing] = useState(false);
 

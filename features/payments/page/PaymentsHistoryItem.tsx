@@ -1,10 +1,10 @@
-import { memo, useContext, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { stateProps } from '@/widgets/stateProps';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { useClubColor } from '@/widgets/clubColor';
@@ -34,7 +34,7 @@ export const PaymentsHistoryItem = memo(function PaymentsHistoryItem({
   isOwner,
   openErrorTrans,
 }: PaymentsHistoryItemProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const dispatch = useAppDispatch();
   const gym = useAppSelector((state) => state.gyms.gym);

@@ -1,16 +1,16 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderContainer';
 import { TabsHeader } from '@/widgets/TabsHeader';
 
 import { PaymentMethodsContainer } from '../methods/PaymentMethodsContainer';
 import { PaymentsHistoryContainer } from './PaymentsHistoryContainer';
-import type { FocusEvents } from './useFocusPolling';
+import type { FocusEvents } from '@/app/navigation/useFocusPolling';
 
 export type PaymentsParams = { fromErrorBanner?: boolean };
 
@@ -18,7 +18,7 @@ type PaymentsContainerProps = { fromErrorBanner: boolean; navigation: FocusEvent
 
 /** The page's header, its two tabs and the chosen tab's list; the tab lives in the ui slice. */
 export function PaymentsContainer({ fromErrorBanner, navigation }: PaymentsContainerProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const paymentTab = useAppSelector((state) => state.ui.paymentTab);
   // The tabs' texts as they were when the page was created.

@@ -1,8 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { changeHandler, itemValue, type CustomPickerProps } from './pickerTypes';
 
@@ -10,7 +9,7 @@ export const ANDROID_FIRST_ITEM = 'Select';
 
 /** The drop-down in a bordered box; its first row is always there, "Select" unless told otherwise. */
 export function AndroidPicker(props: CustomPickerProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { itemsList, value, firstItem = ANDROID_FIRST_ITEM, testID } = props;
   const colour = theme.SubheadingFont;
   const handle = changeHandler(props);

@@ -1,13 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
-import { useContext } from 'react';
 
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { changeHandler, itemValue, type CustomPickerProps } from './pickerTypes';
 
 /** The wheel: an optional first row in the brand colour, then one row per item. */
 export function IosPicker(props: CustomPickerProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { itemsList, value, firstItem, testID } = props;
   return (
     <Picker selectedValue={value ?? undefined} onValueChange={changeHandler(props)} testID={testID}>

@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import {
   StyleSheet,
   Text,
@@ -12,7 +11,7 @@ import {
 
 import { useColumnDimensions } from '@/app/column';
 
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 export type ProfileInputProps = {
   fieldName?: string;
@@ -49,7 +48,7 @@ export function ProfileInput({
   textInputStyle,
   testID,
 }: ProfileInputProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { width } = useColumnDimensions();
   return (
     <View

@@ -1,9 +1,8 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { Feather } from '@/widgets/icons';
 
 import type { FeatherName } from './Icons';
@@ -12,7 +11,7 @@ export type ProfileTitleProps = { iconName?: FeatherName; title: string };
 
 /** The bar that opens a section of the profile: a circled icon in the club colour, then the title. */
 export function ProfileTitle({ iconName, title }: ProfileTitleProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const gym = useAppSelector((state) => state.gyms.gym);
   // An empty club colour would leave the frame invisible.
   const colour = gym?.main_color || theme.PrimaryTitleHeaderIcon;

@@ -1,11 +1,11 @@
-import { useContext } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { GymRecord } from '@/app/records';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { Circle, Path, Svg } from '@/widgets/svg';
+import { clubColorOf } from '@/widgets/clubColor';
 
 export type AvatarProps = {
   /** Address of the picture; the default picture when empty. */
@@ -29,7 +29,7 @@ function side(text: string | undefined): number {
 
 /** The app's default picture "avatar1": a head and shoulders on a light disc. */
 function DefaultPicture({ width, height }: { width: number; height: number }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <Svg width={width} height={height} viewBox="0 0 120 120" testID="avatar-default">
       <Circle cx={60} cy={60} r={60} fill={theme.SecondaryBackground} />
@@ -80,7 +80,7 @@ function ProgressRing({
 
 /** The member's picture clipped to a circle, with an optional progress ring and badge. */
 export function Avatar({ userImage, widthImg, heightImg, progress, gym }: AvatarProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const width = side(widthImg);
   const height = side(heightImg);
   const box = { width, height, borderRadius: 60, overflow: 'hidden' as const };
@@ -89,7 +89,7 @@ export function Avatar({ userImage, widthImg, heightImg, progress, gym }: Avatar
       {progress !== undefined ? (
         <ProgressRing
           progress={progress}
-          colour={gym?.main_color || theme.Brand}
+          colour={clubColorOf(gym, theme)}
           track={theme.ProgressBorder}
         />
       ) : null}

@@ -1,4 +1,4 @@
-import { type ComponentProps, useContext } from 'react';
+import { type ComponentProps } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { AntDesign, Feather, FontAwesome } from '@/widgets/icons';
 
 import { ServicesMenuIcon } from './ServicesMenuIcon';
@@ -52,7 +52,7 @@ export function MenuItem({
   containerStyle,
   testID,
 }: MenuItemProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const colour = StyleSheet.flatten([{ color: theme.PrimaryFont }, textStyle]).color;
   return (
     <TouchableOpacity

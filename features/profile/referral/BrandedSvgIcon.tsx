@@ -1,9 +1,9 @@
-import { type ComponentType, useContext } from 'react';
+import { type ComponentType } from 'react';
 
 import type { GymRecord } from '@/app/records';
 import { useAppSelector } from '@/app/root/hooks';
-import { ThemeContext } from '@/app/theme';
-import { getColorPalette } from '@/features/home/getColorPalette';
+import { useTheme } from '@/app/theme';
+import { getColorPalette } from '@/widgets/getColorPalette';
 
 import type { DrawingColours } from './ReferralGiftDrawing';
 
@@ -14,7 +14,7 @@ export type BrandedSvgIconProps = {
 
 /** A drawing coloured from the club colour's palette (the theme's blue and purples without one). */
 export function BrandedSvgIcon({ gym, svgComponent: Drawing }: BrandedSvgIconProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const palette = getColorPalette(theme, gym?.main_color || null);
   return (
     <Drawing

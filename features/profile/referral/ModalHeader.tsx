@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { back } from '@/app/navigation/NavigationService';
@@ -7,14 +6,15 @@ import type { GymRecord } from '@/app/records';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { Feather } from '@/widgets/icons';
+import { clubColorOf } from '@/widgets/clubColor';
 
 export type ModalHeaderProps = { gym: GymRecord | null; onClose?: () => void };
 
 /** A bar holding only a close button at its right end, in the club colour. */
 export function ModalHeader({ gym, onClose = back }: ModalHeaderProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: 30 + top }]}>
@@ -25,7 +25,7 @@ export function ModalHeader({ gym, onClose = back }: ModalHeaderProps) {
         accessibilityLabel={strings.referral.closeDetails}
         testID="modal-header-close"
       >
-        <Feather name="x" size={FontSize.H} color={gym?.main_color || theme.Brand} />
+        <Feather name="x" size={FontSize.H} color={clubColorOf(gym, theme)} />
       </TouchableOpacity>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Modal } from '@/app/modal';
@@ -8,13 +8,13 @@ import { setText } from '@/app/platform/clipboard';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BrandedText } from '@/widgets/BrandedText';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import type { ReferralSettings } from '../records';
 import { amountText } from '../referralRules';
-import { referralSelectors } from '../slice';
+import { referralSelectors } from '../selectors';
 
 export type ReferralInfoBoxProps = {
   referralCode?: string;
@@ -27,7 +27,7 @@ const isAmount = (amount: number | undefined): amount is number =>
 
 /** The amounts, the footnote, the rules sheet and the member's code with Copy; nothing while the programme is off. */
 export function ReferralInfoBox({ referralCode, referralSettings, onCopy }: ReferralInfoBoxProps) {
-  const { theme, mode } = useContext(ThemeContext);
+  const { theme, mode } = useTheme();
   const [isVisible, setVisible] = useState(false);
   if (!referralSettings.enabled) return null;
   const { rebateAmount, creditAmount, minimumPurchaseAmount, currencySign } = referralSettings;

@@ -10,7 +10,7 @@ import { createRecordingStore } from '@/widgets/testing/renderWithProviders';
 
 import type { ReferralSettings } from '../records';
 import { settle } from '../../signin/testing/workerStore';
-import { ReferralPromoteButton } from './ReferralPromoteButton';
+import { ReferralPromoteButton } from '@/features/home/ReferralPromoteButton';
 import { ReferralScreen } from './ReferralScreen';
 
 jest.mock('@/app/navigation/NavigationService');

@@ -1,10 +1,9 @@
-import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { withLocale } from '@/app/locale/LocaleContext';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { ConnectedBrandedSvgIcon } from './BrandedSvgIcon';
 import { ConnectedModalHeader } from './ModalHeader';
@@ -13,7 +12,7 @@ import { ConnectedReferralInfoBox } from './ReferralInfoBox';
 import { ConnectedReferralShareButtons } from './ReferralShareButtons';
 
 function ReferralScreenBase() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <ScrollView
       style={{ backgroundColor: theme.MainAppBackground }}

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useContext } from 'react';
 
 import { useAppDispatch } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { ConnectedElevatedButton } from '@/widgets/ElevatedButton';
 
 import { shareReferralCode as shareAction } from '../actions';
@@ -14,7 +13,7 @@ export type ReferralShareButtonsProps = { shareReferralCode: (platform: SharePla
 
 /** The invitation by e-mail or SMS; what opens is the worker's to decide. */
 export function ReferralShareButtons({ shareReferralCode }: ReferralShareButtonsProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View testID="referral-share">
       <Text style={[styles.prompt, { color: theme.SubheadingFont }]}>

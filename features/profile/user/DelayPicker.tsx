@@ -1,10 +1,10 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '@/app/modal';
 
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 const HOURS = Array.from({ length: 49 }, (_, hour) => hour);
 export const MINUTES = [0, 15, 30, 45];
@@ -33,7 +33,7 @@ function Wheel({
   onChange(v: number): void;
   testID: string;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <ScrollView style={styles.wheel} testID={testID}>
       {choices.map((choice) => (
@@ -54,7 +54,7 @@ function Wheel({
 
 /** Hours and quarter hours of the reminder delay. */
 export function DelayPicker({ visible, hour, minute, onCancel, onConfirm }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const [h, setH] = useState(() => startOf(hour, HOURS));
   const [m, setM] = useState(() => startOf(minute, MINUTES));
   return (

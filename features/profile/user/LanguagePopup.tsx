@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getLanguageName } from '@/app/locale/languages';
@@ -7,7 +6,7 @@ import { HomeNavTypes, TabNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { offeredLanguages } from './languageChoice';
 import { saveProfile } from './saveQueue';
@@ -23,7 +22,7 @@ type Props = {
 /** The club's languages over the whole page; a choice saves it, switches the app and returns home. */
 export function LanguagePopup({ profile, locale, updateLocale, close }: Props) {
   const dispatch = useAppDispatch();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const supported = useAppSelector((state) => state.auth.user?.supported_languages);
   const isShowShop = useAppSelector((state) => state.global.isShowShop) ?? false;
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar) ?? false;

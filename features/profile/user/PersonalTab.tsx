@@ -1,4 +1,4 @@
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,7 +15,7 @@ import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { isPlausibleEmailAddress } from '@/app/validation';
 import { authActions } from '@/features/signin/actions';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
@@ -41,7 +41,7 @@ const picked = (value: PickerValue): string | null =>
 export function PersonalTab({ profile, locale }: Props) {
   const { form, errors, change, save } = profile;
   const dispatch = useAppDispatch();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const loading = useAppSelector((state) => state.auth.loading);
   const relations = useAppSelector((state) => state.auth.userRelations);
   const signupInfo = useAppSelector((state) => state.auth.signUpDetails);

@@ -1,7 +1,7 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 
 /** A change of country keeps the number the member typed; only a typed change replaces it. */
@@ -18,7 +18,7 @@ type RowProps = { label: string; children: ReactNode; divider?: boolean };
 
 /** A labelled row whose control sits on the right. */
 export function ProfileRow({ label, children, divider = false }: RowProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View
       style={[

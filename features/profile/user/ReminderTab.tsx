@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { field, textOf } from '@/app/api/reply';
@@ -10,8 +10,8 @@ import * as linking from '@/app/platform/linking';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import { linkGoogleCalendar } from '@/features/classes/booking/googleCalendarLink';
+import { useTheme } from '@/app/theme';
+import { linkGoogleCalendar } from '@/features/classes/actions';
 import { authActions } from '@/features/signin/actions';
 import { Button } from '@/widgets/Button';
 import { useClubColor } from '@/widgets/clubColor';
@@ -36,7 +36,7 @@ const notAvailable = () => showAlert(strings.userProfile.notAvailable);
 export function ReminderTab({ profile }: Props) {
   const { form, change } = profile;
   const dispatch = useAppDispatch();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const classes = useAppSelector((state) => state.classes.scheduleClasses);
   const showReminders = useAppSelector((state) => state.global.isShowNotificationSettings);

@@ -1,10 +1,10 @@
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { describeError, logError } from '@/app/log';
 import { getColorScheme } from '@/app/platform/colorScheme';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { modeFromStoredChoice, readStoredThemeChoice } from '@/app/theme/themeChoice';
 import { CheckboxTitle } from '@/widgets/CheckboxTitle';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
@@ -19,7 +19,7 @@ type Props = { profile: ProfileFormApi; locale: string; openLanguages(): void };
 
 /** The interface language and the light or dark theme. */
 export function SettingsTab({ profile, locale, openLanguages }: Props) {
-  const { theme, getTheme, setTheme } = useContext(ThemeContext);
+  const { theme, getTheme, setTheme } = useTheme();
   const { form, change } = profile;
 
   useEffect(() => {

@@ -1,7 +1,7 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 import { stateProps } from '@/widgets/stateProps';
 
@@ -21,7 +21,7 @@ type Props = {
 
 /** The tab's on/off control: the track takes the club's colour when on. */
 export function ToggleSwitch({ value, onPress, testID, label, disabled = false }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const [offset] = useState(() => new Animated.Value(value ? TRAVEL : 0));
   useEffect(() => {

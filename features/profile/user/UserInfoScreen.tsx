@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withLocale, type LocaleProps } from '@/app/locale/LocaleContext';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import { getScheduleClasses } from '@/features/classes/actions';
 import { authActions } from '@/features/signin/actions';
@@ -28,7 +28,7 @@ function profileTabs(): string[] {
 
 export function UserInfoContainer({ locale, updateLocale }: LocaleProps) {
   const dispatch = useAppDispatch();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const tab = useAppSelector((state) => state.ui.profileTab);
   const googleKeys = useAppSelector((state) => state.auth.googleKeys);
   const profile = useProfileForm();

@@ -7,7 +7,7 @@ import {
   CALENDAR_SYNC_KEY,
   DEFAULT_EVENT_TITLE,
   localToUtcInstant,
-} from '@/features/classes/booking/deviceCalendarCopies';
+} from '@/app/deviceCalendarTimes';
 
 const LOCAL_STAMP = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2}(?::\d{2})?)$/;
 const REMOVAL_WINDOW_MS = 14 * 24 * 3600 * 1000;

@@ -1,8 +1,7 @@
 import { put, select, take } from 'redux-saga/effects';
 
 import { createAction, type Action, type Done } from '@/app/requestFamily';
-import { authActions } from '@/features/signin/actions';
-import type { UpdateUserInfoAction } from '@/features/signin/accountWorkers';
+import { authActions, type UpdateUserInfoAction } from '@/features/signin/actions';
 
 import type { ProfileUpdateFields } from './profileForm';
 

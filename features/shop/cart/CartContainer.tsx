@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from '@/app/column';
@@ -7,14 +7,15 @@ import { isRecord } from '@/app/api/reply';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, isIOS } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { getUserPayments } from '@/features/payments/actions';
-import { userPayments } from '@/features/payments/slice';
+import { userPayments } from '@/features/payments/selectors';
 import { useClubColor } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import { Feather } from '@/widgets/icons';
 
+import { shopSelectors } from '../selectors';
 import { applyPromoShop, deleteFromShopCart, makeOrderShop, removePromoShop } from '../actions';
 import { centsText } from '../money';
 import { defaultPaymentMethod } from '../payment/defaultPaymentMethod';
@@ -39,13 +40,13 @@ function taxText(tax: CartTaxRecord | undefined, sign: string | undefined): stri
 /** The member's cart: its lines, a promo or gift code, the payment method, the totals and the order. */
 export function CartContainer() {
   const dispatch = useAppDispatch();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const { width } = useColumnDimensions();
-  const cart = useAppSelector((state) => state.shop.shopCart);
-  const isPromoError = useAppSelector((state) => state.shop.isPromoError);
-  const loading = useAppSelector((state) => state.shop.loading);
-  const ordering = useAppSelector((state) => state.shop.ordering);
+  const cart = useAppSelector(shopSelectors.shopCart);
+  const isPromoError = useAppSelector(shopSelectors.isPromoError);
+  const loading = useAppSelector(shopSelectors.loading);
+  const ordering = useAppSelector(shopSelectors.ordering);
   const sign = useAppSelector((state) => state.gyms.gym?.currency_sign);
   const method = defaultPaymentMethod(useAppSelector(userPayments));
   const { products, step, flush, forget } = useCartLines();

@@ -1,9 +1,8 @@
-import { useContext } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { Feather } from '@/widgets/icons';
 
 import { asSentText } from '../money';
@@ -21,7 +20,7 @@ type Props = {
 
 /** One line of the cart: name and remove, picture, size, price and the quantity stepper. */
 export function CartLineCard({ line, currencySign, onStep, onRemove }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const id = String(line.cart_item_id ?? '');
   const label = [styles.label, { color: theme.SubheadingFont }];
   const value = [styles.value, { color: theme.PrimaryFont }];

@@ -1,15 +1,14 @@
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 
 import { CartContainer } from './CartContainer';
 
 /** The route "CART": the way back to the shop over the cart. */
 export function CartScreen() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View
       style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}

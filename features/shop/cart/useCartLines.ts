@@ -4,7 +4,7 @@ import { recordsOf } from '@/app/api/reply';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 
 import { addToShopCart } from '../actions';
-import { shopSelectors } from '../slice';
+import { shopSelectors } from '../selectors';
 import { wholeNumber } from '../money';
 import type { CartLineRecord, ShopCartRecord } from '../records';
 

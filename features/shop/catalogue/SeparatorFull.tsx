@@ -1,11 +1,10 @@
-import { useContext } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 /** A rule across the whole width. */
 export function SeparatorFull({ separatorStyle }: { separatorStyle?: StyleProp<ViewStyle> }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return <View style={[styles.line, { backgroundColor: theme.SeparatorThin }, separatorStyle]} />;
 }
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -12,7 +12,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
@@ -26,6 +26,7 @@ import {
   getShopOneProduct,
   getShopProducts,
 } from '../actions';
+import { shopSelectors } from '../selectors';
 import type { AddToCartPayload, NumberOrText } from '../records';
 import { catalogueRows, catalogueSections, type CatalogueRow } from './catalogueSections';
 import { TileRow } from './TileRow';
@@ -41,11 +42,11 @@ const ROWS_FIRST_DRAWN = 6;
 /** The catalogue: search, category picker, sections of tiles, and the product popup. */
 export function ShopContainer() {
   const dispatch = useAppDispatch();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
-  const categories = useAppSelector((state) => state.shop.shopCategories);
-  const products = useAppSelector((state) => state.shop.shopProducts);
-  const openProduct = useAppSelector((state) => state.shop.shopOneProduct);
+  const categories = useAppSelector(shopSelectors.shopCategories);
+  const products = useAppSelector(shopSelectors.shopProducts);
+  const openProduct = useAppSelector(shopSelectors.shopOneProduct);
 
   const [category, setCategory] = useState<Category>('');
   const [keyword, setKeyword] = useState('');

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useColumnDimensions } from '@/app/column';
@@ -7,12 +7,13 @@ import { recordsOf } from '@/app/api/reply';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { useClubColor } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { Feather } from '@/widgets/icons';
 
+import { shopSelectors } from '../selectors';
 import { centsText, sameId, wholeNumber } from '../money';
 import type { AddToCartPayload, NumberOrText } from '../records';
 import { addPayload, availableSizes, cartLineFor, firstChoice } from './productChoices';
@@ -31,11 +32,11 @@ type Choice = { activeFormat: NumberOrText; price: NumberOrText | undefined; qty
 
 /** The sheet of one product: pictures, sizes, quantity, description, and adding it or changing the cart's line. */
 export function ShopPopup({ isVisible, onClosePopup, addToCart }: ShopPopupProps) {
-  const details = useAppSelector((state) => state.shop.shopOneProduct);
-  const cart = useAppSelector((state) => state.shop.shopCart);
-  const loading = useAppSelector((state) => state.shop.loading);
+  const details = useAppSelector(shopSelectors.shopOneProduct);
+  const cart = useAppSelector(shopSelectors.shopCart);
+  const loading = useAppSelector(shopSelectors.loading);
   const gym = useAppSelector((state) => state.gyms.gym);
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const { width } = useColumnDimensions();
 

@@ -1,15 +1,14 @@
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 
 import { ShopContainer } from './ShopContainer';
 
 /** The shop tab: the top bar (with the cart banner) over the catalogue. */
 export function ShopScreen() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View
       style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}

@@ -1,4 +1,4 @@
-import { memo, useContext } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useColumnDimensions } from '@/app/column';
@@ -6,7 +6,7 @@ import { useColumnDimensions } from '@/app/column';
 import { recordsOf } from '@/app/api/reply';
 import { useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 import { Feather } from '@/widgets/icons';
 
@@ -34,7 +34,7 @@ function ProductTile({
   product: ShopProductRecord;
   onSelectProduct: (id: NumberOrText) => void;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const sign = useAppSelector((state) => state.gyms.gym?.currency_sign);
   const { width } = useColumnDimensions();

@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from '@/app/column';
@@ -7,8 +6,8 @@ import { withLocale } from '@/app/locale/LocaleContext';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import { userPayments } from '@/features/payments/slice';
+import { useTheme } from '@/app/theme';
+import { userPayments } from '@/features/payments/selectors';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { ScaledImage } from '@/widgets/ScaledImage';
 
@@ -16,9 +15,10 @@ import {
   amountsSelector,
   calculatedForSelector,
   calculatingSelector,
+  eventsLoading,
   purchasedSelector,
-  sameOccurrence,
-} from '../eventsSlice';
+} from '../selectors';
+import { sameOccurrence } from '../eventsSlice';
 import { defaultPaymentMethod } from '../payment/defaultPaymentMethod';
 import { DefaultPaymentMethodLine } from '../payment/paymentMethodLine';
 import { eventsActions } from './actions';
@@ -38,12 +38,12 @@ type Props = {
 
 function BuyEventContainerBase({ event_id, date, code }: Props) {
   const dispatch = useAppDispatch();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { width } = useColumnDimensions();
   const calculation = useAppSelector(amountsSelector);
   const calculatedFor = useAppSelector(calculatedForSelector);
   const calculating = useAppSelector(calculatingSelector);
-  const loading = useAppSelector((state) => state.events.loading);
+  const loading = useAppSelector(eventsLoading);
   const purchased = useAppSelector(purchasedSelector);
   // The page sends the tickets of the calculation it shows, never a list from before a later calculation.
   const settled =

@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from '@/app/column';
@@ -10,8 +9,8 @@ import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import type { EventDescriptionParams } from '@/features/classes/calendar/calendarParams';
+import { useTheme } from '@/app/theme';
+import type { EventDescriptionParams } from '@/app/navigation/calendarParams';
 import { useClubColor } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { ScaledImage } from '@/widgets/ScaledImage';
@@ -22,7 +21,7 @@ import { EventFrame, useLoadOnce } from './EventFrame';
 import { amountText, dayAndTimes } from './eventTimes';
 import type { EventInstructorRecord, NumberOrText } from './records';
 import { useRouteParam } from './routeParams';
-import { eventGetSelector } from '../eventsSlice';
+import { eventGetSelector } from '../selectors';
 
 /** The parameters of the ticket page: the occurrence and whether the event takes guests. */
 export type PurchaseOfTicketParams = {
@@ -34,7 +33,7 @@ export type PurchaseOfTicketParams = {
 type Props = { event_id: NumberOrText | null; date: string | null };
 
 export function InstructorContainer({ instructor }: { instructor: EventInstructorRecord }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { width } = useColumnDimensions();
   const size = width * 0.1;
   return (
@@ -60,7 +59,7 @@ export function InstructorContainer({ instructor }: { instructor: EventInstructo
 }
 
 function EventDescriptionContainerBase({ event_id, date }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const { width } = useColumnDimensions();
   const event = useAppSelector(eventGetSelector);

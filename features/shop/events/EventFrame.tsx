@@ -1,16 +1,16 @@
-import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Action } from '@/app/requestFamily';
 import { useAppDispatch } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderContainer';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 
 /** The frame of the three event pages: the header titled "Event" over a scrolling body. */
 export function EventFrame({ children, testID }: { children: ReactNode; testID?: string }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.PrimaryBackground }]} testID={testID}>
       <BackTitleMenuHeaderContainer title={strings.events.event} />

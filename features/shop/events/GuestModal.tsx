@@ -1,8 +1,8 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { FontSize, FontWeight } from '@/app/scale';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { Input } from '@/widgets/Input';
@@ -20,7 +20,7 @@ const NO_ERRORS: Errors = { name: null, email: null, phone: null };
 /** Adds a ticket for a guest given by name, e-mail and phone; only emptiness is checked. */
 export function GuestModal(props: PickerProps) {
   const { isVisible, onClosePopup, calculateEvent, event_id, date, calculation, coupon } = props;
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const [guestName, setGuestName] = useState('');
   const [guestEmail, setGuestEmail] = useState('');
   const [guestPhone, setGuestPhone] = useState('');

@@ -1,16 +1,16 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/app/api/reply';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { Button } from '@/widgets/Button';
 import { Input } from '@/widgets/Input';
 
-import { membersSelector } from '../eventsSlice';
+import { eventsLoading, membersSelector } from '../selectors';
 import { eventsActions } from './actions';
 import type { PickerProps } from './pickers';
 import type { EventMemberRecord } from './records';
@@ -22,9 +22,9 @@ const NONE: EventMemberRecord[] = [];
 export function MemberModal(props: PickerProps) {
   const { isVisible, onClosePopup, calculateEvent, event_id, date, calculation, coupon } = props;
   const dispatch = useAppDispatch();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const members = useAppSelector(membersSelector) ?? NONE;
-  const loading = useAppSelector((state) => state.events.loading);
+  const loading = useAppSelector(eventsLoading);
   const [search, setSearch] = useState('');
 
   const type = (text: string) => {

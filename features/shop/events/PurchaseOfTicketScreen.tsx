@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/app/api/reply';
@@ -8,17 +8,13 @@ import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 
-import {
-  amountsSelector,
-  calculatedForSelector,
-  calculatingSelector,
-  sameOccurrence,
-} from '../eventsSlice';
+import { amountsSelector, calculatedForSelector, calculatingSelector } from '../selectors';
+import { sameOccurrence } from '../eventsSlice';
 import { eventsActions } from './actions';
 import { EventFrame, useLoadOnce } from './EventFrame';
 import { allowsGuests } from './eventTimes';
@@ -34,7 +30,7 @@ type Props = { event_id: NumberOrText | null; date: string | null; guestsAllowed
 function PurchaseOfTicketContainerBase({ event_id, date, guestsAllowed }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const stored = useAppSelector(amountsSelector);
   const calculatedFor = useAppSelector(calculatedForSelector);

@@ -1,11 +1,11 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/app/api/reply';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
 import { Feather } from '@/widgets/icons';
 
@@ -35,7 +35,7 @@ function useSign() {
 }
 
 export function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: theme.SecondaryFont }]}>{label}</Text>
@@ -47,7 +47,7 @@ export function Row({ label, value, testID }: { label: string; value: string; te
 }
 
 export function Box({ children, testID }: { children: ReactNode; testID?: string }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View style={[styles.box, { borderColor: theme.InputBorder }]} testID={testID}>
       {children}
@@ -63,7 +63,7 @@ export function CartEventContainer({
   tickets: ShownTicket[];
   onRemove: (entry: EventTicketEntry) => void;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const sign = useSign();
   const e = strings.events;
   return (

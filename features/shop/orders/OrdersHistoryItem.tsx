@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from '@/app/column';
@@ -7,7 +7,7 @@ import { recordsOf, textOf } from '@/app/api/reply';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
 import { Feather } from '@/widgets/icons';
 
@@ -24,7 +24,7 @@ export function isOpen(order: OrderRow): boolean {
 }
 
 function StatusLine({ code, testID }: { code: unknown; testID: string }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dot = statusDot(code);
   return (
     <View style={styles.statusLine}>
@@ -52,7 +52,7 @@ function Column({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function OrderLine({ line, sign }: { line: ShopOrderLineRecord; sign: string }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { width } = useColumnDimensions();
   const small = [styles.small, { color: theme.SecondaryFont }];
   return (
@@ -102,7 +102,7 @@ export function OrdersHistoryItem({
   data: OrderRow;
   getOrderDetails: (orderId: NumberOrText) => void;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const color = useClubColor();
   const sign = useAppSelector((state) => state.gyms.gym?.currency_sign) ?? '';
   const details = useAppSelector((state) => state.shop.shopOrderDetails);

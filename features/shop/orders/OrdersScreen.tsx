@@ -1,16 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/app/api/reply';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { BackTitleMenuHeaderContainer } from '@/widgets/BackTitleMenuHeaderContainer';
 
 import { getShopOneOrder, getShopOrders } from '../actions';
 import type { NumberOrText } from '../records';
-import { shopSelectors } from '../slice';
+import { shopSelectors } from '../selectors';
 import { isOpen, OrdersHistoryItem } from './OrdersHistoryItem';
 
 /** The member's shop orders; a tap loads an order's lines and opens it once they come. */
@@ -58,7 +58,7 @@ export function OrdersContainer() {
 
 /** The route "ORDERS". */
 export function OrdersScreen() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View
       style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}

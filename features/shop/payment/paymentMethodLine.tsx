@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
@@ -6,11 +5,15 @@ import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
-import { ECardTypes, EPaymentMethods } from '@/features/payments/paymentCodes';
-import { EPayMethods, paymentMethodName } from '@/features/payments/paymentMethodNames';
-import type { PaymentMethodRecord } from '@/features/payments/records';
+import {
+  ECardTypes,
+  EPaymentMethods,
+  EPayMethods,
+  paymentMethodName,
+  type PaymentMethodRecord,
+} from '@/features/payments/records';
 import { useClubColor } from '@/widgets/clubColor';
 import { ScaledImage } from '@/widgets/ScaledImage';
 
@@ -28,7 +31,7 @@ const pictures = {
 export type PaymentMethodLineProps = { method?: PaymentMethodRecord | null };
 
 function MethodSummary({ method }: PaymentMethodLineProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const clubColor = useClubColor();
   const dark = String(theme.mode ?? '').includes('dark');
   const detail = [styles.detail, { color: theme.InputPlaceholderText }];
@@ -106,7 +109,7 @@ export function DefaultPaymentMethodLine({ method }: PaymentMethodLineProps) {
 
 /** The cart's twin of the line: across the free width, with a rule under it. */
 export function CartPaymentMethodLine({ method }: PaymentMethodLineProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View style={styles.cartFrame}>
       <DefaultPaymentMethodLine method={method} />

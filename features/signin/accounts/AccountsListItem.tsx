@@ -1,4 +1,4 @@
-import { useContext, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { Feather } from '@/widgets/icons';
 
 export type AccountsListItemProps = {
@@ -39,7 +39,7 @@ export function AccountsListItem({
   emailStyles,
   testID,
 }: AccountsListItemProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <TouchableOpacity
       testID={testID}

@@ -1,17 +1,18 @@
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { describeError, logError } from '@/app/log';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { Checkbox } from '@/widgets/Checkbox';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
-import { forgotPassword, signIn, userAccounts as selectUserAccounts } from '../authSlice';
+import { userAccounts as selectUserAccounts } from '../selectors';
+import { forgotPassword, signIn } from '../actions';
 import { AccountsListItem } from './AccountsListItem';
 import { appendCredential, findCredential } from './credentials';
 import { ListGap } from '../ListGap';
@@ -31,7 +32,7 @@ function fullName(account: UserAccount): string {
 
 /** The accounts of the looked-up address at one club, and the sign-in of the chosen one. */
 export function ListOfAccountsContainer({ route }: { route?: AccountsRoute }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const accounts = useAppSelector(selectUserAccounts);
   const loading = useAppSelector(
     (state) =>

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
@@ -6,21 +6,22 @@ import { LoginNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { FontAwesome } from '@/widgets/icons';
 
-import { getUserAccounts } from '../authSlice';
+import { getUserAccounts } from '../actions';
 import { SignInScreenFrame } from '../SignInScreenFrame';
+import { getAuthLoading } from '../selectors';
 
 type Navigation = { navigate?: (name: string, params?: object) => void };
 
 /** The e-mail step of signing in: the lookup of the address's accounts at every club. */
 export function LoginContianer(_props: { navigation?: Navigation }) {
-  const { theme } = useContext(ThemeContext);
-  const loading = useAppSelector((state) => state.auth.loading);
+  const { theme } = useTheme();
+  const loading = useAppSelector(getAuthLoading);
   const error = useAppSelector((state) => state.auth.errorGetAccounts);
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');

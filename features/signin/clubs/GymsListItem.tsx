@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import {
   Image,
   StyleSheet,
@@ -12,7 +11,7 @@ import {
 
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import type { GymSearchItem } from '../records';
@@ -53,7 +52,7 @@ export function GymsListItem({
   distanceStyles,
   addressStyles,
 }: GymsListItemProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const press = () => onPress(gymId, gymName, address, logo, item);
   const isLight = !theme.mode.includes('dark');
   return (

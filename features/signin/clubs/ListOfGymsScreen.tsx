@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
@@ -6,16 +6,16 @@ import { LoginNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
+import { Spinner } from '@/widgets/Spinner';
 
-import { userGymsIds } from '../authSlice';
-import { searchGyms } from '../gymsSlice';
+import { getGymsFound, getGymsLoading, userGymsIds } from '../selectors';
+import { searchGyms } from '../actions';
 import { GymsListItem } from './GymsListItem';
 import { ListGap } from '../ListGap';
 import type { GymSearchItem } from '../records';
 import { SignInScreenFrame } from '../SignInScreenFrame';
-import { Spinner } from '@/widgets/Spinner';
 
 /** The part of the navigation object these screens use. */
 export type FocusNavigation = {
@@ -24,9 +24,9 @@ export type FocusNavigation = {
 
 /** The clubs at which the looked-up e-mail address has accounts. */
 export function ListOfGymsContainer({ navigation }: { navigation?: FocusNavigation }) {
-  const { theme } = useContext(ThemeContext);
-  const loading = useAppSelector((state) => state.gyms.loading);
-  const userGyms = useAppSelector((state) => state.gyms.gymsFound);
+  const { theme } = useTheme();
+  const loading = useAppSelector(getGymsLoading);
+  const userGyms = useAppSelector(getGymsFound);
   const accounts = useAppSelector(userGymsIds);
   const dispatch = useAppDispatch();
   const list = useRef<FlatList<GymSearchItem>>(null);

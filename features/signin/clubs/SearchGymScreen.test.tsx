@@ -15,7 +15,7 @@ import {
 import { seedStorage } from '@/app/platform/storage/fake';
 import type { RootState } from '@/app/root/hooks';
 
-import { gymsActions } from '../gymsSlice';
+import { gymsActions } from '../actions';
 import type { GymSearchItem } from '../records';
 import { flush, renderSignInScreen } from '../renderSignInScreen';
 import { SearchGymScreen } from './SearchGymScreen';

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getLocation } from '@/app/global/actions';
@@ -11,18 +11,19 @@ import * as location from '@/app/platform/location';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, scaleVertical, windowMetrics } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { ScaledImage } from '@/widgets/ScaledImage';
+import { Spinner } from '@/widgets/Spinner';
 
-import { searchGyms } from '../gymsSlice';
+import { searchGyms } from '../actions';
 import { GymsListItem } from './GymsListItem';
 import { ListGap } from '../ListGap';
 import type { GymSearchItem } from '../records';
 import { SignInScreenFrame } from '../SignInScreenFrame';
 import { signUpGymFrom } from './signUpGym';
-import { Spinner } from '@/widgets/Spinner';
+import { getGymsFound, getGymsLoading } from '../selectors';
 
 const mapPin = require('@/src/assets/img/mapPin.png');
 
@@ -40,10 +41,10 @@ export function listedClubs(found: GymSearchItem[], path: string | undefined): G
 
 /** Finds a club near the device or by name, and hands the pick to the free-trial form or the sign-up wizard. */
 export function SearchGymContainer({ route }: { route?: SearchGymRoute }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const gymsFound = useAppSelector((state) => state.gyms.gymsFound);
-  const loading = useAppSelector((state) => state.gyms.loading);
+  const gymsFound = useAppSelector(getGymsFound);
+  const loading = useAppSelector(getGymsLoading);
   const located = useAppSelector((state) =>
     Boolean(state.global.location.lat && state.global.location.lon),
   );

@@ -1,11 +1,10 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { Device, FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { addressLines } from '@/widgets/ClubLogoWithText';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { IconMenuItem } from '@/widgets/IconMenuItem';
@@ -20,7 +19,7 @@ export type PreRegistrationRoute = { params?: { gym?: SignUpGym } };
 
 /** Route "GYM_PRE_REGISTRATION": one club's landing page, towards sign-up, a free trial or the member login. */
 export function ChosenGymPreRegistrationScreen({ route }: { route?: PreRegistrationRoute }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const gym: SignUpGym = route?.params?.gym ?? {};
   const brand = { color: theme.Brand };
 

@@ -1,10 +1,10 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showAlert } from '@/app/platform/alert';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { Checkbox } from '@/widgets/Checkbox';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
@@ -16,7 +16,7 @@ const droviTextLogo = require('@/src/assets/img/droviTextLogo.png');
 
 /** Route "LOGIN_MEMBERS": a sign-in form whose actions only announce themselves; nothing is sent or kept. */
 export function LoginMembersScreen() {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [rememberPassword, setRememberPassword] = useState(false);

@@ -1,11 +1,11 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { validateFirst, type Constraints } from '@/app/validation';
 import { CheckboxTermsAndConditionLinks } from '@/widgets/CheckboxTermsAndConditionLinks';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
@@ -20,8 +20,10 @@ import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
 import type { SignUpGym, SignUpDetails } from '@/features/signup/records';
 import { getSignUpDetails, signUpTrial } from '@/features/signup/actions';
+import { getAuthSignUpDetails } from '@/features/signup/selectors';
 
 import { SignInScreenFrame } from '../SignInScreenFrame';
+import { getAuthLoading } from '../selectors';
 
 export type TrialRegistrationRoute = { params?: { gym?: SignUpGym } };
 
@@ -92,11 +94,11 @@ function textOf(entry: Entry): string {
 
 /** The free-trial request of a visitor at the club the finder handed on. */
 export function TrialRegistrationContainer({ route }: { route?: TrialRegistrationRoute }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const gym: SignUpGym = route?.params?.gym ?? {};
-  const details = useAppSelector((state) => state.auth.signUpDetails);
-  const loading = useAppSelector((state) => state.auth.loading);
+  const details = useAppSelector(getAuthSignUpDetails);
+  const loading = useAppSelector(getAuthLoading);
   const [inputs, setInputs] = useState<Inputs>(initialInputs);
   const [sourceRuleOn, setSourceRuleOn] = useState(false);
   // The slice may still hold another club's information: only an answer that comes in after this form's

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -19,7 +19,7 @@ import { SafeAreaView } from '@/app/platform/safeArea';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight, HitSlop, windowMetrics } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { getClassesDetails, getScheduleClasses } from '@/features/classes/actions';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { ScaledImage } from '@/widgets/ScaledImage';
@@ -94,7 +94,7 @@ const TOUCH_FINISH_DELAY = 50;
 
 /** The four pages that greet a member after the first sign-in on this device. */
 export function IntroSliderScreen({ route }: { route?: IntroSliderRoute }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const memberType = useAppSelector((state) => state.auth.user?.member_type);
   const isShowShop = useAppSelector((state) => state.global.isShowShop);

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -23,14 +23,14 @@ import * as storage from '@/app/platform/storage';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext, type ThemePalette } from '@/app/theme';
+import { useTheme, type ThemePalette } from '@/app/theme';
 import { appUpdateCheck, isVersionLower, parseVersion } from '@/app/updateGate';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { ScaledImage } from '@/widgets/ScaledImage';
 import { DrawnGlyph, type DrawnGlyphName } from '@/widgets/icons';
 
-import { getVersion } from '../authSlice';
+import { getVersion } from '../actions';
 import { stateProps } from '@/widgets/stateProps';
 
 /** Holds "true" once the first-open language rule has run. */
@@ -116,7 +116,7 @@ export function LoginButton({
   fontStyles,
   testID,
 }: LoginButtonProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <TouchableOpacity
       testID={testID}
@@ -192,7 +192,7 @@ type ContentProps = LocaleProps & {
 };
 
 function LoginScreenContent({ versionFound, getVersion, updateLocale, insets }: ContentProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const [showLanguageOptions, setShowLanguageOptions] = useState(false);
   const mounted = useRef(false);
 

@@ -9,10 +9,10 @@ import * as storage from '@/app/platform/storage';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '@/features/classes/booking/membershipOffer';
+import { useTheme } from '@/app/theme';
+import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '@/app/dropInPurchase';
 import { createContractRequest } from '@/features/memberships/actions';
-import { updateUserInfo } from '@/features/signin/authSlice';
+import { updateUserInfo } from '@/features/signin/actions';
 import { CheckboxTermsAndConditionLinks } from '@/widgets/CheckboxTermsAndConditionLinks';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
@@ -49,7 +49,7 @@ type Props = { route?: { params?: FinalParams } };
 
 /** Route "SIGN_UP_STEP_FOUR": the terms, then the sign-up or the membership request. */
 export function SignUpStepFourScreen({ route }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { locale } = useContext(LocaleContext);
   const dispatch = useAppDispatch();
   const params: FinalParams = route?.params ?? {};

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { LoginNavTypes } from '@/app/navigation/routes';
@@ -7,12 +7,14 @@ import { showAlert } from '@/app/platform/alert';
 import { useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { stateProps } from '@/widgets/stateProps';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { getAuthLoading } from '@/features/signin/selectors';
+import { getUserGym } from '@/app/session';
 
 import { ESteps } from '../ESteps';
 import { SignUpTitle } from '../SignUpTitle';
@@ -44,7 +46,7 @@ function Question({
   answer: Answer;
   onAnswer(answer: Answer): void;
 }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const choice = (value: 'yes' | 'no', label: string) => (
     <TouchableOpacity
       testID={`health-question${number}-${value}`}
@@ -77,10 +79,10 @@ function Question({
 
 /** Route "SIGN_UP_STEP_NumberReservation": a city club's two health questions in place of the payment step. */
 export function SignUpStepNumberReservation({ route }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const [params] = useState<SignUpStepParams>(() => route?.params ?? {});
-  const storeClub = useAppSelector((state) => state.gyms.gym);
-  const loading = useAppSelector((state) => state.auth.loading);
+  const storeClub = useAppSelector(getUserGym);
+  const loading = useAppSelector(getAuthLoading);
   const [answer1, setAnswer1] = useState<Answer>('');
   const [answer2, setAnswer2] = useState<Answer>('');
   const gym = (params.gym ?? storeClub ?? {}) as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '@/app/modal';
@@ -6,7 +6,7 @@ import { Modal } from '@/app/modal';
 import { SafeAreaView } from '@/app/platform/safeArea';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { Input } from '@/widgets/Input';
 import { Feather } from '@/widgets/icons';
 
@@ -29,7 +29,7 @@ export function UserSearchModal({
   onSearch,
   onSelect,
 }: UserSearchModalProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<MemberSearchRow | null>(null);

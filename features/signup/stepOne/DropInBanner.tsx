@@ -1,15 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 import { bannerText } from './planForm';
 
 /** Why the booking needs a membership, as the server said it. */
 export function DropInBanner({ message }: { message: string }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <LinearGradient
       testID="step-one-banner"

@@ -1,9 +1,8 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import type { PromoCheckAmounts } from '@/features/signup/records';
 import { InformationField } from '@/widgets/InformationField';
 import { CapsTitle } from '@/widgets/CapsTitle';
@@ -99,7 +98,7 @@ type TotalProps = {
 
 /** The total membership cost and its tax lines. */
 export function TotalCost({ form, coupon, clubCurrency }: TotalProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const withCoupon = Object.keys(coupon).length > 0;
   const total = withCoupon ? coupon.plan_total_amount : form.total_price;
   return (

@@ -8,12 +8,12 @@ import { LoginNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { getPlanDetailsRequest } from '@/features/memberships/actions';
-import { userPayments } from '@/features/payments/slice';
-import { getUserGymId } from '@/features/signin/authSlice';
-import { getGymPlansReducer } from '@/features/signin/gymsSlice';
+import { userPayments } from '@/features/payments/selectors';
+import { getGymPlans, getUserGymId } from '@/features/signin/selectors';
+import { getGymPlansReducer } from '@/features/signin/actions';
 import type { PlanRecord } from '@/features/signin/records';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
@@ -28,12 +28,19 @@ import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import { SignUpDatePickerWithTitle } from '@/widgets/SignUpDatePickerWithTitle';
 import { Spinner } from '@/widgets/Spinner';
 import { CouponField } from '@/widgets/CouponField';
+import { getUser } from '@/app/session';
 
 import { ESteps } from '../ESteps';
 import { SignUpTitle } from '../SignUpTitle';
 import { Stepper } from '../Stepper';
 import { checkCoupon, clearCoupon, getSignUpDetails } from '../actions';
-import { getCardTypes, getSignUpBanksList, getSignUpPaymentMethods } from '../slice';
+import {
+  getAuthSignUpDetails,
+  getCardTypes,
+  getPlans,
+  getSignUpBanksList,
+  getSignUpPaymentMethods,
+} from '../selectors';
 import { DropInBanner } from './DropInBanner';
 import {
   couponGymId,
@@ -59,6 +66,7 @@ import {
 } from './planForm';
 import { PriceRows, TotalCost } from './PriceArea';
 import { WeeklyClassPickers } from './WeeklyClassPickers';
+import { selectedPlanDetails } from '@/features/memberships/selectors';
 
 const COUPON_RECHECK_DELAY = 500;
 const NO_PLANS: readonly PlanRecord[] = [];
@@ -73,21 +81,21 @@ function text(value: unknown): string {
 
 /** The plan choice of the sign-up wizard: plan, billing, weekly classes, start date, prices and coupon. */
 export function AuthDetailsContainer({ params }: { params: StepOneParams }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   // Drawn again in the new language.
   useContext(LocaleContext);
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.auth.getSignUpDetailsLoader);
-  const details = useAppSelector((state) => state.auth.signUpDetails);
-  const signUpPlans = useAppSelector((state) => state.auth.signUpDetails.plans) ?? NO_PLANS;
-  const classPlans = useAppSelector((state) => state.gyms.plans);
+  const details = useAppSelector(getAuthSignUpDetails);
+  const signUpPlans = useAppSelector(getPlans) ?? NO_PLANS;
+  const classPlans = useAppSelector(getGymPlans);
   const memberGymId = useAppSelector(getUserGymId);
   const paymentMethods = useAppSelector(getSignUpPaymentMethods);
   const banks = useAppSelector(getSignUpBanksList);
   const cardTypes = useAppSelector(getCardTypes);
-  const member = useAppSelector((state) => state.auth.user);
+  const member = useAppSelector(getUser);
   const stored = useAppSelector(userPayments);
-  const planDetails = useAppSelector((state) => state.contracts.selectedPlanDetails);
+  const planDetails = useAppSelector(selectedPlanDetails);
   const couponStatus = useAppSelector((state) => state.auth.couponStatus);
   const couponId = useAppSelector((state) => state.auth.couponId);
   const giftId = useAppSelector((state) => state.auth.giftId);

@@ -1,6 +1,7 @@
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { strings } from '@/app/strings';
-import type { GymRecord, PlanRecord, UserRecord } from '@/features/signin/records';
+import type { GymRecord, UserRecord } from '@/app/records';
+import type { PlanRecord } from '@/features/signin/records';
 
 import type { SignUpGym, SignUpStepParams } from '../records';
 import { hasPlan, laterDay, samePlan, type Id, type PlanForm } from './planForm';

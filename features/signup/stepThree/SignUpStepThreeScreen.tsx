@@ -1,29 +1,27 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { navigate } from '@/app/navigation/NavigationService';
+import type { FocusEvents } from '@/app/navigation/useFocusPolling';
 import type { ImagePickerResponse } from '@/app/platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
-import { getUserToken } from '@/app/session';
+import { getUser, getUserGym, getUserToken } from '@/app/session';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { getContractsAll } from '@/features/memberships/actions';
 import { addOrEditUserPayments, getPaysafeToken } from '@/features/payments/actions';
-import { checkImageFrom } from '@/features/payments/forms/checkImage';
-import { providerLabel } from '@/features/payments/forms/paymentRules';
 import {
-  CreditCardsForms,
-  DirectDebitForms,
-  type InputPosition,
-} from '@/features/payments/forms/SignUpPaymentForms';
-import { accountTypeItems, bankItems } from '@/features/payments/methods/formPieces';
-import type { FocusEvents } from '@/features/payments/page/useFocusPolling';
-import { PaymentMethodsContainer } from '@/features/payments/methods/PaymentMethodsContainer';
-import { ESignUpPaymentMethods } from '@/features/payments/paymentCodes';
-import { useSaveOutcome } from '@/features/payments/useSaveOutcome';
-import type { BankRecord, PaysafeCardOrder } from '@/features/payments/records';
+  accountTypeItems,
+  bankItems,
+  ESignUpPaymentMethods,
+  providerLabel,
+  type BankRecord,
+  type PaysafeCardOrder,
+} from '@/features/payments/records';
+import { methodSaves, paymentsSelectors } from '@/features/payments/selectors';
 import { MemberType } from '@/features/signin/records';
+import { checkImageFrom } from '@/widgets/checkImage';
 import { CustomImagePicker } from '@/widgets/CustomImagePicker';
 import { DismissKeyboard } from '@/widgets/DismissKeyboard';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
@@ -35,12 +33,15 @@ import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { InputLabel } from '@/widgets/InputLabel';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
+import { getGymsFound } from '@/features/signin/selectors';
+import { useSaveOutcome } from '@/widgets/useSaveOutcome';
 
 import { ESteps } from '../ESteps';
 import { SignUpTitle } from '../SignUpTitle';
 import { Stepper } from '../Stepper';
-import { getSignUpBanksList, getSignUpPaymentMethods } from '../slice';
+import { getSignUpBanksList, getSignUpPaymentMethods } from '../selectors';
 import { signUp } from '../actions';
+import { CreditCardsForms, DirectDebitForms, type InputPosition } from './SignUpPaymentForms';
 import type { SignUpStepParams } from '../records';
 import {
   allErrors,
@@ -70,22 +71,36 @@ const EMPTY_PICTURE = { uri: '' };
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-type Props = { route?: { params?: SignUpStepParams }; navigation?: FocusEvents };
+/** The list of stored methods a drop-in purchase offers, drawn by the payments and handed in by the screen table. */
+type MethodsPanelProps = {
+  navigation: FocusEvents | undefined;
+  withScreen?: boolean;
+  isStepThree?: boolean;
+  dropInPurchaseMode?: boolean;
+  nullMargin?: boolean;
+  handleEditMode?: (isEditMode: boolean) => void;
+};
+
+export type SignUpStepThreeProps = {
+  route?: { params?: SignUpStepParams };
+  navigation?: FocusEvents;
+  MethodsPanel?: ComponentType<MethodsPanelProps>;
+};
 
 /** Route "SIGN_UP_STEP_THREE": the member's method of payment. */
-export function SignUpStepThreeScreen({ route, navigation }: Props) {
-  const { theme } = useContext(ThemeContext);
+export function SignUpStepThreeScreen({ route, navigation, MethodsPanel }: SignUpStepThreeProps) {
+  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const [params] = useState<SignUpStepParams>(() => route?.params ?? {});
   // The check of a new member's data, or the card's token and the method's save.
   const loading = useAppSelector((state) => state.auth.loading || state.payments.savingMethod);
-  const storeClub = useAppSelector((state) => state.gyms.gym);
+  const storeClub = useAppSelector(getUserGym);
   const token = useAppSelector(getUserToken);
-  const member = useAppSelector((state) => state.auth.user);
-  const userPayments = useAppSelector((state) => state.payments.userPayments);
+  const member = useAppSelector(getUser);
+  const userPayments = useAppSelector(paymentsSelectors.userPayments);
   const methodLabels = useAppSelector(getSignUpPaymentMethods);
   const banks = useAppSelector(getSignUpBanksList);
-  const gymsFound = useAppSelector((state) => state.gyms.gymsFound);
+  const gymsFound = useAppSelector(getGymsFound);
   const selectedGymId = useAppSelector((state) => state.auth.selectedGymId);
   // Fixed when the screen is created, as the details it refers to were loaded before.
   const [fixedSearchClub] = useState(() => searchClubOf(gymsFound, selectedGymId, storeClub));
@@ -99,7 +114,7 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
   const scroll = useRef<CustomScrollViewLayerHandle>(null);
   // The final step of a member without a method opens once its save succeeded; a failure keeps the form.
   const finalStepAfterSave = useRef<SignUpStepParams | null>(null);
-  const awaitSave = useSaveOutcome({
+  const awaitSave = useSaveOutcome(useAppSelector(methodSaves), {
     onSaved: () => {
       const next = finalStepAfterSave.current;
       finalStepAfterSave.current = null;
@@ -281,14 +296,16 @@ export function SignUpStepThreeScreen({ route, navigation }: Props) {
             <View style={styles.form}>
               {dropIn ? (
                 <View style={styles.methods}>
-                  <PaymentMethodsContainer
-                    navigation={navigation}
-                    withScreen
-                    isStepThree
-                    dropInPurchaseMode
-                    nullMargin
-                    handleEditMode={setEditing}
-                  />
+                  {MethodsPanel ? (
+                    <MethodsPanel
+                      navigation={navigation}
+                      withScreen
+                      isStepThree
+                      dropInPurchaseMode
+                      nullMargin
+                      handleEditMode={setEditing}
+                    />
+                  ) : null}
                 </View>
               ) : (
                 <>

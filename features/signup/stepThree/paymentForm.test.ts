@@ -14,7 +14,7 @@ import {
   type RuleContext,
 } from './paymentForm';
 
-jest.mock('@/features/payments/encrypting', () => ({
+jest.mock('@/app/api/encrypting', () => ({
   encrypting: (text: string) => `enc(${text})`,
 }));
 

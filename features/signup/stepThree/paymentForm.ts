@@ -1,14 +1,17 @@
 import { strings } from '@/app/strings';
-import { encrypting } from '@/features/payments/encrypting';
+import { encrypting } from '@/app/api/encrypting';
 import {
   cardTypeOfNumber,
   directDebitKindOf,
+  EAccountTypes,
+  ECardTypes,
+  ESignUpPaymentMethods,
   isPaysafeClub,
   providerExpiry,
   type DirectDebitKind,
-} from '@/features/payments/forms/paymentRules';
-import { EAccountTypes, ECardTypes, ESignUpPaymentMethods } from '@/features/payments/paymentCodes';
-import type { PaymentMethodPayload, PaysafeCardOrder } from '@/features/payments/records';
+  type PaymentMethodPayload,
+  type PaysafeCardOrder,
+} from '@/features/payments/records';
 
 import { withoutKeyPair } from '../withoutKeyPair';
 import type { SignUpGym, SignUpPayload, SignUpPaymentData, SignUpStepParams } from '../records';

@@ -1,8 +1,7 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { FontSize } from '@/app/scale';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 
 type Props = {
@@ -18,7 +17,7 @@ type Props = {
 
 /** A captioned phone input with its country list. */
 export function PhoneRow({ testID, caption, required, number, error, onChange, onLayout }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View onLayout={onLayout}>
       <Text style={[styles.caption, { color: theme.PrimaryFont }]}>

@@ -6,7 +6,7 @@ import { navigate, navigateWithReset } from '@/app/navigation/NavigationService'
 import { lastAlert } from '@/app/platform/alert/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
 import type { RootState } from '@/app/root/hooks';
-import type { UserRecord } from '@/features/signin/records';
+import type { UserRecord } from '@/app/records';
 import { flush, renderSignInScreen } from '@/features/signin/renderSignInScreen';
 import {
   failRequest,

@@ -8,8 +8,8 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import { updateUserInfo } from '@/features/signin/authSlice';
+import { useTheme } from '@/app/theme';
+import { updateUserInfo } from '@/features/signin/actions';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import {
@@ -25,6 +25,7 @@ import {
   type SignUpDatePickerWithTitleHandle,
 } from '@/widgets/SignUpDatePickerWithTitle';
 import { CapsTitle } from '@/widgets/CapsTitle';
+import { getUser } from '@/app/session';
 
 import { getSignUpInfo } from '../api';
 import { ESteps } from '../ESteps';
@@ -49,6 +50,7 @@ import {
 import { PhoneRow } from './PhoneRow';
 import { fieldError, isRequired, type RuleContext } from './rules';
 import { decideSaveRoad } from './saveRoad';
+import { getAuthSignUpDetails } from '../selectors';
 
 const SCROLL_MARGIN = 35;
 const ADDRESS_FOCUS_DELAY = 500;
@@ -125,11 +127,11 @@ type Props = { route?: { params?: SignUpStepParams } };
 
 /** Route "SIGN_UP_STEP_TWO": the member's personal data, checked against what the club requires. */
 export function SignUpStepTwoScreen({ route }: Props) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { locale } = useContext(LocaleContext);
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.auth.user);
-  const slice = useAppSelector((state) => state.auth.signUpDetails);
+  const user = useAppSelector(getUser);
+  const slice = useAppSelector(getAuthSignUpDetails);
   const [params] = useState<SignUpStepParams>(() => route?.params ?? {});
   const gym = (params.gym ?? {}) as Record<string, unknown>;
   const gymId = text(gym.gymId);

@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/features/signin/records';
+import type { UserRecord } from '@/app/records';
 
 import type { SignUpUser } from '../records';
 

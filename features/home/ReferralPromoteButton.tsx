@@ -6,9 +6,8 @@ import { useAppSelector } from '@/app/root/hooks';
 import { strings } from '@/app/strings';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
-import type { ReferralSettings } from '../records';
-import { amountText } from '../referralRules';
-import { referralSelectors } from '../slice';
+import { amountText, type ReferralSettings } from '@/features/profile/records';
+import { referralSelectors } from '@/features/profile/selectors';
 
 export type ReferralPromoteButtonProps = { referralSettings: ReferralSettings };
 

@@ -1,4 +1,4 @@
-import { useContext, useRef } from 'react';
+import { useRef } from 'react';
 import {
   Image,
   StyleSheet,
@@ -11,7 +11,7 @@ import {
 
 import { FontSize, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { Checkbox } from '@/widgets/Checkbox';
 import { CheckboxTitle } from '@/widgets/CheckboxTitle';
 import { stateProps } from '@/widgets/stateProps';
@@ -24,7 +24,7 @@ import { InputLabel } from '@/widgets/InputLabel';
 import { MaskInput } from '@/widgets/MaskInput';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 
-import { EDirectDebitType } from '../paymentCodes';
+import { EDirectDebitType } from '@/features/payments/records';
 
 // The payment step's card and direct-debit forms: they keep no values and validate nothing.
 
@@ -43,7 +43,7 @@ const authorizationText = (gymName: string, payment_gateway: string) =>
 const PAYSAFE_LABELS = ['paysafe', 'paysafe (netbanks)'];
 
 function ErrorText({ error, testID }: { error: string | null; testID: string }) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   if (!error) return null;
   return (
     <Text testID={testID} style={[styles.error, { color: theme.Failure }]}>
@@ -77,7 +77,7 @@ export function CheckboxAuthorizeInGym({
   title,
   testID,
 }: CheckboxAuthorizeInGymProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   return (
     <View style={styles.row}>
       <TouchableOpacity
@@ -241,7 +241,7 @@ export type DirectDebitFormsProps = {
 };
 
 export function DirectDebitForms(props: DirectDebitFormsProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { inputs, onChange, setInputPosition } = props;
   const secondInput = useRef<TextInput>(null);
   const type = props.gymDirectPaymentType;

@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppSelector } from '@/app/root/hooks';
-
 type Outcome = { onSaved?: () => void; onFailed?: () => void };
 
+/** How many saves have ended each way so far. */
+export type SaveCounts = { saved: number; failed: number };
+
 /**
- * Follows the method save a screen starts: call the returned function as it dispatches the save (or the card's
- * token), and the outcome arrives once, when that save ends.
+ * Follows the save a screen starts, given the store's running counts of ended saves: call the returned function
+ * as it dispatches the save (or the card's token), and the outcome arrives once, when that save ends.
  */
-export function useSaveOutcome(outcome: Outcome): () => void {
-  const counts = useAppSelector((state) => state.payments.methodSaves);
-  const awaited = useRef<{ saved: number; failed: number } | null>(null);
+export function useSaveOutcome(counts: SaveCounts, outcome: Outcome): () => void {
+  const awaited = useRef<SaveCounts | null>(null);
   const latest = useRef(outcome);
 
   useEffect(() => {

@@ -1,10 +1,12 @@
-import { kindOf, type ServerReply } from '@/app/api';
-import { messageOf } from '@/app/api/reply';
 import { describeError } from '@/app/log';
 import type { Failure } from '@/app/requestFamily';
 
-// The failures of this domain's workers keep the texts their screens and logs have always had: the server's
-// message as it came (none when it sent none), or the text of the exception.
+import { kindOf } from './call';
+import { messageOf } from './reply';
+import type { ServerReply } from './types';
+
+// The failures the sign-in's and the sign-up's workers put keep the texts their screens and logs have always
+// had: the server's message as it came (none when it sent none), or the text of the exception.
 
 const withParams = <P>(params: P | undefined) => (params === undefined ? {} : { params });
 

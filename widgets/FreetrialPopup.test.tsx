@@ -5,11 +5,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { storedItems } from '@/app/platform/storage/fake';
-import { forgetFreeTrialTourFlagCopy } from '@/features/classes/calendar/freeTrialTourFlag';
+import { forgetFreeTrialTourFlagCopy } from '@/app/freeTrialTourFlag';
 
 import { bookedClassLine, bubblePlace, FreetrialPopupContainer } from './FreetrialPopup';
-import { renderRecorded } from '../testing/homeHarness';
-import type { TourStep } from '../tourRules';
+import { renderWithProviders } from './testing/renderWithProviders';
+import type { TourStep } from '@/app/tourRules';
 
 jest.mock('@/app/navigation/NavigationService', () => ({
   ...jest.requireActual('@/app/navigation/NavigationService'),
@@ -22,9 +22,9 @@ const TRIAL = { user_id: '107', gym_id: '1', member_type: 'freetrial', classes_l
 
 function renderTour(step: TourStep, isHome = true) {
   const onChangePopup = jest.fn();
-  const rendered = renderRecorded(
+  const rendered = renderWithProviders(
     <FreetrialPopupContainer step={step} onChangePopup={onChangePopup} isHome={isHome} />,
-    { auth: { user: TRIAL }, global: { isShowShop: true, isShowCalendar: true } },
+    { state: { auth: { user: TRIAL }, global: { isShowShop: true, isShowCalendar: true } } },
   );
   return { ...rendered, onChangePopup };
 }

@@ -1,7 +1,6 @@
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeContext } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 
 export type CancelledItemBackgroundProps = {
   /** A calendar row (30 slanted stripes) or a home strip tile (15 stripes on a layer turned -45°). */
@@ -12,7 +11,7 @@ const STRIPES = { row: 30, tile: 15 } as const;
 
 /** Striped veil over a cancelled class; the last child of its row or tile, which clips what overflows. */
 export function CancelledItemBackground({ kind = 'row' }: CancelledItemBackgroundProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const stripes = Array.from({ length: STRIPES[kind] }, (_, index) => index);
   return (
     <View

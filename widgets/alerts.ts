@@ -45,7 +45,9 @@ export function showSubscriptionAlert(
 }
 
 /** The waiting-list question: the booking goes on the waiting list, on the registered list, or nowhere. */
-export function showSubscriptionAdminAlert(message: string): Promise<AlertAnswer<'wait' | 'reg' | 'canc'>> {
+export function showSubscriptionAdminAlert(
+  message: string,
+): Promise<AlertAnswer<'wait' | 'reg' | 'canc'>> {
   return ask('', message, [
     { text: strings.popups.waitingList, answer: 'wait' },
     { text: strings.popups.registeredList, answer: 'reg' },
@@ -61,7 +63,9 @@ export function showSubscriptionAdminAlert2(message: string): Promise<AlertAnswe
 }
 
 /** The unbooking's yes/no question; the appointments domain asks its cancellation with it too. */
-export function showUnsubscriptionConfirmAlert(message: string): Promise<AlertAnswer<'yes' | 'no'>> {
+export function showUnsubscriptionConfirmAlert(
+  message: string,
+): Promise<AlertAnswer<'yes' | 'no'>> {
   return askLater('', message, [
     { text: strings.global.yes, answer: 'yes' },
     { text: strings.global.no, answer: 'no' },

@@ -1,23 +1,20 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from '@/app/column';
-
 import dayjs from '@/app/dayjs';
+import { writeFreeTrialTourFlag } from '@/app/freeTrialTourFlag';
+import type { CalendarListParams } from '@/app/navigation/calendarParams';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/root/hooks';
 import { Device, FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
-import { ThemeContext } from '@/app/theme';
-import type { CalendarListParams } from '@/features/classes/calendar/calendarParams';
-import { writeFreeTrialTourFlag } from '@/features/classes/calendar/freeTrialTourFlag';
-import type { ScheduledClassRecord } from '@/features/classes/records';
-import { isNewerAppAnnounced } from '@/widgets/appUpdateBanner';
-import { LinearGradientButton } from '@/widgets/LinearGradientButton';
-import { AntDesign } from '@/widgets/icons';
+import { useTheme } from '@/app/theme';
+import type { TourStep } from '@/app/tourRules';
 
-import type { TourStep } from '../tourRules';
+import { isNewerAppAnnounced } from './appUpdateBanner';
+import { AntDesign } from './icons';
+import { LinearGradientButton } from './LinearGradientButton';
 
 // The dimming layer is the same on both palettes.
 const LAYER_COLOR = '#3a3a3a';
@@ -44,8 +41,11 @@ export function bubblePlace(
   return { top: 90 + allowance };
 }
 
+/** What the closing step reads of the member's first booking. */
+type BookedClass = { class_history_datetime?: string; type?: { type_name?: string } | null };
+
 /** The booked class of the closing step: its type and its start in local time. */
-export function bookedClassLine(list: readonly ScheduledClassRecord[] | null | undefined): string {
+export function bookedClassLine(list: readonly BookedClass[] | null | undefined): string {
   const first = Array.isArray(list) ? list[0] : undefined;
   if (!first) return '';
   const start = first.class_history_datetime ? dayjs.utc(first.class_history_datetime) : null;
@@ -66,7 +66,7 @@ const STEP_TEXTS = {
 
 /** One step of the tour over a dimmed screen; Skip and Close record that the member has had it. */
 export function FreetrialPopup({ step, onChangePopup, isHome }: FreetrialPopupProps) {
-  const { theme } = useContext(ThemeContext);
+  const { theme } = useTheme();
   const { width } = useColumnDimensions();
   const user = useAppSelector((state) => state.auth.user);
   const announced = useAppSelector((state) => state.auth.app_version);

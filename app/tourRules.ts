@@ -1,4 +1,5 @@
-import { MemberType, type UserRecord } from '@/features/signin/records';
+import { MemberType } from '@/app/constants';
+import type { UserRecord } from '@/app/records';
 
 export type TourStep = 0 | 1 | 2 | 3 | 4;
 

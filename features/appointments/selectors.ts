@@ -1,0 +1,9 @@
+import type { RootState } from '@/app/root/hooks';
+
+type WithAppointments = Pick<RootState, 'appointments'>;
+
+/** The appointments slice's fields that several booking steps read. */
+export const appointmentsSelectors = {
+  /** True while an appointment step's request runs. */
+  loading: (state: WithAppointments) => state.appointments.loading,
+};
