@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
+import { LANGUAGE_RECORDS } from '../app/strings/allLanguages';
+
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
 import { answerAlert, tap, typeAsPerson, visible, finish, sent, sentWhen } from './roads';
 import { toPaymentMethods, toPayments } from './walks';
@@ -205,6 +207,23 @@ describe('adding a payment method', () => {
     assert.equal(saved.card_name, 'Page Holder');
     assert.match(saved.card_sut, /^SUT/);
     await visible(page, 'payment-method-9103').waitFor();
+    await finish(session);
+  });
+
+  it('tells the member when the 3-D Secure page never comes, and posts it again on request', async () => {
+    await admin.fault({ path: 'payments/add_card/9', kind: 'no-reply', times: 1 });
+    const session = await openMethods(NORTHGATE);
+    const { page } = session;
+    await chooseMethod(page, 'Credit card');
+    const { global } = LANGUAGE_RECORDS.en;
+    await page.getByText(global.pageNotLoaded).waitFor({ timeout: 15_000 });
+    assert.equal(await visible(page, 'add-card-page-loading').count(), 0);
+    await screenshot(page, 'payments-3ds-page-not-loaded');
+    await tap(page, 'add-card-page-reload');
+    const frame = page.frameLocator('[data-testid="add-card-page-frame"]');
+    await frame.locator('#card-page-success').waitFor();
+    assert.equal(await page.getByText(global.pageNotLoaded).count(), 0);
+    assert.equal((await admin.requests('payments/add_card/9')).length, 2);
     await finish(session);
   });
 

@@ -133,12 +133,21 @@ const WAYS_OUT = 8;
  * Leaves the screen and uses the app: a member reaches another tab's screen (signed in) or the welcome
  * screen's e-mail step (signed out). Gives null, or what stopped the member.
  */
-export async function leaveAndUse(page: Page, row: SweepRow): Promise<string | null> {
+export async function leaveAndUse(
+  page: Page,
+  row: SweepRow,
+  fault?: SweepFault,
+): Promise<string | null> {
   await dismissAlerts(page);
   if (row.start.startsWith('signed-out')) {
     // A sign-up the server made before its reply was lost ends with the new member signed in.
     const signedIn = '[data-testid="home-screen"], [data-testid="intro-screen"]';
     if (row.buys && (await isShown(page, signedIn, SHORT_MS))) return null;
+    // A slowed reply still comes whole: the sign-in it answers has signed the member in.
+    if (row.signsIn && fault === 'delay')
+      return (await isShown(page, signedIn, SHORT_MS))
+        ? null
+        : 'the slowed sign-in never signed the member in';
     for (
       let step = 0;
       step < WAYS_OUT && !(await isShown(page, '[data-testid="login-screen"]'));
@@ -249,7 +258,7 @@ export async function runCell(
         await page.waitForTimeout(SPINNER_RECHECK_MS);
         outcome.spinners = await turningSpinners(page);
       }
-      outcome.stuck = await leaveAndUse(page, row);
+      outcome.stuck = await leaveAndUse(page, row, fault);
     }
   } finally {
     outcome.pageErrors = [...session.pageErrors];

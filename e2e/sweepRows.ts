@@ -118,6 +118,8 @@ export type SweepRow = {
   changes?: string[];
   /** Readies the stand-in before the walk; a fault it adds keeps to the cell's requests. */
   setup?: (cell: string) => Promise<void>;
+  /** The path signs the member in: once its slowed reply has come, the member is signed in. */
+  signsIn?: boolean;
   /**
    * The path buys or books: it is also walked with its reply lost after the server acted (in every run), and
    * that cell runs alone, since the purchase stays.
@@ -273,6 +275,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     path: 'auth/login',
     screen: 'account list',
     start: 'signed-out',
+    signsIn: true,
     walk: async (page) => {
       await signIn(page, { email: DEMO_EMAIL, club: '1', account: '101' });
     },
@@ -652,6 +655,9 @@ export const SWEEP_ROWS: SweepRow[] = [
     path: 'users/edit',
     screen: 'profile, profile',
     start: 'member',
+    // Its address stays saved, and the same address typed again is no change to send.
+    alone: true,
+    changes: ['profile of 101'],
     walk: async (page) => {
       await toHome(page);
       await toProfileTab(page, 'profile');
@@ -947,6 +953,9 @@ export const SWEEP_ROWS: SweepRow[] = [
     path: 'contracts/setMainContract',
     screen: 'memberships',
     start: 'member',
+    // Once primary, the membership has no choice left to make.
+    alone: true,
+    changes: ['memberships of 101'],
     walk: async (page) => {
       await toMemberships(page);
       // "1" is the primary membership, whatever the language calls it.

@@ -195,6 +195,8 @@ export const de: GermanStrings = {
       'Trägt die Kurse, die du buchst, in deinen Kalender ein und entfernt sie, wenn du sie absagst.',
     screenFailed: 'Diese Seite konnte nicht angezeigt werden.',
     backToHome: 'Zurück zur Startseite',
+    pageNotLoaded: 'Die Seite konnte nicht geladen werden. Prüfen Sie Ihre Verbindung.',
+    loadPageAgain: 'Erneut laden',
   },
   tabMenu: {
     home: 'Start',

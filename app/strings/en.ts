@@ -195,6 +195,8 @@ export const en: Strings = {
     calendarUsage: 'Adds the classes you book to your calendar, and removes them when you cancel.',
     screenFailed: 'This page could not be shown.',
     backToHome: 'Back to the home page',
+    pageNotLoaded: 'The page could not be loaded. Check your connection.',
+    loadPageAgain: 'Load again',
   },
   tabMenu: {
     home: 'Home',

@@ -195,6 +195,8 @@ export const es: Strings = {
       'Añade a tu calendario las clases que reservas, y las quita cuando las cancelas.',
     screenFailed: 'No se ha podido mostrar esta página.',
     backToHome: 'Volver al inicio',
+    pageNotLoaded: 'No se ha podido cargar la página. Comprueba tu conexión.',
+    loadPageAgain: 'Volver a cargar',
   },
   tabMenu: {
     home: 'Inicio',

@@ -199,6 +199,8 @@ export const fr: FrenchStrings = {
       'Ajoute à votre calendrier les cours que vous réservez, et les en retire quand vous annulez.',
     screenFailed: 'Cette page n’a pas pu être affichée.',
     backToHome: 'Retour à l’accueil',
+    pageNotLoaded: 'La page n’a pas pu être chargée. Vérifiez votre connexion.',
+    loadPageAgain: 'Charger de nouveau',
   },
   tabMenu: {
     home: 'Accueil',

@@ -196,6 +196,8 @@ export const it: Strings = {
     calendarUsage: 'Aggiunge al tuo calendario i corsi che prenoti, e li toglie quando li annulli.',
     screenFailed: 'Non è stato possibile mostrare questa pagina.',
     backToHome: 'Torna alla home',
+    pageNotLoaded: 'Non è stato possibile caricare la pagina. Controlla la connessione.',
+    loadPageAgain: 'Carica di nuovo',
   },
   tabMenu: {
     home: 'Home',

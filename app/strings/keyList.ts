@@ -188,6 +188,8 @@ export const STRING_KEYS = {
     'calendarUsage',
     'screenFailed',
     'backToHome',
+    'pageNotLoaded',
+    'loadPageAgain',
   ],
   tabMenu: ['home', 'shop', 'settings', 'messages', 'calendar', 'membership', 'menu'],
   paymentInfo: ['addCheck'],

@@ -195,6 +195,8 @@ export const pt: Strings = {
       'Adiciona ao seu calendário as aulas que você reserva, e as remove quando você cancela.',
     screenFailed: 'Não foi possível mostrar esta página.',
     backToHome: 'Voltar ao início',
+    pageNotLoaded: 'Não foi possível carregar a página. Verifique a sua ligação.',
+    loadPageAgain: 'Carregar de novo',
   },
   tabMenu: {
     home: 'Início',

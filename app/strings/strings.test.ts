@@ -58,7 +58,7 @@ describe('the key list', () => {
     const counts = GROUPS.map((group) => [group, STRING_KEYS[group].length]);
     expect(counts).toEqual([
       ['language', 6],
-      ['global', 184],
+      ['global', 186],
       ['tabMenu', 7],
       ['paymentInfo', 1],
       ['shopScreen', 23],
@@ -79,7 +79,7 @@ describe('the key list', () => {
       ['rating', 4],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(778);
+    expect(new Set(ALL_KEYS).size).toBe(780);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 776,
-    fr: 778,
-    es: 776,
-    de: 775,
-    it: 776,
-    pt: 776,
+    en: 778,
+    fr: 780,
+    es: 778,
+    de: 777,
+    it: 778,
+    pt: 778,
   };
 
   it('lists the languages in table order', () => {

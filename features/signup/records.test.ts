@@ -6,6 +6,16 @@ describe('reading the replies the sign-up slice keeps', () => {
     ['a list', [{ currency_sign: '$' }], {}],
     ['a text', 'closed', {}],
     ['nothing', undefined, {}],
+    [
+      'a record whose plans are a text',
+      { plans: 'closed', currency_sign: '$' },
+      { plans: [], currency_sign: '$' },
+    ],
+    [
+      'a record whose plans hold a text',
+      { plans: ['x', { plan_id: '1' }] },
+      { plans: [{ plan_id: '1' }] },
+    ],
   ])('the sign-up information from %s', (_case, value, expected) => {
     expect(signUpDetailsOf(value)).toEqual(expected);
   });

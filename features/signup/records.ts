@@ -209,9 +209,12 @@ export type SignUpDetails = {
 
 // Readers of the sign-up replies the slice keeps: what is not of the kind it holds reads as empty.
 
-/** The sign-up information; a result that is no record reads as none. */
+/** The sign-up information; a result that is no record reads as none, plans that are no list as none. */
 export function signUpDetailsOf(value: unknown): SignUpDetails {
-  return isRecord(value) ? (value as SignUpDetails) : {};
+  if (!isRecord(value)) return {};
+  const { plans, ...rest } = value as SignUpDetails;
+  if (plans === undefined) return rest;
+  return { ...rest, plans: Array.isArray(plans) ? plans.filter(isRecord) : [] };
 }
 
 /** An accepted code's reply: the promotion, gift card and referral only where each is a record. */

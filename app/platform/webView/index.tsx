@@ -1,5 +1,8 @@
 import { createElement, useEffect, useId, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/app/strings';
+import { useTheme } from '@/app/theme';
 
 import { isAllowedSender, messageText } from './origin';
 import type { PostedPageProps } from './types';
@@ -7,18 +10,41 @@ import type { PostedPageProps } from './types';
 export * from './types';
 export { originOf } from './origin';
 
+/**
+ * How long the frame may stay unloaded before the member is told: a lost reply fires no load event, so the
+ * spinner would turn for good.
+ */
+export const FRAME_LOAD_DEADLINE_MS = 8000;
+
 /** The browser's form of the page: a frame that a hidden multipart form posts into, answering by postMessage. */
 export function PostedPage(props: PostedPageProps) {
-  // A new address or form is a new page: a new frame and a new post.
-  return <PostedFrame key={`${props.url} ${JSON.stringify(props.form)}`} {...props} />;
+  const [round, setRound] = useState(0);
+  // A new address or form is a new page: a new frame and a new post; so is a load asked for again.
+  return (
+    <PostedFrame
+      key={`${props.url} ${JSON.stringify(props.form)} ${round}`}
+      {...props}
+      onReload={() => setRound((was) => was + 1)}
+    />
+  );
 }
 
-function PostedFrame({ url, form, allowedOrigin, onMessage, style, testID }: PostedPageProps) {
+function PostedFrame({
+  url,
+  form,
+  allowedOrigin,
+  onMessage,
+  style,
+  testID,
+  onReload,
+}: PostedPageProps & { onReload: () => void }) {
+  const { theme } = useTheme();
   const frameName = `posted-page-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const formRef = useRef<HTMLFormElement | null>(null);
   const latestOnMessage = useRef(onMessage);
   const [loaded, setLoaded] = useState(false);
+  const [late, setLate] = useState(false);
 
   useEffect(() => {
     latestOnMessage.current = onMessage;
@@ -30,7 +56,11 @@ function PostedFrame({ url, form, allowedOrigin, onMessage, style, testID }: Pos
     const onLoad = () => setLoaded(true);
     frame?.addEventListener('load', onLoad);
     formRef.current?.submit();
-    return () => frame?.removeEventListener('load', onLoad);
+    const deadline = setTimeout(() => setLate(true), FRAME_LOAD_DEADLINE_MS);
+    return () => {
+      clearTimeout(deadline);
+      frame?.removeEventListener('load', onLoad);
+    };
   }, []);
 
   useEffect(() => {
@@ -68,7 +98,22 @@ function PostedFrame({ url, form, allowedOrigin, onMessage, style, testID }: Pos
           createElement('input', { key: name, type: 'hidden', name, value, readOnly: true }),
         ),
       )}
-      {loaded ? null : (
+      {loaded ? null : late ? (
+        // The page may still come: it then covers this, as it would the spinner.
+        <View style={[styles.spinner, { backgroundColor: theme.MainAppBackground }]}>
+          <Text style={[styles.message, { color: theme.PrimaryFont }]}>
+            {strings.global.pageNotLoaded}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onReload}
+            style={styles.reload}
+            testID={testID ? `${testID}-reload` : undefined}
+          >
+            <Text style={{ color: theme.Brand }}>{strings.global.loadPageAgain}</Text>
+          </Pressable>
+        </View>
+      ) : (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator size="large" testID={testID ? `${testID}-loading` : undefined} />
         </View>
@@ -91,4 +136,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  message: { textAlign: 'center', padding: 16 },
+  reload: { padding: 12 },
 });
