@@ -75,7 +75,7 @@ export async function startStandIn(): Promise<StandIn> {
   return { server, base, distDir };
 }
 
-export type Logged = { path: string };
+export type Logged = { path: string; method?: string; search?: string };
 
 export async function requestLog(base: string): Promise<Logged[]> {
   const reply = await fetch(`${base}__admin/requests`);
