@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../clubserver/app';
 import { compressBuild } from '../scripts/compressBuild.mjs';
 import { deferSharedChunk } from '../scripts/deferSharedChunk.mjs';
+import { addPageSplash } from '../scripts/pageSplash.mjs';
 
 export const root = path.resolve(__dirname, '..');
 // The bench's own port when it is free, so that its build can serve every bench of one run; else any port.
@@ -45,6 +46,7 @@ export function exportWeb(cwd: string, outDir: string, env: Record<string, strin
   });
   if (result.status !== 0) throw new Error(`web export failed in ${cwd}`);
   deferSharedChunk(outDir);
+  addPageSplash(outDir);
   compressBuild(outDir);
 }
 
