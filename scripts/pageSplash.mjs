@@ -37,7 +37,9 @@ function logo(distDir, pattern) {
 function markup(light, dark) {
   const look = SPLASH_LOOK;
   const ratio = (image) => `${image.width}/${image.height}`;
+  // The browser's own margin goes as the app's style sheet takes it away, once the scripts run.
   const style =
+    'body{margin:0}' +
     `#page-splash{flex:1;display:flex;flex-direction:column;align-items:center;background:${look.light.sides}}` +
     `#page-splash>div{flex:1;width:100%;max-width:${look.columnWidth}px;display:flex;flex-direction:column;` +
     `align-items:center;justify-content:center;background:${look.light.page}}` +
