@@ -46,8 +46,10 @@ function markup(light, dark) {
     `#page-splash img{display:block;width:calc(min(100vw,${look.columnWidth}px)*${look.logoShare});` +
     `aspect-ratio:${ratio(light)};margin-bottom:${look.logoGap}px}` +
     `#page-splash svg{width:${look.spinnerSize}px;height:${look.spinnerSize}px;` +
-    'animation:page-splash-turn .75s linear infinite}' +
+    // A page whose scripts never run stops turning after half a minute, leaving the logo alone.
+    'animation:page-splash-turn .75s linear 40,page-splash-end 0s linear 30s forwards}' +
     '@keyframes page-splash-turn{to{transform:rotate(360deg)}}' +
+    '@keyframes page-splash-end{to{visibility:hidden}}' +
     `@media (prefers-color-scheme:dark){#page-splash{background:${look.dark.sides}}` +
     `#page-splash>div{background:${look.dark.page}}#page-splash img{aspect-ratio:${ratio(dark)}}}`;
   const circle = (extra) =>
