@@ -43,21 +43,24 @@ function markup(light, dark) {
     `#page-splash{flex:1;display:flex;flex-direction:column;align-items:center;background:${look.light.sides}}` +
     `#page-splash>div{flex:1;width:100%;max-width:${look.columnWidth}px;display:flex;flex-direction:column;` +
     `align-items:center;justify-content:center;background:${look.light.page}}` +
-    `#page-splash img{display:block;width:calc(min(100vw,${look.columnWidth}px)*${look.logoShare});` +
+    // The logo is painted as the app paints a picture: a clipped box whose background is the picture.
+    `#page-splash .logo{position:relative;overflow:hidden;` +
+    `width:calc(min(100vw,${look.columnWidth}px)*${look.logoShare});` +
     `aspect-ratio:${ratio(light)};margin-bottom:${look.logoGap}px}` +
+    `#page-splash .logo>div{position:absolute;inset:0;background:url(${light.src}) center/contain no-repeat}` +
     `#page-splash svg{width:${look.spinnerSize}px;height:${look.spinnerSize}px;` +
     // A page whose scripts never run stops turning after half a minute, leaving the logo alone.
     'animation:page-splash-turn .75s linear 40,page-splash-end 0s linear 30s forwards}' +
     '@keyframes page-splash-turn{to{transform:rotate(360deg)}}' +
     '@keyframes page-splash-end{to{visibility:hidden}}' +
     `@media (prefers-color-scheme:dark){#page-splash{background:${look.dark.sides}}` +
-    `#page-splash>div{background:${look.dark.page}}#page-splash img{aspect-ratio:${ratio(dark)}}}`;
+    `#page-splash>div{background:${look.dark.page}}#page-splash .logo{aspect-ratio:${ratio(dark)}}` +
+    `#page-splash .logo>div{background-image:url(${dark.src})}}`;
   const circle = (extra) =>
     `<circle cx="16" cy="16" fill="none" r="14" stroke-width="4" stroke="${look.spinnerColor}" ${extra}/>`;
   return (
     `<div id="root"><style>${style}</style><div id="page-splash" aria-hidden="true"><div>` +
-    `<picture><source srcset="${dark.src}" media="(prefers-color-scheme: dark)"/>` +
-    `<img src="${light.src}" alt=""/></picture>` +
+    '<div class="logo"><div></div></div>' +
     `<svg viewBox="0 0 32 32">${circle('opacity="0.2"')}${circle('stroke-dasharray="80" stroke-dashoffset="60"')}</svg>` +
     '</div></div></div>'
   );

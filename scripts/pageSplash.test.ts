@@ -39,9 +39,12 @@ describe('the first look the page draws before its scripts', () => {
     expect(html).toMatch(
       /<div id="root"><style>.*<\/style><div id="page-splash" aria-hidden="true">/,
     );
-    expect(html).toContain(`<img src="/${IMAGES}/logoWithTextDark.0a1b.png" alt=""/>`);
-    expect(html).toContain(
-      `<source srcset="/${IMAGES}/logoWithText.2c3d.png" media="(prefers-color-scheme: dark)"/>`,
+    expect(html).toContain('<div class="logo"><div></div></div>');
+    expect(html).toContain(`background:url(/${IMAGES}/logoWithTextDark.0a1b.png) center/contain`);
+    expect(html).toMatch(
+      new RegExp(
+        `prefers-color-scheme:dark\\).*background-image:url\\(/${IMAGES}/logoWithText\\.2c3d\\.png\\)`,
+      ),
     );
     expect(html).toContain('aspect-ratio:600/180');
     expect(html).toContain('<script src="/index.js" defer></script>');
