@@ -13,15 +13,20 @@ const SLOT = `${slots.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 const loadBundle = slots[SLOT];
 
 // The code the chunks share is left out of the page's scripts at build time (scripts/deferSharedChunk.mjs)
-// and named in a meta tag: it is fetched once, before the first chunk, and again after a failure.
-const sharedChunk =
+// and named in a meta tag: it is fetched once, before the first chunk that uses it, and again after a
+// failure. A second tag names the chunks that use none of it (the language tables): they come alone.
+const meta = (name: string) =>
   typeof document === 'undefined'
     ? null
-    : (document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content') ?? null);
+    : (document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? null);
+const sharedChunk = meta('shared-chunk');
+const withoutShared = new Set((meta('chunks-without-shared') ?? '').split(' ').filter(Boolean));
 let shared: Promise<void> | null = null;
 
-function loadShared(load: LoadBundle): Promise<void> {
-  if (!sharedChunk) return Promise.resolve();
+function loadShared(load: LoadBundle, path: string): Promise<void> {
+  if (!sharedChunk || withoutShared.has(path.slice(path.lastIndexOf('/') + 1))) {
+    return Promise.resolve();
+  }
   shared ??= load(sharedChunk).catch((error: unknown) => {
     shared = null;
     throw error;
@@ -31,7 +36,7 @@ function loadShared(load: LoadBundle): Promise<void> {
 
 if (loadBundle) {
   slots[SLOT] = async (path: string) => {
-    await loadShared(loadBundle);
+    await loadShared(loadBundle, path);
     await loadBundle(path);
   };
 }

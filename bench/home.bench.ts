@@ -60,6 +60,9 @@ async function measureRefresh(): Promise<void> {
           base,
           async () => {
             await page.locator('[data-testid="tab-membership"]:visible').first().click();
+            // The memberships tab's own loads land first: the cycle counts the home's return of focus.
+            await page.waitForTimeout(400);
+            await clearLog(base);
             await page.locator('[data-testid="tab-home"]:visible').first().click();
           },
           page,

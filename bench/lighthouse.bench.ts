@@ -29,7 +29,7 @@ const FLAGS = [
 
 type Report = {
   categories: Record<string, { score: number | null }>;
-  audits: Record<string, { numericValue?: number }>;
+  audits: Record<string, { numericValue?: number; details?: { overallSavingsBytes?: number } }>;
 };
 
 type Scores = {
@@ -39,6 +39,7 @@ type Scores = {
   fcp: number;
   lcp: number;
   tbt: number;
+  unusedScript: number;
 };
 
 /** Writes the member's storage on the app's origin into a fresh profile, from a page that loads no app code. */
@@ -92,6 +93,7 @@ async function audit(url: string, remembered: boolean): Promise<Scores> {
       fcp: audits['first-contentful-paint'].numericValue ?? 0,
       lcp: audits['largest-contentful-paint'].numericValue ?? 0,
       tbt: audits['total-blocking-time'].numericValue ?? 0,
+      unusedScript: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
     };
   } finally {
     if (profile) rmSync(profile, { recursive: true, force: true });
@@ -111,7 +113,8 @@ async function report(name: string, limit: number, run: () => Promise<Scores>): 
       `(${score >= limit ? 'within' : 'UNDER'} ${limit}; median of ${RUNS}: ` +
       `${runs.map((entry) => entry.performance.toFixed(2)).join(', ')}); first contentful paint ` +
       `${(of('fcp') / 1000).toFixed(2)} s, largest ${(of('lcp') / 1000).toFixed(2)} s, total blocking time ` +
-      `${Math.round(of('tbt'))} ms; accessibility ${of('accessibility').toFixed(2)}, best practices ` +
+      `${Math.round(of('tbt'))} ms, unused script ${Math.round(of('unusedScript') / 1024)} KB; ` +
+      `accessibility ${of('accessibility').toFixed(2)}, best practices ` +
       `${of('bestPractices').toFixed(2)}`,
   );
 }

@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 
-import { clearLog, isClubRequest, memberStorage, requestLog, startStandIn } from './standIn';
+import {
+  clearLog,
+  isClubRequest,
+  memberStorage,
+  requestLog,
+  startStandIn,
+  type Logged,
+} from './standIn';
 
 const REFRESH_MS = 20000;
 // Replies to land and their screens to draw, in real time, while the page's clock may stand still.
@@ -18,6 +25,37 @@ const TABS = [
 const LIMITS = { open: 2, perPath: 1 };
 
 const within = (value: number, limit: number) => (value <= limit ? 'within' : 'OVER');
+
+/**
+ * What one home fetch asks, family by family, with the club record loaded: the club's settings, the main
+ * membership, the club record and the shop cart it renews, the pending requests and the sign-up information
+ * read after them, today's and tomorrow's classes, the workout categories, the class history, the rating
+ * prompt's club and then its class, the past appointments, the booked and the recurring classes, the payment
+ * methods, the workouts and the failed payments.
+ */
+const HOME_FETCH = [
+  'POST gyms/get_mobile_setting',
+  'GET contracts/get',
+  'POST gyms/get',
+  'POST shop/cart',
+  'GET contracts/request',
+  'POST auth/getSignUpInfo',
+  'POST classes/find',
+  'POST workout/details',
+  'GET classes/history',
+  'GET classes/rateBusiness',
+  'GET classes/classNeedsToRated',
+  'POST appointment/schedule',
+  'GET classes/schedule',
+  'GET classes/recurring',
+  'GET payments/get',
+  'POST workout/all',
+  'GET payments/payment_due',
+];
+
+/** One request: its method, path and query, so that one path asked with two queries is two requests. */
+const requestKey = (entry: Logged) =>
+  `${entry.method ?? ''} ${entry.path}${entry.search && entry.search !== '?' ? entry.search : ''}`.trim();
 
 /** Milliseconds from the press on `tab` until `screen` is drawn and visible, by the page's own clock. */
 async function openTime(page: Page, tab: string, screen: string): Promise<number> {
@@ -43,7 +81,7 @@ async function askedIn(page: Page, base: string, step: () => Promise<void>) {
   await page.waitForTimeout(SETTLE_MS);
   const counts = new Map<string, number>();
   for (const entry of (await requestLog(base)).filter(isClubRequest)) {
-    counts.set(entry.path, (counts.get(entry.path) ?? 0) + 1);
+    counts.set(requestKey(entry), (counts.get(requestKey(entry)) ?? 0) + 1);
   }
   return counts;
 }
@@ -56,7 +94,7 @@ function perPath(name: string, counts: Map<string, number>): void {
     .map(([path, count]) => `${path} ${count}`);
   console.log(
     `requests: ${name}: requests per path = ${ratio.toFixed(2)} (${within(ratio, LIMITS.perPath)} ` +
-      `${LIMITS.perPath.toFixed(2)}; ${asked} requests to ${counts.size} paths` +
+      `${LIMITS.perPath.toFixed(2)}; ${asked} requests to ${counts.size} addresses` +
       `${twice.length ? `; more than once: ${twice.join(', ')}` : ''})`,
   );
 }
@@ -125,7 +163,14 @@ async function main() {
     await fresh.waitForTimeout(SETTLE_MS);
     const timer = await askedIn(fresh, base, () => fresh.clock.fastForward(REFRESH_MS));
     perPath('home, one timer cycle', timer);
-    console.log(`requests: home, one timer cycle asks ${[...timer.keys()].sort().join(', ')}`);
+    const asked = [...timer.keys()];
+    const missing = HOME_FETCH.filter((key) => !timer.has(key));
+    const extra = asked.filter((key) => !HOME_FETCH.includes(key));
+    console.log(
+      `requests: home, one timer cycle asks ${asked.length} addresses, the home fetch's ${HOME_FETCH.length}: ` +
+        `${missing.length || extra.length ? 'NOT' : 'as'} expected` +
+        `${missing.length ? `; missing ${missing.join(', ')}` : ''}${extra.length ? `; beyond it ${extra.join(', ')}` : ''}`,
+    );
     const cycles: number[] = [];
     for (let cycle = 0; cycle < 10; cycle += 1) {
       const focus = await askedIn(fresh, base, async () => {

@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../clubserver/app';
 import { compressBuild } from '../scripts/compressBuild.mjs';
 import { deferSharedChunk } from '../scripts/deferSharedChunk.mjs';
+import { addPageSplash } from '../scripts/pageSplash.mjs';
 
 export const root = path.resolve(__dirname, '..');
 // The bench's own port when it is free, so that its build can serve every bench of one run; else any port.
@@ -45,6 +46,7 @@ export function exportWeb(cwd: string, outDir: string, env: Record<string, strin
   });
   if (result.status !== 0) throw new Error(`web export failed in ${cwd}`);
   deferSharedChunk(outDir);
+  addPageSplash(outDir);
   compressBuild(outDir);
 }
 
@@ -75,7 +77,7 @@ export async function startStandIn(): Promise<StandIn> {
   return { server, base, distDir };
 }
 
-export type Logged = { path: string };
+export type Logged = { path: string; method?: string; search?: string };
 
 export async function requestLog(base: string): Promise<Logged[]> {
   const reply = await fetch(`${base}__admin/requests`);

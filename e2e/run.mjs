@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { compressBuild } from '../scripts/compressBuild.mjs';
 import { deferSharedChunk } from '../scripts/deferSharedChunk.mjs';
+import { addPageSplash } from '../scripts/pageSplash.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 // 18080 when it is free, else a port of its own, so that two runs on one machine never share a server.
@@ -67,6 +68,7 @@ if (!(process.env.E2E_SKIP_BUILD && existsSync(path.join(distDir, 'index.html'))
     process.exit(1);
   }
   deferSharedChunk(distDir);
+  addPageSplash(distDir);
   compressBuild(distDir);
 }
 

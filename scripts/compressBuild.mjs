@@ -4,7 +4,18 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.map', '.svg', '.ttf', '.txt']);
+// The page icon too: the browser asks for it with the first screen, and its bitmaps shrink to a tenth.
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.html',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.txt',
+  '.ico',
+]);
 // Below this, the headers outweigh what compression saves. Pages are always compressed: the static plugin
 // cannot fall back from a missing twin of a directory's index page.
 const SMALLEST = 1024;

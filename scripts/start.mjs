@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { compressBuild } from './compressBuild.mjs';
 import { deferSharedChunk } from './deferSharedChunk.mjs';
+import { addPageSplash } from './pageSplash.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const distDir = path.join(root, 'dist');
@@ -76,6 +77,7 @@ if (reason) {
     process.exit(build.status ?? 1);
   }
   deferSharedChunk(distDir);
+  addPageSplash(distDir);
   compressBuild(distDir);
   writeFileSync(stampFile, JSON.stringify(settings));
 }

@@ -28,16 +28,21 @@ import { ThemeProvider } from '@/app/theme';
 import { registerCustomValidationRules } from '@/app/validation';
 
 import { afterPaint } from './afterPaint';
+import { useAppSelector } from './hooks';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { store } from './store';
 
 const POPUPS_RETRY_MS = 5000;
 
-// Nothing opens the booking or rating popups before the first screen shows: their code is fetched once it
-// is painted, and again a little later while it cannot be.
+// The booking and rating popups open only for a signed-in member: their code is fetched once a member is
+// in and the screen is painted, and again a little later while it cannot be. Once in, they stay.
 function DeferredPopups() {
   const [Popups, setPopups] = useState<ComponentType | null>(null);
+  const signedIn = useAppSelector((state) => getUserToken(state) !== '');
+  const [wanted, setWanted] = useState(false);
+  if (signedIn && !wanted) setWanted(true);
   useEffect(() => {
+    if (!wanted) return;
     let mounted = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const fetchPopups = () => {
@@ -55,7 +60,7 @@ function DeferredPopups() {
       cancel();
       clearTimeout(retry);
     };
-  }, []);
+  }, [wanted]);
   return Popups ? <Popups /> : null;
 }
 

@@ -1,0 +1,79 @@
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { buildTheme, DEFAULT_BRAND_COLOR } from '@/app/theme/buildTheme';
+
+// The browser's column, not the phone's whole window.
+const { MAX_COLUMN_WIDTH } = jest.requireActual<typeof import('@/app/column')>('../app/column.tsx');
+const SCRIPT = path.join(__dirname, 'pageSplash.mjs');
+const IMAGES = 'assets/src/assets/img';
+const PAGE =
+  '<html><body><div id="root"></div><script src="/index.js" defer></script></body></html>';
+
+function distWith(logos: string[]): string {
+  const dist = mkdtempSync(path.join(tmpdir(), 'page-splash-'));
+  mkdirSync(path.join(dist, IMAGES), { recursive: true });
+  for (const name of logos) {
+    const source = name.startsWith('logoWithTextDark')
+      ? 'logoWithTextDark.png'
+      : 'logoWithText.png';
+    copyFileSync(
+      path.join(__dirname, '..', 'src', 'assets', 'img', source),
+      path.join(dist, IMAGES, name),
+    );
+  }
+  writeFileSync(path.join(dist, 'index.html'), PAGE);
+  execFileSync(process.execPath, [SCRIPT, dist]);
+  return dist;
+}
+
+describe('the first look the page draws before its scripts', () => {
+  let dist = '';
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  it("draws the gate's logo for each palette at its own proportions, inside the app's root", () => {
+    dist = distWith(['logoWithTextDark.0a1b.png', 'logoWithText.2c3d.png']);
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect(html).toMatch(
+      /<div id="root"><style>.*<\/style><div id="page-splash" aria-hidden="true">/,
+    );
+    expect(html).toContain('<div class="logo"><div></div></div>');
+    expect(html).toContain(`background:url(/${IMAGES}/logoWithTextDark.0a1b.png) center/contain`);
+    expect(html).toMatch(
+      new RegExp(
+        `prefers-color-scheme:dark\\).*background-image:url\\(/${IMAGES}/logoWithText\\.2c3d\\.png\\)`,
+      ),
+    );
+    expect(html).toContain('aspect-ratio:600/180');
+    expect(html).toContain('<script src="/index.js" defer></script>');
+  });
+
+  it('leaves the page alone when a logo is missing', () => {
+    dist = distWith(['logoWithTextDark.0a1b.png']);
+    expect(readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(PAGE);
+  });
+
+  it("paints the palettes' page and side colours and the column's width", () => {
+    const look = JSON.parse(
+      execFileSync(
+        process.execPath,
+        [
+          '--input-type=module',
+          '-e',
+          `import { SPLASH_LOOK } from ${JSON.stringify(SCRIPT)}; console.log(JSON.stringify(SPLASH_LOOK));`,
+        ],
+        { encoding: 'utf8' },
+      ),
+    );
+    for (const mode of ['light', 'dark'] as const) {
+      const theme = buildTheme(DEFAULT_BRAND_COLOR, mode);
+      expect(look[mode]).toEqual({
+        page: theme.PrimaryBackground,
+        sides: theme.SecondaryBackground,
+      });
+    }
+    expect(look.columnWidth).toBe(MAX_COLUMN_WIDTH);
+  });
+});
