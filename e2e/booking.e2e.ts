@@ -47,6 +47,18 @@ async function openCalendar(colorScheme: 'light' | 'dark' = 'light'): Promise<Ap
   return session;
 }
 
+/** Waits until no more requests to the path arrive, so that a fault set next meets the next request only. */
+async function requestsSettled(path: string): Promise<void> {
+  let seen = -1;
+  for (let i = 0; i < 30; i += 1) {
+    const count = (await admin.requests(path)).length;
+    if (count === seen) return;
+    seen = count;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  }
+  assert.fail(`the requests to ${path} settle`);
+}
+
 async function answerHealthQuestions(page: Page): Promise<void> {
   await tap(page, 'health-question-1-yes');
   await tap(page, 'health-question-2-no');
@@ -212,6 +224,8 @@ describe('calendar booking', () => {
     const { page } = session;
     await pickDayAndRoom(page, TOMORROW, '1');
     await visible(page, 'class-row-301').waitFor();
+    // Choosing the room loads the day again: the fault is for the next day's load, not that one.
+    await requestsSettled('classes/find');
     await admin.fault({ path: 'classes/find', kind: 'status', status: 500, times: 1 });
     await tap(page, `date-swiper-day-${IN_TWO_DAYS}`);
     await visible(page, 'classes-list-empty').waitFor();

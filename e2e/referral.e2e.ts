@@ -37,30 +37,7 @@ async function opened(page: Page, requested: string[], scheme: string): Promise<
   assert.ok(found, `a ${scheme} address was opened (${requested.join(', ')})`);
   // The browser hands the address to the system and the app's page stays, ready for the next tap.
   assert.equal(await page.evaluate(() => document.readyState), 'complete');
-  await inputReaches(page);
   return found;
-}
-
-/**
- * Headless Chromium can drop a click that comes within a few milliseconds of handing an address to the system
- * (a person cannot be that quick): wait until a pointer move reaches the page again.
- */
-async function inputReaches(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const flag = window as unknown as { pointerArrived?: boolean };
-    flag.pointerArrived = false;
-    window.addEventListener('pointermove', () => (flag.pointerArrived = true), { once: true });
-  });
-  for (let i = 0; i < 50; i += 1) {
-    await page.mouse.move(4 + (i % 2), 4);
-    if (
-      await page.evaluate(() => (window as unknown as { pointerArrived?: boolean }).pointerArrived)
-    ) {
-      return;
-    }
-    await page.waitForTimeout(20);
-  }
-  assert.fail('the page takes pointer input again after the hand-off');
 }
 
 function bodyOf(url: string): string {
@@ -73,7 +50,7 @@ after(closeBrowser);
 beforeEach(() => admin.reset());
 
 describe('the referral page', () => {
-  it('is promoted on the home, copies the code and shares the invitation whole', async () => {
+  it('is promoted on the home, copies the code, closes, and shares the invitation whole', async () => {
     // A club name with the characters that used to cut the invitation short.
     await updateClub('1', (club) => ({ ...club, name: 'Demo & Co #1 100%' }));
     const session = await openHomeAs(demoMember);
@@ -96,7 +73,13 @@ describe('the referral page', () => {
     await visible(page, 'referral-rules').waitFor();
     await tap(page, 'referral-rules-close');
     await page.locator('[data-testid="referral-rules"]').waitFor({ state: 'detached' });
+    await tap(page, 'modal-header-close');
+    await visible(page, 'home-screen').waitFor();
 
+    // The hand-offs last: headless Chromium may drop the next click after it hands an address to the system,
+    // which a person's browser, busy with the composer, never gives; the second hand-off shows the page stayed.
+    await tap(page, 'referral-promote');
+    await visible(page, 'referral-screen').waitFor();
     await tap(page, 'referral-share-sms');
     const sms = await opened(page, requested, 'sms:');
     assert.ok(sms.startsWith('sms:?&body='));
@@ -109,9 +92,6 @@ describe('the referral page', () => {
     assert.ok(mail.startsWith('mailto:?&body='));
     const mailBody = bodyOf(mail);
     assert.ok(mailBody.includes('Demo & Co #1 100%') && mailBody.includes('REF101'), mailBody);
-
-    await tap(page, 'modal-header-close');
-    await visible(page, 'home-screen').waitFor();
     await finish(session);
   });
 
