@@ -4,17 +4,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 
+import { FRAME_LOAD_DEADLINE_MS } from './loadDeadline';
 import { isAllowedSender, messageText } from './origin';
 import type { PostedPageProps } from './types';
 
 export * from './types';
 export { originOf } from './origin';
-
-/**
- * How long the frame may stay unloaded before the member is told: a lost reply fires no load event, so the
- * spinner would turn for good.
- */
-export const FRAME_LOAD_DEADLINE_MS = 8000;
 
 /** The browser's form of the page: a frame that a hidden multipart form posts into, answering by postMessage. */
 export function PostedPage(props: PostedPageProps) {

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { strings } from '@/app/strings';
 
+import { FRAME_LOAD_DEADLINE_MS } from './loadDeadline';
+
 // The browser's frame itself, not the fake every other test is given.
 const web = jest.requireActual<typeof import('./index')>('./index.tsx');
 
@@ -52,7 +54,7 @@ describe('the posted page in a browser', () => {
     expect(nodes.posts()).toBe(1);
     expect(screen.getByTestId('card-page-loading')).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(web.FRAME_LOAD_DEADLINE_MS));
+    act(() => jest.advanceTimersByTime(FRAME_LOAD_DEADLINE_MS));
     expect(screen.queryByTestId('card-page-loading')).toBeNull();
     expect(screen.getByText(strings.global.pageNotLoaded)).toBeTruthy();
 
@@ -62,7 +64,7 @@ describe('the posted page in a browser', () => {
     expect(screen.queryByText(strings.global.pageNotLoaded)).toBeNull();
 
     nodes.load();
-    act(() => jest.advanceTimersByTime(web.FRAME_LOAD_DEADLINE_MS));
+    act(() => jest.advanceTimersByTime(FRAME_LOAD_DEADLINE_MS));
     expect(screen.queryByTestId('card-page-loading')).toBeNull();
     expect(screen.queryByText(strings.global.pageNotLoaded)).toBeNull();
   });
@@ -70,7 +72,7 @@ describe('the posted page in a browser', () => {
   it('lets a page that comes late cover the message', () => {
     const nodes = browserNodes();
     render(page, { createNodeMock: nodes.createNodeMock });
-    act(() => jest.advanceTimersByTime(web.FRAME_LOAD_DEADLINE_MS));
+    act(() => jest.advanceTimersByTime(FRAME_LOAD_DEADLINE_MS));
     nodes.load();
     expect(screen.queryByText(strings.global.pageNotLoaded)).toBeNull();
     expect(screen.queryByTestId('card-page-reload')).toBeNull();
