@@ -5,12 +5,11 @@ import {
 } from '@/app/navigation/NavigationService';
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import { openedURLs } from '@/app/platform/linking/fake';
-import type { RootState } from '@/app/root/hooks';
 import { ThemeBridge } from '@/app/theme';
 
 import { authActions, type UpdateUserInfoAction } from './actions';
 import { reply, replyInTurn, requests, resetClubClient } from './testing/fakeClubClient';
-import { createWorkerStore, settle } from './testing/workerStore';
+import { createWorkerStore, harbourClub, settle, signedInStore } from './testing/workerStore';
 
 jest.mock('@/app/api', () => jest.requireActual('./testing/fakeClubClient').fakeApiModule());
 jest.mock('@/app/navigation/NavigationService');
@@ -18,22 +17,7 @@ jest.mock('@/app/navigation/NavigationService');
 // The club load applies the club's colour mode through the theme provider, which these tests do not mount.
 ThemeBridge.registerSetTheme(jest.fn());
 
-const signedIn = { user_id: '12', token: 'token-12', gym_id: '2' };
-const club = {
-  gym_id: '2',
-  name: 'Harbour Fitness',
-  address: '1 Quay Street',
-  logo_image: 'logo.png',
-  main_owner_email: 'owner@harbour.test',
-};
-
-function signedInStore(gym: Record<string, unknown> | null = club) {
-  return createWorkerStore((state: RootState) => ({
-    ...state,
-    auth: { ...state.auth, user: signedIn, isAuthenticated: true },
-    gyms: { ...state.gyms, gym: gym as RootState['gyms']['gym'] },
-  }));
-}
+const club = harbourClub;
 
 beforeEach(() => {
   resetClubClient();

@@ -4,7 +4,6 @@ import {
   navigateWithReset,
 } from '@/app/navigation/NavigationService';
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
-import type { RootState } from '@/app/root/hooks';
 import { ThemeBridge } from '@/app/theme';
 import { authActions } from '@/features/signin/actions';
 import {
@@ -13,7 +12,12 @@ import {
   requests,
   resetClubClient,
 } from '@/features/signin/testing/fakeClubClient';
-import { createWorkerStore, settle } from '@/features/signin/testing/workerStore';
+import {
+  createWorkerStore,
+  harbourClub,
+  settle,
+  signedInStore,
+} from '@/features/signin/testing/workerStore';
 
 import { signUpActions } from './actions';
 import { COUPON_STATUS } from './records';
@@ -26,22 +30,7 @@ jest.mock('@/app/navigation/NavigationService');
 // The club load applies the club's colour mode through the theme provider, which these tests do not mount.
 ThemeBridge.registerSetTheme(jest.fn());
 
-const signedIn = { user_id: '12', token: 'token-12', gym_id: '2' };
-const club = {
-  gym_id: '2',
-  name: 'Harbour Fitness',
-  address: '1 Quay Street',
-  logo_image: 'logo.png',
-  main_owner_email: 'owner@harbour.test',
-};
-
-function signedInStore(gym: Record<string, unknown> | null = club) {
-  return createWorkerStore((state: RootState) => ({
-    ...state,
-    auth: { ...state.auth, user: signedIn, isAuthenticated: true },
-    gyms: { ...state.gyms, gym: gym as RootState['gyms']['gym'] },
-  }));
-}
+const club = harbourClub;
 
 beforeEach(() => {
   resetClubClient();

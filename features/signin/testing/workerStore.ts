@@ -66,3 +66,22 @@ export function createWorkerStore(seed?: (state: RootState) => RootState, roots:
 export async function settle(rounds = 50): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();
 }
+
+/** The member and club most worker tests start from. */
+export const signedIn = { user_id: '12', token: 'token-12', gym_id: '2' };
+export const harbourClub = {
+  gym_id: '2',
+  name: 'Harbour Fitness',
+  address: '1 Quay Street',
+  logo_image: 'logo.png',
+  main_owner_email: 'owner@harbour.test',
+};
+
+/** A store with `signedIn` signed in at `gym`. */
+export function signedInStore(gym: Record<string, unknown> | null = harbourClub) {
+  return createWorkerStore((state: RootState) => ({
+    ...state,
+    auth: { ...state.auth, user: signedIn, isAuthenticated: true },
+    gyms: { ...state.gyms, gym: gym as RootState['gyms']['gym'] },
+  }));
+}
