@@ -32,6 +32,7 @@ import type {
 } from '@/features/classes/records';
 import { referralSelectors } from '@/features/profile/selectors';
 import { getVersion } from '@/features/signin/actions';
+import { AfterFirstFrame } from '@/widgets/AfterFirstFrame';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 import { Spinner } from '@/widgets/Spinner';
@@ -314,38 +315,44 @@ function GymContainerBase({ navigation, route, panels }: Props) {
           testID="home-scroll"
           contentContainerStyle={veiled ? styles.veiled : undefined}
         >
-          <PaymentFailedBanner />
-          <ErrorBoundary where="home header">
-            <GymHeaderContainer
-              onSwitchPopup={setPopup}
-              onScrollToSchedule={scrollToSchedule}
-              clearClasses={clearClasses}
-              style={referral.enabled ? styles.referralRoom : undefined}
-            />
-          </ErrorBoundary>
-          {showsReferralButton(isShowCalendar, referral) ? (
-            <View style={styles.referral}>
-              <ReferralPromoteButton />
-            </View>
-          ) : null}
-          {hasImportantMessage(gym) ? (
-            <View style={styles.message}>
-              <ErrorBoundary where="important message">
-                <GymImportantMessage />
-              </ErrorBoundary>
-            </View>
-          ) : null}
-          <ErrorBoundary where="home tiles">
-            <GymInfoContainer onSwitchPopup={setPopup} onClassSubscription={onClassSubscription} />
-          </ErrorBoundary>
-          <ErrorBoundary where="home schedule">
-            <Schedule
-              onSwitchPopupWithData={onSwitchPopupWithData}
-              onClassSubscription={onClassSubscription}
-              onRecurringClassSubscription={onRecurringClassSubscription}
-            />
-            <BarcodePopupContainer />
-          </ErrorBoundary>
+          {/* Built behind the veil in slices, so that opening the home never holds the page. */}
+          <AfterFirstFrame>
+            <PaymentFailedBanner />
+            <ErrorBoundary where="home header">
+              <GymHeaderContainer
+                onSwitchPopup={setPopup}
+                onScrollToSchedule={scrollToSchedule}
+                clearClasses={clearClasses}
+                style={referral.enabled ? styles.referralRoom : undefined}
+              />
+            </ErrorBoundary>
+            {showsReferralButton(isShowCalendar, referral) ? (
+              <View style={styles.referral}>
+                <ReferralPromoteButton />
+              </View>
+            ) : null}
+            {hasImportantMessage(gym) ? (
+              <View style={styles.message}>
+                <ErrorBoundary where="important message">
+                  <GymImportantMessage />
+                </ErrorBoundary>
+              </View>
+            ) : null}
+            <ErrorBoundary where="home tiles">
+              <GymInfoContainer
+                onSwitchPopup={setPopup}
+                onClassSubscription={onClassSubscription}
+              />
+            </ErrorBoundary>
+            <ErrorBoundary where="home schedule">
+              <Schedule
+                onSwitchPopupWithData={onSwitchPopupWithData}
+                onClassSubscription={onClassSubscription}
+                onRecurringClassSubscription={onRecurringClassSubscription}
+              />
+              <BarcodePopupContainer />
+            </ErrorBoundary>
+          </AfterFirstFrame>
         </ScrollView>
         {veiled ? (
           <View style={styles.veil} testID="home-veil">
