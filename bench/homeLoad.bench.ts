@@ -69,19 +69,30 @@ async function memberContext(browser: Browser): Promise<BrowserContext> {
 const longTasks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0));
 
-/** Milliseconds from the page's start until the first class tile is drawn. */
-async function homeShown(browser: Browser, base: string): Promise<number> {
+type Shown = { ms: number; longest: number; rows: number };
+
+/**
+ * Milliseconds from the page's start until the first class tile is drawn and seen (the home is veiled until
+ * its first fetch is answered), the longest task of that load, and the tiles in the page once it settled.
+ */
+async function homeShown(browser: Browser, base: string): Promise<Shown> {
   const context = await memberContext(browser);
   const page = await context.newPage();
   await page.goto(base);
   const shown = await page.waitForFunction(
-    (selector) => (document.querySelector(selector) ? performance.now() : 0),
+    (selector) =>
+      document.querySelector(selector) && !document.querySelector('[data-testid="home-veil"]')
+        ? performance.now()
+        : 0,
     TILE,
     { polling: 'raf', timeout: 30000 },
   );
   const ms = (await shown.jsonValue()) as number;
+  await page.waitForTimeout(1000);
+  const longest = Math.round(Math.max(0, ...(await longTasks(page))));
+  const rows = await page.locator(TILE).count();
   await context.close();
-  return ms;
+  return { ms, longest, rows };
 }
 
 /** The home with its class row drawn and its first replies in, on a clock the bench drives. */
@@ -210,8 +221,13 @@ async function main() {
     const short = await homeShown(browser, base);
     await withDay(LONG_DAY);
     const long = await homeShown(browser, base);
+    const within = (value: number, limit: number) => (value <= limit ? 'within' : 'OVER');
+    const shownRatio = long.ms / short.ms;
     console.log(
-      `home: shown with ${LONG_DAY} classes/with ${SHORT_DAY} = ${(long / short).toFixed(2)} (cold loads, from the page's start)`,
+      `lists: home row with ${LONG_DAY} rows/with ${SHORT_DAY} = ${shownRatio.toFixed(2)} ` +
+        `(${within(shownRatio, 1.5)} 1.5; cold loads, from the page's start, ${Math.round(long.ms)} ms against ` +
+        `${Math.round(short.ms)} ms); longest task ${long.longest} ms (${within(long.longest, 100)} 100 ms); ` +
+        `rows in the page ${long.rows} (${within(long.rows, 200)} 200)`,
     );
 
     const tasks = await refreshTasks(browser, base);

@@ -30,6 +30,8 @@ type List = {
   first: string;
   /** CSS of one row, to count the rows in the page. */
   row: string;
+  /** Who is signed in, when not the demo member. */
+  storage?: Record<string, string>;
 };
 
 async function tap(page: Page, testID: string): Promise<void> {
@@ -45,10 +47,10 @@ async function withClubPayments(base: string): Promise<void> {
   );
 }
 
-/** Tomorrow as "YYYY-MM-DD", in the machine's own time as the browser keeps it. */
-function tomorrow(): string {
+/** A day from today as "YYYY-MM-DD", in the machine's own time as the browser keeps it. */
+function dayFromToday(offset: number): string {
   const date = new Date();
-  date.setDate(date.getDate() + 1);
+  date.setDate(date.getDate() + offset);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
@@ -57,6 +59,20 @@ async function openMenu(page: Page, entry: string): Promise<void> {
   await tap(page, 'menu-header-menu');
   await tap(page, entry);
 }
+
+// The coach's roll call: class 309, in room 2, three days ahead.
+const ROLL_CALL = { classId: '309', room: '2', day: dayFromToday(3) };
+const coachStorage: Record<string, string> = {
+  ...memberStorage,
+  '@User:key': JSON.stringify({
+    user_id: '104',
+    user_email: 'coach@example.com',
+    gym_id: '1',
+    user_role: 'coach',
+    token: 'fixture-token-coach',
+  }),
+  intoSliderShown: '["104"]',
+};
 
 const LISTS: List[] = [
   {
@@ -174,13 +190,46 @@ const LISTS: List[] = [
       await page.waitForTimeout(SETTLE_MS);
     },
     // Tomorrow, so that every class of the day is still ahead and the list opens at its top.
-    press: `date-swiper-day-${tomorrow()}`,
+    press: `date-swiper-day-${dayFromToday(1)}`,
     first: 'class-row-60000',
     row: '[data-testid^="class-row-"][data-testid$="-face"]',
   },
+  {
+    name: 'roll call',
+    storage: coachStorage,
+    fill: async (base, count) => {
+      type Booking = Row & { class_id: string; date: string };
+      const book = await getState<Fixture & { bookings: Booking[] }>(base, 'classBookings');
+      const inRollCall = (entry: Booking) =>
+        entry.class_id === ROLL_CALL.classId && entry.date === ROLL_CALL.day;
+      const template = book.bookings.find(inRollCall);
+      if (!template) throw new Error('the stand-in has no roll call on its day');
+      const attendees = rowsOf(template, count, (index) => ({
+        class_history_id: String(80000 + index),
+      }));
+      await setState(base, 'classBookings', {
+        ...book,
+        bookings: [...book.bookings.filter((entry) => !inRollCall(entry)), ...attendees],
+      });
+    },
+    reach: async (page) => {
+      await tap(page, 'tab-calendar');
+      await tap(page, `date-swiper-day-${ROLL_CALL.day}`);
+      await tap(page, `classes-tab-${ROLL_CALL.room}`);
+      await page.locator(`[data-testid="class-row-${ROLL_CALL.classId}"]:visible`).waitFor();
+      await page.waitForTimeout(SETTLE_MS);
+    },
+    press: `class-row-${ROLL_CALL.classId}`,
+    first: 'attendee-80000',
+    row: '[data-testid^="attendee-"][data-testid$="-toggle"]',
+  },
 ];
 
-async function memberPage(browser: Browser, base: string): Promise<Page> {
+async function memberPage(
+  browser: Browser,
+  base: string,
+  storage: Record<string, string> = memberStorage,
+): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -191,7 +240,7 @@ async function memberPage(browser: Browser, base: string): Promise<Page> {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) state.__longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
-  }, memberStorage);
+  }, storage);
   const page = await context.newPage();
   await page.goto(base);
   await page.locator('[data-testid="daily-classes"]:visible').first().waitFor({ timeout: 30000 });
@@ -209,7 +258,7 @@ async function opening(
 ): Promise<Opening> {
   await resetStandIn(base);
   await list.fill(base, count);
-  const page = await memberPage(browser, base);
+  const page = await memberPage(browser, base, list.storage);
   try {
     await list.reach(page);
     await page.evaluate(() =>

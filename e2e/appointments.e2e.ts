@@ -33,6 +33,7 @@ const signedIn = {
   theme: 'lightTheme',
   locale: 'en',
   IS_FIRST_OPEN: 'true',
+  intoSliderShown: JSON.stringify([studioMember.user_id]),
 };
 
 type Catalogue = {

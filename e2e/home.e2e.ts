@@ -153,6 +153,52 @@ describe('the home', () => {
     await finish(session);
   });
 
+  describe('on a cold start', () => {
+    /** Reloads the page with the layout shifts of its whole load summed up from its first moment. */
+    async function reloadCountingShifts(session: AppSession): Promise<void> {
+      await session.context.addInitScript(() => {
+        const page = window as unknown as { __shifts: number };
+        page.__shifts = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as unknown as { value: number }[]) {
+            page.__shifts += entry.value;
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await session.page.reload();
+    }
+    const shifts = (session: AppSession) =>
+      session.page.evaluate(() => (window as unknown as { __shifts: number }).__shifts);
+
+    it('shows its panels once, where they stay, as the replies land', async () => {
+      const session = await openHome();
+      const { page } = session;
+      await reloadCountingShifts(session);
+      await visible(page, 'home-veil').waitFor();
+      await page.locator('[data-testid="home-veil"]').waitFor({ state: 'detached' });
+      await visible(page, `daily-class-306-${TODAY}`).waitFor();
+      await visible(page, 'payment-failed-banner').waitFor();
+      await page.waitForTimeout(1500);
+      // Well under what a reader notices as the page jumping (0.1); the panels filling in gave 0.78.
+      const moved = await shifts(session);
+      assert.ok(moved < 0.1, `the page moved by ${moved.toFixed(3)}`);
+      await finish(session);
+    });
+
+    it('shows what came when one reply keeps it waiting', async () => {
+      const session = await openHome();
+      const { page } = session;
+      await admin.fault({ path: 'classes/history', kind: 'delay', ms: 8000 });
+      await page.reload();
+      await visible(page, `daily-class-306-${TODAY}`).waitFor();
+      const waited = Date.now();
+      await page.locator('[data-testid="home-veil"]').waitFor({ state: 'detached' });
+      assert.ok(Date.now() - waited < 6000, 'the page stayed veiled for the slow reply');
+      await admin.clearFaults();
+      await finish(session);
+    });
+  });
+
   it('draws in the dark palette', async () => {
     const session = await openHome('dark');
     await visible(session.page, 'daily-classes').waitFor();

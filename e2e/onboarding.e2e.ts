@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type LoggedRequest } from './harness';
-import { requestFields, tap, typeAsPerson, updateClub, visible, finish } from './roads';
+import { demoMember, requestFields, tap, typeAsPerson, updateClub, visible, finish } from './roads';
 import { signIn } from './walks';
 
 const SETTLED_ENGLISH = { locale: 'en', IS_FIRST_OPEN: 'true' };
@@ -193,6 +193,20 @@ describe('the intro slides', () => {
     await signIn(page, { email: 'demo@example.com', club: '1', account: '101' });
     await visible(page, 'tab-bar').waitFor();
     assert.equal(await page.locator('[data-testid="intro-screen"]').count(), 0);
+    await finish(session);
+  });
+
+  it('stay for a remembered member new to this device while the first loads answer', async () => {
+    const session = await openApp({
+      storage: { '@User:key': JSON.stringify(demoMember), locale: 'en', IS_FIRST_OPEN: 'true' },
+    });
+    const { page } = session;
+    await visible(page, 'intro-screen').waitFor();
+    // Both loads of the member record are answered by now; the later one once took the slides away.
+    await page.waitForTimeout(3000);
+    await visible(page, 'intro-screen').waitFor({ timeout: 1000 });
+    await tap(page, 'intro-skip');
+    await visible(page, 'tab-bar').waitFor();
     await finish(session);
   });
 

@@ -105,6 +105,8 @@ describe('hostile club records', () => {
     session = await openHome();
     page = session.page;
     await visible(page, 'important-message').waitFor();
+    // Timed from a home already shown: its veil lifts once the first loads are answered.
+    await page.locator('[data-testid="home-veil"]').waitFor({ state: 'detached' });
     for (let toggle = 0; toggle < 2; toggle += 1) {
       const pressed = Date.now();
       await tap(page, 'important-message');

@@ -11,6 +11,7 @@ import {
   visible,
   finish,
   sent,
+  introSeen,
 } from './roads';
 import { signIn, toSignUpStepOne } from './walks';
 
@@ -278,7 +279,12 @@ describe('the sign-up wizard', () => {
       ),
     });
     const session = await openApp({
-      storage: { ...SETTLED_ENGLISH, '@User:key': JSON.stringify(demoMember), theme: 'lightTheme' },
+      storage: {
+        ...SETTLED_ENGLISH,
+        ...introSeen,
+        '@User:key': JSON.stringify(demoMember),
+        theme: 'lightTheme',
+      },
     });
     const { page } = session;
     await tap(page, 'tab-calendar');

@@ -42,7 +42,7 @@ describe('start-up', () => {
   });
 
   it('restores a stored member twice and opens the home tabs once started', async () => {
-    const session = await openApp({ storage: { '@User:key': JSON.stringify(demoMember) } });
+    const session = await openApp({ storage: homeMember });
     const { page } = session;
     await page.getByTestId('tab-bar').waitFor();
     await page.waitForTimeout(300);

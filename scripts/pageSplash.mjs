@@ -1,6 +1,8 @@
 // The page draws the start-up screen's first look itself, the club logo over the spinner, so that it shows
 // while the scripts are still on their way instead of a blank page. It is the same picture the app's gate
 // draws first, at the same place and size: the app's first drawing replaces it without a visible change.
+// The logos travel inside the page, and the page asks for its scripts once that look is painted, so that
+// on a slow line the picture never waits behind them.
 // Usable as `node scripts/pageSplash.mjs <dir>`.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -22,6 +24,7 @@ export const SPLASH_LOOK = {
   spinnerColor: '#1976D2',
 };
 const ROOT = '<div id="root"></div>';
+const PAGE_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 function pngSize(file) {
   const head = readFileSync(file);
@@ -31,7 +34,12 @@ function pngSize(file) {
 function logo(distDir, pattern) {
   const dir = path.join(distDir, IMAGES);
   const name = existsSync(dir) ? readdirSync(dir).find((entry) => pattern.test(entry)) : undefined;
-  return name ? { src: `/${IMAGES}/${name}`, ...pngSize(path.join(dir, name)) } : null;
+  if (!name) return null;
+  const file = path.join(dir, name);
+  return {
+    src: `data:image/png;base64,${readFileSync(file).toString('base64')}`,
+    ...pngSize(file),
+  };
 }
 
 function markup(light, dark) {
@@ -66,6 +74,21 @@ function markup(light, dark) {
   );
 }
 
+/**
+ * The page's scripts, asked for in their order once the first look has been painted: a frame's callback runs
+ * just before its paint, a task it posts just after. A hidden page paints nothing, so it asks at once.
+ */
+function scriptLoader(addresses) {
+  return (
+    `<script>(function(){var started=false;function load(){if(started)return;started=true;` +
+    `${JSON.stringify(addresses)}.forEach(function(src){var tag=document.createElement('script');` +
+    `tag.src=src;tag.async=false;document.body.appendChild(tag);});}` +
+    `if(document.visibilityState==='hidden')load();` +
+    `else requestAnimationFrame(function(){setTimeout(load,0);});` +
+    `document.addEventListener('visibilitychange',load);})();</script>`
+  );
+}
+
 /** Writes the first look into the build's page; returns whether it could (both logos found). */
 export function addPageSplash(distDir) {
   const page = path.join(distDir, 'index.html');
@@ -73,7 +96,10 @@ export function addPageSplash(distDir) {
   const light = logo(distDir, LOGOS.light);
   const dark = logo(distDir, LOGOS.dark);
   if (!light || !dark || !html.includes(ROOT)) return false;
-  writeFileSync(page, html.replace(ROOT, markup(light, dark)));
+  const addresses = [...html.matchAll(PAGE_SCRIPT)].map((found) => found[1]);
+  const withoutScripts = html.replace(PAGE_SCRIPT, '');
+  const loader = addresses.length ? scriptLoader(addresses) : '';
+  writeFileSync(page, withoutScripts.replace(ROOT, markup(light, dark) + loader));
   return true;
 }
 

@@ -10,7 +10,8 @@ const { MAX_COLUMN_WIDTH } = jest.requireActual<typeof import('@/app/column')>('
 const SCRIPT = path.join(__dirname, 'pageSplash.mjs');
 const IMAGES = 'assets/src/assets/img';
 const PAGE =
-  '<html><body><div id="root"></div><script src="/index.js" defer></script></body></html>';
+  '<html><head><script src="/runtime.js" defer></script><script src="/index.js" defer></script></head>' +
+  '<body><div id="root"></div></body></html>';
 
 function distWith(logos: string[]): string {
   const dist = mkdtempSync(path.join(tmpdir(), 'page-splash-'));
@@ -40,14 +41,49 @@ describe('the first look the page draws before its scripts', () => {
       /<div id="root"><style>.*<\/style><div id="page-splash" aria-hidden="true">/,
     );
     expect(html).toContain('<div class="logo"><div></div></div>');
-    expect(html).toContain(`background:url(/${IMAGES}/logoWithTextDark.0a1b.png) center/contain`);
-    expect(html).toMatch(
-      new RegExp(
-        `prefers-color-scheme:dark\\).*background-image:url\\(/${IMAGES}/logoWithText\\.2c3d\\.png\\)`,
-      ),
+    // The pictures travel in the page itself, each palette's its own.
+    const inline = (file: string) =>
+      `data:image/png;base64,${readFileSync(path.join(__dirname, '..', 'src', 'assets', 'img', file)).toString('base64')}`;
+    expect(html).toContain(`background:url(${inline('logoWithTextDark.png')}) center/contain`);
+    expect(html).toContain(`background-image:url(${inline('logoWithText.png')})`);
+    expect(html.indexOf('prefers-color-scheme:dark')).toBeLessThan(
+      html.indexOf(`background-image:url(${inline('logoWithText.png')})`),
     );
     expect(html).toContain('aspect-ratio:600/180');
-    expect(html).toContain('<script src="/index.js" defer></script>');
+  });
+
+  it('asks for the page scripts, in their order, only after the first look is painted', () => {
+    dist = distWith(['logoWithTextDark.0a1b.png', 'logoWithText.2c3d.png']);
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect(html).not.toMatch(/<script src=/);
+    const loader =
+      /<script>(.*?)<\/script>/.exec(html.slice(html.indexOf('page-splash')))?.[1] ?? '';
+    const appended: string[] = [];
+    const frames: (() => void)[] = [];
+    const tasks: (() => void)[] = [];
+    const listeners: (() => void)[] = [];
+    const page = {
+      visibilityState: 'visible',
+      createElement: () => ({}) as { src?: string; async?: boolean },
+      addEventListener: (_: string, listener: () => void) => listeners.push(listener),
+      body: {
+        appendChild: (tag: { src: string; async: boolean }) =>
+          appended.push(`${tag.src} ${tag.async}`),
+      },
+    };
+    new Function('document', 'requestAnimationFrame', 'setTimeout', loader)(
+      page,
+      (frame: () => void) => frames.push(frame),
+      (task: () => void) => tasks.push(task),
+    );
+    expect(appended).toEqual([]);
+    frames.forEach((frame) => frame());
+    expect(appended).toEqual([]);
+    tasks.forEach((task) => task());
+    expect(appended).toEqual(['/runtime.js false', '/index.js false']);
+    // A later change of visibility asks for nothing more.
+    listeners.forEach((listener) => listener());
+    expect(appended).toHaveLength(2);
   });
 
   it('leaves the page alone when a logo is missing', () => {

@@ -3,6 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
+import { settleWatch } from '@/app/settleWatch';
 
 export type { RootState };
 
@@ -24,6 +25,7 @@ function createAppStore() {
       getDefault({ immutableCheck: false, serializableCheck: false, thunk: false }).concat(
         startWorkers,
         sagaMiddleware,
+        settleWatch,
       ),
     devTools: false,
   });

@@ -13,7 +13,8 @@ import type { ClassRecord } from '@/features/classes/records';
 import { authActions, gymsActions } from '@/features/signin/actions';
 import type { UserRecord } from '@/app/records';
 
-import { HOME_REFRESH_MS } from './HomeScreen';
+import { FIRST_LOOK_MS, HOME_REFRESH_MS } from './HomeScreen';
+import { homeFetchActions } from './homeFetch';
 import { renderHome } from './testing/homeHarness';
 
 jest.mock('@/app/navigation/NavigationService', () => ({
@@ -127,6 +128,48 @@ describe('when the home fetches', () => {
       { gymId: '1' },
     ]);
     expect(home.ofType('@@auth/GET_USER_INFO_STARTED')).toHaveLength(2);
+  });
+});
+
+describe('the veil over the first fetch', () => {
+  const veiled = () => screen.getByTestId('home-scroll').props.contentContainerStyle?.opacity === 0;
+  const endAll = (home: ReturnType<typeof renderHome>, types: string[]) => {
+    for (const type of types) home.dispatch({ type: type.replace(/_STARTED$/, '_DONE') });
+  };
+
+  it('draws the page unseen until every request of its first fetch has ended, then never again', async () => {
+    const home = renderHome(signedIn());
+    await settle();
+    const started = homeFetchActions(CLUB, false).map((action) => action.type);
+    expect(veiled()).toBe(true);
+    expect(screen.getByTestId('home-veil')).toBeTruthy();
+    endAll(home, started.slice(0, -1));
+    expect(veiled()).toBe(true);
+    home.dispatch({
+      type: started[started.length - 1].replace(/_STARTED$/, '_FAILED'),
+      error: true,
+    });
+    expect(veiled()).toBe(false);
+    expect(screen.queryByTestId('home-veil')).toBeNull();
+    // Later fetches, by the timer or a new focus, draw over what is seen.
+    act(() => jest.advanceTimersByTime(HOME_REFRESH_MS));
+    home.goTo('OTHER');
+    home.goTo('HOME');
+    expect(veiled()).toBe(false);
+  });
+
+  it('waits for the club record on its way when none is loaded, and lifts at the deadline if a reply never comes', async () => {
+    const home = renderHome({ auth: { user: MEMBER, initLoading: false } });
+    await settle();
+    endAll(
+      home,
+      home.actions.map((action) => action.type).filter((type) => type.endsWith('_STARTED')),
+    );
+    expect(veiled()).toBe(true);
+    act(() => jest.advanceTimersByTime(FIRST_LOOK_MS - 1));
+    expect(veiled()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(veiled()).toBe(false);
   });
 });
 

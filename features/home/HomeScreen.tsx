@@ -11,6 +11,8 @@ import { currentAppState, subscribeAppState } from '@/app/platform/appState';
 import type { AppStateStatus } from '@/app/platform/appState/types';
 import * as deviceInfo from '@/app/platform/deviceInfo';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
+import { whenSettled } from '@/app/settleWatch';
+import { getGym } from '@/app/session';
 import { Device } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -30,8 +32,10 @@ import type {
 } from '@/features/classes/records';
 import { referralSelectors } from '@/features/profile/selectors';
 import { getVersion } from '@/features/signin/actions';
+import { AfterFirstFrame } from '@/widgets/AfterFirstFrame';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
+import { Spinner } from '@/widgets/Spinner';
 
 import { GymInfoContainer } from './GymInfo';
 import { homeFetchActions } from './homeFetch';
@@ -55,6 +59,8 @@ import { classesSelectors } from '@/features/classes/selectors';
 export const HOME_REFRESH_MS = 20000;
 /** After the opening animations, before the page scrolls to the schedule when asked to. */
 export const SCROLL_TO_SCHEDULE_DELAY_MS = 2000;
+/** The longest the page stays veiled while its first fetch is answered. */
+export const FIRST_LOOK_MS = 3000;
 
 type Navigation = { getState?: () => { routes: { params?: object }[] } | undefined };
 
@@ -126,14 +132,25 @@ function GymContainerBase({ navigation, route, panels }: Props) {
   const page = useRef<ScrollView | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
+  // The page is drawn unseen until its first fetch is answered, so that its panels do not jump under the
+  // member's finger as each reply lands.
+  const [veiled, setVeiled] = useState(true);
+  const unveilWait = useRef<(() => void) | null>(null);
 
   const fetchData = useCallback(
     (dontRefresh: boolean, newVisit = false) => {
       // The club record as it is now, not as it was when this screen last drew.
       const current = store.getState().gyms.gym;
-      for (const action of homeFetchActions(current, dontRefresh, dayjs(), newVisit)) {
-        dispatch(action);
+      const actions = homeFetchActions(current, dontRefresh, dayjs(), newVisit);
+      if (unveilWait.current === null) {
+        const families = actions.map((action) => action.type);
+        // Without a club record, the one on its way from the start-up gate draws the header.
+        if (!current) families.push(getGym.started.type);
+        unveilWait.current = whenSettled(families, FIRST_LOOK_MS, () => {
+          if (mounted.current) setVeiled(false);
+        });
       }
+      for (const action of actions) dispatch(action);
     },
     [dispatch, store],
   );
@@ -157,6 +174,7 @@ function GymContainerBase({ navigation, route, panels }: Props) {
       : null;
     return () => {
       mounted.current = false;
+      unveilWait.current?.();
       stopRefreshTimer();
       interactions?.cancel();
       if (scrollTimer !== null) clearTimeout(scrollTimer);
@@ -289,45 +307,59 @@ function GymContainerBase({ navigation, route, panels }: Props) {
       testID="home-screen"
     >
       <MenuHeaderContainer title={strings.modalMenu.yourProfile} />
-      <ScrollView
-        ref={page}
-        nestedScrollEnabled
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        testID="home-scroll"
-      >
-        <PaymentFailedBanner />
-        <ErrorBoundary where="home header">
-          <GymHeaderContainer
-            onSwitchPopup={setPopup}
-            onScrollToSchedule={scrollToSchedule}
-            clearClasses={clearClasses}
-            style={referral.enabled ? styles.referralRoom : undefined}
-          />
-        </ErrorBoundary>
-        {showsReferralButton(isShowCalendar, referral) ? (
-          <View style={styles.referral}>
-            <ReferralPromoteButton />
-          </View>
-        ) : null}
-        {hasImportantMessage(gym) ? (
-          <View style={styles.message}>
-            <ErrorBoundary where="important message">
-              <GymImportantMessage />
+      <View style={styles.screen}>
+        <ScrollView
+          ref={page}
+          nestedScrollEnabled
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          testID="home-scroll"
+          contentContainerStyle={veiled ? styles.veiled : undefined}
+        >
+          {/* Built behind the veil in slices, so that opening the home never holds the page. */}
+          <AfterFirstFrame>
+            <PaymentFailedBanner />
+            <ErrorBoundary where="home header">
+              <GymHeaderContainer
+                onSwitchPopup={setPopup}
+                onScrollToSchedule={scrollToSchedule}
+                clearClasses={clearClasses}
+                style={referral.enabled ? styles.referralRoom : undefined}
+              />
             </ErrorBoundary>
+            {showsReferralButton(isShowCalendar, referral) ? (
+              <View style={styles.referral}>
+                <ReferralPromoteButton />
+              </View>
+            ) : null}
+            {hasImportantMessage(gym) ? (
+              <View style={styles.message}>
+                <ErrorBoundary where="important message">
+                  <GymImportantMessage />
+                </ErrorBoundary>
+              </View>
+            ) : null}
+            <ErrorBoundary where="home tiles">
+              <GymInfoContainer
+                onSwitchPopup={setPopup}
+                onClassSubscription={onClassSubscription}
+              />
+            </ErrorBoundary>
+            <ErrorBoundary where="home schedule">
+              <Schedule
+                onSwitchPopupWithData={onSwitchPopupWithData}
+                onClassSubscription={onClassSubscription}
+                onRecurringClassSubscription={onRecurringClassSubscription}
+              />
+              <BarcodePopupContainer />
+            </ErrorBoundary>
+          </AfterFirstFrame>
+        </ScrollView>
+        {veiled ? (
+          <View style={styles.veil} testID="home-veil">
+            <Spinner />
           </View>
         ) : null}
-        <ErrorBoundary where="home tiles">
-          <GymInfoContainer onSwitchPopup={setPopup} onClassSubscription={onClassSubscription} />
-        </ErrorBoundary>
-        <ErrorBoundary where="home schedule">
-          <Schedule
-            onSwitchPopupWithData={onSwitchPopupWithData}
-            onClassSubscription={onClassSubscription}
-            onRecurringClassSubscription={onRecurringClassSubscription}
-          />
-          <BarcodePopupContainer />
-        </ErrorBoundary>
-      </ScrollView>
+      </View>
       {popup === EPopups.DailyWorkoutPopup ? (
         <DailyWorkoutPopup isVisible onClosePopup={closePopup} />
       ) : null}
@@ -351,6 +383,8 @@ const GymContainer = withLocale(GymContainerBase);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  veiled: { opacity: 0 },
+  veil: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   referralRoom: { paddingBottom: 45 },
   referral: { marginHorizontal: 10, marginTop: -25 },
   message: { marginHorizontal: 10, marginTop: 20 },

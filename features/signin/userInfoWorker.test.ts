@@ -1,5 +1,6 @@
 import {
   isHomeTabsInNavigation,
+  isScreenOnTop,
   navigate,
   navigateWithReset,
   navigateWithResetAndParams,
@@ -44,11 +45,15 @@ function storeWith(seed: Seed = {}) {
       gym: seed.gym === undefined ? club : seed.gym,
       gymsFound: (seed.gymsFound ?? []) as RootState['gyms']['gymsFound'],
     },
-    payments: { ...state.payments, userPayments: (seed.userPayments ?? []) as RootState['payments']['userPayments'] },
+    payments: {
+      ...state.payments,
+      userPayments: (seed.userPayments ?? []) as RootState['payments']['userPayments'],
+    },
     contracts: {
       ...state.contracts,
       contract: seed.contract as RootState['contracts']['contract'],
-      currentContractRequest: seed.currentContractRequest as RootState['contracts']['currentContractRequest'],
+      currentContractRequest:
+        seed.currentContractRequest as RootState['contracts']['currentContractRequest'],
     },
     classes: { ...state.classes, scheduleClasses: seed.scheduleClasses as never },
   }));
@@ -62,7 +67,9 @@ function whereSent() {
   }));
   const opened = jest.mocked(navigate).mock.calls.map(([name, params]) => ({ open: name, params }));
   const resets = jest.mocked(navigateWithReset).mock.calls.map(([names]) => ({ reset: names }));
-  const intro = jest.mocked(navigateWithResetAndParams).mock.calls.map(([entries]) => ({ reset: entries }));
+  const intro = jest
+    .mocked(navigateWithResetAndParams)
+    .mock.calls.map(([entries]) => ({ reset: entries }));
   return [...steps, ...opened, ...resets, ...intro];
 }
 
@@ -73,13 +80,19 @@ const summary = {
   fullGymData: { currency_sign: '$' },
 };
 const homeTabs = [{ reset: ['homeTabs'] }];
-const step = (name: string, params: unknown) => [{ homeTabsThen: 'HOME_TAB', screens: [{ name, params }] }];
+const step = (name: string, params: unknown) => [
+  { homeTabsThen: 'HOME_TAB', screens: [{ name, params }] },
+];
 const usedUp = {
   member_type: 'freetrial',
   classes_left: '0',
   user_end_date: '0000-00-00',
 };
-const noMembership = { contract: { contract_id: '0' }, currentContractRequest: [], scheduleClasses: [] };
+const noMembership = {
+  contract: { contract_id: '0' },
+  currentContractRequest: [],
+  scheduleClasses: [],
+};
 
 beforeEach(() => {
   resetClubClient();
@@ -91,8 +104,16 @@ beforeEach(() => {
   reply('auth/getSignUpInfo', { error: false, result: { plans: [] } });
 });
 
-async function loadRecord(result: Record<string, unknown>, seed: Seed = {}, payload?: Record<string, unknown>) {
-  reply('users/get', { error: false, result: { user_id: '12', user_role: 'user', ...result } }, { 'app-version': '3.0.0' });
+async function loadRecord(
+  result: Record<string, unknown>,
+  seed: Seed = {},
+  payload?: Record<string, unknown>,
+) {
+  reply(
+    'users/get',
+    { error: false, result: { user_id: '12', user_role: 'user', ...result } },
+    { 'app-version': '3.0.0' },
+  );
   const t = storeWith(seed);
   t.dispatch(authActions.getUserInfo.started(payload as never));
   await settle();
@@ -103,21 +124,89 @@ describe('the post-login router, right after a sign-in, intro already seen', () 
   beforeEach(() => seedStorage({ intoSliderShown: '["12"]' }));
 
   it.each<[string, Record<string, unknown>, Seed, unknown[]]>([
-    ['a: an owner never enters the wizard', { user_role: 'owner', profile_step: '0' }, {}, homeTabs],
-    ['a: reception staff never enter the wizard', { user_role: 'reception', profile_step: '0' }, {}, homeTabs],
+    [
+      'a: an owner never enters the wizard',
+      { user_role: 'owner', profile_step: '0' },
+      {},
+      homeTabs,
+    ],
+    [
+      'a: reception staff never enter the wizard',
+      { user_role: 'reception', profile_step: '0' },
+      {},
+      homeTabs,
+    ],
     ['a: no club loaded', { profile_step: '0' }, { gym: null }, homeTabs],
-    ['b: back to the plan step', { profile_step: '3' }, {}, step('SIGN_UP_STEP_ONE', { stepsRedirect: false, gym: { ...summary, freetrial_allowed: '1' } })],
-    ['c: back to the payment step from "2"', { profile_step: '2' }, {}, step('SIGN_UP_STEP_THREE', { stepsRedirect: true })],
-    ['c: back to the payment step from "1"', { profile_step: '1' }, {}, step('SIGN_UP_STEP_THREE', { stepsRedirect: true })],
-    ['d: back to the personal data step', { profile_step: '0' }, {}, step('SIGN_UP_STEP_TWO', { stepsRedirect: true, gym: { ...summary, gymId: '2' } })],
-    ['e: no classes left, a saved card', usedUp, { ...noMembership, userPayments: [{ id: 'card' }] }, step('SIGN_UP_STEP_ONE', { stepsRedirect: true, gym: summary })],
-    ['e: trial ended, a saved card', { ...usedUp, classes_left: '4', user_end_date: '2001-01-01' }, { ...noMembership, scheduleClasses: [{ id: 1 }], userPayments: [{ id: 'card' }] }, step('SIGN_UP_STEP_ONE', { stepsRedirect: true, gym: summary })],
+    [
+      'b: back to the plan step',
+      { profile_step: '3' },
+      {},
+      step('SIGN_UP_STEP_ONE', {
+        stepsRedirect: false,
+        gym: { ...summary, freetrial_allowed: '1' },
+      }),
+    ],
+    [
+      'c: back to the payment step from "2"',
+      { profile_step: '2' },
+      {},
+      step('SIGN_UP_STEP_THREE', { stepsRedirect: true }),
+    ],
+    [
+      'c: back to the payment step from "1"',
+      { profile_step: '1' },
+      {},
+      step('SIGN_UP_STEP_THREE', { stepsRedirect: true }),
+    ],
+    [
+      'd: back to the personal data step',
+      { profile_step: '0' },
+      {},
+      step('SIGN_UP_STEP_TWO', { stepsRedirect: true, gym: { ...summary, gymId: '2' } }),
+    ],
+    [
+      'e: no classes left, a saved card',
+      usedUp,
+      { ...noMembership, userPayments: [{ id: 'card' }] },
+      step('SIGN_UP_STEP_ONE', { stepsRedirect: true, gym: summary }),
+    ],
+    [
+      'e: trial ended, a saved card',
+      { ...usedUp, classes_left: '4', user_end_date: '2001-01-01' },
+      { ...noMembership, scheduleClasses: [{ id: 1 }], userPayments: [{ id: 'card' }] },
+      step('SIGN_UP_STEP_ONE', { stepsRedirect: true, gym: summary }),
+    ],
     ['e: used up without a saved card', usedUp, noMembership, homeTabs],
-    ['f: trial with classes left and no end date', { ...usedUp, classes_left: '3' }, { ...noMembership, userPayments: [{ id: 'card' }] }, homeTabs],
-    ['f: memberships not loaded yet', usedUp, { ...noMembership, contract: undefined, userPayments: [{ id: 'card' }] }, homeTabs],
-    ['f: a pending membership request', usedUp, { ...noMembership, currentContractRequest: [{ id: 'r' }], userPayments: [{ id: 'card' }] }, homeTabs],
-    ['f: schedule not loaded', usedUp, { ...noMembership, scheduleClasses: undefined, userPayments: [{ id: 'card' }] }, homeTabs],
-    ['f: a member with a membership', usedUp, { ...noMembership, contract: { contract_id: '7' }, userPayments: [{ id: 'card' }] }, homeTabs],
+    [
+      'f: trial with classes left and no end date',
+      { ...usedUp, classes_left: '3' },
+      { ...noMembership, userPayments: [{ id: 'card' }] },
+      homeTabs,
+    ],
+    [
+      'f: memberships not loaded yet',
+      usedUp,
+      { ...noMembership, contract: undefined, userPayments: [{ id: 'card' }] },
+      homeTabs,
+    ],
+    [
+      'f: a pending membership request',
+      usedUp,
+      { ...noMembership, currentContractRequest: [{ id: 'r' }], userPayments: [{ id: 'card' }] },
+      homeTabs,
+    ],
+    [
+      'f: schedule not loaded',
+      usedUp,
+      { ...noMembership, scheduleClasses: undefined, userPayments: [{ id: 'card' }] },
+      homeTabs,
+    ],
+    [
+      'f: a member with a membership',
+      usedUp,
+      { ...noMembership, contract: { contract_id: '7' }, userPayments: [{ id: 'card' }] },
+      homeTabs,
+    ],
   ])('%s', async (_case, result, seed, expected) => {
     const t = await loadRecord({ profile_step: '10', ...result }, seed, { gymId: '2' });
     expect(whereSent()).toEqual(expected);
@@ -137,7 +226,9 @@ describe('the post-login router, right after a sign-in, intro already seen', () 
 
   it('branches b to e run again on a later refresh without a payload; a and f do nothing then', async () => {
     await loadRecord({ profile_step: '0' });
-    expect(whereSent()).toEqual(step('SIGN_UP_STEP_TWO', { stepsRedirect: true, gym: { ...summary, gymId: '2' } }));
+    expect(whereSent()).toEqual(
+      step('SIGN_UP_STEP_TWO', { stepsRedirect: true, gym: { ...summary, gymId: '2' } }),
+    );
 
     jest.mocked(resetToHomeTabsAndNavigate).mockReset();
     await loadRecord({ profile_step: '10' });
@@ -146,7 +237,11 @@ describe('the post-login router, right after a sign-in, intro already seen', () 
   });
 
   it('the periodic refresh with dontRefresh moves nobody and still merges the record', async () => {
-    const t = await loadRecord({ profile_step: '10', gym_name: 'Harbour' }, {}, { dontRefresh: true });
+    const t = await loadRecord(
+      { profile_step: '10', gym_name: 'Harbour' },
+      {},
+      { dontRefresh: true },
+    );
     expect(whereSent()).toEqual([]);
     expect(t.state().auth.user?.gym_name).toBe('Harbour');
     expect(t.state().auth.loading).toBe(false);
@@ -168,22 +263,54 @@ describe('the intro slides', () => {
     ['a record that is not a list', '{"12":true}', {}],
   ])('open when %s, and the member is added to the record', async (_case, stored, result) => {
     if (stored !== undefined) seedStorage({ intoSliderShown: stored });
-    const t = await loadRecord({ profile_step: '10', user_role: 'admin', ...result }, { gymsFound: [{ gym_id: '2', name: 'Harbour' }] }, { gymId: '2' });
-    expect(whereSent()).toEqual([{ reset: [{ name: 'INTRO_SLIDER', params: { activeGym: { gym_id: '2', name: 'Harbour' } } }] }]);
+    const t = await loadRecord(
+      { profile_step: '10', user_role: 'admin', ...result },
+      { gymsFound: [{ gym_id: '2', name: 'Harbour' }] },
+      { gymId: '2' },
+    );
+    expect(whereSent()).toEqual([
+      {
+        reset: [{ name: 'INTRO_SLIDER', params: { activeGym: { gym_id: '2', name: 'Harbour' } } }],
+      },
+    ]);
     const seen = JSON.parse(storedItems().intoSliderShown);
     expect(seen).toContain('12');
     // The record is merged and stored on this road too, with the announced version; the spinners stop.
     expect(t.types()).toContain(authActions.getUserInfo.done.type);
-    expect(t.state().auth.user).toMatchObject({ ...signedIn, user_role: 'admin', profile_step: '10' });
-    expect(JSON.parse(storedItems()['@User:key'])).toMatchObject({ ...signedIn, profile_step: '10' });
-    expect(t.state().auth).toMatchObject({ loading: false, getUserInfoLoading: false, app_version: '3.0.0' });
+    expect(t.state().auth.user).toMatchObject({
+      ...signedIn,
+      user_role: 'admin',
+      profile_step: '10',
+    });
+    expect(JSON.parse(storedItems()['@User:key'])).toMatchObject({
+      ...signedIn,
+      profile_step: '10',
+    });
+    expect(t.state().auth).toMatchObject({
+      loading: false,
+      getUserInfoLoading: false,
+      app_version: '3.0.0',
+    });
   });
 
   it('do not open for a member other than free trial when the payments record is stored', async () => {
     seedStorage({ intoSliderShown: '{"shown":true}' });
     await loadRecord({ profile_step: '10' }, {}, { gymId: '2' });
     expect(whereSent()).toEqual(homeTabs);
-    expect(storageCalls().filter((call) => call.op === 'setItem' && call.key === 'intoSliderShown')).toEqual([]);
+    expect(
+      storageCalls().filter((call) => call.op === 'setItem' && call.key === 'intoSliderShown'),
+    ).toEqual([]);
+  });
+
+  it('stay on screen when a second load of the record answers while they show', async () => {
+    seedStorage({ intoSliderShown: '["12"]' });
+    jest.mocked(isScreenOnTop).mockImplementation((name) => name === 'INTRO_SLIDER');
+    try {
+      await loadRecord({ profile_step: '10' }, {}, { gymId: '2' });
+      expect(whereSent()).toEqual([]);
+    } finally {
+      jest.mocked(isScreenOnTop).mockReset();
+    }
   });
 
   it('are skipped for a member sent to a sign-up step', async () => {
@@ -209,27 +336,42 @@ describe('a failed or late member record', () => {
     u.dispatch(authActions.getUserInfo.started({ gymId: '2' }));
     await settle();
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Try later' });
-    expect(u.state().auth).toMatchObject({ getUserInfoLoading: false, loading: false, user: signedIn });
+    expect(u.state().auth).toMatchObject({
+      getUserInfoLoading: false,
+      loading: false,
+      user: signedIn,
+    });
     expect(whereSent()).toEqual([]);
     expect(requests('auth/getSignUpInfo')).toEqual([]);
   });
 
   it.each([
     ['the member signed out', authActions.signOut()],
-    ['another member signed in', authActions.setUser({ user_id: '13', token: 'token-13', gym_id: '3' })],
-  ])('a reply that arrives after %s is dropped: nothing merged, nothing stored', async (_case, meanwhile) => {
-    const held = holdReplies('users/get');
-    const t = storeWith();
-    t.dispatch(authActions.getUserInfo.started({ gymId: '2' }));
-    await settle();
-    t.dispatch(meanwhile);
-    held.release({ error: false, result: { user_id: '12', profile_step: '10', token: 'token-12' } });
-    await settle();
+    [
+      'another member signed in',
+      authActions.setUser({ user_id: '13', token: 'token-13', gym_id: '3' }),
+    ],
+  ])(
+    'a reply that arrives after %s is dropped: nothing merged, nothing stored',
+    async (_case, meanwhile) => {
+      const held = holdReplies('users/get');
+      const t = storeWith();
+      t.dispatch(authActions.getUserInfo.started({ gymId: '2' }));
+      await settle();
+      t.dispatch(meanwhile);
+      held.release({
+        error: false,
+        result: { user_id: '12', profile_step: '10', token: 'token-12' },
+      });
+      await settle();
 
-    expect(t.types()).not.toContain(authActions.getUserInfo.done.type);
-    expect(t.state().auth.user?.user_id ?? null).toBe(meanwhile.type.endsWith('SIGN_OUT') ? null : '13');
-    expect(storedItems()['@User:key']).toBeUndefined();
-    expect(t.state().auth.getUserInfoLoading).toBe(false);
-    expect(whereSent()).toEqual([]);
-  });
+      expect(t.types()).not.toContain(authActions.getUserInfo.done.type);
+      expect(t.state().auth.user?.user_id ?? null).toBe(
+        meanwhile.type.endsWith('SIGN_OUT') ? null : '13',
+      );
+      expect(storedItems()['@User:key']).toBeUndefined();
+      expect(t.state().auth.getUserInfoLoading).toBe(false);
+      expect(whereSent()).toEqual([]);
+    },
+  );
 });

@@ -98,7 +98,12 @@ function* introCheck(
     navigateWithResetAndParams([{ name: LoginNavTypes.IntroSlider, params: { activeGym } }]);
     return;
   }
-  if (payload.dontRefresh !== true && !isInsideHomeTabs()) {
+  // A second load crossing the first at a start finds the member just added: the slides it opened stay.
+  if (
+    payload.dontRefresh !== true &&
+    !isInsideHomeTabs() &&
+    !isScreenOnTop(LoginNavTypes.IntroSlider)
+  ) {
     navigateWithReset([StackNavTypes.HomeTabs]);
   }
 }

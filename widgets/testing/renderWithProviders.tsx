@@ -14,6 +14,7 @@ import { Provider } from 'react-redux';
 import { setFakeColorScheme } from '@/app/platform/colorScheme/fake';
 import type { Action } from '@/app/requestFamily';
 import { rootReducer, type RootState } from '@/app/root/rootReducer';
+import { settleWatch } from '@/app/settleWatch';
 import { ThemeProvider } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 
@@ -67,7 +68,7 @@ export function createRecordingStore(overrides: SliceOverrides = {}) {
     actions.push(action as Action);
     return next(action);
   };
-  return { store: createTestStore(overrides, [recorder]), actions };
+  return { store: createTestStore(overrides, [recorder, settleWatch]), actions };
 }
 
 export type TestStore = ReturnType<typeof createTestStore>;

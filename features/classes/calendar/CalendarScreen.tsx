@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
+import { AfterFirstFrame } from '@/widgets/AfterFirstFrame';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 
 import type { CalendarListParams } from '@/app/navigation/calendarParams';
@@ -23,11 +24,13 @@ export function CalendarScreen({ navigation, route, AppointmentsSide }: Props) {
       testID="calendar-screen"
     >
       <MenuHeaderContainer title={strings.modalMenu.calendar} />
-      <CalendarContainer
-        navigation={navigation}
-        route={route}
-        AppointmentsSide={AppointmentsSide}
-      />
+      <AfterFirstFrame>
+        <CalendarContainer
+          navigation={navigation}
+          route={route}
+          AppointmentsSide={AppointmentsSide}
+        />
+      </AfterFirstFrame>
     </View>
   );
 }

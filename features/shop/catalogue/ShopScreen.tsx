@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
+import { AfterFirstFrame } from '@/widgets/AfterFirstFrame';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 
 import { ShopContainer } from './ShopContainer';
@@ -15,7 +16,9 @@ export function ShopScreen() {
       testID="shop-screen"
     >
       <MenuHeaderContainer title={strings.tabMenu.shop} />
-      <ShopContainer />
+      <AfterFirstFrame>
+        <ShopContainer />
+      </AfterFirstFrame>
     </View>
   );
 }

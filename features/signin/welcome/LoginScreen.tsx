@@ -38,6 +38,9 @@ export const IS_FIRST_OPEN = 'IS_FIRST_OPEN';
 
 const logoWithText = require('@/src/assets/img/logoWithText.png');
 const logoWithTextDark = require('@/src/assets/img/logoWithTextDark.png');
+// The start-up screen's logo size, to the whole pixel below: never larger than the first look the page drew,
+// which stays the page's largest picture.
+const LOGO_WIDTH = () => Math.floor(Device.width * 0.5555);
 
 /** The languages the panel offers, in its order; each label is the language's own name. */
 export const PANEL_LANGUAGES = ['en', 'fr', 'es'] as const;
@@ -253,7 +256,7 @@ function LoginScreenContent({ versionFound, getVersion, updateLocale, insets }: 
           <ScaledImage
             testID="login-logo"
             source={isDark ? logoWithText : logoWithTextDark}
-            width={(Device.width * 55.55) / 100}
+            width={LOGO_WIDTH()}
             style={styles.logo}
           />
           <Text testID="login-welcome" style={[styles.title, { color: theme.PrimaryFont }]}>
