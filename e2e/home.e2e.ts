@@ -174,8 +174,11 @@ describe('the home', () => {
       const session = await openHome();
       const { page } = session;
       await reloadCountingShifts(session);
-      await visible(page, 'home-veil').waitFor();
+      await visible(page, 'home-screen').waitFor();
+      const shown = Date.now();
       await page.locator('[data-testid="home-veil"]').waitFor({ state: 'detached' });
+      // Lifted by the replies, well before the 3 s a missing one would hold it.
+      assert.ok(Date.now() - shown < 2500, 'the veil waited for a reply that never ends');
       await visible(page, `daily-class-306-${TODAY}`).waitFor();
       await visible(page, 'payment-failed-banner').waitFor();
       await page.waitForTimeout(1500);

@@ -140,7 +140,15 @@ describe('the veil over the first fetch', () => {
   it('draws the page unseen until every request of its first fetch has ended, then never again', async () => {
     const home = renderHome(signedIn());
     await settle();
-    const started = homeFetchActions(CLUB, false).map((action) => action.type);
+    // The rating prompt (a popup) and the past appointments (answered under their history's name) are not
+    // waited for.
+    const started = homeFetchActions(CLUB, false)
+      .map((action) => action.type)
+      .filter(
+        (type) =>
+          type !== '@@classes/GET_CLASSES_TO_RATE_STARTED' &&
+          type !== '@@appointment/GET_MY_SCHEDULE_STARTED',
+      );
     expect(veiled()).toBe(true);
     expect(screen.getByTestId('home-veil')).toBeTruthy();
     endAll(home, started.slice(0, -1));

@@ -38,7 +38,7 @@ import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 import { Spinner } from '@/widgets/Spinner';
 
 import { GymInfoContainer } from './GymInfo';
-import { homeFetchActions } from './homeFetch';
+import { homeFetchActions, shapesFirstLook } from './homeFetch';
 import type { HomeParams, PopupKey } from './homeParams';
 import { EPopups } from './homeParams';
 import {
@@ -143,7 +143,7 @@ function GymContainerBase({ navigation, route, panels }: Props) {
       const current = store.getState().gyms.gym;
       const actions = homeFetchActions(current, dontRefresh, dayjs(), newVisit);
       if (unveilWait.current === null) {
-        const families = actions.map((action) => action.type);
+        const families = actions.filter(shapesFirstLook).map((action) => action.type);
         // Without a club record, the one on its way from the start-up gate draws the header.
         if (!current) families.push(getGym.started.type);
         unveilWait.current = whenSettled(families, FIRST_LOOK_MS, () => {

@@ -19,6 +19,13 @@ import { getWorkoutCategories, getWorkouts } from './actions';
 /** Days of the programme asked for on each side of today. */
 export const WORKOUT_WINDOW_DAYS = 14;
 
+// The rating prompt opens a popup over the page, and the past appointments, below the first screen, end
+// under their history family's name: the page does not wait for them before it shows.
+const NOT_AWAITED = new Set([getClassesToRate.started.type, getMyScheduleAction.started.type]);
+
+/** Whether the page waits for this request of its fetch before it shows. */
+export const shapesFirstLook = (action: Action): boolean => !NOT_AWAITED.has(action.type);
+
 /**
  * The fourteen request actions of one home fetch, in the order they are sent. Once a club record is loaded the
  * fetch renews it instead of asking for the member record. `newVisit` marks the fetch of a focus, after which

@@ -135,6 +135,9 @@ export function ShopContainer() {
   return (
     <>
       <FlatList
+        // A list of its own for "View all" and for the previews, so that it opens on its first rows instead
+        // of growing from the other's; typing a search keeps the list (and the field in its header).
+        key={showAll ? 'whole' : 'previews'}
         ref={page}
         data={rows}
         keyExtractor={(row) => row.key}
