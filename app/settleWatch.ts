@@ -10,6 +10,7 @@ const FIRST_STEP = /_STARTED$/;
 
 export const settleWatch: Middleware = () => (next) => (action) => {
   const result = next(action);
+  if (waiters.size === 0) return result;
   const type = (action as { type?: unknown } | null)?.type;
   const family = typeof type === 'string' ? LAST_STEP.exec(type)?.[1] : undefined;
   if (family !== undefined) {
