@@ -39,6 +39,8 @@ type Scores = {
   fcp: number;
   lcp: number;
   tbt: number;
+  cls: number;
+  speedIndex: number;
   unusedScript: number;
 };
 
@@ -93,6 +95,8 @@ async function audit(url: string, remembered: boolean): Promise<Scores> {
       fcp: audits['first-contentful-paint'].numericValue ?? 0,
       lcp: audits['largest-contentful-paint'].numericValue ?? 0,
       tbt: audits['total-blocking-time'].numericValue ?? 0,
+      cls: audits['cumulative-layout-shift'].numericValue ?? 0,
+      speedIndex: audits['speed-index'].numericValue ?? 0,
       unusedScript: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
     };
   } finally {
@@ -113,7 +117,8 @@ async function report(name: string, limit: number, run: () => Promise<Scores>): 
       `(${score >= limit ? 'within' : 'UNDER'} ${limit}; median of ${RUNS}: ` +
       `${runs.map((entry) => entry.performance.toFixed(2)).join(', ')}); first contentful paint ` +
       `${(of('fcp') / 1000).toFixed(2)} s, largest ${(of('lcp') / 1000).toFixed(2)} s, total blocking time ` +
-      `${Math.round(of('tbt'))} ms, unused script ${Math.round(of('unusedScript') / 1024)} KB; ` +
+      `${Math.round(of('tbt'))} ms, layout shift ${of('cls').toFixed(2)}, speed index ` +
+      `${(of('speedIndex') / 1000).toFixed(2)} s, unused script ${Math.round(of('unusedScript') / 1024)} KB; ` +
       `accessibility ${of('accessibility').toFixed(2)}, best practices ` +
       `${of('bestPractices').toFixed(2)}`,
   );

@@ -57,19 +57,42 @@ const HOME_FETCH = [
 const requestKey = (entry: Logged) =>
   `${entry.method ?? ''} ${entry.path}${entry.search && entry.search !== '?' ? entry.search : ''}`.trim();
 
-/** Milliseconds from the press on `tab` until `screen` is drawn and visible, by the page's own clock. */
+type Watch = {
+  __pressedAt: number;
+  __shownAt: number;
+  __frame: typeof requestAnimationFrame;
+  __now: () => number;
+  __watch: () => void;
+};
+
+/**
+ * Milliseconds from the press on `tab` until the first frame in which `screen` is drawn and visible. The page
+ * watches its own frames from before the press, on the browser's real frame clock (the page's clock may be
+ * stood still), so the figure holds no round trip of the bench's own.
+ */
 async function openTime(page: Page, tab: string, screen: string): Promise<number> {
+  await page.evaluate((wanted) => {
+    const state = window as unknown as Watch;
+    state.__pressedAt = 0;
+    state.__shownAt = 0;
+    // Kept on the page: the bench's helpers are not there.
+    state.__watch = () => {
+      const seen = Array.from(document.querySelectorAll(`[data-testid="${wanted}"]`)).some((node) =>
+        node.checkVisibility({ visibilityProperty: true }),
+      );
+      if (state.__pressedAt && seen) state.__shownAt = state.__now();
+      else state.__frame.call(window, state.__watch);
+    };
+    state.__frame.call(window, state.__watch);
+  }, screen);
   await page.locator(`[data-testid="${tab}"]:visible`).first().click();
   const shown = await page.waitForFunction(
-    (wanted) => {
-      const state = window as unknown as { __pressedAt: number };
-      const found = Array.from(document.querySelectorAll(`[data-testid="${wanted}"]`)).some(
-        (node) => node.checkVisibility({ visibilityProperty: true }),
-      );
-      return found ? performance.now() - state.__pressedAt : 0;
+    () => {
+      const state = window as unknown as Watch;
+      return state.__shownAt ? state.__shownAt - state.__pressedAt : 0;
     },
-    screen,
-    { polling: 'raf', timeout: 30000 },
+    undefined,
+    { timeout: 30000 },
   );
   return (await shown.jsonValue()) as number;
 }
@@ -106,9 +129,13 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      const state = window as unknown as { __pressedAt: number };
+      // Kept before the page's clock is replaced.
+      const state = window as unknown as Watch;
+      state.__frame = window.requestAnimationFrame;
+      const now = performance.now.bind(performance);
+      state.__now = now;
       state.__pressedAt = 0;
-      document.addEventListener('pointerdown', () => (state.__pressedAt = performance.now()), true);
+      document.addEventListener('pointerdown', () => (state.__pressedAt = now()), true);
     }, memberStorage);
     const page = await context.newPage();
     await page.clock.install();

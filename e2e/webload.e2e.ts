@@ -99,6 +99,38 @@ describe('a remembered member’s cold start', () => {
   });
 });
 
+describe('the tabs beside the home', () => {
+  it('are drawn ahead unseen and ask the club for nothing until each is opened', async () => {
+    const session = await openApp({ storage: homeMember });
+    const { page } = session;
+    await visible(page, 'daily-classes').waitFor();
+    const screens = ['shop-screen', 'calendar-screen', 'contracts-screen'];
+    await page.waitForFunction(
+      (ids) => ids.every((id) => document.querySelector(`[data-testid="${id}"]`)),
+      screens,
+    );
+    for (const id of screens) assert.equal(await visible(page, id).count(), 0, id);
+    await page.waitForTimeout(1000);
+    // Each tab's loads on its first opening; the home's recurring sheet asks for the class details too.
+    const tabLoads = ['shop/categories', 'shop/products', 'classes/details', 'contracts/history'];
+    const asked = async () => {
+      const paths = (await admin.requests()).map((entry) => entry.path);
+      return tabLoads.map((path) => paths.filter((entry) => entry === path).length);
+    };
+    assert.deepEqual(await asked(), [0, 0, 1, 0]);
+
+    await tap(page, 'tab-shop');
+    await visible(page, 'shop-screen').waitFor();
+    await tap(page, 'tab-calendar');
+    await visible(page, 'calendar-screen').waitFor();
+    await tap(page, 'tab-membership');
+    await visible(page, 'contracts-tabs').waitFor();
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await asked(), [1, 1, 2, 1]);
+    await finish(session);
+  });
+});
+
 describe('the side menu in the browser', () => {
   it('opens over the home from the right and closes on Escape and on its backdrop', async () => {
     const session = await openApp({ storage: homeMember });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 /**
@@ -9,4 +10,15 @@ export function AfterFirstFrame({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
   useEffect(() => startTransition(() => setShown(true)), []);
   return shown ? children : null;
+}
+
+/**
+ * As `AfterFirstFrame`, on a screen that may be drawn ahead of its first opening: the body, and the loads it
+ * starts on mounting, wait until the screen is first shown, and stay once it has been.
+ */
+export function AfterFirstOpen({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const [opened, setOpened] = useState(focused);
+  if (focused && !opened) setOpened(true);
+  return opened ? <AfterFirstFrame>{children}</AfterFirstFrame> : null;
 }

@@ -9,10 +9,15 @@ jest.mock('@/features/home/HomeScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { homeScreenWith: () => () => <Text>home screen</Text> };
 });
+// The tab screens drawn so far, in their order: a mock may only reach variables named mock….
+const mockDrawn: string[] = [];
 jest.mock('./screens', () => {
   const { Text } = jest.requireActual('react-native');
   const screen = (name: string) => {
-    const TabScreen = () => <Text>{name} screen</Text>;
+    const TabScreen = () => {
+      mockDrawn.push(name);
+      return <Text>{name} screen</Text>;
+    };
     return TabScreen;
   };
   const menuPage = Object.assign(() => null, { prefetch: jest.fn() });
@@ -79,6 +84,36 @@ describe('home tabs', () => {
     renderTabs({ isShowShop: true, isShowCalendar: true });
     await screen.findByText('home screen');
     await waitFor(() => expect(menuPage.prefetch).toHaveBeenCalledTimes(1));
+  });
+
+  describe('the tabs drawn ahead', () => {
+    beforeEach(() => mockDrawn.splice(0));
+
+    it('draws every switched-on tab unseen once the home is painted', async () => {
+      renderTabs({ isShowShop: true, isShowCalendar: true });
+      await screen.findByText('home screen');
+      await waitFor(() =>
+        expect([...new Set(mockDrawn)].sort()).toEqual(['calendar', 'contracts', 'shop']),
+      );
+      expect(screen.getByTestId('tab-home')).toBeTruthy();
+    });
+
+    it('draws no switched-off tab', async () => {
+      renderTabs({ isShowShop: false, isShowCalendar: false });
+      await screen.findByText('home screen');
+      await waitFor(() => expect(new Set(mockDrawn)).toEqual(new Set(['contracts'])));
+    });
+
+    it('leaves a tab the member opened first as they left it', async () => {
+      renderTabs({ isShowShop: false, isShowCalendar: true });
+      await screen.findByText('home screen');
+      fireEvent.press(screen.getByTestId('tab-calendar'));
+      await screen.findByText('calendar screen');
+      fireEvent.press(screen.getByTestId('tab-home'));
+      await waitFor(() => expect(new Set(mockDrawn)).toEqual(new Set(['calendar', 'contracts'])));
+      fireEvent.press(screen.getByTestId('tab-calendar'));
+      expect(await screen.findByText('calendar screen')).toBeTruthy();
+    });
   });
 
   it('opens another tab on press and stays on the focused one', async () => {

@@ -1,13 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationHelpers,
+  type ParamListBase,
+  type TabNavigationState,
+} from '@react-navigation/native';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { withLocale } from '@/app/locale/LocaleContext';
 import { prefetchScreens } from '@/app/navigation/lazyScreen';
 import { takeStartTab } from '@/app/navigation/linking';
-import { afterPaint } from '@/app/root/afterPaint';
+import { afterPaint, whenIdle } from '@/app/root/afterPaint';
 import { FontSize } from '@/app/scale';
 import { useAppSelector } from '@/app/root/hooks';
 import { withScreenBoundary } from '@/app/root/ScreenBoundary';
@@ -113,6 +119,57 @@ const CONTRACTS_TAB: TabDefinition = {
   testID: 'tab-membership',
 };
 
+// Tabs whose screens wait for their first opening before they build their bodies, so drawing their frames
+// ahead sends nothing: their first tap then only shows them.
+const DRAWN_AHEAD: readonly string[] = [
+  HomeNavTypes.ShopStack,
+  HomeNavTypes.CalendarStack,
+  HomeNavTypes.ContractsStack,
+];
+
+type TabsLayoutProps = {
+  children: ReactNode;
+  state: TabNavigationState<ParamListBase>;
+  navigation: NavigationHelpers<ParamListBase>;
+};
+
+/** A tab never opened yet, and not asked for: one the member has opened keeps the state they left. */
+function untouched(state: TabNavigationState<ParamListBase>, name: string): boolean {
+  const index = state.routes.findIndex((route) => route.name === name);
+  const route = state.routes[index];
+  return (
+    route !== undefined &&
+    index !== state.index &&
+    route.state === undefined &&
+    route.params === undefined &&
+    !state.preloadedRouteKeys.includes(route.key)
+  );
+}
+
+/** Draws the switched-on tabs of `DRAWN_AHEAD` unseen, one per quiet moment once the first tab is painted. */
+function TabsLayout({ children, state, navigation }: TabsLayoutProps) {
+  const ahead = DRAWN_AHEAD.filter((name) => state.routeNames.includes(name)).join(',');
+  useEffect(() => {
+    const cancels: (() => void)[] = [];
+    const next = (names: string[]) => {
+      const [name, ...rest] = names;
+      if (name === undefined) return;
+      cancels.push(
+        whenIdle(() => {
+          // The helpers of the tab navigator this lays out: its state is a tab state.
+          if (untouched(navigation.getState() as TabNavigationState<ParamListBase>, name)) {
+            startTransition(() => navigation.preload(name));
+          }
+          next(rest);
+        }),
+      );
+    };
+    next(ahead ? ahead.split(',') : []);
+    return () => cancels.forEach((cancel) => cancel());
+  }, [ahead, navigation]);
+  return children;
+}
+
 // A switched-off tab is not registered at all, so the later tabs move down.
 function tabsFor(isShowShop: boolean, isShowCalendar: boolean): TabDefinition[] {
   return [
@@ -143,6 +200,7 @@ function MyTabNavigatorBase() {
     <Tabs.Navigator
       initialRouteName={TabNavTypes.Home}
       tabBar={(props) => <TabBar {...props} />}
+      layout={(props) => <TabsLayout {...props} />}
       screenOptions={noHeader}
     >
       {tabs.map((tab) => (

@@ -1,9 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { strings } from '@/app/strings';
-import { useTheme } from '@/app/theme';
-import { AfterFirstFrame } from '@/widgets/AfterFirstFrame';
-import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
+import { TabScreenFrame } from '@/widgets/TabScreenFrame';
 
 import type { CalendarListParams } from '@/app/navigation/calendarParams';
 import { CalendarContainer, type AppointmentsSidePanel } from './CalendarContainer';
@@ -17,22 +13,13 @@ type Props = {
 
 /** The calendar tab: the top bar over the day's classes, or the appointments side. */
 export function CalendarScreen({ navigation, route, AppointmentsSide }: Props) {
-  const { theme } = useTheme();
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
-      testID="calendar-screen"
-    >
-      <MenuHeaderContainer title={strings.modalMenu.calendar} />
-      <AfterFirstFrame>
-        <CalendarContainer
-          navigation={navigation}
-          route={route}
-          AppointmentsSide={AppointmentsSide}
-        />
-      </AfterFirstFrame>
-    </View>
+    <TabScreenFrame title={strings.modalMenu.calendar} testID="calendar-screen">
+      <CalendarContainer
+        navigation={navigation}
+        route={route}
+        AppointmentsSide={AppointmentsSide}
+      />
+    </TabScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -11,7 +11,7 @@ import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import { getAllPaymentInfo } from '@/features/payments/actions';
 import { getGymPlansReducer } from '@/features/signin/actions';
-import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
+import { TabScreenFrame } from '@/widgets/TabScreenFrame';
 import { TabsHeader } from '@/widgets/TabsHeader';
 
 import {
@@ -31,10 +31,20 @@ import { HistoryContracts } from './HistoryContracts';
 import { Spinner } from '@/widgets/Spinner';
 import { selectUserContracts } from '../selectors';
 
-/** The route "CONTRACTS", the one screen of the Membership tab. */
+/** The route "CONTRACTS", the one screen of the Membership tab: the top bar over the memberships. */
 export function ContractsScreen() {
-  return <ContractsContainer />;
+  return <ContractsFrame />;
 }
+
+function ContractsFrameBase() {
+  return (
+    <TabScreenFrame title={strings.abonnement.screenTitle} testID="contracts-screen">
+      <ContractsContainer />
+    </TabScreenFrame>
+  );
+}
+
+const ContractsFrame = withLocale(ContractsFrameBase);
 
 /** Everything the memberships views read, loaded in one go; quiet loads show no spinner. */
 function useScreenLoad() {
@@ -105,11 +115,7 @@ function ContractsContainerBase() {
   }
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.PrimaryBackground }]}
-      testID="contracts-screen"
-    >
-      <MenuHeaderContainer title={strings.abonnement.screenTitle} />
+    <>
       <TabsHeader
         tabs={labels}
         activeTab={activeLabel}
@@ -117,7 +123,7 @@ function ContractsContainerBase() {
         testID="contracts-tabs"
       />
       {body}
-    </View>
+    </>
   );
 }
 
@@ -126,6 +132,5 @@ export const ContractsContainer = withLocale(ContractsContainerBase);
 export default ContractsScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
