@@ -188,6 +188,28 @@ describe('the home', () => {
       await finish(session);
     });
 
+    it('shows the icons in place when their glyphs come after the replies', async () => {
+      const session = await openHome();
+      const { page } = session;
+      // Fetched afresh, as on a first visit: fonts kept from the first load would come at once.
+      const devtools = await session.context.newCDPSession(page);
+      await devtools.send('Network.setCacheDisabled', { cacheDisabled: true });
+      // The width of the audit's phone, at which the banner's text fills its line but for the icon.
+      await page.setViewportSize({ width: 412, height: 823 });
+      await page.route(/\.ttf$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        await route.continue();
+      });
+      await reloadCountingShifts(session);
+      await visible(page, 'payment-failed-banner').waitFor();
+      await page.locator('[data-testid="home-veil"]').waitFor({ state: 'detached' });
+      await page.waitForTimeout(1500);
+      // The banner's icon arriving after it was seen pushed its text onto two lines, and the page down (0.2).
+      const moved = await shifts(session);
+      assert.ok(moved < 0.1, `the page moved by ${moved.toFixed(3)}`);
+      await finish(session);
+    });
+
     it('shows what came when one reply keeps it waiting', async () => {
       const session = await openHome();
       const { page } = session;

@@ -6,9 +6,21 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
  * slices: a screen whose body takes a while to build answers its tap at once with its top bar, and the body
  * follows without holding the page.
  */
-export function AfterFirstFrame({ children }: { children: ReactNode }) {
+export function AfterFirstFrame({
+  children,
+  onDrawn,
+}: {
+  children: ReactNode;
+  /** Called once the children have been drawn and their own effects have run. */
+  onDrawn?: () => void;
+}) {
   const [shown, setShown] = useState(false);
   useEffect(() => startTransition(() => setShown(true)), []);
+  useEffect(() => {
+    if (shown) onDrawn?.();
+    // Once, when the children first come.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
   return shown ? children : null;
 }
 

@@ -27,7 +27,7 @@ import { trackScreen } from '@/app/telemetry';
 import { ThemeProvider } from '@/app/theme';
 import { registerCustomValidationRules } from '@/app/validation';
 
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '@/app/afterPaint';
 import { useAppSelector } from './hooks';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { store } from './store';

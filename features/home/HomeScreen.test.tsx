@@ -68,6 +68,16 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => void (await Promise.resolve()));
+// A frame and the task after it.
+const drawn = () =>
+  act(async () => {
+    const turns = async () => {
+      for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
+    };
+    await turns();
+    jest.advanceTimersByTime(20);
+    await turns();
+  });
 
 describe('when the home fetches', () => {
   it('fetches once on its first focus, every 20 s while it keeps focus, and only on focus after the first blur', async () => {
@@ -157,6 +167,8 @@ describe('the veil over the first fetch', () => {
       type: started[started.length - 1].replace(/_STARTED$/, '_FAILED'),
       error: true,
     });
+    // The panels drawn from the last replies are given their frame to ask for their icons.
+    await drawn();
     expect(veiled()).toBe(false);
     expect(screen.queryByTestId('home-veil')).toBeNull();
     // Later fetches, by the timer or a new focus, draw over what is seen.

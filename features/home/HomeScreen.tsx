@@ -11,7 +11,6 @@ import { currentAppState, subscribeAppState } from '@/app/platform/appState';
 import type { AppStateStatus } from '@/app/platform/appState/types';
 import * as deviceInfo from '@/app/platform/deviceInfo';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
-import { whenSettled } from '@/app/settleWatch';
 import { getGym } from '@/app/session';
 import { Device } from '@/app/scale';
 import { strings } from '@/app/strings';
@@ -37,6 +36,7 @@ import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 import { Spinner } from '@/widgets/Spinner';
 
+import { gate, whenFirstLookReady } from './firstLook';
 import { GymInfoContainer } from './GymInfo';
 import { homeFetchActions, shapesFirstLook } from './homeFetch';
 import type { HomeParams, PopupKey } from './homeParams';
@@ -136,6 +136,7 @@ function GymContainerBase({ navigation, route, panels }: Props) {
   // member's finger as each reply lands.
   const [veiled, setVeiled] = useState(true);
   const unveilWait = useRef<(() => void) | null>(null);
+  const [panelsDrawn] = useState(gate);
 
   const fetchData = useCallback(
     (dontRefresh: boolean, newVisit = false) => {
@@ -146,13 +147,13 @@ function GymContainerBase({ navigation, route, panels }: Props) {
         const families = actions.filter(shapesFirstLook).map((action) => action.type);
         // Without a club record, the one on its way from the start-up gate draws the header.
         if (!current) families.push(getGym.started.type);
-        unveilWait.current = whenSettled(families, FIRST_LOOK_MS, () => {
+        unveilWait.current = whenFirstLookReady(families, panelsDrawn.opened, FIRST_LOOK_MS, () => {
           if (mounted.current) setVeiled(false);
         });
       }
       for (const action of actions) dispatch(action);
     },
-    [dispatch, store],
+    [dispatch, store, panelsDrawn],
   );
 
   const stopRefreshTimer = useCallback(() => {
@@ -316,7 +317,7 @@ function GymContainerBase({ navigation, route, panels }: Props) {
           contentContainerStyle={veiled ? styles.veiled : undefined}
         >
           {/* Built behind the veil in slices, so that opening the home never holds the page. */}
-          <AfterFirstFrame>
+          <AfterFirstFrame onDrawn={panelsDrawn.open}>
             <PaymentFailedBanner />
             <ErrorBoundary where="home header">
               <GymHeaderContainer

@@ -20,3 +20,6 @@ export {
 };
 
 export { DrawnGlyph, type DrawnGlyphName } from './drawnGlyphs';
+
+/** The sets come with the app, their fonts built in: nothing is ever on its way. */
+export const iconSetsSettled = (): Promise<void> => Promise.resolve();

@@ -4,6 +4,8 @@ import type glyphs from '@expo/vector-icons/build/vendor/react-native-vector-ico
 
 import { lazyIconSet } from './lazyIconSet';
 
+export { iconSetsSettled } from './lazyIconSet';
+
 // The package leaves this set untyped.
 type FontAwesome5Props = IconProps<keyof typeof glyphs> & {
   solid?: boolean;

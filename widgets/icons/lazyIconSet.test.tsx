@@ -1,13 +1,20 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import { Text } from 'react-native';
 
-import { lazyIconSet } from './lazyIconSet';
+import { iconSetsSettled, lazyIconSet } from './lazyIconSet';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
 type Props = { name: string };
 
 function FakeSet({ name }: Props) {
   return <Text testID="glyph">{name}</Text>;
 }
+
+// A set as the icon package makes it, with its font.
+const withFont = () =>
+  Object.assign((props: Props) => <FakeSet {...props} />, { font: { Fake: 1 } });
 
 describe('an icon set fetched with its first icon', () => {
   it('draws an empty text until the set arrives, then the icon; later icons draw at once', async () => {
@@ -40,6 +47,35 @@ describe('an icon set fetched with its first icon', () => {
     render(<Icon name="menu" />);
     expect(await screen.findByText('menu')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+
+  it('draws the icon once its font is in too, and is waited for until then', async () => {
+    let fontIn: () => void = () => undefined;
+    jest.mocked(Font.loadAsync).mockReturnValue(new Promise((resolve) => (fontIn = resolve)));
+    const WithFont = withFont();
+    const Icon = lazyIconSet<Props>(async () => ({ default: WithFont }));
+    render(<Icon name="menu" />);
+    const settled = jest.fn();
+    void iconSetsSettled().then(settled);
+    await act(async () => void (await Promise.resolve()));
+    expect(Font.loadAsync).toHaveBeenCalledWith({ Fake: 1 });
+    expect(screen.queryByTestId('glyph')).toBeNull();
+    expect(settled).not.toHaveBeenCalled();
+
+    await act(async () => fontIn());
+    expect(screen.getByText('menu')).toBeTruthy();
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the set when its font fails, which asks for it again itself', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(Font.loadAsync).mockRejectedValue(new Error('offline'));
+    const WithFont = withFont();
+    const Icon = lazyIconSet<Props>(async () => ({ default: WithFont }));
+    render(<Icon name="menu" />);
+    expect(await screen.findByText('menu')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('An icon font could not be loaded:', 'offline');
     warn.mockRestore();
   });
 });

@@ -13,7 +13,7 @@ import { StyleSheet } from 'react-native';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { prefetchScreens } from '@/app/navigation/lazyScreen';
 import { takeStartTab } from '@/app/navigation/linking';
-import { afterPaint, whenIdle } from '@/app/root/afterPaint';
+import { afterPaint, whenIdle } from '@/app/afterPaint';
 import { FontSize } from '@/app/scale';
 import { useAppSelector } from '@/app/root/hooks';
 import { withScreenBoundary } from '@/app/root/ScreenBoundary';
