@@ -83,6 +83,7 @@ export const de: GermanStrings = {
     wdSaturday: 'Samstag',
     capsActive: '*Die Feststelltaste ist eventuell aktiv',
     retry: 'Zahlung wiederholen',
+    checkAgain: 'Erneut prüfen',
     changeLanguage: 'Deutsche Version',
     classUnavailable: 'Dieser Kurs ist nicht verfügbar',
     inWaitingList: 'Auf der Warteliste',
@@ -511,6 +512,10 @@ export const de: GermanStrings = {
       'Wir konnten den Termin nicht bestätigen. Prüfe deinen Terminplan, bevor du es erneut versuchst.',
     purchaseNotConfirmed:
       'Wir konnten den Kauf der Leistung nicht bestätigen. Prüfe deine aktiven Leistungen, bevor du es erneut versuchst.',
+    purchaseNotChecked:
+      'Wir konnten deine aktiven Leistungen nicht prüfen; prüfe deine Verbindung und versuche es erneut.',
+    appointmentNotChecked:
+      'Wir konnten deinen Terminplan nicht prüfen; prüfe deine Verbindung und versuche es erneut.',
     slotsNotLoaded: 'Die Zeiten konnten nicht geladen werden.',
     tryAgain: 'Erneut versuchen',
   },
@@ -773,6 +778,11 @@ export const de: GermanStrings = {
       'Wir konnten nicht bestätigen, dass deine Zahlungsmethode gespeichert wurde; prüfe deine Zahlungsmethoden, bevor du es erneut versuchst.',
     retryNotConfirmed:
       'Wir konnten den erneuten Zahlungsversuch nicht bestätigen; prüfe deinen Zahlungsverlauf, bevor du es erneut versuchst.',
+    methodsNotChecked:
+      'Wir konnten deine Zahlungsmethoden nicht prüfen; prüfe deine Verbindung und versuche es erneut.',
+    historyNotChecked:
+      'Wir konnten deinen Zahlungsverlauf nicht prüfen; prüfe deine Verbindung und versuche es erneut.',
+    methodSaved: 'Deine Zahlungsmethode ist gespeichert.',
   },
   contracts: {
     allContracts: 'Alle Verträge',

@@ -83,6 +83,7 @@ export const en: Strings = {
     wdSaturday: 'Saturday',
     capsActive: '*Capitalization may be active',
     retry: 'Retry payment',
+    checkAgain: 'Check again',
     changeLanguage: 'English Version',
     classUnavailable: 'This class is unavailable',
     inWaitingList: 'In waiting list',
@@ -510,6 +511,9 @@ export const en: Strings = {
       'We could not confirm the appointment. Check your schedule before trying again.',
     purchaseNotConfirmed:
       'We could not confirm the purchase of the service. Check your active services before trying again.',
+    purchaseNotChecked:
+      'We could not check your active services; check your connection and try again.',
+    appointmentNotChecked: 'We could not check your schedule; check your connection and try again.',
     slotsNotLoaded: 'The times could not be loaded.',
     tryAgain: 'Try again',
   },
@@ -772,6 +776,11 @@ export const en: Strings = {
       'We could not confirm that your payment method was saved; check your payment methods before trying again.',
     retryNotConfirmed:
       'We could not confirm the payment retry; check your payment history before trying again.',
+    methodsNotChecked:
+      'We could not check your payment methods; check your connection and try again.',
+    historyNotChecked:
+      'We could not check your payment history; check your connection and try again.',
+    methodSaved: 'Your payment method is saved.',
   },
   contracts: {
     allContracts: 'All contracts',

@@ -83,6 +83,7 @@ export const es: Strings = {
     wdSaturday: 'Sábado',
     capsActive: '*Puede que las mayúsculas estén activadas',
     retry: 'Reintentar el pago',
+    checkAgain: 'Comprobar de nuevo',
     changeLanguage: 'Versión en español',
     classUnavailable: 'Esta clase no está disponible',
     inWaitingList: 'En lista de espera',
@@ -510,6 +511,10 @@ export const es: Strings = {
       'No pudimos confirmar la cita. Revisa tu agenda antes de volver a intentarlo.',
     purchaseNotConfirmed:
       'No pudimos confirmar la compra del servicio. Revisa tus servicios activos antes de volver a intentarlo.',
+    purchaseNotChecked:
+      'No pudimos comprobar tus servicios activos; revisa tu conexión e inténtalo de nuevo.',
+    appointmentNotChecked:
+      'No pudimos comprobar tu agenda; revisa tu conexión e inténtalo de nuevo.',
     slotsNotLoaded: 'No se pudieron cargar los horarios.',
     tryAgain: 'Reintentar',
   },
@@ -771,6 +776,11 @@ export const es: Strings = {
       'No pudimos confirmar que se guardó tu método de pago; revisa tus métodos de pago antes de volver a intentarlo.',
     retryNotConfirmed:
       'No pudimos confirmar el reintento del pago; revisa tu historial de pagos antes de volver a intentarlo.',
+    methodsNotChecked:
+      'No pudimos comprobar tus métodos de pago; revisa tu conexión e inténtalo de nuevo.',
+    historyNotChecked:
+      'No pudimos comprobar tu historial de pagos; revisa tu conexión e inténtalo de nuevo.',
+    methodSaved: 'Tu método de pago está guardado.',
   },
   contracts: {
     allContracts: 'Todos los contratos',

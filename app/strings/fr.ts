@@ -84,6 +84,7 @@ export const fr: FrenchStrings = {
     wdSaturday: 'Samedi',
     capsActive: '*Les majuscules sont peut-être activées',
     retry: 'Relancer le paiement',
+    checkAgain: 'Vérifier à nouveau',
     changeLanguage: 'Version française',
     classUnavailable: 'Ce cours n’est pas disponible',
     inWaitingList: 'En liste d’attente',
@@ -517,6 +518,10 @@ export const fr: FrenchStrings = {
       'Nous n’avons pas pu confirmer le rendez-vous. Vérifiez votre horaire avant de réessayer.',
     purchaseNotConfirmed:
       'Nous n’avons pas pu confirmer l’achat du service. Vérifiez vos services actifs avant de réessayer.',
+    purchaseNotChecked:
+      'Nous n’avons pas pu vérifier vos services actifs ; vérifiez votre connexion et réessayez.',
+    appointmentNotChecked:
+      'Nous n’avons pas pu vérifier votre horaire ; vérifiez votre connexion et réessayez.',
     slotsNotLoaded: 'Les plages horaires n’ont pas pu être chargées.',
     tryAgain: 'Réessayer',
   },
@@ -780,6 +785,11 @@ export const fr: FrenchStrings = {
       'Nous n’avons pas pu confirmer l’enregistrement de votre moyen de paiement ; vérifiez vos moyens de paiement avant de réessayer.',
     retryNotConfirmed:
       'Nous n’avons pas pu confirmer la relance du paiement ; vérifiez votre historique de paiements avant de réessayer.',
+    methodsNotChecked:
+      'Nous n’avons pas pu vérifier vos moyens de paiement ; vérifiez votre connexion et réessayez.',
+    historyNotChecked:
+      'Nous n’avons pas pu vérifier votre historique de paiements ; vérifiez votre connexion et réessayez.',
+    methodSaved: 'Votre moyen de paiement est enregistré.',
   },
   contracts: {
     allContracts: 'Tous les abonnements',

@@ -83,6 +83,7 @@ export const it: Strings = {
     wdSaturday: 'Sabato',
     capsActive: '*Il blocco maiuscole potrebbe essere attivo',
     retry: 'Riprova il pagamento',
+    checkAgain: 'Controlla di nuovo',
     changeLanguage: 'Versione italiana',
     classUnavailable: 'Questa lezione non è disponibile',
     inWaitingList: 'In lista d’attesa',
@@ -511,6 +512,10 @@ export const it: Strings = {
       'Non abbiamo potuto confermare l’appuntamento. Controlla il tuo programma prima di riprovare.',
     purchaseNotConfirmed:
       'Non abbiamo potuto confermare l’acquisto del servizio. Controlla i tuoi servizi attivi prima di riprovare.',
+    purchaseNotChecked:
+      'Non abbiamo potuto controllare i tuoi servizi attivi; controlla la connessione e riprova.',
+    appointmentNotChecked:
+      'Non abbiamo potuto controllare il tuo programma; controlla la connessione e riprova.',
     slotsNotLoaded: 'Non è stato possibile caricare gli orari.',
     tryAgain: 'Riprova',
   },
@@ -773,6 +778,11 @@ export const it: Strings = {
       'Non abbiamo potuto confermare il salvataggio del tuo metodo di pagamento; controlla i tuoi metodi di pagamento prima di riprovare.',
     retryNotConfirmed:
       'Non abbiamo potuto confermare il nuovo tentativo di pagamento; controlla la cronologia dei pagamenti prima di riprovare.',
+    methodsNotChecked:
+      'Non abbiamo potuto controllare i tuoi metodi di pagamento; controlla la connessione e riprova.',
+    historyNotChecked:
+      'Non abbiamo potuto controllare la cronologia dei tuoi pagamenti; controlla la connessione e riprova.',
+    methodSaved: 'Il tuo metodo di pagamento è salvato.',
   },
   contracts: {
     allContracts: 'Tutti i contratti',

@@ -83,6 +83,7 @@ export const pt: Strings = {
     wdSaturday: 'Sábado',
     capsActive: '*O Caps Lock pode estar ativado',
     retry: 'Tentar pagar novamente',
+    checkAgain: 'Verificar novamente',
     changeLanguage: 'Versão em português',
     classUnavailable: 'Esta aula não está disponível',
     inWaitingList: 'Na lista de espera',
@@ -508,6 +509,10 @@ export const pt: Strings = {
       'Não conseguimos confirmar o agendamento. Verifique sua agenda antes de tentar novamente.',
     purchaseNotConfirmed:
       'Não conseguimos confirmar a compra do serviço. Verifique seus serviços ativos antes de tentar novamente.',
+    purchaseNotChecked:
+      'Não conseguimos verificar seus serviços ativos; verifique sua conexão e tente novamente.',
+    appointmentNotChecked:
+      'Não conseguimos verificar sua agenda; verifique sua conexão e tente novamente.',
     slotsNotLoaded: 'Não foi possível carregar os horários.',
     tryAgain: 'Tentar novamente',
   },
@@ -769,6 +774,11 @@ export const pt: Strings = {
       'Não foi possível confirmar que o seu método de pagamento foi guardado; verifique os seus métodos de pagamento antes de tentar novamente.',
     retryNotConfirmed:
       'Não foi possível confirmar a nova tentativa de pagamento; verifique o seu histórico de pagamentos antes de tentar novamente.',
+    methodsNotChecked:
+      'Não foi possível verificar os seus métodos de pagamento; verifique a sua ligação e tente novamente.',
+    historyNotChecked:
+      'Não foi possível verificar o seu histórico de pagamentos; verifique a sua ligação e tente novamente.',
+    methodSaved: 'O seu método de pagamento está guardado.',
   },
   contracts: {
     allContracts: 'Todos os contratos',

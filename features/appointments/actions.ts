@@ -1,3 +1,4 @@
+import type { OutcomeCheck } from '@/app/outcomeCheck';
 import { createAction, createRequestFamily, type Done, type Failure } from '@/app/requestFamily';
 
 import type {
@@ -58,6 +59,14 @@ export const servicesActions = {
 /** The purchase made for a booking whose appointment the server refused, and the booking it was made for. */
 export type BoughtService = { service_purchase_id: Id; booking: BookAppointmentPayload };
 
+/**
+ * What a booking whose outcome is unknown is checked for: the service bought (its purchase reply lost, with the
+ * purchases held before it) or the slot booked (its booking reply lost).
+ */
+export type BookingCheck =
+  | { kind: 'purchase'; booking: BookAppointmentPayload; known: string[] }
+  | { kind: 'booking'; booking: BookAppointmentPayload };
+
 export const appointmentActions = {
   getMyScheduleAction: appointment<MyScheduleRequest | undefined, ReplyOf['schedule']>(
     'GET_MY_SCHEDULE',
@@ -86,6 +95,11 @@ export const appointmentActions = {
   keepBoughtService: createAction<BoughtService>('@@appointment/KEEP_BOUGHT_SERVICE'),
   /** The booking road's screens send it when the member leaves the road. */
   forgetBoughtService: createAction('@@appointment/FORGET_BOUGHT_SERVICE'),
+  markBookingCheck: createAction<OutcomeCheck<BookingCheck> | null>(
+    '@@appointment/MARK_BOOKING_CHECK',
+  ),
+  /** Reloads what a failed check would have told; never books or buys. */
+  checkBookingAgain: createAction('@@appointment/CHECK_BOOKING_AGAIN'),
 };
 
 export const {
@@ -113,4 +127,6 @@ export const {
   selectDuration,
   keepBoughtService,
   forgetBoughtService,
+  markBookingCheck,
+  checkBookingAgain,
 } = appointmentActions;

@@ -152,29 +152,18 @@ it('buys then books a service not yet bought, and the appointment shows in the s
   await until(() => state().services.purchases.length === 3, 'the bought services');
 });
 
-it('retries a booking whose reply was lost on the service already bought: one purchase, two bookings', async () => {
+it('takes a booking whose reply was lost, found in the reloaded schedule, as made: one purchase, one booking', async () => {
   const slot = await freeSlot({ service_id: '601', services_type_id: '701', coach_id: '104' });
   await server.admin.fault({ path: 'appointment/book', kind: 'reply-lost', times: 1 });
   const booking = bookingOf(slot, { service_id: '601' });
   harness.dispatch(A.bookAppointmentAction.started(booking));
-  await until(() => alerts().length === 1, 'the unconfirmed booking');
-  expect(lastAlert()).toMatchObject({
-    title: 'Book apointment error',
-    message:
-      'We could not confirm the appointment. Check your schedule before trying again.\n\n' +
-      'The service is bought: trying again will not charge it again.',
-  });
-  // What the lost booking would have changed is shown before the member can press again.
-  await until(() => !state().appointments.loading, 'the reloaded schedule');
-  expect(state().appointments.schedules.some((entry) => entry.service_id === '601')).toBe(true);
-
-  harness.dispatch(A.bookAppointmentAction.started(booking));
-  await until(() => alerts().length === 2, 'the booking');
-  expect(lastAlert()?.title).toBe('Success!');
+  await until(() => alerts().length === 1, 'the booking');
+  expect(lastAlert()).toMatchObject({ title: 'Success!', message: 'Your appointment is booked' });
+  expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledTimes(1);
+  expect(state().appointments.bookingCheck).toBeNull();
   expect(await fieldsOf('service/purchase')).toHaveLength(1);
-  const books = await fieldsOf('appointment/book');
-  expect(books).toHaveLength(2);
-  expect(books[1].service_purchase_id).toBe(books[0].service_purchase_id);
+  expect(await fieldsOf('appointment/book')).toHaveLength(1);
+  expect(await fieldsOf('appointment/schedule')).toHaveLength(1);
 });
 
 it('books on the service whose purchase reply was lost, found among the member’s purchases', async () => {

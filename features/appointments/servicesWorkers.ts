@@ -11,6 +11,7 @@ import {
   textOf,
 } from '@/app/api/reply';
 import { logError } from '@/app/log';
+import { tellsList } from '@/app/outcomeCheck';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import type { Done, Failure, RequestFamily } from '@/app/requestFamily';
@@ -82,7 +83,8 @@ function* runListing<P, R>(listing: Listing<P, R>, { payload }: Started<P>) {
   }
 }
 
-// The purchases answer under another family's name, and every reply without an error is stored.
+// The purchases answer under another family's name, and every reply without an error is stored. Gives whether
+// the purchases were stored, for a worker that must know what the member holds.
 export function* getServicePurchasesWorker() {
   const family = S.getPurchasesServiceMethods;
   try {
@@ -91,12 +93,14 @@ export function* getServicePurchasesWorker() {
       logError('getServicePurchasesWorker', messageOf(body));
       yield put(family.failed(refused(undefined, body)));
       yield call(processError, body, 'get Purchases Service Methods error');
-      return;
+      return false;
     }
     yield put(family.done({ result: recordsOf<ServicePurchaseRecord>(body.result) }));
+    return tellsList(body.result);
   } catch (error) {
     logError('getServicePurchasesWorker', exceptionText(error));
     yield put(family.failed(failureOf(undefined, error)));
+    return false;
   }
 }
 

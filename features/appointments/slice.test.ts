@@ -42,6 +42,7 @@ describe('the two slices before any reply', () => {
       availableTimeFailed: false,
       boughtService: null,
       changing: null,
+      bookingCheck: null,
     });
   });
 });

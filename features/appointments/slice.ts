@@ -2,7 +2,14 @@ import { textOf } from '@/app/api/reply';
 import type { RootState } from '@/app/root/hooks';
 import { reducerOf, type HandlerTable } from '@/app/requestFamily';
 
-import { appointmentActions as A, type BoughtService, type SlotsAnswer } from './actions';
+import type { OutcomeCheck } from '@/app/outcomeCheck';
+
+import {
+  appointmentActions as A,
+  type BookingCheck,
+  type BoughtService,
+  type SlotsAnswer,
+} from './actions';
 import type { MyScheduleRequest } from './api';
 import type { AppointmentRecord, AvailableTimeRecord, Id } from './records';
 
@@ -24,6 +31,8 @@ export type AppointmentsState = {
   boughtService: BoughtService | null;
   /** The appointment whose cancellation or move is on its way: the next one waits for its reply. */
   changing: Id | null;
+  /** A purchase or booking of unknown outcome being checked: no booking is sent until it ends. */
+  bookingCheck: OutcomeCheck<BookingCheck> | null;
 };
 
 export const initialAppointmentsState: AppointmentsState = {
@@ -35,6 +44,7 @@ export const initialAppointmentsState: AppointmentsState = {
   availableTimeFailed: false,
   boughtService: null,
   changing: null,
+  bookingCheck: null,
 };
 
 /** The kept purchase while the member picks what it was bought for; another pick forgets it. */
@@ -131,6 +141,8 @@ const handlers: HandlerTable<AppointmentsState, typeof A> = {
   selectDuration: (state, { payload }) => ({ ...state, selectedDuration: payload?.duration }),
   keepBoughtService: (state, { payload }) => ({ ...state, boughtService: payload ?? null }),
   forgetBoughtService: (state) => ({ ...state, boughtService: null }),
+  markBookingCheck: (state, { payload }) => ({ ...state, bookingCheck: payload ?? null }),
+  checkBookingAgain: (state) => state,
 };
 
 export const appointmentsReducer = reducerOf(initialAppointmentsState, A, handlers);
@@ -143,5 +155,6 @@ export const getAvailableTimeSelector = (state: WithAppointments) =>
 export const appointmentHistory = (state: WithAppointments) => state.appointments.schedulesHistory;
 export const boughtServiceSelector = (state: WithAppointments) => state.appointments.boughtService;
 export const changingSelector = (state: WithAppointments) => state.appointments.changing;
+export const bookingCheckSelector = (state: WithAppointments) => state.appointments.bookingCheck;
 export const availableTimeFailedSelector = (state: WithAppointments) =>
   state.appointments.availableTimeFailed;

@@ -350,6 +350,39 @@ describe('the booking', () => {
     expect(harness.state().appointments.loading).toBe(false);
   });
 
+  it('after a lost purchase reply and failed purchases reload, buys nothing more until Check again finds it', async () => {
+    const held = { service_purchase_id: '901', service_id: '601', coach_id: '104', progress: 40 };
+    const bought = { service_purchase_id: '957', service_id: '601', coach_id: '104', progress: 0 };
+    failRequest('service/purchase');
+    replyInTurn('service/purchases', { data: ok([held]) }, new Error('Network Error'));
+    await run(A.bookAppointmentAction.started(slot));
+    expect(alertLines()).toEqual([
+      [
+        'Book apointment error',
+        'We could not confirm the purchase of the service. Check your active services before trying again.\n\n' +
+          'We could not check your active services; check your connection and try again.',
+      ],
+    ]);
+    expect(harness.state().appointments.bookingCheck).toMatchObject({
+      subject: { kind: 'purchase', known: ['901'] },
+      failed: true,
+    });
+
+    await run(A.bookAppointmentAction.started(slot));
+    expect(requests('service/purchase')).toHaveLength(1);
+
+    reply('service/purchases', ok([held, bought]));
+    await run(A.checkBookingAgain());
+    expect(harness.state().appointments.bookingCheck).toBeNull();
+    expect(lastAlert()?.message).toBe(
+      'The service is bought: trying again will not charge it again.',
+    );
+    reply('appointment/book', booked);
+    await run(A.bookAppointmentAction.started(slot));
+    expect(requests('service/purchase')).toHaveLength(1);
+    expect(sent('appointment/book').map((fields) => fields?.service_purchase_id)).toEqual(['957']);
+  });
+
   it('reports an empty result as a refusal and frees the button', async () => {
     reply('appointment/book', ok([]));
     await run(A.bookAppointmentAction.started({ ...slot, service_purchase_id: '901' }));
@@ -359,19 +392,98 @@ describe('the booking', () => {
     expect(resetToHomeTabsStackWithScreens).not.toHaveBeenCalled();
   });
 
-  it('after a lost booking reply, reloads the schedule and the services and says to check them', async () => {
-    failRequest('appointment/book');
-    await run(A.bookAppointmentAction.started({ ...slot, service_purchase_id: '901' }));
-    expect(harness.types()).toContain('@@appointment/BOOK_APPOINTMENT_FAILED');
-    expect(scheduleReloads()).toBe(1);
-    expect(requests('service/purchases')).toHaveLength(1);
-    expect(alertLines()).toEqual([
-      [
-        'Book apointment error',
-        'We could not confirm the appointment. Check your schedule before trying again.',
-      ],
-    ]);
-    expect(resetToHomeTabsStackWithScreens).not.toHaveBeenCalled();
+  describe('after a lost booking reply', () => {
+    const atSlot = {
+      appointment_id: '4201',
+      service_id: '601',
+      coach_id: '104',
+      status: 'A',
+      appointment_start: new Date(1_900_000_000_000).toISOString().replace('T', ' ').slice(0, 19),
+    };
+    const bookOn901 = () =>
+      A.bookAppointmentAction.started({ ...slot, service_purchase_id: '901' });
+    const notConfirmed =
+      'We could not confirm the appointment. Check your schedule before trying again.';
+
+    beforeEach(() => {
+      failRequest('appointment/book');
+      reply('service/purchases', ok([]));
+    });
+
+    it.each([
+      ['the slot itself', true, atSlot],
+      ['another start', false, { ...atSlot, appointment_start: '2030-03-18 17:46:40' }],
+      ['another professional', false, { ...atSlot, coach_id: '105' }],
+      ['a cancelled one', false, { ...atSlot, status: 'C' }],
+    ])(
+      'takes a reloaded schedule holding %s as the booking made: %s',
+      async (_case, made, entry) => {
+        reply('appointment/schedule', ok([entry]));
+        await run(bookOn901());
+        expect(requests('appointment/schedule')).toHaveLength(1);
+        expect(requests('service/purchases')).toHaveLength(1);
+        expect(harness.state().appointments.bookingCheck).toBeNull();
+        if (made) {
+          expect(alertLines()).toEqual([['Success!', 'Your appointment is booked']]);
+          expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledTimes(1);
+        } else {
+          expect(alertLines()).toEqual([['Book apointment error', notConfirmed]]);
+          expect(resetToHomeTabsStackWithScreens).not.toHaveBeenCalled();
+        }
+      },
+    );
+
+    it('books again only after a schedule that answered without the booking', async () => {
+      reply('appointment/schedule', ok([]));
+      await run(bookOn901());
+      reply('appointment/book', booked);
+      await run(bookOn901());
+      expect(requests('appointment/book')).toHaveLength(2);
+      expect(lastAlert()?.message).toBe('Your appointment is booked');
+    });
+
+    it('sends nothing while the failed reload stands, and Check again reloads only', async () => {
+      failRequest('appointment/schedule');
+      await run(bookOn901());
+      expect(alertLines()).toEqual([
+        [
+          'Book apointment error',
+          `${notConfirmed}\n\nWe could not check your schedule; check your connection and try again.`,
+        ],
+      ]);
+      expect(harness.state().appointments.bookingCheck).toMatchObject({
+        subject: { kind: 'booking' },
+        failed: true,
+        checking: false,
+      });
+      expect(harness.state().appointments.loading).toBe(false);
+
+      await run(bookOn901());
+      expect(requests('appointment/book')).toHaveLength(1);
+
+      // Still unreachable: the check stays, and nothing is booked.
+      await run(A.checkBookingAgain());
+      expect(requests('appointment/schedule')).toHaveLength(2);
+      expect(harness.state().appointments.bookingCheck?.failed).toBe(true);
+
+      reply('appointment/schedule', ok([atSlot]));
+      await run(A.checkBookingAgain());
+      expect(requests('appointment/book')).toHaveLength(1);
+      expect(harness.state().appointments.bookingCheck).toBeNull();
+      expect(lastAlert()?.message).toBe('Your appointment is booked');
+      expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledTimes(1);
+    });
+
+    it('frees the button once Check again finds no booking', async () => {
+      failRequest('appointment/schedule');
+      await run(bookOn901());
+      reply('appointment/schedule', ok([]));
+      await run(A.checkBookingAgain());
+      expect(harness.state().appointments.bookingCheck).toBeNull();
+      reply('appointment/book', booked);
+      await run(bookOn901());
+      expect(requests('appointment/book')).toHaveLength(2);
+    });
   });
 
   it("hands the club's hidden calendar tab to the reset, after the success alert", async () => {

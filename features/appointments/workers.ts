@@ -1,4 +1,4 @@
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { processError, type ServerReply } from '@/app/api';
 import { bodyOf, failureOf, noReply, refused, replyOf } from '@/app/api/call';
@@ -11,8 +11,15 @@ import {
   recordsOf,
   textOf,
 } from '@/app/api/reply';
+import dayjs from '@/app/dayjs';
 import { logError } from '@/app/log';
 import { resetToCalendarList } from '@/app/navigation/resetToCalendarList';
+import {
+  checkAgainWorker,
+  runOutcomeCheck,
+  tellsList,
+  type OutcomeCheckRule,
+} from '@/app/outcomeCheck';
 import { showAlert } from '@/app/platform/alert';
 import { strings } from '@/app/strings';
 import { showUnsubscriptionConfirmAlert } from '@/widgets/alerts';
@@ -20,6 +27,7 @@ import { showUnsubscriptionConfirmAlert } from '@/widgets/alerts';
 import {
   appointmentActions as A,
   servicesActions as S,
+  type BookingCheck,
   type BoughtService,
   type Started,
 } from './actions';
@@ -42,7 +50,7 @@ import type { AppointmentRecord, Id, ServicePurchaseRecord } from './records';
 import { slotsOf } from './replies';
 import { userPurchases } from './servicesSlice';
 import { getServicePurchasesWorker } from './servicesWorkers';
-import { boughtServiceSelector } from './slice';
+import { bookingCheckSelector, boughtServiceSelector, mySchedule } from './slice';
 
 export { servicesSaga } from './servicesWorkers';
 
@@ -54,13 +62,15 @@ export function* getMySheduleWorker({ payload }: Started<MyScheduleRequest | und
     if (isErrorReply(body) && !isCodeZero(body.code)) {
       yield put(A.getMyScheduleAction.failed(refused(payload, body)));
       yield call(processError, body, 'get My Schedule Methods error');
-      return;
+      return false;
     }
     const done = withHistory === 1 ? A.getMyScheduleHistoryAction.done : A.getMyScheduleAction.done;
     yield put(done({ params: payload, result: recordsOf<AppointmentRecord>(body.result) }));
+    return tellsList(body.result);
   } catch (error) {
     logError('getMySheduleWorker', exceptionText(error));
     yield put(A.getMyScheduleAction.failed(failureOf(payload, error)));
+    return false;
   }
 }
 
@@ -146,24 +156,84 @@ const bookingTitle = () => strings.global.bookApointmentError;
 /** The texts of an alert as one message, the empty ones left out. */
 const joined = (...texts: (string | undefined)[]) => texts.filter(Boolean).join('\n\n');
 
-/**
- * After a purchase whose reply was lost or named no purchase: the member's purchases again, and the one of
- * this service and professional that was not there before, if any. A used-up purchase books nothing.
- */
-function* boughtJustNow(payload: BookAppointmentPayload, before: ServicePurchaseRecord[]) {
-  yield call(getServicePurchasesWorker);
-  const known = new Set(before.map((entry) => textOf(entry.service_purchase_id)));
+/** The member's purchase of this service and professional that is not among `known`, if any; a used-up one books nothing. */
+function* newPurchaseOf(payload: BookAppointmentPayload, known: string[]) {
   const now: ServicePurchaseRecord[] = yield select(userPurchases);
   const found = [...now]
     .reverse()
     .find(
       (entry) =>
-        !known.has(textOf(entry.service_purchase_id)) &&
+        !known.includes(textOf(entry.service_purchase_id)) &&
         textOf(entry.service_id) === textOf(payload.service_id) &&
         textOf(entry.coach_id) === textOf(payload.coach_id) &&
         Number(entry.progress ?? 0) < 100,
     );
   return found ? (found.service_purchase_id as Id) : undefined;
+}
+
+/** Whether the schedule holds a live appointment at the booking's slot: same service, professional and start. */
+export function holdsBooking(
+  schedule: readonly AppointmentRecord[],
+  booking: BookAppointmentPayload,
+): boolean {
+  const start = Number(booking.start_time) * 1000;
+  return schedule.some(
+    (entry) =>
+      entry.status !== 'C' &&
+      entry.status !== 'L' &&
+      textOf(entry.service_id) === textOf(booking.service_id) &&
+      textOf(entry.coach_id) === textOf(booking.coach_id) &&
+      dayjs.utc(textOf(entry.appointment_start)).valueOf() === start,
+  );
+}
+
+function* reloadSchedule() {
+  const answered: boolean = yield call(getMySheduleWorker, { type: '', payload: undefined });
+  return answered;
+}
+
+function* booked(payload: BookAppointmentPayload) {
+  yield put(A.bookAppointmentAction.done({ params: payload }));
+  yield put(S.getActiveServicesReducer.started());
+  showAlert(
+    strings.global.success,
+    payload.status === 'W'
+      ? strings.bookAppointment.waitingListSuccess
+      : strings.bookAppointment.appointmentIsBooked,
+  );
+  yield* resetToCalendarList();
+}
+
+/**
+ * How an unknown outcome is settled once its reload answers. A purchase found is kept, so that the booking
+ * goes on it without buying again; a booking found is shown as made. `again`: the member asked from a notice,
+ * and is told what the reload found.
+ */
+function bookingCheckRule(again: boolean): OutcomeCheckRule<BookingCheck> {
+  return {
+    mark: A.markBookingCheck,
+    reload: reloadForCheck,
+    settle: (subject) => settle(subject, again),
+  };
+}
+
+function* reloadForCheck() {
+  const check: { subject: BookingCheck } | null = yield select(bookingCheckSelector);
+  if (check?.subject.kind === 'booking') return yield* reloadSchedule();
+  const answered: boolean = yield call(getServicePurchasesWorker);
+  return answered;
+}
+
+function* settle(subject: BookingCheck, again: boolean) {
+  if (subject.kind === 'purchase') {
+    const id: Id | undefined = yield* newPurchaseOf(subject.booking, subject.known);
+    if (id === undefined) return;
+    yield put(A.keepBoughtService({ service_purchase_id: id, booking: subject.booking }));
+    if (again) showAlert(bookingTitle(), strings.bookAppointment.serviceBoughtKept);
+    return;
+  }
+  const schedule: AppointmentRecord[] = yield select(mySchedule);
+  if (holdsBooking(schedule, subject.booking)) yield* booked(subject.booking);
 }
 
 /**
@@ -199,12 +269,29 @@ function* purchaseFor(
   }
   let id = reply ? reply.purchase_id : undefined;
   // A lost reply, or one that names no purchase: the service may be bought all the same, and is looked for.
-  if (!isSet(id)) id = yield* boughtJustNow(payload, before);
+  let answered = true;
+  if (!isSet(id)) {
+    const known = before.map((entry) => textOf(entry.service_purchase_id));
+    answered = yield* runOutcomeCheck<BookingCheck>(
+      { kind: 'purchase', booking: payload, known },
+      bookingCheckRule(false),
+    );
+    const found: BoughtService | null = yield select(boughtServiceSelector);
+    if (answered && found && samePurchase(found.booking, payload)) {
+      return { id: found.service_purchase_id, bought: true };
+    }
+  }
   if (!isSet(id)) {
     logError('bookAppointmentWorker', reply ? 'purchase without its id' : 'purchase not confirmed');
     const failure = noReply(payload, 'purchase not confirmed');
     yield put(A.bookAppointmentAction.failed(reply ? { ...failure, kind: 'malformed' } : failure));
-    showAlert(bookingTitle(), strings.bookAppointment.purchaseNotConfirmed);
+    showAlert(
+      bookingTitle(),
+      joined(
+        strings.bookAppointment.purchaseNotConfirmed,
+        answered ? undefined : strings.bookAppointment.purchaseNotChecked,
+      ),
+    );
     return undefined;
   }
   // Kept until the booking succeeds, so that a retry after a failed booking does not charge the member twice.
@@ -216,7 +303,14 @@ export function* bookAppointmentWorker({
   payload: sent,
 }: Started<BookAppointmentPayload | undefined>) {
   const payload = sent ?? {};
+  // While an earlier purchase or booking is being checked, nothing is bought or booked.
+  const checking: unknown = yield select(bookingCheckSelector);
+  if (checking) {
+    yield put(A.bookAppointmentAction.failed(noReply(payload, 'outcome being checked')));
+    return;
+  }
   let purchase: Purchase | undefined;
+  let fields: BookAppointmentPayload = {};
   try {
     const kind = isSet(payload.coach_id)
       ? { coach_id: payload.coach_id }
@@ -231,7 +325,7 @@ export function* bookAppointmentWorker({
     });
     purchase = yield* purchaseFor(payload, kind, serviceFields);
     if (!purchase) return;
-    const fields = {
+    fields = {
       ...kind,
       ...serviceFields,
       ...whenSet({
@@ -252,25 +346,25 @@ export function* bookAppointmentWorker({
       yield call(processError, { ...body, message: joined(messageOf(body), kept) }, bookingTitle());
       return;
     }
-    yield put(A.bookAppointmentAction.done({ params: payload }));
-    yield put(S.getActiveServicesReducer.started());
-    showAlert(
-      strings.global.success,
-      payload.status === 'W'
-        ? strings.bookAppointment.waitingListSuccess
-        : strings.bookAppointment.appointmentIsBooked,
-    );
-    yield* resetToCalendarList();
+    yield* booked(payload);
   } catch (error) {
-    // The booking may have gone through: what it would have changed is loaded again before the member retries.
+    // The booking may have gone through: the schedule is loaded again, and a booking it holds at the slot is
+    // the one made; only a schedule that answered without it lets the member book again.
     logError('bookAppointmentWorker', exceptionText(error));
-    yield put(A.bookAppointmentAction.failed(failureOf(payload, error)));
-    yield put(A.getMyScheduleAction.started());
+    const booking = { ...payload, ...fields };
+    const answered: boolean = yield* runOutcomeCheck<BookingCheck>(
+      { kind: 'booking', booking },
+      bookingCheckRule(false),
+    );
+    const schedule: AppointmentRecord[] = yield select(mySchedule);
+    if (answered && holdsBooking(schedule, booking)) return;
     yield put(S.getActiveServicesReducer.started());
+    yield put(A.bookAppointmentAction.failed(failureOf(payload, error)));
     showAlert(
       bookingTitle(),
       joined(
         strings.bookAppointment.appointmentNotConfirmed,
+        answered ? undefined : strings.bookAppointment.appointmentNotChecked,
         purchase?.bought ? strings.bookAppointment.serviceBoughtKept : undefined,
       ),
     );
@@ -310,4 +404,8 @@ export function* appointmentsSaga() {
   yield takeEvery(A.getAvailableTimeAction.started.type, availableTimeScheduleWorker);
   yield takeEvery(A.bookAppointmentAction.started.type, bookAppointmentWorker);
   yield takeEvery(A.appointmentRescheduleAction.started.type, appointmentRescheduleWorker);
+  yield takeLeading(
+    A.checkBookingAgain.type,
+    checkAgainWorker(bookingCheckSelector, bookingCheckRule(true)),
+  );
 }

@@ -10,6 +10,7 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { answeredNo } from './confirm';
 import { ChoiceRow, type Answer } from '@/widgets/ChoiceRow';
 import { appointmentsSelectors } from '../selectors';
+import { useBookingCheckStands } from './BookingCheckNotice';
 
 type AnswersProps = {
   answer1: Answer;
@@ -40,6 +41,7 @@ export function AppointmentHealthQuestions({
 }) {
   const { theme } = useTheme();
   const loading = useAppSelector(appointmentsSelectors.loading);
+  const checkStands = useBookingCheckStands();
   const [answer1, setAnswer1] = useState<Answer>('');
   const [answer2, setAnswer2] = useState<Answer>('');
   return (
@@ -59,6 +61,7 @@ export function AppointmentHealthQuestions({
           testID="appointment-health-confirm"
           title={strings.login.confirmCovid}
           loading={loading}
+          disabled={checkStands}
           onPress={() => fClassSubscription(answer1, answer2)}
           containerStyles={styles.confirm}
           buttonStyles={styles.confirmFace}

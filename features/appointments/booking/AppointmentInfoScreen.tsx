@@ -15,6 +15,7 @@ import { appointmentsSelectors } from '../selectors';
 import { appointmentActions } from '../actions';
 import { isSet } from '../api';
 import { AppointmentHealthQuestions } from './AppointmentHealthQuestions';
+import { BookingCheckNotice, useBookingCheckStands } from './BookingCheckNotice';
 import { asksHealthQuestions, infoBooking, toPurchasePage } from './confirm';
 import { useStepParams, type StepParams } from './params';
 import { slotWhen } from './slots';
@@ -30,10 +31,12 @@ function AppointmentInfoContainerBase(props: Props) {
   const loading = useAppSelector(appointmentsSelectors.loading);
   const [comment, setComment] = useState('');
   const [modalOpened, setModalOpened] = useState(false);
+  const checkStands = useBookingCheckStands();
   const waiting = props.status === 'W';
   const when = slotWhen(props.start_time);
 
   const fClassSubscription = (answer1 = '', answer2 = '') => {
+    if (checkStands) return;
     if ((answer1 !== '' && answer2 !== '') || !asksHealthQuestions(gym)) {
       setModalOpened(false);
       dispatch(appointmentActions.bookAppointmentAction.started(infoBooking(props, comment)));
@@ -43,6 +46,7 @@ function AppointmentInfoContainerBase(props: Props) {
   };
 
   const onConfirm = () => {
+    if (checkStands) return;
     if (isSet(props.service_purchase_id)) {
       fClassSubscription();
       return;
@@ -90,12 +94,14 @@ function AppointmentInfoContainerBase(props: Props) {
         <Text style={[styles.note, { color: theme.SubheadingFont }]}>
           {strings.services.termsAndConditions}
         </Text>
+        <BookingCheckNotice />
         <LinearGradientButton
           testID="appointment-confirm"
           title={
             waiting ? strings.bookAppointment.registerWaitingList : strings.bookAppointment.confirm
           }
           loading={loading}
+          disabled={checkStands}
           onPress={onConfirm}
           containerStyles={styles.button}
           buttonStyles={styles.buttonFace}

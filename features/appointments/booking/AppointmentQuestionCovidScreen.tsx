@@ -22,6 +22,7 @@ import { isSet } from '../api';
 import { listServicesCategoriesSelector } from '../servicesSlice';
 import { amountRows, amountSource } from './amounts';
 import { HealthAnswers } from './AppointmentHealthQuestions';
+import { BookingCheckNotice, useBookingCheckStands } from './BookingCheckNotice';
 import { answeredNo, asksHealthQuestions, purchaseBooking, type CodeIds } from './confirm';
 import { catalogueEntry, pickFields, useStepParams, type StepParams } from './params';
 import { slotWhen } from './slots';
@@ -47,6 +48,7 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
   // The discount check this page sent, and a Buy press that waits for it: the purchase must carry its ids.
   const [checking, setChecking] = useState(false);
   const [buyWaiting, setBuyWaiting] = useState(false);
+  const checkStands = useBookingCheckStands();
 
   useLoadOnce(
     ...(gym ? [getGym.started({ gymId: gym.gym_id })] : []),
@@ -107,7 +109,7 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
   };
 
   const onPressConfirmButton = () => {
-    if (!mayBuy) return;
+    if (!mayBuy || checkStands) return;
     if (checking) setBuyWaiting(true);
     else book();
   };
@@ -167,6 +169,7 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
           setCoupon('');
         }}
       />
+      <BookingCheckNotice />
       {mayBuy ? (
         <LinearGradientButton
           testID="purchase-buy"
@@ -174,6 +177,7 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
             payAfter ? strings.bookAppointment.confirmPurchase : strings.bookAppointment.buyNow
           }
           loading={loading || buyWaiting}
+          disabled={checkStands}
           onPress={onPressConfirmButton}
           containerStyles={styles.buy}
           buttonStyles={styles.buyFace}
