@@ -58,20 +58,20 @@ describe('the key list', () => {
     const counts = GROUPS.map((group) => [group, STRING_KEYS[group].length]);
     expect(counts).toEqual([
       ['language', 6],
-      ['global', 186],
+      ['global', 187],
       ['tabMenu', 7],
       ['paymentInfo', 1],
       ['shopScreen', 23],
       ['login', 153],
       ['abonnement', 48],
       ['userProfile', 36],
-      ['bookAppointment', 18],
+      ['bookAppointment', 20],
       ['events', 31],
       ['modalMenu', 30],
       ['home', 49],
       ['popups', 58],
       ['introSlider', 21],
-      ['payments', 49],
+      ['payments', 52],
       ['contracts', 14],
       ['alerts', 1],
       ['services', 30],
@@ -79,7 +79,7 @@ describe('the key list', () => {
       ['rating', 4],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(780);
+    expect(new Set(ALL_KEYS).size).toBe(786);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 778,
-    fr: 780,
-    es: 778,
-    de: 777,
-    it: 778,
-    pt: 778,
+    en: 784,
+    fr: 786,
+    es: 784,
+    de: 783,
+    it: 784,
+    pt: 784,
   };
 
   it('lists the languages in table order', () => {
