@@ -1,3 +1,4 @@
+import type { OutcomeCheck } from '@/app/outcomeCheck';
 import { createAction, createRequestFamily } from '@/app/requestFamily';
 
 import type {
@@ -23,6 +24,9 @@ const family = <S, D, F>(name: string) => createRequestFamily<S, D, F>(PAYMENTS,
 const list = <D>(name: string) => family<undefined, D, ListFailed>(name);
 const change = <P>(name: string) => family<P, ChangeDone<P>, Failure<P>>(name);
 
+/** A new method whose save went unanswered, and the stored methods it is told from. */
+export type MethodCheck = { sent: PaymentMethodPayload; known: string[] };
+
 export const paymentsActions = {
   getAvailableCardTypes: list<CardTypesDone>('GET_CARD_TYPES'),
   getAvailablePaymentMethods: list<MethodLabelsDone>('GET_PAYMENT_METHODS'),
@@ -36,6 +40,14 @@ export const paymentsActions = {
   getPaysafeToken: family<PaysafeTokenOrder, PaysafeDone, PaysafeFailed>('GET_PAYSAFE'),
   /** Loads the card types, accepted methods, banks and stored methods, in that order. */
   getAllPaymentInfo: createAction(`${PAYMENTS}/GET_ALL_PAYMENT_INFO`),
+  markMethodCheck: createAction<OutcomeCheck<MethodCheck> | null>(`${PAYMENTS}/MARK_METHOD_CHECK`),
+  /** Reloads the stored methods for a failed check; never saves. */
+  checkMethodsAgain: createAction(`${PAYMENTS}/CHECK_METHODS_AGAIN`),
+  markRetryCheck: createAction<OutcomeCheck<RetryPaymentRequest> | null>(
+    `${PAYMENTS}/MARK_RETRY_CHECK`,
+  ),
+  /** Reloads the history for a failed check; never retries. */
+  checkRetryAgain: createAction(`${PAYMENTS}/CHECK_RETRY_AGAIN`),
 };
 
 export const {
@@ -50,4 +62,8 @@ export const {
   setPaymentAsDefault,
   getPaysafeToken,
   getAllPaymentInfo,
+  markMethodCheck,
+  checkMethodsAgain,
+  markRetryCheck,
+  checkRetryAgain,
 } = paymentsActions;

@@ -1,9 +1,15 @@
-import { delay, put, select } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 
 import { failureSummary, type ServerReply } from '@/app/api';
-import { bodyOf, failureOf } from '@/app/api/call';
+import { bodyOf, failureOf, noReply } from '@/app/api/call';
 import { exceptionText, isErrorReply, messageOf } from '@/app/api/reply';
 import { logError } from '@/app/log';
+import {
+  checkAgainWorker,
+  runOutcomeCheck,
+  type OutcomeCheck,
+  type OutcomeCheckRule,
+} from '@/app/outcomeCheck';
 import { navigate, navigateWithReset } from '@/app/navigation/NavigationService';
 import { HomeNavTypes, LoginNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
@@ -14,12 +20,14 @@ import { getContracts } from '@/features/memberships/selectors';
 import { getUserGym } from '@/app/session';
 import type { GymRecord } from '@/app/records';
 
-import { paymentsActions } from './actions';
+import { paymentsActions, type MethodCheck } from './actions';
 import { PaymentAlertTitles, withLineBreaks } from './alertTexts';
 import { addOrEditUserPaymentsRequest } from './api';
-import type { PaymentMethodPayload } from './records';
+import { getUserPaymentsWorker } from './loads';
+import type { PaymentMethodPayload, PaymentMethodRecord } from './records';
 import { roadAfterSave } from './saveRoad';
 import { refusalOf } from './replies';
+import { methodCheck, userPayments } from './selectors';
 
 const ALERT_DELAY = 500;
 export const INTRO_SLIDER_SHOWN_KEY = 'intoSliderShown';
@@ -74,6 +82,19 @@ export function* addOrEditUserPaymentsWorker({ payload }: Action<PaymentMethodPa
   const empty: PaymentMethodPayload = {};
   const { signInMode, dropInPurchaseMode, stepsRedirect, ...sent } = payload ?? empty;
   const noUserPaymentMethods = Boolean(sent.noUserPaymentMethods);
+  // A method added on the payments page is told from the stored ones, should its reply be lost.
+  const checked = !signInMode && !dropInPurchaseMode && !isSet(sent.payment_id);
+  const stored: readonly PaymentMethodRecord[] = yield select(userPayments);
+  const known = stored.map((method) => String(method.payment_id ?? ''));
+  if (checked) {
+    const standing: OutcomeCheck<MethodCheck> | null = yield select(methodCheck);
+    if (standing) {
+      // Ends this save's flags without counting it as ended: the earlier one is still awaited. A check still
+      // under way ends them itself.
+      if (standing.failed) yield put(paymentsActions.markMethodCheck(standing));
+      return;
+    }
+  }
   try {
     const body: ServerReply = yield* bodyOf(addOrEditUserPaymentsRequest, sent);
     if (isErrorReply(body)) {
@@ -93,9 +114,55 @@ export function* addOrEditUserPaymentsWorker({ payload }: Action<PaymentMethodPa
     }
   } catch (error) {
     logError('payments/edit', ...failureSummary(error));
+    if (checked) {
+      // The method may have been stored before the reply was lost: the reloaded list tells, before the popup
+      // opens again with what was typed.
+      const answered: boolean = yield* runOutcomeCheck({ sent, known }, methodCheckRule(false));
+      if (!answered) {
+        showAlert(
+          PaymentAlertTitles.saveFailed,
+          `${strings.payments.methodSaveNotConfirmed}\n\n${strings.payments.methodsNotChecked}`,
+        );
+      }
+      return;
+    }
     // The method may have been stored before the reply was lost: the list shows whether it was.
     yield put(paymentsActions.getUserPayments.started());
     yield put(paymentsActions.addOrEditUserPayments.failed(failureOf(sent, error)));
     showAlert(PaymentAlertTitles.saveFailed, strings.payments.methodSaveNotConfirmed);
   }
 }
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+function* reloadMethods() {
+  const answered: boolean = yield call(getUserPaymentsWorker);
+  return answered;
+}
+
+/**
+ * A stored method the list did not hold before is the one saved: the save ends as saved. Otherwise it ends as
+ * failed, and the popup opens again with what was typed.
+ */
+function* savedOrNot({ sent, known }: MethodCheck, again: boolean) {
+  const stored: readonly PaymentMethodRecord[] = yield select(userPayments);
+  const added = stored.some((method) => !known.includes(String(method.payment_id ?? '')));
+  if (added) {
+    yield put(paymentsActions.addOrEditUserPayments.done({ params: sent }));
+    showAlert(PaymentAlertTitles.success, strings.payments.methodSaved);
+    return;
+  }
+  yield put(paymentsActions.addOrEditUserPayments.failed(noReply(sent, 'method not saved')));
+  if (!again) showAlert(PaymentAlertTitles.saveFailed, strings.payments.methodSaveNotConfirmed);
+}
+
+function methodCheckRule(again: boolean): OutcomeCheckRule<MethodCheck> {
+  return {
+    mark: paymentsActions.markMethodCheck,
+    reload: reloadMethods,
+    settle: (subject) => savedOrNot(subject, again),
+  };
+}
+
+/** The worker of the methods' "Check again": the stored methods reloaded, never a save. */
+export const METHOD_CHECK_AGAIN = checkAgainWorker(methodCheck, methodCheckRule(true));

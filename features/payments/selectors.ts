@@ -28,6 +28,10 @@ export const paymentsSelectors = {
   savingMethod: (state: WithPayments) => state.payments.savingMethod,
   methodSaves: (state: WithPayments) => state.payments.methodSaves,
   paymentsError: (state: WithPayments) => state.payments.error,
+  /** A new method's save of unknown outcome is being checked, or its check failed. */
+  methodCheck: (state: WithPayments) => state.payments.methodCheck,
+  /** A retry of unknown outcome is being checked, or its check failed. */
+  retryCheck: (state: WithPayments) => state.payments.retryCheck,
 };
 
 export const {
@@ -40,4 +44,6 @@ export const {
   savingMethod,
   methodSaves,
   paymentsError,
+  methodCheck,
+  retryCheck,
 } = paymentsSelectors;

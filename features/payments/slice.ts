@@ -6,7 +6,10 @@ import {
   type HandlerTable,
 } from '@/app/requestFamily';
 
-import { paymentsActions } from './actions';
+import type { OutcomeCheck } from '@/app/outcomeCheck';
+
+import { paymentsActions, type MethodCheck } from './actions';
+import type { RetryPaymentRequest } from './api';
 import type {
   BankRecord,
   PaymentMethodLabels,
@@ -41,6 +44,10 @@ export type PaymentsState = {
   userPendingPaymentsHistory: PaymentRecord[] | undefined;
   /** The latest failure of any family but the token one; no success clears it. */
   error?: string;
+  /** A new method's save of unknown outcome being checked: no new method is saved until it ends. */
+  methodCheck: OutcomeCheck<MethodCheck> | null;
+  /** A retry of unknown outcome being checked: no payment is retried until it ends. */
+  retryCheck: OutcomeCheck<RetryPaymentRequest> | null;
 };
 
 export const initialPaymentsState: PaymentsState = {
@@ -56,6 +63,8 @@ export const initialPaymentsState: PaymentsState = {
   paysafeData: {},
   paysafeError: {},
   userPendingPaymentsHistory: [],
+  methodCheck: null,
+  retryCheck: null,
 };
 
 function errorOf(failure: Failure | undefined): string | undefined {
@@ -117,6 +126,14 @@ const handlers: HandlerTable<PaymentsState, typeof paymentsActions> = {
   },
 
   retryPayment: { started: starting, done: stopping, failed: failing },
+  // A failed check ends the save it stands for, without counting it: the popup stays closed meanwhile.
+  markMethodCheck: (state, { payload }) =>
+    payload?.failed
+      ? { ...state, methodCheck: payload, loading: false, savingMethod: false }
+      : { ...state, methodCheck: payload ?? null },
+  checkMethodsAgain: (state) => state,
+  markRetryCheck: (state, { payload }) => ({ ...state, retryCheck: payload ?? null }),
+  checkRetryAgain: (state) => state,
   setPaymentAsDefault: { started: starting, done: stopping, failed: failing },
 
   getPaysafeToken: {

@@ -229,25 +229,88 @@ describe('saving a payment method', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it('ends a save without a reply in _FAILED, reloads the methods and says the save is unconfirmed', async () => {
-    // Was: silent, so a card stored before the reply was lost looked unsaved.
-    const t = createPaymentsStore(signedInMember);
-    failRequest('payments/edit');
-    reply('payments/get', ok([{ payment_id: '9', payment_method: 'card' }]));
-    await run(t, a.addOrEditUserPayments.started(card), 500);
-    expect(t.of(a.addOrEditUserPayments.failed.type)).toHaveLength(1);
-    expect(t.state().payments).toMatchObject({
-      loading: false,
-      userPayments: [{ payment_id: '9', payment_method: 'card' }],
-      methodSaves: { saved: 0, failed: 1 },
-    });
-    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
+  describe('a new method whose save reply was lost', () => {
+    const stored = { payment_id: '7', payment_method: 'card' };
+    const added = { payment_id: '9', payment_method: 'card' };
+    const notConfirmed =
+      'We could not confirm that your payment method was saved; check your payment methods before trying again.';
+    const alertLines = () => alerts().map((alert) => [alert.title, alert.message]);
+
+    /** A store that holds one method already, and a save of a new one whose reply is lost. */
+    async function lostSave() {
+      const t = createPaymentsStore(signedInMember);
+      reply('payments/get', ok([stored]));
+      await run(t, a.getUserPayments.started());
+      failRequest('payments/edit');
+      return t;
+    }
+
+    it.each([
       [
-        'Add | Edit Error',
-        'We could not confirm that your payment method was saved; check your payment methods before trying again.',
+        'holds a method it did not',
+        [stored, added],
+        { saved: 1, failed: 0 },
+        ['Success', 'Your payment method is saved.'],
       ],
-    ]);
-    expect(navigate).not.toHaveBeenCalled();
+      [
+        'holds only the stored ones',
+        [stored],
+        { saved: 0, failed: 1 },
+        ['Add | Edit Error', notConfirmed],
+      ],
+    ])('is saved or not as the reloaded list tells: it %s', async (_case, list, saves, shown) => {
+      const t = await lostSave();
+      reply('payments/get', ok(list));
+      await run(t, a.addOrEditUserPayments.started(card), 500);
+      expect(t.state().payments).toMatchObject({
+        loading: false,
+        savingMethod: false,
+        methodSaves: saves,
+        methodCheck: null,
+      });
+      expect(requests('payments/get')).toHaveLength(2);
+      expect(alertLines()).toEqual([shown]);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('saves nothing while the failed reload stands; Check again reloads only, then tells', async () => {
+      const t = await lostSave();
+      failRequest('payments/get');
+      await run(t, a.addOrEditUserPayments.started(card), 500);
+      expect(alertLines()).toEqual([
+        [
+          'Add | Edit Error',
+          `${notConfirmed}\n\nWe could not check your payment methods; check your connection and try again.`,
+        ],
+      ]);
+      // Neither saved nor failed yet: the popup stays closed, and no button turns.
+      expect(t.state().payments).toMatchObject({
+        loading: false,
+        savingMethod: false,
+        methodSaves: { saved: 0, failed: 0 },
+        methodCheck: { failed: true, checking: false },
+      });
+
+      await run(t, a.addOrEditUserPayments.started(card), 500);
+      expect(requests('payments/edit')).toHaveLength(1);
+      expect(t.state().payments.savingMethod).toBe(false);
+
+      reply('payments/get', ok([stored, added]));
+      await run(t, a.checkMethodsAgain());
+      expect(requests('payments/edit')).toHaveLength(1);
+      expect(t.state().payments.methodCheck).toBeNull();
+      expect(t.state().payments.methodSaves).toEqual({ saved: 1, failed: 0 });
+      expect(lastAlert()).toMatchObject({ message: 'Your payment method is saved.' });
+    });
+
+    it('an edit of a stored method keeps its road: the list reloads beside the failure', async () => {
+      const t = await lostSave();
+      reply('payments/get', ok([stored]));
+      await run(t, a.addOrEditUserPayments.started({ ...card, payment_id: '7' }), 500);
+      expect(t.state().payments.methodSaves).toEqual({ saved: 0, failed: 1 });
+      expect(t.state().payments.methodCheck).toBeNull();
+      expect(alertLines()).toEqual([['Add | Edit Error', notConfirmed]]);
+    });
   });
 });
 
@@ -543,20 +606,53 @@ describe('retrying a payment and making a method the default', () => {
     expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Paid<br>now' });
   });
 
-  it('retry: a request without a reply ends the family, reloads the history and says the retry is unconfirmed', async () => {
-    // Was: nothing was put and `loading` stayed true until another family ended; then a silent failure.
-    const t = createPaymentsStore(signedInMember);
-    failRequest('payments/retry_payment');
-    reply('payments/history', ok([]));
-    await run(t, a.retryPayment.started({ payment_history_id: '9301' }), 100);
-    expect(t.state().payments.loading).toBe(false);
-    expect(t.of(a.retryPayment.failed.type)[0].payload).toMatchObject({
-      params: { payment_history_id: '9301' },
+  describe('retry: a request without a reply', () => {
+    const notConfirmed =
+      'We could not confirm the payment retry; check your payment history before trying again.';
+    const retry = () => a.retryPayment.started({ payment_history_id: '9301' });
+
+    it('ends the family once the reloaded history is in, and says the retry is unconfirmed', async () => {
+      const t = createPaymentsStore(signedInMember);
+      failRequest('payments/retry_payment');
+      reply('payments/history', ok([]));
+      await run(t, retry(), 100);
+      expect(t.state().payments).toMatchObject({ loading: false, retryCheck: null });
+      expect(t.of(a.retryPayment.failed.type)[0].payload).toMatchObject({
+        params: { payment_history_id: '9301' },
+      });
+      expect(requests('payments/history')).toHaveLength(1);
+      expect(alerts().map((alert) => alert.message)).toEqual([notConfirmed]);
+      await run(t, retry(), 100);
+      expect(requests('payments/retry_payment')).toHaveLength(2);
     });
-    expect(t.types()).toContain(a.getUserPaymentsHistory.started.type);
-    expect(alerts().map((alert) => alert.message)).toEqual([
-      'We could not confirm the payment retry; check your payment history before trying again.',
-    ]);
+
+    it('retries nothing while the failed history reload stands; Check again reloads only', async () => {
+      const t = createPaymentsStore(signedInMember);
+      failRequest('payments/retry_payment');
+      failRequest('payments/history');
+      await run(t, retry(), 100);
+      expect(alerts().map((alert) => alert.message)).toEqual([
+        `${notConfirmed}\n\nWe could not check your payment history; check your connection and try again.`,
+      ]);
+      expect(t.state().payments).toMatchObject({
+        loading: false,
+        retryCheck: { subject: { payment_history_id: '9301' }, failed: true, checking: false },
+      });
+
+      await run(t, retry(), 100);
+      expect(requests('payments/retry_payment')).toHaveLength(1);
+      expect(t.state().payments.loading).toBe(false);
+
+      await run(t, a.checkRetryAgain());
+      expect(requests('payments/history')).toHaveLength(2);
+      expect(t.state().payments.retryCheck?.failed).toBe(true);
+
+      reply('payments/history', ok([{ payment_history_id: '9301', payment_history_status: 'S' }]));
+      await run(t, a.checkRetryAgain());
+      expect(t.state().payments.retryCheck).toBeNull();
+      expect(t.state().payments.userPaymentsHistory).toHaveLength(1);
+      expect(requests('payments/retry_payment')).toHaveLength(1);
+    });
   });
 
   it('set default: a refusal keeps its tags, a success alerts and then reloads the methods', async () => {

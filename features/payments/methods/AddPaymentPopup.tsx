@@ -48,6 +48,8 @@ export type AddPaymentPopupProps = {
   paymentMethods: PaymentMethodLabels;
   banksList: readonly BankRecord[];
   paymentSaved: boolean;
+  /** An earlier save's outcome is being checked: Save waits for it. */
+  saveBlocked?: boolean;
   gym: GymRecord | null;
   gymName: string;
   dropInPurchaseMode?: boolean;
@@ -64,6 +66,7 @@ export function AddPaymentPopup({
   paymentMethods,
   banksList,
   paymentSaved,
+  saveBlocked = false,
   gym,
   gymName,
   dropInPurchaseMode = false,
@@ -96,6 +99,7 @@ export function AddPaymentPopup({
   };
 
   const handleAddPayment = () => {
+    if (saveBlocked) return;
     if (isPaysafeClub(gym) && form.paymentMethod === EPaymentMethods.Card) {
       getPaysafeToken(addPaymentTokenOrder(form, gym));
     } else {
@@ -105,6 +109,7 @@ export function AddPaymentPopup({
   };
 
   const handleAddPayment3ds2 = (message: AddCardPageMessage) => {
+    if (saveBlocked) return;
     getPaysafeToken(message);
     close();
   };
@@ -330,6 +335,7 @@ export function AddPaymentPopup({
           <LinearGradientButton
             title={strings.global.save2}
             onPress={handleAddPayment}
+            disabled={saveBlocked}
             containerStyles={styles.save}
             buttonStyles={styles.saveButton}
             testID="add-payment-save"

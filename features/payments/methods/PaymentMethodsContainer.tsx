@@ -6,19 +6,27 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
+import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
 import { CustomImagePicker } from '@/widgets/CustomImagePicker';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { Feather } from '@/widgets/icons';
 
 import {
   addOrEditUserPayments,
+  checkMethodsAgain,
   getAllPaymentInfo,
   getPaysafeToken,
   setPaymentAsDefault,
 } from '../actions';
 import { checkImageFrom, type CheckImageData } from '@/widgets/checkImage';
 import type { PaymentMethodPayload, PaymentMethodRecord, PaysafeTokenOrder } from '../records';
-import { getBanskList, getPaymentMethods, methodSaves, paymentsError } from '../selectors';
+import {
+  getBanskList,
+  getPaymentMethods,
+  methodCheck,
+  methodSaves,
+  paymentsError,
+} from '../selectors';
 import { type FocusEvents, useFocusPolling } from '@/app/navigation/useFocusPolling';
 import { useSaveOutcome } from '@/widgets/useSaveOutcome';
 import { AddPaymentPopup } from './AddPaymentPopup';
@@ -68,6 +76,8 @@ export function PaymentMethodsContainer({
   const paymentSaved = useAppSelector((state) => state.payments.paymentSaved);
   const gym = useAppSelector((state) => state.gyms.gym);
   const isShowPayment = useAppSelector((state) => state.global.isShowPayment);
+  // A new method's save of unknown outcome: no other is added until the reloaded list has told.
+  const check = useAppSelector(methodCheck);
 
   const [isAddPaymentPopupVisible, setPopupVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -154,6 +164,7 @@ export function PaymentMethodsContainer({
             <LinearGradientButton
               title={strings.global.add}
               onPress={handleTogglePopup}
+              disabled={check !== null}
               buttonStyles={styles.addButton}
               iconComponent={
                 <Feather name="plus-circle" size={FontSize.T1} color={theme.ButtonFont} />
@@ -162,6 +173,14 @@ export function PaymentMethodsContainer({
             />
           ) : null}
         </View>
+        {check?.failed ? (
+          <CheckAgainNotice
+            message={strings.payments.methodsNotChecked}
+            checking={check.checking}
+            onCheckAgain={() => dispatch(checkMethodsAgain())}
+            testID="method-check"
+          />
+        ) : null}
         {rows.map((method, index) => {
           const key = rowKey(method, index);
           return (
@@ -209,6 +228,7 @@ export function PaymentMethodsContainer({
         paymentMethods={paymentMethods}
         banksList={banksList}
         paymentSaved={paymentSaved}
+        saveBlocked={check !== null}
         gym={gym}
         gymName={gym?.name ?? ''}
         dropInPurchaseMode={dropInPurchaseMode}

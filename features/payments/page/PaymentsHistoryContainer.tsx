@@ -12,10 +12,11 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
+import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
 
-import { getUserPaymentsHistory } from '../actions';
+import { checkRetryAgain, getUserPaymentsHistory } from '../actions';
 import type { PaymentRecord } from '../records';
-import { paymentsError, userPaymentsHistory, userPendingPayments } from '../selectors';
+import { paymentsError, retryCheck, userPaymentsHistory, userPendingPayments } from '../selectors';
 import { failedPaymentToOpen, historyKey, isStaffRole } from './historyRules';
 import { PaymentsHistoryItem } from './PaymentsHistoryItem';
 import { type FocusEvents, useFocusPolling } from '@/app/navigation/useFocusPolling';
@@ -39,6 +40,7 @@ export function PaymentsHistoryContainer({
   const pending = useAppSelector(userPendingPayments);
   const error = useAppSelector(paymentsError);
   const isOwner = useAppSelector((state) => isStaffRole(state.auth.user?.user_role));
+  const check = useAppSelector(retryCheck);
   const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(() => {
@@ -76,6 +78,16 @@ export function PaymentsHistoryContainer({
       <Text style={[styles.title, { color: theme.PrimaryFont }]}>
         {strings.payments.allPayments}
       </Text>
+      {check?.failed ? (
+        <View style={styles.notice}>
+          <CheckAgainNotice
+            message={strings.payments.historyNotChecked}
+            checking={check.checking}
+            onCheckAgain={() => dispatch(checkRetryAgain())}
+            testID="retry-check"
+          />
+        </View>
+      ) : null}
       <FlatList
         data={history}
         keyExtractor={historyKey}
@@ -100,5 +112,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { fontSize: FontSize.T1, fontWeight: FontWeight.Medium, margin: 15 },
   content: { paddingBottom: 30 },
+  notice: { marginHorizontal: 10 },
   empty: { textAlign: 'center', marginTop: 30, marginHorizontal: 20, fontSize: FontSize.T3 },
 });

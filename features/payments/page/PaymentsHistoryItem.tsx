@@ -11,6 +11,7 @@ import { useClubColor } from '@/widgets/clubColor';
 import { Feather } from '@/widgets/icons';
 
 import { retryPayment } from '../actions';
+import { retryCheck } from '../selectors';
 import type { PaymentRecord } from '../records';
 import {
   badgeOf,
@@ -39,6 +40,8 @@ export const PaymentsHistoryItem = memo(function PaymentsHistoryItem({
   const dispatch = useAppDispatch();
   const gym = useAppSelector((state) => state.gyms.gym);
   const loading = useAppSelector((state) => state.payments.loading);
+  // A retry of unknown outcome: no payment is retried until the reloaded history has told.
+  const checking = useAppSelector((state) => retryCheck(state) !== null);
   // Only the moment of creation counts: later changes of the pending list leave the item as it is.
   const [isOpen, setOpen] = useState(() => opensAtStart(transactionData, openErrorTrans));
 
@@ -115,6 +118,7 @@ export const PaymentsHistoryItem = memo(function PaymentsHistoryItem({
               <LinearGradientButton
                 title={strings.global.retry}
                 loading={loading}
+                disabled={checking}
                 onPress={() =>
                   dispatch(
                     retryPayment.started({
