@@ -10,6 +10,7 @@ import {
   typeAsPerson,
   visible,
   finish,
+  pressWhereShown,
   sent,
   sentWhen,
 } from './roads';
@@ -472,7 +473,7 @@ async function alertSays(page: Page): Promise<string> {
 }
 
 describe('booking when the server fails', () => {
-  it('a booking whose reply was lost, tried again a step back, buys the service once', async () => {
+  it('a booking whose reply was lost, found in the reloaded schedule, is shown as made: bought once, booked once', async () => {
     const session = await openCatalogue();
     const { page } = session;
     await toPurchasePage(page);
@@ -483,27 +484,43 @@ describe('booking when the server fails', () => {
     );
     await admin.fault({ path: 'appointment/book', kind: 'reply-lost', times: 1 });
     await tap(page, 'purchase-buy');
-    const said = await alertSays(page);
-    assert.match(said, /We could not confirm the appointment\. Check your schedule/);
-    assert.match(said, /The service is bought: trying again will not charge it again\./);
-    await visible(page, 'purchase-buy').waitFor();
-
-    // One step back and forward again: the purchase page closes and opens anew.
-    await tap(page, 'back-title-menu-header-back');
-    await visible(page, 'appointment-info-screen').waitFor();
-    await visible(page, 'appointment-info-when').waitFor();
-    await tap(page, 'appointment-confirm');
-    await visible(page, 'appointment-purchase-screen').waitFor();
-    await answerNoTwice(page);
-    await tap(page, 'purchase-buy');
     await answerAlert(page, 'OK', /Your appointment is booked/);
     await visible(page, 'calendar-screen').waitFor();
+    assert.equal((await admin.requests('service/purchase')).length, 1);
+    assert.equal((await admin.requests('appointment/book')).length, 1);
+    await finish(session);
+  });
 
-    const purchases = await admin.requests('service/purchase');
-    assert.equal(purchases.length, 1);
-    const books = await sent('appointment/book');
-    assert.equal(books.length, 2);
-    assert.equal(books[1].service_purchase_id, books[0].service_purchase_id);
+  it('a booking whose reply was lost and whose schedule does not load books nothing more until Check again has looked', async () => {
+    const session = await openCatalogue();
+    const { page } = session;
+    await toPurchasePage(page);
+    await admin.fault({ path: 'appointment/book', kind: 'reply-lost', times: 1 });
+    await admin.fault({ path: 'appointment/schedule', kind: 'status', status: 500 });
+    await tap(page, 'purchase-buy');
+    const said = await alertSays(page);
+    assert.match(said, /We could not confirm the appointment\./);
+    assert.match(said, /We could not check your schedule; check your connection and try again\./);
+    assert.equal(
+      await visible(page, 'booking-check-message').innerText(),
+      'We could not check your schedule; check your connection and try again.',
+    );
+    await screenshot(page, 'appointments-booking-not-checked');
+
+    // A second press of the paying button, and a failed check: nothing is booked or bought.
+    await pressWhereShown(page, 'purchase-buy');
+    await tap(page, 'booking-check-check');
+    await visible(page, 'booking-check-check').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await visible(page, 'alert-message').count(), 0);
+    assert.ok((await admin.requests('appointment/schedule')).length >= 2);
+
+    await admin.clearFaults();
+    await tap(page, 'booking-check-check');
+    await answerAlert(page, 'OK', /Your appointment is booked/);
+    await visible(page, 'calendar-screen').waitFor();
+    assert.equal((await admin.requests('service/purchase')).length, 1);
+    assert.equal((await admin.requests('appointment/book')).length, 1);
     await finish(session);
   });
 
@@ -517,6 +534,36 @@ describe('booking when the server fails', () => {
     assert.equal((await admin.requests('service/purchase')).length, 1);
     const [booked] = await sent('appointment/book');
     assert.equal(booked.service_purchase_id, '951');
+    await finish(session);
+  });
+
+  it('a purchase whose reply was lost and whose purchases do not load buys nothing more; Check again finds it', async () => {
+    const session = await openCatalogue();
+    const { page } = session;
+    await toPurchasePage(page);
+    await admin.fault({ path: 'service/purchase', kind: 'reply-lost', times: 1 });
+    await admin.fault({ path: 'service/purchases', kind: 'status', status: 500 });
+    await tap(page, 'purchase-buy');
+    const said = await alertSays(page);
+    assert.match(said, /We could not confirm the purchase of the service\./);
+    assert.match(said, /We could not check your active services; check your connection/);
+    await visible(page, 'booking-check').waitFor();
+
+    await pressWhereShown(page, 'purchase-buy');
+    await page.waitForTimeout(500);
+    assert.equal((await admin.requests('service/purchase')).length, 1);
+    assert.deepEqual(await sent('appointment/book'), []);
+
+    await admin.clearFaults();
+    await tap(page, 'booking-check-check');
+    await answerAlert(page, 'OK', /The service is bought: trying again will not charge it again/);
+    await visible(page, 'booking-check').waitFor({ state: 'detached' });
+    await tap(page, 'purchase-buy');
+    await answerAlert(page, 'OK', /Your appointment is booked/);
+    assert.equal((await admin.requests('service/purchase')).length, 1);
+    const books = await sent('appointment/book');
+    assert.equal(books.length, 1);
+    assert.equal(books[0].service_purchase_id, '951');
     await finish(session);
   });
 

@@ -4,7 +4,16 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { LANGUAGE_RECORDS } from '../app/strings/allLanguages';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { answerAlert, tap, typeAsPerson, visible, finish, sent, sentWhen } from './roads';
+import {
+  answerAlert,
+  finish,
+  pressWhereShown,
+  sent,
+  sentWhen,
+  tap,
+  typeAsPerson,
+  visible,
+} from './roads';
 import { toPaymentMethods, toPayments } from './walks';
 
 // Members of three clubs of the stand-in, each with a payment that failed three days ago, so that the home's
@@ -128,33 +137,82 @@ describe('adding a payment method', () => {
     await finish(session);
   });
 
-  it('opens the popup again with what was typed when the reply of its save is lost, beside the reloaded list', async () => {
-    const session = await openMethods(RIVE);
-    const { page } = session;
-    await admin.fault({ path: 'payments/edit', kind: 'reply-lost', times: 1 });
+  /** At Rive Droite: the Add popup filled with a MasterCard, ready to save. */
+  async function fillRiveCard(page: Page): Promise<void> {
     await chooseMethod(page, 'Credit card');
-    await visible(page, 'add-payment-card-name').click();
-    await page.keyboard.type('Rita Rive');
+    await typeAsPerson(page, 'add-payment-card-name', 'Rita Rive');
     await visible(page, 'add-payment-card-number').fill('5555555555554444');
     await visible(page, 'add-payment-expiry').fill('0831');
     await visible(page, 'add-payment-cvv').fill('4321');
     await tap(page, 'add-payment-isWithdrawalAuth');
-    await admin.clearRequests();
-    await tap(page, 'add-payment-save');
-    await answerAlert(page, 'OK', /could not confirm that your payment method was saved/);
+  }
 
-    await visible(page, 'add-payment-popup').waitFor();
-    assert.equal(await visible(page, 'add-payment-card-name').inputValue(), 'Rita Rive');
-    // The card the server stored before the reply was lost is listed, so the member sees it was saved.
-    assert.deepEqual(await orderOf('payments/edit', 'payments/get'), [
-      'payments/edit',
-      'payments/get',
-    ]);
-    await page
-      .locator('[data-testid="payment-method-9103-mastercard"]')
-      .first()
-      .waitFor({ state: 'attached' });
-    await screenshot(page, 'payments-save-unconfirmed');
+  const unanswered: [string, string, boolean, RegExp][] = [
+    ['after the server stored it', 'reply-lost', true, /Your payment method is saved\./],
+    [
+      'before the server got it',
+      'no-reply',
+      false,
+      /could not confirm that your payment method was saved/,
+    ],
+  ];
+  for (const [when, kind, stored, message] of unanswered) {
+    it(`tells a save whose reply was lost ${when} from the reloaded list`, async () => {
+      const session = await openMethods(RIVE);
+      const { page } = session;
+      await admin.fault({ path: 'payments/edit', kind, times: 1 });
+      await fillRiveCard(page);
+      await admin.clearRequests();
+      await tap(page, 'add-payment-save');
+      await answerAlert(page, 'OK', message);
+      // The list is reloaded before the popup decides whether to open again.
+      assert.deepEqual(await orderOf('payments/edit', 'payments/get'), [
+        'payments/edit',
+        'payments/get',
+      ]);
+      if (stored) {
+        await visible(page, 'payment-method-9103-mastercard').waitFor();
+        assert.equal(await visible(page, 'add-payment-popup').count(), 0);
+      } else {
+        await visible(page, 'add-payment-popup').waitFor();
+        assert.equal(await visible(page, 'add-payment-card-name').inputValue(), 'Rita Rive');
+        assert.equal(
+          await page.locator('[data-testid="payment-method-9103-mastercard"]').count(),
+          0,
+        );
+      }
+      await screenshot(page, `payments-save-unanswered-${kind}`);
+      await finish(session);
+    });
+  }
+
+  it('saves no second card while the list after a lost save does not load; Check again only reloads', async () => {
+    const session = await openMethods(RIVE);
+    const { page } = session;
+    await fillRiveCard(page);
+    await admin.fault({ path: 'payments/edit', kind: 'reply-lost', times: 1 });
+    await admin.fault({ path: 'payments/get', kind: 'status', status: 500 });
+    await tap(page, 'add-payment-save');
+    await answerAlert(page, 'OK', /We could not check your payment methods; check your connection/);
+    await visible(page, 'method-check').waitFor();
+    assert.equal(await visible(page, 'add-payment-popup').count(), 0);
+    await screenshot(page, 'payments-save-not-checked');
+
+    // Add again, as a member would who thinks the card was not saved: nothing opens, nothing is sent.
+    await pressWhereShown(page, 'payment-methods-add');
+    await page.waitForTimeout(500);
+    assert.equal(await visible(page, 'add-payment-popup').count(), 0);
+
+    await admin.clearFaults();
+    await tap(page, 'method-check-check');
+    await answerAlert(page, 'OK', /Your payment method is saved\./);
+    await visible(page, 'payment-method-9103-mastercard').waitFor();
+    await visible(page, 'method-check').waitFor({ state: 'detached' });
+    assert.equal((await admin.requests('payments/edit')).length, 1);
+    const { payments } = (await admin.getState('home')) as {
+      payments: Record<string, { card_type?: string }[]>;
+    };
+    assert.equal(payments[RIVE.user_id].filter((m) => m.card_type === 'MasterCard').length, 1);
     await finish(session);
   });
 
@@ -298,6 +356,32 @@ describe('adding a payment method', () => {
       await finish(session);
     });
   }
+});
+
+describe('a retry whose reply was lost', () => {
+  it('retries no second time while the history does not load; Check again only reloads', async () => {
+    const session = await openPayments(RIDGELINE);
+    const { page } = session;
+    await visible(page, 'payment-history-9711-retry').waitFor();
+    await admin.fault({ path: 'payments/retry_payment', kind: 'reply-lost', times: 1 });
+    await admin.fault({ path: 'payments/history', kind: 'status', status: 500 });
+    await tap(page, 'payment-history-9711-retry');
+    await answerAlert(page, 'OK', /We could not check your payment history; check your connection/);
+    await visible(page, 'retry-check').waitFor();
+    await screenshot(page, 'payments-retry-not-checked');
+
+    await pressWhereShown(page, 'payment-history-9711-retry');
+    await page.waitForTimeout(500);
+    assert.equal((await admin.requests('payments/retry_payment')).length, 1);
+
+    await admin.clearFaults();
+    await tap(page, 'retry-check-check');
+    await visible(page, 'payment-history-9711-dot-Success').waitFor();
+    await visible(page, 'retry-check').waitFor({ state: 'detached' });
+    assert.equal(await visible(page, 'payment-history-9711-retry').count(), 0);
+    assert.equal((await admin.requests('payments/retry_payment')).length, 1);
+    await finish(session);
+  });
 });
 
 describe('the stored payment methods', () => {

@@ -74,6 +74,13 @@ export async function typeAsPerson(page: Page, testID: string, text: string): Pr
   assert.notEqual(await field.inputValue(), '', `${testID} holds what was typed`);
 }
 
+/** A press where the control is drawn, as a finger lands there, whether or not the control answers it. */
+export async function pressWhereShown(page: Page, testID: string): Promise<void> {
+  const box = await visible(page, testID).boundingBox();
+  assert.ok(box, `${testID} is on screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Waits for an alert with that button, checks its message when given, and presses the button. */
 export async function answerAlert(page: Page, button: string, message?: RegExp): Promise<void> {
   const target = page
