@@ -34,7 +34,11 @@ before(() => admin.reset());
 type Cell = { row: SweepRow; fault: SweepFault };
 
 const canApply = (row: SweepRow, fault: SweepFault) =>
-  fault === 'wrong-type' ? !!row.textField || !!row.notText : fault !== 'reply-lost' || !!row.buys;
+  row.reloadFails
+    ? fault === 'reply-lost'
+    : fault === 'wrong-type'
+      ? !!row.textField || !!row.notText
+      : fault !== 'reply-lost' || !!row.buys;
 
 /** A cell whose request acts on the stand-in: it runs alone, after a reset. */
 const actsAlone = (cell: Cell) => !!cell.row.alone || cell.fault === 'reply-lost';
@@ -55,12 +59,15 @@ function sweepCells(): Cell[] {
         (fault) => ({ row, fault }),
       ),
     );
-  const turning = rows.map((row, index) => {
-    for (let turn = 0; ; turn += 1) {
-      const fault = ROTATION[(index + turn) % ROTATION.length];
-      if (canApply(row, fault)) return { row, fault };
-    }
-  });
+  // A row whose reloads fail is walked with its reply lost only, below.
+  const turning = rows
+    .filter((row) => !row.reloadFails)
+    .map((row, index) => {
+      for (let turn = 0; ; turn += 1) {
+        const fault = ROTATION[(index + turn) % ROTATION.length];
+        if (canApply(row, fault)) return { row, fault };
+      }
+    });
   // A buying path is always tried with its reply lost after the server acted: the case that charges twice.
   const lost = rows
     .filter((row) => row.buys && KINDS.includes('reply-lost'))
@@ -86,7 +93,11 @@ async function inLanes<T, R>(
   return results;
 }
 
-const rowName = (row: SweepRow) => `${row.method ? `${row.method} ` : ''}${row.path}`;
+const rowName = (row: SweepRow) =>
+  `${row.method ? `${row.method} ` : ''}${row.path}` +
+  (row.reloadFails
+    ? `, ${row.reloadFails.reloads.map((reload) => reload.path).join(' & ')} failing`
+    : '');
 
 function printTable(cells: Cell[], outcomes: CellOutcome[]): void {
   const byRow = new Map<SweepRow, Map<SweepFault, string>>();

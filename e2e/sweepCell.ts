@@ -243,6 +243,12 @@ export async function runCell(
   try {
     let walkError: unknown = null;
     await row.walk(page).catch((error: unknown) => (walkError = error));
+    // At the button: the reloads that would tell what the lost request did fail from here on.
+    if (row.reloadFails && !walkError) {
+      for (const reload of row.reloadFails.reloads)
+        await admin.fault({ kind: 'status', status: 500, ...reload, cell });
+      await row.reloadFails.press(page).catch((error: unknown) => (walkError = error));
+    }
     if (!(await untilFaulted(page, cell, row.path, walkError ? 1000 : REQUEST_DEADLINE_MS))) {
       outcome.unreached = walkError ? String(walkError).split('\n')[0] : 'the path was not sent';
     } else {

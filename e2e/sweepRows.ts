@@ -125,7 +125,33 @@ export type SweepRow = {
    * that cell runs alone, since the purchase stays.
    */
   buys?: boolean;
+  /**
+   * The lost reply followed by a failed reload: the row is walked with its reply lost only, and once the walk
+   * is at the button, the reloads that would tell what the lost request did answer an error. `press` then
+   * sends the path.
+   */
+  reloadFails?: {
+    reloads: { path: string; method?: string }[];
+    press: (page: Page) => Promise<void>;
+  };
 };
+
+/** A buying row walked with its reply lost and the reloads that tell what it did failing. */
+function lostThenReloadFails(
+  row: Omit<SweepRow, 'buys' | 'reloadFails'>,
+  reloads: (string | { path: string; method: string })[],
+  press: (page: Page) => Promise<void>,
+): SweepRow {
+  return {
+    ...row,
+    buys: true,
+    alone: true,
+    reloadFails: {
+      reloads: reloads.map((reload) => (typeof reload === 'string' ? { path: reload } : reload)),
+      press,
+    },
+  };
+}
 
 const TOMORROW = dayFromToday(1);
 const IN_TWO_DAYS = dayFromToday(2);
@@ -253,7 +279,7 @@ const PAYMENT_LOADS = [
   'payments/banksList',
 ];
 
-export const SWEEP_ROWS: SweepRow[] = [
+const ROWS: SweepRow[] = [
   // ---- Opening signed out: the welcome, sign-in and free-trial screens ----
   {
     path: 'auth/getMinimumAppVersion',
@@ -1064,6 +1090,159 @@ export const SWEEP_ROWS: SweepRow[] = [
     },
   },
 ];
+
+/** Each buying path once more: its reply lost after the server acted, and the reload after it failing too. */
+const LOST_THEN_RELOAD_FAILS: SweepRow[] = [
+  lostThenReloadFails(
+    {
+      path: 'contracts/request',
+      method: 'POST',
+      screen: 'priced plan',
+      start: 'member',
+      changes: ['memberships of 101'],
+      walk: async (page) => {
+        await toPricedPlan(page);
+        await go(page, 'purchase-terms-checkbox');
+      },
+    },
+    [{ path: 'contracts/request', method: 'GET' }, 'contracts/getAll'],
+    (page) => go(page, 'complete-purchase'),
+  ),
+  lostThenReloadFails(
+    {
+      path: 'service/purchase',
+      screen: 'service purchase',
+      start: 'studio',
+      walk: servicePurchase,
+    },
+    ['service/purchases'],
+    (page) => go(page, 'health-question-1-no', 'health-question-2-no', 'purchase-buy'),
+  ),
+  lostThenReloadFails(
+    {
+      path: 'appointment/book',
+      screen: 'appointment information',
+      start: 'studio',
+      changes: ['appointments of 601'],
+      walk: async (page) => {
+        await appointmentsSide(page);
+        await go(page, 'purchase-903-book', 'duration-row-701-30', 'location-row-21');
+        await pickSlot(page);
+        await go(page, 'appointment-confirm', 'health-question-1-no', 'health-question-2-no');
+      },
+    },
+    ['appointment/schedule'],
+    (page) => go(page, 'appointment-health-confirm'),
+  ),
+  lostThenReloadFails(
+    {
+      path: 'events/purchase',
+      screen: 'ticket confirmation',
+      start: 'member',
+      walk: async (page) => {
+        await toTicketPage(page);
+        await see(page, 'event-totals-total');
+        await go(page, 'ticket-confirm');
+        await see(page, 'payment-line-visa');
+      },
+    },
+    ['shop/orders'],
+    (page) => go(page, 'buy-event-confirm'),
+  ),
+  lostThenReloadFails(
+    {
+      path: 'shop/make_order',
+      screen: 'cart',
+      start: 'member',
+      changes: ['cart of 101'],
+      walk: async (page) => {
+        await cart(page);
+        await see(page, 'payment-line-visa');
+      },
+    },
+    ['shop/cart', 'shop/orders'],
+    (page) => go(page, 'cart-finalize'),
+  ),
+  lostThenReloadFails(
+    {
+      path: 'payments/edit',
+      screen: 'sign-up step three, from the memberships tab',
+      start: 'member',
+      setup: withoutPaymentMethod,
+      walk: async (page) => {
+        await toMemberships(page);
+        await go(page, 'buy-membership');
+        await buyUnlimitedMonthly(page);
+        await see(page, 'sign-up-step-three');
+        await choose(page, 'step-three-method-select', '1');
+        await visible(page, 'card-form-cardOwnerName').fill('Demo Member');
+        await visible(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
+        await visible(page, 'card-form-expirationDate').pressSequentially('1230');
+        await visible(page, 'card-form-secureCode').fill('123');
+        await go(page, 'card-form-isCardMyChkbx');
+      },
+    },
+    ['payments/get'],
+    (page) => go(page, 'step-three-confirm'),
+  ),
+  lostThenReloadFails(
+    {
+      path: 'auth/signUp',
+      screen: 'sign-up step four',
+      start: 'signed-out-city',
+      walk: async (page) => {
+        await see(page, 'login-screen');
+        await go(page, 'login-register', 'gym-select-3');
+        await see(page, 'sign-up-step-two');
+        await see(page, 'step-two-referrer-field');
+        await visible(page, 'step-two-firstName').fill('Cy');
+        await visible(page, 'step-two-lastName').fill('Town');
+        await visible(page, 'step-two-email').fill('cy.town@example.com');
+        await choose(page, 'step-two-referrer-select', '1');
+        await visible(page, 'step-two-password').fill('City1234');
+        await visible(page, 'step-two-confirmPassword').fill('City1234');
+        await go(page, 'step-two-save');
+        await see(page, 'sign-up-health');
+        await go(page, 'health-question1-no', 'health-question2-no', 'health-confirm');
+        await see(page, 'sign-up-step-four');
+        await go(page, 'step-four-terms-checkbox');
+      },
+    },
+    ['auth/findByEmail'],
+    (page) => go(page, 'step-four-confirm'),
+  ),
+  lostThenReloadFails(
+    {
+      path: 'payments/edit',
+      screen: 'payments, methods',
+      start: 'rive',
+      walk: async (page) => {
+        await toPaymentMethods(page);
+        await go(page, 'payment-methods-add');
+        await visible(page, 'add-payment-method-select').selectOption({ label: 'Credit card' });
+        await visible(page, 'add-payment-card-name').fill('Rita Rive');
+        await visible(page, 'add-payment-card-number').fill('5555555555554444');
+        await visible(page, 'add-payment-expiry').fill('0831');
+        await visible(page, 'add-payment-cvv').fill('4321');
+        await go(page, 'add-payment-isWithdrawalAuth');
+      },
+    },
+    ['payments/get'],
+    (page) => go(page, 'add-payment-save'),
+  ),
+  lostThenReloadFails(
+    {
+      path: 'payments/retry_payment',
+      screen: 'payments, history',
+      start: 'ridgeline',
+      walk: toPayments,
+    },
+    ['payments/history'],
+    (page) => go(page, 'payment-history-9711-retry'),
+  ),
+];
+
+export const SWEEP_ROWS: SweepRow[] = [...ROWS, ...LOST_THEN_RELOAD_FAILS];
 
 async function withoutPaymentMethod(cell: string): Promise<void> {
   await admin.fault({ path: 'payments/get', kind: 'missing-fields', cell });
