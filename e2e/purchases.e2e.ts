@@ -295,6 +295,24 @@ const BUTTONS: PurchaseButton[] = [
     },
     ends: ['payment-methods'],
   },
+  {
+    button: 'payment methods, Add: Save',
+    testID: 'add-payment-save',
+    path: 'payments/edit',
+    start: 'rive',
+    walk: async (page) => {
+      await toPaymentMethods(page);
+      await go(page, 'payment-methods-add');
+      await visible(page, 'add-payment-method-select').selectOption({ label: 'Credit card' });
+      await visible(page, 'add-payment-card-name').fill('Rita Rive');
+      await visible(page, 'add-payment-card-number').fill('5555555555554444');
+      await visible(page, 'add-payment-expiry').fill('0831');
+      await visible(page, 'add-payment-cvv').fill('4321');
+      await go(page, 'add-payment-isWithdrawalAuth');
+    },
+    // The popup closes at the first tap; the others land on the list behind it.
+    ends: ['payment-method-9103-mastercard'],
+  },
   // ---- The sign-up wizard's last steps ----
   {
     button: 'sign-up step three, new member: Save',
