@@ -57,6 +57,7 @@ export function AppointmentHealthQuestions({
       {answeredNo(answer1, answer2) ? (
         <LinearGradientButton
           testID="appointment-health-confirm"
+          money
           title={strings.login.confirmCovid}
           loading={loading}
           onPress={() => fClassSubscription(answer1, answer2)}

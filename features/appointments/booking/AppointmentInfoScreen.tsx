@@ -92,6 +92,7 @@ function AppointmentInfoContainerBase(props: Props) {
         </Text>
         <LinearGradientButton
           testID="appointment-confirm"
+          money
           title={
             waiting ? strings.bookAppointment.registerWaitingList : strings.bookAppointment.confirm
           }

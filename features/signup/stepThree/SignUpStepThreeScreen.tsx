@@ -372,6 +372,7 @@ export function SignUpStepThreeScreen({ route, navigation, MethodsPanel }: SignU
               {confirmShown ? (
                 <LinearGradientButton
                   testID="step-three-confirm"
+                  money
                   title={strings.login.signUpStepThreeConfirmBtn}
                   loading={loading}
                   onPress={confirm}
