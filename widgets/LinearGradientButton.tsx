@@ -103,9 +103,9 @@ export function LinearGradientButton({
   return (
     <TouchableOpacity
       style={containerStyles}
-      // A money button takes the press start even while disabled, so that a press begun then never counts.
-      disabled={money ? false : disabled}
-      activeOpacity={money && (disabled || !press.settled) ? 1 : undefined}
+      // Held by its own flag, not by the settling state: the phone would drop the press before the guard saw it.
+      disabled={!!disabled}
+      activeOpacity={money && !press.settled ? 1 : undefined}
       {...stateProps('button', { disabled: !!disabled || !press.settled })}
       onPressIn={money ? press.onPressIn : undefined}
       onPress={disabled ? undefined : press.onPress}

@@ -34,6 +34,9 @@ export function useSettledPress(
   const navigation = useContext(NavigationContext);
   const shownAt = useRef(Number.POSITIVE_INFINITY);
   const pressedInAt = useRef<number | null>(null);
+  // A disabled button takes no press start, yet the browser still clicks it when the pointer comes up after it
+  // turned usable: such a press, with no start of its own, counts only once the button has settled.
+  const enabledAt = useRef(Number.NEGATIVE_INFINITY);
   // Each coming into view starts a round; the button has settled once the latest round has run its time.
   const [round, setRound] = useState(0);
   const [settledRound, setSettledRound] = useState(-1);
@@ -42,10 +45,15 @@ export function useSettledPress(
     setWasDisabled(disabled);
     if (!disabled) setRound((value) => value + 1);
   }
+  const wasDisabledOnce = useRef(disabled);
+  useEffect(() => {
+    if (disabled) wasDisabledOnce.current = true;
+  }, [disabled]);
 
   useEffect(() => {
     if (!active || disabled) return undefined;
     shownAt.current = Date.now();
+    if (wasDisabledOnce.current) enabledAt.current = shownAt.current;
     const timer = setTimeout(() => setSettledRound(round), PRESS_SETTLE_MS);
     return () => clearTimeout(timer);
   }, [active, disabled, round]);
@@ -80,7 +88,8 @@ export function useSettledPress(
     const began = pressedInAt.current;
     pressedInAt.current = null;
     if (latest.current.disabled) return;
-    if (active && began !== null && began < shownAt.current + PRESS_SETTLE_MS) return;
+    const since = began === null ? enabledAt.current : shownAt.current;
+    if (active && (began ?? Date.now()) < since + PRESS_SETTLE_MS) return;
     latest.current.onPress?.();
   }, [active]);
 
