@@ -62,7 +62,7 @@ describe('the key list', () => {
       ['tabMenu', 7],
       ['paymentInfo', 1],
       ['shopScreen', 23],
-      ['login', 153],
+      ['login', 156],
       ['abonnement', 48],
       ['userProfile', 36],
       ['bookAppointment', 18],
@@ -79,7 +79,7 @@ describe('the key list', () => {
       ['rating', 4],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(780);
+    expect(new Set(ALL_KEYS).size).toBe(783);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 778,
-    fr: 780,
-    es: 778,
-    de: 777,
-    it: 778,
-    pt: 778,
+    en: 781,
+    fr: 783,
+    es: 781,
+    de: 780,
+    it: 781,
+    pt: 781,
   };
 
   it('lists the languages in table order', () => {
