@@ -1,7 +1,8 @@
-import { useCallback, useRef, type ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
 import { Modal as PlatformModal } from 'react-native';
 
 import { AppColumn } from '@/app/column';
+import { notePopupChange } from '@/app/popupChanges';
 
 /**
  * Keeps `aria-modal` on a modal's layer only while it is a dialog: the browser's modal drops its dialog role
@@ -31,9 +32,24 @@ export function Modal({ children, ...props }: ComponentProps<typeof PlatformModa
   }, []);
   // A closing modal keeps its focus trap until its slide ends, so a field tapped meanwhile would have its
   // focus pulled back into the popup: on the web a modal leaves at once.
-  const animationType = props.visible === false ? 'none' : props.animationType;
+  const { visible, onShow } = props;
+  const animationType = visible === false ? 'none' : props.animationType;
+  useEffect(() => {
+    if (visible === false) return undefined;
+    notePopupChange();
+    return notePopupChange;
+  }, [visible]);
   return (
-    <PlatformModal ref={attach} {...props} animationType={animationType}>
+    <PlatformModal
+      ref={attach}
+      {...props}
+      animationType={animationType}
+      onShow={(event) => {
+        // The slide has ended: the sheet's buttons settle from here.
+        notePopupChange();
+        onShow?.(event);
+      }}
+    >
       <AppColumn backdrop={false}>{children}</AppColumn>
     </PlatformModal>
   );

@@ -486,6 +486,11 @@ async function tapQuickly(page: Page, testID: string): Promise<void> {
     box = next;
   }
   assert.ok(box, `${testID} is on screen`);
+  // A money button reads as disabled until it has settled in view; the taps begin once it takes them.
+  await page
+    .locator(`[data-testid="${testID}"]:visible:not([aria-disabled="true"])`)
+    .first()
+    .waitFor();
   for (let tap = 0; tap < TAPS; tap += 1) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(TAP_GAP_MS);

@@ -12,8 +12,9 @@ import {
   finish,
   sent,
   introSeen,
+  sellSummitPlansAt,
 } from './roads';
-import { signIn, toSignUpStepOne } from './walks';
+import { go, see, signIn, toSignUpStepOne } from './walks';
 
 type Page = AppSession['page'];
 
@@ -313,6 +314,83 @@ describe('the sign-up wizard', () => {
       ['Select membership', 'Unlimited monthly', 'Open gym'],
     );
     await screenshot(page, 'signup-drop-in');
+    await finish(session);
+  });
+});
+
+/** Ridgeline (a bank debit club) selling Summit's plans, its sign-up details sending these methods and no banks. */
+async function ridgelineOffering(methods: Record<string, string>): Promise<void> {
+  await sellSummitPlansAt('7');
+  const info = (await admin.getState('signup')) as Record<string, Record<string, unknown>>;
+  await admin.setState('signup', {
+    ...info,
+    '7': { ...info['7'], payment_methods: methods, bank_list: [] },
+  });
+}
+
+/** A new member near Ridgeline, through the plan and the personal data, up to the payment step. */
+async function toRidgelinePaymentStep(page: Page): Promise<void> {
+  await toSignUpStepOne(page, '7');
+  await visible(page, 'step-one-plan-select').selectOption('1');
+  await see(page, 'step-one-billing-field');
+  await visible(page, 'step-one-billing-select').selectOption('1');
+  await see(page, 'step-one-end');
+  await go(page, 'step-one-buy');
+  await see(page, 'sign-up-step-two');
+  for (const [field, value] of [
+    ['firstName', 'Remy'],
+    ['lastName', 'Ridge'],
+    ['email', 'remy.ridge@example.com'],
+    ['password', 'Ridge1234'],
+    ['confirmPassword', 'Ridge1234'],
+  ])
+    await typeAsPerson(page, `step-two-${field}`, value);
+  await go(page, 'step-two-save');
+  await see(page, 'sign-up-step-three');
+}
+
+describe('the payment step, with what the club sends', () => {
+  const nearRidgeline = {
+    storage: SETTLED_ENGLISH,
+    geolocation: { latitude: 49.281, longitude: -123.121 },
+  };
+
+  it('says a bank debit without a bank list cannot be set up, and leads on by another method or back', async () => {
+    await ridgelineOffering({ card: 'Credit card', direct_debit: 'Direct debit' });
+    const session = await openApp(nearRidgeline);
+    const { page } = session;
+    await toRidgelinePaymentStep(page);
+
+    await visible(page, 'step-three-method-select').selectOption({ label: 'Direct debit' });
+    await see(page, 'step-three-method-notice');
+    assert.match(
+      await visible(page, 'step-three-method-notice').innerText(),
+      /no financial institution/,
+    );
+    assert.equal(await visible(page, 'step-three-confirm').count(), 0);
+    await screenshot(page, 'signup-debit-without-banks');
+
+    await visible(page, 'step-three-method-select').selectOption({ label: 'Credit card' });
+    await see(page, 'card-form-cardNumber');
+    await see(page, 'step-three-confirm');
+    assert.equal(await visible(page, 'step-three-method-notice').count(), 0);
+
+    await tap(page, 'header-with-back');
+    await see(page, 'sign-up-step-two');
+    await finish(session);
+  });
+
+  it('tells a member of a club that offers no method why the step ends, under its "Previous step"', async () => {
+    await ridgelineOffering({});
+    const session = await openApp(nearRidgeline);
+    const { page } = session;
+    await toRidgelinePaymentStep(page);
+
+    await see(page, 'step-three-no-method');
+    assert.match(await visible(page, 'step-three-no-method').innerText(), /no method of payment/);
+    assert.equal(await visible(page, 'step-three-method').count(), 0);
+    await tap(page, 'header-with-back');
+    await see(page, 'sign-up-step-two');
     await finish(session);
   });
 });

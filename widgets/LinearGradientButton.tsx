@@ -19,6 +19,7 @@ import { useClubGym } from './clubColor';
 import { getSimilarColor } from './getSimilarColor';
 import { stateProps } from './stateProps';
 import { Spinner } from './Spinner';
+import { useSettledPress } from './useSettledPress';
 
 export type LinearGradientButtonProps = {
   title?: string;
@@ -36,6 +37,8 @@ export type LinearGradientButtonProps = {
   underTextStyles?: StyleProp<ViewStyle>;
   /** The club record; the store's when left out. */
   gym?: GymRecord | null;
+  /** The press buys, books or pays: it counts only once the button has settled in view (`useSettledPress`). */
+  money?: boolean;
   testID?: string;
 };
 
@@ -71,9 +74,11 @@ export function LinearGradientButton({
   titleStyles,
   underTextStyles,
   gym: gymProp,
+  money = false,
   testID,
 }: LinearGradientButtonProps) {
   const { theme } = useTheme();
+  const press = useSettledPress(onPress, money, !!disabled);
   const storeGym = useClubGym();
   const gym = gymProp === undefined ? storeGym : gymProp;
   const gradient = gradientOf(
@@ -98,9 +103,12 @@ export function LinearGradientButton({
   return (
     <TouchableOpacity
       style={containerStyles}
-      disabled={disabled}
-      {...stateProps('button', { disabled: !!disabled })}
-      onPress={disabled ? undefined : () => onPress?.()}
+      // Held by its own flag, not by the settling state: the phone would drop the press before the guard saw it.
+      disabled={!!disabled}
+      activeOpacity={money && !press.settled ? 1 : undefined}
+      {...stateProps('button', { disabled: !!disabled || !press.settled })}
+      onPressIn={money ? press.onPressIn : undefined}
+      onPress={disabled ? undefined : press.onPress}
       testID={testID}
     >
       <LinearGradient colors={gradient} start={START} end={END} style={boxStyle}>

@@ -383,6 +383,12 @@ export const de: GermanStrings = {
     signUpStepThreeCheckboxPartOne: 'Ich habe gelesen und akzeptiere ',
     signUpStepThreeCheckboxPartTwo: 'die Einzugsermächtigung',
     signUpStepThreeConfirmBtn: 'Speichern',
+    signUpStepThreeNoMethod:
+      'Dieser Club bietet in der App keine Zahlungsart an, daher kann Ihre Anmeldung hier nicht fortgesetzt werden. Bitte wenden Sie sich an den Club.',
+    signUpStepThreeMethodUnavailable:
+      'Diese Zahlungsart kann in der App nicht eingerichtet werden. Wählen Sie eine andere Zahlungsart oder wenden Sie sich an den Club.',
+    signUpStepThreeNoBanks:
+      'Dieser Club nennt kein Finanzinstitut für die Lastschrift, daher kann sie hier nicht eingerichtet werden. Wählen Sie eine andere Zahlungsart oder wenden Sie sich an den Club.',
     noPaymentText: 'Noch keine Zahlungsmethode gespeichert. ',
     noPaymentText1: 'Um deine Registrierung fortzusetzen, gib zuerst deine Zahlungsdaten ein.',
     noPaymentText2: 'Füge unten eine hinzu, um Kurse zu buchen.',

@@ -383,6 +383,12 @@ export const en: Strings = {
     signUpStepThreeCheckboxPartOne: 'I have read and accepted ',
     signUpStepThreeCheckboxPartTwo: 'the withdrawal authorization',
     signUpStepThreeConfirmBtn: 'Save',
+    signUpStepThreeNoMethod:
+      'This club offers no method of payment in the app, so your registration cannot go on here. Please contact the club.',
+    signUpStepThreeMethodUnavailable:
+      'This method of payment cannot be set up in the app. Choose another method, or contact the club.',
+    signUpStepThreeNoBanks:
+      'This club lists no financial institution for a direct debit, so it cannot be set up here. Choose another method, or contact the club.',
     noPaymentText: 'No payment method is saved yet. ',
     noPaymentText1:
       'In order to continue your registration, you must first enter your payment information.',

@@ -384,6 +384,12 @@ export const es: Strings = {
     signUpStepThreeCheckboxPartOne: 'He leído y acepto ',
     signUpStepThreeCheckboxPartTwo: 'la autorización de débito',
     signUpStepThreeConfirmBtn: 'Guardar',
+    signUpStepThreeNoMethod:
+      'Este club no ofrece ningún método de pago en la aplicación, así que su registro no puede continuar aquí. Póngase en contacto con el club.',
+    signUpStepThreeMethodUnavailable:
+      'Este método de pago no se puede configurar en la aplicación. Elija otro método o póngase en contacto con el club.',
+    signUpStepThreeNoBanks:
+      'Este club no indica ninguna institución financiera para la domiciliación, así que no se puede configurar aquí. Elija otro método o póngase en contacto con el club.',
     noPaymentText: 'Aún no tienes ningún método de pago guardado. ',
     noPaymentText1: 'Para continuar con tu registro, primero debes introducir tus datos de pago.',
     noPaymentText2: 'Añade uno abajo para reservar tus clases.',

@@ -389,6 +389,12 @@ export const fr: FrenchStrings = {
     signUpStepThreeCheckboxPartOne: 'J’ai lu et j’accepte ',
     signUpStepThreeCheckboxPartTwo: 'l’autorisation de prélèvement',
     signUpStepThreeConfirmBtn: 'Enregistrer',
+    signUpStepThreeNoMethod:
+      'Ce club ne propose aucun mode de paiement dans l’application : votre inscription ne peut pas continuer ici. Veuillez contacter le club.',
+    signUpStepThreeMethodUnavailable:
+      'Ce mode de paiement ne peut pas être configuré dans l’application. Choisissez un autre mode, ou contactez le club.',
+    signUpStepThreeNoBanks:
+      'Ce club n’indique aucune institution financière pour le prélèvement : il ne peut pas être configuré ici. Choisissez un autre mode, ou contactez le club.',
     noPaymentText: 'Aucun mode de paiement n’est encore enregistré. ',
     noPaymentText1:
       'Pour poursuivre votre inscription, vous devez d’abord entrer vos informations de paiement.',

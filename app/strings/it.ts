@@ -385,6 +385,12 @@ export const it: Strings = {
     signUpStepThreeCheckboxPartOne: 'Ho letto e accetto ',
     signUpStepThreeCheckboxPartTwo: 'l’autorizzazione all’addebito',
     signUpStepThreeConfirmBtn: 'Salva',
+    signUpStepThreeNoMethod:
+      'Questo club non offre alcun metodo di pagamento nell’app, quindi la registrazione non può continuare qui. Contatta il club.',
+    signUpStepThreeMethodUnavailable:
+      'Questo metodo di pagamento non può essere configurato nell’app. Scegli un altro metodo o contatta il club.',
+    signUpStepThreeNoBanks:
+      'Questo club non indica alcun istituto finanziario per l’addebito diretto, quindi non può essere configurato qui. Scegli un altro metodo o contatta il club.',
     noPaymentText: 'Non hai ancora salvato un metodo di pagamento. ',
     noPaymentText1: 'Per continuare la registrazione, inserisci prima i tuoi dati di pagamento.',
     noPaymentText2: 'Aggiungine uno qui sotto per prenotare le tue lezioni.',

@@ -382,6 +382,12 @@ export const pt: Strings = {
     signUpStepThreeCheckboxPartOne: 'Li e aceito ',
     signUpStepThreeCheckboxPartTwo: 'a autorização de débito',
     signUpStepThreeConfirmBtn: 'Salvar',
+    signUpStepThreeNoMethod:
+      'Este clube não oferece nenhum método de pagamento no aplicativo, por isso seu cadastro não pode continuar aqui. Entre em contato com o clube.',
+    signUpStepThreeMethodUnavailable:
+      'Este método de pagamento não pode ser configurado no aplicativo. Escolha outro método ou entre em contato com o clube.',
+    signUpStepThreeNoBanks:
+      'Este clube não indica nenhuma instituição financeira para o débito direto, por isso ele não pode ser configurado aqui. Escolha outro método ou entre em contato com o clube.',
     noPaymentText: 'Nenhuma forma de pagamento salva ainda. ',
     noPaymentText1: 'Para continuar seu cadastro, primeiro informe seus dados de pagamento.',
     noPaymentText2: 'Adicione uma abaixo para reservar suas aulas.',

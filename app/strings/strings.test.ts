@@ -62,7 +62,7 @@ describe('the key list', () => {
       ['tabMenu', 7],
       ['paymentInfo', 1],
       ['shopScreen', 23],
-      ['login', 153],
+      ['login', 156],
       ['abonnement', 48],
       ['userProfile', 36],
       ['bookAppointment', 20],
@@ -79,7 +79,7 @@ describe('the key list', () => {
       ['rating', 4],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(786);
+    expect(new Set(ALL_KEYS).size).toBe(789);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 784,
-    fr: 786,
-    es: 784,
-    de: 783,
-    it: 784,
-    pt: 784,
+    en: 787,
+    fr: 789,
+    es: 787,
+    de: 786,
+    it: 787,
+    pt: 787,
   };
 
   it('lists the languages in table order', () => {

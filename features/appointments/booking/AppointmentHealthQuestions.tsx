@@ -59,6 +59,7 @@ export function AppointmentHealthQuestions({
       {answeredNo(answer1, answer2) ? (
         <LinearGradientButton
           testID="appointment-health-confirm"
+          money
           title={strings.login.confirmCovid}
           loading={loading}
           disabled={checkStands}

@@ -97,6 +97,7 @@ function AppointmentInfoContainerBase(props: Props) {
         <BookingCheckNotice />
         <LinearGradientButton
           testID="appointment-confirm"
+          money
           title={
             waiting ? strings.bookAppointment.registerWaitingList : strings.bookAppointment.confirm
           }

@@ -173,6 +173,7 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
       {mayBuy ? (
         <LinearGradientButton
           testID="purchase-buy"
+          money
           title={
             payAfter ? strings.bookAppointment.confirmPurchase : strings.bookAppointment.buyNow
           }

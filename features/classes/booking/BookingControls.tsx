@@ -62,6 +62,7 @@ export function BookButton({ hasFreePlaces, loading, onPress }: BookButtonProps)
   return (
     <LinearGradientButton
       testID={hasFreePlaces ? 'booking-book' : 'booking-waitlist'}
+      money
       title={
         hasFreePlaces
           ? strings.popups.registerForCourse

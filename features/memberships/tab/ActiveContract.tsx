@@ -337,6 +337,7 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
             containerStyles={styles.button}
             buttonStyles={styles.buttonBox}
             testID="complete-purchase"
+            money
           />
         </View>
       ) : (

@@ -339,6 +339,7 @@ export function AddPaymentPopup({
             containerStyles={styles.save}
             buttonStyles={styles.saveButton}
             testID="add-payment-save"
+            money
           />
         ) : null}
       </ScrollView>

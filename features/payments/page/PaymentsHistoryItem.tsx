@@ -128,6 +128,7 @@ export const PaymentsHistoryItem = memo(function PaymentsHistoryItem({
                 }
                 buttonStyles={styles.retryButton}
                 testID={`${testID}-retry`}
+                money
               />
             </View>
           ) : null}

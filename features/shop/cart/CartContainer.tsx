@@ -147,6 +147,7 @@ export function CartContainer() {
               buttonStyles={styles.finalizeButton}
               fontStyles={{ fontSize: width < 400 ? FontSize.T6 : FontSize.T4 }}
               testID="cart-finalize"
+              money
             />
           ) : null}
         </View>

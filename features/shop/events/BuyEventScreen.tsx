@@ -94,6 +94,7 @@ function BuyEventContainerBase({ event_id, date, code }: Props) {
         disabled={purchased || !settled}
         buttonStyles={styles.button}
         testID="buy-event-confirm"
+        money
       />
     </EventFrame>
   );

@@ -128,6 +128,7 @@ export function SignUpStepFourScreen({ route }: Props) {
           {isChecked ? (
             <LinearGradientButton
               testID="step-four-confirm"
+              money
               title={strings.login.signUpStepTwoConfirmButton}
               loading={loading}
               onPress={confirm}

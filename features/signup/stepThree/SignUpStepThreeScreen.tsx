@@ -52,6 +52,7 @@ import {
   initialValues,
   isPaysafeGateway,
   isTokenisingGateway,
+  methodNoticeOf,
   savedMethodBody,
   scrollTargetOf,
   searchClubOf,
@@ -147,7 +148,14 @@ export function SignUpStepThreeScreen({ route, navigation, MethodsPanel }: SignU
           value: code,
         }))
       : [];
-  const [bankList] = useState(() => bankItems(Array.isArray(banks) ? (banks as BankRecord[]) : []));
+  const [mountedBanks] = useState(() =>
+    bankItems(Array.isArray(banks) ? (banks as BankRecord[]) : []),
+  );
+  // The list is fixed when the screen opens, unless it was empty then: banks that arrive later still count.
+  const bankList =
+    mountedBanks.length > 0 || !Array.isArray(banks) || banks.length === 0
+      ? mountedBanks
+      : bankItems(banks as BankRecord[]);
   const [accountTypes] = useState(accountTypeItems);
 
   const revalidate = (id: FieldId, next: PaymentValues) => {
@@ -251,7 +259,10 @@ export function SignUpStepThreeScreen({ route, navigation, MethodsPanel }: SignU
     }
   };
 
-  const confirmShown = (METHOD_CODES.includes(values.paymentMethod) || dropIn) && !editing;
+  const notice = dropIn ? null : methodNoticeOf(values.paymentMethod, kind, bankList.length);
+  const confirmShown =
+    (METHOD_CODES.includes(values.paymentMethod) || dropIn) && !editing && notice === null;
+  const noMethod = methodItems.length === 0 && !dropIn;
   const freeTrial = member?.member_type === MemberType.FreeTrial;
 
   return (
@@ -340,7 +351,17 @@ export function SignUpStepThreeScreen({ route, navigation, MethodsPanel }: SignU
                       setInputPosition={setInputPosition}
                     />
                   ) : null}
-                  {values.paymentMethod === ESignUpPaymentMethods.directDebit ? (
+                  {notice !== null ? (
+                    <Text
+                      testID="step-three-method-notice"
+                      style={[styles.notice, { color: theme.PrimaryFont }]}
+                    >
+                      {notice === 'noBanks'
+                        ? strings.login.signUpStepThreeNoBanks
+                        : strings.login.signUpStepThreeMethodUnavailable}
+                    </Text>
+                  ) : null}
+                  {values.paymentMethod === ESignUpPaymentMethods.directDebit && notice === null ? (
                     <DirectDebitForms
                       gymDirectPaymentType={kind}
                       gymName={gymName}
@@ -372,6 +393,7 @@ export function SignUpStepThreeScreen({ route, navigation, MethodsPanel }: SignU
               {confirmShown ? (
                 <LinearGradientButton
                   testID="step-three-confirm"
+                  money
                   title={strings.login.signUpStepThreeConfirmBtn}
                   loading={loading}
                   onPress={confirm}
@@ -380,6 +402,14 @@ export function SignUpStepThreeScreen({ route, navigation, MethodsPanel }: SignU
               ) : null}
             </View>
           </CustomScrollViewLayer>
+        ) : null}
+        {noMethod ? (
+          // The header's "Previous step" stays the way back.
+          <View testID="step-three-no-method" style={styles.noMethod}>
+            <Text style={[styles.notice, { color: theme.PrimaryFont }]}>
+              {strings.login.signUpStepThreeNoMethod}
+            </Text>
+          </View>
         ) : null}
         <CustomImagePicker
           isNormalPicker
@@ -412,4 +442,6 @@ const styles = StyleSheet.create({
   hint: { borderRadius: 8, padding: 12, marginVertical: 10, width: '88%' },
   hintText: { color: '#FFFFFF', textAlign: 'center' },
   button: { width: '100%', height: 52, marginTop: 20 },
+  notice: { marginTop: 20, textAlign: 'center' },
+  noMethod: { width: '88%', alignSelf: 'center' },
 });

@@ -357,3 +357,19 @@ export function signUpPayloadOf(
     ...(data ? { payment_data: data } : {}),
   };
 }
+
+/** Why the picked method cannot be set up on this step, if it cannot: the member is told instead of a form. */
+export type MethodNotice = 'unknownMethod' | 'noBanks' | null;
+
+export function methodNoticeOf(
+  picked: string,
+  kind: DirectDebitKind,
+  bankCount: number,
+): MethodNotice {
+  if (picked === '') return null;
+  if (!(Object.values(ESignUpPaymentMethods) as string[]).includes(picked)) return 'unknownMethod';
+  // A SEPA or ACH debit asks for no bank; the other kind is picked from the club's list.
+  if (picked === ESignUpPaymentMethods.directDebit && kind === 'regular' && bankCount === 0)
+    return 'noBanks';
+  return null;
+}
