@@ -92,12 +92,18 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     }, options.storage);
   }
   const page = await context.newPage();
-  const pageErrors: string[] = [];
-  const consoleLines: string[] = [];
   const sentSecrets: SentSecrets = new Map();
   for (const value of Object.values(options.storage ?? {})) {
     gatherSecrets(sentSecrets, Object.entries(parsedRecord(value)));
   }
+  const session = { context, page, pageErrors: [], consoleLines: [], sentSecrets };
+  watchPage(session, page);
+  openSessions.push(session);
+  await page.goto(BASE_URL);
+  return session;
+}
+
+function watchPage({ pageErrors, consoleLines, sentSecrets }: AppSession, page: Page): void {
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('request', (request) => {
@@ -106,10 +112,21 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     gatherSecrets(sentSecrets, bodyFields(request.postData()));
     gatherSecrets(sentSecrets, new URL(request.url()).searchParams.entries());
   });
-  const session = { context, page, pageErrors, consoleLines, sentSecrets };
-  openSessions.push(session);
-  await page.goto(BASE_URL);
-  return session;
+}
+
+/**
+ * Another tab of the session's browser, sharing its storage; its errors and log join the session's. `before`
+ * runs in the tab ahead of each of its pages' own scripts.
+ */
+export async function openTab(
+  session: AppSession,
+  { address = BASE_URL, before }: { address?: string; before?: () => void } = {},
+): Promise<Page> {
+  const page = await session.context.newPage();
+  if (before) await page.addInitScript(before);
+  watchPage(session, page);
+  await page.goto(address);
+  return page;
 }
 
 function parsedRecord(text: string): Record<string, unknown> {

@@ -1,3 +1,6 @@
+import { rootReducer } from '@/app/root/rootReducer';
+import { resetForNewLogin } from '@/app/session';
+
 import { globalActions } from './actions';
 import { globalReducer, initialGlobalState } from './slice';
 
@@ -39,14 +42,45 @@ describe('mobile settings switches', () => {
     expect(state).toMatchObject({ loading: false, isShowMembership: false, ...expected });
   });
 
-  it('turns every switch off on a failure', () => {
-    const on = reduce(
-      globalActions.gymSettings.done({
-        result: { buy_product_enabled: '1', change_gyms_enabled: '1' },
-      }),
+  const on = { buy_product_enabled: '1', change_gyms_enabled: '1' };
+  it.each([
+    ['a first load', [], { isShowShop: false, isShowGymLocation: false }],
+    [
+      'a refresh',
+      [globalActions.gymSettings.done({ result: on })],
+      { isShowShop: true, isShowGymLocation: true },
+    ],
+    [
+      'a refresh after a failed first load',
+      [
+        globalActions.gymSettings.failed({ error: 'down' }),
+        globalActions.gymSettings.done({ result: on }),
+      ],
+      { isShowShop: true, isShowGymLocation: true },
+    ],
+  ])('after the failure of %s, the switches stand as last received', (_case, before, expected) => {
+    const state = reduce(
+      ...before,
+      globalActions.gymSettings.started(),
+      globalActions.gymSettings.failed({ error: 'Network Error' }),
     );
-    const off = globalReducer(on, globalActions.gymSettings.failed({ error: 'nope' }));
-    expect(off).toMatchObject({ isShowShop: false, isShowGymLocation: false, loading: false });
+    expect(state).toMatchObject({ ...expected, loading: false });
+  });
+
+  it('a new member starts without the last member’s settings, and without their fallback', () => {
+    const next = rootReducer(
+      {
+        ...rootReducer(undefined, { type: '@@test/INIT' }),
+        global: reduce(globalActions.gymSettings.done({ result: on })),
+      },
+      resetForNewLogin(),
+    );
+    const failed = rootReducer(next, globalActions.gymSettings.failed({ error: 'Network Error' }));
+    expect(failed.global).toMatchObject({
+      settingsReceived: false,
+      isShowShop: false,
+      isShowGymLocation: false,
+    });
   });
 });
 

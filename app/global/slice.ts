@@ -14,6 +14,8 @@ export type GlobalState = {
   isShowGymLocation: boolean;
   isShowNotificationSettings: boolean;
   flagger: Record<string, unknown>;
+  /** Whether the club's settings have answered once since the member signed in. */
+  settingsReceived: boolean;
   loading?: boolean;
 };
 
@@ -40,6 +42,7 @@ export const initialGlobalState: GlobalState = {
   language: ELanguageCode.Fr,
   ...switchesFrom(undefined),
   flagger: {},
+  settingsReceived: false,
 };
 
 /** A failure's text as the location field holds it; none when the failure came without one. */
@@ -78,9 +81,15 @@ const handlers: HandlerTable<GlobalState, typeof globalActions> = {
     done: (state, { payload }) => ({
       ...state,
       loading: false,
+      settingsReceived: true,
       ...switchesFrom(payload?.result),
     }),
-    failed: (state) => ({ ...state, loading: false, ...switchesFrom(undefined) }),
+    // A refresh that fails (the server out of reach) keeps the areas the member was using; a first load that
+    // fails leaves them all off.
+    failed: (state) =>
+      state.settingsReceived
+        ? { ...state, loading: false }
+        : { ...state, loading: false, ...switchesFrom(undefined) },
   },
 };
 

@@ -1,4 +1,4 @@
-import { runSaga } from 'redux-saga';
+import { runSaga, stdChannel } from 'redux-saga';
 
 import * as nav from '@/app/navigation/NavigationService';
 import { openedURLs, refuseURLs } from '@/app/platform/linking/fake';
@@ -8,7 +8,13 @@ import type { Action } from '@/app/requestFamily';
 import { mobileSettings } from './api';
 import { appConfig } from '@/app/config';
 
-import { getMobileSettingsWorker, initWorker, openStoreWorker } from './workers';
+import { globalActions } from './actions';
+import {
+  getMobileSettingsWorker,
+  initWorker,
+  mobileSettingsSaga,
+  openStoreWorker,
+} from './workers';
 
 jest.mock('./api', () => ({ mobileSettings: jest.fn() }));
 jest.mock('@/app/navigation/NavigationService', () => ({
@@ -122,6 +128,50 @@ describe('getMobileSettingsWorker', () => {
     expect(await run(getMobileSettingsWorker)).toEqual([
       expect.objectContaining({ type: '@@global/GYM_SETTINGS_FAILED', error: true }),
     ]);
+  });
+});
+
+describe('mobileSettingsSaga', () => {
+  it('asks once per member at a time, drops the last member’s answer, and asks again at the next refresh', async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    (mobileSettings as jest.Mock).mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    const settings = (shop: string) => ({
+      status: 200,
+      headers: {},
+      data: { error: false, result: { buy_product_enabled: shop } },
+    });
+    let token = 'token-1';
+    const channel = stdChannel();
+    const dispatched: Action[] = [];
+    const task = runSaga(
+      {
+        channel,
+        dispatch: (action: Action) => dispatched.push(action),
+        getState: () => ({ auth: { user: { token } } }),
+      },
+      mobileSettingsSaga,
+    );
+    const ask = () => channel.put(globalActions.gymSettings.started());
+
+    // The tabs and the home open together.
+    ask();
+    ask();
+    expect(mobileSettings).toHaveBeenCalledTimes(1);
+    token = 'token-2';
+    ask();
+    expect(mobileSettings).toHaveBeenCalledTimes(2);
+    answers[0](settings('0'));
+    answers[1](settings('1'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dispatched).toEqual([
+      globalActions.gymSettings.done({ result: { buy_product_enabled: '1' } }),
+    ]);
+
+    ask();
+    expect(mobileSettings).toHaveBeenCalledTimes(3);
+    task.cancel();
   });
 });
 

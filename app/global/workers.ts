@@ -1,4 +1,5 @@
-import { all, call, delay, put, takeEvery } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { all, call, cancel, delay, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 
 import { isEmptyResult, isErrorReply, messageOf, optionalReply } from '@/app/api/reply';
 import { describeError, log, logError } from '@/app/log';
@@ -9,7 +10,7 @@ import * as statusBar from '@/app/platform/statusBar';
 import { appConfig } from '@/app/config';
 import { noteStartupWorkerDone } from '@/app/push';
 import type { Action } from '@/app/requestFamily';
-import { getGym, setUser } from '@/app/session';
+import { getGym, getUserToken, setUser } from '@/app/session';
 
 import { globalActions, type FlaggerRequest } from './actions';
 import { mobileSettings } from './api';
@@ -71,11 +72,29 @@ export function* getMobileSettingsWorker() {
   }
 }
 
+/**
+ * One settings request per member at a time: the tabs and the home both ask when they open, and an ask while
+ * one is on its way is answered by that one. A new member's ask drops the last member's request.
+ */
+export function* mobileSettingsSaga() {
+  let running: { task: Task; token: string } | null = null;
+  for (;;) {
+    yield take(globalActions.gymSettings.started.type);
+    const token: string = yield select(getUserToken);
+    if (running?.task.isRunning()) {
+      if (running.token === token) continue;
+      yield cancel(running.task);
+    }
+    const task: Task = yield fork(getMobileSettingsWorker);
+    running = { task, token };
+  }
+}
+
 export function* globalSaga() {
   yield all([
     takeEvery(globalActions.start.type, initWorker),
     takeEvery(globalActions.flagger.started.type, flaggerWorker),
-    takeEvery(globalActions.gymSettings.started.type, getMobileSettingsWorker),
+    fork(mobileSettingsSaga),
     takeEvery(globalActions.openStore.type, openStoreWorker),
   ]);
 }

@@ -1,4 +1,4 @@
-import { storageCalls, storedItems } from '@/app/platform/storage/fake';
+import { storageCalls } from '@/app/platform/storage/fake';
 import { rootReducer, type RootState } from '@/app/root/rootReducer';
 import { resetForNewLogin } from '@/app/session';
 import { signUpSelectors } from '@/features/signup/selectors';
@@ -16,7 +16,7 @@ const accounts = [
 const withAccounts: AuthState = { ...initialAuthState, userAccounts: accounts };
 
 describe('the auth slice', () => {
-  it('makes the member from the chosen account with the chosen club and the token, and stores it', () => {
+  it('makes the member from the chosen account with the chosen club and the token', () => {
     const state = authReducer(
       withAccounts,
       authActions.signIn.done({
@@ -33,19 +33,17 @@ describe('the auth slice', () => {
     });
     expect(state.userAccounts).toBe(accounts);
     expect(state).toMatchObject({ isAuthenticated: true, signInLoading: false });
-    expect(JSON.parse(storedItems()['@User:key'])).toEqual(state.user);
   });
 
   it.each([
     ['an id of another type', 11],
     ['no id', undefined],
-  ])('signs nobody in for %s and stores nothing', (_case, id) => {
+  ])('signs nobody in for %s', (_case, id) => {
     const state = authReducer(
       withAccounts,
       authActions.signIn.done({ params: { id: id as never, email: '', gymId: '1' }, result: {} }),
     );
     expect(state.user).toBeNull();
-    expect(storageCalls()).toEqual([]);
   });
 
   it('merges a member record over the member, the reply winning, or takes it alone when nobody is in', () => {
@@ -65,7 +63,21 @@ describe('the auth slice', () => {
       authActions.getUserInfo.done({ result: { user_id: '5' } }),
     );
     expect(alone.user).toEqual({ user_id: '5' });
-    expect(JSON.parse(storedItems()['@User:key'])).toEqual({ user_id: '5' });
+  });
+
+  // The stored member is the sign-in worker's to write: a reducer that wrote it would do so in every tab.
+  it('touches no storage, whichever member change it handles', () => {
+    const member = { user_id: '11', gym_id: '1', token: 'tok' };
+    const changes = [
+      authActions.signIn.done({ params: { id: '11', email: '', gymId: '1' }, result: {} }),
+      authActions.getUserInfo.done({ result: { user_city: 'New' } }),
+      authActions.setUser(member),
+      authActions.updateUserInfo.done({ params: {} }),
+      authActions.signOut(),
+    ];
+    changes.reduce(authReducer, { ...withAccounts, user: member });
+    changes.reduce(rootReducer, rootReducer(undefined, resetForNewLogin()));
+    expect(storageCalls()).toEqual([]);
   });
 
   it.each([
@@ -122,7 +134,6 @@ describe('the auth slice', () => {
       appVersion: '2.0.0',
       app_version: '3.0.0',
     });
-    expect(storageCalls()).toContainEqual({ op: 'removeItem', key: '@User:key' });
 
     const cleared = withAuth(out, signUpActions.clearCoupon.done());
     expect(cleared).toMatchObject({

@@ -1,8 +1,5 @@
-import { logError, describeError } from '@/app/log';
 import { readMemberRecord } from '@/widgets/drawnFields';
-import * as storage from '@/app/platform/storage';
 import { reducerOf, type Action, type Failure, type HandlerTable } from '@/app/requestFamily';
-import { USER } from '@/app/session';
 
 import { authActions } from './actions';
 import type { GoogleKeys } from './api';
@@ -41,14 +38,6 @@ export const initialAuthState: AuthState = {
   getUserInfoLoading: false,
   signInLoading: false,
 };
-
-/** Written without waiting: a failed write leaves the slice as it is. */
-function persistUser(record: UserRecord | null): void {
-  const write = record ? storage.setItem(USER, JSON.stringify(record)) : storage.removeItem(USER);
-  Promise.resolve(write).catch((error: unknown) =>
-    logError('Could not write the stored member:', describeError(error)),
-  );
-}
 
 function errorOf(action: Action<Failure<unknown>>): unknown {
   return action.payload?.error ?? null;
@@ -91,7 +80,6 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
         token: result?.auth_token,
         gym_id: params?.gymId ?? '',
       });
-      persistUser(record);
       return { ...state, user: record, isAuthenticated: true, signInLoading: false };
     },
     failed: (state, action) => ({
@@ -113,7 +101,6 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
     done: (state, action) => {
       const { result, version } = action.payload ?? { result: {} };
       const user = readMemberRecord({ ...(state.user ?? {}), ...result } as UserRecord);
-      persistUser(user);
       return {
         ...state,
         user,
@@ -136,18 +123,15 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
     user: memberRecordOf(action.payload),
     isAuthenticated: true,
   }),
-  signOut: (state) => {
-    persistUser(null);
-    return {
-      ...state,
-      isAuthenticated: false,
-      loading: false,
-      userAccounts: [],
-      userRelations: [],
-      googleKeys: {},
-      user: null,
-    };
-  },
+  signOut: (state) => ({
+    ...state,
+    isAuthenticated: false,
+    loading: false,
+    userAccounts: [],
+    userRelations: [],
+    googleKeys: {},
+    user: null,
+  }),
   getUserRelations: {
     started: (state) => ({ ...state, loading: true }),
     done: (state, action) => ({

@@ -263,6 +263,7 @@ describe('the intro slides', () => {
     ['a record that is not a list', '{"12":true}', {}],
   ])('open when %s, and the member is added to the record', async (_case, stored, result) => {
     if (stored !== undefined) seedStorage({ intoSliderShown: stored });
+    seedStorage({ '@User:key': JSON.stringify(signedIn) });
     const t = await loadRecord(
       { profile_step: '10', user_role: 'admin', ...result },
       { gymsFound: [{ gym_id: '2', name: 'Harbour' }] },

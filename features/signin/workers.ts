@@ -1,4 +1,4 @@
-import { all, call, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, fork, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { bodyOf } from '@/app/api';
 import { isEmptyResult, isRecord, messageOf } from '@/app/api/reply';
@@ -39,6 +39,7 @@ import {
   searchGymsWorker,
 } from './gymsWorkers';
 import { listOf, type UserAccount } from './records';
+import { storedMemberSaga } from './storedMember';
 import { getUserInfoWorker } from './userInfoWorker';
 import { validateEmail, validationError } from './accounts/validators';
 
@@ -187,6 +188,7 @@ export function* authSaga() {
     takeEvery(authActions.forgotPassword.started.type, forgotPasswordWorker),
     takeEvery(authActions.requestAccountDeletion.type, sendAccountDeletionEmail),
     takeEvery(authActions.getVersion.started.type, checkAppVersion),
+    fork(storedMemberSaga),
   ]);
 }
 

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage, WatchItem } from './types';
 
 export type StorageCall =
   | { op: 'getItem'; key: string }
@@ -11,6 +11,7 @@ const calls: StorageCall[] = [];
 const readFailures = new Map<string, Error>();
 const writeFailures = new Map<string, Error>();
 const ANY_KEY = '*';
+const watchers = new Set<{ key: string; listener: (value: string | null) => void }>();
 
 function failureFor(failures: Map<string, Error>, key: string): Error | undefined {
   return failures.get(key) ?? failures.get(ANY_KEY);
@@ -36,6 +37,21 @@ export const removeItem: KeyValueStorage['removeItem'] = async (key) => {
   if (failure) throw failure;
   items.delete(key);
 };
+
+export const watchItem: WatchItem = (key, listener) => {
+  const watcher = { key, listener };
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+};
+
+/** Another instance of the app writes `key` (removes it when `value` is null), and this one is told. */
+export function changeFromElsewhere(key: string, value: string | null): void {
+  if (value === null) items.delete(key);
+  else items.set(key, value);
+  for (const watcher of [...watchers]) if (watcher.key === key) watcher.listener(value);
+}
 
 /** Puts texts in the store as if an earlier run had written them. */
 export function seedStorage(values: Record<string, string>): void {
@@ -73,4 +89,5 @@ export function resetFake(): void {
   calls.length = 0;
   readFailures.clear();
   writeFailures.clear();
+  watchers.clear();
 }

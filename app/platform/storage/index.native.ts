@@ -1,2 +1,3 @@
 export { getItem, removeItem, setItem } from './asyncStorage';
-export type { KeyValueStorage } from './types';
+export { watchItem } from './watch.native';
+export type { KeyValueStorage, WatchItem } from './types';

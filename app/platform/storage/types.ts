@@ -4,3 +4,9 @@ export type KeyValueStorage = {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 };
+
+/**
+ * Tells `listener` the new text of `key` (null once removed) each time another instance of the app sharing
+ * this store changes it; answers the function that stops listening.
+ */
+export type WatchItem = (key: string, listener: (value: string | null) => void) => () => void;

@@ -10,6 +10,7 @@ import {
 import { startTransition, useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useClubSettings } from '@/app/global/useClubSettings';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { prefetchScreens } from '@/app/navigation/lazyScreen';
 import { takeStartTab } from '@/app/navigation/linking';
@@ -186,6 +187,7 @@ function MyTabNavigatorBase() {
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
   const tabs = tabsFor(isShowShop, isShowCalendar);
   const navigation = useNavigation();
+  useClubSettings();
   // Once the first tab is painted, the code of the screens opened from it comes ahead of the taps.
   useEffect(() => afterPaint(() => prefetchScreens(screensNextToHome)), []);
   // A reload of a tab's address opens that tab once the club's settings have drawn it.
