@@ -218,6 +218,11 @@ export const de: GermanStrings = {
     updateCart: 'Warenkorb aktualisieren',
     finalizeYourOrder: 'Bestellung abschließen',
     productAdded: 'Das Produkt liegt jetzt im Warenkorb',
+    productNotAdded:
+      'Das Produkt wurde nicht in den Warenkorb gelegt. Sie können es erneut hinzufügen.',
+    cartNotChecked:
+      'Wir konnten Ihren Warenkorb nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+    checkCartAgain: 'Erneut prüfen',
     backToShop: 'Zurück zum Shop',
     price: 'Preis',
     rebate: 'Rabatt',

@@ -218,6 +218,10 @@ export const es: Strings = {
     updateCart: 'Actualizar carrito',
     finalizeYourOrder: 'Finaliza tu pedido',
     productAdded: 'El producto se ha añadido al carrito',
+    productNotAdded: 'El producto no se ha añadido a su carrito. Puede añadirlo de nuevo.',
+    cartNotChecked:
+      'No hemos podido comprobar su carrito; compruebe su conexión e inténtelo de nuevo.',
+    checkCartAgain: 'Comprobar de nuevo',
     backToShop: 'Volver a la tienda',
     price: 'Precio',
     rebate: 'Descuento',

@@ -222,6 +222,11 @@ export const fr: FrenchStrings = {
     updateCart: 'Mettre à jour le panier',
     finalizeYourOrder: 'Finaliser votre commande',
     productAdded: 'Le produit a bien été ajouté au panier',
+    productNotAdded:
+      'Le produit n’a pas été ajouté à votre panier. Vous pouvez l’ajouter à nouveau.',
+    cartNotChecked:
+      'Nous n’avons pas pu vérifier votre panier ; vérifiez votre connexion et réessayez.',
+    checkCartAgain: 'Vérifier à nouveau',
     backToShop: 'Retour à la boutique',
     price: 'Prix',
     rebate: 'Rabais',

@@ -219,6 +219,10 @@ export const it: Strings = {
     updateCart: 'Aggiorna il carrello',
     finalizeYourOrder: 'Completa l’ordine',
     productAdded: 'Prodotto aggiunto al carrello',
+    productNotAdded: 'Il prodotto non è stato aggiunto al carrello. Può aggiungerlo di nuovo.',
+    cartNotChecked:
+      'Non siamo riusciti a verificare il carrello; controlli la connessione e riprovi.',
+    checkCartAgain: 'Verifica di nuovo',
     backToShop: 'Torna allo shop',
     price: 'Prezzo',
     rebate: 'Sconto',

@@ -218,6 +218,10 @@ export const pt: Strings = {
     updateCart: 'Atualizar carrinho',
     finalizeYourOrder: 'Finalize seu pedido',
     productAdded: 'Produto adicionado ao carrinho',
+    productNotAdded: 'O produto não foi adicionado ao carrinho. Pode adicioná-lo novamente.',
+    cartNotChecked:
+      'Não foi possível verificar o seu carrinho; verifique a sua ligação e tente novamente.',
+    checkCartAgain: 'Verificar novamente',
     backToShop: 'Voltar à loja',
     price: 'Preço',
     rebate: 'Desconto',
