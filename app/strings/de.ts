@@ -863,5 +863,14 @@ export const de: GermanStrings = {
   },
   classes: {
     classSubscriptionSuccess: 'Du bist für den wiederkehrenden Kurs angemeldet.',
+    bookingNotMade: 'Ihre Buchung wurde nicht vorgenommen. Sie können erneut buchen.',
+    cancellationNotMade: 'Ihre Buchung wurde nicht storniert. Sie können sie erneut stornieren.',
+    bookingNotChecked:
+      'Wir konnten Ihre Buchung nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+    enrolmentNotMade: 'Das Mitglied wurde nicht eingetragen. Sie können es erneut eintragen.',
+    markNotMade: 'Die Anwesenheit wurde nicht erfasst. Sie können sie erneut erfassen.',
+    rollCallNotChecked:
+      'Wir konnten die Anwesenheitsliste nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+    checkAgain: 'Erneut prüfen',
   },
 };

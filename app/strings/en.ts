@@ -859,5 +859,12 @@ export const en: Strings = {
   },
   classes: {
     classSubscriptionSuccess: 'You are enrolled in the recurring class.',
+    bookingNotMade: 'Your booking was not made. You can book again.',
+    cancellationNotMade: 'Your booking was not cancelled. You can cancel it again.',
+    bookingNotChecked: 'We could not check your booking; check your connection and try again.',
+    enrolmentNotMade: 'The member was not enrolled. You can enrol them again.',
+    markNotMade: 'The attendance was not marked. You can mark it again.',
+    rollCallNotChecked: 'We could not check the roll call; check your connection and try again.',
+    checkAgain: 'Check again',
   },
 };

@@ -859,5 +859,14 @@ export const es: Strings = {
   },
   classes: {
     classSubscriptionSuccess: 'Te has inscrito en la clase recurrente.',
+    bookingNotMade: 'Su reserva no se ha realizado. Puede reservar de nuevo.',
+    cancellationNotMade: 'Su reserva no se ha cancelado. Puede cancelarla de nuevo.',
+    bookingNotChecked:
+      'No hemos podido comprobar su reserva; compruebe su conexión e inténtelo de nuevo.',
+    enrolmentNotMade: 'El miembro no se ha inscrito. Puede inscribirlo de nuevo.',
+    markNotMade: 'La asistencia no se ha registrado. Puede registrarla de nuevo.',
+    rollCallNotChecked:
+      'No hemos podido comprobar la lista de asistencia; compruebe su conexión e inténtelo de nuevo.',
+    checkAgain: 'Comprobar de nuevo',
   },
 };

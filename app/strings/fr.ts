@@ -869,5 +869,14 @@ export const fr: FrenchStrings = {
   },
   classes: {
     classSubscriptionSuccess: 'Vous êtes inscrit au cours récurrent.',
+    bookingNotMade: 'Votre réservation n’a pas été faite. Vous pouvez réserver à nouveau.',
+    cancellationNotMade: 'Votre réservation n’a pas été annulée. Vous pouvez l’annuler à nouveau.',
+    bookingNotChecked:
+      'Nous n’avons pas pu vérifier votre réservation ; vérifiez votre connexion et réessayez.',
+    enrolmentNotMade: 'Le membre n’a pas été inscrit. Vous pouvez l’inscrire à nouveau.',
+    markNotMade: 'La présence n’a pas été enregistrée. Vous pouvez l’enregistrer à nouveau.',
+    rollCallNotChecked:
+      'Nous n’avons pas pu vérifier la liste d’appel ; vérifiez votre connexion et réessayez.',
+    checkAgain: 'Vérifier à nouveau',
   },
 };

@@ -861,5 +861,14 @@ export const it: Strings = {
   },
   classes: {
     classSubscriptionSuccess: 'Iscrizione alla lezione ricorrente confermata.',
+    bookingNotMade: 'La prenotazione non è stata effettuata. Può prenotare di nuovo.',
+    cancellationNotMade: 'La prenotazione non è stata annullata. Può annullarla di nuovo.',
+    bookingNotChecked:
+      'Non siamo riusciti a verificare la prenotazione; controlli la connessione e riprovi.',
+    enrolmentNotMade: 'Il membro non è stato iscritto. Può iscriverlo di nuovo.',
+    markNotMade: 'La presenza non è stata registrata. Può registrarla di nuovo.',
+    rollCallNotChecked:
+      'Non siamo riusciti a verificare l’appello; controlli la connessione e riprovi.',
+    checkAgain: 'Verifica di nuovo',
   },
 };

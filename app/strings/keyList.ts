@@ -802,5 +802,14 @@ export const STRING_KEYS = {
     'inviteText',
   ],
   rating: ['prompt', 'subPrompt', 'skip', 'starsOutOf'],
-  classes: ['classSubscriptionSuccess'],
+  classes: [
+    'classSubscriptionSuccess',
+    'bookingNotMade',
+    'cancellationNotMade',
+    'bookingNotChecked',
+    'enrolmentNotMade',
+    'markNotMade',
+    'rollCallNotChecked',
+    'checkAgain',
+  ],
 } as const;

@@ -857,5 +857,14 @@ export const pt: Strings = {
   },
   classes: {
     classSubscriptionSuccess: 'Sua inscrição na aula recorrente está confirmada.',
+    bookingNotMade: 'A sua reserva não foi feita. Pode reservar novamente.',
+    cancellationNotMade: 'A sua reserva não foi cancelada. Pode cancelá-la novamente.',
+    bookingNotChecked:
+      'Não foi possível verificar a sua reserva; verifique a sua ligação e tente novamente.',
+    enrolmentNotMade: 'O membro não foi inscrito. Pode inscrevê-lo novamente.',
+    markNotMade: 'A presença não foi registada. Pode registá-la novamente.',
+    rollCallNotChecked:
+      'Não foi possível verificar a lista de presenças; verifique a sua ligação e tente novamente.',
+    checkAgain: 'Verificar novamente',
   },
 };

@@ -58,6 +58,11 @@ export type BookingAsk = ClassOccurrence & { booked: boolean; isActive: boolean 
 /** What a class row hands its screen when tapped. */
 export type OnClassSubscription = (ask: BookingAsk) => void;
 
+/** A booking or cancellation of one occurrence whose reply never came, to be checked on the class itself. */
+export type BookingCheck =
+  | { of: 'booking'; request: ClassSubscriptionRequest & { date: string } }
+  | { of: 'cancellation'; request: ClassUnsubscriptionRequest };
+
 /** The calendar's current room and day ("YYYY-MM-DD"). */
 export type CalendarConfig = { room_id: Id; date: string };
 
@@ -94,6 +99,8 @@ export const classesActions = {
   setClassUnsubscription: request<ClassUnsubscriptionRequest, ReplyOf['booking']>(
     'SET_CLASS_UNSUBSCRIPTION',
   ),
+  /** The class read again after a lost booking reply; `_DONE` says whether the member holds it. */
+  checkBooking: request<BookingCheck, boolean>('CHECK_BOOKING'),
   getHistoryClasses: request<ListRequest, ReplyOf['history']>('GET_HISTORY_CLASSES'),
   getScheduleClasses: request<ListRequest, ReplyOf['schedule']>('GET_SCHEDULE_CLASSES'),
   dropSubscriptionStatus: createAction(`${CLASSES}/DROP_SUBSCRIPTION_STATUS`),

@@ -237,6 +237,19 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
     }),
     failed: failedWith({ loading: false }),
   },
+  checkBooking: {
+    started: (state, { payload }) => ({
+      ...state,
+      loading: true,
+      bookingCheck: payload ? { ...payload, failed: false } : state.bookingCheck,
+    }),
+    done: (state) => ({ ...state, loading: false, bookingCheck: undefined }),
+    failed: (state) => ({
+      ...state,
+      loading: false,
+      bookingCheck: state.bookingCheck && { ...state.bookingCheck, failed: true },
+    }),
+  },
   getHistoryClasses: {
     started: (state, { payload }) =>
       payload?.dontRefresh ? state : { ...state, historyClassesLoading: true },

@@ -1,4 +1,4 @@
-import type { CalendarConfig, SubscriptionData } from './actions';
+import type { BookingCheck, CalendarConfig, SubscriptionData } from './actions';
 import type { SearchUsersRequest } from './api';
 import type {
   ClassesDetails,
@@ -51,6 +51,8 @@ export type ClassesState = {
   subscriptionData?: SubscriptionData;
   googleExportError: boolean;
   subscriptionStatus: string;
+  /** Until the class read again answers, booking and unbooking it are held back. */
+  bookingCheck?: BookingCheck & { failed: boolean };
   error?: unknown;
 };
 

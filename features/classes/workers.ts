@@ -3,6 +3,7 @@ import { takeEvery } from 'redux-saga/effects';
 import { classesActions as A } from './actions';
 import {
   bookingAskedWorker,
+  checkBookingWorker,
   checkSubscriptionWorker,
   classSubscriptionByAdminWorker,
   classSubscriptionWorker,
@@ -43,6 +44,7 @@ export function* classesSaga() {
   yield takeEvery(A.bookingAsked.type, bookingAskedWorker);
   yield takeEvery(A.checkClassSubscription.started.type, checkSubscriptionWorker);
   yield takeEvery(A.setClassUnsubscription.started.type, classUnsubscriptionWorker);
+  yield takeEvery(A.checkBooking.started.type, checkBookingWorker);
   yield takeEvery(
     A.setRecurringClassUnsubscription.started.type,
     recurringClassUnsubscriptionWorker,
