@@ -872,5 +872,8 @@ export const de: GermanStrings = {
     rollCallNotChecked:
       'Wir konnten die Anwesenheitsliste nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
     checkAgain: 'Erneut prüfen',
+    ratingNotSent: 'Ihre Bewertung wurde nicht gesendet. Sie können sie erneut senden.',
+    ratingNotChecked:
+      'Wir konnten Ihre Bewertung nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   },
 };

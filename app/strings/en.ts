@@ -866,5 +866,7 @@ export const en: Strings = {
     markNotMade: 'The attendance was not marked. You can mark it again.',
     rollCallNotChecked: 'We could not check the roll call; check your connection and try again.',
     checkAgain: 'Check again',
+    ratingNotSent: 'Your rating was not sent. You can send it again.',
+    ratingNotChecked: 'We could not check your rating; check your connection and try again.',
   },
 };

@@ -868,5 +868,8 @@ export const es: Strings = {
     rollCallNotChecked:
       'No hemos podido comprobar la lista de asistencia; compruebe su conexión e inténtelo de nuevo.',
     checkAgain: 'Comprobar de nuevo',
+    ratingNotSent: 'Su valoración no se ha enviado. Puede enviarla de nuevo.',
+    ratingNotChecked:
+      'No hemos podido comprobar su valoración; compruebe su conexión e inténtelo de nuevo.',
   },
 };

@@ -878,5 +878,8 @@ export const fr: FrenchStrings = {
     rollCallNotChecked:
       'Nous n’avons pas pu vérifier la liste d’appel ; vérifiez votre connexion et réessayez.',
     checkAgain: 'Vérifier à nouveau',
+    ratingNotSent: 'Votre évaluation n’a pas été envoyée. Vous pouvez l’envoyer à nouveau.',
+    ratingNotChecked:
+      'Nous n’avons pas pu vérifier votre évaluation ; vérifiez votre connexion et réessayez.',
   },
 };

@@ -870,5 +870,8 @@ export const it: Strings = {
     rollCallNotChecked:
       'Non siamo riusciti a verificare l’appello; controlli la connessione e riprovi.',
     checkAgain: 'Verifica di nuovo',
+    ratingNotSent: 'La valutazione non è stata inviata. Può inviarla di nuovo.',
+    ratingNotChecked:
+      'Non siamo riusciti a verificare la valutazione; controlli la connessione e riprovi.',
   },
 };

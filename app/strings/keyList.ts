@@ -811,5 +811,7 @@ export const STRING_KEYS = {
     'markNotMade',
     'rollCallNotChecked',
     'checkAgain',
+    'ratingNotSent',
+    'ratingNotChecked',
   ],
 } as const;

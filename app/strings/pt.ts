@@ -866,5 +866,8 @@ export const pt: Strings = {
     rollCallNotChecked:
       'Não foi possível verificar a lista de presenças; verifique a sua ligação e tente novamente.',
     checkAgain: 'Verificar novamente',
+    ratingNotSent: 'A sua avaliação não foi enviada. Pode enviá-la novamente.',
+    ratingNotChecked:
+      'Não foi possível verificar a sua avaliação; verifique a sua ligação e tente novamente.',
   },
 };
