@@ -494,6 +494,9 @@ export const de: GermanStrings = {
     reminder: 'Erinnerung',
     notAvailable: 'Auf diesem Gerät nicht verfügbar',
     confirmDelay: 'Bestätigen',
+    changesNotSaved:
+      'Ihre Änderungen wurden nicht gespeichert. Ihre Eingaben bleiben erhalten; versuchen Sie es erneut, sobald Sie verbunden sind.',
+    saveAgain: 'Erneut versuchen',
   },
   bookAppointment: {
     screenTitle: 'Termin',

@@ -492,6 +492,9 @@ export const en: Strings = {
     reminder: 'Reminder',
     notAvailable: 'Not available on this device',
     confirmDelay: 'Confirm',
+    changesNotSaved:
+      'Your changes were not saved. What you typed is kept; try again once you are connected.',
+    saveAgain: 'Try again',
   },
   bookAppointment: {
     screenTitle: 'Appointment',

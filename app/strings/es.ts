@@ -493,6 +493,9 @@ export const es: Strings = {
     reminder: 'Recordatorio',
     notAvailable: 'No disponible en este dispositivo',
     confirmDelay: 'Confirmar',
+    changesNotSaved:
+      'Sus cambios no se han guardado. Lo que ha escrito se conserva; inténtelo de nuevo cuando tenga conexión.',
+    saveAgain: 'Reintentar',
   },
   bookAppointment: {
     screenTitle: 'Cita',

@@ -501,6 +501,9 @@ export const fr: FrenchStrings = {
     reminder: 'Rappel',
     notAvailable: 'Non disponible sur cet appareil',
     confirmDelay: 'Confirmer',
+    changesNotSaved:
+      'Vos modifications n’ont pas été enregistrées. Ce que vous avez saisi est conservé ; réessayez une fois connecté.',
+    saveAgain: 'Réessayer',
   },
   bookAppointment: {
     screenTitle: 'Rendez-vous',

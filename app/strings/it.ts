@@ -495,6 +495,9 @@ export const it: Strings = {
     reminder: 'Promemoria',
     notAvailable: 'Non disponibile su questo dispositivo',
     confirmDelay: 'Conferma',
+    changesNotSaved:
+      'Le modifiche non sono state salvate. Ciò che ha scritto viene conservato; riprovi quando è connesso.',
+    saveAgain: 'Riprova',
   },
   bookAppointment: {
     screenTitle: 'Appuntamento',

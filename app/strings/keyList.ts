@@ -463,6 +463,8 @@ export const STRING_KEYS = {
     'reminder',
     'notAvailable',
     'confirmDelay',
+    'changesNotSaved',
+    'saveAgain',
   ],
   bookAppointment: [
     'screenTitle',

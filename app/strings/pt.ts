@@ -492,6 +492,9 @@ export const pt: Strings = {
     reminder: 'Lembrete',
     notAvailable: 'Não disponível neste dispositivo',
     confirmDelay: 'Confirmar',
+    changesNotSaved:
+      'As suas alterações não foram guardadas. O que escreveu foi mantido; tente novamente quando tiver ligação.',
+    saveAgain: 'Tentar novamente',
   },
   bookAppointment: {
     screenTitle: 'Agendamento',
