@@ -3,10 +3,15 @@ import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import { alerts, lastAlert, pressButton } from '@/app/platform/alert/fake';
 import type { Action } from '@/app/requestFamily';
 import { getUserInfo } from '@/app/session';
-import { settle } from '@/app/testing/waits';
 import { authActions } from '@/features/signin/actions';
 
-import { profileSaveReducer, profileSaveSaga, recordHoldsSave, saveProfile } from './saveQueue';
+import {
+  LOST_SAVE_CHECK_DELAY_MS,
+  profileSaveReducer,
+  profileSaveSaga,
+  recordHoldsSave,
+  saveProfile,
+} from './saveQueue';
 
 // The queue against a hand-fed action stream: what it puts is recorded, what the auth worker answers is fed in.
 function startQueue(state: { member: string | null } = { member: null }) {
@@ -128,11 +133,32 @@ describe('a save that ends without an answer', () => {
   });
 
   const lost = authActions.updateUserInfo.failed({ kind: 'noReply', error: 'Network Error' });
+  const flush = async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  };
+  const quietPasses = async () => {
+    jest.advanceTimersByTime(LOST_SAVE_CHECK_DELAY_MS);
+    await flush();
+  };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  it('reads the member again, and a record that holds it says nothing more', () => {
+  it('a newer save while the member types drops the check: it sends the rows again', async () => {
+    const { sent, feed } = startQueue();
+    feed(save('Ly'));
+    feed(lost);
+    jest.advanceTimersByTime(LOST_SAVE_CHECK_DELAY_MS - 100);
+    feed(save('Lyon'));
+    await quietPasses();
+    expect(sent.some((action) => action.type === getUserInfo.started.type)).toBe(false);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('reads the member again, and a record that holds it says nothing more', async () => {
     const { sent, feed } = startQueue();
     feed(save('Lyon'));
     feed(lost);
+    await quietPasses();
     expect(sent.at(-1)?.type).toBe(getUserInfo.started.type);
     feed(getUserInfo.done({ result: { user_city: 'Lyon' } }));
     expect(alerts()).toEqual([]);
@@ -145,15 +171,16 @@ describe('a save that ends without an answer', () => {
     const { sent, feed } = startQueue();
     feed(save('Lyon'));
     feed(lost);
+    await quietPasses();
     feed(reload);
-    await settle();
+    await flush();
     expect(lastAlert()).toMatchObject({
       message:
         'Your changes were not saved. What you typed is kept; try again once you are connected.',
       buttonTexts: ['Ok', 'Try again'],
     });
     pressButton('Try again');
-    await settle();
+    await flush();
     // The queue sends it as any other save, behind one on its way.
     expect(sent.at(-1)).toEqual(saveProfile({ fields: { user_city: 'Lyon' }, background: true }));
   });

@@ -1,4 +1,4 @@
-import { call, put, select, spawn, take } from 'redux-saga/effects';
+import { call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { showAlert } from '@/app/platform/alert';
 import { getUserInfo, type GetUserInfoDone } from '@/app/session';
@@ -114,6 +114,8 @@ export function* profileSaveSaga() {
   }
 }
 
+export const LOST_SAVE_CHECK_DELAY_MS = 1500;
+
 /** A save that failed without the server's refusal: it may or may not have been kept. */
 function isUnanswered(end: Action<unknown>): boolean {
   if (end.type !== authActions.updateUserInfo.failed.type) return false;
@@ -150,11 +152,19 @@ function askToSaveAgain(): Promise<boolean> {
  * which set the same values however often they arrive.
  */
 export function* checkLostSave(save: ProfileSave) {
+  // The member may still be typing: a newer save sends these rows again, and no alert cuts the typing.
+  const settled: { newer?: unknown } = yield race({
+    newer: take(saveProfile.type),
+    quiet: delay(LOST_SAVE_CHECK_DELAY_MS),
+  });
+  if (settled.newer) return;
   yield put(getUserInfo.started());
-  const end = (yield take([
-    getUserInfo.done.type,
-    getUserInfo.failed.type,
-  ])) as Action<GetUserInfoDone>;
+  const read: { end?: Action<GetUserInfoDone>; newer?: unknown } = yield race({
+    end: take([getUserInfo.done.type, getUserInfo.failed.type]),
+    newer: take(saveProfile.type),
+  });
+  const end = read.end;
+  if (!end) return;
   const record = end.type === getUserInfo.done.type ? end.payload?.result : undefined;
   if (recordHoldsSave(record as Record<string, unknown> | undefined, save.fields)) return;
   const again: boolean = yield call(askToSaveAgain);
