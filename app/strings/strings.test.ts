@@ -61,10 +61,10 @@ describe('the key list', () => {
       ['global', 186],
       ['tabMenu', 7],
       ['paymentInfo', 1],
-      ['shopScreen', 23],
+      ['shopScreen', 26],
       ['login', 153],
       ['abonnement', 48],
-      ['userProfile', 36],
+      ['userProfile', 38],
       ['bookAppointment', 18],
       ['events', 31],
       ['modalMenu', 30],
@@ -77,9 +77,9 @@ describe('the key list', () => {
       ['services', 30],
       ['referral', 14],
       ['rating', 4],
-      ['classes', 1],
+      ['classes', 10],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(780);
+    expect(new Set(ALL_KEYS).size).toBe(794);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 778,
-    fr: 780,
-    es: 778,
-    de: 777,
-    it: 778,
-    pt: 778,
+    en: 792,
+    fr: 794,
+    es: 792,
+    de: 791,
+    it: 792,
+    pt: 792,
   };
 
   it('lists the languages in table order', () => {
