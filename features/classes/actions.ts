@@ -63,6 +63,12 @@ export type BookingCheck =
   | { of: 'booking'; request: ClassSubscriptionRequest & { date: string } }
   | { of: 'cancellation'; request: ClassUnsubscriptionRequest };
 
+/** A staff enrolment or attendance mark whose reply never came, to be checked on the roll call of its class. */
+export type RollCallCheck = { class_id: Id; date: string } & (
+  | { of: 'enrolment'; request: ClassSubscriptionByAdminRequest }
+  | { of: 'mark'; request: ClassCheckinRequest }
+);
+
 /** The calendar's current room and day ("YYYY-MM-DD"). */
 export type CalendarConfig = { room_id: Id; date: string };
 
@@ -107,6 +113,8 @@ export const classesActions = {
   setClassRating: request<ClassRatingRequest>('SET_CLASS_RATING'),
   setGymRating: request<GymRatingRequest>('SET_GYM_RATING'),
   setClassCheckin: request<ClassCheckinRequest>('SET_CLASS_CHECKIN'),
+  /** The roll call read again after a lost enrolment or mark; `_DONE` says whether it took effect. */
+  checkRollCall: request<RollCallCheck, boolean>('CHECK_ROLL_CALL'),
   setClassLateCancel: family<unknown, never, never>('SET_CLASS_LATE_CANCEL'),
   setClassWaitingList: family<unknown, never, never>('SET_CLASS_WAITING_LIST'),
   setClassDeleteUser: request<DeleteUserRequest>('SET_CLASS_DELETE_USER'),

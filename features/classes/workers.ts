@@ -26,6 +26,7 @@ import {
 } from './loadingWorkers';
 import { setClassRatingWorker, setGymRatingWorker } from './rating/ratingWorkers';
 import {
+  checkRollCallWorker,
   searchUsersWorker,
   setClassChangeBookCount,
   setClassCheckinWorker,
@@ -60,6 +61,7 @@ export function* classesSaga() {
     getOnlyRecurringClassesOptionsWorker,
   );
   yield takeEvery(A.setClassCheckin.started.type, setClassCheckinWorker);
+  yield takeEvery(A.checkRollCall.started.type, checkRollCallWorker);
   yield takeEvery(A.setClassDeleteUser.started.type, setClassDeleteUserWorker);
   yield takeEvery(A.changeBookCount.started.type, setClassChangeBookCount);
   yield takeEvery(A.searchUsers.started.type, searchUsersWorker);

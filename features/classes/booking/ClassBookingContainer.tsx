@@ -40,6 +40,7 @@ import { MemberBookingView, type BookingCheckStage } from './MemberBookingView';
 import type { ClassesState } from '../state';
 import type { ClassCheckinRequest, DeleteUserRequest } from '../api';
 import { useBookingModalReactions } from './useBookingModalReactions';
+import { heldCheck } from './staffPanelRules';
 
 export const SEARCH_DELAY_MS = 500;
 
@@ -251,7 +252,13 @@ function BookingModal() {
       if (current) dispatch(A.searchUsers.started({ class_id: current.class_id, search }));
     }, SEARCH_DELAY_MS);
   };
-  const onCheckSubsciber = (mark: ClassCheckinRequest) => dispatch(A.setClassCheckin.started(mark));
+  // Read at the tap: a mark still on its way, or a lost one being checked, is not sent again.
+  const onCheckSubsciber = (mark: ClassCheckinRequest) => {
+    const { rollCallCheck, marksUnderWay, subscriptionData } = store.getState().classes;
+    if (heldCheck(rollCallCheck, subscriptionData)) return;
+    if (marksUnderWay.includes(String(mark.class_history_id))) return;
+    dispatch(A.setClassCheckin.started(mark));
+  };
   const onDeleteUser = (removal: DeleteUserRequest) =>
     dispatch(A.setClassDeleteUser.started(removal));
 

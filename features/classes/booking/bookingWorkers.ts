@@ -1,7 +1,7 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
 
 import { apiPostFormDataAuthorized } from '@/app/api';
-import { bodyOf, failureOf, noReply, refused, replyOf } from '@/app/api/call';
+import { bodyOf, failureOf, kindOf, noReply, refused, replyOf } from '@/app/api/call';
 import { isErrorReply, textOf } from '@/app/api/reply';
 import { ClassesStatus } from '@/app/constants';
 import { normalizeDate } from '@/app/dates';
@@ -304,6 +304,13 @@ export function* classSubscriptionByAdminWorker({
     yield put(A.getClass.started(params));
     yield put(A.setClassSubscriptionByAdmin.done({ params }));
   } catch (error) {
+    // The enrolment may have been made: the roll call is read again before the member can be enrolled again.
+    const date = textOf(payload.date);
+    if (kindOf(error) !== 'refused' && date !== '') {
+      yield put(
+        A.checkRollCall.started({ of: 'enrolment', class_id: payload.class_id, date, request: payload }),
+      );
+    }
     yield failed(payload, failureOf(payload, error));
   }
 }
