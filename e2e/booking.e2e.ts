@@ -59,6 +59,17 @@ async function requestsSettled(path: string): Promise<void> {
   assert.fail(`the requests to ${path} settle`);
 }
 
+/** The demo member's bookings of the class on the day, as the stand-in holds them. */
+async function memberBookings(classId: string, date: string): Promise<number> {
+  const { bookings } = (await admin.getState('classBookings')) as {
+    bookings: { class_id: string; date: string; user_id: string }[];
+  };
+  return bookings.filter(
+    (entry) =>
+      entry.class_id === classId && entry.date === date && entry.user_id === demoMember.user_id,
+  ).length;
+}
+
 async function answerHealthQuestions(page: Page): Promise<void> {
   await tap(page, 'health-question-1-yes');
   await tap(page, 'health-question-2-no');
@@ -197,7 +208,7 @@ describe('calendar booking', () => {
     await finish(session);
   });
 
-  it('a booking whose reply is lost says so once, stops its spinner and is sent only once', async () => {
+  it('a booking that never reached the server says it was not made, stops its spinner and is sent only once', async () => {
     await admin.fault({ path: 'classes/subscribe', kind: 'no-reply' });
     const session = await openCalendar();
     const { page } = session;
@@ -206,7 +217,7 @@ describe('calendar booking', () => {
     await admin.clearRequests();
     await tap(page, 'booking-book');
     await answerHealthQuestions(page);
-    await answerAlert(page, 'OK', /^Something went wrong, please try again later$/);
+    await answerAlert(page, 'OK', /^Your booking was not made\. You can book again\.$/);
     await visible(page, 'booking-book').waitFor();
     assert.equal(await visible(page, 'booking-book-spinner').count(), 0);
     // Give a browser's silent resend time to show in the log.
@@ -216,6 +227,75 @@ describe('calendar booking', () => {
       sentOnce.map((entry) => entry.fault),
       ['no-reply'],
     );
+    assert.equal(await memberBookings('301', TOMORROW), 0);
+    await finish(session);
+  });
+
+  describe('a booking whose reply is lost after the server made it', () => {
+    async function bookLosingTheReply(page: Page, classFault?: Record<string, unknown>) {
+      await pickDayAndRoom(page, TOMORROW, '1');
+      await openClass(page, '301');
+      await requestsSettled('classes/get');
+      await admin.clearRequests();
+      await admin.fault({ path: 'classes/subscribe', kind: 'reply-lost', times: 1 });
+      if (classFault) await admin.fault({ path: 'classes/get', times: 1, ...classFault });
+      await tap(page, 'booking-book');
+      await answerHealthQuestions(page);
+    }
+
+    it('reads the class again and shows it booked, with the day reloaded', async () => {
+      const session = await openCalendar();
+      const { page } = session;
+      await bookLosingTheReply(page);
+      await visible(page, 'booking-result-registered').waitFor();
+      assert.equal(await visible(page, 'alert-dialog').count(), 0);
+      assert.ok((await sent('classes/find')).length >= 1, 'the day is read again');
+      await closeResult(page);
+      await visible(page, 'class-row-301-status-check-circle').waitFor();
+      assert.equal((await admin.requests('classes/subscribe')).length, 1);
+      assert.equal(await memberBookings('301', TOMORROW), 1);
+      await finish(session);
+    });
+
+    it('with the class unreadable too, offers only a check, and the check shows the one booking', async () => {
+      const session = await openCalendar();
+      const { page } = session;
+      await bookLosingTheReply(page, { kind: 'status', status: 500 });
+      await visible(page, 'booking-check').waitFor();
+      assert.equal(
+        await visible(page, 'booking-check-message').innerText(),
+        'We could not check your booking; check your connection and try again.',
+      );
+      assert.equal(await visible(page, 'booking-book').count(), 0);
+      await visible(page, 'booking-check-check').dblclick();
+      await visible(page, 'booking-result-registered').waitFor();
+      await page.waitForTimeout(500);
+      assert.equal((await admin.requests('classes/subscribe')).length, 1);
+      assert.equal(await memberBookings('301', TOMORROW), 1);
+      await finish(session);
+    });
+  });
+
+  it('a cancellation whose reply is lost reads the class again and shows it cancelled', async () => {
+    const session = await openCalendar();
+    const { page } = session;
+    await pickDayAndRoom(page, IN_TWO_DAYS, '1');
+    await openClass(page, '307');
+    await requestsSettled('classes/get');
+    await admin.clearRequests();
+    await tap(page, 'booking-unbook');
+    await page.locator('[data-testid^="alert-button-"]:visible', { hasText: 'Yes' }).waitFor();
+    await admin.fault({ path: 'classes/unsubscribe', kind: 'reply-lost', times: 1 });
+    await admin.fault({ path: 'classes/get', kind: 'no-reply', times: 1 });
+    await answerAlert(page, 'Yes', /late cancellation/);
+    await visible(page, 'booking-check').waitFor();
+    assert.equal(await visible(page, 'booking-unbook').count(), 0);
+    await tap(page, 'booking-check-check');
+    await visible(page, 'booking-unbook-result').waitFor();
+    assert.equal((await admin.requests('classes/unsubscribe')).length, 2);
+    assert.equal(await memberBookings('307', IN_TWO_DAYS), 0);
+    await visible(page, 'booking-unbook-result').waitFor({ state: 'detached', timeout: 8000 });
+    await visible(page, 'class-row-307-status-plus-circle').waitFor();
     await finish(session);
   });
 

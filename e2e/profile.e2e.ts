@@ -233,6 +233,66 @@ describe('the profile', () => {
     await finish(session);
   });
 
+  describe('a save without an answer', () => {
+    async function heldAddress(): Promise<unknown> {
+      const members = (await admin.getState('members')) as Record<string, unknown>[];
+      return members.find((member) => member.user_id === demoMember.user_id)?.user_address;
+    }
+
+    async function typeAddress(page: AppSession['page']): Promise<void> {
+      await visible(page, 'profile-personal').waitFor();
+      await page.waitForTimeout(500);
+      await admin.clearRequests();
+      await visible(page, 'profile-address-input').fill('');
+      await typeAsPerson(page, 'profile-address-input', '9 Elm Row');
+    }
+
+    it('the server kept: the member record read again holds it, and nothing is said', async () => {
+      const session = await openProfile('profile');
+      const { page } = session;
+      await admin.fault({ path: 'users/edit', kind: 'reply-lost' });
+      await typeAddress(page);
+      await lastEdit();
+      for (let i = 0; i < 20 && (await sent('users/get')).length === 0; i += 1)
+        await page.waitForTimeout(150);
+      assert.ok((await sent('users/get')).length > 0, 'the member record is read again');
+      await page.waitForTimeout(800);
+      assert.equal(await visible(page, 'alert-dialog').count(), 0);
+      assert.equal(await heldAddress(), '9 Elm Row');
+      await finish(session);
+    });
+
+    for (const [name, reloadFault] of [
+      ['never reached, says so and keeps the typing; Try again saves it', null],
+      ['kept, with the record unreadable, says so; Try again sets the same value', 'status'],
+    ] as const) {
+      it(`a save ${name}`, async () => {
+        const session = await openProfile('profile');
+        const { page } = session;
+        await admin.fault({
+          path: 'users/edit',
+          kind: reloadFault ? 'reply-lost' : 'no-reply',
+          times: 40,
+        });
+        if (reloadFault)
+          await admin.fault({ path: 'users/get', kind: 'status', status: 500, times: 1 });
+        await typeAddress(page);
+        await page
+          .locator('[data-testid="alert-message"]:visible', {
+            hasText: 'Your changes were not saved',
+          })
+          .waitFor();
+        assert.equal(await visible(page, 'profile-address-input').inputValue(), '9 Elm Row');
+        await admin.clearFaults();
+        await answerAlert(page, 'Try again');
+        assert.equal((await lastEdit()).user_address, '9 Elm Row');
+        assert.equal(await heldAddress(), '9 Elm Row');
+        assert.equal(await visible(page, 'alert-dialog').count(), 0);
+        await finish(session);
+      });
+    }
+  });
+
   it("opens a mail to the club's owner for the account deletion", async () => {
     const session = await openProfile('profile');
     const { page, context } = session;

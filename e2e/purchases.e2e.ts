@@ -27,6 +27,7 @@ import {
   fillTrial,
   go,
   openCart,
+  openProductPopup,
   ROLL_CALL_DAY,
   see,
   toBookingModal,
@@ -226,6 +227,14 @@ const BUTTONS: PurchaseButton[] = [
     ends: ['booking-staff-view'],
   },
   {
+    button: 'staff panel: mark present',
+    testID: async () => `${await rollCallBooking('604')}-attendance-yes`,
+    path: 'classes/setSubscriptionStatus',
+    start: 'coach',
+    walk: toRollCall,
+    ends: ['booking-staff-view'],
+  },
+  {
     button: 'staff panel: remove a member',
     testID: async () => `${await rollCallBooking('602')}-remove`,
     path: 'classes/removeSubscription',
@@ -236,6 +245,23 @@ const BUTTONS: PurchaseButton[] = [
     },
     turns: true,
     ends: ['booking-staff-view'],
+  },
+  {
+    button: 'class review: Continue',
+    testID: 'review-continue',
+    path: 'classes/rate',
+    start: 'member',
+    walk: async (page) => {
+      await toHome(page);
+      await go(page, 'schedule-tab-history');
+      await page
+        .locator('[data-testid^="history-feedback-"]')
+        .filter({ visible: true })
+        .first()
+        .click();
+      await go(page, 'review-star-5', 'review-tag-dynamicInstructor');
+    },
+    ends: ['home-screen'],
   },
   {
     button: 'profile reminders: Send',
@@ -446,6 +472,18 @@ const BUTTONS: PurchaseButton[] = [
     ends: ['calendar-screen'],
   },
   // ---- The shop and event tickets ----
+  {
+    button: 'product popup: Add',
+    testID: 'shop-popup-add',
+    path: 'shop/add_cart',
+    start: 'member',
+    walk: async (page) => {
+      await toShop(page);
+      await openProductPopup(page);
+      await go(page, 'shop-popup-size-812');
+    },
+    ends: ['shop-screen'],
+  },
   {
     button: 'cart: Finalize',
     testID: 'cart-finalize',

@@ -190,3 +190,54 @@ describe('rating a past visit from History', () => {
     await finish(session);
   });
 });
+
+describe('a class rating whose reply is lost after the server kept it', () => {
+  async function rateFiveStars(page: AppSession['page'], id: string): Promise<void> {
+    await tap(page, 'schedule-tab-history');
+    await tap(page, `history-feedback-${id}`);
+    await page.getByRole('button', { name: '5 of 5 stars', pressed: false }).click();
+    await page.getByRole('button', { name: '5 of 5 stars', pressed: true }).waitFor();
+    await tap(page, 'review-tag-dynamicInstructor');
+    await admin.clearRequests();
+    await admin.fault({ path: 'classes/rate', kind: 'reply-lost', times: 1 });
+  }
+
+  async function keptRate(id: string): Promise<unknown> {
+    const book = (await admin.getState('classBookings')) as {
+      history: { class_history_id: string; rate?: unknown }[];
+    };
+    return book.history.find((entry) => entry.class_history_id === id)?.rate;
+  }
+
+  it('reads the history again and thanks for the one rating it holds', async () => {
+    const session = await openHome();
+    const { page } = session;
+    const id = await visitToRate();
+    await rateFiveStars(page, id);
+    await visible(page, 'review-continue').dblclick();
+    await answerAlert(page, 'Ok', /Thank you for your feedback!/);
+    await visible(page, 'home-screen').waitFor();
+    assert.equal((await sent('classes/rate')).length, 1);
+    assert.equal(await keptRate(id), '10');
+    await finish(session);
+  });
+
+  it('with the history unreadable too, Continue sends nothing more and Check again only reads', async () => {
+    const session = await openHome();
+    const { page } = session;
+    const id = await visitToRate();
+    await rateFiveStars(page, id);
+    await admin.fault({ path: 'classes/history', kind: 'status', status: 500, times: 1 });
+    await tap(page, 'review-continue');
+    await answerAlert(
+      page,
+      'Check again',
+      /^We could not check your rating; check your connection and try again\.$/,
+    );
+    await answerAlert(page, 'Ok', /Thank you for your feedback!/);
+    await visible(page, 'home-screen').waitFor();
+    assert.equal((await sent('classes/rate')).length, 1);
+    assert.equal(await keptRate(id), '10');
+    await finish(session);
+  });
+});

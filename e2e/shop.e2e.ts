@@ -184,6 +184,80 @@ describe('the shop', () => {
     await finish(session);
   });
 
+  describe('an Add from the popup whose reply is lost after the server added it', () => {
+    /** The quantity of size 812 the stand-in holds in the demo member's cart. */
+    async function heldOfSize812(): Promise<number> {
+      const carts = (await admin.getState('carts')) as Record<
+        string,
+        { lines: { product_id: string; quantity: string }[] }
+      >;
+      const line = carts['101'].lines.find((entry) => entry.product_id === '812');
+      return Number(line?.quantity ?? 0);
+    }
+
+    async function popupOnSize812(): Promise<AppSession> {
+      const session = await openShop();
+      await openProductPopup(session.page);
+      await tap(session.page, 'shop-popup-size-812');
+      // The shop's first reads are over: the faults meet the Add and what follows it.
+      await session.page.waitForTimeout(800);
+      await admin.clearRequests();
+      await admin.fault({ path: 'shop/add_cart', kind: 'reply-lost', times: 1 });
+      return session;
+    }
+
+    it('reads the cart again and shows the product added, once for a double press', async () => {
+      const session = await popupOnSize812();
+      const { page } = session;
+      await visible(page, 'shop-popup-add').dblclick();
+      await answerAlert(page, 'OK', /successfully added/);
+      await visible(page, 'shop-popup').waitFor({ state: 'detached' });
+      assert.equal((await admin.requests('shop/add_cart')).length, 1);
+      assert.equal(await heldOfSize812(), 1);
+      await finish(session);
+    });
+
+    it('with the cart unreadable too, Add stays unusable and Check again only reads the cart', async () => {
+      const session = await popupOnSize812();
+      const { page } = session;
+      await admin.fault({ path: 'shop/cart', kind: 'status', status: 500, times: 1 });
+      await tap(page, 'shop-popup-add');
+      await visible(page, 'shop-popup-check').waitFor();
+      assert.match(
+        await visible(page, 'shop-popup-check-message').innerText(),
+        /^We could not check your cart; check your connection and try again\.$/,
+      );
+      await visible(page, 'shop-popup-add').dblclick({ force: true });
+      await visible(page, 'shop-popup-add').click({ force: true });
+      await page.waitForTimeout(500);
+      assert.equal((await admin.requests('shop/add_cart')).length, 1);
+
+      await tap(page, 'shop-popup-check-check');
+      await answerAlert(page, 'OK', /successfully added/);
+      await visible(page, 'shop-popup').waitFor({ state: 'detached' });
+      assert.equal((await admin.requests('shop/add_cart')).length, 1);
+      assert.equal(await heldOfSize812(), 1);
+      await finish(session);
+    });
+
+    it('a lost Add the server never made says so, and the next Add adds it once', async () => {
+      const session = await popupOnSize812();
+      const { page } = session;
+      await admin.clearFaults();
+      await admin.fault({ path: 'shop/add_cart', kind: 'no-reply', times: 1 });
+      await tap(page, 'shop-popup-add');
+      await answerAlert(
+        page,
+        'OK',
+        /^The product was not added to your cart\. You can add it again\.$/,
+      );
+      await tap(page, 'shop-popup-add');
+      await answerAlert(page, 'OK', /successfully added/);
+      assert.equal(await heldOfSize812(), 1);
+      await finish(session);
+    });
+  });
+
   it('shows the default card and opens the payment methods from Edit', async () => {
     const session = await openShop();
     const { page } = session;

@@ -182,3 +182,125 @@ describe('the staff class panel', () => {
     await finish(session);
   });
 });
+
+describe('an enrolment or attendance mark whose reply is lost', () => {
+  /** The stand-in's bookings of a member in the roll call. */
+  async function bookingsOf(userId: string): Promise<Booking[]> {
+    const { bookings } = (await admin.getState('classBookings')) as { bookings: Booking[] };
+    return bookings.filter(
+      (entry) => entry.class_id === ROLL_CALL && entry.date === DAY && entry.user_id === userId,
+    );
+  }
+
+  async function presentOf(userId: string): Promise<string | undefined> {
+    const [booking] = (await bookingsOf(userId)) as (Booking & { present?: string })[];
+    return booking?.present;
+  }
+
+  /** Terry (one membership) found by the search, the faults set just before the enrolment. */
+  async function findTerry(page: Page, faults: Record<string, unknown>[]): Promise<void> {
+    await search(page, 'Terry');
+    await visible(page, 'searched-107-subscribe').waitFor();
+    await page.waitForTimeout(700);
+    await admin.clearRequests();
+    for (const rule of faults) await admin.fault({ times: 1, ...rule });
+  }
+
+  it('a mark the server saved shows on the reloaded roll call, sent once for a double press', async () => {
+    const session = await openRollCall({});
+    const { page } = session;
+    const nina = await bookingOf('604');
+    await admin.clearRequests();
+    await admin.fault({ path: 'classes/setSubscriptionStatus', kind: 'reply-lost', times: 1 });
+    await visible(page, `${nina}-attendance-yes`).dblclick();
+    await visible(page, `${nina}-attendance-present`).waitFor();
+    assert.ok((await sent('classes/get')).length >= 1, 'the roll call is read again');
+    await page.waitForTimeout(500);
+    assert.equal(await visible(page, 'alert-dialog').count(), 0);
+    assert.equal((await admin.requests('classes/setSubscriptionStatus')).length, 1);
+    assert.equal(await presentOf('604'), 'PRESENT');
+    await finish(session);
+  });
+
+  it('with the roll call unreadable too, holds the mark and offers only a check', async () => {
+    const session = await openRollCall({});
+    const { page } = session;
+    const nina = await bookingOf('604');
+    await admin.clearRequests();
+    await admin.fault({ path: 'classes/setSubscriptionStatus', kind: 'reply-lost', times: 1 });
+    await admin.fault({ path: 'classes/get', kind: 'status', status: 500, times: 1 });
+    await tap(page, `${nina}-attendance-yes`);
+    await visible(page, 'roll-call-check').waitFor();
+    assert.equal(
+      await visible(page, 'roll-call-check-message').innerText(),
+      'We could not check the roll call; check your connection and try again.',
+    );
+    // The coach's second try, and a mark of another attendee, wait for the check.
+    await visible(page, `${nina}-attendance-yes`).click({ force: true });
+    await visible(page, `${nina}-attendance-no`).click({ force: true });
+    await page.waitForTimeout(400);
+    assert.equal((await admin.requests('classes/setSubscriptionStatus')).length, 1);
+    await visible(page, 'roll-call-check-check').dblclick();
+    await visible(page, `${nina}-attendance-present`).waitFor();
+    await visible(page, 'roll-call-check').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    assert.equal((await admin.requests('classes/setSubscriptionStatus')).length, 1);
+    assert.equal(await presentOf('604'), 'PRESENT');
+    // Checked, the switch is the coach's again.
+    await tap(page, `${nina}-attendance-no`);
+    await visible(page, `${nina}-attendance-absent`).waitFor();
+    assert.equal(await presentOf('604'), 'ABSENT');
+    await finish(session);
+  });
+
+  it('an enrolment the server made shows on the reloaded roll call, sent once for a double press', async () => {
+    const session = await openRollCall({});
+    const { page } = session;
+    await findTerry(page, [{ path: 'classes/subscribeUser', kind: 'reply-lost' }]);
+    await visible(page, 'searched-107-subscribe').dblclick();
+    await visible(page, 'searched-107').waitFor({ state: 'detached' });
+    await visible(page, await bookingOf('107')).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await visible(page, 'alert-dialog').count(), 0);
+    assert.equal((await admin.requests('classes/subscribeUser')).length, 1);
+    assert.equal((await bookingsOf('107')).length, 1);
+    await finish(session);
+  });
+
+  it('with the roll call unreadable too, holds the enrolment until a check shows it made', async () => {
+    const session = await openRollCall({});
+    const { page } = session;
+    await findTerry(page, [
+      { path: 'classes/subscribeUser', kind: 'reply-lost' },
+      { path: 'classes/get', kind: 'no-reply' },
+    ]);
+    await tap(page, 'searched-107-subscribe');
+    await visible(page, 'roll-call-check').waitFor();
+    await screenshot(page, 'staff-roll-call-check');
+    await visible(page, 'searched-107-subscribe').click({ force: true });
+    await page.waitForTimeout(400);
+    assert.equal((await admin.requests('classes/subscribeUser')).length, 1);
+    await tap(page, 'roll-call-check-check');
+    await visible(page, await bookingOf('107')).waitFor();
+    await visible(page, 'searched-107').waitFor({ state: 'detached' });
+    await visible(page, 'roll-call-check').waitFor({ state: 'detached' });
+    assert.equal((await admin.requests('classes/subscribeUser')).length, 1);
+    assert.equal((await bookingsOf('107')).length, 1);
+    await finish(session);
+  });
+
+  it('an enrolment that never reached the server says so, and the next one enrols once', async () => {
+    const session = await openRollCall({});
+    const { page } = session;
+    await findTerry(page, [{ path: 'classes/subscribeUser', kind: 'no-reply' }]);
+    await tap(page, 'searched-107-subscribe');
+    await answerAlert(page, 'OK', /^The member was not enrolled\. You can enrol them again\.$/);
+    assert.equal((await bookingsOf('107')).length, 0);
+    await tap(page, 'searched-107-subscribe');
+    await visible(page, 'searched-107').waitFor({ state: 'detached' });
+    await visible(page, await bookingOf('107')).waitFor();
+    assert.equal((await admin.requests('classes/subscribeUser')).length, 2);
+    assert.equal((await bookingsOf('107')).length, 1);
+    await finish(session);
+  });
+});

@@ -599,6 +599,10 @@ const ROWS: SweepRow[] = [
     path: 'shop/add_cart',
     screen: 'product popup',
     start: 'member',
+    // An add the server made (slowed, or its reply unreadable) leaves the size in the cart, where the next
+    // cell's popup finds it already and keeps Add unusable: each cell starts from the cart of a reset.
+    alone: true,
+    changes: ['cart of 101'],
     walk: async (page) => {
       await productPopup(page);
       await go(page, 'shop-popup-size-812', 'shop-popup-add');

@@ -12,15 +12,15 @@ export type CheckAgainNoticeProps = {
   /** Reloads only: never sends the purchase, booking or save again. */
   onCheckAgain: () => void;
   /** The reload is on its way. */
-  checking: boolean;
+  checking?: boolean;
   testID: string;
 };
 
-/** Stands where a money button waits while its last outcome is unknown and the reload that tells it failed. */
+/** Stands where a button waits while its last request's outcome is unknown and the reload that tells it failed. */
 export function CheckAgainNotice({
   message,
   onCheckAgain,
-  checking,
+  checking = false,
   testID,
 }: CheckAgainNoticeProps) {
   const { theme } = useTheme();

@@ -219,6 +219,10 @@ export const de: GermanStrings = {
     updateCart: 'Warenkorb aktualisieren',
     finalizeYourOrder: 'Bestellung abschließen',
     productAdded: 'Das Produkt liegt jetzt im Warenkorb',
+    productNotAdded:
+      'Das Produkt wurde nicht in den Warenkorb gelegt. Sie können es erneut hinzufügen.',
+    cartNotChecked:
+      'Wir konnten Ihren Warenkorb nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
     backToShop: 'Zurück zum Shop',
     price: 'Preis',
     rebate: 'Rabatt',
@@ -496,6 +500,9 @@ export const de: GermanStrings = {
     reminder: 'Erinnerung',
     notAvailable: 'Auf diesem Gerät nicht verfügbar',
     confirmDelay: 'Bestätigen',
+    changesNotSaved:
+      'Ihre Änderungen wurden nicht gespeichert. Ihre Eingaben bleiben erhalten; versuchen Sie es erneut, sobald Sie verbunden sind.',
+    saveAgain: 'Erneut versuchen',
   },
   bookAppointment: {
     screenTitle: 'Termin',
@@ -874,5 +881,16 @@ export const de: GermanStrings = {
   },
   classes: {
     classSubscriptionSuccess: 'Du bist für den wiederkehrenden Kurs angemeldet.',
+    bookingNotMade: 'Ihre Buchung wurde nicht vorgenommen. Sie können erneut buchen.',
+    cancellationNotMade: 'Ihre Buchung wurde nicht storniert. Sie können sie erneut stornieren.',
+    bookingNotChecked:
+      'Wir konnten Ihre Buchung nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+    enrolmentNotMade: 'Das Mitglied wurde nicht eingetragen. Sie können es erneut eintragen.',
+    markNotMade: 'Die Anwesenheit wurde nicht erfasst. Sie können sie erneut erfassen.',
+    rollCallNotChecked:
+      'Wir konnten die Anwesenheitsliste nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+    ratingNotSent: 'Ihre Bewertung wurde nicht gesendet. Sie können sie erneut senden.',
+    ratingNotChecked:
+      'Wir konnten Ihre Bewertung nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   },
 };

@@ -219,6 +219,8 @@ export const en: Strings = {
     updateCart: 'Update Cart',
     finalizeYourOrder: 'Finalize your order',
     productAdded: 'The product was successfully added to cart',
+    productNotAdded: 'The product was not added to your cart. You can add it again.',
+    cartNotChecked: 'We could not check your cart; check your connection and try again.',
     backToShop: 'Back to shop',
     price: 'Price',
     rebate: 'Rebate',
@@ -496,6 +498,9 @@ export const en: Strings = {
     reminder: 'Reminder',
     notAvailable: 'Not available on this device',
     confirmDelay: 'Confirm',
+    changesNotSaved:
+      'Your changes were not saved. What you typed is kept; try again once you are connected.',
+    saveAgain: 'Try again',
   },
   bookAppointment: {
     screenTitle: 'Appointment',
@@ -871,5 +876,13 @@ export const en: Strings = {
   },
   classes: {
     classSubscriptionSuccess: 'You are enrolled in the recurring class.',
+    bookingNotMade: 'Your booking was not made. You can book again.',
+    cancellationNotMade: 'Your booking was not cancelled. You can cancel it again.',
+    bookingNotChecked: 'We could not check your booking; check your connection and try again.',
+    enrolmentNotMade: 'The member was not enrolled. You can enrol them again.',
+    markNotMade: 'The attendance was not marked. You can mark it again.',
+    rollCallNotChecked: 'We could not check the roll call; check your connection and try again.',
+    ratingNotSent: 'Your rating was not sent. You can send it again.',
+    ratingNotChecked: 'We could not check your rating; check your connection and try again.',
   },
 };

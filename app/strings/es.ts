@@ -219,6 +219,9 @@ export const es: Strings = {
     updateCart: 'Actualizar carrito',
     finalizeYourOrder: 'Finaliza tu pedido',
     productAdded: 'El producto se ha añadido al carrito',
+    productNotAdded: 'El producto no se ha añadido a su carrito. Puede añadirlo de nuevo.',
+    cartNotChecked:
+      'No hemos podido comprobar su carrito; compruebe su conexión e inténtelo de nuevo.',
     backToShop: 'Volver a la tienda',
     price: 'Precio',
     rebate: 'Descuento',
@@ -496,6 +499,9 @@ export const es: Strings = {
     reminder: 'Recordatorio',
     notAvailable: 'No disponible en este dispositivo',
     confirmDelay: 'Confirmar',
+    changesNotSaved:
+      'Sus cambios no se han guardado. Lo que ha escrito se conserva; inténtelo de nuevo cuando tenga conexión.',
+    saveAgain: 'Reintentar',
   },
   bookAppointment: {
     screenTitle: 'Cita',
@@ -871,5 +877,16 @@ export const es: Strings = {
   },
   classes: {
     classSubscriptionSuccess: 'Te has inscrito en la clase recurrente.',
+    bookingNotMade: 'Su reserva no se ha realizado. Puede reservar de nuevo.',
+    cancellationNotMade: 'Su reserva no se ha cancelado. Puede cancelarla de nuevo.',
+    bookingNotChecked:
+      'No hemos podido comprobar su reserva; compruebe su conexión e inténtelo de nuevo.',
+    enrolmentNotMade: 'El miembro no se ha inscrito. Puede inscribirlo de nuevo.',
+    markNotMade: 'La asistencia no se ha registrado. Puede registrarla de nuevo.',
+    rollCallNotChecked:
+      'No hemos podido comprobar la lista de asistencia; compruebe su conexión e inténtelo de nuevo.',
+    ratingNotSent: 'Su valoración no se ha enviado. Puede enviarla de nuevo.',
+    ratingNotChecked:
+      'No hemos podido comprobar su valoración; compruebe su conexión e inténtelo de nuevo.',
   },
 };

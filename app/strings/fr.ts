@@ -223,6 +223,10 @@ export const fr: FrenchStrings = {
     updateCart: 'Mettre à jour le panier',
     finalizeYourOrder: 'Finaliser votre commande',
     productAdded: 'Le produit a bien été ajouté au panier',
+    productNotAdded:
+      'Le produit n’a pas été ajouté à votre panier. Vous pouvez l’ajouter à nouveau.',
+    cartNotChecked:
+      'Nous n’avons pas pu vérifier votre panier ; vérifiez votre connexion et réessayez.',
     backToShop: 'Retour à la boutique',
     price: 'Prix',
     rebate: 'Rabais',
@@ -503,6 +507,9 @@ export const fr: FrenchStrings = {
     reminder: 'Rappel',
     notAvailable: 'Non disponible sur cet appareil',
     confirmDelay: 'Confirmer',
+    changesNotSaved:
+      'Vos modifications n’ont pas été enregistrées. Ce que vous avez saisi est conservé ; réessayez une fois connecté.',
+    saveAgain: 'Réessayer',
   },
   bookAppointment: {
     screenTitle: 'Rendez-vous',
@@ -880,5 +887,16 @@ export const fr: FrenchStrings = {
   },
   classes: {
     classSubscriptionSuccess: 'Vous êtes inscrit au cours récurrent.',
+    bookingNotMade: 'Votre réservation n’a pas été faite. Vous pouvez réserver à nouveau.',
+    cancellationNotMade: 'Votre réservation n’a pas été annulée. Vous pouvez l’annuler à nouveau.',
+    bookingNotChecked:
+      'Nous n’avons pas pu vérifier votre réservation ; vérifiez votre connexion et réessayez.',
+    enrolmentNotMade: 'Le membre n’a pas été inscrit. Vous pouvez l’inscrire à nouveau.',
+    markNotMade: 'La présence n’a pas été enregistrée. Vous pouvez l’enregistrer à nouveau.',
+    rollCallNotChecked:
+      'Nous n’avons pas pu vérifier la liste d’appel ; vérifiez votre connexion et réessayez.',
+    ratingNotSent: 'Votre évaluation n’a pas été envoyée. Vous pouvez l’envoyer à nouveau.',
+    ratingNotChecked:
+      'Nous n’avons pas pu vérifier votre évaluation ; vérifiez votre connexion et réessayez.',
   },
 };

@@ -220,6 +220,9 @@ export const it: Strings = {
     updateCart: 'Aggiorna il carrello',
     finalizeYourOrder: 'Completa l’ordine',
     productAdded: 'Prodotto aggiunto al carrello',
+    productNotAdded: 'Il prodotto non è stato aggiunto al carrello. Può aggiungerlo di nuovo.',
+    cartNotChecked:
+      'Non siamo riusciti a verificare il carrello; controlli la connessione e riprovi.',
     backToShop: 'Torna allo shop',
     price: 'Prezzo',
     rebate: 'Sconto',
@@ -498,6 +501,9 @@ export const it: Strings = {
     reminder: 'Promemoria',
     notAvailable: 'Non disponibile su questo dispositivo',
     confirmDelay: 'Conferma',
+    changesNotSaved:
+      'Le modifiche non sono state salvate. Ciò che ha scritto viene conservato; riprovi quando è connesso.',
+    saveAgain: 'Riprova',
   },
   bookAppointment: {
     screenTitle: 'Appuntamento',
@@ -873,5 +879,16 @@ export const it: Strings = {
   },
   classes: {
     classSubscriptionSuccess: 'Iscrizione alla lezione ricorrente confermata.',
+    bookingNotMade: 'La prenotazione non è stata effettuata. Può prenotare di nuovo.',
+    cancellationNotMade: 'La prenotazione non è stata annullata. Può annullarla di nuovo.',
+    bookingNotChecked:
+      'Non siamo riusciti a verificare la prenotazione; controlli la connessione e riprovi.',
+    enrolmentNotMade: 'Il membro non è stato iscritto. Può iscriverlo di nuovo.',
+    markNotMade: 'La presenza non è stata registrata. Può registrarla di nuovo.',
+    rollCallNotChecked:
+      'Non siamo riusciti a verificare l’appello; controlli la connessione e riprovi.',
+    ratingNotSent: 'La valutazione non è stata inviata. Può inviarla di nuovo.',
+    ratingNotChecked:
+      'Non siamo riusciti a verificare la valutazione; controlli la connessione e riprovi.',
   },
 };

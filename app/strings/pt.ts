@@ -219,6 +219,9 @@ export const pt: Strings = {
     updateCart: 'Atualizar carrinho',
     finalizeYourOrder: 'Finalize seu pedido',
     productAdded: 'Produto adicionado ao carrinho',
+    productNotAdded: 'O produto não foi adicionado ao carrinho. Pode adicioná-lo novamente.',
+    cartNotChecked:
+      'Não foi possível verificar o seu carrinho; verifique a sua ligação e tente novamente.',
     backToShop: 'Voltar à loja',
     price: 'Preço',
     rebate: 'Desconto',
@@ -495,6 +498,9 @@ export const pt: Strings = {
     reminder: 'Lembrete',
     notAvailable: 'Não disponível neste dispositivo',
     confirmDelay: 'Confirmar',
+    changesNotSaved:
+      'As suas alterações não foram guardadas. O que escreveu foi mantido; tente novamente quando tiver ligação.',
+    saveAgain: 'Tentar novamente',
   },
   bookAppointment: {
     screenTitle: 'Agendamento',
@@ -869,5 +875,16 @@ export const pt: Strings = {
   },
   classes: {
     classSubscriptionSuccess: 'Sua inscrição na aula recorrente está confirmada.',
+    bookingNotMade: 'A sua reserva não foi feita. Pode reservar novamente.',
+    cancellationNotMade: 'A sua reserva não foi cancelada. Pode cancelá-la novamente.',
+    bookingNotChecked:
+      'Não foi possível verificar a sua reserva; verifique a sua ligação e tente novamente.',
+    enrolmentNotMade: 'O membro não foi inscrito. Pode inscrevê-lo novamente.',
+    markNotMade: 'A presença não foi registada. Pode registá-la novamente.',
+    rollCallNotChecked:
+      'Não foi possível verificar a lista de presenças; verifique a sua ligação e tente novamente.',
+    ratingNotSent: 'A sua avaliação não foi enviada. Pode enviá-la novamente.',
+    ratingNotChecked:
+      'Não foi possível verificar a sua avaliação; verifique a sua ligação e tente novamente.',
   },
 };

@@ -61,10 +61,10 @@ describe('the key list', () => {
       ['global', 187],
       ['tabMenu', 7],
       ['paymentInfo', 1],
-      ['shopScreen', 23],
+      ['shopScreen', 25],
       ['login', 156],
       ['abonnement', 48],
-      ['userProfile', 36],
+      ['userProfile', 38],
       ['bookAppointment', 20],
       ['events', 31],
       ['modalMenu', 30],
@@ -77,9 +77,9 @@ describe('the key list', () => {
       ['services', 30],
       ['referral', 14],
       ['rating', 4],
-      ['classes', 1],
+      ['classes', 9],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(789);
+    expect(new Set(ALL_KEYS).size).toBe(801);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 787,
-    fr: 789,
-    es: 787,
-    de: 786,
-    it: 787,
-    pt: 787,
+    en: 799,
+    fr: 801,
+    es: 799,
+    de: 798,
+    it: 799,
+    pt: 799,
   };
 
   it('lists the languages in table order', () => {

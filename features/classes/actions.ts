@@ -58,6 +58,17 @@ export type BookingAsk = ClassOccurrence & { booked: boolean; isActive: boolean 
 /** What a class row hands its screen when tapped. */
 export type OnClassSubscription = (ask: BookingAsk) => void;
 
+/** A booking or cancellation of one occurrence whose reply never came, to be checked on the class itself. */
+export type BookingCheck =
+  | { of: 'booking'; request: ClassSubscriptionRequest & { date: string } }
+  | { of: 'cancellation'; request: ClassUnsubscriptionRequest };
+
+/** A staff enrolment or attendance mark whose reply never came, to be checked on the roll call of its class. */
+export type RollCallCheck = { class_id: Id; date: string } & (
+  | { of: 'enrolment'; request: ClassSubscriptionByAdminRequest }
+  | { of: 'mark'; request: ClassCheckinRequest }
+);
+
 /** The calendar's current room and day ("YYYY-MM-DD"). */
 export type CalendarConfig = { room_id: Id; date: string };
 
@@ -94,12 +105,16 @@ export const classesActions = {
   setClassUnsubscription: request<ClassUnsubscriptionRequest, ReplyOf['booking']>(
     'SET_CLASS_UNSUBSCRIPTION',
   ),
+  /** The class read again after a lost booking reply; `_DONE` says whether the member holds it. */
+  checkBooking: request<BookingCheck, boolean>('CHECK_BOOKING'),
   getHistoryClasses: request<ListRequest, ReplyOf['history']>('GET_HISTORY_CLASSES'),
   getScheduleClasses: request<ListRequest, ReplyOf['schedule']>('GET_SCHEDULE_CLASSES'),
   dropSubscriptionStatus: createAction(`${CLASSES}/DROP_SUBSCRIPTION_STATUS`),
   setClassRating: request<ClassRatingRequest>('SET_CLASS_RATING'),
   setGymRating: request<GymRatingRequest>('SET_GYM_RATING'),
   setClassCheckin: request<ClassCheckinRequest>('SET_CLASS_CHECKIN'),
+  /** The roll call read again after a lost enrolment or mark; `_DONE` says whether it took effect. */
+  checkRollCall: request<RollCallCheck, boolean>('CHECK_ROLL_CALL'),
   setClassLateCancel: family<unknown, never, never>('SET_CLASS_LATE_CANCEL'),
   setClassWaitingList: family<unknown, never, never>('SET_CLASS_WAITING_LIST'),
   setClassDeleteUser: request<DeleteUserRequest>('SET_CLASS_DELETE_USER'),

@@ -39,8 +39,8 @@ describe('the classes slice', () => {
     );
     expect(A.setCalendarConfig.type).toBe('@@classes/SET_CALENDAR_CONFIG');
     const families = Object.values(A).filter((creator) => 'started' in creator);
-    expect(families).toHaveLength(24);
-    expect(Object.keys(A)).toHaveLength(31);
+    expect(families).toHaveLength(26);
+    expect(Object.keys(A)).toHaveLength(33);
   });
 
   describe('list loading flags', () => {

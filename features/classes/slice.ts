@@ -1,7 +1,12 @@
 import { reducerOf, type Failure, type Handler, type HandlerTable } from '@/app/requestFamily';
 
 import { classesActions as A, type CalendarConfig } from './actions';
-import type { ClassSubscriptionRequest, DeleteUserRequest, SearchUsersRequest } from './api';
+import type {
+  ClassCheckinRequest,
+  ClassSubscriptionRequest,
+  DeleteUserRequest,
+  SearchUsersRequest,
+} from './api';
 import {
   sameId,
   type ClassAttendeeRecord,
@@ -96,6 +101,14 @@ const removalKey = (request: DeleteUserRequest | undefined) =>
 function removalEnded(state: ClassesState, params: DeleteUserRequest | undefined): string[] {
   const key = removalKey(params);
   return state.removalsUnderWay.filter((entry) => entry !== key);
+}
+
+const markKey = (request: ClassCheckinRequest | undefined) =>
+  String(request?.class_history_id ?? '');
+
+function markEnded(state: ClassesState, params: ClassCheckinRequest | undefined): string[] {
+  const key = markKey(params);
+  return state.marksUnderWay.filter((entry) => entry !== key);
 }
 
 const failedWith =
@@ -237,6 +250,19 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
     }),
     failed: failedWith({ loading: false }),
   },
+  checkBooking: {
+    started: (state, { payload }) => ({
+      ...state,
+      loading: true,
+      bookingCheck: payload ? { ...payload, failed: false } : state.bookingCheck,
+    }),
+    done: (state) => ({ ...state, loading: false, bookingCheck: undefined }),
+    failed: (state) => ({
+      ...state,
+      loading: false,
+      bookingCheck: state.bookingCheck && { ...state.bookingCheck, failed: true },
+    }),
+  },
   getHistoryClasses: {
     started: (state, { payload }) =>
       payload?.dontRefresh ? state : { ...state, historyClassesLoading: true },
@@ -275,7 +301,11 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
     failed: ratingFailed,
   },
   setClassCheckin: {
-    started: (state) => ({ ...state, classesLoading: true }),
+    started: (state, { payload }) => ({
+      ...state,
+      classesLoading: true,
+      marksUnderWay: [...state.marksUnderWay, markKey(payload)],
+    }),
     done: (state, { payload }) => {
       const params = payload?.params;
       const marked = updateAttendees(state, (attendee) => {
@@ -286,9 +316,23 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
           ...(params.class_status ? { class_history_status: params.class_status } : {}),
         };
       });
-      return { ...marked, classesLoading: false };
+      return { ...marked, classesLoading: false, marksUnderWay: markEnded(state, params) };
     },
-    failed: failedWith({ classesLoading: false }),
+    failed: (state, action) => ({
+      ...failedWith<ClassCheckinRequest>({ classesLoading: false })(state, action),
+      marksUnderWay: markEnded(state, action.payload?.params),
+    }),
+  },
+  checkRollCall: {
+    started: (state, { payload }) => ({
+      ...state,
+      rollCallCheck: payload ? { ...payload, failed: false } : state.rollCallCheck,
+    }),
+    done: (state) => ({ ...state, rollCallCheck: undefined }),
+    failed: (state) => ({
+      ...state,
+      rollCallCheck: state.rollCallCheck && { ...state.rollCallCheck, failed: true },
+    }),
   },
   setClassDeleteUser: {
     started: (state, { payload }) => ({

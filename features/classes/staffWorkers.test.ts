@@ -167,3 +167,110 @@ describe('the staff workers', () => {
     expect(harness.store.getState().classes.usersLoading).toBe(false);
   });
 });
+
+describe('a lost enrolment or mark is checked on the roll call before it can go again', () => {
+  const DAY = '2031-03-03';
+  const enrolment = { user_id: '7', class_id: '31', date: DAY, contract_id: '70' };
+  const rollCall = (subscribers: ClassRecord['subscribers']) =>
+    ok({ ...CLASS, subscribers });
+  const withMember7 = rollCall([
+    ...(CLASS.subscribers ?? []),
+    { user_id: '7', class_history_id: '53', class_history_status: 'A', present: 'NOT_CHECKED' },
+  ]);
+  const marked52 = rollCall([
+    CLASS.subscribers![0],
+    { ...CLASS.subscribers![1], present: 'PRESENT' },
+  ]);
+
+  function startOnRollCall() {
+    start();
+    harness.store.dispatch(A.setSubscriptionData({ class_id: '31', date: DAY }));
+    harness.store.dispatch(
+      A.searchUsers.done({
+        params: { class_id: '31', search: '' },
+        result: [{ user_id: '7', contracts: [] }],
+      }),
+    );
+  }
+  const lostMark = () => A.setClassCheckin.started({ class_history_id: '52', present: 'PRESENT' });
+  const lostEnrolment = () => A.setClassSubscriptionByAdmin.started(enrolment);
+  const classes = () => harness.store.getState().classes;
+
+  it.each([
+    ['a mark the server saved', lostMark, 'classes/setSubscriptionStatus', marked52, null],
+    [
+      'a mark the server never saved',
+      lostMark,
+      'classes/setSubscriptionStatus',
+      ok(CLASS),
+      'The attendance was not marked. You can mark it again.',
+    ],
+    ['an enrolment the server made', lostEnrolment, 'classes/subscribeUser', withMember7, null],
+    [
+      'an enrolment the server never made',
+      lostEnrolment,
+      'classes/subscribeUser',
+      ok(CLASS),
+      'The member was not enrolled. You can enrol them again.',
+    ],
+  ])('%s: the roll call shows what it holds', async (_case, action, path, reply, alert) => {
+    startOnRollCall();
+    const server = scriptServer(post, get, {
+      [path]: new Error('Network Error'),
+      'classes/get': reply,
+    });
+    harness.store.dispatch(action());
+    await settle();
+    expect(server.to('classes/get').map((request) => request.params)).toEqual([
+      { class_id: '31', date: DAY },
+    ]);
+    expect(server.to(path)).toHaveLength(1);
+    expect(classes().rollCallCheck).toBeUndefined();
+    expect(classes().marksUnderWay).toEqual([]);
+    expect(alerts().map((entry) => entry.message)).toEqual(alert ? [alert] : []);
+    expect(classes().class?.subscribers).toEqual((reply.result as ClassRecord).subscribers);
+    const searched = classes().searchedUsers;
+    if (path === 'classes/subscribeUser' && !alert) expect(searched).toEqual([]);
+    else expect(searched.map((user) => Boolean(user.loading))).toEqual([false]);
+  });
+
+  it.each([
+    ['refused', refused('Busy')],
+    ['without a reply', undefined],
+    ['without its attendees', ok({ class_id: '31' })],
+  ])(
+    'a roll call read %s holds the enrolment back until Check again reads it',
+    async (_case, firstRead) => {
+      startOnRollCall();
+      let reads = 0;
+      const server = scriptServer(post, get, {
+        'classes/subscribeUser': undefined,
+        'classes/get': () => (++reads === 1 ? firstRead : withMember7),
+      });
+      harness.store.dispatch(lostEnrolment());
+      await settle();
+      expect(classes().rollCallCheck).toMatchObject({ of: 'enrolment', failed: true });
+      expect(classes().class?.subscribers).toEqual(CLASS.subscribers);
+      expect(alerts()).toEqual([]);
+
+      const { failed: _failed, ...again } = classes().rollCallCheck!;
+      harness.store.dispatch(A.checkRollCall.started(again));
+      await settle();
+      expect(classes().rollCallCheck).toBeUndefined();
+      expect(classes().class?.subscribers?.map((entry) => entry.user_id)).toEqual(['5', '6', '7']);
+      expect(server.to('classes/get')).toHaveLength(2);
+      expect(server.to('classes/subscribeUser')).toHaveLength(1);
+    },
+  );
+
+  it('a mark refused by the server is no unknown: nothing is read again', async () => {
+    startOnRollCall();
+    const server = scriptServer(post, get, {
+      'classes/setSubscriptionStatus': refused('Not allowed'),
+    });
+    harness.store.dispatch(lostMark());
+    await settle();
+    expect(server.to('classes/get')).toHaveLength(0);
+    expect(classes().rollCallCheck).toBeUndefined();
+  });
+});

@@ -1,14 +1,20 @@
 import type { SagaIterator } from 'redux-saga';
-import { put } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 
 import { apiPostFormDataAuthorized, type ServerReply } from '@/app/api';
-import { bodyOf, failureOf, refused } from '@/app/api/call';
-import { isErrorReply, messageOf } from '@/app/api/reply';
+import { bodyOf, failureOf, kindOf, refused } from '@/app/api/call';
+import { isErrorReply, messageOf, textOf } from '@/app/api/reply';
 import { describeError, log } from '@/app/log';
 import { showAlert } from '@/app/platform/alert';
 import { strings } from '@/app/strings';
 
-import { classesActions as A, type Started } from './actions';
+import {
+  classesActions as A,
+  isOccurrence,
+  type RollCallCheck,
+  type Started,
+  type SubscriptionData,
+} from './actions';
 import {
   classesPaths as paths,
   type ChangeBookCountRequest,
@@ -16,8 +22,9 @@ import {
   type DeleteUserRequest,
   type SearchUsersRequest,
 } from './api';
-import type { SearchedUserRecord } from './records';
-import { listOf } from './replies';
+import { sameId, type ClassAttendeeRecord, type ClassRecord, type SearchedUserRecord } from './records';
+import { listOf, recordOf } from './replies';
+import type { ClassesState } from './state';
 
 // The fixed English titles of the staff workers' refusals.
 export const DELETE_ERROR_TITLE = 'Class delete error';
@@ -42,7 +49,61 @@ export function* setClassCheckinWorker({
     }
     yield put(A.setClassCheckin.done({ params }));
   } catch (error) {
+    // The mark may have been saved: the roll call is read again before it can go again.
+    if (kindOf(error) !== 'refused') {
+      const subject: SubscriptionData | undefined = yield select(
+        (state: { classes: ClassesState }) => state.classes.subscriptionData,
+      );
+      if (isOccurrence(subject)) {
+        const { class_id, date } = subject;
+        yield put(A.checkRollCall.started({ of: 'mark', class_id, date, request: params }));
+      }
+    }
     yield put(A.setClassCheckin.failed(failureOf(params, error)));
+  }
+}
+
+/** Whether the roll call read again holds what the lost request asked for. */
+function tookEffect(check: RollCallCheck, attendees: ClassAttendeeRecord[]): boolean {
+  if (check.of === 'enrolment') {
+    return attendees.some((attendee) => sameId(attendee.user_id, check.request.user_id));
+  }
+  return attendees.some(
+    (attendee) =>
+      sameId(attendee.class_history_id, check.request.class_history_id) &&
+      textOf(attendee.present) === textOf(check.request.present),
+  );
+}
+
+/**
+ * Reads the roll call again after an enrolment or a mark whose reply was lost, and shows it as the server holds
+ * it; the coach is told when the request did not take effect. A roll call without its attendees tells nothing,
+ * so it fails the check like no reply at all.
+ */
+export function* checkRollCallWorker({ payload: check }: Started<RollCallCheck>): SagaIterator {
+  const { class_id, date } = check;
+  let record: ClassRecord | undefined;
+  try {
+    const body = yield* post(paths.get, { class_id, date });
+    record = isErrorReply(body) ? undefined : recordOf<ClassRecord>(body.result);
+  } catch {
+    record = undefined;
+  }
+  if (!record || !Array.isArray(record.subscribers)) {
+    yield put(A.checkRollCall.failed({ params: check, kind: 'noReply' }));
+    return;
+  }
+  const isActive: boolean = yield select(
+    (state: { classes: ClassesState }) => state.classes.isActive,
+  );
+  yield put(A.getClass.done({ params: { class_id, date, isActive }, result: record }));
+  const took = tookEffect(check, record.subscribers);
+  yield put(A.checkRollCall.done({ params: check, result: took }));
+  if (check.of === 'enrolment') {
+    if (took) yield put(A.setClassSubscriptionByAdmin.done({ params: { ...check.request, isActive } }));
+    else showAlert('', strings.classes.enrolmentNotMade);
+  } else if (!took) {
+    showAlert('', strings.classes.markNotMade);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { CalendarConfig, SubscriptionData } from './actions';
+import type { BookingCheck, CalendarConfig, RollCallCheck, SubscriptionData } from './actions';
 import type { SearchUsersRequest } from './api';
 import type {
   ClassesDetails,
@@ -23,6 +23,10 @@ export type ClassesState = {
   recurringSubscriptionSending: boolean;
   /** The attendees (by booking) whose removal waits for its reply: each is sent once. */
   removalsUnderWay: string[];
+  /** The attendees (by booking) whose attendance mark waits for its reply. */
+  marksUnderWay: string[];
+  /** Until the roll call read again answers, its enrolments and marks are held back. */
+  rollCallCheck?: RollCallCheck & { failed: boolean };
   historyClassesLoading: boolean;
   sheduleClassesLoading: boolean;
   recurringClassesLoading: boolean;
@@ -51,6 +55,8 @@ export type ClassesState = {
   subscriptionData?: SubscriptionData;
   googleExportError: boolean;
   subscriptionStatus: string;
+  /** Until the class read again answers, booking and unbooking it are held back. */
+  bookingCheck?: BookingCheck & { failed: boolean };
   error?: unknown;
 };
 
@@ -62,6 +68,7 @@ export const initialClassesState: ClassesState = {
   searchedUsers: [],
   recurringSubscriptionSending: false,
   removalsUnderWay: [],
+  marksUnderWay: [],
   historyClassesLoading: false,
   sheduleClassesLoading: false,
   recurringClassesLoading: false,

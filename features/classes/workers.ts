@@ -3,6 +3,7 @@ import { takeEvery } from 'redux-saga/effects';
 import { classesActions as A } from './actions';
 import {
   bookingAskedWorker,
+  checkBookingWorker,
   checkSubscriptionWorker,
   classSubscriptionByAdminWorker,
   classSubscriptionWorker,
@@ -25,6 +26,7 @@ import {
 } from './loadingWorkers';
 import { setClassRatingWorker, setGymRatingWorker } from './rating/ratingWorkers';
 import {
+  checkRollCallWorker,
   searchUsersWorker,
   setClassChangeBookCount,
   setClassCheckinWorker,
@@ -43,6 +45,7 @@ export function* classesSaga() {
   yield takeEvery(A.bookingAsked.type, bookingAskedWorker);
   yield takeEvery(A.checkClassSubscription.started.type, checkSubscriptionWorker);
   yield takeEvery(A.setClassUnsubscription.started.type, classUnsubscriptionWorker);
+  yield takeEvery(A.checkBooking.started.type, checkBookingWorker);
   yield takeEvery(
     A.setRecurringClassUnsubscription.started.type,
     recurringClassUnsubscriptionWorker,
@@ -58,6 +61,7 @@ export function* classesSaga() {
     getOnlyRecurringClassesOptionsWorker,
   );
   yield takeEvery(A.setClassCheckin.started.type, setClassCheckinWorker);
+  yield takeEvery(A.checkRollCall.started.type, checkRollCallWorker);
   yield takeEvery(A.setClassDeleteUser.started.type, setClassDeleteUserWorker);
   yield takeEvery(A.changeBookCount.started.type, setClassChangeBookCount);
   yield takeEvery(A.searchUsers.started.type, searchUsersWorker);

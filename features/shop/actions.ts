@@ -15,6 +15,7 @@ import type {
   RemoveCartRequest,
 } from './api';
 import type {
+  CartAddCheck,
   ShopCartRecord,
   ShopCategoryRecord,
   ShopOrderDetailsRecord,
@@ -39,6 +40,8 @@ export const shopActions = {
   clearProduct: family<undefined, never>('GET_SHOP_Clear_PRODUCT'),
   getShopCart: family<CartRequest, ShopCartRecord>('GET_SHOP_CART'),
   addToShopCart: family<AddToCartPayload>('GET_ADD_TO_SHOP_CART'),
+  /** The cart read again after an add whose reply never came; `_DONE` says whether the add had taken effect. */
+  checkCartAdd: family<CartAddCheck, boolean>('CHECK_CART_ADD'),
   deleteFromShopCart: family<RemoveCartRequest>('DELETE_FROM_SHOP_CART'),
   applyPromoShop: family<ApplyPromoRequest>('APPLY_PROMO_SHOP'),
   removePromoShop: family<undefined>('REMOVE_PROMO_SHOP'),
@@ -56,6 +59,7 @@ export const {
   clearProduct,
   getShopCart,
   addToShopCart,
+  checkCartAdd,
   deleteFromShopCart,
   applyPromoShop,
   removePromoShop,

@@ -99,3 +99,6 @@ export type AddToCartPayload = {
   qty: number;
   cart_id?: NumberOrText;
 };
+
+/** A popup's add whose reply never came: the product, the quantity sent and what its line held before. */
+export type CartAddCheck = { store_product_id: NumberOrText; qty: number; before: number };

@@ -15,6 +15,7 @@ export const shopSelectors = {
   cartChangesUnderWay: (state: WithShop) => state.shop.cartChangesUnderWay,
   cartChangesByLine: (state: WithShop) => state.shop.cartChangesByLine,
   refusedCartChange: (state: WithShop) => state.shop.refusedCartChange,
+  cartAddCheck: (state: WithShop) => state.shop.cartAddCheck,
   shopOrders: (state: WithShop) => state.shop.shopOrders,
   shopOrderDetails: (state: WithShop) => state.shop.shopOrderDetails,
 };

@@ -9,6 +9,7 @@ import type {
   ProductsRequest,
 } from './api';
 import type {
+  CartAddCheck,
   ShopCartRecord,
   ShopCategoryRecord,
   ShopOrderDetailsRecord,
@@ -37,6 +38,8 @@ export type ShopState = {
   cartChangesByLine: Readonly<Record<string, number>>;
   /** The last cart line whose quantity change failed; a new record at each failure. */
   refusedCartChange: { cart_id: string } | null;
+  /** A popup's add whose reply never came, until a cart read again shows whether it took effect. */
+  cartAddCheck: (CartAddCheck & { failed: boolean }) | null;
 };
 
 export const initialShopState: ShopState = {
@@ -52,6 +55,7 @@ export const initialShopState: ShopState = {
   cartChangesUnderWay: 0,
   cartChangesByLine: {},
   refusedCartChange: null,
+  cartAddCheck: null,
 };
 
 type Handler<P = unknown> = (state: ShopState, action: Action<P>) => ShopState;
@@ -140,6 +144,18 @@ const handlers: HandlerTable<ShopState, typeof shopActions> = {
         refusedCartChange: cartId === undefined ? state.refusedCartChange : { cart_id: cartId },
       };
     },
+  },
+
+  checkCartAdd: {
+    started: (state, { payload }) => ({
+      ...state,
+      cartAddCheck: payload ? { ...payload, failed: false } : state.cartAddCheck,
+    }),
+    done: (state) => ({ ...state, cartAddCheck: null }),
+    failed: (state) => ({
+      ...state,
+      cartAddCheck: state.cartAddCheck && { ...state.cartAddCheck, failed: true },
+    }),
   },
 
   applyPromoShop: {

@@ -11,7 +11,7 @@ import {
 import { settle } from '@/features/signin/testing/workerStore';
 
 import { shopActions as A } from './actions';
-import { cartLine, cartReply, createShopStore } from './testing/shopHarness';
+import { cartLine, cartReply, createShopStore, withCart } from './testing/shopHarness';
 
 jest.mock('@/app/api', () =>
   jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),
@@ -125,6 +125,65 @@ describe('the cart changes', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('a popup add whose reply is lost', () => {
+    const seeded = withCart(cartReply([cartLine(1, 5, 1)]));
+
+    it.each([
+      ['took effect: it ends as an add that answered', 3, true, null],
+      ['did not: the member is told, the popup stays', 1, false, /was not added to your cart/],
+    ])('the cart read again shows it %s', async (_case, quantity, closes, alert) => {
+      jest.useFakeTimers();
+      try {
+        failRequest('shop/add_cart');
+        reply('shop/cart', cartReply([cartLine(1, 5, quantity)]));
+        const t = await run(
+          A.addToShopCart.started({ store_product_id: 5, qty: 2 }),
+          createShopStore(seeded),
+        );
+        jest.advanceTimersByTime(1000);
+        await settle();
+        expect(requests('shop/add_cart')).toHaveLength(1);
+        expect(t.state().shop.cartAddCheck).toBeNull();
+        expect(t.state().shop.shopCart?.cart).toEqual([cartLine(1, 5, quantity)]);
+        expect(t.types().includes(A.clearProduct.started.type)).toBe(closes);
+        expect(lastAlert()?.message).toMatch(alert ?? /successfully added/);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('a failed read keeps the check, and checking again only reads the cart', async () => {
+      failRequest('shop/add_cart');
+      failRequest('shop/cart');
+      const t = await run(
+        A.addToShopCart.started({ store_product_id: 5, qty: 2 }),
+        createShopStore(seeded),
+      );
+      expect(t.state().shop.cartAddCheck).toEqual({
+        store_product_id: 5,
+        qty: 2,
+        before: 1,
+        failed: true,
+      });
+      expect(alerts()).toEqual([]);
+      reply('shop/cart', cartReply([cartLine(1, 5, 1)]));
+      await run(A.checkCartAdd.started({ store_product_id: 5, qty: 2, before: 1 }), t);
+      expect(requests('shop/add_cart')).toHaveLength(1);
+      expect(t.state().shop.cartAddCheck).toBeNull();
+      expect(lastAlert()?.message).toMatch(/was not added/);
+    });
+
+    it('a refusal is no lost reply: nothing is checked', async () => {
+      reply('shop/add_cart', refusal('Out of stock'));
+      const t = await run(
+        A.addToShopCart.started({ store_product_id: 5, qty: 2 }),
+        createShopStore(seeded),
+      );
+      expect(requests('shop/cart')).toHaveLength(0);
+      expect(t.state().shop.cartAddCheck).toBeNull();
+    });
   });
 
   it('a change from the cart re-reads it only; a refused one alerts and marks the line', async () => {

@@ -1,12 +1,13 @@
 import { all, call, delay, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
 
 import { processError, type ServerReply } from '@/app/api';
-import { bodyOf, failureOf, refused as refusal } from '@/app/api/call';
+import { bodyOf, failureOf, kindOf, refused as refusal } from '@/app/api/call';
 import {
   isErrorReply,
   isRecord,
   messageOf,
   NoReplyError,
+  recordsOf,
   requiredReply,
   textOf,
 } from '@/app/api/reply';
@@ -41,7 +42,8 @@ import {
   type RemoveCartRequest,
 } from './api';
 import { categoriesOf, orderDetailsOf, ordersOf, productDetailsOf, productsOf } from './replies';
-import type { ShopCartRecord } from './records';
+import { sameId, wholeNumber } from './money';
+import type { CartAddCheck, CartLineRecord, NumberOrText, ShopCartRecord } from './records';
 import { shopSelectors } from './selectors';
 
 export const PRODUCT_ADDED_ALERT_DELAY_MS = 1000;
@@ -164,19 +166,70 @@ export function* getShopCartWorker(action: Action<CartRequest>) {
   if (ok && redirectIfNull && empty) yield* backToCatalogue();
 }
 
+/** What the cart holds of a product or size, over its lines. */
+export function quantityInCart(
+  cart: ShopCartRecord | null | undefined,
+  product: NumberOrText,
+): number {
+  return recordsOf<CartLineRecord>(cart?.cart)
+    .filter((line) => sameId(line.product?.store_product_id, product))
+    .reduce((sum, line) => sum + wholeNumber(line.quantity), 0);
+}
+
 export function* addToShopCartWorker(action: Action<AddToCartPayload>) {
   const payload = action.payload;
   if (!payload) return yield* withoutPayload(A.addToShopCart);
-  const ok: boolean = yield* request(
-    A.addToShopCart,
-    payload,
-    addToShopCartRequest,
-    'Shop cart add error',
-    wholeBody,
-  );
-  if (!ok) return;
+  const fromPopup = payload.cart_id === undefined;
+  const cart: ShopCartRecord | null = yield select(shopSelectors.shopCart);
+  const before = quantityInCart(cart, payload.store_product_id);
+  try {
+    const body: ServerReply = yield* bodyOf(addToShopCartRequest, payload);
+    if (isErrorReply(body)) {
+      yield* refused(A.addToShopCart, payload, body, 'Shop cart add error');
+      return;
+    }
+    yield put(A.addToShopCart.done({ params: payload, result: body }));
+  } catch (error) {
+    // The server may have added it all the same, and a second Add would add it twice: the cart is read first,
+    // and the check starts before the failure frees the button.
+    if (fromPopup && kindOf(error) !== 'refused') {
+      yield put(
+        A.checkCartAdd.started({
+          store_product_id: payload.store_product_id,
+          qty: payload.qty,
+          before,
+        }),
+      );
+    }
+    yield* failed(A.addToShopCart, payload, error);
+    return;
+  }
   yield put(A.getShopCart.started());
-  if (payload.cart_id !== undefined) return;
+  if (!fromPopup) return;
+  yield put(A.clearProduct.started());
+  yield spawn(productAddedAlert);
+}
+
+/** Reads the cart after a popup's add without a reply: the add that took effect ends as one that answered. */
+export function* checkCartAddWorker(action: Action<CartAddCheck>) {
+  const check = action.payload;
+  if (!check) return;
+  let cart: ShopCartRecord;
+  try {
+    const body: ServerReply = yield* bodyOf(getShopCartRequest);
+    if (isErrorReply(body)) throw new NoReplyError();
+    cart = body;
+  } catch (error) {
+    yield put(A.checkCartAdd.failed(failureOf(check, error)));
+    return;
+  }
+  yield put(A.getShopCart.done({ result: cart }));
+  const added = quantityInCart(cart, check.store_product_id) === check.before + check.qty;
+  yield put(A.checkCartAdd.done({ params: check, result: added }));
+  if (!added) {
+    showAlert(strings.global.error, strings.shopScreen.productNotAdded);
+    return;
+  }
   yield put(A.clearProduct.started());
   yield spawn(productAddedAlert);
 }
@@ -285,6 +338,7 @@ export function* shopSaga() {
     takeEvery(A.getShopOneProduct.started.type, getShopOneProductWorker),
     takeEvery(A.getShopCart.started.type, getShopCartWorker),
     takeEvery(A.addToShopCart.started.type, addToShopCartWorker),
+    takeEvery(A.checkCartAdd.started.type, checkCartAddWorker),
     takeEvery(A.deleteFromShopCart.started.type, deleteFromShopCartWorker),
     takeEvery(A.applyPromoShop.started.type, applyPromoShopWorker),
     takeEvery(A.removePromoShop.started.type, removePromoShopWorker),

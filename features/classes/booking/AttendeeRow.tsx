@@ -26,16 +26,20 @@ export type AttendeeRowProps = {
   onDelete: (removal: DeleteUserRequest) => void;
   /** Its removal waits for the reply: the button sends nothing more meanwhile. */
   removing?: boolean;
+  /** Its mark waits for a reply, or a lost one is being checked: the switch sends nothing meanwhile. */
+  marking?: boolean;
 };
 
 const NO_PLACEHOLDER = {};
 
 function AttendanceSwitch({
   present,
+  held,
   onMark,
   testID,
 }: {
   present: unknown;
+  held: boolean;
   onMark: (mark: 'ABSENT' | 'PRESENT') => void;
   testID: string;
 }) {
@@ -58,7 +62,8 @@ function AttendanceSwitch({
         <Pressable
           key={key.mark}
           testID={`${testID}-${key.mark === 'PRESENT' ? 'yes' : 'no'}`}
-          {...stateProps('button', { selected: key.lit })}
+          {...stateProps('button', { selected: key.lit, disabled: held })}
+          disabled={held}
           hitSlop={HitSlop.SmallSlop}
           style={[
             styles.switchKey,
@@ -89,6 +94,7 @@ export const AttendeeRow = memo(function AttendeeRow({
   onChangeCount,
   onDelete,
   removing = false,
+  marking = false,
 }: AttendeeRowProps) {
   const { theme } = useTheme();
   const id = `attendee-${attendee.class_history_id}`;
@@ -152,6 +158,7 @@ export const AttendeeRow = memo(function AttendeeRow({
         <AttendanceSwitch
           testID={`${id}-attendance`}
           present={attendee.present}
+          held={marking}
           onMark={(present) => onCheck({ class_history_id: attendee.class_history_id, present })}
         />
         {gym?.multi_subscribe_allowed === '1' ? (

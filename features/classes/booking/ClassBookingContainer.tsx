@@ -36,14 +36,28 @@ import {
 } from './bookingModalValues';
 import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '@/app/dropInPurchase';
 import { showMembershipOffer } from './membershipOffer';
-import { MemberBookingView } from './MemberBookingView';
+import { MemberBookingView, type BookingCheckStage } from './MemberBookingView';
+import type { ClassesState } from '../state';
 import type { ClassCheckinRequest, DeleteUserRequest } from '../api';
 import { useBookingModalReactions } from './useBookingModalReactions';
+import { heldCheck } from './staffPanelRules';
 
 export const SEARCH_DELAY_MS = 500;
 
 const occurrenceOf = (subject: SubscriptionData | undefined) =>
   isOccurrence(subject) ? subject : undefined;
+
+/** Where the modal's class stands in the check of a lost booking reply: none, checking, or failed. */
+function checkOf(
+  held: ClassesState['bookingCheck'],
+  subject: SubscriptionData | undefined,
+): BookingCheckStage {
+  const occurrence = occurrenceOf(subject);
+  if (!held || !occurrence) return 'none';
+  const { class_id, date } = held.request;
+  if (String(class_id) !== String(occurrence.class_id) || date !== occurrence.date) return 'none';
+  return held.failed ? 'failed' : 'checking';
+}
 
 function selectInputs(state: RootState) {
   const { classes, ui } = state;
@@ -65,6 +79,7 @@ function selectInputs(state: RootState) {
     noMembershipRefusal: classes.noMembershipRefusal,
     loading: classes.loading,
     googleExportError: classes.googleExportError,
+    bookingCheck: classes.bookingCheck,
     gym: state.gyms.gym,
     user: state.auth.user,
     memberships: state.contracts.contracts,
@@ -139,6 +154,8 @@ function BookingModal() {
   );
 
   const fClassSubscription = (answer1 = '', answer2 = '') => {
+    // A lost booking of this class is checked before another can go.
+    if (store.getState().classes.bookingCheck) return;
     const request = bookingRequest(subject, contractId, reservations, gym, answer1, answer2);
     if (!request) return;
     setTabContent('subscribers');
@@ -151,7 +168,19 @@ function BookingModal() {
   };
 
   // One unbooking at a time: read at the tap itself, since fast taps can all land before the next drawing.
-  const isBusy = () => store.getState().classes.loading;
+  // A booking still being checked after a lost reply holds it back too.
+  const isBusy = () => {
+    const { loading, bookingCheck } = store.getState().classes;
+    return loading || bookingCheck !== undefined;
+  };
+
+  const check = checkOf(inputs.bookingCheck, subject);
+  const checkAgain = () => {
+    const held = latest.current.bookingCheck;
+    if (!held?.failed) return;
+    const { failed: _failed, ...again } = held;
+    dispatch(A.checkBooking.started(again));
+  };
 
   const unsubscription = () => {
     if (isBusy()) return;
@@ -223,7 +252,13 @@ function BookingModal() {
       if (current) dispatch(A.searchUsers.started({ class_id: current.class_id, search }));
     }, SEARCH_DELAY_MS);
   };
-  const onCheckSubsciber = (mark: ClassCheckinRequest) => dispatch(A.setClassCheckin.started(mark));
+  // Read at the tap: a mark still on its way, or a lost one being checked, is not sent again.
+  const onCheckSubsciber = (mark: ClassCheckinRequest) => {
+    const { rollCallCheck, marksUnderWay, subscriptionData } = store.getState().classes;
+    if (heldCheck(rollCallCheck, subscriptionData)) return;
+    if (marksUnderWay.includes(String(mark.class_history_id))) return;
+    dispatch(A.setClassCheckin.started(mark));
+  };
   const onDeleteUser = (removal: DeleteUserRequest) =>
     dispatch(A.setClassDeleteUser.started(removal));
 
@@ -301,6 +336,8 @@ function BookingModal() {
         contracts={contracts}
         contractCheckError={inputs.contractCheckError}
         loading={inputs.loading}
+        check={check}
+        onCheckAgain={checkAgain}
         onPickContract={setContractId}
         _handleClassSubscription={handleClassSubscription}
         fClassSubscription={fClassSubscription}

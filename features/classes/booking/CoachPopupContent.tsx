@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { showAlert } from '@/app/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -16,6 +16,7 @@ import { AttendeeRow } from './AttendeeRow';
 import { SearchedSubscribers } from './SearchedSubscribers';
 import {
   enrolmentPayload,
+  heldCheck,
   needsContractChoice,
   resultsToShow,
   type EnrolRequest,
@@ -59,6 +60,12 @@ export function CoachPopupContent({
   const gym = useAppSelector((state) => state.gyms.gym);
   const clubColor = useClubColor();
   const removals = useAppSelector((state) => state.classes.removalsUnderWay);
+  const marks = useAppSelector((state) => state.classes.marksUnderWay);
+  const check = heldCheck(
+    useAppSelector((state) => state.classes.rollCallCheck),
+    subscriptionData,
+  );
+  const store = useAppStore();
 
   const [openSubscribers, setOpenSubscribers] = useState<string[]>([]);
   const [openUsers, setOpenUsers] = useState<string[]>([]);
@@ -90,10 +97,13 @@ export function CoachPopupContent({
       }
       const payload = enrolmentPayload(request, subject.current);
       if (!payload) return false;
+      // A lost enrolment or mark is checked on the roll call before anyone is enrolled again.
+      const { rollCallCheck } = store.getState().classes;
+      if (heldCheck(rollCallCheck, subject.current)) return false;
       dispatch(A.setClassSubscriptionByAdmin.started(payload));
       return true;
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   const onToggleAttendee = useCallback(
@@ -142,6 +152,9 @@ export function CoachPopupContent({
           onChangeCount={onChangeCount}
           onDelete={onDeleteUser}
           removing={removals.includes(String(item.attendee.class_history_id))}
+          marking={
+            check !== undefined || marks.includes(String(item.attendee.class_history_id))
+          }
         />
       );
     }
@@ -156,6 +169,12 @@ export function CoachPopupContent({
           onSubscribe={onSubscribe}
           onOpenUser={onOpenUser}
           onPickerChange={onPickerChange}
+          held={check !== undefined}
+          checking={
+            check?.of === 'enrolment' &&
+            !check.failed &&
+            String(check.request.user_id) === String(item.user.user_id)
+          }
         />
       );
     }
@@ -191,6 +210,8 @@ export function CoachPopupContent({
         usersLoading,
         search,
         removals,
+        marks,
+        check,
       ]}
       keyboardShouldPersistTaps="handled"
       nestedScrollEnabled

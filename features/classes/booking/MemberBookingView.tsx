@@ -4,6 +4,7 @@ import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
+import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
 
 import {
@@ -34,6 +35,9 @@ import {
 // The waiting heading keeps one colour in both palettes.
 const WAITING_COLOR = 'orange';
 
+/** A booking or cancellation of this class whose reply was lost: being checked, or its check failed. */
+export type BookingCheckStage = 'none' | 'checking' | 'failed';
+
 export type MemberBookingViewProps = {
   record: ClassRecord;
   facts: ClassFacts;
@@ -45,6 +49,9 @@ export type MemberBookingViewProps = {
   contracts: SubscribableContract[];
   contractCheckError: string;
   loading: boolean;
+  check: BookingCheckStage;
+  /** Reads the class again; never books or cancels. */
+  onCheckAgain: () => void;
   onPickContract: (value: ContractChoice) => void;
   _handleClassSubscription: () => void;
   fClassSubscription: (answer1: string, answer2: string) => void;
@@ -125,7 +132,15 @@ export function MemberBookingView(props: MemberBookingViewProps) {
   const showsAttendees = gym?.hide_users_in_calendar !== PLACES_ONLY;
 
   let controls;
-  if (tabContent === 'question') {
+  if (props.check === 'failed') {
+    controls = (
+      <CheckAgainNotice
+        message={strings.classes.bookingNotChecked}
+        onCheckAgain={props.onCheckAgain}
+        testID="booking-check"
+      />
+    );
+  } else if (tabContent === 'question') {
     controls = <QuestionCovid fClassSubscription={props.fClassSubscription} />;
   } else if (bookingMode) {
     controls = (
@@ -147,7 +162,7 @@ export function MemberBookingView(props: MemberBookingViewProps) {
         {contractCheckError === '' ? (
           <BookButton
             hasFreePlaces={hasFreePlaces(record)}
-            loading={props.loading}
+            loading={props.loading || props.check === 'checking'}
             onPress={props._handleClassSubscription}
           />
         ) : (

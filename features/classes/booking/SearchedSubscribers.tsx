@@ -34,6 +34,10 @@ export type SearchedSubscribersProps = {
   onSubscribe: (request: EnrolRequest) => boolean;
   onOpenUser: (userId: Id) => void;
   onPickerChange: (contractId: Id, userId: Id) => void;
+  /** A lost enrolment or mark of this class is being checked: nobody is enrolled meanwhile. */
+  held?: boolean;
+  /** This member's lost enrolment is the one being checked. */
+  checking?: boolean;
 };
 
 type CountDialogProps = {
@@ -96,6 +100,8 @@ export const SearchedSubscribers = memo(function SearchedSubscribers({
   onSubscribe,
   onOpenUser,
   onPickerChange,
+  held = false,
+  checking = false,
 }: SearchedSubscribersProps) {
   const id = `searched-${subscriber.user_id}`;
   const [count, setCount] = useState(1);
@@ -127,7 +133,7 @@ export const SearchedSubscribers = memo(function SearchedSubscribers({
     [],
   );
   const contract = enrolmentContract(contracts, contractId);
-  const busy = !!subscriber.loading || pending;
+  const busy = !!subscriber.loading || pending || checking;
 
   const request = (): EnrolRequest => ({
     user_id: subscriber.user_id,
@@ -136,7 +142,7 @@ export const SearchedSubscribers = memo(function SearchedSubscribers({
   });
 
   const subscribe = () => {
-    if (busy) return;
+    if (busy || held) return;
     if (gym?.multi_subscribe_allowed === '1') setDialogVisible(true);
     else onSubscribe(request());
   };
@@ -171,7 +177,7 @@ export const SearchedSubscribers = memo(function SearchedSubscribers({
           testID={`${id}-subscribe`}
           title={strings.popups.inscibe}
           loading={busy}
-          disabled={busy}
+          disabled={busy || held}
           containerStyles={styles.subscribe}
           buttonStyles={styles.subscribeFace}
           fontStyles={styles.subscribeText}

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
+import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { useClubColor } from '@/widgets/clubColor';
 import { classesSelectors } from '../selectors';
@@ -21,6 +22,7 @@ import {
 import { QuestionCovid } from './HealthQuestions';
 import { EClassHistoryStatuses, sameId, type ClassRecord } from '../records';
 import { CoachPopupContent } from './CoachPopupContent';
+import { heldCheck } from './staffPanelRules';
 
 /** What the booking modal hands its staff view. */
 export type StaffBookingViewProps = {
@@ -80,6 +82,16 @@ export function StaffBookingView(props: StaffBookingViewProps) {
   const loading = useAppSelector(classesSelectors.loading);
   const subscriptionData = useAppSelector((state) => state.classes.subscriptionData);
   const gym = useAppSelector((state) => state.gyms.gym);
+  const check = heldCheck(
+    useAppSelector((state) => state.classes.rollCallCheck),
+    subscriptionData,
+  );
+  // Only reads the roll call again: the lost enrolment or mark is never sent from here.
+  const checkAgain = () => {
+    if (!check?.failed) return;
+    const { failed: _failed, ...again } = check;
+    dispatch(A.checkRollCall.started(again));
+  };
 
   // The staff member's pick becomes the main entry of the list, so the next booking starts from it.
   const pickContract = (value: ContractChoice) => {
@@ -128,6 +140,13 @@ export function StaffBookingView(props: StaffBookingViewProps) {
         <QuestionCovid fClassSubscription={props.fClassSubscription} />
       ) : (
         <>
+          {check?.failed ? (
+            <CheckAgainNotice
+              message={strings.classes.rollCallNotChecked}
+              onCheckAgain={checkAgain}
+              testID="roll-call-check"
+            />
+          ) : null}
           <CoachPopupContent
             isWaiting={tab === 1}
             registeredSubscribers={tab === 1 ? facts.waiting : facts.registered}

@@ -230,19 +230,69 @@ describe("the member's booking", () => {
     expect(harness.ofType(A.getClass.done.type)).toHaveLength(0);
   });
 
-  it('after "Something went wrong" for a booking without reply, stops the spinner', async () => {
-    harness = makeClassesStore();
-    scriptServer(post, get, { 'classes/subscribe': undefined });
-    harness.store.dispatch(A.setClassSubscription.started(booking));
-    expect(harness.store.getState().classes.loading).toBe(true);
-    await until(() => alerts().length === 1, 'alert');
-    expect(lastAlert()).toMatchObject({
-      title: '',
-      message: 'Something went wrong, please try again later',
+  describe('a booking without a reply is checked on the class before Book can go again', () => {
+    const classHeld = (booked: boolean) =>
+      ok({ class_id: 31, book: { booked, class_history_status: booked ? 'W' : '' } });
+
+    it.each([
+      ['held: it shows as booked, on its status', classHeld(true), true, null],
+      [
+        'not held: the member is told',
+        classHeld(false),
+        false,
+        'Your booking was not made. You can book again.',
+      ],
+    ])('the class %s', async (_case, classReply, made, alert) => {
+      harness = makeClassesStore();
+      const server = scriptServer(post, get, {
+        'classes/subscribe': undefined,
+        'classes/get': classReply,
+        'classes/schedule': ok([]),
+      });
+      harness.store.dispatch(A.setClassSubscription.started(booking));
+      await until(() => harness.ofType(A.checkBooking.done.type).length === 1, 'the check');
+      await settle();
+      const classes = harness.store.getState().classes;
+      expect(server.to('classes/subscribe')).toHaveLength(1);
+      expect(server.to('classes/get')[0].params).toEqual({ class_id: 31, date: DAY });
+      expect(classes.bookingCheck).toBeUndefined();
+      expect(classes.loading).toBe(false);
+      expect(classes.classSubscriptionSuccess).toBe(made);
+      expect(classes.subscriptionStatus).toBe(made ? 'W' : '');
+      expect(alerts().map((shown) => shown.message)).toEqual(alert ? [alert] : []);
+      expect(server.to('classes/schedule')).toHaveLength(1);
     });
-    expect(lastAlert()?.buttonTexts).toEqual(['Ok']);
-    expect(harness.store.getState().classes.loading).toBe(false);
-    expect(harness.ofType(A.setClassSubscription.failed.type)).toHaveLength(1);
+
+    it.each([
+      ['no reply', undefined],
+      ['a refusal', refusal('Try later')],
+      ['no class record', ok([])],
+    ])(
+      'a check met by %s is kept as failed, with nothing booked and no alert',
+      async (_c, answer) => {
+        harness = makeClassesStore();
+        scriptServer(post, get, { 'classes/subscribe': undefined, 'classes/get': answer });
+        harness.store.dispatch(A.setClassSubscription.started(booking));
+        await until(() => harness.ofType(A.checkBooking.failed.type).length === 1, 'the check');
+        const classes = harness.store.getState().classes;
+        expect(classes.bookingCheck).toEqual({ of: 'booking', request: booking, failed: true });
+        expect(classes.loading).toBe(false);
+        expect(classes.classSubscriptionSuccess).toBe(false);
+        expect(alerts()).toHaveLength(0);
+      },
+    );
+
+    it('a series booking without a reply keeps its alert: no day to check', async () => {
+      harness = makeClassesStore();
+      scriptServer(post, get, { 'classes/subscribe': undefined });
+      harness.store.dispatch(
+        A.setClassSubscription.started({ class_id: 31, date_from: DAY, date_to: DAY }),
+      );
+      await until(() => alerts().length === 1, 'alert');
+      expect(lastAlert()?.message).toBe('Something went wrong, please try again later');
+      expect(harness.store.getState().classes.loading).toBe(false);
+      expect(harness.ofType(A.checkBooking.started.type)).toHaveLength(0);
+    });
   });
 
   describe('the waiting-list dialogue', () => {
@@ -568,18 +618,35 @@ describe('unbooking one class', () => {
     );
   });
 
-  it('without a reply closes the booking modal without an alert', async () => {
-    harness = makeClassesStore();
-    scriptServer(post, get, { 'classes/unsubscribe': undefined });
-    harness.store.dispatch(A.setClassUnsubscription.started(unbooking));
-    await until(() => harness.ofType(A.setClassUnsubscription.failed.type).length === 1, 'failure');
-    expect(harness.types()).toEqual([
-      A.setClassUnsubscription.started.type,
-      uiActions.closeSubscriptionModal.type,
-      A.setClassUnsubscription.failed.type,
-    ]);
-    expect(alerts()).toHaveLength(0);
-  });
+  it.each([
+    ['gone: it shows as cancelled', false, true, []],
+    [
+      'still held: the member is told',
+      true,
+      false,
+      ['Your booking was not cancelled. You can cancel it again.'],
+    ],
+  ])(
+    'without a reply, the class read again shows the booking %s',
+    async (_c, held, cancelled, shown) => {
+      harness = makeClassesStore();
+      const server = scriptServer(post, get, {
+        'classes/unsubscribe': undefined,
+        'classes/get': ok({
+          class_id: 31,
+          book: { booked: held, class_history_status: held ? 'A' : '' },
+        }),
+        'classes/schedule': ok([]),
+      });
+      harness.store.dispatch(A.setClassUnsubscription.started(unbooking));
+      await until(() => harness.ofType(A.checkBooking.done.type).length === 1, 'the check');
+      await settle();
+      expect(harness.types()).not.toContain(uiActions.closeSubscriptionModal.type);
+      expect(server.to('classes/unsubscribe')).toHaveLength(1);
+      expect(harness.store.getState().classes.classUnsubscriptionSuccess).toBe(cancelled);
+      expect(alerts().map((alert) => alert.message)).toEqual(shown);
+    },
+  );
 
   it("removes only the app's copy of the unbooked date; next week's copy and the member's own event stay", async () => {
     harness = makeClassesStore();

@@ -1,7 +1,7 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
 
 import { apiPostFormDataAuthorized } from '@/app/api';
-import { bodyOf, failureOf, noReply, refused, replyOf } from '@/app/api/call';
+import { bodyOf, failureOf, kindOf, noReply, refused, replyOf } from '@/app/api/call';
 import { isErrorReply, textOf } from '@/app/api/reply';
 import { ClassesStatus } from '@/app/constants';
 import { normalizeDate } from '@/app/dates';
@@ -12,7 +12,13 @@ import { ESubscriptionModes, uiActions } from '@/app/ui/slice';
 import { getUser } from '@/app/session';
 import type { UserRecord } from '@/app/records';
 
-import { classesActions as A, type BookingAsk, type Started } from '../actions';
+import {
+  classesActions as A,
+  type BookingAsk,
+  type BookingCheck,
+  type CalendarConfig,
+  type Started,
+} from '../actions';
 import {
   showAlert,
   showSubscriptionAdminAlert,
@@ -34,7 +40,8 @@ import {
   copyBookingToDeviceCalendar,
   removeUnbookedFromDeviceCalendar,
 } from './deviceCalendarCopies';
-import type { ClassBookingResult } from '../records';
+import type { ClassBookingResult, ClassRecord } from '../records';
+import type { ClassesState } from '../state';
 import { bookingResultOf, checkRefusalOf, codeOf, listOf, recordOf } from '../replies';
 
 /** The fields of a post, for a read that names the reply's result type. */
@@ -125,9 +132,7 @@ export function* classSubscriptionWorker({ payload }: Started<ClassSubscriptionR
       },
     );
     if (!body) {
-      // The alert alone would leave the book button spinning: the failure clears it.
-      yield spawn(showAlert, strings.global.somethingWrong);
-      yield put(A.setClassSubscription.failed(noReply(payload, strings.global.somethingWrong)));
+      yield* bookingUnknown(payload, noReply(payload, strings.global.somethingWrong));
       return;
     }
     if (isErrorReply(body)) {
@@ -191,8 +196,71 @@ export function* classSubscriptionWorker({ payload }: Started<ClassSubscriptionR
     }
     yield spawn(copyBookingToDeviceCalendar, payload, body.result);
   } catch (error) {
-    yield put(A.setClassSubscription.failed(failureOf(payload, error)));
+    yield* bookingUnknown(payload, failureOf(payload, error));
   }
+}
+
+/**
+ * A booking without a readable reply may have been made: one of a single day is checked on the class before
+ * Book can go again; a series keeps the alert of old.
+ */
+function* bookingUnknown(
+  payload: ClassSubscriptionRequest,
+  failure: Failure<ClassSubscriptionRequest>,
+) {
+  const date = payload.date;
+  if (date) {
+    // The check holds Book back before the failure stops its spinner.
+    yield put(A.checkBooking.started({ of: 'booking', request: { ...payload, date } }));
+    yield put(A.setClassSubscription.failed(failure));
+    return;
+  }
+  // The alert alone would leave the book button spinning: the failure clears it.
+  yield spawn(showAlert, strings.global.somethingWrong);
+  yield put(A.setClassSubscription.failed(failure));
+}
+
+/**
+ * Reads the class again after a booking or a cancellation whose reply was lost, and shows what the server
+ * holds: the booking made (or cancelled) as if its reply had come, or the member told that it was not.
+ */
+export function* checkBookingWorker({ payload: check }: Started<BookingCheck>) {
+  const { class_id, date } = check.request;
+  let record: ClassRecord | undefined;
+  try {
+    const body = yield* bodyOf(apiPostFormDataAuthorized, paths.get, { class_id, date });
+    record = isErrorReply(body) ? undefined : recordOf<ClassRecord>(body.result);
+  } catch {
+    record = undefined;
+  }
+  if (!record) {
+    yield put(A.checkBooking.failed({ params: check, kind: 'noReply' }));
+    return;
+  }
+  const isActive: boolean = yield select(
+    (state: { classes: ClassesState }) => state.classes.isActive,
+  );
+  yield put(A.getClass.done({ params: { class_id, date, isActive }, result: record }));
+  const booked = Boolean(record.book?.booked);
+  yield put(A.checkBooking.done({ params: check, result: booked }));
+  yield* reloadBookings();
+  if (check.of === 'booking') {
+    if (booked) yield put(A.setClassSubscription.done({ params: check.request, result: {} }));
+    else yield spawn(showAlert, strings.classes.bookingNotMade);
+  } else if (!booked) {
+    yield put(A.setClassUnsubscription.done({ params: check.request, result: {} }));
+  } else {
+    yield spawn(showAlert, strings.classes.cancellationNotMade);
+  }
+}
+
+/** The calendar's day and the member's schedule, as the server now holds them. */
+function* reloadBookings() {
+  const calendar: CalendarConfig | undefined = yield select(
+    (state: { classes: ClassesState }) => state.classes.calendarConfig,
+  );
+  if (calendar) yield put(A.getClasses.started({ ...calendar }));
+  yield put(A.getScheduleClasses.started({ dontRefresh: true }));
 }
 
 export function* classSubscriptionByAdminWorker({
@@ -236,6 +304,13 @@ export function* classSubscriptionByAdminWorker({
     yield put(A.getClass.started(params));
     yield put(A.setClassSubscriptionByAdmin.done({ params }));
   } catch (error) {
+    // The enrolment may have been made: the roll call is read again before the member can be enrolled again.
+    const date = textOf(payload.date);
+    if (kindOf(error) !== 'refused' && date !== '') {
+      yield put(
+        A.checkRollCall.started({ of: 'enrolment', class_id: payload.class_id, date, request: payload }),
+      );
+    }
     yield failed(payload, failureOf(payload, error));
   }
 }
@@ -271,7 +346,8 @@ export function* classUnsubscriptionWorker({ payload }: Started<ClassUnsubscript
     );
     yield spawn(removeUnbookedFromDeviceCalendar, payload, body.result);
   } catch (error) {
-    yield put(uiActions.closeSubscriptionModal());
+    // The cancellation may have been made: the class is read again, the sheet stays open to show it.
+    yield put(A.checkBooking.started({ of: 'cancellation', request: payload }));
     yield put(A.setClassUnsubscription.failed(failureOf(payload, error)));
   }
 }

@@ -1,5 +1,5 @@
 // The staff class panel's decisions: the enrolment request, the places limit, the attendance look, the results.
-import { isOccurrence, type SubscriptionData } from '../actions';
+import { isOccurrence, type RollCallCheck, type SubscriptionData } from '../actions';
 import type { ClassSubscriptionByAdminRequest } from '../api';
 import {
   sameId,
@@ -9,6 +9,17 @@ import {
   type MemberContractRef,
   type SearchedUserRecord,
 } from '../records';
+
+/** The lost enrolment or mark still being checked on this occurrence's roll call, if any. */
+export function heldCheck<C extends RollCallCheck>(
+  check: C | undefined,
+  subject: SubscriptionData | undefined,
+): C | undefined {
+  if (!check || !isOccurrence(subject)) return undefined;
+  return sameId(check.class_id, subject.class_id) && check.date === subject.date
+    ? check
+    : undefined;
+}
 
 /** What a result row (or an attendee's picker) asks the panel's enrol operation for. */
 export type EnrolRequest = {

@@ -132,15 +132,71 @@ describe('a rating sent from a review screen', () => {
     ['no reply', undefined],
     ['a failing request', new Error('Network Error')],
     ['a body that is not a reply', 'oops'],
-  ])('ends in the failed action without an alert on %s', async (_case, answer) => {
+  ])('a club rating ends in the failed action without an alert on %s', async (_case, answer) => {
     harness = makeClassesStore();
-    scriptServer(post, get, { 'classes/rate': answer });
-    harness.store.dispatch(A.setClassRating.started(review));
+    scriptServer(post, get, { 'gyms/rate': answer });
+    harness.store.dispatch(A.setGymRating.started({ gym_id: '1', rate_value: '10' }));
     await settle();
-    expect(harness.ofType(A.setClassRating.failed.type)).toHaveLength(1);
+    expect(harness.ofType(A.setGymRating.failed.type)).toHaveLength(1);
     expect(harness.store.getState().rating.failedRatings).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(alerts()).toEqual([]);
+  });
+
+  describe('a class rating without a reply is looked up in the visit history first', () => {
+    const history = (rate: string | null) =>
+      ok([
+        { class_history_id: '7000', rate: '2' },
+        { class_history_id: 7001, rate },
+      ]);
+
+    it('kept there: it thanks as for an answered rating, sent once', async () => {
+      harness = makeClassesStore();
+      const server = scriptServer(post, get, {
+        'classes/rate': undefined,
+        'classes/history': history('8'),
+      });
+      harness.store.dispatch(A.setClassRating.started(review));
+      await until(() => alerts().length === 1, 'thanks');
+      expect(lastAlert()?.message).toBe('Thank you for your feedback!');
+      expect(harness.ofType(A.setClassRating.failed.type)).toHaveLength(0);
+      expect(server.to('classes/rate')).toHaveLength(1);
+    });
+
+    it.each([
+      ['with another rate', history('4')],
+      ['without the visit', ok([])],
+    ])('not kept (%s): the member is told and Continue is free', async (_case, reply) => {
+      harness = makeClassesStore();
+      scriptServer(post, get, { 'classes/rate': undefined, 'classes/history': reply });
+      harness.store.dispatch(A.setClassRating.started(review));
+      await until(() => alerts().length === 1, 'the alert');
+      expect(lastAlert()?.message).toBe('Your rating was not sent. You can send it again.');
+      expect(harness.store.getState().rating.failedRatings).toBe(1);
+      expect(navigations).toEqual([]);
+    });
+
+    it('unreadable: Check again reads it again, Close leaves the form, and Continue stays held', async () => {
+      harness = makeClassesStore();
+      const server = scriptServer(post, get, {
+        'classes/rate': undefined,
+        'classes/history': refusal('Busy'),
+      });
+      harness.store.dispatch(A.setClassRating.started(review));
+      await until(() => alerts().length === 1, 'the check alert');
+      expect(lastAlert()).toMatchObject({
+        message: 'We could not check your rating; check your connection and try again.',
+        buttonTexts: ['Close', 'Check again'],
+      });
+      pressButton('Check again');
+      await until(() => alerts().length === 2, 'the second check alert');
+      expect(server.to('classes/history')).toHaveLength(2);
+      pressButton('Close');
+      await settle();
+      expect(navigations.map((action) => action.type)).toEqual(['RESET']);
+      expect(server.to('classes/rate')).toHaveLength(1);
+      expect(harness.store.getState().rating.failedRatings).toBe(0);
+    });
   });
 });
 

@@ -1,9 +1,17 @@
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
 
+import { alerts, lastAlert, pressButton } from '@/app/platform/alert/fake';
 import type { Action } from '@/app/requestFamily';
+import { getUserInfo } from '@/app/session';
 import { authActions } from '@/features/signin/actions';
 
-import { profileSaveReducer, profileSaveSaga, saveProfile } from './saveQueue';
+import {
+  LOST_SAVE_CHECK_DELAY_MS,
+  profileSaveReducer,
+  profileSaveSaga,
+  recordHoldsSave,
+  saveProfile,
+} from './saveQueue';
 
 // The queue against a hand-fed action stream: what it puts is recorded, what the auth worker answers is fed in.
 function startQueue(state: { member: string | null } = { member: null }) {
@@ -108,5 +116,79 @@ describe('a save on its way', () => {
     state = profileSaveReducer(state, authActions.updateUserInfo.started({ send_reminders: 'N' }));
     expect(state.saving).toBe(true);
     expect(profileSaveReducer(state, end).saving).toBe(false);
+  });
+});
+
+describe('a save that ends without an answer', () => {
+  it.each([
+    ['every shown field as sent', { user_city: 'Lyon', user_zip: '69001' }, true],
+    ['one field still old', { user_city: 'Paris', user_zip: '69001' }, false],
+    ['no record', undefined, false],
+  ])('the record holding %s counts as kept: %s', (_case, record, kept) => {
+    expect(recordHoldsSave(record, { user_city: 'Lyon', user_zip: '69001' })).toBe(kept);
+  });
+
+  it('a password alone cannot be seen in the record, so it never counts as kept', () => {
+    expect(recordHoldsSave({ user_password: 'x' }, { user_password: 'x' })).toBe(false);
+  });
+
+  const lost = authActions.updateUserInfo.failed({ kind: 'noReply', error: 'Network Error' });
+  const flush = async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  };
+  const quietPasses = async () => {
+    jest.advanceTimersByTime(LOST_SAVE_CHECK_DELAY_MS);
+    await flush();
+  };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a newer save while the member types drops the check: it sends the rows again', async () => {
+    const { sent, feed } = startQueue();
+    feed(save('Ly'));
+    feed(lost);
+    jest.advanceTimersByTime(LOST_SAVE_CHECK_DELAY_MS - 100);
+    feed(save('Lyon'));
+    await quietPasses();
+    expect(sent.some((action) => action.type === getUserInfo.started.type)).toBe(false);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('reads the member again, and a record that holds it says nothing more', async () => {
+    const { sent, feed } = startQueue();
+    feed(save('Lyon'));
+    feed(lost);
+    await quietPasses();
+    expect(sent.at(-1)?.type).toBe(getUserInfo.started.type);
+    feed(getUserInfo.done({ result: { user_city: 'Lyon' } }));
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['an old record', getUserInfo.done({ result: { user_city: 'Paris' } })],
+    ['no record', getUserInfo.failed({ error: 'Network Error' })],
+  ])('with %s the member is told, and Try again queues the same rows again', async (_c, reload) => {
+    const { sent, feed } = startQueue();
+    feed(save('Lyon'));
+    feed(lost);
+    await quietPasses();
+    feed(reload);
+    await flush();
+    expect(lastAlert()).toMatchObject({
+      message:
+        'Your changes were not saved. What you typed is kept; try again once you are connected.',
+      buttonTexts: ['Ok', 'Try again'],
+    });
+    pressButton('Try again');
+    await flush();
+    // The queue sends it as any other save, behind one on its way.
+    expect(sent.at(-1)).toEqual(saveProfile({ fields: { user_city: 'Lyon' }, background: true }));
+  });
+
+  it('a refusal is answered by the server: nothing is read again', () => {
+    const { sent, feed } = startQueue();
+    feed(save('Lyon'));
+    feed(authActions.updateUserInfo.failed({ kind: 'refused', error: 'Bad city' }));
+    expect(sent.some((action) => action.type === getUserInfo.started.type)).toBe(false);
   });
 });

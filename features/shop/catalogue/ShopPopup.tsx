@@ -4,15 +4,17 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { useColumnDimensions } from '@/app/column';
 
 import { recordsOf } from '@/app/api/reply';
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
+import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
 import { useClubColor } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { Feather } from '@/widgets/icons';
 
+import { checkCartAdd } from '../actions';
 import { shopSelectors } from '../selectors';
 import { centsText, sameId, wholeNumber } from '../money';
 import type { AddToCartPayload, NumberOrText } from '../records';
@@ -35,6 +37,9 @@ export function ShopPopup({ isVisible, onClosePopup, addToCart }: ShopPopupProps
   const details = useAppSelector(shopSelectors.shopOneProduct);
   const cart = useAppSelector(shopSelectors.shopCart);
   const loading = useAppSelector(shopSelectors.loading);
+  // While an add without a reply is being checked, a second Add could put the product in twice.
+  const addCheck = useAppSelector(shopSelectors.cartAddCheck);
+  const dispatch = useAppDispatch();
   const gym = useAppSelector((state) => state.gyms.gym);
   const { theme } = useTheme();
   const clubColor = useClubColor();
@@ -199,8 +204,8 @@ export function ShopPopup({ isVisible, onClosePopup, addToCart }: ShopPopupProps
           iconComponent={
             <Feather name="check-circle" size={FontSize.H4} color={theme.ButtonFont} />
           }
-          disabled={unchanged}
-          loading={loading}
+          disabled={unchanged || addCheck !== null}
+          loading={loading || (addCheck !== null && !addCheck.failed)}
           onPress={() =>
             addToCart(addPayload(details, choice.activeFormat, choice.qty, itemInCart))
           }
@@ -209,6 +214,16 @@ export function ShopPopup({ isVisible, onClosePopup, addToCart }: ShopPopupProps
           fontStyles={{ fontSize: width < 400 ? FontSize.T6 : FontSize.T4 }}
           testID="shop-popup-add"
         />
+        {addCheck?.failed ? (
+          <CheckAgainNotice
+            message={strings.shopScreen.cartNotChecked}
+            onCheckAgain={() => {
+              const { failed: _failed, ...check } = addCheck;
+              dispatch(checkCartAdd.started(check));
+            }}
+            testID="shop-popup-check"
+          />
+        ) : null}
       </ScrollView>
     </BottomSheetModal>
   );
