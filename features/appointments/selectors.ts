@@ -1,4 +1,4 @@
-import type { RootState } from '@/app/root/hooks';
+import type { RootState } from '@/app/store/hooks';
 
 type WithAppointments = Pick<RootState, 'appointments'>;
 

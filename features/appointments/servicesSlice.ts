@@ -1,4 +1,4 @@
-import type { RootState } from '@/app/root/hooks';
+import type { RootState } from '@/app/store/hooks';
 import { reducerOf, type HandlerTable } from '@/app/requestFamily';
 
 import { servicesActions as S } from './actions';

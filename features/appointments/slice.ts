@@ -1,5 +1,5 @@
 import { textOf } from '@/app/api/reply';
-import type { RootState } from '@/app/root/hooks';
+import type { RootState } from '@/app/store/hooks';
 import { reducerOf, type HandlerTable } from '@/app/requestFamily';
 
 import { appointmentActions as A, type BoughtService, type SlotsAnswer } from './actions';

@@ -5,7 +5,7 @@ import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/root/rootReducer';
+import { rootReducer, type RootState } from '@/root/rootReducer';
 import { setUser } from '@/app/session';
 
 import { servicesSaga } from './servicesWorkers';

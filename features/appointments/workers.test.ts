@@ -1,7 +1,7 @@
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { alerts, dismiss, lastAlert, pressButton } from '@/app/platform/alert/fake';
 import type { Action } from '@/app/requestFamily';
-import type { RootState } from '@/app/root/rootReducer';
+import type { RootState } from '@/root/rootReducer';
 import {
   failRequest,
   holdReplies,

@@ -4,7 +4,7 @@ import { all, fork } from 'redux-saga/effects';
 
 import { alerts } from '@/app/platform/alert/fake';
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/root/rootReducer';
+import { rootReducer, type RootState } from '@/root/rootReducer';
 import { appointmentsSaga } from '@/features/appointments/workers';
 import { contractsSaga } from '@/features/memberships/workers';
 import { paymentsSaga } from '@/features/payments/workers';

@@ -5,7 +5,7 @@ import {
   resetToHomeTabsStackWithScreens,
 } from '@/app/navigation/NavigationService';
 import { alerts } from '@/app/platform/alert/fake';
-import type { RootState } from '@/app/root/rootReducer';
+import type { RootState } from '@/root/rootReducer';
 import { signUpActions } from '@/features/signup/actions';
 import {
   failRequest,

@@ -1,4 +1,4 @@
-import type { RootState } from '@/app/root/rootReducer';
+import type { RootState } from '@/root/rootReducer';
 import { createWorkerStore } from '@/features/signin/testing/workerStore';
 
 import { paymentsSaga } from './workers';

@@ -1,5 +1,5 @@
 import { storageCalls, storedItems } from '@/app/platform/storage/fake';
-import { rootReducer, type RootState } from '@/app/root/rootReducer';
+import { rootReducer, type RootState } from '@/root/rootReducer';
 import { resetForNewLogin } from '@/app/session';
 import { signUpSelectors } from '@/features/signup/selectors';
 import { initialSignUpState, withSignUp } from '@/features/signup/slice';

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { LocaleContextProvider } from '@/app/locale/LocaleContext';
 import { setFakeColorScheme } from '@/app/platform/colorScheme/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { RootState } from '@/app/store/hooks';
 import { ThemeProvider } from '@/app/theme';
 
 import { createWorkerStore, settle } from './testing/workerStore';

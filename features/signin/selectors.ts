@@ -1,4 +1,4 @@
-import type { RootState } from '@/app/root/hooks';
+import type { RootState } from '@/app/store/hooks';
 import { getUser, getUserGym, getUserToken } from '@/app/session';
 
 export { getUser, getUserGym, getUserToken };

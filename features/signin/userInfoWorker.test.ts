@@ -8,7 +8,7 @@ import {
 } from '@/app/navigation/NavigationService';
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import { seedStorage, storageCalls, storedItems } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { RootState } from '@/app/store/hooks';
 
 import { authActions } from './actions';
 import { holdReplies, reply, requests, resetClubClient } from './testing/fakeClubClient';

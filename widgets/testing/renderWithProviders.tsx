@@ -13,7 +13,7 @@ import { Provider } from 'react-redux';
 
 import { setFakeColorScheme } from '@/app/platform/colorScheme/fake';
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/root/rootReducer';
+import { rootReducer, type RootState } from '@/root/rootReducer';
 import { settleWatch } from '@/app/settleWatch';
 import { ThemeProvider } from '@/app/theme';
 import type { GymRecord } from '@/app/records';

@@ -6,7 +6,7 @@ import { recordsOf, textOf } from '@/app/api/reply';
 import { formatTime } from '@/app/dates';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { navigate } from '@/app/navigation/NavigationService';
-import { useAppDispatch, useAppSelector, type RootState } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector, type RootState } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';

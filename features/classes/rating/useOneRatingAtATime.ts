@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppSelector, type RootState } from '@/app/root/hooks';
+import { useAppSelector, type RootState } from '@/app/store/hooks';
 
 /**
  * Lets a form send one rating and then waits: a refused or lost request (the rating slice counts them)

@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 
 import { LocaleContext } from '@/app/locale/LocaleContext';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
 import { getMyScheduleAction } from '@/features/appointments/actions';

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { UPDATE_TIME } from '@/app/constants';
 import { withLocale } from '@/app/locale/LocaleContext';
-import { useAppDispatch, useAppSelector, type RootState } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector, type RootState } from '@/app/store/hooks';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';

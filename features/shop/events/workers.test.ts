@@ -3,7 +3,7 @@ import {
   resetToHomeTabsStackWithScreens,
 } from '@/app/navigation/NavigationService';
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
-import type { RootState } from '@/app/root/rootReducer';
+import type { RootState } from '@/root/rootReducer';
 import {
   failRequest,
   holdReplies,

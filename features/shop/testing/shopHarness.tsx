@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '@/app/theme';
-import type { RootState } from '@/app/root/rootReducer';
+import type { RootState } from '@/root/rootReducer';
 import { createWorkerStore } from '@/features/signin/testing/workerStore';
 import { createRecordingStore, type SliceOverrides } from '@/widgets/testing/renderWithProviders';
 

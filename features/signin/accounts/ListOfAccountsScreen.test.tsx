@@ -5,7 +5,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts } from '@/app/platform/alert/fake';
 import { failSecureWrites, secureItems, seedSecureStore } from '@/app/platform/secureStore/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { RootState } from '@/app/store/hooks';
 
 import { USER_CREDENTIALS } from './credentials';
 import { ListOfAccountsScreen } from './ListOfAccountsScreen';

@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { RootState } from '@/app/store/hooks';
 
 import { ListOfGymsScreen } from './ListOfGymsScreen';
 import { renderSignInScreen } from '../renderSignInScreen';

@@ -13,7 +13,7 @@ import {
   setPositionAnswer,
 } from '@/app/platform/location/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { RootState } from '@/app/store/hooks';
 
 import { gymsActions } from '../actions';
 import type { GymSearchItem } from '../records';

@@ -4,7 +4,7 @@ import { all, fork } from 'redux-saga/effects';
 import type { Saga, Task } from 'redux-saga';
 
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/root/rootReducer';
+import { rootReducer, type RootState } from '@/root/rootReducer';
 import { shopSaga } from '@/features/shop/workers';
 import { signUpSaga } from '@/features/signup/workers';
 

@@ -6,7 +6,7 @@ import {
   resetToHomeTabsStackWithScreens,
 } from '@/app/navigation/NavigationService';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { RootState } from '@/app/store/hooks';
 import { getClassesDetails, getScheduleClasses } from '@/features/classes/actions';
 
 import { IntroSliderScreen, picturesFor } from './IntroSliderScreen';

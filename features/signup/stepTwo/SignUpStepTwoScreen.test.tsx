@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { navigate, navigateWithReset } from '@/app/navigation/NavigationService';
 import { lastAlert } from '@/app/platform/alert/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { RootState } from '@/app/store/hooks';
 import type { UserRecord } from '@/app/records';
 import { flush, renderSignInScreen } from '@/features/signin/renderSignInScreen';
 import {

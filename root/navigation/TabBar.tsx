@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Device, FontSize } from '@/app/scale';
-import { useAppSelector, type RootState } from '@/app/root/hooks';
+import { useAppSelector, type RootState } from '@/app/store/hooks';
 import { useTheme } from '@/app/theme';
 
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {

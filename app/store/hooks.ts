@@ -1,7 +1,9 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from './rootReducer';
-import type { AppDispatch, AppStore } from './store';
+// eslint-disable-next-line no-restricted-imports -- until the slices declare their state below the root
+import type { RootState } from '@/root/rootReducer';
+// eslint-disable-next-line no-restricted-imports -- as above
+import type { AppDispatch, AppStore } from '@/root/store';
 
 export type { RootState, AppDispatch, AppStore };
 
