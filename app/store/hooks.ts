@@ -1,13 +1,15 @@
+import type { Dispatch, Store } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-// eslint-disable-next-line no-restricted-imports -- until the slices declare their state below the root
-import type { RootState } from '@/root/rootReducer';
-// eslint-disable-next-line no-restricted-imports -- as above
-import type { AppDispatch, AppStore } from '@/root/store';
+import type { Action } from '@/app/requestFamily';
 
-export type { RootState, AppDispatch, AppStore };
+import type { StoreState } from './state';
+
+export type { StoreState };
+export type AppDispatch = Dispatch<Action>;
+export type AppStore = Store<StoreState, Action>;
 
 /** The store's hooks, typed once so screens need no state or dispatch type of their own. */
-export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppSelector = useSelector.withTypes<StoreState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppStore = useStore.withTypes<AppStore>();

@@ -1,5 +1,5 @@
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/root/rootReducer';
+import { rootReducer, type StoreState } from '@/root/rootReducer';
 
 import { appointmentActions as A, servicesActions as S } from './actions';
 import type { BookAppointmentPayload } from './api';
@@ -12,8 +12,8 @@ import {
 } from './slice';
 import { listCategoriesSelector, servicesReducer, userPurchases } from './servicesSlice';
 
-const run = (actions: Action[], state?: RootState): RootState =>
-  actions.reduce<RootState>(
+const run = (actions: Action[], state?: StoreState): StoreState =>
+  actions.reduce<StoreState>(
     (current, action) => rootReducer(current, action),
     state ?? rootReducer(undefined, { type: '@@test/INIT' }),
   );

@@ -1,5 +1,5 @@
 import { textOf } from '@/app/api/reply';
-import type { RootState } from '@/app/store/hooks';
+import type { StoreState } from '@/app/store/hooks';
 import { reducerOf, type HandlerTable } from '@/app/requestFamily';
 
 import { appointmentActions as A, type BoughtService, type SlotsAnswer } from './actions';
@@ -135,7 +135,7 @@ const handlers: HandlerTable<AppointmentsState, typeof A> = {
 
 export const appointmentsReducer = reducerOf(initialAppointmentsState, A, handlers);
 
-type WithAppointments = Pick<RootState, 'appointments'>;
+type WithAppointments = Pick<StoreState, 'appointments'>;
 
 export const mySchedule = (state: WithAppointments) => state.appointments.schedules;
 export const getAvailableTimeSelector = (state: WithAppointments) =>
@@ -145,3 +145,9 @@ export const boughtServiceSelector = (state: WithAppointments) => state.appointm
 export const changingSelector = (state: WithAppointments) => state.appointments.changing;
 export const availableTimeFailedSelector = (state: WithAppointments) =>
   state.appointments.availableTimeFailed;
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    appointments: AppointmentsState;
+  }
+}

@@ -3,7 +3,7 @@
  */
 import { navigateWithReset } from '@/app/navigation/NavigationService';
 import { alerts } from '@/app/platform/alert/fake';
-import type { RootState } from '@/root/rootReducer';
+import type { StoreState } from '@/root/rootReducer';
 import { pointAppClientsAt, startTestServer, type TestServer } from '@/clubserver/testing';
 import { localDay } from '@/clubserver/lib/days';
 import { createWorkerStore } from '@/features/signin/testing/workerStore';
@@ -32,10 +32,10 @@ beforeEach(async () => {
 
 function signedIn() {
   return createWorkerStore(
-    (state: RootState) => ({
+    (state: StoreState) => ({
       ...state,
       auth: { ...state.auth, user: DEMO, isAuthenticated: true },
-      gyms: { ...state.gyms, gym: { gym_id: '1', name: 'Demo Club' } as RootState['gyms']['gym'] },
+      gyms: { ...state.gyms, gym: { gym_id: '1', name: 'Demo Club' } as StoreState['gyms']['gym'] },
     }),
     [contractsSaga],
   );

@@ -4,7 +4,7 @@ import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationServ
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import { statusBarStyles } from '@/app/platform/statusBar/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/store/hooks';
+import type { StoreState } from '@/app/store/hooks';
 import type { Action } from '@/app/requestFamily';
 import { ThemeBridge } from '@/app/theme';
 import { getShopCart } from '@/features/shop/actions';
@@ -29,7 +29,7 @@ ThemeBridge.registerSetTheme(setTheme);
 const signedIn = { user_id: '12', token: 'token-12', gym_id: '2' };
 const club = { gym_id: '2', name: 'Harbour Fitness', theme: 'light', shop_allowed: '1' };
 
-function signedInStore(seed: (state: RootState) => RootState = (state) => state) {
+function signedInStore(seed: (state: StoreState) => StoreState = (state) => state) {
   return createWorkerStore((state) =>
     seed({ ...state, auth: { ...state.auth, user: signedIn, isAuthenticated: true } }),
   );

@@ -101,3 +101,9 @@ export function* profileSaveSaga() {
     }
   }
 }
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    profileSave: ProfileSaveState;
+  }
+}
