@@ -16,8 +16,11 @@ import { classesSelectors } from '../selectors';
 
 import { RecurringCoursePopupContainer } from './RecurringCoursePopup';
 import { Schedule } from './Schedule';
-import { selectHistoryEntries, type RecurringListEntry } from './ScheduleEntries';
-import type { HistoryCourse } from './ScheduleList';
+import {
+  selectHistoryEntries,
+  type HistoryCourse,
+  type RecurringListEntry,
+} from './ScheduleEntries';
 
 export type ScheduleContainerProps = {
   onSwitchPopupWithData: (course: HistoryCourse) => void;

@@ -29,7 +29,8 @@ import { directDebitKindOf, withdrawalAuthorizationText } from '../forms/payment
 import { ECardTypes, EDirectDebitType } from '../paymentCodes';
 import { paymentMethodName } from '../paymentMethodNames';
 import type { BankRecord, PaymentMethodPayload } from '../records';
-import { accountTypeItems, bankItems, UploadImageButton } from './formPieces';
+import { UploadImageButton } from './formPieces';
+import { accountTypeItems, bankItems } from './pickerItems';
 
 type Id = string | number;
 
