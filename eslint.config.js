@@ -3,16 +3,16 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const domainFaces = require('./eslint/domainFaces');
 
-// The floors of the app: the frame (app/ outside app/root) and the shared widgets look only down, and
-// only the composition root (app/root) gathers the domains. The root's typed hooks are open to all.
+// The floors of the app: the frame (app/) and the shared widgets look only down, and only the composition
+// root (root/, on top) gathers the domains.
 const noFeatures = {
   group: ['@/features/*', '**/features/*'],
   message: 'The frame and the widgets never import a domain; move what both need down into app/.',
 };
 const noRoot = {
-  group: ['@/app/root/*', '!@/app/root/hooks', '**/root/*', '!**/root/hooks'],
+  group: ['@/root/*', '**/root/*'],
   message:
-    'Only the store hooks of app/root are open to other floors: the root imports every floor, never the reverse.',
+    'The root imports every floor, never the reverse; what a floor needs of it belongs in app/.',
 };
 const noWidgets = {
   group: ['@/widgets/*', '**/widgets/*'],
@@ -53,7 +53,7 @@ module.exports = defineConfig([
   // The package's index brings the glyph tables of every icon set; each set is imported on its own.
   { rules: { 'no-restricted-imports': ['error', { paths: [wholeIconPackage] }] } },
   {
-    files: ['app/root/**/*.{ts,tsx}'],
+    files: ['root/**/*.{ts,tsx}'],
     ignores: tests,
     rules: {
       'no-restricted-imports': [
@@ -66,7 +66,7 @@ module.exports = defineConfig([
   { files: ['jest.setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/root/**', ...tests],
+    ignores: tests,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -92,7 +92,6 @@ module.exports = defineConfig([
       'widgets/**/*.test.{ts,tsx}',
       'widgets/testing/**',
     ],
-    ignores: ['app/root/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [wholeIconPackage], patterns: [noFeatures] }],
     },

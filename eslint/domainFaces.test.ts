@@ -40,7 +40,7 @@ describe('domains meet through their faces', () => {
         filename: at('features/shop/cart/Cart.tsx'),
       },
       // Outside features/ the floors' own rules apply, not this one.
-      { code: "import { x } from '@/features/shop/slice';", filename: at('app/root/reducer.ts') },
+      { code: "import { x } from '@/features/shop/slice';", filename: at('root/reducer.ts') },
       { code: "import { theme } from '@/app/theme';", filename: at('features/shop/cart/Cart.tsx') },
     ],
     invalid: [

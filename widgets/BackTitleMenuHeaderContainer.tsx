@@ -1,6 +1,5 @@
-
 import { back } from '@/app/navigation/NavigationService';
-import { useAppDispatch } from '@/app/root/hooks';
+import { useAppDispatch } from '@/app/store/hooks';
 import { uiActions } from '@/app/ui/slice';
 
 import { BackTitleMenuHeader } from './BackTitleMenuHeader';

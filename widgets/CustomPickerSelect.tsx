@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Feather } from './icons';
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';

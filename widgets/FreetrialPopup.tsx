@@ -6,7 +6,7 @@ import { writeFreeTrialTourFlag } from '@/app/freeTrialTourFlag';
 import type { CalendarListParams } from '@/app/navigation/calendarParams';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { Device, FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';

@@ -11,7 +11,7 @@ import { navigateWithReset, openDrawer } from '@/app/navigation/NavigationServic
 import { StackNavTypes } from '@/app/navigation/routes';
 import * as linking from '@/app/platform/linking';
 import { SafeAreaView } from '@/app/platform/safeArea';
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme, type ThemePalette } from '@/app/theme';

@@ -1,5 +1,4 @@
-
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 
 import { MenuHeader } from './MenuHeader';
 

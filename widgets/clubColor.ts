@@ -1,4 +1,4 @@
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { useTheme, type ThemePalette } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@/app/api/reply';
 import type { GymRecord, UserRecord } from '@/app/records';
 
 // The one reader of the club's and the member's fields that screens draw: a value of the wrong type counts
@@ -61,9 +62,6 @@ const MEMBER_FIELDS: Record<string, Kind> = {
 };
 
 const PLAIN_COLOR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]+)$/i;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The value as `kind` draws it; undefined when it is of the wrong type. */
 function read(value: unknown, kind: Kind): unknown {

@@ -4,6 +4,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { appConfig } from '@/app/config';
 
 import { jsonText } from './jsonText';
+import { isRecord } from './reply';
 
 /** The request fields a caller passes: texts, numbers, switches, dates, lists, nested records, files. */
 export type RequestParams = Record<string, unknown>;
@@ -51,10 +52,9 @@ function isFile(value: unknown): value is Blob {
   return typeof Blob !== 'undefined' && value instanceof Blob;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date)
-  );
+/** A record to flatten into parent[child] fields; a date is sent whole, as its text. */
+function isNested(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && !(value instanceof Date);
 }
 
 /** Multipart fields: nested records as parent[child], lists as JSON text, dates as ISO texts, null left out. */
@@ -71,7 +71,7 @@ export function prepareFormData(params: RequestParams, form?: FormLike, prefix =
       target.append(name, value);
     } else if (Array.isArray(value)) {
       target.append(name, jsonText(value) ?? '');
-    } else if (isRecord(value)) {
+    } else if (isNested(value)) {
       prepareFormData(value, target, name);
     } else {
       target.append(name, String(value));

@@ -1,4 +1,4 @@
-import { rootReducer } from '@/app/root/rootReducer';
+import { rootReducer } from '@/root/rootReducer';
 import { resetForNewLogin } from '@/app/session';
 
 import { globalActions } from './actions';

@@ -106,3 +106,9 @@ export const globalSelectors = {
   locationAllowedSelector: (state: WithGlobal) =>
     Boolean((state.global as GlobalState & { locationAllowed?: boolean }).locationAllowed),
 };
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    global: GlobalState;
+  }
+}

@@ -1,3 +1,4 @@
+import { isRecord } from '@/app/api/reply';
 import { describeError, log, logError } from '@/app/log';
 import * as notifications from '@/app/platform/notifications';
 import type { LocalNotification, PushMessage } from '@/app/platform/notifications';
@@ -8,10 +9,6 @@ import { openReviewWhenStarted } from './coldStart';
 import { RATE_CLASS, rateClassParams } from './rateClass';
 
 export const LOCAL_NOTIFICATION_ID = 0;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Stores the device's push token; the sign-in sends it to the server. */
 export function onRegister(token: string): void {

@@ -1,3 +1,5 @@
+import { isRecord } from '@/app/api/reply';
+
 /** What a "rate_class" message carries in `push_data`; the class review route takes it as its parameters. */
 export type RateClassPushData = {
   class_history_id?: unknown;
@@ -8,10 +10,6 @@ export type RateClassPushData = {
 };
 
 export const RATE_CLASS = 'rate_class';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The five review parameters of a message's `push_data` text; null when it is missing or not a JSON record. */
 export function rateClassParams(pushData: unknown): RateClassPushData | null {

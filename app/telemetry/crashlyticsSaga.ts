@@ -1,6 +1,7 @@
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, call, spawn, take, takeEvery } from 'redux-saga/effects';
 
+import { isRecord } from '@/app/api/reply';
 import { describeError, logError } from '@/app/log';
 import { analytics, crash, type Properties } from '@/app/platform/telemetry';
 import type { Action } from '@/app/requestFamily';
@@ -14,10 +15,6 @@ export const ACTION_FAILURE_LINE = 'logging an action failed: ';
 export const EVENT_QUEUE_LIMIT = 1000;
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

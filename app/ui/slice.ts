@@ -104,3 +104,9 @@ export function uiReducer(state: UiState = initialUiState, action: Action): UiSt
   const handler = handlers[action.type];
   return handler ? handler(state, action.payload) : state;
 }
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    ui: UiState;
+  }
+}

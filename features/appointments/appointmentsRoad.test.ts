@@ -5,7 +5,7 @@ import { normalizeDate } from '@/app/dates';
 import dayjs from '@/app/dayjs';
 import { navigate, resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { alerts, lastAlert, pressButton } from '@/app/platform/alert/fake';
-import type { RootState } from '@/app/root/rootReducer';
+import type { StoreState } from '@/root/rootReducer';
 import { pointAppClientsAt, startTestServer, type TestServer } from '@/clubserver/testing';
 
 import { appointmentActions as A, servicesActions as S } from './actions';
@@ -39,7 +39,7 @@ beforeEach(async () => {
 
 afterEach(() => harness.stop());
 
-const state = (): RootState => harness.state();
+const state = (): StoreState => harness.state();
 const fieldsOf = async (path: string) =>
   (await server.admin.requests(path)).map((request) => Object.fromEntries(request.fields));
 

@@ -1,6 +1,6 @@
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 
-type WithAppointments = Pick<RootState, 'appointments'>;
+type WithAppointments = Pick<StoreState, 'appointments'>;
 
 /** The appointments slice's fields that several booking steps read. */
 export const appointmentsSelectors = {

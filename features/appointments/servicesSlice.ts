@@ -1,4 +1,4 @@
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 import { reducerOf, type HandlerTable } from '@/app/requestFamily';
 
 import { servicesActions as S } from './actions';
@@ -78,7 +78,7 @@ const handlers: HandlerTable<ServicesState, typeof S> = {
 
 export const servicesReducer = reducerOf(initialServicesState, S, handlers);
 
-type WithServices = Pick<RootState, 'services'>;
+type WithServices = Pick<StoreState, 'services'>;
 
 export const userPurchases = (state: WithServices) => state.services.purchases;
 export const listCategoriesSelector = (state: WithServices) => state.services.categories;
@@ -89,3 +89,9 @@ export const listAppointmentLocationSelector = (state: WithServices) => state.se
 export const locationRequestsSelector = (state: WithServices) => state.services.locationRequests;
 export const listAppointmentProfessionalSelector = (state: WithServices) =>
   state.services.professionals;
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    services: ServicesState;
+  }
+}

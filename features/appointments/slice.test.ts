@@ -1,5 +1,5 @@
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/root/rootReducer';
+import { rootReducer, type StoreState } from '@/root/rootReducer';
 
 import { appointmentActions as A, servicesActions as S } from './actions';
 import type { BookAppointmentPayload } from './api';
@@ -12,8 +12,8 @@ import {
 } from './slice';
 import { listCategoriesSelector, servicesReducer, userPurchases } from './servicesSlice';
 
-const run = (actions: Action[], state?: RootState): RootState =>
-  actions.reduce<RootState>(
+const run = (actions: Action[], state?: StoreState): StoreState =>
+  actions.reduce<StoreState>(
     (current, action) => rootReducer(current, action),
     state ?? rootReducer(undefined, { type: '@@test/INIT' }),
   );
@@ -126,7 +126,9 @@ describe('the one loading flag', () => {
 describe('the time slots', () => {
   it('empties the slots while a day is asked for, and keeps both lists of the reply', () => {
     const slot = { start: 1, end: 2, resources: ['r'], coach_id: '104' };
-    const answered = run([A.getAvailableTimeAction.done({ result: slotsOf({ intervals: [slot] }) })]);
+    const answered = run([
+      A.getAvailableTimeAction.done({ result: slotsOf({ intervals: [slot] }) }),
+    ]);
     expect(getAvailableTimeSelector(answered)).toEqual({ intervals: [slot], waiting: [] });
     const asked = run([A.getAvailableTimeAction.started({ date: '2024-03-02' })], answered);
     expect(getAvailableTimeSelector(asked)).toEqual({});

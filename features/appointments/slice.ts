@@ -1,5 +1,5 @@
 import { textOf } from '@/app/api/reply';
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 import { reducerOf, type HandlerTable } from '@/app/requestFamily';
 
 import type { OutcomeCheck } from '@/app/outcomeCheck';
@@ -147,7 +147,7 @@ const handlers: HandlerTable<AppointmentsState, typeof A> = {
 
 export const appointmentsReducer = reducerOf(initialAppointmentsState, A, handlers);
 
-type WithAppointments = Pick<RootState, 'appointments'>;
+type WithAppointments = Pick<StoreState, 'appointments'>;
 
 export const mySchedule = (state: WithAppointments) => state.appointments.schedules;
 export const getAvailableTimeSelector = (state: WithAppointments) =>
@@ -158,3 +158,9 @@ export const changingSelector = (state: WithAppointments) => state.appointments.
 export const bookingCheckSelector = (state: WithAppointments) => state.appointments.bookingCheck;
 export const availableTimeFailedSelector = (state: WithAppointments) =>
   state.appointments.availableTimeFailed;
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    appointments: AppointmentsState;
+  }
+}

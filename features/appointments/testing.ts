@@ -5,7 +5,7 @@ import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/root/rootReducer';
+import { rootReducer, type StoreState } from '@/root/rootReducer';
 import { setUser } from '@/app/session';
 
 import { servicesSaga } from './servicesWorkers';
@@ -20,7 +20,7 @@ export const DEMO_MEMBER = {
   user_role: 'user',
 };
 
-export function makeAppointmentsStore(seed: (state: RootState) => RootState = (state) => state) {
+export function makeAppointmentsStore(seed: (state: StoreState) => StoreState = (state) => state) {
   const actions: Action[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as Action);
@@ -44,7 +44,7 @@ export function makeAppointmentsStore(seed: (state: RootState) => RootState = (s
   actions.length = 0;
   return {
     dispatch: (action: Action) => store.dispatch(action),
-    state: (): RootState => store.getState(),
+    state: (): StoreState => store.getState(),
     types: () => actions.map((action) => action.type),
     of: (type: string) => actions.filter((action) => action.type === type),
     stop: () => task.cancel(),

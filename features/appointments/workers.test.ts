@@ -1,7 +1,7 @@
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { alerts, dismiss, lastAlert, pressButton } from '@/app/platform/alert/fake';
 import type { Action } from '@/app/requestFamily';
-import type { RootState } from '@/app/root/rootReducer';
+import type { StoreState } from '@/root/rootReducer';
 import {
   failRequest,
   holdReplies,
@@ -37,7 +37,7 @@ const refused = (message: string, code = 1, extra: Record<string, unknown> = {})
 
 const withSwitches =
   (isShowCalendar = true) =>
-  (state: RootState): RootState => ({
+  (state: StoreState): StoreState => ({
     ...state,
     global: { ...state.global, isShowShop: true, isShowCalendar },
   });

@@ -146,5 +146,4 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** The schedule panel's rows as it hands them to its screen: a weekly series, and a past visit to rate. */
-export type { RecurringListEntry } from './schedule/ScheduleEntries';
-export type { HistoryCourse } from './schedule/ScheduleList';
+export type { HistoryCourse, RecurringListEntry } from './schedule/ScheduleEntries';

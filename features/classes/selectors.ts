@@ -1,6 +1,6 @@
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 
-type WithClasses = Pick<RootState, 'classes'>;
+type WithClasses = Pick<StoreState, 'classes'>;
 
 /** The classes slice's fields that several screens and workers read. */
 export const classesSelectors = {

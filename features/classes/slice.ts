@@ -424,3 +424,9 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
 };
 
 export const classesReducer = reducerOf(initialClassesState, A, handlers);
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    classes: ClassesState;
+  }
+}

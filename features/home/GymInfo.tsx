@@ -6,7 +6,7 @@ import { normalizeDate } from '@/app/dates';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import * as linking from '@/app/platform/linking';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Device, FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { linkAddress } from '@/app/validation';

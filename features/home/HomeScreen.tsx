@@ -10,7 +10,7 @@ import { HomeNavTypes } from '@/app/navigation/routes';
 import { currentAppState, subscribeAppState } from '@/app/platform/appState';
 import type { AppStateStatus } from '@/app/platform/appState/types';
 import * as deviceInfo from '@/app/platform/deviceInfo';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { getGym } from '@/app/session';
 import { Device } from '@/app/scale';
 import { strings } from '@/app/strings';

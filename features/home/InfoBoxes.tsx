@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { Device, FontSize, FontWeight } from '@/app/scale';
 import { useTheme } from '@/app/theme';
 import { getSimilarColor } from '@/widgets/getSimilarColor';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/app/strings';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 

@@ -43,3 +43,9 @@ type WithWorkouts = { workouts: WorkoutsState };
 
 export const getDailyWorkout = (state: WithWorkouts) => state.workouts.workouts;
 export const getWorkoutCategoriesList = (state: WithWorkouts) => state.workouts.categories;
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    workouts: WorkoutsState;
+  }
+}

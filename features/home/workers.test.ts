@@ -4,7 +4,7 @@ import { all, fork } from 'redux-saga/effects';
 
 import { alerts } from '@/app/platform/alert/fake';
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/root/rootReducer';
+import { rootReducer, type StoreState } from '@/root/rootReducer';
 import { appointmentsSaga } from '@/features/appointments/workers';
 import { contractsSaga } from '@/features/memberships/workers';
 import { paymentsSaga } from '@/features/payments/workers';
@@ -56,7 +56,7 @@ function makeStore() {
     await settle();
   };
   const types = () => actions.map((action) => action.type);
-  return { store, run, types, state: (): RootState => store.getState() };
+  return { store, run, types, state: (): StoreState => store.getState() };
 }
 
 const ok = (result: unknown) => ({ error: false, code: 0, message: '', result });

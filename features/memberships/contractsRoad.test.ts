@@ -3,7 +3,7 @@
  */
 import { navigateWithReset } from '@/app/navigation/NavigationService';
 import { alerts } from '@/app/platform/alert/fake';
-import type { RootState } from '@/app/root/rootReducer';
+import type { StoreState } from '@/root/rootReducer';
 import { pointAppClientsAt, startTestServer, type TestServer } from '@/clubserver/testing';
 import { localDay } from '@/clubserver/lib/days';
 import { createWorkerStore } from '@/features/signin/testing/workerStore';
@@ -32,10 +32,10 @@ beforeEach(async () => {
 
 function signedIn() {
   return createWorkerStore(
-    (state: RootState) => ({
+    (state: StoreState) => ({
       ...state,
       auth: { ...state.auth, user: DEMO, isAuthenticated: true },
-      gyms: { ...state.gyms, gym: { gym_id: '1', name: 'Demo Club' } as RootState['gyms']['gym'] },
+      gyms: { ...state.gyms, gym: { gym_id: '1', name: 'Demo Club' } as StoreState['gyms']['gym'] },
     }),
     [contractsSaga],
   );
@@ -47,7 +47,8 @@ type Store = ReturnType<typeof signedIn>;
 async function until(t: Store, type: string, count = 1, timeout = 4000) {
   const started = Date.now();
   while (t.of(type).length < count) {
-    if (Date.now() - started > timeout) throw new Error(`No ${type} after ${timeout} ms: ${t.types().join(', ')}`);
+    if (Date.now() - started > timeout)
+      throw new Error(`No ${type} after ${timeout} ms: ${t.types().join(', ')}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
@@ -60,7 +61,8 @@ async function buy(t: Store, payload: Parameters<typeof A.createContractRequest.
   t.dispatch(A.createContractRequest.started(payload));
   const started = Date.now();
   while (t.of(...purchaseEnd).length === ends) {
-    if (Date.now() - started > 4000) throw new Error(`The purchase did not end: ${t.types().join(', ')}`);
+    if (Date.now() - started > 4000)
+      throw new Error(`The purchase did not end: ${t.types().join(', ')}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   return t.of(...purchaseEnd).at(-1)!;
@@ -69,17 +71,40 @@ async function buy(t: Store, payload: Parameters<typeof A.createContractRequest.
 describe('the memberships against the stand-in club server', () => {
   it('loads every list with the bearer token, the pending requests with and without all=true', async () => {
     const t = signedIn();
-    const families = [A.getContract, A.getContractsAll, A.getContractsHistory, A.getFutureContracts, A.getCurrentContractRequest, A.getAllCurrentContractRequest];
+    const families = [
+      A.getContract,
+      A.getContractsAll,
+      A.getContractsHistory,
+      A.getFutureContracts,
+      A.getCurrentContractRequest,
+      A.getAllCurrentContractRequest,
+    ];
     for (const family of families) t.dispatch(family.started());
     for (const family of families) await until(t, family.done.type);
 
-    expect(t.state().contracts).toMatchObject({ contract: { contract_id: '501' }, currentContractRequest: [], allCurrentContractRequest: [] });
+    expect(t.state().contracts).toMatchObject({
+      contract: { contract_id: '501' },
+      currentContractRequest: [],
+      allCurrentContractRequest: [],
+    });
     expect(ids(t.state().contracts.contracts)).toEqual(['501', '505']);
     expect(ids(t.state().contracts.futureContracts)).toEqual(['506']);
-    expect(t.state().contracts.contractsHistory[0]).toMatchObject({ contract_id: '499', end_date: localDay(-61) });
-    expect(t.state().contracts.contracts[1].plan_monthly_limit).toEqual({ subs_total: '3', period_start: localDay(-10), period_end: localDay(20) });
+    expect(t.state().contracts.contractsHistory[0]).toMatchObject({
+      contract_id: '499',
+      end_date: localDay(-61),
+    });
+    expect(t.state().contracts.contracts[1].plan_monthly_limit).toEqual({
+      subs_total: '3',
+      period_start: localDay(-10),
+      period_end: localDay(20),
+    });
 
-    for (const path of ['contracts/get', 'contracts/getAll', 'contracts/history', 'contracts/future']) {
+    for (const path of [
+      'contracts/get',
+      'contracts/getAll',
+      'contracts/history',
+      'contracts/future',
+    ]) {
       const [request] = await server.admin.requests(path);
       expect(request).toMatchObject({ method: 'GET', search: '' });
       expect(request.headers.authorization).toBe('Bearer fixture-token-member');
@@ -88,29 +113,62 @@ describe('the memberships against the stand-in club server', () => {
     expect(pendingLoads.map((request) => request.search).sort()).toEqual(['', '?all=true']);
     // The member's current pending request refreshes the club's sign-up information, once for both loads.
     await until(t, '@@auth/GET_SIGN_UP_INFO_DONE');
-    expect((await server.admin.requests('auth/getSignUpInfo')).map((request) => request.fields)).toEqual([[['gym_id', '1']]]);
+    expect(
+      (await server.admin.requests('auth/getSignUpInfo')).map((request) => request.fields),
+    ).toEqual([[['gym_id', '1']]]);
   });
 
   it('prices a plan signed with the club key and no bearer token, also starting after a current membership', async () => {
     const t = signedIn();
-    const query = { plan_id: '502', gym_id: '1', start_date: localDay(7), plan_frequency_id: '2', plan_classes: ['301', '306'], total_classes: '8', startAfter: false };
+    const query = {
+      plan_id: '502',
+      gym_id: '1',
+      start_date: localDay(7),
+      plan_frequency_id: '2',
+      plan_classes: ['301', '306'],
+      total_classes: '8',
+      startAfter: false,
+    };
     t.dispatch(A.getPlanDetailsRequest.started(query));
     await until(t, A.getPlanDetailsRequest.done.type);
-    expect(t.state().contracts.selectedPlanDetails).toMatchObject({ plan_id: '502', start_date: localDay(7), payment_terms: 'weekly', plan_classes: ['301', '306'] });
+    expect(t.state().contracts.selectedPlanDetails).toMatchObject({
+      plan_id: '502',
+      start_date: localDay(7),
+      payment_terms: 'weekly',
+      plan_classes: ['301', '306'],
+    });
 
     const [priced] = await server.admin.requests('contracts/getPlan');
     expect(priced.signature).toBe('valid');
     expect(priced.headers).not.toHaveProperty('authorization');
     expect(priced.fields).toEqual([
-      ['plan_id', '502'], ['gym_id', '1'], ['start_date', localDay(7)], ['plan_frequency_id', '2'],
-      ['plan_classes', '["301","306"]'], ['total_classes', '8'], ['startAfter', 'false'],
+      ['plan_id', '502'],
+      ['gym_id', '1'],
+      ['start_date', localDay(7)],
+      ['plan_frequency_id', '2'],
+      ['plan_classes', '["301","306"]'],
+      ['total_classes', '8'],
+      ['startAfter', 'false'],
     ]);
 
-    t.dispatch(A.getPlanDetailsRequest.started({ plan_id: '501', gym_id: '1', start_date: localDay(0), startAfter: true, old_contract_id: '505' }));
+    t.dispatch(
+      A.getPlanDetailsRequest.started({
+        plan_id: '501',
+        gym_id: '1',
+        start_date: localDay(0),
+        startAfter: true,
+        old_contract_id: '505',
+      }),
+    );
     await until(t, A.getPlanDetailsRequest.done.type, 2);
-    expect(t.state().contracts).toMatchObject({ startAfter: true, selectedPlanDetails: { start_date: localDay(81) } });
+    expect(t.state().contracts).toMatchObject({
+      startAfter: true,
+      selectedPlanDetails: { start_date: localDay(81) },
+    });
 
-    t.dispatch(A.getPlanDetailsRequest.started({ plan_id: '501', gym_id: '1', start_date: localDay(-1) }));
+    t.dispatch(
+      A.getPlanDetailsRequest.started({ plan_id: '501', gym_id: '1', start_date: localDay(-1) }),
+    );
     await until(t, A.getPlanDetailsRequest.failed.type);
     expect(alerts().map((alert) => alert.title)).toEqual(['The start date cannot be in the past']);
   });
@@ -119,17 +177,33 @@ describe('the memberships against the stand-in club server', () => {
     const t = signedIn();
     const base = { date: localDay(0), old_contract_id: '0', start_after_contract_completed: false };
 
-    expect((await buy(t, { ...base, plan_id: '501', plan_frequency_id: '1', promotion_id: '701' })).type).toBe(A.createContractRequest.done.type);
+    expect(
+      (await buy(t, { ...base, plan_id: '501', plan_frequency_id: '1', promotion_id: '701' })).type,
+    ).toBe(A.createContractRequest.done.type);
     expect(alerts().at(-1)?.message).toBe('Your purchase was successfully completed !');
     expect(ids(t.state().contracts.contracts)).toEqual(['501', '505', '901']);
     const [bought] = await server.admin.requests('contracts/request');
-    expect(bought).toMatchObject({ method: 'POST', headers: { authorization: 'Bearer fixture-token-member' } });
-    expect(Object.fromEntries(bought.fields)).toEqual({ date: localDay(0), old_contract_id: '0', start_after_contract_completed: 'false', plan_id: '501', plan_frequency_id: '1', promotion_id: '701' });
+    expect(bought).toMatchObject({
+      method: 'POST',
+      headers: { authorization: 'Bearer fixture-token-member' },
+    });
+    expect(Object.fromEntries(bought.fields)).toEqual({
+      date: localDay(0),
+      old_contract_id: '0',
+      start_after_contract_completed: 'false',
+      plan_id: '501',
+      plan_frequency_id: '1',
+      promotion_id: '701',
+    });
 
     // The server's "0": the request is pending, whatever the text's length.
     await buy(t, { ...base, plan_id: '502', contract_classes: ['301', '306'] });
-    expect(alerts().at(-1)?.message).toMatch(/^Thank you for choosing Demo Club\. Your contract is pending/);
-    expect(t.state().contracts.currentContractRequest).toEqual([expect.objectContaining({ request_id: '902', plan_id: '502' })]);
+    expect(alerts().at(-1)?.message).toMatch(
+      /^Thank you for choosing Demo Club\. Your contract is pending/,
+    );
+    expect(t.state().contracts.currentContractRequest).toEqual([
+      expect.objectContaining({ request_id: '902', plan_id: '502' }),
+    ]);
 
     const refusals = [
       [{ ...base, plan_id: '501', promotion_id: '999' }, 'This discount code is not valid'],
@@ -140,11 +214,20 @@ describe('the memberships against the stand-in club server', () => {
       expect(alerts().at(-1)).toMatchObject({ title: 'Alert', message });
     }
 
-    const loadsBefore = (await server.admin.requests('contracts/request')).filter((request) => request.method === 'GET').length;
-    expect((await buy(t, { ...base, plan_id: '504' })).payload).toMatchObject({ error: 'Your employer will confirm the membership.' });
+    const loadsBefore = (await server.admin.requests('contracts/request')).filter(
+      (request) => request.method === 'GET',
+    ).length;
+    expect((await buy(t, { ...base, plan_id: '504' })).payload).toMatchObject({
+      error: 'Your employer will confirm the membership.',
+    });
     expect(navigateWithReset).toHaveBeenCalledWith(['homeTabs']);
-    expect(alerts().at(-1)).toMatchObject({ title: '', message: 'Your employer will confirm the membership.' });
-    const loadsAfter = (await server.admin.requests('contracts/request')).filter((request) => request.method === 'GET').length;
+    expect(alerts().at(-1)).toMatchObject({
+      title: '',
+      message: 'Your employer will confirm the membership.',
+    });
+    const loadsAfter = (await server.admin.requests('contracts/request')).filter(
+      (request) => request.method === 'GET',
+    ).length;
     expect(loadsAfter).toBe(loadsBefore);
   });
 
@@ -155,17 +238,31 @@ describe('the memberships against the stand-in club server', () => {
 
     t.dispatch(A.deleteContractRequest.started({ request_id: requestId }));
     await until(t, A.deleteContractRequest.done.type);
-    const [cancel] = (await server.admin.requests('contracts/request')).filter((request) => request.method === 'DELETE');
-    expect(cancel).toMatchObject({ search: `?request_id=${requestId}`, fields: [['request_id', requestId]] });
+    const [cancel] = (await server.admin.requests('contracts/request')).filter(
+      (request) => request.method === 'DELETE',
+    );
+    expect(cancel).toMatchObject({
+      search: `?request_id=${requestId}`,
+      fields: [['request_id', requestId]],
+    });
     expect(cancel.headers.authorization).toBe('Bearer fixture-token-member');
-    expect(t.state().contracts).toMatchObject({ currentContractRequest: null, allCurrentContractRequest: [], currentContractRequestSuccess: false });
+    expect(t.state().contracts).toMatchObject({
+      currentContractRequest: null,
+      allCurrentContractRequest: [],
+      currentContractRequestSuccess: false,
+    });
 
     t.dispatch(A.setMainContractRequest.started({ contract_id: '505' }));
     await until(t, A.setMainContractRequest.done.type);
     const [main] = await server.admin.requests('contracts/setMainContract');
     expect(main.fields).toEqual([['contract_id', '505']]);
-    const mainFlags = t.state().contracts.contracts.map((contract) => [contract.contract_id, contract.main_user_contract]);
-    expect(mainFlags).toEqual([['501', '0'], ['505', '1']]);
+    const mainFlags = t
+      .state()
+      .contracts.contracts.map((contract) => [contract.contract_id, contract.main_user_contract]);
+    expect(mainFlags).toEqual([
+      ['501', '0'],
+      ['505', '1'],
+    ]);
     t.dispatch(A.getContract.started());
     await until(t, A.getContract.done.type);
     expect(t.state().contracts.contract).toMatchObject({ contract_id: '505' });

@@ -154,3 +154,9 @@ const handlers: HandlerTable<ContractsState, typeof contractsActions> = {
 };
 
 export const contractsReducer = reducerOf(initialContractsState, contractsActions, handlers);
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    contracts: ContractsState;
+  }
+}

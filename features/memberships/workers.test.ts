@@ -5,7 +5,7 @@ import {
   resetToHomeTabsStackWithScreens,
 } from '@/app/navigation/NavigationService';
 import { alerts } from '@/app/platform/alert/fake';
-import type { RootState } from '@/app/root/rootReducer';
+import type { StoreState } from '@/root/rootReducer';
 import { signUpActions } from '@/features/signup/actions';
 import {
   failRequest,
@@ -42,14 +42,14 @@ function signedIn({
   calendar = true,
 } = {}) {
   const t = createWorkerStore(
-    (state: RootState) => ({
+    (state: StoreState) => ({
       ...state,
       auth: {
         ...state.auth,
         user: { user_id: '101', gym_id: '1', token: 't' },
         isAuthenticated: true,
       },
-      gyms: { ...state.gyms, gym: gym as RootState['gyms']['gym'] },
+      gyms: { ...state.gyms, gym: gym as StoreState['gyms']['gym'] },
       global: { ...state.global, isShowShop: shop, isShowCalendar: calendar },
     }),
     [contractsSaga],

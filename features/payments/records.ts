@@ -152,4 +152,4 @@ export {
   providerLabel,
   type DirectDebitKind,
 } from './forms/paymentRules';
-export { accountTypeItems, bankItems } from './methods/formPieces';
+export { accountTypeItems, bankItems } from './methods/pickerItems';

@@ -157,3 +157,9 @@ const handlers: HandlerTable<PaymentsState, typeof paymentsActions> = {
 };
 
 export const paymentsReducer = reducerOf(initialPaymentsState, paymentsActions, handlers);
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    payments: PaymentsState;
+  }
+}

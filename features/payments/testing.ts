@@ -1,15 +1,15 @@
-import type { RootState } from '@/app/root/rootReducer';
+import type { StoreState } from '@/root/rootReducer';
 import { createWorkerStore } from '@/features/signin/testing/workerStore';
 
 import { paymentsSaga } from './workers';
 
 /** The app's reducers with the payments workers (and the sign-in ones) running; every action is recorded. */
-export function createPaymentsStore(seed?: (state: RootState) => RootState) {
+export function createPaymentsStore(seed?: (state: StoreState) => StoreState) {
   return createWorkerStore(seed, [paymentsSaga]);
 }
 
 /** A signed-in member of the Demo Club, as the stand-in's fixtures know them. */
-export function signedInMember(state: RootState): RootState {
+export function signedInMember(state: StoreState): StoreState {
   return {
     ...state,
     auth: {

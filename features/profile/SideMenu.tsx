@@ -15,7 +15,7 @@ import { showAlert } from '@/app/platform/alert';
 import type { CroppedImage } from '@/app/platform/imagePicker';
 import * as linking from '@/app/platform/linking';
 import { useSafeAreaInsets } from '@/app/platform/safeArea';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FontSize, scale } from '@/app/scale';
 import { resetForNewLogin, signOut } from '@/app/session';
 import { strings } from '@/app/strings';

@@ -2,7 +2,7 @@ import { alerts } from '@/app/platform/alert/fake';
 import { openedURLs, refuseURLs, setMailBodyIsMarkup } from '@/app/platform/linking/fake';
 import type { GymRecord } from '@/app/records';
 import { getGym, getUserInfo, resetForNewLogin, signOut } from '@/app/session';
-import { rootReducer } from '@/app/root/rootReducer';
+import { rootReducer } from '@/root/rootReducer';
 import { createWorkerStore, settle } from '@/features/signin/testing/workerStore';
 
 import { shareReferralCode } from './actions';

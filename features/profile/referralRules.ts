@@ -1,7 +1,8 @@
+import { isRecord } from '@/app/api/reply';
 import type { GymRecord } from '@/app/records';
 import { strings } from '@/app/strings';
 
-import type { ReferralSettings, ReferralSettingsRecord, SharePlatform } from './records';
+import type { ReferralSettings, SharePlatform } from './records';
 import { DISABLED_REFERRAL } from './slice';
 
 /** A present, non-empty amount read as a base-10 whole number from its leading digits; none otherwise. */
@@ -10,10 +11,6 @@ export function wholeAmount(value: unknown): number | undefined {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   const amount = parseInt(String(value), 10);
   return Number.isNaN(amount) ? undefined : amount;
-}
-
-function isRecord(value: unknown): value is ReferralSettingsRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOrNone(value: unknown): string | undefined {

@@ -25,3 +25,9 @@ const handlers: HandlerTable<ReferralState, typeof referralActions> = {
 };
 
 export const referralReducer = reducerOf(initialReferralState, referralActions, handlers);
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    referral: ReferralState;
+  }
+}

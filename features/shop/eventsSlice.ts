@@ -106,3 +106,9 @@ const handlers: HandlerTable<EventsState, typeof eventsActions> = {
 };
 
 export const eventsReducer = reducerOf(initialEventsState, eventsActions, handlers);
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    events: EventsState;
+  }
+}

@@ -179,3 +179,9 @@ const handlers: HandlerTable<ShopState, typeof shopActions> = {
 };
 
 export const shopReducer = reducerOf(initialShopState, shopActions, handlers);
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    shop: ShopState;
+  }
+}

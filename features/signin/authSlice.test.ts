@@ -1,5 +1,5 @@
 import { storageCalls } from '@/app/platform/storage/fake';
-import { rootReducer, type RootState } from '@/app/root/rootReducer';
+import { rootReducer, type StoreState } from '@/root/rootReducer';
 import { resetForNewLogin } from '@/app/session';
 import { signUpSelectors } from '@/features/signup/selectors';
 import { initialSignUpState, withSignUp } from '@/features/signup/slice';
@@ -146,7 +146,7 @@ describe('the auth slice', () => {
 
   it('the reset for a new login empties the member and keeps isAuthenticated', () => {
     const before = rootReducer(undefined, { type: '@@test/INIT' });
-    const signedIn: RootState = {
+    const signedIn: StoreState = {
       ...before,
       auth: { ...before.auth, user: { user_id: '1', gym_id: '1' }, isAuthenticated: true },
     };
@@ -157,9 +157,9 @@ describe('the auth slice', () => {
   it('the sign-up selectors fall back on the payments slice', () => {
     const bank = { bank_number: '001', bank_name: 'Bank' };
     const base = rootReducer(undefined, { type: '@@test/INIT' });
-    const state: RootState = { ...base, payments: { ...base.payments, banksList: [bank] } };
+    const state: StoreState = { ...base, payments: { ...base.payments, banksList: [bank] } };
     expect(signUpSelectors.getSignUpBanksList(state)).toEqual([bank]);
-    const withOwn: RootState = {
+    const withOwn: StoreState = {
       ...state,
       auth: { ...state.auth, signUpDetails: { bank_list: ['own'] } },
     };

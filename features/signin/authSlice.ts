@@ -185,3 +185,11 @@ const handlers: HandlerTable<AuthState, typeof authActions> = {
 };
 
 export const authReducer = reducerOf(initialAuthState, authActions, handlers);
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    auth: AuthPart;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the other's fields
+  interface AuthPart extends AuthState {}
+}

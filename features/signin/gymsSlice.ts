@@ -91,3 +91,9 @@ const handlers: HandlerTable<GymsState, typeof gymsActions> = {
 };
 
 export const gymsReducer = reducerOf(initialGymsState, gymsActions, handlers);
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    gyms: GymsState;
+  }
+}

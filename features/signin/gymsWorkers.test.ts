@@ -4,14 +4,20 @@ import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationServ
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import { statusBarStyles } from '@/app/platform/statusBar/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 import type { Action } from '@/app/requestFamily';
 import { ThemeBridge } from '@/app/theme';
 import { getShopCart } from '@/features/shop/actions';
 
 import { gymsActions, type SearchGymsRequest } from './actions';
 import { getLocationWorker, searchFields, SUGGESTION_REPLY_TIMEOUT_MS } from './gymsWorkers';
-import { failRequest, holdReplies, reply, requests, resetClubClient } from './testing/fakeClubClient';
+import {
+  failRequest,
+  holdReplies,
+  reply,
+  requests,
+  resetClubClient,
+} from './testing/fakeClubClient';
 import { createWorkerStore, settle } from './testing/workerStore';
 
 jest.mock('@/app/api', () => jest.requireActual('./testing/fakeClubClient').fakeApiModule());
@@ -23,7 +29,7 @@ ThemeBridge.registerSetTheme(setTheme);
 const signedIn = { user_id: '12', token: 'token-12', gym_id: '2' };
 const club = { gym_id: '2', name: 'Harbour Fitness', theme: 'light', shop_allowed: '1' };
 
-function signedInStore(seed: (state: RootState) => RootState = (state) => state) {
+function signedInStore(seed: (state: StoreState) => StoreState = (state) => state) {
   return createWorkerStore((state) =>
     seed({ ...state, auth: { ...state.auth, user: signedIn, isAuthenticated: true } }),
   );
@@ -68,7 +74,12 @@ describe('loading the club', () => {
     t.dispatch(gymsActions.getGym.started({ gymId: '2' }));
     await settle();
     expect(setTheme).not.toHaveBeenCalled();
-    expect(t.state().gyms).toMatchObject({ gym: club, loading: false, getGymLoading: false, error: 'Club closed' });
+    expect(t.state().gyms).toMatchObject({
+      gym: club,
+      loading: false,
+      getGymLoading: false,
+      error: 'Club closed',
+    });
     expect(lastAlert()).toMatchObject({ title: 'Gym fetch error', message: 'Club closed' });
   });
 
@@ -89,8 +100,13 @@ describe('loading the club', () => {
     const types = t.types();
     expect(types.includes(getShopCart.started.type)).toBe(loadsCart);
     if (loadsCart) {
-      expect(types.indexOf(getShopCart.started.type)).toBeLessThan(types.indexOf(gymsActions.getGym.done.type));
-      expect(t.state().shop).toMatchObject({ shopCart: { error: false, cart: [{ quantity: '2' }] }, loading: false });
+      expect(types.indexOf(getShopCart.started.type)).toBeLessThan(
+        types.indexOf(gymsActions.getGym.done.type),
+      );
+      expect(t.state().shop).toMatchObject({
+        shopCart: { error: false, cart: [{ quantity: '2' }] },
+        loading: false,
+      });
       expect(requests('shop/cart')[0].fn).toBe('apiPostFormDataAuthorized');
     }
   });
@@ -108,11 +124,19 @@ describe('loading the club', () => {
 describe('the shop cart', () => {
   it('with redirectIfNull and an empty cart returns to the shop tab', async () => {
     reply('shop/cart', { error: false, cart: [] });
-    const t = signedInStore((state) => ({ ...state, global: { ...state.global, isShowShop: true } }));
+    const t = signedInStore((state) => ({
+      ...state,
+      global: { ...state.global, isShowShop: true },
+    }));
     t.dispatch(getShopCart.started({ redirectIfNull: true }));
     await settle();
     expect(requests('shop/cart')[0].params).toBeUndefined();
-    expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledWith('SHOP_STACK', [{ name: 'SHOP' }], true, false);
+    expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledWith(
+      'SHOP_STACK',
+      [{ name: 'SHOP' }],
+      true,
+      false,
+    );
   });
 
   it('an error reply alerts "Shop cart fetch error" and ends the spinner', async () => {
@@ -131,7 +155,10 @@ describe('plans', () => {
     ['no result at all is a failure', { error: false }, 'failed'],
   ])('%s', async (_case, body, outcome) => {
     reply('gyms/getPlans', body);
-    const t = signedInStore((state) => ({ ...state, gyms: { ...state.gyms, plans: [{ plan_id: 'old' }] } }));
+    const t = signedInStore((state) => ({
+      ...state,
+      gyms: { ...state.gyms, plans: [{ plan_id: 'old' }] },
+    }));
     t.dispatch(gymsActions.getGymPlansReducer.started({ gym_id: '2' }));
     await settle();
     expect(t.types()).toContain(`@@gyms/GET_GYM_PLANS_${outcome.toUpperCase()}`);
@@ -150,9 +177,19 @@ describe('searching clubs', () => {
   const nowhere = { lat: null, lon: null };
 
   it.each([
-    ['accounts at two clubs, position known', { gyms: accounts }, here, { lat: '45.5', lng: '-73.6', ids: ['5', '7'] }],
+    [
+      'accounts at two clubs, position known',
+      { gyms: accounts },
+      here,
+      { lat: '45.5', lng: '-73.6', ids: ['5', '7'] },
+    ],
     ['accounts without a position', { gyms: accounts }, nowhere, { ids: ['5', '7'] }],
-    ['a name near the member', { search: 'Harb' }, here, { lat: '45.5', lng: '-73.6', search: 'Harb' }],
+    [
+      'a name near the member',
+      { search: 'Harb' },
+      here,
+      { lat: '45.5', lng: '-73.6', search: 'Harb' },
+    ],
     ['a name without a position', { search: 'Harb' }, nowhere, { search: 'Harb' }],
     ['neither a name nor a position', { search: '' }, nowhere, null],
     ['a position and an empty account list', { gyms: [] }, here, { lat: '45.5', lng: '-73.6' }],
@@ -165,7 +202,10 @@ describe('searching clubs', () => {
     jest.useFakeTimers();
     try {
       reply('gyms/find', { error: false, result: [{ gym_id: '5', name: 'Harbour' }] });
-      const t = createWorkerStore((state) => ({ ...state, global: { ...state.global, location: { ...state.global.location, ...here } } }));
+      const t = createWorkerStore((state) => ({
+        ...state,
+        global: { ...state.global, location: { ...state.global.location, ...here } },
+      }));
       for (const search of ['H', 'Ha', 'Har']) {
         t.dispatch(gymsActions.searchGyms.started({ search }));
         await jest.advanceTimersByTimeAsync(200);
@@ -173,7 +213,10 @@ describe('searching clubs', () => {
       await jest.advanceTimersByTimeAsync(500);
       await settle();
       expect(requests('gyms/find').map((request) => request.params?.search)).toEqual(['Har']);
-      expect(t.state().gyms).toMatchObject({ gymsFound: [{ gym_id: '5', name: 'Harbour' }], loading: false });
+      expect(t.state().gyms).toMatchObject({
+        gymsFound: [{ gym_id: '5', name: 'Harbour' }],
+        loading: false,
+      });
     } finally {
       jest.useRealTimers();
     }
@@ -183,7 +226,10 @@ describe('searching clubs', () => {
     jest.useFakeTimers();
     try {
       const held = holdReplies('gyms/find');
-      const t = createWorkerStore((state) => ({ ...state, global: { ...state.global, location: { ...state.global.location, ...here } } }));
+      const t = createWorkerStore((state) => ({
+        ...state,
+        global: { ...state.global, location: { ...state.global.location, ...here } },
+      }));
       t.dispatch(gymsActions.searchGyms.started({ search: 'old' }));
       await jest.advanceTimersByTimeAsync(500);
       t.dispatch(gymsActions.searchGyms.started({ search: 'new' }));
@@ -191,7 +237,9 @@ describe('searching clubs', () => {
       held.release({ error: false, result: [{ gym_id: 'old' }] });
       held.release({ error: false, result: [{ gym_id: 'new' }] });
       await settle();
-      expect(t.of(gymsActions.searchGyms.done.type).map((action) => action.payload)).toEqual([{ result: [{ gym_id: 'new' }] }]);
+      expect(t.of(gymsActions.searchGyms.done.type).map((action) => action.payload)).toEqual([
+        { result: [{ gym_id: 'new' }] },
+      ]);
     } finally {
       jest.useRealTimers();
     }
@@ -213,8 +261,20 @@ describe('searching clubs', () => {
   });
 
   it.each([
-    ['an error reply', { error: true, message: 'Search down' }, { gyms: accounts }, 'Gym fetch error', 'Search down'],
-    ['no reply at all', new Error('Network Error'), { gyms: accounts }, 'Gyms fetch server error', 'Network Error'],
+    [
+      'an error reply',
+      { error: true, message: 'Search down' },
+      { gyms: accounts },
+      'Gym fetch error',
+      'Search down',
+    ],
+    [
+      'no reply at all',
+      new Error('Network Error'),
+      { gyms: accounts },
+      'Gyms fetch server error',
+      'Network Error',
+    ],
   ])('%s ends the spinner with one alert', async (_case, answer, payload, title, message) => {
     jest.useFakeTimers();
     try {
@@ -252,7 +312,13 @@ describe('suggestions', () => {
     try {
       reply('user/leaveFeedback', { error: false, message: 'Thanks' });
       const t = signedInStore();
-      t.dispatch(gymsActions.leaveSuggestion.started({ description: 'More bikes', anonymous: 'N', feedback: 'Y' }));
+      t.dispatch(
+        gymsActions.leaveSuggestion.started({
+          description: 'More bikes',
+          anonymous: 'N',
+          feedback: 'Y',
+        }),
+      );
       await settle();
       expect(alerts()).toEqual([]);
       await jest.advanceTimersByTimeAsync(500);

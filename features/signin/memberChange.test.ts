@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { serverHttpClient } from '@/app/api/httpClients';
-import { store } from '@/app/root/store';
+import { store } from '@/root/store';
 import { resetForNewLogin, setUser, signOut } from '@/app/session';
 import type { UserRecord } from '@/app/records';
 

@@ -9,13 +9,13 @@ import { Provider } from 'react-redux';
 
 import { LocaleContextProvider } from '@/app/locale/LocaleContext';
 import { setFakeColorScheme } from '@/app/platform/colorScheme/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 import { ThemeProvider } from '@/app/theme';
 
 import { createWorkerStore, settle } from './testing/workerStore';
 
 export type ScreenOptions = {
-  seed?: (state: RootState) => RootState;
+  seed?: (state: StoreState) => StoreState;
   mode?: 'light' | 'dark';
 };
 

@@ -1,10 +1,10 @@
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 import { getUser, getUserGym, getUserToken } from '@/app/session';
 
 export { getUser, getUserGym, getUserToken };
 
-type AuthSource = Pick<RootState, 'auth'>;
-type GymsSource = Pick<RootState, 'gyms'>;
+type AuthSource = Pick<StoreState, 'auth'>;
+type GymsSource = Pick<StoreState, 'gyms'>;
 
 export const getMenuLoader = (state: AuthSource) => state.auth.menuLoading;
 export const getUserGymId = (state: AuthSource) => state.auth.user?.gym_id ?? null;

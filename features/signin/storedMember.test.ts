@@ -6,7 +6,7 @@ import {
   storageCalls,
   storedItems,
 } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 import { getUserToken, resetForNewLogin } from '@/app/session';
 
 import { authActions, gymsActions } from './actions';
@@ -24,7 +24,7 @@ const stored = () =>
 
 /** A tab drawn for `member`, as a reload or a sign-in in it left it. */
 function tabOf(member: typeof first | null) {
-  return createWorkerStore((state: RootState) => ({
+  return createWorkerStore((state: StoreState) => ({
     ...state,
     auth: {
       ...state.auth,

@@ -8,7 +8,7 @@ import {
 } from '@/app/navigation/NavigationService';
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import { seedStorage, storageCalls, storedItems } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 
 import { authActions } from './actions';
 import { holdReplies, reply, requests, resetClubClient } from './testing/fakeClubClient';
@@ -37,23 +37,23 @@ type Seed = {
 };
 
 function storeWith(seed: Seed = {}) {
-  return createWorkerStore((state: RootState) => ({
+  return createWorkerStore((state: StoreState) => ({
     ...state,
     auth: { ...state.auth, user: signedIn, isAuthenticated: true },
     gyms: {
       ...state.gyms,
       gym: seed.gym === undefined ? club : seed.gym,
-      gymsFound: (seed.gymsFound ?? []) as RootState['gyms']['gymsFound'],
+      gymsFound: (seed.gymsFound ?? []) as StoreState['gyms']['gymsFound'],
     },
     payments: {
       ...state.payments,
-      userPayments: (seed.userPayments ?? []) as RootState['payments']['userPayments'],
+      userPayments: (seed.userPayments ?? []) as StoreState['payments']['userPayments'],
     },
     contracts: {
       ...state.contracts,
-      contract: seed.contract as RootState['contracts']['contract'],
+      contract: seed.contract as StoreState['contracts']['contract'],
       currentContractRequest:
-        seed.currentContractRequest as RootState['contracts']['currentContractRequest'],
+        seed.currentContractRequest as StoreState['contracts']['currentContractRequest'],
     },
     classes: { ...state.classes, scheduleClasses: seed.scheduleClasses as never },
   }));

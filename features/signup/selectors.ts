@@ -1,15 +1,15 @@
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 
-type SignUpSource = Pick<RootState, 'auth' | 'payments'>;
+type SignUpSource = Pick<StoreState, 'auth' | 'payments'>;
 
 export const signUpSelectors = {
-  getAuthSignUpDetails: (state: Pick<RootState, 'auth'>) => state.auth.signUpDetails,
-  getPlans: (state: Pick<RootState, 'auth'>) => state.auth.signUpDetails.plans,
+  getAuthSignUpDetails: (state: Pick<StoreState, 'auth'>) => state.auth.signUpDetails,
+  getPlans: (state: Pick<StoreState, 'auth'>) => state.auth.signUpDetails.plans,
   getSignUpPaymentMethods: (state: SignUpSource) =>
     state.auth.signUpDetails.payment_methods ?? state.payments.paymentMethods,
   getSignUpBanksList: (state: SignUpSource) =>
     state.auth.signUpDetails.bank_list ?? state.payments.banksList,
-  getCardTypes: (state: Pick<RootState, 'auth'>) => state.auth.signUpDetails.card_types,
+  getCardTypes: (state: Pick<StoreState, 'auth'>) => state.auth.signUpDetails.card_types,
 };
 
 export const {

@@ -1,4 +1,4 @@
-import { rootReducer } from '@/app/root/rootReducer';
+import { rootReducer } from '@/root/rootReducer';
 import { signOut } from '@/app/session';
 import { authActions } from '@/features/signin/actions';
 

@@ -147,3 +147,9 @@ export function withSignUp<S extends Shared>(reducer: (state: S | undefined, act
     return reduceSignUp(host, action) as S & SignUpState;
   };
 }
+
+// The sign-up's fields ride in the sign-in's `auth` part.
+declare module '@/app/store/state' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the other's fields
+  interface AuthPart extends SignUpState {}
+}

@@ -13,7 +13,7 @@ import { Provider } from 'react-redux';
 
 import { setFakeColorScheme } from '@/app/platform/colorScheme/fake';
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/root/rootReducer';
+import { rootReducer, type StoreState } from '@/root/rootReducer';
 import { settleWatch } from '@/app/settleWatch';
 import { ThemeProvider } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
@@ -30,7 +30,7 @@ beforeAll(async () => {
   });
 });
 
-export type SliceOverrides = { [K in keyof RootState]?: Partial<RootState[K]> };
+export type SliceOverrides = { [K in keyof StoreState]?: Partial<StoreState[K]> };
 
 export type ProviderOptions = {
   /** Slices to start from, each merged over that slice's initial state. */
@@ -46,13 +46,14 @@ export type ProviderOptions = {
 /** A store on the real root reducer without the workers, so a test sees only what it dispatches. */
 export function createTestStore(overrides: SliceOverrides = {}, middleware: Middleware[] = []) {
   const initial = rootReducer(undefined, { type: '@@test/INIT' });
-  const preloadedState = { ...initial } as Record<string, unknown>;
+  const parts: Record<string, object> = { ...initial };
   for (const [slice, value] of Object.entries(overrides)) {
-    preloadedState[slice] = { ...(initial as Record<string, object>)[slice], ...value };
+    parts[slice] = { ...parts[slice], ...value };
   }
+  const preloadedState = parts as unknown as StoreState;
   return configureStore({
     reducer: rootReducer,
-    preloadedState: preloadedState as RootState,
+    preloadedState,
     middleware: (getDefault) =>
       getDefault({ immutableCheck: false, serializableCheck: false, thunk: false }).concat(
         middleware,

@@ -6,7 +6,7 @@ import { recordsOf, textOf } from '@/app/api/reply';
 import { formatTime } from '@/app/dates';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { navigate } from '@/app/navigation/NavigationService';
-import { useAppDispatch, useAppSelector, type RootState } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector, type StoreState } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -31,7 +31,7 @@ import { RowText, StepBody, StepPage, StepRow, useFreshList, useLoadOnce } from 
 
 type Props = StepParams<'duration'>;
 
-type Store = { getState: () => RootState; subscribe: (listener: () => void) => () => void };
+type Store = { getState: () => StoreState; subscribe: (listener: () => void) => () => void };
 
 /** Resolves once no location request runs. */
 export function locationsSettled(store: Store): Promise<void> {
@@ -63,7 +63,7 @@ function rowsOf(types: readonly ServiceTypeRecord[]): Row[] {
 
 function AppointmentDurationContainerBase(props: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<StoreState>();
   const types = useFreshList(useAppSelector(listAppointmentDurationSelector));
   useLoadOnce(
     servicesActions.listAppointmentDurationAction.started(

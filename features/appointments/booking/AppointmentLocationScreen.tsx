@@ -3,7 +3,7 @@ import { View, StyleSheet } from 'react-native';
 import { textOf } from '@/app/api/reply';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { navigate } from '@/app/navigation/NavigationService';
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/app/strings';
 
 import { servicesActions } from '../actions';

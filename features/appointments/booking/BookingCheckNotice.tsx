@@ -1,4 +1,4 @@
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/app/strings';
 import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
 

@@ -6,7 +6,7 @@ import { describeError, log } from '@/app/log';
 import { showAlert } from '@/app/platform/alert';
 import * as linking from '@/app/platform/linking';
 import * as storage from '@/app/platform/storage';
-import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, type StoreState } from '@/app/store/hooks';
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
 import { getContract } from '@/features/memberships/actions';
@@ -59,7 +59,7 @@ function checkOf(
   return held.failed ? 'failed' : 'checking';
 }
 
-function selectInputs(state: RootState) {
+function selectInputs(state: StoreState) {
   const { classes, ui } = state;
   return {
     open: ui.isSubscriptionModalOpened,

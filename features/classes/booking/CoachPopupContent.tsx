@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { showAlert } from '@/app/platform/alert';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -152,9 +152,7 @@ export function CoachPopupContent({
           onChangeCount={onChangeCount}
           onDelete={onDeleteUser}
           removing={removals.includes(String(item.attendee.class_history_id))}
-          marking={
-            check !== undefined || marks.includes(String(item.attendee.class_history_id))
-          }
+          marking={check !== undefined || marks.includes(String(item.attendee.class_history_id))}
         />
       );
     }

@@ -18,7 +18,7 @@ import type { CalendarListParams, EventDescriptionParams } from '@/app/navigatio
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import * as storage from '@/app/platform/storage';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';

@@ -1,5 +1,5 @@
 import { withLocale } from '@/app/locale/LocaleContext';
-import { useAppDispatch } from '@/app/root/hooks';
+import { useAppDispatch } from '@/app/store/hooks';
 import { strings } from '@/app/strings';
 import { BrandedText } from '@/widgets/BrandedText';
 

@@ -78,3 +78,9 @@ const handlers: HandlerTable<RatingState, typeof heard> = {
 };
 
 export const ratingReducer = reducerOf(initialRatingState, heard, handlers);
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    rating: RatingState;
+  }
+}

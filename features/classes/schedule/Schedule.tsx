@@ -11,8 +11,8 @@ import type { OnClassSubscription } from '../actions';
 import type { RecurringClassRecord, ScheduledClassRecord } from '../records';
 import { RecurringClassesList } from './RecurringClassesList';
 import { ScheduleClassesList } from './ScheduleClassesList';
-import type { HistoryListEntry, RecurringListEntry } from './ScheduleEntries';
-import { ScheduleList, type HistoryCourse } from './ScheduleList';
+import type { HistoryCourse, HistoryListEntry, RecurringListEntry } from './ScheduleEntries';
+import { ScheduleList } from './ScheduleList';
 import { Spinner } from '@/widgets/Spinner';
 import { clubColorOf } from '@/widgets/clubColor';
 

@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 
 import { LocaleContext } from '@/app/locale/LocaleContext';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
 import { getMyScheduleAction } from '@/features/appointments/actions';
@@ -16,8 +16,11 @@ import { classesSelectors } from '../selectors';
 
 import { RecurringCoursePopupContainer } from './RecurringCoursePopup';
 import { Schedule } from './Schedule';
-import { selectHistoryEntries, type RecurringListEntry } from './ScheduleEntries';
-import type { HistoryCourse } from './ScheduleList';
+import {
+  selectHistoryEntries,
+  type HistoryCourse,
+  type RecurringListEntry,
+} from './ScheduleEntries';
 
 export type ScheduleContainerProps = {
   onSwitchPopupWithData: (course: HistoryCourse) => void;

@@ -86,6 +86,12 @@ function fromVisit(record: ClassHistoryRecord): HistoryListEntry {
   };
 }
 
+/** What the home needs to open the class review of a past visit. */
+export type HistoryCourse = Pick<
+  HistoryListEntry,
+  'id' | 'className' | 'classTeacher' | 'fullData'
+>;
+
 /** Past appointments and class visits, newest first by their raw date texts; equal texts keep appointments first. */
 export function buildHistoryEntries(
   visits: readonly ClassHistoryRecord[] | null | undefined,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -10,15 +10,10 @@ import {
   historyFeedback,
   historyStatus,
   historyTitle,
+  type HistoryCourse,
   type HistoryListEntry,
 } from './ScheduleEntries';
 import { listStyles, ScheduleListFrame } from './ScheduleListFrame';
-
-/** What the home needs to open the class review of a past visit. */
-export type HistoryCourse = Pick<
-  HistoryListEntry,
-  'id' | 'className' | 'classTeacher' | 'fullData'
->;
 
 type ItemProps = { item: HistoryListEntry; onSwitchPopupWithData: (course: HistoryCourse) => void };
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { HtmlView, MAX_HTML_LENGTH, parseHtml, TEXT_NODE } from '@/app/platform/html';
 import { animateNextLayout, enableLayoutAnimations } from '@/app/platform/layoutAnimation';
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';

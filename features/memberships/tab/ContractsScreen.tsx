@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { UPDATE_TIME } from '@/app/constants';
 import { withLocale } from '@/app/locale/LocaleContext';
-import { useAppDispatch, useAppSelector, type RootState } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector, type StoreState } from '@/app/store/hooks';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
@@ -66,7 +66,7 @@ function useScreenLoad() {
 function ContractsContainerBase() {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<StoreState>();
   const contract = useAppSelector(selectUserContracts);
   const contractTab = useAppSelector((state) => state.ui.contractTab);
   // The row keeps the labels of the language it was created in.

@@ -37,7 +37,8 @@ import type {
   PaysafeTokenOrder,
 } from '../records';
 import { AddCardPage } from './AddCardPage';
-import { accountTypeItems, bankItems, UploadImageButton } from './formPieces';
+import { UploadImageButton } from './formPieces';
+import { accountTypeItems, bankItems } from './pickerItems';
 import { CheckPicture } from './PaymentMethod';
 
 export type AddPaymentPopupProps = {

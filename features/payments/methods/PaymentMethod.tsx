@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -29,7 +29,8 @@ import { directDebitKindOf, withdrawalAuthorizationText } from '../forms/payment
 import { ECardTypes, EDirectDebitType } from '../paymentCodes';
 import { paymentMethodName } from '../paymentMethodNames';
 import type { BankRecord, PaymentMethodPayload } from '../records';
-import { accountTypeItems, bankItems, UploadImageButton } from './formPieces';
+import { UploadImageButton } from './formPieces';
+import { accountTypeItems, bankItems } from './pickerItems';
 
 type Id = string | number;
 

@@ -3,27 +3,9 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
-import type { PickerItem } from '@/widgets/CustomPickerSelect';
 import { Feather } from '@/widgets/icons';
 
-import { EAccountTypes } from '../paymentCodes';
-import type { BankRecord } from '../records';
-
-// The pieces the add popup and the method rows both draw.
-
-/** The three ACH account types, in their order. */
-export const accountTypeItems = (): PickerItem[] => [
-  { label: strings.payments.checking, value: EAccountTypes.CHECKING },
-  { label: strings.payments.savings, value: EAccountTypes.SAVINGS },
-  { label: strings.payments.loan, value: EAccountTypes.LOAN },
-];
-
-/** "(number) name" for each bank, valued by its number as text. */
-export const bankItems = (banks: readonly BankRecord[]): PickerItem[] =>
-  banks.map((bank) => ({
-    label: `(${String(bank.bank_number)}) ${bank.bank_name}`,
-    value: String(bank.bank_number),
-  }));
+// A piece the add popup and the method rows both draw.
 
 /** The button that opens the picture sheet for a cheque. */
 export function UploadImageButton({ onPress, testID }: { onPress: () => void; testID: string }) {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { GymRecord } from '@/app/records';
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { useTheme } from '@/app/theme';
 import { Circle, Path, Svg } from '@/widgets/svg';

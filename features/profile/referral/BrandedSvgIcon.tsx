@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
 
 import type { GymRecord } from '@/app/records';
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/app/theme';
 import { getColorPalette } from '@/widgets/getColorPalette';
 

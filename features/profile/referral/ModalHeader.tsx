@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { back } from '@/app/navigation/NavigationService';
 import { useSafeAreaInsets } from '@/app/platform/safeArea';
 import type { GymRecord } from '@/app/records';
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { FontSize, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';

@@ -5,7 +5,7 @@ import { Modal } from '@/app/modal';
 
 import { describeError, logError } from '@/app/log';
 import { setText } from '@/app/platform/clipboard';
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';

@@ -7,7 +7,7 @@ import { showAlert } from '@/app/platform/alert';
 import * as deviceCalendar from '@/app/platform/calendar';
 import * as googleSignIn from '@/app/platform/googleSignIn';
 import * as linking from '@/app/platform/linking';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';

@@ -170,3 +170,9 @@ export function* checkLostSave(save: ProfileSave) {
   const again: boolean = yield call(askToSaveAgain);
   if (again) yield put(saveProfile({ ...save, background: true }));
 }
+
+declare module '@/app/store/state' {
+  interface StoreState {
+    profileSave: ProfileSaveState;
+  }
+}

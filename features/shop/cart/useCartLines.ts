@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { recordsOf } from '@/app/api/reply';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 
 import { addToShopCart } from '../actions';
 import { shopSelectors } from '../selectors';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useColumnDimensions } from '@/app/column';
 
 import { recordsOf } from '@/app/api/reply';
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useColumnDimensions } from '@/app/column';
 
 import { withLocale } from '@/app/locale/LocaleContext';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/app/api/reply';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';

@@ -3,7 +3,7 @@ import {
   resetToHomeTabsStackWithScreens,
 } from '@/app/navigation/NavigationService';
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
-import type { RootState } from '@/app/root/rootReducer';
+import type { StoreState } from '@/root/rootReducer';
 import {
   failRequest,
   holdReplies,
@@ -28,7 +28,7 @@ const refusal = (message: string, code = 1) => ({ error: true, code, message });
 
 function eventsStore(isShowCalendar = true) {
   const t = createWorkerStore(
-    (state: RootState) => ({
+    (state: StoreState) => ({
       ...state,
       auth: {
         ...state.auth,

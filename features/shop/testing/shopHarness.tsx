@@ -3,14 +3,14 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '@/app/theme';
-import type { RootState } from '@/app/root/rootReducer';
+import type { StoreState } from '@/root/rootReducer';
 import { createWorkerStore } from '@/features/signin/testing/workerStore';
 import { createRecordingStore, type SliceOverrides } from '@/widgets/testing/renderWithProviders';
 
 import type { CartLineRecord, ShopCartRecord } from '../records';
 
 /** The app's reducers with the sign-in, club and shop workers running; every action is recorded. */
-export function createShopStore(seed: (state: RootState) => RootState = (state) => state) {
+export function createShopStore(seed: (state: StoreState) => StoreState = (state) => state) {
   return createWorkerStore((state) =>
     seed({
       ...state,
@@ -47,7 +47,7 @@ export function cartReply(lines: CartLineRecord[], totals?: ShopCartRecord['cart
 
 export const withCart =
   (cart: ShopCartRecord | null) =>
-  (state: RootState): RootState => ({ ...state, shop: { ...state.shop, shopCart: cart } });
+  (state: StoreState): StoreState => ({ ...state, shop: { ...state.shop, shopCart: cart } });
 
 /** Renders `element` under a recording store (the real reducer, no workers) and the theme. */
 export function renderRecorded(element: ReactElement, overrides: SliceOverrides = {}) {

@@ -5,7 +5,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts } from '@/app/platform/alert/fake';
 import { failSecureWrites, secureItems, seedSecureStore } from '@/app/platform/secureStore/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 
 import { USER_CREDENTIALS } from './credentials';
 import { ListOfAccountsScreen } from './ListOfAccountsScreen';
@@ -49,9 +49,9 @@ const accounts = [
   },
 ];
 
-const withAccounts = (state: RootState): RootState => ({
+const withAccounts = (state: StoreState): StoreState => ({
   ...state,
-  auth: { ...state.auth, userAccounts: accounts as RootState['auth']['userAccounts'] },
+  auth: { ...state.auth, userAccounts: accounts as StoreState['auth']['userAccounts'] },
 });
 
 const REFUSED = { error: true, code: 1, message: 'Wrong password' };

@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 
 import { ListOfGymsScreen } from './ListOfGymsScreen';
 import { renderSignInScreen } from '../renderSignInScreen';
@@ -46,7 +46,7 @@ const clubs = [
   { gym_id: '2', name: 'Harbour Fitness', address: '9 Pier Road', logo_image: '', distance: 12 },
 ];
 
-const withAccounts = (state: RootState): RootState => ({
+const withAccounts = (state: StoreState): StoreState => ({
   ...state,
   auth: { ...state.auth, userAccounts: accounts },
 });

@@ -13,7 +13,7 @@ import {
   setPositionAnswer,
 } from '@/app/platform/location/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 
 import { gymsActions } from '../actions';
 import type { GymSearchItem } from '../records';
@@ -50,12 +50,12 @@ const cityClub: GymSearchItem = {
 
 const withFound =
   (found: GymSearchItem[]) =>
-  (state: RootState): RootState => ({ ...state, gyms: { ...state.gyms, gymsFound: found } });
+  (state: StoreState): StoreState => ({ ...state, gyms: { ...state.gyms, gymsFound: found } });
 
 const READ_AT_OPEN = { enableHighAccuracy: true, timeout: 5000, maximumAge: 5000 };
 const READ_ON_RETURN = { enableHighAccuracy: true, timeout: 2000, maximumAge: 5000 };
 
-function open(path?: string, seed?: (state: RootState) => RootState) {
+function open(path?: string, seed?: (state: StoreState) => StoreState) {
   return renderSignInScreen(<SearchGymScreen route={{ params: path ? { path } : undefined }} />, {
     seed,
   });

@@ -8,7 +8,7 @@ import { LoginNavTypes, type RouteName } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import { currentAppState, subscribeAppState, type AppStateStatus } from '@/app/platform/appState';
 import * as location from '@/app/platform/location';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FontSize, FontWeight, scaleVertical, windowMetrics } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';

@@ -4,7 +4,7 @@ import { all, fork } from 'redux-saga/effects';
 import type { Saga, Task } from 'redux-saga';
 
 import type { Action } from '@/app/requestFamily';
-import { rootReducer, type RootState } from '@/app/root/rootReducer';
+import { rootReducer, type StoreState } from '@/root/rootReducer';
 import { shopSaga } from '@/features/shop/workers';
 import { signUpSaga } from '@/features/signup/workers';
 
@@ -20,7 +20,7 @@ afterEach(() => {
  * The app's reducers with the sign-in, club and cart workers running (and any other domain's roots a test
  * adds); every action is recorded.
  */
-export function createWorkerStore(seed?: (state: RootState) => RootState, roots: Saga[] = []) {
+export function createWorkerStore(seed?: (state: StoreState) => StoreState, roots: Saga[] = []) {
   const actions: Action[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as Action);
@@ -79,9 +79,9 @@ export const harbourClub = {
 
 /** A store with `signedIn` signed in at `gym`. */
 export function signedInStore(gym: Record<string, unknown> | null = harbourClub) {
-  return createWorkerStore((state: RootState) => ({
+  return createWorkerStore((state: StoreState) => ({
     ...state,
     auth: { ...state.auth, user: signedIn, isAuthenticated: true },
-    gyms: { ...state.gyms, gym: gym as RootState['gyms']['gym'] },
+    gyms: { ...state.gyms, gym: gym as StoreState['gyms']['gym'] },
   }));
 }

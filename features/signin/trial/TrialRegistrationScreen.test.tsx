@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigateWithReset } from '@/app/navigation/NavigationService';
 import { alerts } from '@/app/platform/alert/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 import { lightColors } from '@/app/theme/palettes';
 import { flattenStyle } from '@/widgets/testing/renderWithProviders';
 import type { SignUpGym } from '@/features/signup/records';
@@ -39,7 +39,7 @@ function signUpInfo(fields: string[], list = sources) {
   });
 }
 
-async function open(seed?: (state: RootState) => RootState) {
+async function open(seed?: (state: StoreState) => StoreState) {
   const view = await renderSignInScreen(<TrialRegistrationScreen route={{ params: { gym } }} />, {
     seed,
   });

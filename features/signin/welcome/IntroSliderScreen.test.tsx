@@ -6,7 +6,7 @@ import {
   resetToHomeTabsStackWithScreens,
 } from '@/app/navigation/NavigationService';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 import { getClassesDetails, getScheduleClasses } from '@/features/classes/actions';
 
 import { IntroSliderScreen, picturesFor } from './IntroSliderScreen';
@@ -18,7 +18,7 @@ jest.mock('@/app/navigation/NavigationService');
 type Switches = { isShowShop?: boolean; isShowCalendar?: boolean };
 
 function seeded(memberType: string, switches: Switches = {}) {
-  return (state: RootState): RootState => ({
+  return (state: StoreState): StoreState => ({
     ...state,
     auth: { ...state.auth, user: { user_id: '107', gym_id: '1', member_type: memberType } },
     global: { ...state.global, ...switches },

@@ -16,7 +16,7 @@ import {
 } from '@/app/navigation/NavigationService';
 import { HomeNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { SafeAreaView } from '@/app/platform/safeArea';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FontSize, FontWeight, HitSlop, windowMetrics } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';

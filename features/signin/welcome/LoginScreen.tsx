@@ -20,7 +20,7 @@ import * as deviceInfo from '@/app/platform/deviceInfo';
 import * as linking from '@/app/platform/linking';
 import { useSafeAreaInsets, type EdgeInsets } from '@/app/platform/safeArea';
 import * as storage from '@/app/platform/storage';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Device, FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme, type ThemePalette } from '@/app/theme';

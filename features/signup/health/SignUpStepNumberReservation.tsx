@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { navigate } from '@/app/navigation/NavigationService';
 import { showAlert } from '@/app/platform/alert';
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 
 import { describeError, logError } from '@/app/log';
 import { showAlert } from '@/app/platform/alert';
-import { useAppSelector } from '@/app/root/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/app/strings';
 
 import { listUsersRequest } from '../api';

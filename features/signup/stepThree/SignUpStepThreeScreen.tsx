@@ -5,7 +5,7 @@ import { LoginNavTypes } from '@/app/navigation/routes';
 import { navigate } from '@/app/navigation/NavigationService';
 import type { FocusEvents } from '@/app/navigation/useFocusPolling';
 import type { ImagePickerResponse } from '@/app/platform/imagePicker';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUser, getUserGym, getUserToken } from '@/app/session';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { navigate, navigateWithReset } from '@/app/navigation/NavigationService';
 import { lastAlert } from '@/app/platform/alert/fake';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { RootState } from '@/app/root/hooks';
+import type { StoreState } from '@/app/store/hooks';
 import type { UserRecord } from '@/app/records';
 import { flush, renderSignInScreen } from '@/features/signin/renderSignInScreen';
 import {
@@ -33,7 +33,7 @@ function club(fields: string[], extra: Record<string, unknown> = {}) {
 }
 
 async function open(params: SignUpStepParams, user: UserRecord | null = null) {
-  const seed = (state: RootState): RootState => ({ ...state, auth: { ...state.auth, user } });
+  const seed = (state: StoreState): StoreState => ({ ...state, auth: { ...state.auth, user } });
   const view = await renderSignInScreen(<SignUpStepTwoScreen route={{ params }} />, { seed });
   await flush();
   return view;

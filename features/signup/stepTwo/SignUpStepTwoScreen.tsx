@@ -6,7 +6,7 @@ import { LocaleContext } from '@/app/locale/LocaleContext';
 import { describeError, logError } from '@/app/log';
 import { navigate } from '@/app/navigation/NavigationService';
 import { showAlert } from '@/app/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { updateUserInfo } from '@/features/signin/actions';

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { SplashGateScreen } from '@/app/root/SplashGateScreen';
+import { SplashGateScreen } from '@/root/SplashGateScreen';
 
 import { HomeTabsScreen, rootScreens } from './screens';
 

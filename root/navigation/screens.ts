@@ -2,7 +2,7 @@ import { createElement, type ComponentType } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { HomeNavTypes, LoginNavTypes } from '@/app/navigation/routes';
-import { boundEveryScreen } from '@/app/root/ScreenBoundary';
+import { boundEveryScreen } from '@/root/ScreenBoundary';
 import { LoginScreen } from '@/features/signin/welcome/LoginScreen';
 
 // Each route's screen; a road not built yet shows the placeholder with the route's name and parameters.

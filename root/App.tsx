@@ -28,7 +28,7 @@ import { ThemeProvider } from '@/app/theme';
 import { registerCustomValidationRules } from '@/app/validation';
 
 import { afterPaint } from '@/app/afterPaint';
-import { useAppSelector } from './hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { store } from './store';
 

@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { authScreens } from './screens';
 import { stackPage } from './stackOptions';

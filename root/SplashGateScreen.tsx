@@ -7,7 +7,7 @@ import { resetRootTo } from '@/app/navigation/NavigationService';
 import { StackNavTypes } from '@/app/navigation/routes';
 import * as splash from '@/app/platform/splash';
 import { noteGateReset } from '@/app/push';
-import { useAppDispatch } from '@/app/root/hooks';
+import { useAppDispatch } from '@/app/store/hooks';
 import { Device } from '@/app/scale';
 import { getGym, setUser } from '@/app/session';
 import { useTheme } from '@/app/theme';

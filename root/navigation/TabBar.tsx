@@ -2,12 +2,12 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Device, FontSize } from '@/app/scale';
-import { useAppSelector, type RootState } from '@/app/root/hooks';
+import { useAppSelector, type StoreState } from '@/app/store/hooks';
 import { useTheme } from '@/app/theme';
 
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const { theme } = useTheme();
-  const mainColor = useAppSelector((root: RootState) => root.gyms.gym?.main_color);
+  const mainColor = useAppSelector((root: StoreState) => root.gyms.gym?.main_color);
   const underline = mainColor || theme.Brand;
   const tall = Device.isIPhoneX;
 

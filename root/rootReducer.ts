@@ -1,7 +1,8 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
 
 import { globalReducer, switchesFrom, type GlobalState } from '@/app/global/slice';
 import type { Action } from '@/app/requestFamily';
+import type { StoreState } from '@/app/store/state';
 import { RESET_FOR_NEW_LOGIN, signOut } from '@/app/session';
 import { uiReducer } from '@/app/ui/slice';
 import { appointmentsReducer } from '@/features/appointments/slice';
@@ -19,7 +20,8 @@ import { authReducer } from '@/features/signin/authSlice';
 import { gymsReducer } from '@/features/signin/gymsSlice';
 import { withSignUp } from '@/features/signup/slice';
 
-const sliceReducer = combineReducers({
+// Checked against the parts the slices declare: a slice missing here, or one of another shape, fails to compile.
+const reducers: { [Part in keyof StoreState]: Reducer<StoreState[Part], Action> } = {
   global: globalReducer,
   auth: withSignUp(authReducer),
   gyms: gymsReducer,
@@ -35,9 +37,11 @@ const sliceReducer = combineReducers({
   referral: referralReducer,
   rating: ratingReducer,
   profileSave: profileSaveReducer,
-});
+};
 
-export type RootState = ReturnType<typeof sliceReducer>;
+const sliceReducer = combineReducers(reducers);
+
+export type { StoreState };
 
 const empty = sliceReducer(undefined, { type: '@@root/EMPTY' });
 
@@ -45,7 +49,7 @@ const empty = sliceReducer(undefined, { type: '@@root/EMPTY' });
  * Empties what belonged to the member who was signed in: every slice of their own data starts again, and of
  * the sign-in and club slices only the member and the club go, and of the frame's only the club's switches.
  */
-function resetMemberData(state: RootState): RootState {
+function resetMemberData(state: StoreState): StoreState {
   const stopped = stopMemberLoads(state);
   return {
     ...stopped,
@@ -85,7 +89,7 @@ function withoutClubSwitches(global: GlobalState): GlobalState {
  * The member's loads end unanswered with the member (their workers are cancelled): the flags they raised in
  * the sign-in and club slices come down, or the next sign-in would wait behind them.
  */
-function stopMemberLoads(state: RootState): RootState {
+function stopMemberLoads(state: StoreState): StoreState {
   const { auth, gyms } = state;
   if (!auth.getUserInfoLoading && !auth.loading && !gyms.loading && !gyms.getGymLoading)
     return state;
@@ -96,7 +100,7 @@ function stopMemberLoads(state: RootState): RootState {
   };
 }
 
-export function rootReducer(state: RootState | undefined, action: Action): RootState {
+export function rootReducer(state: StoreState | undefined, action: Action): StoreState {
   if (action.type === RESET_FOR_NEW_LOGIN && state) return resetMemberData(state);
   const next = sliceReducer(state, action);
   return action.type === signOut.type ? stopMemberLoads(next) : next;

@@ -1,11 +1,11 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
-import { rootReducer, type RootState } from './rootReducer';
+import { rootReducer, type StoreState } from './rootReducer';
 import { rootSaga } from './rootSaga';
 import { settleWatch } from '@/app/settleWatch';
 
-export type { RootState };
+export type { StoreState };
 
 function createAppStore() {
   const sagaMiddleware = createSagaMiddleware();

@@ -1,11 +1,11 @@
 import { resetForNewLogin, signOut } from '@/app/session';
 
-import { rootReducer, type RootState } from './rootReducer';
+import { rootReducer, type StoreState } from './rootReducer';
 
 const initial = rootReducer(undefined, { type: '@@init' });
 
 // Every slice of the member's own data with something in it, as after a while signed in.
-function signedInState(): RootState {
+function signedInState(): StoreState {
   const held = <T extends object>(slice: T, extra: Record<string, unknown>): T => ({
     ...slice,
     ...extra,
@@ -14,12 +14,12 @@ function signedInState(): RootState {
     ...initial,
     auth: {
       ...initial.auth,
-      user: { user_id: '1' } as RootState['auth']['user'],
+      user: { user_id: '1' } as StoreState['auth']['user'],
       isAuthenticated: true,
     },
     gyms: {
       ...initial.gyms,
-      gym: { gym_id: '3' } as RootState['gyms']['gym'],
+      gym: { gym_id: '3' } as StoreState['gyms']['gym'],
       gymsFound: [{}] as never[],
       plans: [{}] as never[],
     },

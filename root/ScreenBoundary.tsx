@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Prefetchable } from '@/app/navigation/lazyScreen';
 import { navigateWithReset, resetToHomeTabsAndNavigate } from '@/app/navigation/NavigationService';
 import { StackNavTypes, TabNavTypes } from '@/app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/app/root/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { resetForNewLogin, signOut } from '@/app/session';
 import { strings } from '@/app/strings';
