@@ -54,12 +54,13 @@ function placeholders(text: string): string[] {
 afterEach(() => strings.setLanguage('en'));
 
 describe('the key list', () => {
-  it('holds the 21 groups in table order with their key counts, French extras included', () => {
+  it('holds the 22 groups in table order with their key counts, French extras included', () => {
     const counts = GROUPS.map((group) => [group, STRING_KEYS[group].length]);
     expect(counts).toEqual([
       ['language', 6],
       ['global', 186],
       ['tabMenu', 7],
+      ['screenTitles', 19],
       ['paymentInfo', 1],
       ['shopScreen', 23],
       ['login', 153],
@@ -79,7 +80,7 @@ describe('the key list', () => {
       ['rating', 4],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(780);
+    expect(new Set(ALL_KEYS).size).toBe(799);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +109,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 778,
-    fr: 780,
-    es: 778,
-    de: 777,
-    it: 778,
-    pt: 778,
+    en: 797,
+    fr: 799,
+    es: 797,
+    de: 796,
+    it: 797,
+    pt: 797,
   };
 
   it('lists the languages in table order', () => {
