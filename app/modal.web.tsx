@@ -2,6 +2,7 @@ import { useCallback, useRef, type ComponentProps } from 'react';
 import { Modal as PlatformModal } from 'react-native';
 
 import { AppColumn } from '@/app/column';
+import { useBackCloses } from '@/app/navigation/backCloses';
 
 /**
  * Keeps `aria-modal` on a modal's layer only while it is a dialog: the browser's modal drops its dialog role
@@ -32,6 +33,10 @@ export function Modal({ children, ...props }: ComponentProps<typeof PlatformModa
   // A closing modal keeps its focus trap until its slide ends, so a field tapped meanwhile would have its
   // focus pulled back into the popup: on the web a modal leaves at once.
   const animationType = props.visible === false ? 'none' : props.animationType;
+  // The browser's Back closes an open popup as Escape does, and the screen behind stays.
+  // The popups' own handlers read no event, as the browser's Escape hands them none.
+  const onRequestClose = props.onRequestClose as (() => void) | undefined;
+  useBackCloses(props.visible !== false && onRequestClose ? () => onRequestClose() : undefined);
   return (
     <PlatformModal ref={attach} {...props} animationType={animationType}>
       <AppColumn backdrop={false}>{children}</AppColumn>

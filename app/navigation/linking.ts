@@ -7,6 +7,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+// First, so that Back with a sheet open is taken back before the navigation library hears of it.
+import './backCloses';
 import { HomeNavTypes, LoginNavTypes, StackNavTypes, TabNavTypes, type RouteName } from './routes';
 
 // The browser's address follows the screens, so that its Back and Forward buttons move through them and a
