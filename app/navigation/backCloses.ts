@@ -17,6 +17,18 @@ let returningUntil = 0;
 let ownStepUntil = 0;
 /** The history entry the last step left, where the browser tells it. */
 let stepFrom: number | null = null;
+/**
+ * What closes once the page is back on its entry: a menu that closes changes the navigation's state, which
+ * the navigation library writes into the entry the page is on.
+ */
+let closeOnReturn: Closer | null = null;
+
+function closeReturned(): void {
+  const close = closeOnReturn;
+  closeOnReturn = null;
+  returningUntil = 0;
+  close?.();
+}
 
 type NavigationEntries = {
   currentEntry: { index: number } | null;
@@ -47,8 +59,8 @@ function install(): void {
   window.addEventListener('popstate', (event) => {
     const now = Date.now();
     if (now < returningUntil) {
-      returningUntil = 0;
       event.stopImmediatePropagation();
+      closeReturned();
       return;
     }
     if (now < ownStepUntil) {
@@ -62,8 +74,12 @@ function install(): void {
     const to = entries?.currentEntry?.index;
     const delta = stepFrom !== null && to !== undefined && stepFrom !== to ? stepFrom - to : 1;
     returningUntil = now + STEP_MS;
+    closeOnReturn = close;
     go(delta);
-    close();
+    // Should the step back never arrive, what is open still closes.
+    setTimeout(() => {
+      if (closeOnReturn === close) closeReturned();
+    }, STEP_MS);
   });
 }
 
