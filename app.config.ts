@@ -86,7 +86,7 @@ const brandColour = '#0084FF';
 
 const config: ExpoConfig = {
   name: 'Club',
-  slug: 'zivevevizudezuv',
+  slug: 'club-member-app',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
 import { Modal as PlatformModal } from 'react-native';
 
 import { AppColumn } from '@/app/column';
+import { useBackCloses } from '@/app/navigation/backCloses';
 import { notePopupChange } from '@/app/popupChanges';
 
 /**
@@ -39,6 +40,10 @@ export function Modal({ children, ...props }: ComponentProps<typeof PlatformModa
     notePopupChange();
     return notePopupChange;
   }, [visible]);
+  // The browser's Back closes an open popup as Escape does, and the screen behind stays.
+  // The popups' own handlers read no event, as the browser's Escape hands them none.
+  const onRequestClose = props.onRequestClose as (() => void) | undefined;
+  useBackCloses(visible !== false && onRequestClose ? () => onRequestClose() : undefined);
   return (
     <PlatformModal
       ref={attach}

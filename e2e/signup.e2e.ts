@@ -44,6 +44,8 @@ describe('the sign-up wizard', () => {
     await toSignUpStepOne(page, '5');
     await visible(page, 'stepper-1-current').waitFor();
     assert.equal(await page.locator('[data-testid^="stepper-"]:visible').count(), 4);
+    // Each step's address names what it holds.
+    await page.waitForURL((url) => url.pathname === '/sign-up/plan');
     // "Summit two a week": two weekly classes and two billings.
     await pick(page, 'step-one-plan', 2);
     await visible(page, 'step-one-billing-field').waitFor();
@@ -88,6 +90,7 @@ describe('the sign-up wizard', () => {
     await tap(page, 'step-one-buy');
 
     await visible(page, 'sign-up-step-two').waitFor();
+    await page.waitForURL((url) => url.pathname === '/sign-up/details');
     // The club's list has arrived once its required marks show.
     await visible(page, 'step-two-referrer-field').waitFor();
     await tap(page, 'step-two-save');

@@ -12,6 +12,7 @@ import { describeError, log, logError } from '@/app/log';
 import { historyStepJustTaken, linking, startState } from '@/app/navigation/linking';
 import { getNavigator, navigateWithReset, setNavigator } from '@/app/navigation/NavigationService';
 import { StackNavTypes } from '@/app/navigation/routes';
+import { windowTitle, WindowTitleInLanguage } from '@/app/navigation/windowTitle';
 import { AlertHost } from '@/app/platform/alert/AlertHost';
 import { requestLocationPermission } from '@/app/platform/location';
 import * as splash from '@/app/platform/splash';
@@ -70,6 +71,7 @@ export function MainStack() {
       <LocaleContextProvider>
         <DrawerNavigator />
         <DeferredPopups />
+        <WindowTitleInLanguage />
       </LocaleContextProvider>
     </Provider>
   );
@@ -97,6 +99,10 @@ function onMount(): void {
   void registerForPush();
   configureLocalNotifications(onOpenNotification);
 }
+
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => windowTitle(route?.name),
+};
 
 let shownBottom: string | undefined;
 
@@ -130,6 +136,7 @@ export default function App() {
             setNavigator(ref)
           }
           linking={linking}
+          documentTitle={documentTitle}
           initialState={startState}
           onStateChange={onNavigationChange}
         >

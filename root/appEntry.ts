@@ -4,11 +4,13 @@ import '@/app/screensSetup';
 import { AppRegistry, Platform } from 'react-native';
 
 import { installBase64 } from '@/app/base64';
+import { appName } from '@/app/constants';
 import * as splash from '@/app/platform/splash';
 
 import App from './App';
 
-export const appRegistration = { name: 'zivevevizudezuv', displayName: 'zivevevizudezuv' } as const;
+// The native projects that expo prebuild generates start the component registered as "main".
+export const appRegistration = { name: 'main', displayName: appName } as const;
 
 export function appEntry(): void {
   // The app root hides the splash screen itself once it has mounted.

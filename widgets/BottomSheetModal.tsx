@@ -19,7 +19,7 @@ export type BottomSheetModalProps = {
   isVisible: boolean;
   /** A tap above the sheet. */
   onBackdropPress?: () => void;
-  /** The system's back action (Android's back key, Escape in a browser); nothing happens without it. */
+  /** The system's back action (Android's back key, Escape or Back in a browser); without it, the backdrop's. */
   onBackButtonPress?: () => void;
   /** Lifts the sheet above the on-screen keyboard on iOS (Android resizes the window itself). */
   avoidKeyboard?: boolean;
@@ -70,7 +70,7 @@ export function BottomSheetModal({
       animationType="slide"
       statusBarTranslucent
       aria-label={label}
-      onRequestClose={() => onBackButtonPress?.()}
+      onRequestClose={() => (onBackButtonPress ?? onBackdropPress)?.()}
     >
       <KeyboardAvoidingView
         style={styles.screen}

@@ -58,7 +58,7 @@ describe('the free-trial tour', () => {
     expect(screen.getByText('Choose your room and date')).toBeTruthy();
   });
 
-  it('from step 1 on the home opens the calendar at step 2 before moving on', () => {
+  it('from step 1 on the home opens the calendar at step 2 and leaves the home without a step', () => {
     const tour = renderTour(1);
     fireEvent.press(screen.getByTestId('tour-next'));
     expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledWith(
@@ -67,7 +67,7 @@ describe('the free-trial tour', () => {
       true,
       true,
     );
-    expect(tour.onChangePopup).toHaveBeenCalledWith(2);
+    expect(tour.onChangePopup.mock.calls).toEqual([[0]]);
   });
 
   it('moves on in place on the calendar', () => {

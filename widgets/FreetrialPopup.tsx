@@ -89,6 +89,9 @@ export function FreetrialPopup({ step, onChangePopup, isHome }: FreetrialPopupPr
         !!isShowShop,
         !!isShowCalendar,
       );
+      // The calendar carries the tour on from step 2; the home stays mounted behind it and holds none.
+      onChangePopup(0);
+      return;
     }
     onChangePopup((step + 1) as TourStep);
   };

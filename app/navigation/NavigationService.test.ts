@@ -149,6 +149,94 @@ describe('navigate and resets', () => {
     ]);
   });
 
+  describe('over home tabs already drawn', () => {
+    const drawnTabs = (names: string[]): State =>
+      rootWith({
+        index: 1,
+        routes: [
+          {
+            name: 'homeTabs',
+            key: 'tabs-1',
+            state: {
+              index: 0,
+              routes: names.map((name) => ({
+                name,
+                key: `${name}-1`,
+                state: { index: 0, routes: [{ name: `${name}-screen`, key: `${name}-s1` }] },
+              })),
+            },
+          },
+          { name: 'EVENT_DESCRIPTION', key: 'event-1' },
+        ],
+      });
+
+    it('closes the pages above, gives the tab a fresh stack and keeps the other tabs as they are', () => {
+      const { dispatched } = fakeNavigator(
+        drawnTabs(['HOME_TAB', 'SHOP_STACK', 'CONTRACTS_STACK']),
+      );
+      nav.resetToHomeTabsStackWithScreens('CONTRACTS_STACK', [{ name: 'CONTRACTS' }], true, false);
+      const kept = (name: string) => ({
+        name,
+        key: `${name}-1`,
+        state: { index: 0, routes: [{ name: `${name}-screen`, key: `${name}-s1` }] },
+      });
+      expect(dispatched).toEqual([
+        {
+          type: 'RESET',
+          payload: {
+            index: 0,
+            routes: [
+              {
+                name: 'homeTabs',
+                key: 'tabs-1',
+                state: {
+                  index: 2,
+                  routes: [
+                    kept('HOME_TAB'),
+                    kept('SHOP_STACK'),
+                    {
+                      name: 'CONTRACTS_STACK',
+                      key: 'CONTRACTS_STACK-1',
+                      state: { index: 0, routes: [{ name: 'CONTRACTS', params: {} }] },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ]);
+    });
+
+    it('mounts every tab anew when the club’s settings drew other tabs', () => {
+      const { dispatched } = fakeNavigator(drawnTabs(['HOME_TAB', 'CONTRACTS_STACK']));
+      nav.resetToHomeTabsStackWithScreens('CONTRACTS_STACK', [{ name: 'CONTRACTS' }], true, false);
+      expect(dispatched).toEqual([
+        expect.objectContaining({
+          payload: {
+            index: 0,
+            routes: [
+              {
+                name: 'homeTabs',
+                state: {
+                  index: 2,
+                  routes: [
+                    { name: 'HOME_TAB' },
+                    { name: 'SHOP_STACK' },
+                    {
+                      name: 'CONTRACTS_STACK',
+                      state: { index: 0, routes: [{ name: 'CONTRACTS', params: {} }] },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        }),
+      ]);
+    });
+  });
+
   it.each([
     [
       'a tab that is switched off',

@@ -163,14 +163,41 @@ export function resetToHomeTabsStackWithScreens(
     logError(`Tab "${tab}" not found in tabRoutes.`);
     return;
   }
-  tabs[tabIndex] = {
-    name: tab,
-    state: {
-      index: screens.length - 1,
-      routes: screens.map(({ name, params }) => ({ name, params: params ?? {} })),
-    } as AnyState,
-  };
+  const stack = {
+    index: screens.length - 1,
+    routes: screens.map(({ name, params }) => ({ name, params: params ?? {} })),
+  } as AnyState;
+  if (keepOtherTabs(tabs, tab, tabIndex, stack)) return;
+  tabs[tabIndex] = { name: tab, state: stack };
   resetRootToHomeTabs(tabs, tabIndex);
+}
+
+/**
+ * Over home tabs already drawn with the same tabs: the pages above them close and the tab shows the fresh
+ * stack, while the other tabs, the home among them, keep what they hold instead of being mounted again.
+ */
+function keepOtherTabs(tabs: TabRoute[], tab: string, tabIndex: number, stack: AnyState): boolean {
+  const shown = rootStackState()?.routes.find((route) => route.name === StackNavTypes.HomeTabs);
+  const tabState = shown?.state as AnyState | undefined;
+  if (
+    !shown ||
+    !tabState ||
+    !sameNames(
+      tabState.routes,
+      tabs.map((route) => route.name),
+    )
+  )
+    return false;
+  const routes = tabState.routes.map((route) =>
+    route.name === tab ? { name: route.name, key: route.key, state: stack } : route,
+  );
+  navigator?.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [{ ...shown, state: { index: tabIndex, routes } }],
+    } as Parameters<typeof CommonActions.reset>[0]),
+  );
+  return true;
 }
 
 export function goToScreen(name: RouteName): void {

@@ -49,10 +49,48 @@ describe('a screen fetched on demand', () => {
     const Screen = lazyScreen(load);
     render(<Screen name="Shop" />);
     await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByText('The page could not be loaded. Check your connection.')).toBeTruthy();
+    expect(screen.getByTestId('lazy-screen-retry')).toHaveTextContent('Load again');
     fireEvent.press(screen.getByTestId('lazy-screen-retry'));
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve());
     expect(screen.getByTestId('shown').props.children).toBe('Shop');
+  });
+
+  it.each([
+    ['a screen that can go back offers it', true],
+    ['the first screen of its stack offers no way back', false],
+  ])('when its code cannot be fetched, %s', async (_case, canGoBack) => {
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load);
+    const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
+    render(<Screen name="Ticket" {...({ navigation } as object)} />);
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByTestId('lazy-screen-failure')).toBeTruthy();
+    if (canGoBack) {
+      fireEvent.press(screen.getByTestId('lazy-screen-back'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.queryByTestId('lazy-screen-back')).toBeNull();
+    }
+  });
+
+  it('fetches the steps after it once its own code is in, and not while it could not be', async () => {
+    const first = controlledLoader();
+    const second = controlledLoader();
+    const Step = lazyScreen(first.load);
+    const NextStep = lazyScreen(second.load);
+    Step.followedBy(() => [NextStep]);
+    render(<Step name="Event" />);
+    await act(async () => first.calls[0].reject(new Error('offline')));
+    expect(second.load).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('lazy-screen-retry'));
+    await act(async () => first.calls[1].resolve());
+    expect(second.load).toHaveBeenCalledTimes(1);
+    // Drawn again later, it asks for nothing more: the next step's code is on its way or in.
+    screen.unmount();
+    render(<Step name="Event" />);
+    expect(second.load).toHaveBeenCalledTimes(1);
   });
 
   it('a failed fetch ahead leaves the first drawing to fetch again', async () => {

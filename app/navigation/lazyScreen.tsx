@@ -2,6 +2,7 @@ import { Component, useEffect, useState, type ComponentType, type ReactNode } fr
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { describeError, logError } from '@/app/log';
+import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme, type ThemePalette } from '@/app/theme';
 
@@ -12,10 +13,18 @@ type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 /** What stands in the code's place while it is fetched, and around the retry when it could not be. */
 type Frame<P> = ComponentType<P & { children?: ReactNode }>;
 
-type BoundaryProps = {
-  frame: (children?: ReactNode) => ReactNode;
-  retry: { testID: string; style: StyleProp<ViewStyle> };
+/** The back of the screen whose code could not be fetched: a route screen's own navigation prop. */
+type BackTo = { canGoBack?: () => boolean; goBack?: () => void } | undefined;
+
+type FailureProps = {
+  /** `page`: the failure fills the screen's frame as a page of its own; else one line to tap in place. */
+  retry: { testID: string; style: StyleProp<ViewStyle>; page?: boolean };
   onRetry: () => void;
+  back: BackTo;
+};
+
+type BoundaryProps = FailureProps & {
+  frame: (children?: ReactNode) => ReactNode;
   children: ReactNode;
 };
 
@@ -33,10 +42,11 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const { frame, retry, onRetry } = this.props;
+    const { frame, retry, onRetry, back } = this.props;
     return frame(
-      <RetryButton
+      <FailureView
         retry={retry}
+        back={back}
         onRetry={() => {
           this.setState({ failed: false });
           onRetry();
@@ -46,7 +56,51 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-function RetryButton({ retry, onRetry }: Pick<BoundaryProps, 'retry' | 'onRetry'>) {
+/**
+ * Over the screen's own background: the way back the screen would have offered, what went wrong, and a
+ * button that fetches the code again.
+ */
+function FailureView({ retry, onRetry, back }: FailureProps) {
+  const { theme } = useTheme();
+  if (!retry.page) return <RetryLine retry={retry} onRetry={onRetry} />;
+  const canGoBack = back?.canGoBack?.() ?? false;
+  return (
+    <View testID="lazy-screen-failure" style={styles.failure}>
+      <View style={styles.bar}>
+        {canGoBack ? (
+          <Pressable
+            testID="lazy-screen-back"
+            accessibilityRole="button"
+            onPress={() => back?.goBack?.()}
+            style={styles.back}
+          >
+            <Text style={[styles.backText, { color: theme.SubheadingFont }]}>
+              {strings.global.returnButton}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.centre}>
+        <Text style={[styles.message, { color: theme.PrimaryFont }]}>
+          {strings.global.pageNotLoaded}
+        </Text>
+        <Pressable
+          testID={retry.testID}
+          accessibilityRole="button"
+          style={[retry.style, styles.retryButton, { borderColor: theme.Brand }]}
+          onPress={onRetry}
+        >
+          <Text style={[styles.retryText, { color: theme.Brand }]}>
+            {strings.global.loadPageAgain}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function RetryLine({ retry, onRetry }: Pick<FailureProps, 'retry' | 'onRetry'>) {
+  const { theme } = useTheme();
   return (
     <Pressable
       testID={retry.testID}
@@ -54,22 +108,19 @@ function RetryButton({ retry, onRetry }: Pick<BoundaryProps, 'retry' | 'onRetry'
       style={retry.style}
       onPress={onRetry}
     >
-      <LoadFailureText />
+      <Text style={[styles.line, { color: theme.PrimaryFont }]}>
+        {strings.global.somethingWrong}
+      </Text>
     </Pressable>
   );
 }
 
-function LoadFailureText() {
-  const { theme } = useTheme();
-  return (
-    <Text style={[styles.message, { color: theme.PrimaryFont }]}>
-      {strings.global.somethingWrong}
-    </Text>
-  );
-}
-
 /** A component whose code can be fetched before it is first drawn. */
-export type Prefetchable<P> = ComponentType<P> & { prefetch: () => void };
+export type Prefetchable<P> = ComponentType<P> & {
+  prefetch: () => void;
+  /** Screens whose code is fetched once this one's is in and it has been drawn: the next steps of its road. */
+  followedBy: (screens: () => readonly object[]) => void;
+};
 
 /**
  * A component whose code is fetched when it is first drawn, or before when `prefetch` is called. Until it
@@ -84,6 +135,7 @@ export function lazyComponent<P extends object>(
 ): Prefetchable<P> {
   let Loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  let next: (() => readonly object[]) | null = null;
   const fetchCode = () => {
     pending ??= load().then(
       (module) => (Loaded = module.default),
@@ -102,10 +154,17 @@ export function lazyComponent<P extends object>(
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (Loaded) return;
+      if (Loaded) {
+        if (next) prefetchScreens(next());
+        return;
+      }
       let live = true;
       fetchCode().then(
-        () => live && setArrived(true),
+        () => {
+          if (!live) return;
+          setArrived(true);
+          if (next) prefetchScreens(next());
+        },
         (error: unknown) => {
           logError('A screen could not be loaded:', describeError(error));
           if (live) setFailed(true);
@@ -120,12 +179,13 @@ export function lazyComponent<P extends object>(
       setFailed(false);
       setAttempt((count) => count + 1);
     };
+    const back = (props as { navigation?: BackTo }).navigation;
     if (failed) {
-      return frame(<RetryButton retry={retry} onRetry={onRetry} />);
+      return frame(<FailureView retry={retry} onRetry={onRetry} back={back} />);
     }
     const Shown = Loaded;
     return (
-      <LoadFailure frame={frame} retry={retry} onRetry={onRetry}>
+      <LoadFailure frame={frame} retry={retry} onRetry={onRetry} back={back}>
         {Shown ? <Shown {...props} /> : frame()}
       </LoadFailure>
     );
@@ -135,6 +195,9 @@ export function lazyComponent<P extends object>(
       fetchCode().catch((error: unknown) =>
         logError('A screen could not be fetched ahead:', describeError(error)),
       );
+    },
+    followedBy: (screens: () => readonly object[]) => {
+      next = screens;
     },
   });
 }
@@ -166,11 +229,20 @@ export function lazyScreen<P extends object>(
   return lazyComponent(load, backgroundOf(role), {
     testID: 'lazy-screen-retry',
     style: styles.retry,
+    page: true,
   });
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { padding: 24 },
-  message: { textAlign: 'center' },
+  failure: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  back: { paddingVertical: 12, paddingRight: 12 },
+  backText: { fontSize: FontSize.T2 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  retry: { marginTop: 16 },
+  retryButton: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  retryText: { fontSize: FontSize.T2 },
+  message: { fontSize: FontSize.T2, textAlign: 'center' },
+  line: { textAlign: 'center' },
 });

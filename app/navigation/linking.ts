@@ -7,6 +7,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+// First, so that Back with a sheet open is taken back before the navigation library hears of it.
+import './backCloses';
 import { HomeNavTypes, LoginNavTypes, StackNavTypes, TabNavTypes, type RouteName } from './routes';
 
 // The browser's address follows the screens, so that its Back and Forward buttons move through them and a
@@ -23,8 +25,8 @@ const AUTH_PATHS: Record<string, string> = {
   [LoginNavTypes.GymPreRegistration]: 'find-club/club',
   [LoginNavTypes.FreeTrialReg]: 'free-trial',
   [LoginNavTypes.IntroSlider]: 'sign-in/welcome',
-  [LoginNavTypes.SignUpStepOne]: 'sign-up/account',
-  [LoginNavTypes.SignUpStepTwo]: 'sign-up/plan',
+  [LoginNavTypes.SignUpStepOne]: 'sign-up/plan',
+  [LoginNavTypes.SignUpStepTwo]: 'sign-up/details',
   [LoginNavTypes.SignUpStepThree]: 'sign-up/payment',
   [LoginNavTypes.SignUpStepNumberReservation]: 'sign-up/health',
   [LoginNavTypes.SignUpStepFour]: 'sign-up/done',
@@ -59,8 +61,8 @@ const PAGE_PATHS: Record<string, string> = {
   [HomeNavTypes.Cart]: 'cart',
   [HomeNavTypes.PushReviews]: 'rate/class',
   [HomeNavTypes.PushReviewsGym]: 'rate/club',
-  [LoginNavTypes.SignUpStepOne]: 'join/account',
-  [LoginNavTypes.SignUpStepTwo]: 'join/plan',
+  [LoginNavTypes.SignUpStepOne]: 'join/plan',
+  [LoginNavTypes.SignUpStepTwo]: 'join/details',
   [LoginNavTypes.SignUpStepThree]: 'join/payment',
   [LoginNavTypes.SignUpStepNumberReservation]: 'join/health',
   [LoginNavTypes.SignUpStepFour]: 'join/done',

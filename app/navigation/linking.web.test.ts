@@ -65,6 +65,25 @@ describe("what a reload of the page's address opens", () => {
       ],
     };
     const path = web.linking?.getPathFromState?.(state as never, web.linking.config as never);
-    expect(path).toBe('/join/plan');
+    expect(path).toBe('/join/details');
+  });
+
+  // Step one holds the plans, step two the member's personal data.
+  it.each([
+    ['SIGN_UP_STEP_ONE', '/sign-up/plan', '/join/plan'],
+    ['SIGN_UP_STEP_TWO', '/sign-up/details', '/join/details'],
+    ['SIGN_UP_STEP_THREE', '/sign-up/payment', '/join/payment'],
+    ['SIGN_UP_STEP_NumberReservation', '/sign-up/health', '/join/health'],
+    ['SIGN_UP_STEP_FOUR', '/sign-up/done', '/join/done'],
+  ])('names the sign-up step %s after what it holds', (step, inSignIn, aboveHome) => {
+    const pathOf = (routes: object[]) =>
+      web.linking?.getPathFromState?.(
+        { routes: [{ name: 'RootNavigator', state: { routes } }] } as never,
+        web.linking.config as never,
+      );
+    expect(
+      pathOf([{ name: 'authStack', state: { routes: [{ name: 'LOGIN' }, { name: step }] } }]),
+    ).toBe(inSignIn);
+    expect(pathOf([{ name: 'homeTabs' }, { name: step }])).toBe(aboveHome);
   });
 });

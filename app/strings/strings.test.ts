@@ -54,12 +54,13 @@ function placeholders(text: string): string[] {
 afterEach(() => strings.setLanguage('en'));
 
 describe('the key list', () => {
-  it('holds the 21 groups in table order with their key counts, French extras included', () => {
+  it('holds the 22 groups in table order with their key counts, French extras included', () => {
     const counts = GROUPS.map((group) => [group, STRING_KEYS[group].length]);
     expect(counts).toEqual([
       ['language', 6],
       ['global', 187],
       ['tabMenu', 7],
+      ['screenTitles', 19],
       ['paymentInfo', 1],
       ['shopScreen', 25],
       ['login', 156],
@@ -79,7 +80,7 @@ describe('the key list', () => {
       ['rating', 4],
       ['classes', 9],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(801);
+    expect(new Set(ALL_KEYS).size).toBe(820);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +109,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 799,
-    fr: 801,
-    es: 799,
-    de: 798,
-    it: 799,
-    pt: 799,
+    en: 818,
+    fr: 820,
+    es: 818,
+    de: 817,
+    it: 818,
+    pt: 818,
   };
 
   it('lists the languages in table order', () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { InteractionManager, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -234,14 +234,16 @@ function GymContainerBase({ navigation, route, panels }: Props) {
 
   // Tour rules, after each change of what they read but not on the first drawing; the previous list is the one
   // the last run saw.
+  // A home kept behind another tab leaves the tour to the screen in view, such as the calendar's.
   const seenList = useRef(scheduleClasses);
   const firstDraw = useRef(true);
+  const focused = useIsFocused();
   useEffect(() => {
     if (firstDraw.current) {
       firstDraw.current = false;
       return;
     }
-    if (tourFlag === undefined) return;
+    if (tourFlag === undefined || !focused) return;
     const previous = seenList.current;
     seenList.current = scheduleClasses;
     const decision = nextTourStep({
@@ -257,7 +259,7 @@ function GymContainerBase({ navigation, route, panels }: Props) {
       void writeFreeTrialTourFlag(id);
     }
     if (decision.step !== tourStep) setTourStep(decision.step);
-  }, [tourFlag, scheduleClasses, user, tourStep]);
+  }, [tourFlag, scheduleClasses, user, tourStep, focused]);
 
   const onRefresh = () => {
     setRefreshing(true);

@@ -12,6 +12,7 @@ import {
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackCloses } from '@/app/navigation/backCloses';
 import { windowMetrics } from '@/app/scale';
 import { strings } from '@/app/strings';
 
@@ -100,6 +101,7 @@ function OverlayDrawer({ id, initialRouteName, children, screenOptions, backBeha
   }, [open, navigation, state.key]);
 
   const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+  useBackCloses(open ? close : undefined);
   const focused = state.routes[state.index];
 
   return (

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyScreen, type Prefetchable } from '@/app/navigation/lazyScreen';
 import { HomeNavTypes, LoginNavTypes } from '@/app/navigation/routes';
 import { boundEveryScreen } from '@/root/ScreenBoundary';
 import { LoginScreen } from '@/features/signin/welcome/LoginScreen';
@@ -167,6 +167,37 @@ export const screensNextToHome: Screen[] = [
   rootScreens[HomeNavTypes.Referral],
   rootScreens[HomeNavTypes.Appointment],
 ];
+
+// The buying roads, step by step: each step, once drawn, fetches the code of the steps after it, so a member
+// who loses the connection halfway still reaches the step that pays.
+const BUYING_ROADS: readonly (readonly string[])[] = [
+  [HomeNavTypes.EventDescription, HomeNavTypes.PurchaseOfTicket, HomeNavTypes.BuyEvent],
+  [
+    HomeNavTypes.Appointment,
+    HomeNavTypes.ServiceScreen,
+    HomeNavTypes.AppointmentDuration,
+    HomeNavTypes.AppointmentLocation,
+    HomeNavTypes.AppointmentProfessional,
+    HomeNavTypes.AppointmentAvailableTime,
+    HomeNavTypes.AppointmentInfo,
+    HomeNavTypes.AppointmentQuestionCovid,
+  ],
+  [
+    LoginNavTypes.SignUpStepOne,
+    LoginNavTypes.SignUpStepTwo,
+    LoginNavTypes.SignUpStepThree,
+    LoginNavTypes.SignUpStepNumberReservation,
+    LoginNavTypes.SignUpStepFour,
+  ],
+];
+
+const lazyStep = (name: string) => rootScreens[name] as Prefetchable<object>;
+for (const road of BUYING_ROADS) {
+  road.forEach((name, step) => {
+    const after = road.slice(step + 1).map(lazyStep);
+    if (after.length > 0) lazyStep(name).followedBy(() => after);
+  });
+}
 
 // A screen that throws while drawing shows a way out instead of a blank app.
 for (const table of [authScreens, rootScreens, tabScreens]) boundEveryScreen(table);

@@ -50,10 +50,13 @@ function upcoming(id: string, fields: Partial<ClassRecord> = {}): ClassRecord {
   };
 }
 
+type Navigation = NonNullable<Parameters<typeof CalendarContainer>[0]['navigation']>;
+
 function renderCalendar({
   state = {},
   params,
-}: { state?: SliceOverrides; params?: CalendarListParams } = {}) {
+  navigation,
+}: { state?: SliceOverrides; params?: CalendarListParams; navigation?: Navigation } = {}) {
   const { store, actions } = createRecordingStore({
     auth: { user: MEMBER as never },
     gyms: { gym: CLUB as never },
@@ -65,7 +68,11 @@ function renderCalendar({
     </Provider>
   );
   const view = render(
-    <CalendarContainer route={{ params }} AppointmentsSide={AppointmentsSide} />,
+    <CalendarContainer
+      route={{ params }}
+      navigation={navigation}
+      AppointmentsSide={AppointmentsSide}
+    />,
     {
       wrapper,
     },
@@ -152,6 +159,71 @@ describe('day and room', () => {
       [A.getClasses.started.type, { date: inDays(1), room_id: '1' }],
     ]);
     expect(screen.getByTestId('classes-tab-1').props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+});
+
+describe('across midnight', () => {
+  /** A screen in view whose focus the test gives. */
+  function focusEvents() {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const navigation: Navigation = {
+      addListener: (event, callback) => {
+        listeners[event].push(callback);
+        return () => {
+          listeners[event] = listeners[event].filter((entry) => entry !== callback);
+        };
+      },
+      isFocused: () => true,
+    };
+    return { navigation, focus: () => listeners.focus.forEach((callback) => callback()) };
+  }
+  const atLocal = (day: string, time: string) => new Date(`${day}T${time}`);
+  const DAY = '2030-03-14';
+  const NEXT_DAY = '2030-03-15';
+
+  it.each([
+    ['shows again after a tab switch', (events: ReturnType<typeof focusEvents>) => events.focus()],
+    ['stays in view', () => jest.advanceTimersByTime(10_000)],
+  ])('chooses the new today and asks for its classes when the calendar %s', async (_case, pass) => {
+    jest.setSystemTime(atLocal(DAY, '23:59:50'));
+    const events = focusEvents();
+    const { sent, clear } = renderCalendar({
+      state: { classes: { classesDetails: ROOMS } },
+      navigation: events.navigation,
+    });
+    await settle();
+    expect(screen.getByTestId(`date-swiper-day-${DAY}`).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    clear();
+    jest.setSystemTime(atLocal(NEXT_DAY, '00:00:05'));
+    act(() => pass(events));
+    expect(sent(...DAY_LOAD).map((action) => action.payload)).toEqual([
+      { date: NEXT_DAY, room_id: '2' },
+      { date: NEXT_DAY, room_id: '2' },
+    ]);
+    expect(screen.queryByTestId(`date-swiper-day-${DAY}`)).toBeNull();
+    expect(screen.getByTestId(`date-swiper-day-${NEXT_DAY}`).props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
+  it('keeps a later day the member chose, which is still on the strip', async () => {
+    jest.setSystemTime(atLocal(DAY, '23:59:50'));
+    const events = focusEvents();
+    const { sent, clear } = renderCalendar({
+      state: { classes: { classesDetails: ROOMS } },
+      navigation: events.navigation,
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId(`date-swiper-day-${NEXT_DAY}`));
+    clear();
+    jest.setSystemTime(atLocal(NEXT_DAY, '00:00:05'));
+    act(() => events.focus());
+    expect(sent(...DAY_LOAD)).toEqual([]);
+    expect(screen.getByTestId(`date-swiper-day-${NEXT_DAY}`).props.accessibilityState).toEqual({
       selected: true,
     });
   });

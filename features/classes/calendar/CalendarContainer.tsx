@@ -16,6 +16,7 @@ import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY, DROP_IN_FLAG } from '@/app/drop
 import { describeError, logError } from '@/app/log';
 import type { CalendarListParams, EventDescriptionParams } from '@/app/navigation/calendarParams';
 import { navigate } from '@/app/navigation/NavigationService';
+import { useFocusPolling } from '@/app/navigation/useFocusPolling';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import * as storage from '@/app/platform/storage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
@@ -271,6 +272,21 @@ function CalendarContainerBase({ navigation, route, AppointmentsSide }: Props) {
     [loadDay],
   );
 
+  // The strip starts at today, looked at again as the calendar shows and while it stays in view.
+  const [today, setToday] = useState(() => normalizeDate());
+  const lookAtToday = useCallback(() => setToday(normalizeDate()), []);
+  useEffect(() => navigation?.addListener('focus', lookAtToday), [navigation, lookAtToday]);
+  useFocusPolling(navigation, lookAtToday, true);
+
+  // Past midnight the chosen day has left the strip: the new today is chosen and its classes asked for.
+  useEffect(() => {
+    if (normalizeDate(current.current.activeDate) >= today) return;
+    const day = new Date();
+    setActiveDateIndex(0);
+    setActiveDate(day);
+    if (!firstLoadWaits.current) loadDay(day, current.current.shownRoom);
+  }, [today, loadDay]);
+
   const onRoomChange = useCallback(
     (roomId: Id) => {
       setActiveTab(roomId);
@@ -300,7 +316,7 @@ function CalendarContainerBase({ navigation, route, AppointmentsSide }: Props) {
       {classesSide ? (
         <View style={styles.body} testID="calendar-classes-side">
           <DateSwiper
-            fromDate={normalizeDate()}
+            fromDate={today}
             toDate={stripLastDay(gymText(gym, 'book_advance_time'))}
             withDays
             withCalendar

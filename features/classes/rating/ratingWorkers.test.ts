@@ -31,6 +31,8 @@ beforeEach(() => {
   navigations = [];
   setNavigator({
     dispatch: (action: Navigation) => navigations.push(action),
+    // No screen drawn yet.
+    getRootState: () => undefined,
   } as unknown as Parameters<typeof setNavigator>[0]);
 });
 afterEach(() => harness?.stop());
