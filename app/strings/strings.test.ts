@@ -58,18 +58,18 @@ describe('the key list', () => {
     const counts = GROUPS.map((group) => [group, STRING_KEYS[group].length]);
     expect(counts).toEqual([
       ['language', 6],
-      ['global', 186],
+      ['global', 189],
       ['tabMenu', 7],
       ['paymentInfo', 1],
-      ['shopScreen', 23],
-      ['login', 153],
+      ['shopScreen', 25],
+      ['login', 154],
       ['abonnement', 48],
       ['userProfile', 36],
       ['bookAppointment', 18],
-      ['events', 31],
+      ['events', 32],
       ['modalMenu', 30],
-      ['home', 49],
-      ['popups', 58],
+      ['home', 51],
+      ['popups', 59],
       ['introSlider', 21],
       ['payments', 49],
       ['contracts', 14],
@@ -79,7 +79,7 @@ describe('the key list', () => {
       ['rating', 4],
       ['classes', 1],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(780);
+    expect(new Set(ALL_KEYS).size).toBe(790);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -108,12 +108,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 778,
-    fr: 780,
-    es: 778,
-    de: 777,
-    it: 778,
-    pt: 778,
+    en: 788,
+    fr: 790,
+    es: 788,
+    de: 787,
+    it: 788,
+    pt: 788,
   };
 
   it('lists the languages in table order', () => {
