@@ -95,7 +95,7 @@ describe('ClassItem', () => {
     ['without a booking record', null, 'plus-circle'],
   ])('marks a class %s', (_case, book, glyph) => {
     renderList({ classes: [klass('1', { book })] });
-    expect(screen.getByTestId(`class-row-1-status-${glyph}`)).toBeTruthy();
+    expect(screen.getByTestId(`class-row-1-status-${glyph}`, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('stars a class with attendance still to mark, dims an ended class and veils a cancelled one', () => {
