@@ -1,7 +1,8 @@
-import { useCallback, useRef, type ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
 import { Modal as PlatformModal } from 'react-native';
 
 import { AppColumn } from '@/app/column';
+import { currentFocus, handFocusBack } from '@/app/focusHandBack';
 
 /**
  * Keeps `aria-modal` on a modal's layer only while it is a dialog: the browser's modal drops its dialog role
@@ -29,6 +30,13 @@ export function Modal({ children, ...props }: ComponentProps<typeof PlatformModa
     observer.observe(layer, { attributes: true, attributeFilter: ['role', 'aria-modal'] });
     watcher.current = observer;
   }, []);
+  // Whatever held the focus as the modal opened gets it back when it closes, or when it leaves the page.
+  const visible = props.visible !== false;
+  useEffect(() => {
+    if (!visible) return;
+    const opener = currentFocus();
+    return () => handFocusBack(opener);
+  }, [visible]);
   // A closing modal keeps its focus trap until its slide ends, so a field tapped meanwhile would have its
   // focus pulled back into the popup: on the web a modal leaves at once.
   const animationType = props.visible === false ? 'none' : props.animationType;
