@@ -1,4 +1,4 @@
-import { handBackTarget, handFocusBack } from './focusHandBack';
+import { handBackTarget, handFocusBack, openerOf } from './focusHandBack';
 
 type FakeElement = {
   testID: string | null;
@@ -95,5 +95,17 @@ describe('the focus handed back as a layer closes', () => {
     jest.advanceTimersByTime(1000);
     expect(late.focus).not.toHaveBeenCalled();
     jest.useRealTimers();
+  });
+
+  it('takes for the opener the focused control outside the opening layer, never one inside it', () => {
+    const row = element('row-1');
+    const inside = element('booking-book');
+    const layer = { contains: (node: unknown) => node === inside };
+    page.activeElement = row;
+    expect(openerOf(layer, doc)).toBe(row);
+    page.activeElement = inside;
+    expect(openerOf(layer, doc)).toBeNull();
+    page.activeElement = body;
+    expect(openerOf(layer, doc)).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
 import { Modal as PlatformModal } from 'react-native';
 
 import { AppColumn } from '@/app/column';
-import { currentFocus, handFocusBack } from '@/app/focusHandBack';
+import { focusInto, handFocusBack, openerOf, watchFocus } from '@/app/focusHandBack';
 
 /**
  * Keeps `aria-modal` on a modal's layer only while it is a dialog: the browser's modal drops its dialog role
@@ -19,11 +19,13 @@ export function syncModalState(
 }
 
 /** The browser's modal covers the whole window; its content keeps to the app's column. */
-export function Modal({ children, ...props }: ComponentProps<typeof PlatformModal>) {
+export function Modal({ children, onShow, ...props }: ComponentProps<typeof PlatformModal>) {
   const watcher = useRef<MutationObserver | null>(null);
+  const shownLayer = useRef<Element | null>(null);
   const attach = useCallback((layer: unknown) => {
     watcher.current?.disconnect();
     watcher.current = null;
+    shownLayer.current = layer instanceof Element ? layer : null;
     if (!(layer instanceof Element)) return;
     syncModalState(layer);
     const observer = new MutationObserver(() => syncModalState(layer));
@@ -32,16 +34,25 @@ export function Modal({ children, ...props }: ComponentProps<typeof PlatformModa
   }, []);
   // Whatever held the focus as the modal opened gets it back when it closes, or when it leaves the page.
   const visible = props.visible !== false;
+  useEffect(() => watchFocus(), []);
   useEffect(() => {
     if (!visible) return;
-    const opener = currentFocus();
+    const opener = openerOf(shownLayer.current);
     return () => handFocusBack(opener);
   }, [visible]);
+  // Once it has slid in, the modal holds the focus: Tab goes on inside it, not in the page behind.
+  const shown = useCallback(
+    (...args: Parameters<NonNullable<typeof onShow>>) => {
+      onShow?.(...args);
+      setTimeout(() => focusInto(shownLayer.current), 0);
+    },
+    [onShow],
+  );
   // A closing modal keeps its focus trap until its slide ends, so a field tapped meanwhile would have its
   // focus pulled back into the popup: on the web a modal leaves at once.
   const animationType = props.visible === false ? 'none' : props.animationType;
   return (
-    <PlatformModal ref={attach} {...props} animationType={animationType}>
+    <PlatformModal ref={attach} {...props} onShow={shown} animationType={animationType}>
       <AppColumn backdrop={false}>{children}</AppColumn>
     </PlatformModal>
   );

@@ -74,7 +74,7 @@ describe('the app by keyboard alone', () => {
     await tabTo(trial.page, 'gym-select-1');
     await trial.page.keyboard.press('Enter');
     await see(trial.page, 'trial-screen');
-    await tabTo(trial.page, 'trial-phone-number-number');
+    await tabTo(trial.page, 'trial-phone-number');
     assert.equal(await ringOf(trial.page, 'trial-phone'), '2px');
     await trial.page.keyboard.press('Tab');
     assert.equal(await ringOf(trial.page, 'trial-phone'), '0px');
@@ -88,9 +88,9 @@ describe('the app by keyboard alone', () => {
     await tabTo(page, 'menu-header-menu');
     await page.keyboard.press('Enter');
     await see(page, 'side-menu-sign-out');
-    assert.ok(await focusIsIn(page, 'side-menu'), 'the focus is in the side menu');
+    assert.ok(await focusIsIn(page, 'side-menu-panel'), 'the focus is in the side menu');
     await page.keyboard.press('Tab');
-    assert.ok(await focusIsIn(page, 'side-menu'), 'Tab moves within the side menu');
+    assert.ok(await focusIsIn(page, 'side-menu'), 'Tab moves to an entry of the side menu');
     await page.keyboard.press('Escape');
     await visible(page, 'side-menu').waitFor({ state: 'detached' });
     await focusReturnsTo(page, 'menu-header-menu');
@@ -104,7 +104,7 @@ describe('the app by keyboard alone', () => {
     await tabTo(page, 'back-title-menu-header-menu');
     await page.keyboard.press('Enter');
     await see(page, 'side-menu-sign-out');
-    assert.ok(await focusIsIn(page, 'side-menu'));
+    assert.ok(await focusIsIn(page, 'side-menu-panel'));
     await tabTo(page, 'side-menu-close');
     await page.keyboard.press('Enter');
     await focusReturnsTo(page, 'back-title-menu-header-menu');
@@ -142,6 +142,9 @@ describe('the app by keyboard alone', () => {
     await tabTo(page, 'class-row-301');
     await page.keyboard.press('Enter');
     await see(page, 'booking-member-view');
+    for (let tries = 0; tries < 20 && !(await focusIsIn(page, 'booking-modal')); tries += 1)
+      await page.waitForTimeout(100);
+    assert.ok(await focusIsIn(page, 'booking-modal'), 'the focus is in the booking sheet');
     await tabTo(page, 'booking-book');
     await page.keyboard.press('Enter');
     await see(page, 'booking-result');

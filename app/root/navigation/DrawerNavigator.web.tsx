@@ -12,7 +12,7 @@ import {
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { currentFocus, handFocusBack } from '@/app/focusHandBack';
+import { handFocusBack, openerOf, watchFocus } from '@/app/focusHandBack';
 import { windowMetrics } from '@/app/scale';
 import { strings } from '@/app/strings';
 
@@ -103,9 +103,10 @@ function OverlayDrawer({ id, initialRouteName, children, screenOptions, backBeha
   // The menu takes the focus as it opens and hands it back to what opened it as it closes, so a keyboard
   // goes on from the menu button rather than from the top of the page.
   const panel = useRef<View>(null);
+  useEffect(() => watchFocus(), []);
   useEffect(() => {
     if (!open) return;
-    const opener = currentFocus();
+    const opener = openerOf();
     (panel.current as unknown as HTMLElement | null)?.focus();
     return () => handFocusBack(opener);
   }, [open]);
@@ -128,6 +129,7 @@ function OverlayDrawer({ id, initialRouteName, children, screenOptions, backBeha
             />
             <View
               ref={panel}
+              testID="side-menu-panel"
               role="dialog"
               aria-modal
               aria-label={strings.tabMenu.menu}
