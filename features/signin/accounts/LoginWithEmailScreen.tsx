@@ -79,7 +79,12 @@ export function LoginContianer(_props: { navigation?: Navigation }) {
         >
           {strings.login.wannaTryCenter}
         </Text>
-        <Text style={[styles.footerLink, { color: theme.Brand }]}>{strings.login.freeTrial}</Text>
+        <Text
+          testID="login-email-free-trial-text"
+          style={[styles.footerLink, { color: theme.Brand }]}
+        >
+          {strings.login.freeTrial}
+        </Text>
       </TouchableOpacity>
     </CustomScrollViewLayer>
   );

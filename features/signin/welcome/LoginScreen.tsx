@@ -315,7 +315,9 @@ function LoginScreenContent({ versionFound, getVersion, updateLocale, insets }: 
           >
             {strings.login.wannaTryCenter}
           </Text>
-          <Text style={[styles.footerLink, brandText]}>{strings.login.freeTrial}</Text>
+          <Text testID="login-free-trial-text" style={[styles.footerLink, brandText]}>
+            {strings.login.freeTrial}
+          </Text>
         </TouchableOpacity>
       </CustomScrollViewLayer>
       {showLanguageOptions && (
