@@ -44,7 +44,8 @@ export function AccountsListItem({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
+      // A button holds no other: the chosen row's own control is its icon, which goes back to the list.
+      accessibilityRole={iconName !== '' ? undefined : 'button'}
       onPress={() => selectAccount(name, email, id)}
       style={[styles.row, { borderColor: theme.InputBorder }, containerStyles]}
     >
