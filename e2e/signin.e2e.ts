@@ -299,7 +299,7 @@ const WELCOME_TEXTS: TextCheck[] = [
   { testID: 'login-register', group: 'login', key: 'registerNow' },
   { testID: 'login-language', group: 'global', key: 'changeLanguage' },
   { testID: 'login-try-center', group: 'login', key: 'wannaTryCenter' },
-  { testID: 'login-free-trial', group: 'login', key: 'freeTrial' },
+  { testID: 'login-free-trial-text', group: 'login', key: 'freeTrial' },
 ];
 
 const EMAIL_TEXTS: TextCheck[] = [
@@ -309,7 +309,7 @@ const EMAIL_TEXTS: TextCheck[] = [
   { testID: 'login-email-input', group: 'login', key: 'yourEmailPlaceholder', placeholder: true },
   { testID: 'login-email-submit', group: 'global', key: 'logIn' },
   { testID: 'login-email-try-center', group: 'login', key: 'wannaTryCenter' },
-  { testID: 'login-email-free-trial', group: 'login', key: 'freeTrial' },
+  { testID: 'login-email-free-trial-text', group: 'login', key: 'freeTrial' },
 ];
 
 const GYMS_TEXTS: TextCheck[] = [

@@ -1,5 +1,5 @@
 // The fault sweep: every path of the table answered with each fault while its screen is walked, then the
-// walks without faults in English (with the accessibility check), French and German.
+// walks without faults in English (with the accessibility checks), then in each other language.
 // `npm test` runs one fault per path, rotating through the kinds; SWEEP=full runs every path under every fault.
 import assert from 'node:assert/strict';
 import { availableParallelism } from 'node:os';
@@ -9,6 +9,7 @@ import { STRING_KEYS } from '../app/strings/keyList';
 
 import { axeFindings, type AxeFinding } from './axe';
 import { admin, closeBrowser, openApp, BASE_URL } from './harness';
+import { faultLines, readerFaults } from './readerTree';
 import { cellFailed, cellMark, runCell, WALK_STEP_MS, type CellOutcome } from './sweepCell';
 import {
   aloneBatches,
@@ -176,7 +177,13 @@ const SCREENS = [
   ).values(),
 ].sort((a, b) => Number(!!a.alone) - Number(!!b.alone));
 
-type Walked = { row: SweepRow; texts: ScreenTexts; axe: AxeFinding[]; errors: string[] };
+type Walked = {
+  row: SweepRow;
+  texts: ScreenTexts;
+  axe: AxeFinding[];
+  reader: string[];
+  errors: string[];
+};
 
 async function walkScreen(
   row: SweepRow,
@@ -202,9 +209,11 @@ async function walkScreen(
   }
   const texts = await screenTexts(page);
   const axe = withAxe ? await axeFindings(page) : [];
+  // What a screen reader would say badly: a glyph in a name, a control with no name.
+  const reader = withAxe ? faultLines(await readerFaults(page)) : [];
   errors.push(...session.pageErrors);
   await session.context.close();
-  return { row, texts, axe, errors };
+  return { row, texts, axe, reader, errors };
 }
 
 /** Runs the items of rows that run alone, a batch at a time after a reset, in lanes within a batch. */
@@ -254,25 +263,33 @@ describe('the fault sweep', () => {
   let english: Walked[] = [];
 
   it(
-    'walks every screen of the table in English, reaching it with no serious accessibility fault',
+    'walks every screen of the table in English, reaching it with no serious accessibility fault and every control named',
     { skip: !WALKS },
     async () => {
       english = await walkAll('en', true);
-      const problems = english.flatMap(({ row, axe, errors, texts }) => [
+      const problems = english.flatMap(({ row, axe, reader, errors, texts }) => [
         ...errors.map((error) => `${row.screen}: ${error}`),
         ...axe.map(
           (finding) =>
             `${row.screen}: ${finding.impact} ${finding.rule} at ${finding.targets.join(', ')}`,
         ),
+        ...reader.map((line) => `${row.screen}: reader ${line}`),
         ...texts.keyNames.map((text) => `${row.screen}: key name ${text}`),
       ]);
       assert.deepEqual(problems, []);
     },
   );
 
-  for (const locale of ['fr', 'de']) {
+  const LANGUAGES: [string, string][] = [
+    ['fr', 'French'],
+    ['de', 'German'],
+    ['es', 'Spanish'],
+    ['it', 'Italian'],
+    ['pt', 'Portuguese'],
+  ];
+  for (const [locale, language] of LANGUAGES) {
     it(
-      `walks every screen in ${locale === 'fr' ? 'French' : 'German'}: no empty text where English has one, no key's name`,
+      `walks every screen in ${language}: no empty text where English has one, no key's name`,
       { skip: !WALKS },
       async () => {
         const walked = await walkAll(locale, false);

@@ -52,6 +52,7 @@ export function BackTitleMenuHeader({
         <TouchableOpacity
           onPress={() => openDrawer()}
           accessibilityRole="button"
+          accessibilityLabel={strings.global.openMenu}
           testID={`${testID}-menu`}
         >
           <Feather name="menu" size={FontSize.H} color={theme.PrimaryFont} />

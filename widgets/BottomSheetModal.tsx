@@ -77,6 +77,14 @@ export function BottomSheetModal({
         behavior={avoidKeyboard && isIOS ? 'padding' : undefined}
         enabled={avoidKeyboard}
       >
+        {/* The sheet comes first in the page, the backdrop drawn above it: a keyboard and a reader meet
+            the sheet's content before the backdrop's Close. */}
+        <View
+          testID={testID}
+          style={[styles.sheet, size, { backgroundColor: theme.PopupBackground }, sheetStyle]}
+        >
+          {children}
+        </View>
         <Pressable
           testID={backdropTestID ?? (testID ? `${testID}-backdrop` : undefined)}
           accessibilityRole="button"
@@ -84,19 +92,13 @@ export function BottomSheetModal({
           style={[styles.backdrop, { backgroundColor: theme.Black }]}
           onPress={() => onBackdropPress?.()}
         />
-        <View
-          testID={testID}
-          style={[styles.sheet, size, { backgroundColor: theme.PopupBackground }, sheetStyle]}
-        >
-          {children}
-        </View>
       </KeyboardAvoidingView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
+  screen: { flex: 1, flexDirection: 'column-reverse' },
   // Above the sheet rather than under it, so a tap on it never lands on the sheet's content.
   backdrop: { flex: 1, opacity: 0.5 },
   sheet: { width: '100%', overflow: 'hidden' },

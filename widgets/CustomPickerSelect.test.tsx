@@ -167,8 +167,8 @@ describe('CustomPickerSelect looks', () => {
     );
     const colours = () => [
       flattenStyle(screen.getByTestId('pick-text').props.style).color,
-      screen.getByTestId('pick-icon').props.style?.color ??
-        flattenStyle(screen.getByTestId('pick-icon').props.style).color,
+      flattenStyle(screen.getByTestId('pick-icon', { includeHiddenElements: true }).props.style)
+        .color,
     ];
     expect(colours()).toEqual(['#0084FF', '#0084FF']);
     act(() => {

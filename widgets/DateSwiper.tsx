@@ -6,6 +6,7 @@ import type { TimeInput } from '@/app/dates';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { log } from '@/app/log';
 import { FontSize } from '@/app/scale';
+import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 
 import { useClubColor } from './clubColor';
@@ -136,7 +137,13 @@ export function DateSwiper({
       ]}
     >
       {withArrows ? (
-        <TouchableOpacity testID={`${testID}-back`} onPress={stepBack} style={styles.arrow}>
+        <TouchableOpacity
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          accessibilityLabel={strings.global.earlierDays}
+          onPress={stepBack}
+          style={styles.arrow}
+        >
           <Entypo name="chevron-small-left" size={FontSize.T3} color={clubColor} />
         </TouchableOpacity>
       ) : null}

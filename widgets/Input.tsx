@@ -17,7 +17,7 @@ import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 
 import { useFieldClubColor } from './clubColor';
-import { FieldBox, FieldNote, NO_FOCUS_OUTLINE } from './FieldBox';
+import { FieldBox, FieldNote, NO_FOCUS_OUTLINE, useFieldFocus } from './FieldBox';
 import { FieldIcon, type FieldIconType } from './FieldIcon';
 import { Spinner } from './Spinner';
 
@@ -111,6 +111,7 @@ export function Input({
   const clubColor = useFieldClubColor();
   const [secureTextEntry, setSecureTextEntry] = useState(!!hiddenAtFirst);
   const [isCaps, setIsCaps] = useState(false);
+  const { focused, onFocus, onBlur } = useFieldFocus();
   const shownError = errorText(error);
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
 
@@ -145,7 +146,13 @@ export function Input({
 
   return (
     <>
-      <FieldBox height={scale(52)} failed={!!shownError} style={wrapperStyles} testID={part('box')}>
+      <FieldBox
+        height={scale(52)}
+        failed={!!shownError}
+        focused={focused}
+        style={wrapperStyles}
+        testID={part('box')}
+      >
         <TextInput
           ref={ref}
           testID={testID}
@@ -161,6 +168,8 @@ export function Input({
           keyboardType={keyboardType}
           returnKeyType={returnKeyType}
           autoFocus={autoFocus}
+          onFocus={onFocus}
+          onBlur={onBlur}
           onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           onTouchStart={onTouchStart ? () => onTouchStart() : undefined}
           style={[styles.text, NO_FOCUS_OUTLINE, { color: theme.PrimaryFont }, textInputStyles]}

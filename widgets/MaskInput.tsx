@@ -14,7 +14,7 @@ import { useTheme } from '@/app/theme';
 
 import { applyMask } from './applyMask';
 import { useFieldClubColor } from './clubColor';
-import { FieldBox, FieldNote, NO_FOCUS_OUTLINE } from './FieldBox';
+import { FieldBox, FieldNote, NO_FOCUS_OUTLINE, useFieldFocus } from './FieldBox';
 import { FieldIcon, type FieldIconType } from './FieldIcon';
 import { InputLabel } from './InputLabel';
 import { Spinner } from './Spinner';
@@ -80,6 +80,7 @@ export function MaskInput({
   const { theme } = useTheme();
   const clubColor = useFieldClubColor();
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
+  const { focused, onFocus, onBlur } = useFieldFocus();
 
   return (
     <View style={containerStyles}>
@@ -91,7 +92,13 @@ export function MaskInput({
           titleStyles={titleStyles}
         />
       ) : null}
-      <FieldBox height={52} failed={!!error} style={textWrapStyles} testID={part('box')}>
+      <FieldBox
+        height={52}
+        failed={!!error}
+        focused={focused}
+        style={textWrapStyles}
+        testID={part('box')}
+      >
         <TextInput
           ref={ref}
           testID={testID}
@@ -102,6 +109,8 @@ export function MaskInput({
           secureTextEntry={secureTextEntry}
           autoCapitalize="none"
           maxLength={mask.length}
+          onFocus={onFocus}
+          onBlur={onBlur}
           onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           onChangeText={(text) => onChangeText?.(applyMask(mask, text), valueKey)}
           style={[styles.text, NO_FOCUS_OUTLINE, { color: theme.PrimaryFont }, textInputStyles]}

@@ -123,7 +123,7 @@ export function MenuHeader({ title, gym, app_version }: MenuHeaderProps) {
         <TouchableOpacity
           onPress={() => navigateWithReset([StackNavTypes.HomeTabs])}
           accessibilityRole="button"
-          accessibilityLabel="home"
+          accessibilityLabel={strings.tabMenu.home}
           testID="menu-header-logo"
         >
           <Image source={headerLogo} style={styles.logo} resizeMode="contain" />
@@ -136,7 +136,7 @@ export function MenuHeader({ title, gym, app_version }: MenuHeaderProps) {
         <TouchableOpacity
           onPress={() => openDrawer()}
           accessibilityRole="button"
-          accessibilityLabel="menu"
+          accessibilityLabel={strings.global.openMenu}
           testID="menu-header-menu"
         >
           <Feather name="menu" size={30} color={theme.PrimaryIcon} />

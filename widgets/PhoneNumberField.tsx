@@ -8,7 +8,8 @@ import { LocaleContext } from '@/app/locale/LocaleContext';
 import { FontSize } from '@/app/scale';
 import { useTheme } from '@/app/theme';
 
-import { NO_FOCUS_OUTLINE } from './FieldBox';
+import { useFieldClubColor } from './clubColor';
+import { focusRing, NO_FOCUS_OUTLINE, useFieldFocus } from './FieldBox';
 import { phoneRow, type PhoneNumberInputProps } from './PhoneNumberInput';
 import {
   DEFAULT_PHONE_COUNTRY,
@@ -34,6 +35,8 @@ export function PhoneNumberField({
   const [number, setNumber] = useState('');
   const [choosing, setChoosing] = useState(false);
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
+  const clubColor = useFieldClubColor() ?? theme.Brand;
+  const { focused, onFocus, onBlur } = useFieldFocus();
 
   const changeNumber = (text: string) => {
     const formatted = formatPhoneNumber(country.iso, text);
@@ -50,7 +53,7 @@ export function PhoneNumberField({
   };
 
   return (
-    <View testID={testID} style={[phoneRow, containerStyle]}>
+    <View testID={testID} style={[phoneRow, containerStyle, focused ? focusRing(clubColor) : null]}>
       <Pressable testID={part('country')} onPress={() => setChoosing(true)} style={styles.country}>
         <Text style={styles.flag}>{flagOf(country.iso)}</Text>
         <Feather name="chevron-down" size={FontSize.T3} color={theme.SubheadingFont} />
@@ -63,6 +66,8 @@ export function PhoneNumberField({
         value={number}
         onChangeText={changeNumber}
         keyboardType="phone-pad"
+        onFocus={onFocus}
+        onBlur={onBlur}
         textContentType="telephoneNumber"
         placeholder={placeholder ?? phonePlaceholder(country.iso)}
         placeholderTextColor={theme.SubheadingFontSelect}

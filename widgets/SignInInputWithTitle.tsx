@@ -9,6 +9,7 @@ import {
 
 import { Feather } from './icons';
 import { FontSize } from '@/app/scale';
+import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 
 import { Input, type InputProps } from './Input';
@@ -52,6 +53,7 @@ export function SignInInputWithTitle({
           <TouchableOpacity
             onPress={() => topActionButton?.()}
             accessibilityRole="button"
+            accessibilityLabel={strings.global.removeCode}
             testID={inputProps.testID ? `${inputProps.testID}-close` : undefined}
           >
             <Feather

@@ -21,7 +21,7 @@ describe('the shared buttons', () => {
     renderWithProviders(
       <Button testID="b" title="Go" iconName="" iconPosition={side} onPress={onPress} />,
     );
-    expect(screen.queryByTestId('b-icon')).toBeNull();
+    expect(screen.queryByTestId('b-icon', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

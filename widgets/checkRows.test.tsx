@@ -15,6 +15,9 @@ import { termsBaseAddress } from './termsLinks';
 import { flattenStyle, renderWithProviders } from './testing/renderWithProviders';
 
 const styleOf = (testID: string) => flattenStyle(screen.getByTestId(testID).props.style);
+// Icons are hidden from screen readers: their queries look at hidden elements too.
+const iconStyleOf = (testID: string) =>
+  flattenStyle(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 const FALLBACK = appConfig.FALLBACK_GYM_URL;
 
 describe('Checkbox', () => {
@@ -64,6 +67,7 @@ describe('CheckboxTitle', () => {
     expect(onPress).toHaveBeenCalledWith('remember');
     const arrow = screen.getByText(
       String.fromCodePoint(Number(MaterialIcons.glyphMap['keyboard-arrow-down'])),
+      { includeHiddenElements: true },
     );
     expect(flattenStyle(arrow.props.style).color).toBe(DEFAULT_BRAND_COLOR);
   });
@@ -190,7 +194,7 @@ describe('ClubLogoWithText', () => {
     });
     expect(screen.getByText('Downtown')).toBeTruthy();
     expect(screen.getByText('1 A St,\n B')).toBeTruthy();
-    expect(styleOf('club-logo-address-icon').color).toBe('#FC0047');
+    expect(iconStyleOf('club-logo-address-icon').color).toBe('#FC0047');
   });
 });
 
@@ -206,8 +210,8 @@ describe('IconMenuItem', () => {
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(() => fireEvent.press(screen.getByText('Stay'))).not.toThrow();
-    expect(styleOf('a-icon').transform).toEqual([{ scaleX: -1 }]);
-    expect(styleOf('b-icon').transform).toBeUndefined();
+    expect(iconStyleOf('a-icon').transform).toEqual([{ scaleX: -1 }]);
+    expect(iconStyleOf('b-icon').transform).toBeUndefined();
     expect(flattenStyle(screen.getByText('Go').props.style).color).toBe(lightColors.SubheadingFont);
   });
 });

@@ -62,7 +62,12 @@ describe('BackTitleMenuHeader', () => {
       gym,
       state: { shop: { shopCart: { cart: [{ quantity: '1' }] } } },
     });
-    expect(styleOf('back-title-menu-header-back-icon').color).toBe(color);
+    expect(
+      flattenStyle(
+        screen.getByTestId('back-title-menu-header-back-icon', { includeHiddenElements: true })
+          .props.style,
+      ).color,
+    ).toBe(color);
     expect(styleOf('cart-banner').backgroundColor).toBe(color);
   });
 
@@ -85,7 +90,9 @@ describe('HeaderWithBack', () => {
       gym: { gym_id: '1', main_color: '#FC0047' },
     });
     expect(screen.getByText('Previous step')).toBeTruthy();
-    expect(flattenStyle(screen.getByText(chevron).props.style).color).toBe('#FC0047');
+    expect(
+      flattenStyle(screen.getByText(chevron, { includeHiddenElements: true }).props.style).color,
+    ).toBe('#FC0047');
     fireEvent.press(screen.getByTestId('header-with-back'));
     expect(back).toHaveBeenCalledTimes(1);
   });

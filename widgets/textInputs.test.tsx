@@ -15,7 +15,9 @@ import { flattenStyle, renderWithProviders } from './testing/renderWithProviders
 
 const CLUB = { gym_id: '7', main_color: '#FC0047' };
 
-const styleOf = (testID: string) => flattenStyle(screen.getByTestId(testID).props.style);
+// Icons are hidden from screen readers: their queries look at hidden elements too.
+const styleOf = (testID: string) =>
+  flattenStyle(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 
 describe('Input', () => {
   it('refuses a 65th character and never capitalises by itself', async () => {
@@ -53,7 +55,9 @@ describe('Input', () => {
     );
     const field = () => screen.getByTestId('pw');
     const icon = (name: 'eye' | 'eye-off') =>
-      screen.queryByText(String.fromCodePoint(Number(Feather.glyphMap[name])));
+      screen.queryByText(String.fromCodePoint(Number(Feather.glyphMap[name])), {
+        includeHiddenElements: true,
+      });
     expect(field().props.secureTextEntry).toBe(true);
     expect(icon('eye-off')).toBeTruthy();
 
@@ -89,7 +93,9 @@ describe('Input', () => {
     ['the icon', { iconName: 'mail' }, 'f-icon'],
   ])('shows only %s when it is first in line', (_case, props, shown) => {
     renderWithProviders(<Input {...props} testID="f" />);
-    const present = ['f-spinner', 'f-currency', 'f-icon'].filter((id) => screen.queryByTestId(id));
+    const present = ['f-spinner', 'f-currency', 'f-icon'].filter((id) =>
+      screen.queryByTestId(id, { includeHiddenElements: true }),
+    );
     expect(present).toEqual([shown]);
   });
 
@@ -98,7 +104,7 @@ describe('Input', () => {
     ['material', 'home'],
   ])('draws no icon for family %p with name %p', (iconType, iconName) => {
     renderWithProviders(<Input iconType={iconType} iconName={iconName} testID="f" />);
-    expect(screen.queryByTestId('f-icon')).toBeNull();
+    expect(screen.queryByTestId('f-icon', { includeHiddenElements: true })).toBeNull();
   });
 
   it('turns the border and the action button to the failure colour and shows the first error', () => {
@@ -238,4 +244,35 @@ describe('MaskInput', () => {
     expect(screen.getByTestId('m-error').props.children).toBe('Required');
     expect(screen.getByText('CVV')).toBeTruthy();
   });
+});
+
+describe('the focus of a text field', () => {
+  const BLUE_CLUB = { gym_id: '7', main_color: '#0084FF' };
+  it.each([
+    ['Input', <Input key="i" testID="f" />, <Input key="e" error="Bad" testID="f" />],
+    [
+      'MaskInput',
+      <MaskInput key="i" mask="9999" testID="f" />,
+      <MaskInput key="e" mask="9999" error="Bad" testID="f" />,
+    ],
+  ])(
+    '%s rings its frame while it holds the focus, in the failure colour once failed',
+    (_c, field, failed) => {
+      const ring = () => {
+        const box = styleOf('f-box');
+        return { width: box.outlineWidth ?? 0, color: box.outlineColor, border: box.borderColor };
+      };
+      const view = renderWithProviders(field, { gym: BLUE_CLUB });
+      expect(ring().width).toBe(0);
+      fireEvent(screen.getByTestId('f'), 'focus');
+      expect(ring()).toEqual({ width: 2, color: '#0084FF', border: '#0084FF' });
+      fireEvent(screen.getByTestId('f'), 'blur');
+      expect(ring().width).toBe(0);
+
+      view.rerender(failed);
+      fireEvent(screen.getByTestId('f'), 'focus');
+      const failure = lightColors.Failure;
+      expect(ring()).toEqual({ width: 2, color: failure, border: failure });
+    },
+  );
 });

@@ -58,19 +58,19 @@ describe('the key list', () => {
     const counts = GROUPS.map((group) => [group, STRING_KEYS[group].length]);
     expect(counts).toEqual([
       ['language', 6],
-      ['global', 187],
+      ['global', 190],
       ['tabMenu', 7],
       ['screenTitles', 19],
       ['paymentInfo', 1],
-      ['shopScreen', 25],
-      ['login', 156],
+      ['shopScreen', 27],
+      ['login', 157],
       ['abonnement', 48],
       ['userProfile', 38],
       ['bookAppointment', 20],
-      ['events', 31],
+      ['events', 32],
       ['modalMenu', 30],
-      ['home', 49],
-      ['popups', 58],
+      ['home', 51],
+      ['popups', 59],
       ['introSlider', 21],
       ['payments', 52],
       ['contracts', 14],
@@ -80,7 +80,7 @@ describe('the key list', () => {
       ['rating', 4],
       ['classes', 9],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(820);
+    expect(new Set(ALL_KEYS).size).toBe(830);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -109,12 +109,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 818,
-    fr: 820,
-    es: 818,
-    de: 817,
-    it: 818,
-    pt: 818,
+    en: 828,
+    fr: 830,
+    es: 828,
+    de: 827,
+    it: 828,
+    pt: 828,
   };
 
   it('lists the languages in table order', () => {

@@ -29,7 +29,9 @@ describe('the step frame', () => {
   ])('on the final step, %s', (_case, gym, marked, check) => {
     renderWithProviders(<Stepper gym={gym} currentScreen={ESteps.StepFour} />);
     expect(screen.getByTestId(marked)).toBeTruthy();
-    expect(screen.queryByTestId('stepper-check') !== null).toBe(check);
+    expect(screen.queryByTestId('stepper-check', { includeHiddenElements: true }) !== null).toBe(
+      check,
+    );
     if (!check) expect(screen.getByText('3')).toBeTruthy();
   });
 

@@ -9,9 +9,10 @@ import {
   type DrawerRouterOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { handFocusBack, openerOf, watchFocus } from '@/app/focusHandBack';
 import { useBackCloses } from '@/app/navigation/backCloses';
 import { windowMetrics } from '@/app/scale';
 import { strings } from '@/app/strings';
@@ -100,6 +101,17 @@ function OverlayDrawer({ id, initialRouteName, children, screenOptions, backBeha
     return () => document.removeEventListener('keydown', onKey);
   }, [open, navigation, state.key]);
 
+  // The menu takes the focus as it opens and hands it back to what opened it as it closes, so a keyboard
+  // goes on from the menu button rather than from the top of the page.
+  const panel = useRef<View>(null);
+  useEffect(() => watchFocus(), []);
+  useEffect(() => {
+    if (!open) return;
+    const opener = openerOf();
+    (panel.current as unknown as HTMLElement | null)?.focus();
+    return () => handFocusBack(opener);
+  }, [open]);
+
   const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
   useBackCloses(open ? close : undefined);
   const focused = state.routes[state.index];
@@ -118,9 +130,12 @@ function OverlayDrawer({ id, initialRouteName, children, screenOptions, backBeha
               style={[StyleSheet.absoluteFill, styles.backdrop]}
             />
             <View
+              ref={panel}
+              testID="side-menu-panel"
               role="dialog"
               aria-modal
               aria-label={strings.tabMenu.menu}
+              tabIndex={-1}
               style={[styles.panel, { width: windowMetrics.width }]}
             >
               <SideMenuPanel />
@@ -150,5 +165,14 @@ export function DrawerNavigator() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: { position: 'absolute', top: 0, right: 0, bottom: 0, maxWidth: '100%' },
+  // The panel holds the focus only until Tab moves it to an entry: no ring around the whole menu.
+  panel: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    maxWidth: '100%',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -18,8 +18,8 @@ export type DrawnGlyphProps = {
 export function DrawnGlyph({ name, size, color, style }: DrawnGlyphProps) {
   const textStyle = style as StyleProp<TextStyle>;
   return name === 'envelope' ? (
-    <FontAwesome name={name} size={size} color={color} style={textStyle} />
+    <FontAwesome name={name} size={size} color={color} style={textStyle} aria-hidden />
   ) : (
-    <MaterialIcons name={name} size={size} color={color} style={textStyle} />
+    <MaterialIcons name={name} size={size} color={color} style={textStyle} aria-hidden />
   );
 }

@@ -8,15 +8,26 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { unread } from './unread';
+
+const UnreadAntDesign = unread(AntDesign);
+const UnreadEntypo = unread(Entypo);
+const UnreadEvilIcons = unread(EvilIcons);
+const UnreadFeather = unread(Feather);
+const UnreadFontAwesome = unread(FontAwesome);
+const UnreadFontAwesome5 = unread(FontAwesome5);
+const UnreadIonicons = unread(Ionicons);
+const UnreadMaterialIcons = unread(MaterialIcons);
+
 export {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Ionicons,
-  MaterialIcons,
+  UnreadAntDesign as AntDesign,
+  UnreadEntypo as Entypo,
+  UnreadEvilIcons as EvilIcons,
+  UnreadFeather as Feather,
+  UnreadFontAwesome as FontAwesome,
+  UnreadFontAwesome5 as FontAwesome5,
+  UnreadIonicons as Ionicons,
+  UnreadMaterialIcons as MaterialIcons,
 };
 
 export { DrawnGlyph, type DrawnGlyphName } from './drawnGlyphs';

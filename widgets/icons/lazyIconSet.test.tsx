@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { iconSetsSettled, lazyIconSet } from './lazyIconSet';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
 type Props = { name: string };
+
+// Icons never reach screen readers: what they draw is looked for among hidden elements.
+const HIDDEN = { includeHiddenElements: true };
 
 function FakeSet({ name }: Props) {
   return <Text testID="glyph">{name}</Text>;
@@ -21,12 +24,12 @@ describe('an icon set fetched with its first icon', () => {
     const load = jest.fn(async () => ({ default: FakeSet }));
     const Icon = lazyIconSet<Props>(load);
     const first = render(<Icon name="menu" />);
-    expect(screen.queryByTestId('glyph')).toBeNull();
-    expect(await screen.findByText('menu')).toBeTruthy();
+    expect(screen.queryByTestId('glyph', HIDDEN)).toBeNull();
+    expect(await screen.findByText('menu', HIDDEN)).toBeTruthy();
     first.unmount();
 
     render(<Icon name="x" />);
-    expect(screen.getByText('x')).toBeTruthy();
+    expect(screen.getByText('x', HIDDEN)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -41,11 +44,11 @@ describe('an icon set fetched with its first icon', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(warn).toHaveBeenCalledWith('An icon set could not be loaded:', 'offline');
-    expect(screen.queryByTestId('glyph')).toBeNull();
+    expect(screen.queryByTestId('glyph', HIDDEN)).toBeNull();
     first.unmount();
 
     render(<Icon name="menu" />);
-    expect(await screen.findByText('menu')).toBeTruthy();
+    expect(await screen.findByText('menu', HIDDEN)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });
@@ -60,11 +63,11 @@ describe('an icon set fetched with its first icon', () => {
     void iconSetsSettled().then(settled);
     await act(async () => void (await Promise.resolve()));
     expect(Font.loadAsync).toHaveBeenCalledWith({ Fake: 1 });
-    expect(screen.queryByTestId('glyph')).toBeNull();
+    expect(screen.queryByTestId('glyph', HIDDEN)).toBeNull();
     expect(settled).not.toHaveBeenCalled();
 
     await act(async () => fontIn());
-    expect(screen.getByText('menu')).toBeTruthy();
+    expect(screen.getByText('menu', HIDDEN)).toBeTruthy();
     expect(settled).toHaveBeenCalledTimes(1);
   });
 
@@ -74,8 +77,21 @@ describe('an icon set fetched with its first icon', () => {
     const WithFont = withFont();
     const Icon = lazyIconSet<Props>(async () => ({ default: WithFont }));
     render(<Icon name="menu" />);
-    expect(await screen.findByText('menu')).toBeTruthy();
+    expect(await screen.findByText('menu', HIDDEN)).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('An icon font could not be loaded:', 'offline');
     warn.mockRestore();
+  });
+
+  it('keeps the glyph out of the reader and out of the name of the button around it', async () => {
+    const Icon = lazyIconSet<Props>(async () => ({ default: FakeSet }));
+    render(
+      <Pressable accessibilityRole="button" testID="button">
+        <Icon name={'\uE5D2'} />
+        <Text>Menu</Text>
+      </Pressable>,
+    );
+    expect(await screen.findByText('\uE5D2', HIDDEN)).toBeTruthy();
+    expect(screen.queryByText('\uE5D2')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
   });
 });

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { describeError, logError } from '@/app/log';
 
+import { unread } from './unread';
+
 // A set as the icon package makes it: its font travels with it.
 type IconSet<P> = ComponentType<P> & { font?: Record<string, Font.FontSource> };
 
@@ -46,7 +48,7 @@ export function lazyIconSet<P extends object>(
               logError('An icon font could not be loaded:', describeError(error)),
             );
           }
-          return (loaded = set);
+          return (loaded = unread(set));
         },
         (error: unknown) => {
           // The next icon drawn asks again.
@@ -69,7 +71,7 @@ export function lazyIconSet<P extends object>(
         mounted = false;
       };
     }, [Set]);
-    // Hidden from screen readers until the set arrives: it holds nothing to read.
+    // Hidden from screen readers before and after the set arrives: it never holds anything to read.
     return Set ? <Set {...props} /> : <Text aria-hidden />;
   }
   return LazyIcon;

@@ -198,6 +198,7 @@ export const AttendeeRow = memo(function AttendeeRow({
             <Pressable
               testID={`${id}-remove`}
               {...stateProps('button', { disabled: removing, busy: removing })}
+              accessibilityLabel={strings.popups.removeAttendee}
               disabled={removing}
               hitSlop={HitSlop.MediumSlop}
               onPress={() => {

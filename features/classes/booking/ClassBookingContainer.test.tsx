@@ -169,7 +169,9 @@ describe('which view the sheet shows', () => {
       { class_subscription_id: '77' },
     ]);
     t.dispatch(A.setRecurringClassUnsubscription.done({ params: { class_subscription_id: '77' } }));
-    expect(screen.getByTestId('booking-recurring-unsubscribed')).toBeTruthy();
+    expect(
+      screen.getByTestId('booking-recurring-unsubscribed', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('keeps the sheet hidden while the flag is down', () => {

@@ -95,7 +95,9 @@ describe('ClassItem', () => {
     ['without a booking record', null, 'plus-circle'],
   ])('marks a class %s', (_case, book, glyph) => {
     renderList({ classes: [klass('1', { book })] });
-    expect(screen.getByTestId(`class-row-1-status-${glyph}`)).toBeTruthy();
+    expect(
+      screen.getByTestId(`class-row-1-status-${glyph}`, { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('stars a class with attendance still to mark, dims an ended class and veils a cancelled one', () => {
@@ -114,9 +116,19 @@ describe('ClassItem', () => {
   });
 
   it.each([
-    ['a member, class to come', 'user', 1, [[{ class_id: '1', date: '', event_id: '', booked: false, isActive: true }]]],
+    [
+      'a member, class to come',
+      'user',
+      1,
+      [[{ class_id: '1', date: '', event_id: '', booked: false, isActive: true }]],
+    ],
     ['a member, ended class', 'user', -1, []],
-    ['a coach, ended class', 'coach', -1, [[{ class_id: '1', date: '', event_id: '', booked: false, isActive: false }]]],
+    [
+      'a coach, ended class',
+      'coach',
+      -1,
+      [[{ class_id: '1', date: '', event_id: '', booked: false, isActive: false }]],
+    ],
     ['a receptionist, ended class', 'reception', -1, []],
   ])('a tap by %s', (_case, role, endHours, calls) => {
     const { onClassSubscription } = renderList(

@@ -46,7 +46,13 @@ export function RecurringClassesListItem({ item, gym, onPress }: ItemProps) {
         </Text>
         <Text style={[styles.value, { color: theme.PrimaryFont }]}>{item.endDate}</Text>
       </View>
-      <TouchableOpacity onPress={onPress} hitSlop={10} testID={`recurring-cancel-${item.id}`}>
+      <TouchableOpacity
+        onPress={onPress}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel={strings.home.cancelRecurring}
+        testID={`recurring-cancel-${item.id}`}
+      >
         <AntDesign name="close-circle" size={FontSize.H4} color={theme.Failure} />
       </TouchableOpacity>
     </View>

@@ -59,7 +59,13 @@ export function ScheduleClassesListItem({ item, onPress }: ItemProps) {
         </Text>
       </View>
       {canUnbook ? (
-        <TouchableOpacity onPress={onPress} hitSlop={10} testID={`scheduled-unbook-${item.id}`}>
+        <TouchableOpacity
+          onPress={onPress}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={strings.home.cancelBooking}
+          testID={`scheduled-unbook-${item.id}`}
+        >
           <AntDesign name="close-circle" size={FontSize.H4} color={theme.Failure} />
         </TouchableOpacity>
       ) : item.isLateCancel ? (

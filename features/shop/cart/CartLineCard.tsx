@@ -34,6 +34,7 @@ export function CartLineCard({ line, currencySign, onStep, onRemove }: Props) {
         <Text style={[styles.name, { color: theme.PrimaryFont }]}>{line.name}</Text>
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={strings.shopScreen.removeFromCart}
           onPress={() => onRemove(line)}
           testID={`cart-line-${id}-remove`}
         >

@@ -40,10 +40,20 @@ function ProductTile({
   const { width } = useColumnDimensions();
   const image = product.product_relationships?.main_image;
   const id = product.store_product_id ?? '';
+  const outOfStock = isOutOfStock(product);
+  // The tile shows a picture and a plus: a reader names it after the product.
+  const name = typeof product.name === 'string' && product.name.trim() ? product.name : null;
+  const label = [
+    name ?? strings.shopScreen.unnamedProduct,
+    outOfStock && strings.shopScreen.outOfStock,
+  ]
+    .filter(Boolean)
+    .join(', ');
   return (
     <View style={styles.tile}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={label}
         testID={`shop-tile-${id}`}
         onPress={() => onSelectProduct(id)}
         style={[styles.square, { height: (width - 50) / 2, borderColor: theme.InputBorder }]}
@@ -53,7 +63,7 @@ function ProductTile({
           resizeMode={image ? 'cover' : 'contain'}
           style={styles.picture}
         />
-        {isOutOfStock(product) ? (
+        {outOfStock ? (
           <View style={styles.centred} testID={`shop-tile-${id}-out-of-stock`}>
             <View style={[styles.veil, { backgroundColor: theme.Black }]} />
             <View style={[styles.stockLabel, { backgroundColor: theme.Gray2 }]}>

@@ -75,6 +75,7 @@ export function CartEventContainer({
               onPress={() => onRemove(entry)}
               hitSlop={8}
               accessibilityRole="button"
+              accessibilityLabel={e.removeTicket}
               testID={`ticket-entry-${index}-remove`}
             >
               <Feather name="trash-2" size={FontSize.H5} color={theme.Red1} />

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
+import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { Feather } from '@/widgets/icons';
 
@@ -43,6 +44,8 @@ export function AccountsListItem({
   return (
     <TouchableOpacity
       testID={testID}
+      // A button holds no other: the chosen row's own control is its icon, which goes back to the list.
+      accessibilityRole={iconName !== '' ? undefined : 'button'}
       onPress={() => selectAccount(name, email, id)}
       style={[styles.row, { borderColor: theme.InputBorder }, containerStyles]}
     >
@@ -60,6 +63,8 @@ export function AccountsListItem({
       {iconName !== '' && (
         <TouchableOpacity
           testID={testID ? `${testID}-icon` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={strings.login.otherAccount}
           hitSlop={HitSlop.MediumSlop}
           onPress={resetAccount}
         >

@@ -67,17 +67,25 @@ export function LoginContianer(_props: { navigation?: Navigation }) {
           buttonStyles={styles.buttonBox}
         />
       </View>
-      <View style={[styles.footer, { backgroundColor: theme.FooterBackground }]}>
+      <TouchableOpacity
+        testID="login-email-free-trial"
+        accessibilityRole="button"
+        onPress={gotoSearchKovariCenter}
+        style={[styles.footer, { backgroundColor: theme.FooterBackground }]}
+      >
         <Text
           testID="login-email-try-center"
           style={[styles.footerText, { color: theme.SubheadingFont }]}
         >
           {strings.login.wannaTryCenter}
         </Text>
-        <TouchableOpacity testID="login-email-free-trial" onPress={gotoSearchKovariCenter}>
-          <Text style={[styles.footerLink, { color: theme.Brand }]}>{strings.login.freeTrial}</Text>
-        </TouchableOpacity>
-      </View>
+        <Text
+          testID="login-email-free-trial-text"
+          style={[styles.footerLink, { color: theme.Brand }]}
+        >
+          {strings.login.freeTrial}
+        </Text>
+      </TouchableOpacity>
     </CustomScrollViewLayer>
   );
 }

@@ -60,14 +60,17 @@ export function ChosenGymPreRegistrationScreen({ route }: { route?: PreRegistrat
             containerStyles={styles.button}
             buttonStyles={styles.buttonBox}
           />
-          <View style={[styles.trialBox, { borderColor: theme.InputBorder }]}>
+          <TouchableOpacity
+            testID="pre-registration-free-trial"
+            accessibilityRole="button"
+            onPress={_gotoFreeTrialReg}
+            style={[styles.trialBox, { borderColor: theme.InputBorder }]}
+          >
             <Text style={[styles.small, { color: theme.SubheadingFont }]}>
               {strings.login.wannaTryCenter}
             </Text>
-            <TouchableOpacity testID="pre-registration-free-trial" onPress={_gotoFreeTrialReg}>
-              <Text style={[styles.small, brand]}>{strings.login.freeTrial}</Text>
-            </TouchableOpacity>
-          </View>
+            <Text style={[styles.small, brand]}>{strings.login.freeTrial}</Text>
+          </TouchableOpacity>
         </View>
       </View>
       <View style={[styles.footer, { backgroundColor: theme.FooterBackground }]}>

@@ -265,6 +265,7 @@ export function IntroSliderScreen({ route }: { route?: IntroSliderRoute }) {
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <TouchableOpacity
           testID="intro-skip"
+          accessibilityRole="button"
           hitSlop={HitSlop.MediumSlop}
           onPress={finish}
           style={[styles.side, styles.skip]}

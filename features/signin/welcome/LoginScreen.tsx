@@ -245,7 +245,12 @@ function LoginScreenContent({ versionFound, getVersion, updateLocale, insets }: 
     <View testID="login-screen" style={[styles.root, { backgroundColor: theme.PrimaryBackground }]}>
       <CustomScrollViewLayer extraHeight={100}>
         <View testID="login-help-row" style={[styles.helpRow, { top: insets.top || scale(20) }]}>
-          <TouchableOpacity testID="login-help" style={styles.help} onPress={() => void onHelp()}>
+          <TouchableOpacity
+            testID="login-help"
+            accessibilityRole="button"
+            style={styles.help}
+            onPress={() => void onHelp()}
+          >
             <DrawnGlyph name="help-outline" size={FontSize.T1} color={theme.SubheadingFont} />
             <Text style={[styles.helpText, { color: theme.SubheadingFont }]}>
               {strings.global.needHelp}
@@ -297,17 +302,23 @@ function LoginScreenContent({ versionFound, getVersion, updateLocale, insets }: 
             <DrawnGlyph name="keyboard-arrow-down" size={FontSize.H4} color={theme.Brand} />
           </TouchableOpacity>
         </View>
-        <View style={[styles.footer, { backgroundColor: theme.FooterBackground }]}>
+        {/* The question and its answer are one button: the whole footer leads to the free trial. */}
+        <TouchableOpacity
+          testID="login-free-trial"
+          accessibilityRole="button"
+          onPress={gotoSearchKovariCenterToFree}
+          style={[styles.footer, { backgroundColor: theme.FooterBackground }]}
+        >
           <Text
             testID="login-try-center"
             style={[styles.footerText, { color: theme.SubheadingFont }]}
           >
             {strings.login.wannaTryCenter}
           </Text>
-          <TouchableOpacity testID="login-free-trial" onPress={gotoSearchKovariCenterToFree}>
-            <Text style={[styles.footerLink, brandText]}>{strings.login.freeTrial}</Text>
-          </TouchableOpacity>
-        </View>
+          <Text testID="login-free-trial-text" style={[styles.footerLink, brandText]}>
+            {strings.login.freeTrial}
+          </Text>
+        </TouchableOpacity>
       </CustomScrollViewLayer>
       {showLanguageOptions && (
         <LanguagePanel

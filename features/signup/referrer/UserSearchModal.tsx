@@ -78,7 +78,13 @@ export function UserSearchModal({
       >
         <SafeAreaView style={[styles.sheet, { backgroundColor: theme.MainAppBackground }]}>
           <View testID="user-search-modal" style={styles.row}>
-            <Pressable testID="user-search-close" onPress={() => setOpen(false)} hitSlop={8}>
+            <Pressable
+              testID="user-search-close"
+              accessibilityRole="button"
+              accessibilityLabel={strings.login.close}
+              onPress={() => setOpen(false)}
+              hitSlop={8}
+            >
               <Feather name="x" size={FontSize.H3} color={theme.PrimaryFont} />
             </Pressable>
             <Input
