@@ -17,10 +17,13 @@ import {
   reply,
   requests,
   resetClubClient,
-} from './testing/fakeClubClient';
-import { createWorkerStore, settle } from './testing/workerStore';
+} from '@/app/api/testing/fakeClubClient';
+import { settle } from '@/app/store/testing/workerStore';
+import { createWorkerStore } from './testing/workerStore';
 
-jest.mock('@/app/api', () => jest.requireActual('./testing/fakeClubClient').fakeApiModule());
+jest.mock('@/app/api', () =>
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
+);
 jest.mock('@/app/navigation/NavigationService');
 
 const setTheme = jest.fn();

@@ -19,7 +19,7 @@ import { gymsActions } from '../actions';
 import type { GymSearchItem } from '../records';
 import { flush, renderSignInScreen } from '../renderSignInScreen';
 import { SearchGymScreen } from './SearchGymScreen';
-import { reply, requests, resetClubClient } from '../testing/fakeClubClient';
+import { reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
 
 const trialClub: GymSearchItem = {
   gym_id: '1',

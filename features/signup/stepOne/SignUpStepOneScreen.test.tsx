@@ -6,7 +6,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { seedStorage } from '@/app/platform/storage/fake';
 import type { PlanRecord } from '@/features/signin/records';
 import { flush, renderSignInScreen } from '@/features/signin/renderSignInScreen';
-import { reply, resetClubClient } from '@/features/signin/testing/fakeClubClient';
+import { reply, resetClubClient } from '@/app/api/testing/fakeClubClient';
 
 import { SignUpStepOneScreen } from './SignUpStepOneScreen';
 
