@@ -5,7 +5,8 @@ import { seedStorage, storedItems } from '@/app/platform/storage/fake';
 import { navigate } from '@/app/navigation/NavigationService';
 import { RESET_FOR_NEW_LOGIN } from '@/app/session';
 
-import { authActions, gymsActions } from './actions';
+import { gymsActions } from '@/features/club/actions';
+import { authActions } from './actions';
 import { USER_CREDENTIALS } from './accounts/credentials';
 import { validationError } from './accounts/validators';
 import {

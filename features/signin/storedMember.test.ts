@@ -9,7 +9,8 @@ import {
 import type { StoreState } from '@/app/store/hooks';
 import { getUserToken, resetForNewLogin } from '@/app/session';
 
-import { authActions, gymsActions } from './actions';
+import { gymsActions } from '@/features/club/actions';
+import { authActions } from './actions';
 import { reply } from '@/app/api/testing/fakeClubClient';
 import { settle } from '@/app/store/testing/workerStore';
 import { createWorkerStore } from './testing/workerStore';

@@ -5,7 +5,8 @@ import type { StoreState } from '@/root/rootReducer';
 import { shopSaga } from '@/features/shop/workers';
 import { signUpSaga } from '@/features/signup/workers';
 
-import { authSaga, clubSaga, gymsSaga, memberAuthSaga } from '../workers';
+import { clubSaga, gymsSaga } from '@/features/club/workers';
+import { authSaga, memberAuthSaga } from '../workers';
 
 /**
  * The app's reducers with the sign-in, club and cart workers running (and any other domain's roots a test

@@ -10,7 +10,7 @@ import { ThemeBridge } from '@/app/theme';
 import { getShopCart } from '@/features/shop/actions';
 
 import { gymsActions, type SearchGymsRequest } from './actions';
-import { getLocationWorker, searchFields, SUGGESTION_REPLY_TIMEOUT_MS } from './gymsWorkers';
+import { getLocationWorker, searchFields, SUGGESTION_REPLY_TIMEOUT_MS } from './workers';
 import {
   failRequest,
   holdReplies,
@@ -19,7 +19,7 @@ import {
   resetClubClient,
 } from '@/app/api/testing/fakeClubClient';
 import { settle } from '@/app/store/testing/workerStore';
-import { createWorkerStore } from './testing/workerStore';
+import { createWorkerStore } from '@/features/signin/testing/workerStore';
 
 jest.mock('@/app/api', () =>
   jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
