@@ -17,7 +17,7 @@ import { profileSaveReducer } from '@/features/profile/user/saveQueue';
 import { eventsReducer } from '@/features/shop/eventsSlice';
 import { shopReducer } from '@/features/shop/slice';
 import { authReducer } from '@/features/signin/authSlice';
-import { gymsReducer } from '@/features/signin/gymsSlice';
+import { gymsReducer } from '@/features/club/slice';
 import { withSignUp } from '@/features/signup/slice';
 
 // Checked against the parts the slices declare: a slice missing here, or one of another shape, fails to compile.

@@ -12,13 +12,8 @@ import { profileSaveSaga } from '@/features/profile/user/saveQueue';
 import { referralSaga } from '@/features/profile/workers';
 import { eventsSaga } from '@/features/shop/events/workers';
 import { shopSaga } from '@/features/shop/workers';
-import {
-  authSaga,
-  clubSaga,
-  gymsSaga,
-  locationSearchSaga,
-  memberAuthSaga,
-} from '@/features/signin/workers';
+import { clubSaga, gymsSaga, locationSearchSaga } from '@/features/club/workers';
+import { authSaga, memberAuthSaga } from '@/features/signin/workers';
 import { signUpSaga } from '@/features/signup/workers';
 
 import { memberScoped } from './memberScoped';

@@ -69,6 +69,11 @@ export function listField<T>(value: unknown, name: string): T[] {
   return recordsOf<T>(field(value, name));
 }
 
+/** A list result as it came; anything that is not a list reads as an empty one, so a reducer can trust it. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
 /** The records of a list; anything that is not a list gives an empty list, and non-records are dropped. */
 export function recordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];

@@ -1,18 +1,13 @@
 import { navigate } from '@/app/navigation/NavigationService';
 import { alerts } from '@/app/platform/alert/fake';
 import type { Action } from '@/app/requestFamily';
-import {
-  failRequest,
-  reply,
-  requests,
-  resetClubClient,
-} from '@/features/signin/testing/fakeClubClient';
+import { failRequest, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
 
 import { servicesActions as S } from './actions';
 import { makeAppointmentsStore, settle } from './testing';
 
 jest.mock('@/app/api', () =>
-  jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
 );
 jest.mock('@/app/navigation/NavigationService');
 

@@ -9,14 +9,14 @@ import {
   replyInTurn,
   requests,
   resetClubClient,
-} from '@/features/signin/testing/fakeClubClient';
+} from '@/app/api/testing/fakeClubClient';
 
 import { appointmentActions as A } from './actions';
 import type { BookAppointmentPayload } from './api';
 import { makeAppointmentsStore, settle, until } from './testing';
 
 jest.mock('@/app/api', () =>
-  jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
 );
 jest.mock('@/app/navigation/NavigationService');
 

@@ -10,7 +10,8 @@ import { uiActions } from '@/app/ui/slice';
 import { classesActions } from '@/features/classes/actions';
 import { forgetFreeTrialTourFlagCopy } from '@/app/freeTrialTourFlag';
 import type { ClassRecord } from '@/features/classes/records';
-import { authActions, gymsActions } from '@/features/signin/actions';
+import { gymsActions } from '@/features/club/actions';
+import { authActions } from '@/features/signin/actions';
 import type { UserRecord } from '@/app/records';
 
 import { FIRST_LOOK_MS, HOME_REFRESH_MS } from './HomeScreen';

@@ -13,18 +13,13 @@ import { Provider } from 'react-redux';
 import { setNavigator } from '@/app/navigation/NavigationService';
 import { seedStorage } from '@/app/platform/storage/fake';
 import { ThemeProvider } from '@/app/theme';
-import {
-  holdReplies,
-  reply,
-  requests,
-  resetClubClient,
-} from '@/features/signin/testing/fakeClubClient';
+import { holdReplies, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
 import { createWorkerStore } from '@/features/signin/testing/workerStore';
 
 import { HomeRoute } from './testing/homePanels';
 
 jest.mock('@/app/api', () =>
-  jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
 );
 
 // The member-record load with its real worker and a real navigator: the home tabs, and the account list above

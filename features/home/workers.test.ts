@@ -9,20 +9,15 @@ import { appointmentsSaga } from '@/features/appointments/workers';
 import { contractsSaga } from '@/features/memberships/workers';
 import { paymentsSaga } from '@/features/payments/workers';
 import { setUser } from '@/app/session';
-import {
-  failRequest,
-  reply,
-  requests,
-  resetClubClient,
-} from '@/features/signin/testing/fakeClubClient';
-import { settle } from '@/features/signin/testing/workerStore';
+import { failRequest, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
+import { settle } from '@/app/store/testing/workerStore';
 
 import { workoutsActions } from './actions';
 import { getDailyWorkout, getWorkoutCategoriesList } from './slice';
 import { workoutsSaga } from './workers';
 
 jest.mock('@/app/api', () =>
-  jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
 );
 
 // The home's loads of other domains, served here in their least form, with the workouts beside them.

@@ -14,14 +14,15 @@ import {
   reply,
   requests,
   resetClubClient,
-} from '@/features/signin/testing/fakeClubClient';
-import { createWorkerStore, settle } from '@/features/signin/testing/workerStore';
+} from '@/app/api/testing/fakeClubClient';
+import { settle } from '@/app/store/testing/workerStore';
+import { createWorkerStore } from '@/features/signin/testing/workerStore';
 
 import { contractsActions as A } from './actions';
 import { contractsSaga } from './workers';
 
 jest.mock('@/app/api', () =>
-  jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
 );
 jest.mock('@/app/navigation/NavigationService');
 

@@ -7,7 +7,7 @@ import { setNavigator } from '@/app/navigation/NavigationService';
 import { alerts } from '@/app/platform/alert/fake';
 import { storedItems } from '@/app/platform/storage/fake';
 import { ThemeProvider } from '@/app/theme';
-import { reply, requests, resetClubClient } from '@/features/signin/testing/fakeClubClient';
+import { reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
 
 import type { ContractRecord } from '@/features/memberships/records';
 
@@ -16,7 +16,7 @@ import type { PaymentMethodPayload } from './records';
 import { createPaymentsStore, signedInMember } from './testing';
 
 jest.mock('@/app/api', () =>
-  jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
 );
 
 // The roads after a save, on a real navigator whose routes only show their name and params.

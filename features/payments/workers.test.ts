@@ -9,15 +9,15 @@ import {
   replyInTurn,
   requests,
   resetClubClient,
-} from '@/features/signin/testing/fakeClubClient';
-import { settle } from '@/features/signin/testing/workerStore';
+} from '@/app/api/testing/fakeClubClient';
+import { settle } from '@/app/store/testing/workerStore';
 
 import { paymentsActions as a } from './actions';
 import type { PaysafeCardOrder } from './records';
 import { createPaymentsStore, signedInMember } from './testing';
 
 jest.mock('@/app/api', () =>
-  jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
 );
 jest.mock('@/app/navigation/NavigationService');
 

@@ -16,7 +16,7 @@ import { strings } from '@/app/strings';
 import { ThemeProvider } from '@/app/theme';
 import { createRecordingStore, type SliceOverrides } from '@/widgets/testing/renderWithProviders';
 
-import { settle } from '../signin/testing/workerStore';
+import { settle } from '@/app/store/testing/workerStore';
 
 import { SideMenu } from './SideMenu';
 

@@ -3,7 +3,8 @@ import { openedURLs, refuseURLs, setMailBodyIsMarkup } from '@/app/platform/link
 import type { GymRecord } from '@/app/records';
 import { getGym, getUserInfo, resetForNewLogin, signOut } from '@/app/session';
 import { rootReducer } from '@/root/rootReducer';
-import { createWorkerStore, settle } from '@/features/signin/testing/workerStore';
+import { settle } from '@/app/store/testing/workerStore';
+import { createWorkerStore } from '@/features/signin/testing/workerStore';
 
 import { shareReferralCode } from './actions';
 import { invitationUrl, referralSettingsOf } from './referralRules';

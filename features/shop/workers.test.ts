@@ -7,14 +7,14 @@ import {
   reply,
   requests,
   resetClubClient,
-} from '@/features/signin/testing/fakeClubClient';
-import { settle } from '@/features/signin/testing/workerStore';
+} from '@/app/api/testing/fakeClubClient';
+import { settle } from '@/app/store/testing/workerStore';
 
 import { shopActions as A } from './actions';
 import { cartLine, cartReply, createShopStore, withCart } from './testing/shopHarness';
 
 jest.mock('@/app/api', () =>
-  jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
 );
 jest.mock('@/app/navigation/NavigationService');
 

@@ -8,10 +8,13 @@ import { openedURLs } from '@/app/platform/linking/fake';
 import { ThemeBridge } from '@/app/theme';
 
 import { authActions, type UpdateUserInfoAction } from './actions';
-import { reply, replyInTurn, requests, resetClubClient } from './testing/fakeClubClient';
-import { createWorkerStore, harbourClub, settle, signedInStore } from './testing/workerStore';
+import { reply, replyInTurn, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
+import { settle } from '@/app/store/testing/workerStore';
+import { createWorkerStore, harbourClub, signedInStore } from './testing/workerStore';
 
-jest.mock('@/app/api', () => jest.requireActual('./testing/fakeClubClient').fakeApiModule());
+jest.mock('@/app/api', () =>
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
+);
 jest.mock('@/app/navigation/NavigationService');
 
 // The club load applies the club's colour mode through the theme provider, which these tests do not mount.

@@ -15,11 +15,10 @@ import {
   type GetUserInfoRequest,
 } from '@/app/session';
 
-import type { GoogleKeys, GymPlansRequest, UpdateUserInfoRequest } from './api';
-import type { GymSearchItem, PlanRecord, UserAccount } from './records';
+import type { GoogleKeys, UpdateUserInfoRequest } from './api';
+import type { UserAccount } from './records';
 
 const AUTH = '@@auth';
-const GYMS = '@@gyms';
 
 export type { Done, Failure, GetGymRequest, GetUserInfoDone, GetUserInfoRequest };
 
@@ -99,29 +98,3 @@ export { getGym, getUserInfo, setUser, signOut };
 export type UpdateUserInfoAction = Action<UpdateUserInfoRequest> & {
   meta?: { background?: boolean };
 };
-
-export type SearchGymsRequest = { search?: string; gyms?: UserAccount[] };
-export type SuggestionRequest = { description: string; anonymous: string; feedback: string };
-
-export const gymsActions = {
-  getGym,
-  getGymPlansReducer: createRequestFamily<
-    GymPlansRequest | undefined,
-    Done<GymPlansRequest | undefined, PlanRecord[]>,
-    Failure<GymPlansRequest | undefined>
-  >(GYMS, 'GET_GYM_PLANS'),
-  searchGyms: createRequestFamily<
-    SearchGymsRequest | undefined,
-    Done<SearchGymsRequest | undefined, GymSearchItem[]>,
-    Failure<SearchGymsRequest | undefined>
-  >(GYMS, 'SEARCH_GYMS'),
-  /** A suggestion that got no reply fails with the kind `noReply`; a refusal by the server with `refused`. */
-  leaveSuggestion: createRequestFamily<
-    SuggestionRequest,
-    Done<SuggestionRequest>,
-    Failure<SuggestionRequest>
-  >(GYMS, 'LEAVE_SUGGESTION'),
-  dropGyms: createAction(`${GYMS}/DROP_GYMS`),
-};
-
-export const { getGymPlansReducer, searchGyms, leaveSuggestion, dropGyms } = gymsActions;

@@ -6,7 +6,7 @@ import {
   type RequestParams,
 } from '@/app/api';
 
-// Paths of the sign-in, member and club requests; each function takes the request fields.
+// Paths of the sign-in and member requests; each function takes the request fields.
 export const AuthPaths = {
   findByEmail: 'auth/findByEmail',
   login: 'auth/login',
@@ -16,13 +16,6 @@ export const AuthPaths = {
   usersGet: 'users/get',
   usersGetRelations: 'users/getRelations',
   usersSetKeys: 'users/setKeys',
-} as const;
-
-export const GymPaths = {
-  get: 'gyms/get',
-  getPlans: 'gyms/getPlans',
-  find: 'gyms/find',
-  leaveFeedback: 'user/leaveFeedback',
 } as const;
 
 export const getUserAccountsRequest = (params: { user_email: string }) =>
@@ -88,22 +81,3 @@ export type GoogleKeys = {
 
 export const updateUserGoogleKeys = (params: GoogleKeys) =>
   apiPostFormDataAuthorized(AuthPaths.usersSetKeys, params);
-
-export const getGymRequest = (params: { gym_id: string }) =>
-  apiPostFormDataAuthorized(GymPaths.get, params);
-
-export type GymPlansRequest = { gym_id?: string; class_id?: string };
-
-export const getGymPlansRequest = (params: GymPlansRequest | undefined) =>
-  apiPostFormDataAuthorized(GymPaths.getPlans, params);
-
-export type SearchGymsFields = { lat?: string; lng?: string; search?: string; ids?: string[] };
-
-export const searchGymsRequest = (params: SearchGymsFields) =>
-  apiPostFormData(GymPaths.find, params);
-
-export const postSuggestionRequest = (params: {
-  description?: string;
-  anonymous?: string;
-  feedback?: string;
-}) => apiPostFormDataAuthorized(GymPaths.leaveFeedback, params);

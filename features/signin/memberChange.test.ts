@@ -6,7 +6,7 @@ import { resetForNewLogin, setUser, signOut } from '@/app/session';
 import type { UserRecord } from '@/app/records';
 
 import { authActions } from './actions';
-import { settle } from './testing/workerStore';
+import { settle } from '@/app/store/testing/workerStore';
 
 jest.mock('@/app/navigation/NavigationService');
 

@@ -12,7 +12,8 @@ import { setFakeColorScheme } from '@/app/platform/colorScheme/fake';
 import type { StoreState } from '@/app/store/hooks';
 import { ThemeProvider } from '@/app/theme';
 
-import { createWorkerStore, settle } from './testing/workerStore';
+import { settle } from '@/app/store/testing/workerStore';
+import { createWorkerStore } from './testing/workerStore';
 
 export type ScreenOptions = {
   seed?: (state: StoreState) => StoreState;

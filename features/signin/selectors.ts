@@ -4,7 +4,6 @@ import { getUser, getUserGym, getUserToken } from '@/app/session';
 export { getUser, getUserGym, getUserToken };
 
 type AuthSource = Pick<StoreState, 'auth'>;
-type GymsSource = Pick<StoreState, 'gyms'>;
 
 export const getMenuLoader = (state: AuthSource) => state.auth.menuLoading;
 export const getUserGymId = (state: AuthSource) => state.auth.user?.gym_id ?? null;
@@ -13,11 +12,6 @@ export const userAccounts = (state: AuthSource) => state.auth.userAccounts;
 export const userGymsIds = userAccounts;
 /** The `auth` slice's request on its way: an account search, a save of the member, a sign-up. */
 export const getAuthLoading = (state: AuthSource) => state.auth.loading;
-
-export const getGymsFound = (state: GymsSource) => state.gyms.gymsFound;
-export const getGymsLoading = (state: GymsSource) => state.gyms.loading;
-export const getMainOwnerEmail = (state: GymsSource) => state.gyms.gym?.main_owner_email ?? null;
-export const getGymPlans = (state: GymsSource) => state.gyms.plans;
 
 export const authSelectors = {
   getUser,

@@ -5,26 +5,61 @@ import { seedStorage, storedItems } from '@/app/platform/storage/fake';
 import { navigate } from '@/app/navigation/NavigationService';
 import { RESET_FOR_NEW_LOGIN } from '@/app/session';
 
-import { authActions, gymsActions } from './actions';
+import { gymsActions } from '@/features/club/actions';
+import { authActions } from './actions';
 import { USER_CREDENTIALS } from './accounts/credentials';
 import { validationError } from './accounts/validators';
-import { reply, replyInTurn, requests, resetClubClient, holdReplies } from './testing/fakeClubClient';
+import {
+  reply,
+  replyInTurn,
+  requests,
+  resetClubClient,
+  holdReplies,
+} from '@/app/api/testing/fakeClubClient';
 import { ThemeBridge } from '@/app/theme';
-import { createWorkerStore, settle } from './testing/workerStore';
+import { settle } from '@/app/store/testing/workerStore';
+import { createWorkerStore } from './testing/workerStore';
 
-jest.mock('@/app/api', () => jest.requireActual('./testing/fakeClubClient').fakeApiModule());
+jest.mock('@/app/api', () =>
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
+);
 jest.mock('@/app/navigation/NavigationService');
 
 // The club load applies the club's colour mode through the theme provider, which these tests do not mount.
 ThemeBridge.registerSetTheme(jest.fn());
 
 const accounts = [
-  { user_id: '11', user_email: 'multi@club.test', user_firstname: 'Ann', user_lastname: 'Lee', gym_id: '1', custom_id: 'A1' },
-  { user_id: '12', user_email: 'multi@club.test', user_firstname: 'Ann', user_lastname: 'Lee', gym_id: '2' },
-  { user_id: '13', user_email: 'multi@club.test', user_firstname: 'Ann', user_lastname: 'Lee', gym_id: '3' },
+  {
+    user_id: '11',
+    user_email: 'multi@club.test',
+    user_firstname: 'Ann',
+    user_lastname: 'Lee',
+    gym_id: '1',
+    custom_id: 'A1',
+  },
+  {
+    user_id: '12',
+    user_email: 'multi@club.test',
+    user_firstname: 'Ann',
+    user_lastname: 'Lee',
+    gym_id: '2',
+  },
+  {
+    user_id: '13',
+    user_email: 'multi@club.test',
+    user_firstname: 'Ann',
+    user_lastname: 'Lee',
+    gym_id: '3',
+  },
 ];
 const club = { gym_id: '2', name: 'Harbour Fitness', shop_allowed: '0', theme: 'light' };
-const member = { user_id: '12', user_role: 'user', profile_step: '10', member_type: 'member', user_end_date: '0000-00-00' };
+const member = {
+  user_id: '12',
+  user_role: 'user',
+  profile_step: '10',
+  member_type: 'member',
+  user_end_date: '0000-00-00',
+};
 
 beforeEach(() => {
   resetClubClient();
@@ -57,7 +92,9 @@ describe('the account look-up', () => {
   it('sends the address as typed, stores every account and opens the club list', async () => {
     signedInRoad();
     const t = createWorkerStore();
-    t.dispatch(authActions.getUserAccounts.started({ user_email: ' multi@club.test ', is_login: true }));
+    t.dispatch(
+      authActions.getUserAccounts.started({ user_email: ' multi@club.test ', is_login: true }),
+    );
     await settle();
     expect(requests('auth/findByEmail')[0].params).toEqual({ user_email: ' multi@club.test ' });
     expect(t.state().auth.userAccounts).toHaveLength(3);
@@ -83,7 +120,10 @@ describe('the account look-up', () => {
     t.dispatch(authActions.getUserAccounts.started({ email: 'multi@club.test' }));
     await settle();
     expect(t.types()).toEqual(
-      expect.arrayContaining([authActions.getUserAccounts.failed.type, authActions.getUserAccounts.done.type]),
+      expect.arrayContaining([
+        authActions.getUserAccounts.failed.type,
+        authActions.getUserAccounts.done.type,
+      ]),
     );
     expect(t.state().auth.userAccounts).toHaveLength(3);
   });
@@ -91,7 +131,12 @@ describe('the account look-up', () => {
   it('a city club signs its first account in at once, without a password field', async () => {
     signedInRoad();
     const t = createWorkerStore();
-    t.dispatch(authActions.getUserAccounts.started({ email: 'multi@club.test', gym: { gymId: '2', is_city: '1' } }));
+    t.dispatch(
+      authActions.getUserAccounts.started({
+        email: 'multi@club.test',
+        gym: { gymId: '2', is_city: '1' },
+      }),
+    );
     await settle();
     const started = t.of(authActions.signIn.started.type)[0];
     expect(started.payload).toEqual({ id: '11', email: 'multi@club.test', gymId: '2' });
@@ -134,7 +179,12 @@ describe('signing in', () => {
       push_token: 'push-1',
     });
     const user = t.state().auth.user;
-    expect(user).toMatchObject({ user_id: '12', gym_id: '2', token: 'token-12', user_role: 'user' });
+    expect(user).toMatchObject({
+      user_id: '12',
+      gym_id: '2',
+      token: 'token-12',
+      user_role: 'user',
+    });
     expect(user).not.toHaveProperty('password');
     expect(JSON.parse(storedItems()['@User:key'])).toEqual(user);
     expect(t.state().auth.app_version).toBe('3.1.0');
@@ -185,16 +235,32 @@ describe('signing in', () => {
     const tooOld = { error: true, code: 10, message: 'Please update the app' };
 
     it.each([
-      ['with a result, "OK" opens the store page and the sign-in goes on', { ...tooOld, result: { auth_token: 't' } }, 'OK', true],
+      [
+        'with a result, "OK" opens the store page and the sign-in goes on',
+        { ...tooOld, result: { auth_token: 't' } },
+        'OK',
+        true,
+      ],
       ['without a result, "OK" opens the store page and nothing more', tooOld, 'OK', false],
-      ['closing the alert puts nothing', { ...tooOld, result: { auth_token: 't' } }, 'dismiss', false],
+      [
+        'closing the alert puts nothing',
+        { ...tooOld, result: { auth_token: 't' } },
+        'dismiss',
+        false,
+      ],
     ])('%s', async (_case, loginReply, choice, signsIn) => {
       signedInRoad();
       reply('auth/login', loginReply);
-      seedSecureStore({ [USER_CREDENTIALS]: JSON.stringify([{ id: '12', password: 'p', email: 'e' }]) });
+      seedSecureStore({
+        [USER_CREDENTIALS]: JSON.stringify([{ id: '12', password: 'p', email: 'e' }]),
+      });
       const t = createWorkerStore();
       await signIn(t);
-      expect(lastAlert()).toMatchObject({ title: 'Sign in error', message: 'Please update the app', buttonTexts: ['OK'] });
+      expect(lastAlert()).toMatchObject({
+        title: 'Sign in error',
+        message: 'Please update the app',
+        buttonTexts: ['OK'],
+      });
       expect(JSON.parse(secureItems()[USER_CREDENTIALS])).toEqual([]);
 
       if (choice === 'OK') pressButton('OK');
@@ -213,7 +279,11 @@ describe('signing in', () => {
     const t = createWorkerStore();
     await signIn(t);
     // The test client throws a plain error, which reads as a reply that could not be read.
-    expect(t.of(authActions.signIn.failed.type)[0].payload).toEqual({ params: payload, kind: 'malformed', error: 'Network Error' });
+    expect(t.of(authActions.signIn.failed.type)[0].payload).toEqual({
+      params: payload,
+      kind: 'malformed',
+      error: 'Network Error',
+    });
     expect(alerts()).toEqual([]);
   });
 });

@@ -7,7 +7,8 @@ import { storedItems } from '@/app/platform/storage/fake';
 import { RESET_FOR_NEW_LOGIN } from '@/app/session';
 import { pointAppClientsAt, startTestServer, type TestServer } from '@/clubserver/testing';
 
-import { authActions, gymsActions } from './actions';
+import { gymsActions } from '@/features/club/actions';
+import { authActions } from './actions';
 import { signUpActions } from '@/features/signup/actions';
 import { ThemeBridge } from '@/app/theme';
 import { createWorkerStore } from './testing/workerStore';

@@ -9,11 +9,15 @@ import {
 import type { StoreState } from '@/app/store/hooks';
 import { getUserToken, resetForNewLogin } from '@/app/session';
 
-import { authActions, gymsActions } from './actions';
-import { reply } from './testing/fakeClubClient';
-import { createWorkerStore, settle } from './testing/workerStore';
+import { gymsActions } from '@/features/club/actions';
+import { authActions } from './actions';
+import { reply } from '@/app/api/testing/fakeClubClient';
+import { settle } from '@/app/store/testing/workerStore';
+import { createWorkerStore } from './testing/workerStore';
 
-jest.mock('@/app/api', () => jest.requireActual('./testing/fakeClubClient').fakeApiModule());
+jest.mock('@/app/api', () =>
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
+);
 jest.mock('@/app/navigation/NavigationService');
 
 const KEY = '@User:key';

@@ -11,10 +11,13 @@ import { seedStorage, storageCalls, storedItems } from '@/app/platform/storage/f
 import type { StoreState } from '@/app/store/hooks';
 
 import { authActions } from './actions';
-import { holdReplies, reply, requests, resetClubClient } from './testing/fakeClubClient';
-import { createWorkerStore, settle } from './testing/workerStore';
+import { holdReplies, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
+import { settle } from '@/app/store/testing/workerStore';
+import { createWorkerStore } from './testing/workerStore';
 
-jest.mock('@/app/api', () => jest.requireActual('./testing/fakeClubClient').fakeApiModule());
+jest.mock('@/app/api', () =>
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
+);
 jest.mock('@/app/navigation/NavigationService');
 
 const club = {

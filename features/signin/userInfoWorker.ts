@@ -25,9 +25,10 @@ import { getSignUpInfoRequestWorker } from '@/features/signup/api';
 import { authActions, type GetUserInfoRequest } from './actions';
 import { getUserGym, getUserToken, INTRO_SLIDER_SHOWN } from '@/app/session';
 import { getUserInfoRequest } from './api';
-import { getGymsFound } from './selectors';
+import { getGymsFound } from '@/features/club/selectors';
 import { decidePostLoginRoute } from './postLoginRouter';
-import { MemberType, type GymRecord, type GymSearchItem, type UserRecord } from './records';
+import type { GymSearchItem } from '@/features/club/records';
+import { MemberType, type GymRecord, type UserRecord } from './records';
 import { caught, refusal } from '@/app/api/failures';
 
 /** The "app-version" header of a reply, where it came as a text. */

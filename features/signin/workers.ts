@@ -1,4 +1,4 @@
-import { all, call, fork, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, fork, put, race, take, takeEvery } from 'redux-saga/effects';
 
 import { bodyOf } from '@/app/api';
 import { isEmptyResult, isRecord, messageOf } from '@/app/api/reply';
@@ -12,6 +12,7 @@ import * as storage from '@/app/platform/storage';
 import type { Action } from '@/app/requestFamily';
 import { resetForNewLogin, TOKEN_PUSH } from '@/app/session';
 import { strings } from '@/app/strings';
+import { gymsActions } from '@/features/club/actions';
 import type { SignUpGym } from '@/features/signup/records';
 
 import {
@@ -22,22 +23,10 @@ import {
   updateGoogleKeysWorker,
   updateUserInfoWorker,
 } from './accountWorkers';
-import {
-  authActions,
-  gymsActions,
-  type GetUserAccountsRequest,
-  type SignInRequest,
-} from './actions';
+import { authActions, type GetUserAccountsRequest, type SignInRequest } from './actions';
 import { getUserAccountsRequest, loginRequest, type LoginFields } from './api';
 import { removeCredentials } from './accounts/credentials';
 import { caught, refusal } from '@/app/api/failures';
-import {
-  getGymPlansWorker,
-  getGymWorker,
-  getLocationWorker,
-  postSuggestionWorker,
-  searchGymsWorker,
-} from './gymsWorkers';
 import { listOf, type UserAccount } from './records';
 import { storedMemberSaga } from './storedMember';
 import { getUserInfoWorker } from './userInfoWorker';
@@ -189,25 +178,5 @@ export function* authSaga() {
     takeEvery(authActions.requestAccountDeletion.type, sendAccountDeletionEmail),
     takeEvery(authActions.getVersion.started.type, checkAppVersion),
     fork(storedMemberSaga),
-  ]);
-}
-
-/** The position look-up of the frame, followed by the club search when it asks for one. */
-export function* locationSearchSaga() {
-  yield takeEvery(globalActions.getLocation.started.type, getLocationWorker);
-}
-
-/** The signed-in member's club: restarted at each change of member, so an older club's reply is dropped. */
-export function* clubSaga() {
-  yield all([
-    takeEvery(gymsActions.getGym.started.type, getGymWorker),
-    takeEvery(gymsActions.getGymPlansReducer.started.type, getGymPlansWorker),
-  ]);
-}
-
-export function* gymsSaga() {
-  yield all([
-    takeLatest(gymsActions.searchGyms.started.type, searchGymsWorker),
-    takeLatest(gymsActions.leaveSuggestion.started.type, postSuggestionWorker),
   ]);
 }

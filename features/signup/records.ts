@@ -1,7 +1,7 @@
 import { isRecord } from '@/app/api/reply';
 import type { LoginNavTypes } from '@/app/navigation/routes';
 import type { GymRecord } from '@/app/records';
-import type { GymSearchItem, PlanRecord } from '@/features/signin/records';
+import type { GymSearchItem, PlanRecord } from '@/features/club/records';
 
 import type { PromoResult } from './api';
 

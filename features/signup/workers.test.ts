@@ -6,16 +6,11 @@ import {
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import { ThemeBridge } from '@/app/theme';
 import { authActions } from '@/features/signin/actions';
-import {
-  failRequest,
-  reply,
-  requests,
-  resetClubClient,
-} from '@/features/signin/testing/fakeClubClient';
+import { failRequest, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
+import { settle } from '@/app/store/testing/workerStore';
 import {
   createWorkerStore,
   harbourClub,
-  settle,
   signedInStore,
 } from '@/features/signin/testing/workerStore';
 
@@ -23,7 +18,7 @@ import { signUpActions } from './actions';
 import { COUPON_STATUS } from './records';
 
 jest.mock('@/app/api', () =>
-  jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
 );
 jest.mock('@/app/navigation/NavigationService');
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { gymsActions } from '@/features/signin/actions';
+import { gymsActions } from '@/features/club/actions';
 
 import { renderRecorded } from '../testing/homeHarness';
 import { SuggestionPopup } from './SuggestionPopup';

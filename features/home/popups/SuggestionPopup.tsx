@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
-import { leaveSuggestion } from '@/features/signin/actions';
+import { leaveSuggestion } from '@/features/club/actions';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { Checkbox } from '@/widgets/Checkbox';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';

@@ -10,7 +10,7 @@ import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
 import { getAllPaymentInfo } from '@/features/payments/actions';
-import { getGymPlansReducer } from '@/features/signin/actions';
+import { getGymPlansReducer } from '@/features/club/actions';
 import { TabScreenFrame } from '@/widgets/TabScreenFrame';
 import { TabsHeader } from '@/widgets/TabsHeader';
 

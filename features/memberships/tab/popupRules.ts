@@ -1,6 +1,6 @@
 import dayjs from '@/app/dayjs';
 import { strings } from '@/app/strings';
-import type { PlanRecord, SessionClass } from '@/features/signin/records';
+import type { PlanRecord, SessionClass } from '@/features/club/records';
 
 import type { PlanDetailsQuery } from '../records';
 

@@ -9,7 +9,7 @@ import { ThemeProvider } from '@/app/theme';
 import { createRecordingStore } from '@/widgets/testing/renderWithProviders';
 
 import type { ReferralSettings } from '../records';
-import { settle } from '../../signin/testing/workerStore';
+import { settle } from '@/app/store/testing/workerStore';
 import { ReferralPromoteButton } from '@/features/home/ReferralPromoteButton';
 import { ReferralScreen } from './ReferralScreen';
 

@@ -10,8 +10,9 @@ import {
   reply,
   requests,
   resetClubClient,
-} from '@/features/signin/testing/fakeClubClient';
-import { createWorkerStore, settle } from '@/features/signin/testing/workerStore';
+} from '@/app/api/testing/fakeClubClient';
+import { settle } from '@/app/store/testing/workerStore';
+import { createWorkerStore } from '@/features/signin/testing/workerStore';
 
 import { eventsActions as A } from './actions';
 import { ticketForm } from './api';
@@ -19,7 +20,7 @@ import { splitTickets } from './ticketSplit';
 import { eventsSaga } from './workers';
 
 jest.mock('@/app/api', () =>
-  jest.requireActual('@/features/signin/testing/fakeClubClient').fakeApiModule(),
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
 );
 jest.mock('@/app/navigation/NavigationService');
 

@@ -16,7 +16,7 @@ import {
   replyInTurn,
   requests,
   resetClubClient,
-} from '../testing/fakeClubClient';
+} from '@/app/api/testing/fakeClubClient';
 
 const accounts = [
   {

@@ -16,7 +16,7 @@ import {
   reply,
   requests,
   resetClubClient,
-} from '../testing/fakeClubClient';
+} from '@/app/api/testing/fakeClubClient';
 
 const accounts = [
   {

@@ -14,7 +14,7 @@ import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
-import type { GymSearchItem } from '../records';
+import type { GymSearchItem } from '@/features/club/records';
 
 const gymListItemIcon = require('@/src/assets/img/gymListItemIcon.png');
 

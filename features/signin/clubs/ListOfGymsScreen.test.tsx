@@ -9,8 +9,8 @@ import type { StoreState } from '@/app/store/hooks';
 
 import { ListOfGymsScreen } from './ListOfGymsScreen';
 import { renderSignInScreen } from '../renderSignInScreen';
-import { failRequest, reply, requests, resetClubClient } from '../testing/fakeClubClient';
-import { settle } from '../testing/workerStore';
+import { failRequest, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
+import { settle } from '@/app/store/testing/workerStore';
 
 const accounts = [
   {

@@ -10,11 +10,12 @@ import { useTheme } from '@/app/theme';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Spinner } from '@/widgets/Spinner';
 
-import { getGymsFound, getGymsLoading, userGymsIds } from '../selectors';
-import { searchGyms } from '../actions';
+import { getGymsFound, getGymsLoading } from '@/features/club/selectors';
+import { userGymsIds } from '../selectors';
+import { searchGyms } from '@/features/club/actions';
 import { GymsListItem } from './GymsListItem';
 import { ListGap } from '../ListGap';
-import type { GymSearchItem } from '../records';
+import type { GymSearchItem } from '@/features/club/records';
 import { SignInScreenFrame } from '../SignInScreenFrame';
 
 /** The part of the navigation object these screens use. */

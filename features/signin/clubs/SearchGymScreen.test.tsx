@@ -15,11 +15,11 @@ import {
 import { seedStorage } from '@/app/platform/storage/fake';
 import type { StoreState } from '@/app/store/hooks';
 
-import { gymsActions } from '../actions';
-import type { GymSearchItem } from '../records';
+import { gymsActions } from '@/features/club/actions';
+import type { GymSearchItem } from '@/features/club/records';
 import { flush, renderSignInScreen } from '../renderSignInScreen';
 import { SearchGymScreen } from './SearchGymScreen';
-import { reply, requests, resetClubClient } from '../testing/fakeClubClient';
+import { reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
 
 const trialClub: GymSearchItem = {
   gym_id: '1',

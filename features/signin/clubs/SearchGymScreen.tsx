@@ -17,13 +17,13 @@ import { Input } from '@/widgets/Input';
 import { ScaledImage } from '@/widgets/ScaledImage';
 import { Spinner } from '@/widgets/Spinner';
 
-import { searchGyms } from '../actions';
+import { searchGyms } from '@/features/club/actions';
 import { GymsListItem } from './GymsListItem';
 import { ListGap } from '../ListGap';
-import type { GymSearchItem } from '../records';
+import type { GymSearchItem } from '@/features/club/records';
 import { SignInScreenFrame } from '../SignInScreenFrame';
 import { signUpGymFrom } from './signUpGym';
-import { getGymsFound, getGymsLoading } from '../selectors';
+import { getGymsFound, getGymsLoading } from '@/features/club/selectors';
 
 const mapPin = require('@/src/assets/img/mapPin.png');
 

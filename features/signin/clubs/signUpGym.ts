@@ -1,6 +1,6 @@
 import type { SignUpGym } from '@/features/signup/records';
 
-import type { GymSearchItem } from '../records';
+import type { GymSearchItem } from '@/features/club/records';
 
 export type { SignUpGym };
 

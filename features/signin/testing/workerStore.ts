@@ -1,70 +1,22 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-import { all, fork } from 'redux-saga/effects';
-import type { Saga, Task } from 'redux-saga';
+import type { Saga } from 'redux-saga';
 
-import type { Action } from '@/app/requestFamily';
-import { rootReducer, type StoreState } from '@/root/rootReducer';
+import { createWorkerStore as storeWith } from '@/app/store/testing/workerStore';
+import type { StoreState } from '@/root/rootReducer';
 import { shopSaga } from '@/features/shop/workers';
 import { signUpSaga } from '@/features/signup/workers';
 
-import { authSaga, clubSaga, gymsSaga, memberAuthSaga } from '../workers';
-
-// A test's workers end with it: a delay they left running would act inside the next test.
-const running: Task[] = [];
-afterEach(() => {
-  for (const task of running.splice(0)) task.cancel();
-});
+import { clubSaga, gymsSaga } from '@/features/club/workers';
+import { authSaga, memberAuthSaga } from '../workers';
 
 /**
  * The app's reducers with the sign-in, club and cart workers running (and any other domain's roots a test
  * adds); every action is recorded.
  */
 export function createWorkerStore(seed?: (state: StoreState) => StoreState, roots: Saga[] = []) {
-  const actions: Action[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const sagas = createSagaMiddleware();
-  const initial = rootReducer(undefined, { type: '@@test/INIT' });
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: seed ? seed(initial) : initial,
-    middleware: (getDefault) =>
-      getDefault({ immutableCheck: false, serializableCheck: false, thunk: false }).concat(
-        recorder,
-        sagas,
-      ),
-    devTools: false,
-  });
-  running.push(
-    sagas.run(function* () {
-      yield all([
-        fork(authSaga),
-        fork(signUpSaga),
-        fork(memberAuthSaga),
-        fork(gymsSaga),
-        fork(clubSaga),
-        fork(shopSaga),
-        ...roots.map((root) => fork(root)),
-      ]);
-    }),
+  return storeWith(
+    [authSaga, signUpSaga, memberAuthSaga, gymsSaga, clubSaga, shopSaga, ...roots],
+    seed,
   );
-  return {
-    store,
-    dispatch: (action: Action) => store.dispatch(action),
-    state: () => store.getState(),
-    actions,
-    types: () => actions.map((action) => action.type),
-    /** The recorded actions of these types, in order. */
-    of: (...types: string[]) => actions.filter((action) => types.includes(action.type)),
-  };
-}
-
-/** Lets pending promises and the workers that wait on them run; works under fake timers too. */
-export async function settle(rounds = 50): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
 }
 
 /** The member and club most worker tests start from. */

@@ -11,7 +11,7 @@ import { flattenStyle } from '@/widgets/testing/renderWithProviders';
 import type { SignUpGym } from '@/features/signup/records';
 
 import { flush, renderSignInScreen } from '../renderSignInScreen';
-import { holdReplies, reply, requests, resetClubClient } from '../testing/fakeClubClient';
+import { holdReplies, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
 import { TrialRegistrationScreen, trialLine } from './TrialRegistrationScreen';
 
 const gym: SignUpGym = {

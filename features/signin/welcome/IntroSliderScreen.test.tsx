@@ -10,7 +10,7 @@ import type { StoreState } from '@/app/store/hooks';
 import { getClassesDetails, getScheduleClasses } from '@/features/classes/actions';
 
 import { IntroSliderScreen, picturesFor } from './IntroSliderScreen';
-import type { GymSearchItem } from '../records';
+import type { GymSearchItem } from '@/features/club/records';
 import { renderSignInScreen } from '../renderSignInScreen';
 
 jest.mock('@/app/navigation/NavigationService');

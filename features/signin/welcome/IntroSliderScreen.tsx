@@ -26,7 +26,8 @@ import { ScaledImage } from '@/widgets/ScaledImage';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
 
 import { IntroSliderPager, type IntroSliderPagerHandle } from './IntroSliderPager';
-import { MemberType, type GymSearchItem } from '../records';
+import type { GymSearchItem } from '@/features/club/records';
+import { MemberType } from '../records';
 
 export type IntroSliderRoute = { params?: { activeGym?: GymSearchItem | null } };
 

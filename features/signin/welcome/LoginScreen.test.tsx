@@ -14,7 +14,7 @@ import { flattenStyle } from '@/widgets/testing/renderWithProviders';
 
 import { IS_FIRST_OPEN, LoginScreen } from './LoginScreen';
 import { flush, renderSignInScreen } from '../renderSignInScreen';
-import { reply, requests, resetClubClient } from '../testing/fakeClubClient';
+import { reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
 
 const UPDATE_TITLE = 'Update Required';
 

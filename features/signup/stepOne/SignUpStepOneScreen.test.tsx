@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
 import { seedStorage } from '@/app/platform/storage/fake';
-import type { PlanRecord } from '@/features/signin/records';
+import type { PlanRecord } from '@/features/club/records';
 import { flush, renderSignInScreen } from '@/features/signin/renderSignInScreen';
-import { reply, resetClubClient } from '@/features/signin/testing/fakeClubClient';
+import { reply, resetClubClient } from '@/app/api/testing/fakeClubClient';
 
 import { SignUpStepOneScreen } from './SignUpStepOneScreen';
 

@@ -12,9 +12,10 @@ import { useTheme } from '@/app/theme';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { getPlanDetailsRequest } from '@/features/memberships/actions';
 import { userPayments } from '@/features/payments/selectors';
-import { getGymPlans, getUserGymId } from '@/features/signin/selectors';
-import { getGymPlansReducer } from '@/features/signin/actions';
-import type { PlanRecord } from '@/features/signin/records';
+import { getGymPlans } from '@/features/club/selectors';
+import { getUserGymId } from '@/features/signin/selectors';
+import { getGymPlansReducer } from '@/features/club/actions';
+import type { PlanRecord } from '@/features/club/records';
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { strings } from '@/app/strings';
-import type { PlanRecord } from '@/features/signin/records';
+import type { PlanRecord } from '@/features/club/records';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 
 import { weeklyClassLabel, type Id } from './planForm';

@@ -1,4 +1,4 @@
-import type { PlanRecord } from '@/features/signin/records';
+import type { PlanRecord } from '@/features/club/records';
 
 import { decideBuyRoad, nextStepParams, planDetailsGymId, type BuyInput } from './buyRoad';
 import { initialPlanForm } from './planForm';

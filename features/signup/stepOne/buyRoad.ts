@@ -1,7 +1,7 @@
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { strings } from '@/app/strings';
 import type { GymRecord, UserRecord } from '@/app/records';
-import type { PlanRecord } from '@/features/signin/records';
+import type { PlanRecord } from '@/features/club/records';
 
 import type { SignUpGym, SignUpStepParams } from '../records';
 import { hasPlan, laterDay, samePlan, type Id, type PlanForm } from './planForm';

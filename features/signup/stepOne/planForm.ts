@@ -1,7 +1,7 @@
 import dayjs from '@/app/dayjs';
 import { strings } from '@/app/strings';
 import type { PlanFrequency, PlanDetails } from '@/features/memberships/records';
-import type { PlanRecord, SessionClass } from '@/features/signin/records';
+import type { PlanRecord, SessionClass } from '@/features/club/records';
 
 export type Id = string | number;
 

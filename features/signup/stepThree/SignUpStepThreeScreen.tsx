@@ -33,7 +33,7 @@ import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { InputLabel } from '@/widgets/InputLabel';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
-import { getGymsFound } from '@/features/signin/selectors';
+import { getGymsFound } from '@/features/club/selectors';
 import { useSaveOutcome } from '@/widgets/useSaveOutcome';
 
 import { ESteps } from '../ESteps';

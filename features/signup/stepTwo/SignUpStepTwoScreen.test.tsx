@@ -8,12 +8,7 @@ import { seedStorage } from '@/app/platform/storage/fake';
 import type { StoreState } from '@/app/store/hooks';
 import type { UserRecord } from '@/app/records';
 import { flush, renderSignInScreen } from '@/features/signin/renderSignInScreen';
-import {
-  failRequest,
-  reply,
-  requests,
-  resetClubClient,
-} from '@/features/signin/testing/fakeClubClient';
+import { failRequest, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
 
 import type { SignUpStepParams } from '../records';
 import { SignUpStepTwoScreen } from './SignUpStepTwoScreen';

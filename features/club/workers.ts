@@ -1,9 +1,20 @@
 import type { Task } from 'redux-saga';
-import { call, delay, fork, join, put, race, select } from 'redux-saga/effects';
+import {
+  all,
+  call,
+  delay,
+  fork,
+  join,
+  put,
+  race,
+  select,
+  takeEvery,
+  takeLatest,
+} from 'redux-saga/effects';
 
 import { bodyOf, processError, replyOf, type ServerReply } from '@/app/api';
-import { isEmptyResult, isRecord, messageOf, NoReplyError } from '@/app/api/reply';
-import { getLocation, type GetLocationRequest } from '@/app/global/actions';
+import { isEmptyResult, isRecord, listOf, messageOf, NoReplyError } from '@/app/api/reply';
+import { getLocation, globalActions, type GetLocationRequest } from '@/app/global/actions';
 import { globalSelectors } from '@/app/global/slice';
 import { describeError, log, logError } from '@/app/log';
 import { showAlert } from '@/app/platform/alert';
@@ -28,7 +39,7 @@ import {
   type SearchGymsFields,
 } from './api';
 import { caught, refusal, unanswered } from '@/app/api/failures';
-import { listOf, type GymRecord, type GymSearchItem, type PlanRecord } from './records';
+import type { GymRecord, GymSearchItem, PlanRecord } from './records';
 
 const SEARCH_DELAY = 500;
 const ALERT_DELAY = 500;
@@ -219,4 +230,24 @@ export function* getLocationWorker({ payload }: Action<GetLocationRequest>) {
     yield put(getLocation.failed({ error: describeError(error) }));
     if (withGymSearch) yield put(gymsActions.searchGyms.started());
   }
+}
+
+/** The position look-up of the frame, followed by the club search when it asks for one. */
+export function* locationSearchSaga() {
+  yield takeEvery(globalActions.getLocation.started.type, getLocationWorker);
+}
+
+/** The signed-in member's club: restarted at each change of member, so an older club's reply is dropped. */
+export function* clubSaga() {
+  yield all([
+    takeEvery(gymsActions.getGym.started.type, getGymWorker),
+    takeEvery(gymsActions.getGymPlansReducer.started.type, getGymPlansWorker),
+  ]);
+}
+
+export function* gymsSaga() {
+  yield all([
+    takeLatest(gymsActions.searchGyms.started.type, searchGymsWorker),
+    takeLatest(gymsActions.leaveSuggestion.started.type, postSuggestionWorker),
+  ]);
 }

@@ -10,17 +10,20 @@ import { ThemeBridge } from '@/app/theme';
 import { getShopCart } from '@/features/shop/actions';
 
 import { gymsActions, type SearchGymsRequest } from './actions';
-import { getLocationWorker, searchFields, SUGGESTION_REPLY_TIMEOUT_MS } from './gymsWorkers';
+import { getLocationWorker, searchFields, SUGGESTION_REPLY_TIMEOUT_MS } from './workers';
 import {
   failRequest,
   holdReplies,
   reply,
   requests,
   resetClubClient,
-} from './testing/fakeClubClient';
-import { createWorkerStore, settle } from './testing/workerStore';
+} from '@/app/api/testing/fakeClubClient';
+import { settle } from '@/app/store/testing/workerStore';
+import { createWorkerStore } from '@/features/signin/testing/workerStore';
 
-jest.mock('@/app/api', () => jest.requireActual('./testing/fakeClubClient').fakeApiModule());
+jest.mock('@/app/api', () =>
+  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
+);
 jest.mock('@/app/navigation/NavigationService');
 
 const setTheme = jest.fn();
