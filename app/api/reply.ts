@@ -74,6 +74,29 @@ export function recordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
+/**
+ * The records of a list, non-records dropped; anything that is not a list gives `undefined`, which a slice
+ * keeps as "none came" apart from an empty list.
+ */
+export function recordsIfList<T>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
+}
+
+/** A list as it came, whatever its entries; anything that is not a list gives an empty list. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A record, else `undefined`. */
+export function recordOf<T>(value: unknown): T | undefined {
+  return isRecord(value) ? (value as T) : undefined;
+}
+
+/** A record with at least one field, else `undefined`: an empty record reads as none. */
+export function filledRecordOf<T>(value: unknown): T | undefined {
+  return isRecord(value) && Object.keys(value).length > 0 ? (value as T) : undefined;
+}
+
 /** The text of an exception, for a worker's failed action and its log line. */
 export function exceptionText(error: unknown): string {
   if (error instanceof Error) return error.message;

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { apiGetFormDataAuthorized, apiPostFormDataAuthorized, processError } from '@/app/api';
 import { bodyOf, failureOf, refused } from '@/app/api/call';
-import { isEmptyResult, isErrorReply, listField, textOf } from '@/app/api/reply';
+import { filledRecordOf, isEmptyResult, isErrorReply, listField, recordsIfList, textOf } from '@/app/api/reply';
 import { normalizeDate } from '@/app/dates';
 import dayjs from '@/app/dayjs';
 import { showAlert as showDeviceAlert } from '@/app/platform/alert';
@@ -19,7 +19,7 @@ import {
   type RecurringOptionsRequest,
 } from './api';
 import { sameId, type RoomRecord } from './records';
-import { detailsOf, listOf, recordOf } from './replies';
+import { detailsOf } from './replies';
 import { classesSelectors } from './selectors';
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -99,7 +99,7 @@ export function* getClassesWorker(loads: DayLoads, { payload }: Started<ClassesD
         yield put(A.getClasses.failed({ params: payload, error: 'outdated reply dropped' }));
       return;
     }
-    yield put(A.getClasses.done({ params: payload, result: listOf(body.result) }));
+    yield put(A.getClasses.done({ params: payload, result: recordsIfList(body.result) }));
   } catch (error) {
     yield put(A.getClasses.failed(failureOf(payload, error)));
   } finally {
@@ -120,7 +120,7 @@ export function* getDailyClassesWorker() {
       yield call(processError, body, '');
       return;
     }
-    yield put(A.getDailyClasses.done({ result: listOf(body.result) }));
+    yield put(A.getDailyClasses.done({ result: recordsIfList(body.result) }));
   } catch (error) {
     yield put(A.getDailyClasses.failed(failureOf(undefined, error)));
   }
@@ -139,7 +139,7 @@ export function* getClassWorker({ payload: params }: Started<ClassRequest>) {
       showDeviceAlert('Class error', 'Could not get class data');
       return;
     }
-    yield put(A.getClass.done({ params, result: recordOf(body.result) }));
+    yield put(A.getClass.done({ params, result: filledRecordOf(body.result) }));
   } catch (error) {
     yield put(A.getClass.failed(failureOf(params, error)));
   }
@@ -157,7 +157,7 @@ function memberListWorker<R>(
         yield call(processError, body, 'Classes fetch error');
         return;
       }
-      yield put(family.done({ params, result: listOf<R>(body.result) }));
+      yield put(family.done({ params, result: recordsIfList<R>(body.result) }));
     } catch (error) {
       yield put(family.failed(failureOf(params, error)));
     }
@@ -176,7 +176,7 @@ function* recurringOptions(path: string, params: RecurringOptionsQuery) {
       yield call(processError, body, 'Classes fetch error');
       return;
     }
-    yield put(A.getRecurringClassesOptions.done({ params, result: listOf(body.result) }));
+    yield put(A.getRecurringClassesOptions.done({ params, result: recordsIfList(body.result) }));
   } catch (error) {
     yield put(A.getRecurringClassesOptions.failed(failureOf(params, error)));
   }

@@ -1,25 +1,6 @@
-import { bookingResultOf, checkRefusalOf, codeOf, detailsOf, listOf, recordOf } from './replies';
+import { bookingResultOf, checkRefusalOf, codeOf, detailsOf } from './replies';
 
 describe('reading class replies before the slice keeps them', () => {
-  it.each([
-    ['a list of records', [{ class_id: 1 }], [{ class_id: 1 }]],
-    ['entries that are not records dropped', [null, { class_history_id: 1 }, 'x', [2]], [{ class_history_id: 1 }]],
-    ['a record instead of a list', { oops: true }, undefined],
-    ['a text', 'none', undefined],
-    ['nothing', undefined, undefined],
-  ])('a list: %s', (_case, value, list) => {
-    expect(listOf(value)).toEqual(list);
-  });
-
-  it.each([
-    ['a record', { class_id: 7 }, { class_id: 7 }],
-    ['an empty record', {}, undefined],
-    ['a list', [{ class_id: 7 }], undefined],
-    ['a text', '7', undefined],
-  ])('one class: %s', (_case, value, record) => {
-    expect(recordOf(value)).toEqual(record);
-  });
-
   it('gives the set-up lists of rooms and types, whatever came in their place', () => {
     expect(detailsOf({ rooms: 'x', types: [{ type_id: 1 }, 3] })).toEqual({ rooms: [], types: [{ type_id: 1 }] });
     expect(detailsOf([])).toBeUndefined();

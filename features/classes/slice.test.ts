@@ -1,8 +1,9 @@
+import { filledRecordOf } from '@/app/api/reply';
 import type { Action } from '@/app/requestFamily';
 
 import { classesActions as A } from './actions';
 import type { ClassRecord } from './records';
-import { bookingResultOf, checkRefusalOf, recordOf } from './replies';
+import { bookingResultOf, checkRefusalOf } from './replies';
 import { classesReducer, initialClassesState, type ClassesState } from './slice';
 
 const run = (actions: Action[], state: ClassesState = initialClassesState) => actions.reduce(classesReducer, state);
@@ -227,7 +228,7 @@ describe('the classes slice', () => {
 
   it('keeps the class absent for an empty record and copies isActive from the request', () => {
     const params = { class_id: 31, date: '2030-01-01', isActive: true };
-    expect(run([A.getClass.done({ params, result: recordOf({}) })]).class).toBeUndefined();
+    expect(run([A.getClass.done({ params, result: filledRecordOf({}) })]).class).toBeUndefined();
     const state = run([A.getClass.done({ params, result: classWithAttendees })]);
     expect(state).toMatchObject({ class: classWithAttendees, isActive: true });
     expect(run([A.getClass.done({ params: { class_id: 1, date: 'd' }, result: classWithAttendees })]).isActive).toBe(

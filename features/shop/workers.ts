@@ -60,7 +60,7 @@ function* refused<P, R>(
   body: ServerReply,
   title: string | null,
 ) {
-  yield put(family.failed({ ...refusal(params, body), error: messageOf(body) }));
+  yield put(family.failed(refusal(params, body, { asSent: true })));
   if (title !== null) yield call(processError, body, title);
 }
 
@@ -298,7 +298,7 @@ export function* makeOrderWorker(action: Action<undefined>) {
     return;
   }
   if (isErrorReply(body)) {
-    yield put(A.makeOrderShop.failed({ ...refusal(params, body), error: messageOf(body) }));
+    yield put(A.makeOrderShop.failed(refusal(params, body, { asSent: true })));
     yield put(A.getShopCart.started());
     goToScreen(HomeNavTypes.Cart);
     showAlert(textOf(body.title) || strings.global.error, withLineBreaks(messageOf(body) ?? ''));

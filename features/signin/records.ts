@@ -77,11 +77,3 @@ export type PlanRecord = {
   rebate?: string;
   [field: string]: unknown;
 };
-
-// Readers of the replies whose records the slices keep: what is not of the kind the slice holds reads as empty,
-// so that a reducer can trust what it is given.
-
-/** A list result as it came; anything that is not a list reads as an empty one. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}

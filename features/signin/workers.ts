@@ -1,7 +1,7 @@
 import { all, call, fork, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { bodyOf } from '@/app/api';
-import { isEmptyResult, isRecord, messageOf } from '@/app/api/reply';
+import { isEmptyResult, isRecord, listOf, messageOf } from '@/app/api/reply';
 import { globalActions } from '@/app/global/actions';
 import { describeError, logError } from '@/app/log';
 import { navigate } from '@/app/navigation/NavigationService';
@@ -30,7 +30,7 @@ import {
 } from './actions';
 import { getUserAccountsRequest, loginRequest, type LoginFields } from './api';
 import { removeCredentials } from './accounts/credentials';
-import { caught, refusal } from '@/app/api/failures';
+import { accountTexts, failureOf, refused } from '@/app/api/call';
 import {
   getGymPlansWorker,
   getGymWorker,
@@ -38,7 +38,7 @@ import {
   postSuggestionWorker,
   searchGymsWorker,
 } from './gymsWorkers';
-import { listOf, type UserAccount } from './records';
+import type { UserAccount } from './records';
 import { storedMemberSaga } from './storedMember';
 import { getUserInfoWorker } from './userInfoWorker';
 import { validateEmail, validationError } from './accounts/validators';
@@ -66,7 +66,7 @@ export function* getUserAccountsWorker({ payload }: Action<AccountsPayload>) {
     const body = yield* bodyOf(getUserAccountsRequest, { user_email: address as string });
     const accounts = listOf<UserAccount>(body.result);
     if (body.error || accounts.length === 0) {
-      yield put(authActions.getUserAccounts.failed(refusal(request, body, body)));
+      yield put(authActions.getUserAccounts.failed({ ...refused(request, body, accountTexts), error: body }));
     }
     if (accounts.length === 0) return;
 
@@ -100,7 +100,7 @@ export function* getUserAccountsWorker({ payload }: Action<AccountsPayload>) {
     }
     navigate(LoginNavTypes.ListOfGyms);
   } catch (error) {
-    yield put(authActions.getUserAccounts.failed(caught(request, error)));
+    yield put(authActions.getUserAccounts.failed(failureOf(request, error, accountTexts)));
   }
 }
 
@@ -146,7 +146,7 @@ export function* signInWorker({ payload }: Action<SignInRequest>) {
 
     const body = yield* bodyOf(loginRequest, fields);
     if (body.error || isEmptyResult(body.result)) {
-      yield put(authActions.signIn.failed(refusal(request, body)));
+      yield put(authActions.signIn.failed(refused(request, body, accountTexts)));
       void removeCredentials(request.id);
       if (body.code !== APP_TOO_OLD_CODE) {
         showAlert(strings.global.error, messageOf(body));
@@ -167,7 +167,7 @@ export function* signInWorker({ payload }: Action<SignInRequest>) {
     yield put(authActions.getUserInfo.started({ gymId: request.gymId }));
   } catch (error) {
     logError('Sign-in failed:', describeError(error));
-    yield put(authActions.signIn.failed(caught(request, error)));
+    yield put(authActions.signIn.failed(failureOf(request, error, accountTexts)));
   }
 }
 
