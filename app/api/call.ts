@@ -9,7 +9,7 @@ import type { WorkerStep } from './serverApi';
 import type { ServerReply } from './types';
 
 /** A request function of an api.ts: a worker step or a promise, whose outcome is read as an HTTP reply. */
-type Request<A extends unknown[]> = (...args: A) => unknown;
+export type Request<A extends unknown[]> = (...args: A) => unknown;
 
 /**
  * Runs one request and reads its reply body: `undefined` when no reply came, or when it held no reply record.

@@ -2,6 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { apiGetFormDataAuthorized, apiPostFormDataAuthorized, processError } from '@/app/api';
 import { bodyOf, failureOf, refused } from '@/app/api/call';
+import { requestCourse } from '@/app/api/course';
 import { filledRecordOf, isEmptyResult, isErrorReply, listField, recordsIfList, textOf } from '@/app/api/reply';
 import { normalizeDate } from '@/app/dates';
 import dayjs from '@/app/dayjs';
@@ -150,17 +151,13 @@ function memberListWorker<R>(
   path: string,
 ) {
   return function* memberList({ payload: params }: Started<ListRequest>) {
-    try {
-      const body = yield* bodyOf(apiGetFormDataAuthorized, path);
-      if (isErrorReply(body)) {
-        yield put(family.failed(refused(params, body)));
-        yield call(processError, body, 'Classes fetch error');
-        return;
-      }
-      yield put(family.done({ params, result: recordsIfList<R>(body.result) }));
-    } catch (error) {
-      yield put(family.failed(failureOf(params, error)));
-    }
+    yield* requestCourse(
+      family,
+      params,
+      { keep: (body) => recordsIfList<R>(body.result), alert: 'Classes fetch error' },
+      apiGetFormDataAuthorized,
+      path,
+    );
   };
 }
 
@@ -169,17 +166,14 @@ export const getClassesHistoryWorker = memberListWorker(A.getHistoryClasses, pat
 export const getRecurringClassesWorker = memberListWorker(A.getRecurringClasses, paths.recurring);
 
 function* recurringOptions(path: string, params: RecurringOptionsQuery) {
-  try {
-    const body = yield* bodyOf(apiPostFormDataAuthorized, path, params);
-    if (isErrorReply(body)) {
-      yield put(A.getRecurringClassesOptions.failed(refused(params, body)));
-      yield call(processError, body, 'Classes fetch error');
-      return;
-    }
-    yield put(A.getRecurringClassesOptions.done({ params, result: recordsIfList(body.result) }));
-  } catch (error) {
-    yield put(A.getRecurringClassesOptions.failed(failureOf(params, error)));
-  }
+  yield* requestCourse(
+    A.getRecurringClassesOptions,
+    params,
+    { keep: (body) => recordsIfList(body.result), alert: 'Classes fetch error' },
+    apiPostFormDataAuthorized,
+    path,
+    params,
+  );
 }
 
 export function* getRecurringClassesOptionsWorker({

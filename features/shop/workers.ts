@@ -2,6 +2,7 @@ import { all, call, delay, put, select, spawn, take, takeEvery } from 'redux-sag
 
 import { processError, type ServerReply } from '@/app/api';
 import { bodyOf, failureOf, kindOf, refused as refusal } from '@/app/api/call';
+import { requestCourse } from '@/app/api/course';
 import {
   isErrorReply,
   isRecord,
@@ -67,29 +68,21 @@ function* refused<P, R>(
 /** The whole body, for the families whose result nobody reads. */
 const wholeBody = (body: ServerReply): ServerReply => body;
 
-/**
- * The common course: request, `_FAILED` with the worker's alert on an error reply, `_DONE` with what `keep`
- * takes of the body. A body `keep` cannot read (it throws) ends like a failed transport: silently.
- */
-function* request<P, R>(
+/** The shop's course: its failures logged under the request, a refusal with the server's message as it came. */
+function request<P, R>(
   family: ShopFamily<P, R>,
   params: P,
   send: (params: P) => unknown,
   title: string,
   keep: (body: ServerReply) => R,
 ) {
-  try {
-    const body: ServerReply = yield* bodyOf(send, params);
-    if (isErrorReply(body)) {
-      yield* refused(family, params, body, title);
-      return false;
-    }
-    yield put(family.done({ params, result: keep(body) }));
-    return true;
-  } catch (error) {
-    yield* failed(family, params, error);
-    return false;
-  }
+  return requestCourse(
+    family,
+    params,
+    { keep, alert: title, texts: { asSent: true }, logAs: `${family.started.type} failed:` },
+    send,
+    params,
+  );
 }
 
 /** "shop/categories" answers with a bare list; an error still comes as a reply record. */
