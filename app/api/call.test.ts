@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { bodyOf, failureOf, kindOf, refused, replyOf } from './call';
+import { accountTexts, bodyOf, failureOf, kindOf, noReply, refused, replyOf } from './call';
 import { NoReplyError } from './reply';
 
 /** Steps a worker helper through its one call, answering it with `reply`. */
@@ -49,10 +49,51 @@ describe('the kind of a failure', () => {
   });
 
   it("keeps a refusal's message, or the caller's text when the server sent none", () => {
-    expect(refused({}, { error: true, message: 'Full' }, 'Sorry').error).toBe('Full');
-    expect(refused({}, { error: true }, 'Sorry')).toMatchObject({
+    expect(refused({}, { error: true, message: 'Full' }, { fallback: 'Sorry' }).error).toBe('Full');
+    expect(refused({}, { error: true }, { fallback: 'Sorry' })).toMatchObject({
       kind: 'refused',
       error: 'Sorry',
+    });
+  });
+
+  it("keeps a refusal's missing message missing", () => {
+    expect(refused({ payment_id: '1' }, { error: true }, { asSent: true })).toEqual({
+      params: { payment_id: '1' },
+      kind: 'refused',
+      error: undefined,
+      reply: { error: true },
+    });
+  });
+});
+
+describe("the sign-in's and the sign-up's failures", () => {
+  it.each([
+    ['a refusal', refused(undefined, { error: true }, accountTexts), 'refused', undefined],
+    [
+      'a caught oddity',
+      failureOf(undefined, { status: 500 }, accountTexts),
+      'malformed',
+      'unknown error',
+    ],
+    ['no reply', noReply(undefined, 'late', accountTexts), 'noReply', 'late'],
+  ])('%s of a request without params has no params field', (_case, failure, kind, error) => {
+    expect(failure).toStrictEqual({
+      kind,
+      error,
+      ...(kind === 'refused' ? { reply: { error: true } } : {}),
+    });
+  });
+
+  it("keeps the params of a request that had them, and the app's own words elsewhere", () => {
+    expect(failureOf({ id: 1 }, 'cut', accountTexts)).toStrictEqual({
+      params: { id: 1 },
+      kind: 'malformed',
+      error: 'cut',
+    });
+    expect(failureOf(undefined, { status: 500 })).toStrictEqual({
+      params: undefined,
+      kind: 'malformed',
+      error: 'Unknown error',
     });
   });
 });

@@ -1,12 +1,16 @@
 import {
   exceptionText,
+  filledRecordOf,
   isCodeZero,
   isEmptyResult,
   isErrorReply,
   listField,
+  listOf,
   messageOf,
   NoReplyError,
   optionalReply,
+  recordOf,
+  recordsIfList,
   requiredReply,
 } from './reply';
 
@@ -123,5 +127,54 @@ describe('the parts of a body', () => {
     [{ status: 500 }, 'Unknown error'],
   ])('an exception %p reads %p', (error, text) => {
     expect(exceptionText(error)).toBe(text);
+  });
+});
+
+describe('lists and records of a result, each reader with its own meaning', () => {
+  it.each([
+    ['a list of records', [{ class_id: 1 }], [{ class_id: 1 }]],
+    [
+      'entries that are not records dropped',
+      [null, { class_history_id: 1 }, 'x', [2]],
+      [{ class_history_id: 1 }],
+    ],
+    [
+      'a list of records and others',
+      [{ bank_number: '1' }, 'x', null, [2]],
+      [{ bank_number: '1' }],
+    ],
+    ['a record instead of a list', { oops: true }, undefined],
+    ['a record', { a: 1 }, undefined],
+    ['a text', 'none', undefined],
+    ['a text', 'oops', undefined],
+    ['nothing', undefined, undefined],
+  ])('the records of a list, or none: %s', (_case, value, list) => {
+    expect(recordsIfList(value)).toEqual(list);
+  });
+
+  it.each([
+    ['a list', [{ gym_id: '1' }, 'odd'], [{ gym_id: '1' }, 'odd']],
+    ['a record', { gym_id: '1' }, []],
+    ['a text', 'plans', []],
+    ['nothing', null, []],
+  ])('a list as it came, from %s', (_case, value, expected) => {
+    expect(listOf(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['a record', { class_id: 7 }, { class_id: 7 }],
+    ['an empty record', {}, undefined],
+    ['a list', [{ class_id: 7 }], undefined],
+    ['a text', '7', undefined],
+  ])('a record with fields: %s', (_case, value, record) => {
+    expect(filledRecordOf(value)).toEqual(record);
+  });
+
+  it.each([
+    ['a record', { card: 'Card' }, { card: 'Card' }],
+    ['a list', ['card'], undefined],
+    ['null', null, undefined],
+  ])('any record: %s', (_case, result, kept) => {
+    expect(recordOf(result)).toEqual(kept);
   });
 });

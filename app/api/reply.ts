@@ -69,14 +69,32 @@ export function listField<T>(value: unknown, name: string): T[] {
   return recordsOf<T>(field(value, name));
 }
 
-/** A list result as it came; anything that is not a list reads as an empty one, so a reducer can trust it. */
+/** The records of a list; anything that is not a list gives an empty list, and non-records are dropped. */
+export function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/**
+ * The records of a list, non-records dropped; anything that is not a list gives `undefined`, which a slice
+ * keeps as "none came" apart from an empty list.
+ */
+export function recordsIfList<T>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
+}
+
+/** A list as it came, whatever its entries; anything that is not a list gives an empty list. */
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-/** The records of a list; anything that is not a list gives an empty list, and non-records are dropped. */
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+/** A record, else `undefined`. */
+export function recordOf<T>(value: unknown): T | undefined {
+  return isRecord(value) ? (value as T) : undefined;
+}
+
+/** A record with at least one field, else `undefined`: an empty record reads as none. */
+export function filledRecordOf<T>(value: unknown): T | undefined {
+  return isRecord(value) && Object.keys(value).length > 0 ? (value as T) : undefined;
 }
 
 /** The text of an exception, for a worker's failed action and its log line. */

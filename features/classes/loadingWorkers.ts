@@ -2,7 +2,15 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { apiGetFormDataAuthorized, apiPostFormDataAuthorized, processError } from '@/app/api';
 import { bodyOf, failureOf, refused } from '@/app/api/call';
-import { isEmptyResult, isErrorReply, listField, textOf } from '@/app/api/reply';
+import { requestCourse } from '@/app/api/course';
+import {
+  filledRecordOf,
+  isEmptyResult,
+  isErrorReply,
+  listField,
+  recordsIfList,
+  textOf,
+} from '@/app/api/reply';
 import { normalizeDate } from '@/app/dates';
 import dayjs from '@/app/dayjs';
 import { showAlert as showDeviceAlert } from '@/app/platform/alert';
@@ -19,7 +27,7 @@ import {
   type RecurringOptionsRequest,
 } from './api';
 import { sameId, type RoomRecord } from './records';
-import { detailsOf, listOf, recordOf } from './replies';
+import { detailsOf } from './replies';
 import { classesSelectors } from './selectors';
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -99,7 +107,7 @@ export function* getClassesWorker(loads: DayLoads, { payload }: Started<ClassesD
         yield put(A.getClasses.failed({ params: payload, error: 'outdated reply dropped' }));
       return;
     }
-    yield put(A.getClasses.done({ params: payload, result: listOf(body.result) }));
+    yield put(A.getClasses.done({ params: payload, result: recordsIfList(body.result) }));
   } catch (error) {
     yield put(A.getClasses.failed(failureOf(payload, error)));
   } finally {
@@ -120,7 +128,7 @@ export function* getDailyClassesWorker() {
       yield call(processError, body, '');
       return;
     }
-    yield put(A.getDailyClasses.done({ result: listOf(body.result) }));
+    yield put(A.getDailyClasses.done({ result: recordsIfList(body.result) }));
   } catch (error) {
     yield put(A.getDailyClasses.failed(failureOf(undefined, error)));
   }
@@ -139,7 +147,7 @@ export function* getClassWorker({ payload: params }: Started<ClassRequest>) {
       showDeviceAlert('Class error', 'Could not get class data');
       return;
     }
-    yield put(A.getClass.done({ params, result: recordOf(body.result) }));
+    yield put(A.getClass.done({ params, result: filledRecordOf(body.result) }));
   } catch (error) {
     yield put(A.getClass.failed(failureOf(params, error)));
   }
@@ -150,17 +158,13 @@ function memberListWorker<R>(
   path: string,
 ) {
   return function* memberList({ payload: params }: Started<ListRequest>) {
-    try {
-      const body = yield* bodyOf(apiGetFormDataAuthorized, path);
-      if (isErrorReply(body)) {
-        yield put(family.failed(refused(params, body)));
-        yield call(processError, body, 'Classes fetch error');
-        return;
-      }
-      yield put(family.done({ params, result: listOf<R>(body.result) }));
-    } catch (error) {
-      yield put(family.failed(failureOf(params, error)));
-    }
+    yield* requestCourse(
+      family,
+      params,
+      { keep: (body) => recordsIfList<R>(body.result), alert: 'Classes fetch error' },
+      apiGetFormDataAuthorized,
+      path,
+    );
   };
 }
 
@@ -169,17 +173,14 @@ export const getClassesHistoryWorker = memberListWorker(A.getHistoryClasses, pat
 export const getRecurringClassesWorker = memberListWorker(A.getRecurringClasses, paths.recurring);
 
 function* recurringOptions(path: string, params: RecurringOptionsQuery) {
-  try {
-    const body = yield* bodyOf(apiPostFormDataAuthorized, path, params);
-    if (isErrorReply(body)) {
-      yield put(A.getRecurringClassesOptions.failed(refused(params, body)));
-      yield call(processError, body, 'Classes fetch error');
-      return;
-    }
-    yield put(A.getRecurringClassesOptions.done({ params, result: listOf(body.result) }));
-  } catch (error) {
-    yield put(A.getRecurringClassesOptions.failed(failureOf(params, error)));
-  }
+  yield* requestCourse(
+    A.getRecurringClassesOptions,
+    params,
+    { keep: (body) => recordsIfList(body.result), alert: 'Classes fetch error' },
+    apiPostFormDataAuthorized,
+    path,
+    params,
+  );
 }
 
 export function* getRecurringClassesOptionsWorker({

@@ -1,27 +1,11 @@
-import { bookingResultOf, checkRefusalOf, codeOf, detailsOf, listOf, recordOf } from './replies';
+import { bookingResultOf, checkRefusalOf, codeOf, detailsOf } from './replies';
 
 describe('reading class replies before the slice keeps them', () => {
-  it.each([
-    ['a list of records', [{ class_id: 1 }], [{ class_id: 1 }]],
-    ['entries that are not records dropped', [null, { class_history_id: 1 }, 'x', [2]], [{ class_history_id: 1 }]],
-    ['a record instead of a list', { oops: true }, undefined],
-    ['a text', 'none', undefined],
-    ['nothing', undefined, undefined],
-  ])('a list: %s', (_case, value, list) => {
-    expect(listOf(value)).toEqual(list);
-  });
-
-  it.each([
-    ['a record', { class_id: 7 }, { class_id: 7 }],
-    ['an empty record', {}, undefined],
-    ['a list', [{ class_id: 7 }], undefined],
-    ['a text', '7', undefined],
-  ])('one class: %s', (_case, value, record) => {
-    expect(recordOf(value)).toEqual(record);
-  });
-
   it('gives the set-up lists of rooms and types, whatever came in their place', () => {
-    expect(detailsOf({ rooms: 'x', types: [{ type_id: 1 }, 3] })).toEqual({ rooms: [], types: [{ type_id: 1 }] });
+    expect(detailsOf({ rooms: 'x', types: [{ type_id: 1 }, 3] })).toEqual({
+      rooms: [],
+      types: [{ type_id: 1 }],
+    });
     expect(detailsOf([])).toBeUndefined();
   });
 
@@ -36,9 +20,21 @@ describe('reading class replies before the slice keeps them', () => {
   });
 
   it.each([
-    ['a status and a failed copy', { subscription: { class_history_status: 'W' }, google_export: false }, { subscription: { class_history_status: 'W' }, google_export: false }],
-    ['a status as a number', { subscription: { class_history_status: 2 } }, { subscription: { class_history_status: '2' } }],
-    ['a status of the wrong type and a copy flag as text', { subscription: { class_history_status: {} }, google_export: 'false' }, {}],
+    [
+      'a status and a failed copy',
+      { subscription: { class_history_status: 'W' }, google_export: false },
+      { subscription: { class_history_status: 'W' }, google_export: false },
+    ],
+    [
+      'a status as a number',
+      { subscription: { class_history_status: 2 } },
+      { subscription: { class_history_status: '2' } },
+    ],
+    [
+      'a status of the wrong type and a copy flag as text',
+      { subscription: { class_history_status: {} }, google_export: 'false' },
+      {},
+    ],
     ['a subscription that is a text', { subscription: 'A' }, {}],
     ['no result', undefined, {}],
   ])('a booking result: %s', (_case, value, result) => {
@@ -46,10 +42,22 @@ describe('reading class replies before the slice keeps them', () => {
   });
 
   it.each([
-    ['code 1, empty message: the dialog message', { code: 1, message: '', dialog_message: 'Buy a plan' }, { code: 1, message: 'Buy a plan' }],
-    ['the message wins over the dialog message', { code: 1, message: 'No plan', dialog_message: 'Buy' }, { code: 1, message: 'No plan' }],
+    [
+      'code 1, empty message: the dialog message',
+      { code: 1, message: '', dialog_message: 'Buy a plan' },
+      { code: 1, message: 'Buy a plan' },
+    ],
+    [
+      'the message wins over the dialog message',
+      { code: 1, message: 'No plan', dialog_message: 'Buy' },
+      { code: 1, message: 'No plan' },
+    ],
     ['a code sent as text', { code: '3', message: 'Closed' }, { code: 3, message: 'Closed' }],
-    ['a message that is not a text', { code: 1, message: { html: '<b>' } }, { code: 1, message: '' }],
+    [
+      'a message that is not a text',
+      { code: 1, message: { html: '<b>' } },
+      { code: 1, message: '' },
+    ],
     ['no reply data', undefined, { code: 0, message: '' }],
   ])('a refused check: %s', (_case, reply, refusal) => {
     expect(checkRefusalOf(reply)).toEqual(refusal);

@@ -1,23 +1,17 @@
-import { isRecord, textOf } from '@/app/api/reply';
+import { isRecord, recordsIfList, textOf } from '@/app/api/reply';
 
 import type { ClassBookingResult, ClassesDetails } from './records';
 
 // The club server's class replies, read once in the workers so the slice can trust what it is given: a value
 // of the wrong type never reaches the screens' maps.
 
-/** The records of a list; anything that is not a list gives `undefined`, and non-records are dropped. */
-export function listOf<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
-}
-
-/** A record with at least one field, else `undefined`. */
-export function recordOf<T>(value: unknown): T | undefined {
-  return isRecord(value) && Object.keys(value).length > 0 ? (value as T) : undefined;
-}
-
 export function detailsOf(value: unknown): ClassesDetails | undefined {
   if (!isRecord(value)) return undefined;
-  return { ...value, rooms: listOf(value.rooms) ?? [], types: listOf(value.types) ?? [] };
+  return {
+    ...value,
+    rooms: recordsIfList(value.rooms) ?? [],
+    types: recordsIfList(value.types) ?? [],
+  };
 }
 
 /** A reply code as a number; a missing or unreadable one reads as 0. */

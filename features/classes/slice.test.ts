@@ -1,17 +1,31 @@
+import { filledRecordOf } from '@/app/api/reply';
 import type { Action } from '@/app/requestFamily';
 
 import { classesActions as A } from './actions';
 import type { ClassRecord } from './records';
-import { bookingResultOf, checkRefusalOf, recordOf } from './replies';
+import { bookingResultOf, checkRefusalOf } from './replies';
 import { classesReducer, initialClassesState, type ClassesState } from './slice';
 
-const run = (actions: Action[], state: ClassesState = initialClassesState) => actions.reduce(classesReducer, state);
+const run = (actions: Action[], state: ClassesState = initialClassesState) =>
+  actions.reduce(classesReducer, state);
 
 const classWithAttendees: ClassRecord = {
   class_id: '31',
   subscribers: [
-    { user_id: '1', class_history_id: '12', present: 'NOT_CHECKED', class_history_status: 'W', present_number: 1 },
-    { user_id: '2', class_history_id: 13, present: 'NOT_CHECKED', class_history_status: 'A', present_number: 1 },
+    {
+      user_id: '1',
+      class_history_id: '12',
+      present: 'NOT_CHECKED',
+      class_history_status: 'W',
+      present_number: 1,
+    },
+    {
+      user_id: '2',
+      class_history_id: 13,
+      present: 'NOT_CHECKED',
+      class_history_status: 'A',
+      present_number: 1,
+    },
   ],
 };
 const withClass = { ...initialClassesState, class: classWithAttendees };
@@ -46,21 +60,58 @@ describe('the classes slice', () => {
   describe('list loading flags', () => {
     it.each([
       ['daily, no payload', A.getDailyClasses.started(), 'dailyClassesLoading', true],
-      ['daily, dontRefresh false', A.getDailyClasses.started({ dontRefresh: false }), 'dailyClassesLoading', true],
-      ['daily, dontRefresh true', A.getDailyClasses.started({ dontRefresh: true }), 'dailyClassesLoading', false],
-      ['history, dontRefresh true', A.getHistoryClasses.started({ dontRefresh: true }), 'historyClassesLoading', false],
+      [
+        'daily, dontRefresh false',
+        A.getDailyClasses.started({ dontRefresh: false }),
+        'dailyClassesLoading',
+        true,
+      ],
+      [
+        'daily, dontRefresh true',
+        A.getDailyClasses.started({ dontRefresh: true }),
+        'dailyClassesLoading',
+        false,
+      ],
+      [
+        'history, dontRefresh true',
+        A.getHistoryClasses.started({ dontRefresh: true }),
+        'historyClassesLoading',
+        false,
+      ],
       ['schedule, no payload', A.getScheduleClasses.started(), 'sheduleClassesLoading', true],
-      ['recurring, payload ignored', A.getRecurringClasses.started({ dontRefresh: true }), 'recurringClassesLoading', true],
-      ['options, dontRefresh true', A.getRecurringClassesOptions.started({ dontRefresh: true }), 'loading', false],
-      ['day list', A.getClasses.started({ room_id: 1, date: '2030-01-01' }), 'classesLoading', true],
-      ['day list, pull to refresh', A.getClasses.started({ room_id: 1, date: '2030-01-01', withRefresh: true }), 'classesLoading', false],
+      [
+        'recurring, payload ignored',
+        A.getRecurringClasses.started({ dontRefresh: true }),
+        'recurringClassesLoading',
+        true,
+      ],
+      [
+        'options, dontRefresh true',
+        A.getRecurringClassesOptions.started({ dontRefresh: true }),
+        'loading',
+        false,
+      ],
+      [
+        'day list',
+        A.getClasses.started({ room_id: 1, date: '2030-01-01' }),
+        'classesLoading',
+        true,
+      ],
+      [
+        'day list, pull to refresh',
+        A.getClasses.started({ room_id: 1, date: '2030-01-01', withRefresh: true }),
+        'classesLoading',
+        false,
+      ],
     ] as const)('%s', (_case, action, flag, expected) => {
       expect(classesReducer(initialClassesState, action)[flag]).toBe(expected);
     });
 
     it('clears the day list flags on DONE and FAILED and sets loading false when a day load starts', () => {
       const busy = { ...initialClassesState, loading: true, classesLoading: true };
-      expect(classesReducer(busy, A.getClasses.started({ room_id: 1, date: 'd', withRefresh: true }))).toMatchObject({
+      expect(
+        classesReducer(busy, A.getClasses.started({ room_id: 1, date: 'd', withRefresh: true })),
+      ).toMatchObject({
         loading: false,
         classesLoading: true,
       });
@@ -88,9 +139,20 @@ describe('the classes slice', () => {
     it.each([
       ['another day', { room_id: '1', date: '2030-01-08' }, []],
       ['another room', { room_id: '2', date: '2030-01-07' }, []],
-      ['the same day, the room id as a number', { room_id: 1, date: '2030-01-07' }, [{ class_id: 1 }]],
+      [
+        'the same day, the room id as a number',
+        { room_id: 1, date: '2030-01-07' },
+        [{ class_id: 1 }],
+      ],
     ])('of %s', (_case, chosen, shown) => {
-      const state = run([A.setCalendarConfig(chosen), A.getClasses.started(chosen), A.getClasses.failed({ error: 'x' })], shownMonday);
+      const state = run(
+        [
+          A.setCalendarConfig(chosen),
+          A.getClasses.started(chosen),
+          A.getClasses.failed({ error: 'x' }),
+        ],
+        shownMonday,
+      );
       expect(state.classes).toEqual(shown);
       expect(state).toMatchObject({ classesLoading: false, error: 'x' });
     });
@@ -114,15 +176,29 @@ describe('the classes slice', () => {
     const check = { class_id: 31, date: '2030-01-01' };
 
     it.each([
-      ['code 1, empty message: the dialog message', { code: 1, message: '', dialog_message: 'Buy a plan' }, 1, 'Buy a plan'],
-      ['the message wins over the dialog message', { code: 1, message: 'No plan', dialog_message: 'Buy' }, 1, 'No plan'],
+      [
+        'code 1, empty message: the dialog message',
+        { code: 1, message: '', dialog_message: 'Buy a plan' },
+        1,
+        'Buy a plan',
+      ],
+      [
+        'the message wins over the dialog message',
+        { code: 1, message: 'No plan', dialog_message: 'Buy' },
+        1,
+        'No plan',
+      ],
       ['a code sent as text', { code: '3', message: 'Closed' }, 3, 'Closed'],
       ['no reply data', undefined, 0, ''],
     ])('%s', (_case, data, code, dialog) => {
       const state = run([
         A.setAvailableContractsToSubscribe([{ contract_id: 1 }]),
         A.checkClassSubscription.started(check),
-        A.checkClassSubscription.failed({ params: check, error: 'Refused', refusal: checkRefusalOf(data) }),
+        A.checkClassSubscription.failed({
+          params: check,
+          error: 'Refused',
+          refusal: checkRefusalOf(data),
+        }),
       ]);
       expect(state).toMatchObject({
         availableContractsToSubscribe: [],
@@ -135,12 +211,26 @@ describe('the classes slice', () => {
 
     it('does not clear the code on a later success, but clears the error and the dialog message', () => {
       const state = run([
-        A.checkClassSubscription.failed({ params: check, error: 'No', refusal: { code: 1, message: 'No' } }),
+        A.checkClassSubscription.failed({
+          params: check,
+          error: 'No',
+          refusal: { code: 1, message: 'No' },
+        }),
         A.checkClassSubscription.started(check),
-        A.checkClassSubscription.done({ params: check, result: [{ contract_id: 4, main_user_contract: '1' }] }),
+        A.checkClassSubscription.done({
+          params: check,
+          result: [{ contract_id: 4, main_user_contract: '1' }],
+        }),
       ]);
-      expect(state).toMatchObject({ contractCheckCode: 1, contractCheckError: '', dialog_message: '', loading: false });
-      expect(state.availableContractsToSubscribe).toEqual([{ contract_id: 4, main_user_contract: '1' }]);
+      expect(state).toMatchObject({
+        contractCheckCode: 1,
+        contractCheckError: '',
+        dialog_message: '',
+        loading: false,
+      });
+      expect(state.availableContractsToSubscribe).toEqual([
+        { contract_id: 4, main_user_contract: '1' },
+      ]);
     });
   });
 
@@ -174,24 +264,41 @@ describe('the classes slice', () => {
       ['the class has no booking record', undefined, ''],
     ])('a booking reply without a result: %s', (_case, book, status) => {
       const state = run([
-        A.getClass.done({ params: booking as never, result: { class_id: '7', ...(book ? { book } : {}) } as never }),
+        A.getClass.done({
+          params: booking as never,
+          result: { class_id: '7', ...(book ? { book } : {}) } as never,
+        }),
         A.setClassSubscription.done({ params: booking, result: bookingResultOf(undefined) }),
       ]);
       expect(state).toMatchObject({ classSubscriptionSuccess: true, subscriptionStatus: status });
     });
 
-    it('the reply\'s own status wins over the reloaded class', () => {
+    it("the reply's own status wins over the reloaded class", () => {
       const state = run([
-        A.getClass.done({ params: booking as never, result: { class_id: '7', book: { booked: true, class_history_status: 'A' } } as never }),
-        A.setClassSubscription.done({ params: booking, result: bookingResultOf({ subscription: { class_history_status: 'W' } }) }),
+        A.getClass.done({
+          params: booking as never,
+          result: { class_id: '7', book: { booked: true, class_history_status: 'A' } } as never,
+        }),
+        A.setClassSubscription.done({
+          params: booking,
+          result: bookingResultOf({ subscription: { class_history_status: 'W' } }),
+        }),
       ]);
       expect(state.subscriptionStatus).toBe('W');
     });
 
     it('reads no status from a reply without a subscription, and a failure clears the Google flag', () => {
-      const done = run([A.setClassSubscription.done({ params: booking, result: bookingResultOf({ google_export: false }) })]);
+      const done = run([
+        A.setClassSubscription.done({
+          params: booking,
+          result: bookingResultOf({ google_export: false }),
+        }),
+      ]);
       expect(done.subscriptionStatus).toBe('');
-      const failed = classesReducer(done, A.setClassSubscription.failed({ params: booking, error: 'Full' }));
+      const failed = classesReducer(
+        done,
+        A.setClassSubscription.failed({ params: booking, error: 'Full' }),
+      );
       expect(failed).toMatchObject({ googleExportError: false, loading: false, error: 'Full' });
     });
 
@@ -199,7 +306,10 @@ describe('the classes slice', () => {
       const state = run([
         A.setClassSubscription.done({ params: booking, result: bookingResultOf({}) }),
         A.setClassUnsubscription.started(booking),
-        A.setClassUnsubscription.done({ params: booking, result: bookingResultOf({ google_export: false }) }),
+        A.setClassUnsubscription.done({
+          params: booking,
+          result: bookingResultOf({ google_export: false }),
+        }),
       ]);
       expect(state).toMatchObject({
         classUnsubscriptionSuccess: true,
@@ -227,21 +337,27 @@ describe('the classes slice', () => {
 
   it('keeps the class absent for an empty record and copies isActive from the request', () => {
     const params = { class_id: 31, date: '2030-01-01', isActive: true };
-    expect(run([A.getClass.done({ params, result: recordOf({}) })]).class).toBeUndefined();
+    expect(run([A.getClass.done({ params, result: filledRecordOf({}) })]).class).toBeUndefined();
     const state = run([A.getClass.done({ params, result: classWithAttendees })]);
     expect(state).toMatchObject({ class: classWithAttendees, isActive: true });
-    expect(run([A.getClass.done({ params: { class_id: 1, date: 'd' }, result: classWithAttendees })]).isActive).toBe(
-      false,
-    );
+    expect(
+      run([A.getClass.done({ params: { class_id: 1, date: 'd' }, result: classWithAttendees })])
+        .isActive,
+    ).toBe(false);
   });
 
   describe('attendees of the shown class, matched by booking id as text or number', () => {
     it('marks attendance and, when given, the booking status', () => {
       const state = classesReducer(
         withClass,
-        A.setClassCheckin.done({ params: { class_history_id: 12, present: 'PRESENT', class_status: 'A' } }),
+        A.setClassCheckin.done({
+          params: { class_history_id: 12, present: 'PRESENT', class_status: 'A' },
+        }),
       );
-      expect(state.class?.subscribers?.[0]).toMatchObject({ present: 'PRESENT', class_history_status: 'A' });
+      expect(state.class?.subscribers?.[0]).toMatchObject({
+        present: 'PRESENT',
+        class_history_status: 'A',
+      });
       expect(state.class?.subscribers?.[1]).toBe(classWithAttendees.subscribers?.[1]);
     });
 
@@ -259,7 +375,10 @@ describe('the classes slice', () => {
 
     it.each([
       ['its reply', A.setClassDeleteUser.done({ params: { class_history_id: 13 } })],
-      ['its failure', A.setClassDeleteUser.failed({ params: { class_history_id: '13' }, error: 'x' })],
+      [
+        'its failure',
+        A.setClassDeleteUser.failed({ params: { class_history_id: '13' }, error: 'x' }),
+      ],
     ])('a removal stays under way until %s, beside another one', (_case, end) => {
       let state = classesReducer(withClass, A.setClassDeleteUser.started({ class_history_id: 13 }));
       state = classesReducer(state, A.setClassDeleteUser.started({ class_history_id: '12' }));
@@ -270,13 +389,17 @@ describe('the classes slice', () => {
     it('changes the places count of one attendee', () => {
       const state = classesReducer(
         withClass,
-        A.changeBookCount.done({ params: { user_id: 2, class_history_id: '13', present_number: 3 } }),
+        A.changeBookCount.done({
+          params: { user_id: 2, class_history_id: '13', present_number: 3 },
+        }),
       );
       expect(state.class?.subscribers?.map((attendee) => attendee.present_number)).toEqual([1, 3]);
     });
 
     it('changes nothing while no class is shown', () => {
-      const action = A.setClassCheckin.done({ params: { class_history_id: 12, present: 'PRESENT' } });
+      const action = A.setClassCheckin.done({
+        params: { class_history_id: 12, present: 'PRESENT' },
+      });
       expect(classesReducer(initialClassesState, action).class).toBeUndefined();
     });
   });
@@ -301,13 +424,19 @@ describe('the classes slice', () => {
     });
 
     it('leaves the list alone for a member who is not in it', () => {
-      const state = classesReducer(found, A.setClassSubscriptionByAdmin.started({ ...enrol, user_id: 77 }));
+      const state = classesReducer(
+        found,
+        A.setClassSubscriptionByAdmin.started({ ...enrol, user_id: 77 }),
+      );
       expect(state.searchedUsers).toBe(found.searchedUsers);
     });
 
     it('clears the row of the member the failed enrolment was for', () => {
       const running = classesReducer(found, A.setClassSubscriptionByAdmin.started(enrol));
-      const byParams = classesReducer(running, A.setClassSubscriptionByAdmin.failed({ params: enrol, error: 'x' }));
+      const byParams = classesReducer(
+        running,
+        A.setClassSubscriptionByAdmin.failed({ params: enrol, error: 'x' }),
+      );
       expect(byParams.searchedUsers[0].loading).toBe(false);
     });
   });
@@ -317,7 +446,10 @@ describe('the classes slice', () => {
     const done = run([A.setClassRating.started(rating), A.setClassRating.done({ params: rating })]);
     expect(done).toMatchObject({ classEvaluationSuccess: true, loading: false });
     expect(classesReducer(done, A.dropClassRatingStatus()).classEvaluationSuccess).toBe(false);
-    const gymFailed = run([A.setGymRating.started({ gym_id: 7 }), A.setGymRating.failed({ params: { gym_id: 7 }, error: 'e' })]);
+    const gymFailed = run([
+      A.setGymRating.started({ gym_id: 7 }),
+      A.setGymRating.failed({ params: { gym_id: 7 }, error: 'e' }),
+    ]);
     expect(gymFailed).toMatchObject({ loading: false, classEvaluationSuccess: false, error: 'e' });
   });
 });

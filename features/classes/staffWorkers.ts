@@ -3,7 +3,7 @@ import { put, select } from 'redux-saga/effects';
 
 import { apiPostFormDataAuthorized, type ServerReply } from '@/app/api';
 import { bodyOf, failureOf, kindOf, refused } from '@/app/api/call';
-import { isErrorReply, messageOf, textOf } from '@/app/api/reply';
+import { filledRecordOf, isErrorReply, messageOf, recordsIfList, textOf } from '@/app/api/reply';
 import { describeError, log } from '@/app/log';
 import { showAlert } from '@/app/platform/alert';
 import { strings } from '@/app/strings';
@@ -22,8 +22,12 @@ import {
   type DeleteUserRequest,
   type SearchUsersRequest,
 } from './api';
-import { sameId, type ClassAttendeeRecord, type ClassRecord, type SearchedUserRecord } from './records';
-import { listOf, recordOf } from './replies';
+import {
+  sameId,
+  type ClassAttendeeRecord,
+  type ClassRecord,
+  type SearchedUserRecord,
+} from './records';
 import type { ClassesState } from './state';
 
 // The fixed English titles of the staff workers' refusals.
@@ -85,7 +89,7 @@ export function* checkRollCallWorker({ payload: check }: Started<RollCallCheck>)
   let record: ClassRecord | undefined;
   try {
     const body = yield* post(paths.get, { class_id, date });
-    record = isErrorReply(body) ? undefined : recordOf<ClassRecord>(body.result);
+    record = isErrorReply(body) ? undefined : filledRecordOf<ClassRecord>(body.result);
   } catch {
     record = undefined;
   }
@@ -100,7 +104,8 @@ export function* checkRollCallWorker({ payload: check }: Started<RollCallCheck>)
   const took = tookEffect(check, record.subscribers);
   yield put(A.checkRollCall.done({ params: check, result: took }));
   if (check.of === 'enrolment') {
-    if (took) yield put(A.setClassSubscriptionByAdmin.done({ params: { ...check.request, isActive } }));
+    if (took)
+      yield put(A.setClassSubscriptionByAdmin.done({ params: { ...check.request, isActive } }));
     else showAlert('', strings.classes.enrolmentNotMade);
   } else if (!took) {
     showAlert('', strings.classes.markNotMade);
@@ -151,7 +156,9 @@ export function* searchUsersWorker({ payload: params }: Started<SearchUsersReque
       showAlert(SEARCH_ERROR_TITLE, message);
       return;
     }
-    yield put(A.searchUsers.done({ params, result: listOf<SearchedUserRecord>(body.result) }));
+    yield put(
+      A.searchUsers.done({ params, result: recordsIfList<SearchedUserRecord>(body.result) }),
+    );
   } catch (error) {
     yield put(A.searchUsers.failed(failureOf(params, error)));
   }

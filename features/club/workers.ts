@@ -38,7 +38,7 @@ import {
   type GymPlansRequest,
   type SearchGymsFields,
 } from './api';
-import { caught, refusal, unanswered } from '@/app/api/failures';
+import { accountTexts, failureOf, noReply, refused } from '@/app/api/call';
 import type { GymRecord, GymSearchItem, PlanRecord } from './records';
 
 const SEARCH_DELAY = 500;
@@ -62,14 +62,14 @@ export function* getGymWorker({ payload }: Action<GetGymRequest>) {
       gym_id: payload?.gymId ?? '',
     });
     if (body.error) {
-      yield put(gymsActions.getGym.failed(refusal(payload, body)));
+      yield put(gymsActions.getGym.failed(refused(payload, body, accountTexts)));
       yield call(processError, body, 'Gym fetch error');
       return;
     }
     const club = body.result;
     if (isEmptyResult(club) || typeof club !== 'object' || club === null) {
       // Nothing to show: end the load so that whoever waits for it goes on.
-      yield put(gymsActions.getGym.failed(refusal(payload, body, messageOf(body) ?? '')));
+      yield put(gymsActions.getGym.failed(refused(payload, body, { bareParams: true })));
       return;
     }
     const record = isRecord(club) ? (club as GymRecord) : undefined;
@@ -84,7 +84,7 @@ export function* getGymWorker({ payload }: Action<GetGymRequest>) {
     );
   } catch (error) {
     log('GYM API --- 4', describeError(error));
-    yield put(gymsActions.getGym.failed(caught(payload, error)));
+    yield put(gymsActions.getGym.failed(failureOf(payload, error, accountTexts)));
   }
 }
 
@@ -92,7 +92,7 @@ export function* getGymPlansWorker({ payload }: Action<GymPlansRequest>) {
   try {
     const body = yield* bodyOf(getGymPlansRequest, payload);
     if (body.error) {
-      yield put(gymsActions.getGymPlansReducer.failed(refusal(payload, body)));
+      yield put(gymsActions.getGymPlansReducer.failed(refused(payload, body, accountTexts)));
       yield call(processError, body, 'Gym fetch error');
       return;
     }
@@ -104,7 +104,7 @@ export function* getGymPlansWorker({ payload }: Action<GymPlansRequest>) {
       }),
     );
   } catch (error) {
-    yield put(gymsActions.getGymPlansReducer.failed(caught(payload, error)));
+    yield put(gymsActions.getGymPlansReducer.failed(failureOf(payload, error, accountTexts)));
   }
 }
 
@@ -145,13 +145,13 @@ export function* searchGymsWorker({ payload }: Action<SearchGymsRequest>) {
     }
     const body = yield* bodyOf(searchGymsRequest, fields);
     if (body.error) {
-      yield put(gymsActions.searchGyms.failed(refusal(undefined, body, messageOf(body) ?? '')));
+      yield put(gymsActions.searchGyms.failed(refused(undefined, body, { bareParams: true })));
       yield call(processError, body, 'Gym fetch error');
       return;
     }
     yield put(gymsActions.searchGyms.done({ result: listOf<GymSearchItem>(body.result) }));
   } catch (error) {
-    yield put(gymsActions.searchGyms.failed(caught(undefined, error)));
+    yield put(gymsActions.searchGyms.failed(failureOf(undefined, error, accountTexts)));
     showAlert('Gyms fetch server error', describeError(error));
   }
 }
@@ -162,7 +162,7 @@ function* suggestionAnswered(
 ) {
   if (!body) throw new NoReplyError();
   if (body.error) {
-    yield put(gymsActions.leaveSuggestion.failed(refusal(payload, body)));
+    yield put(gymsActions.leaveSuggestion.failed(refused(payload, body, accountTexts)));
     yield delay(ALERT_DELAY);
     showAlert('Feedback error', messageOf(body));
     return;
@@ -197,11 +197,15 @@ export function* postSuggestionWorker({ payload }: Action<SuggestionRequest>) {
       return;
     }
     yield put(
-      gymsActions.leaveSuggestion.failed(unanswered(payload, 'No reply from the club server')),
+      gymsActions.leaveSuggestion.failed(
+        noReply(payload, 'No reply from the club server', accountTexts),
+      ),
     );
   } catch (error) {
     // Whatever went wrong, the member was not answered: the popup says so.
-    yield put(gymsActions.leaveSuggestion.failed(unanswered(payload, describeError(error))));
+    yield put(
+      gymsActions.leaveSuggestion.failed(noReply(payload, describeError(error), accountTexts)),
+    );
     return;
   }
   const late: Attempt = yield join(attempt);

@@ -1,8 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 
 import { failureSummary, processError, type ServerReply } from '@/app/api';
-import { bodyOf, failureOf } from '@/app/api/call';
-import { isEmptyResult, isErrorReply } from '@/app/api/reply';
+import { bodyOf, failureOf, refused } from '@/app/api/call';
+import { isEmptyResult, isErrorReply, recordOf, recordsIfList } from '@/app/api/reply';
 import { logError } from '@/app/log';
 import { tellsList } from '@/app/outcomeCheck';
 import type { RequestFamily } from '@/app/requestFamily';
@@ -24,7 +24,6 @@ import type {
   PaymentMethodRecord,
   PaymentRecord,
 } from './records';
-import { listOf, recordOf, refusalOf } from './replies';
 
 // The payments page's loads, one worker per list.
 
@@ -58,7 +57,7 @@ function listWorker<R>({
       const body: ServerReply = yield* bodyOf(request);
       const hasEntries = !isEmptyResult(body.result);
       if (isErrorReply(body) || (needsEntries && !hasEntries)) {
-        yield put(family.failed(refusalOf(undefined, body)));
+        yield put(family.failed(refused(undefined, body, { asSent: true })));
         if (title !== undefined) yield call(processError, body, title);
         if (!(keepsEntries && hasEntries)) return false;
         yield put(family.done({ result: decode(body.result) }));
@@ -93,7 +92,7 @@ export const getPaymentMethodsWorker = listWorker({
 export const getBanksListWorker = listWorker({
   family: a.getBanksList,
   request: getBanksListRequest,
-  decode: listOf<BankRecord>,
+  decode: recordsIfList<BankRecord>,
   needsEntries: true,
   keepsEntries: true,
 });
@@ -101,21 +100,21 @@ export const getBanksListWorker = listWorker({
 export const getUserPaymentsWorker = listWorker({
   family: a.getUserPayments,
   request: getUserPaymentsRequest,
-  decode: listOf<PaymentMethodRecord>,
+  decode: recordsIfList<PaymentMethodRecord>,
   title: 'get User Payments error',
 });
 
 export const getUserPaymentsHistoryWorker = listWorker({
   family: a.getUserPaymentsHistory,
   request: getUserPaymentsHistoryRequest,
-  decode: listOf<PaymentRecord>,
+  decode: recordsIfList<PaymentRecord>,
   title: 'Error getting payments history',
 });
 
 export const getUserPendingPaymentsHistoryWorker = listWorker({
   family: a.getUserPendingPaymentsHistory,
   request: getUserPendingPaymentsHistoryRequest,
-  decode: listOf<PaymentRecord>,
+  decode: recordsIfList<PaymentRecord>,
   title: 'Error getting payments history',
 });
 

@@ -1,7 +1,7 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 
 import { failureSummary, type ServerReply } from '@/app/api';
-import { bodyOf, failureOf, noReply } from '@/app/api/call';
+import { bodyOf, failureOf, noReply, refused } from '@/app/api/call';
 import { exceptionText, isErrorReply, messageOf } from '@/app/api/reply';
 import { logError } from '@/app/log';
 import {
@@ -26,7 +26,6 @@ import { addOrEditUserPaymentsRequest } from './api';
 import { getUserPaymentsWorker } from './loads';
 import type { PaymentMethodPayload, PaymentMethodRecord } from './records';
 import { roadAfterSave } from './saveRoad';
-import { refusalOf } from './replies';
 import { methodCheck, userPayments } from './selectors';
 
 const ALERT_DELAY = 500;
@@ -98,7 +97,9 @@ export function* addOrEditUserPaymentsWorker({ payload }: Action<PaymentMethodPa
   try {
     const body: ServerReply = yield* bodyOf(addOrEditUserPaymentsRequest, sent);
     if (isErrorReply(body)) {
-      yield put(paymentsActions.addOrEditUserPayments.failed(refusalOf(sent, body)));
+      yield put(
+        paymentsActions.addOrEditUserPayments.failed(refused(sent, body, { asSent: true })),
+      );
       if (!signInMode && !dropInPurchaseMode) navigate(HomeNavTypes.Payments);
       yield put(paymentsActions.getUserPayments.started());
       yield delay(ALERT_DELAY);

@@ -1,8 +1,8 @@
 import { put } from 'redux-saga/effects';
 
 import { failureSummary, type ServerReply } from '@/app/api';
-import { bodyOf, kindOf } from '@/app/api/call';
-import { exceptionText, isRecord } from '@/app/api/reply';
+import { bodyOf, failureOf } from '@/app/api/call';
+import { isRecord } from '@/app/api/reply';
 import { logError } from '@/app/log';
 import { navigate } from '@/app/navigation/NavigationService';
 import { LoginNavTypes } from '@/app/navigation/routes';
@@ -156,7 +156,7 @@ export function* getPaysafeTokenWorker({ payload }: Action<PaysafeTokenOrder>) {
     logError('paysafe token', ...failureSummary(error));
     showAlert(PaymentAlertTitles.error, strings.global.paysafeError);
     yield put(
-      paymentsActions.getPaysafeToken.failed({ kind: kindOf(error), error: exceptionText(error) }),
+      paymentsActions.getPaysafeToken.failed(failureOf(undefined, error, { bareParams: true })),
     );
   }
 }

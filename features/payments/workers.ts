@@ -1,7 +1,7 @@
 import { call, delay, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { failureSummary, type ServerReply } from '@/app/api';
-import { bodyOf, failureOf } from '@/app/api/call';
+import { bodyOf, failureOf, refused } from '@/app/api/call';
 import { isErrorReply, messageOf } from '@/app/api/reply';
 import { logError } from '@/app/log';
 import { checkAgainWorker, runOutcomeCheck, type OutcomeCheckRule } from '@/app/outcomeCheck';
@@ -27,7 +27,6 @@ import {
   getUserPendingPaymentsHistoryWorker,
 } from './loads';
 import { addOrEditUserPaymentsWorker, METHOD_CHECK_AGAIN } from './saveWorker';
-import { refusalOf } from './replies';
 import { retryCheck } from './selectors';
 import { getPaysafeTokenWorker } from './tokenWorker';
 
@@ -47,13 +46,15 @@ function* sendRetry(payload: RetryPaymentRequest | undefined) {
   const params: RetryPaymentRequest = payload ?? { payment_history_id: '' };
   try {
     const body: ServerReply = yield* bodyOf(retryPaymentRequest, params);
-    const refused = isErrorReply(body);
+    const refusal = isErrorReply(body);
     yield put(
-      refused ? a.retryPayment.failed(refusalOf(params, body)) : a.retryPayment.done({ params }),
+      refusal
+        ? a.retryPayment.failed(refused(params, body, { asSent: true }))
+        : a.retryPayment.done({ params }),
     );
     yield put(a.getUserPaymentsHistory.started());
     yield delay(RETRY_ALERT_DELAY);
-    if (refused) showAlert(PaymentAlertTitles.retryFailed, withLineBreaks(messageOf(body)));
+    if (refusal) showAlert(PaymentAlertTitles.retryFailed, withLineBreaks(messageOf(body)));
     else showAlert(PaymentAlertTitles.success, messageOf(body));
   } catch (error) {
     // The retry may have been charged before the reply was lost: the history shows whether it was, and no
@@ -99,7 +100,7 @@ export function* setPaymentAsDefaultWorker({ payload }: Action<SetDefaultRequest
   try {
     const body: ServerReply = yield* bodyOf(setPaymentAsDefaultRequest, params);
     if (isErrorReply(body)) {
-      yield put(a.setPaymentAsDefault.failed(refusalOf(params, body)));
+      yield put(a.setPaymentAsDefault.failed(refused(params, body, { asSent: true })));
       showAlert(PaymentAlertTitles.setDefaultFailed, messageOf(body));
       return;
     }

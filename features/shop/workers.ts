@@ -2,6 +2,7 @@ import { all, call, delay, put, select, spawn, take, takeEvery } from 'redux-sag
 
 import { processError, type ServerReply } from '@/app/api';
 import { bodyOf, failureOf, kindOf, refused as refusal } from '@/app/api/call';
+import { requestCourse } from '@/app/api/course';
 import {
   isErrorReply,
   isRecord,
@@ -60,36 +61,28 @@ function* refused<P, R>(
   body: ServerReply,
   title: string | null,
 ) {
-  yield put(family.failed({ ...refusal(params, body), error: messageOf(body) }));
+  yield put(family.failed(refusal(params, body, { asSent: true })));
   if (title !== null) yield call(processError, body, title);
 }
 
 /** The whole body, for the families whose result nobody reads. */
 const wholeBody = (body: ServerReply): ServerReply => body;
 
-/**
- * The common course: request, `_FAILED` with the worker's alert on an error reply, `_DONE` with what `keep`
- * takes of the body. A body `keep` cannot read (it throws) ends like a failed transport: silently.
- */
-function* request<P, R>(
+/** The shop's course: its failures logged under the request, a refusal with the server's message as it came. */
+function request<P, R>(
   family: ShopFamily<P, R>,
   params: P,
   send: (params: P) => unknown,
   title: string,
   keep: (body: ServerReply) => R,
 ) {
-  try {
-    const body: ServerReply = yield* bodyOf(send, params);
-    if (isErrorReply(body)) {
-      yield* refused(family, params, body, title);
-      return false;
-    }
-    yield put(family.done({ params, result: keep(body) }));
-    return true;
-  } catch (error) {
-    yield* failed(family, params, error);
-    return false;
-  }
+  return requestCourse(
+    family,
+    params,
+    { keep, alert: title, texts: { asSent: true }, logAs: `${family.started.type} failed:` },
+    send,
+    params,
+  );
 }
 
 /** "shop/categories" answers with a bare list; an error still comes as a reply record. */
@@ -298,7 +291,7 @@ export function* makeOrderWorker(action: Action<undefined>) {
     return;
   }
   if (isErrorReply(body)) {
-    yield put(A.makeOrderShop.failed({ ...refusal(params, body), error: messageOf(body) }));
+    yield put(A.makeOrderShop.failed(refusal(params, body, { asSent: true })));
     yield put(A.getShopCart.started());
     goToScreen(HomeNavTypes.Cart);
     showAlert(textOf(body.title) || strings.global.error, withLineBreaks(messageOf(body) ?? ''));

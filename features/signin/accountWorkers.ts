@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { bodyOf } from '@/app/api';
-import { isCodeZero, isRecord, messageOf } from '@/app/api/reply';
+import { isCodeZero, isRecord, listOf, messageOf } from '@/app/api/reply';
 import { describeError, log, logError } from '@/app/log';
 import {
   isHomeTabsInNavigation,
@@ -25,9 +25,9 @@ import {
   updateUserInfoUpRequest,
   type GoogleKeys,
 } from './api';
-import { caught, refusal } from '@/app/api/failures';
+import { accountTexts, failureOf, refused } from '@/app/api/call';
 import { getUserGym } from '@/app/session';
-import { listOf, type GymRecord, type UserRecord } from './records';
+import type { GymRecord, UserRecord } from './records';
 
 export function* forgotPasswordWorker({ payload }: Action<ForgotPasswordRequest>) {
   try {
@@ -37,10 +37,12 @@ export function* forgotPasswordWorker({ payload }: Action<ForgotPasswordRequest>
       showAlert(strings.global.paid, messageOf(body));
       return;
     }
-    yield put(authActions.forgotPassword.failed(refusal(payload, body, body)));
+    yield put(
+      authActions.forgotPassword.failed({ ...refused(payload, body, accountTexts), error: body }),
+    );
     showAlert(strings.global.error, messageOf(body));
   } catch (error) {
-    yield put(authActions.forgotPassword.failed(caught(payload, error)));
+    yield put(authActions.forgotPassword.failed(failureOf(payload, error, accountTexts)));
   }
 }
 
@@ -50,20 +52,20 @@ export function* updateGoogleKeysWorker({ payload }: Action<GoogleKeys>) {
   try {
     const stored = yield* bodyOf(updateUserGoogleKeys, keys);
     if (stored.error) {
-      yield put(authActions.updateGoogleKeys.failed(refusal(keys, stored)));
+      yield put(authActions.updateGoogleKeys.failed(refused(keys, stored, accountTexts)));
       showAlert(strings.global.error, messageOf(stored));
       return;
     }
     const switched = yield* bodyOf(updateUserInfoUpRequest, { sync_g_cal: '1' });
     if (switched.error) {
-      yield put(authActions.updateGoogleKeys.failed(refusal(keys, switched)));
+      yield put(authActions.updateGoogleKeys.failed(refused(keys, switched, accountTexts)));
       showAlert(strings.global.error, messageOf(switched));
       return;
     }
     yield put(authActions.updateGoogleKeys.done(keys));
   } catch (error) {
     logError('Google keys failed:', describeError(error));
-    yield put(authActions.updateGoogleKeys.failed(caught(keys, error)));
+    yield put(authActions.updateGoogleKeys.failed(failureOf(keys, error, accountTexts)));
   }
 }
 
@@ -90,7 +92,7 @@ export function* updateUserInfoWorker(action: UpdateUserInfoAction) {
   try {
     const body = yield* bodyOf(updateUserInfoUpRequest, sent, userId);
     if (body.error) {
-      yield put(authActions.updateUserInfo.failed(refusal(sent, body)));
+      yield put(authActions.updateUserInfo.failed(refused(sent, body, accountTexts)));
       showAlert(strings.global.error, messageOf(body));
       return;
     }
@@ -121,7 +123,7 @@ export function* updateUserInfoWorker(action: UpdateUserInfoAction) {
     // The end of the sign-up's personal data: the home tabs only once the save succeeded.
     if (navigation === 'homeTabs') navigateWithReset([StackNavTypes.HomeTabs]);
   } catch (error) {
-    yield put(authActions.updateUserInfo.failed(caught(sent, error)));
+    yield put(authActions.updateUserInfo.failed(failureOf(sent, error, accountTexts)));
     // A save that was to move the member on says that it did not happen.
     if (stepsRedirect || navigation === 'home' || navigation === 'homeTabs') {
       showAlert(strings.global.error, strings.login.profileNotSaved);
@@ -133,13 +135,13 @@ export function* getUserRelationsWorker() {
   try {
     const body = yield* bodyOf(getUserRelationsRequest);
     if (body.error) {
-      yield put(authActions.getUserRelations.failed(refusal(undefined, body)));
+      yield put(authActions.getUserRelations.failed(refused(undefined, body, accountTexts)));
       showAlert(strings.global.error, messageOf(body));
       return;
     }
     yield put(authActions.getUserRelations.done({ result: listOf<unknown>(body.result) }));
   } catch (error) {
-    yield put(authActions.getUserRelations.failed(caught(undefined, error)));
+    yield put(authActions.getUserRelations.failed(failureOf(undefined, error, accountTexts)));
   }
 }
 
@@ -150,13 +152,13 @@ export function* checkAppVersion() {
     const failed: unknown = JSON.parse(String(body.error));
     if (failed === true) {
       log('Error while checking app-version');
-      yield put(authActions.getVersion.failed(refusal(undefined, body)));
+      yield put(authActions.getVersion.failed(refused(undefined, body, accountTexts)));
       return;
     }
     yield put(authActions.getVersion.done({ result: body.minimum_app_version }));
   } catch (error) {
     log('Error', describeError(error));
-    yield put(authActions.getVersion.failed(caught(undefined, error)));
+    yield put(authActions.getVersion.failed(failureOf(undefined, error, accountTexts)));
   }
 }
 

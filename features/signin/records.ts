@@ -11,5 +11,3 @@ export type UserAccount = {
 };
 
 export const MemberType = { FreeTrial: 'freetrial' } as const;
-
-export { listOf } from '@/app/api/reply';

@@ -29,7 +29,7 @@ import { getGymsFound } from '@/features/club/selectors';
 import { decidePostLoginRoute } from './postLoginRouter';
 import type { GymSearchItem } from '@/features/club/records';
 import { MemberType, type GymRecord, type UserRecord } from './records';
-import { caught, refusal } from '@/app/api/failures';
+import { accountTexts, failureOf, refused } from '@/app/api/call';
 
 /** The "app-version" header of a reply, where it came as a text. */
 function versionOf(reply: unknown): string | undefined {
@@ -138,7 +138,7 @@ export function* getUserInfoWorker(action: Action<GetUserInfoRequest>) {
     const scheduleClasses: unknown = yield select(classesSelectors.getScheduledClasses);
 
     if (body.error || isEmptyResult(body.result)) {
-      yield put(authActions.getUserInfo.failed(refusal(undefined, body)));
+      yield put(authActions.getUserInfo.failed(refused(undefined, body, accountTexts)));
       yield call(processError, body, 'Error');
       return;
     }
@@ -180,6 +180,6 @@ export function* getUserInfoWorker(action: Action<GetUserInfoRequest>) {
     );
   } catch (error) {
     logError('Member record failed:', describeError(error));
-    yield put(authActions.getUserInfo.failed(caught(undefined, error)));
+    yield put(authActions.getUserInfo.failed(failureOf(undefined, error, accountTexts)));
   }
 }

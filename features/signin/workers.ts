@@ -1,7 +1,7 @@
 import { all, call, fork, put, race, take, takeEvery } from 'redux-saga/effects';
 
 import { bodyOf } from '@/app/api';
-import { isEmptyResult, isRecord, messageOf } from '@/app/api/reply';
+import { isEmptyResult, isRecord, listOf, messageOf } from '@/app/api/reply';
 import { globalActions } from '@/app/global/actions';
 import { describeError, logError } from '@/app/log';
 import { navigate } from '@/app/navigation/NavigationService';
@@ -26,8 +26,8 @@ import {
 import { authActions, type GetUserAccountsRequest, type SignInRequest } from './actions';
 import { getUserAccountsRequest, loginRequest, type LoginFields } from './api';
 import { removeCredentials } from './accounts/credentials';
-import { caught, refusal } from '@/app/api/failures';
-import { listOf, type UserAccount } from './records';
+import { accountTexts, failureOf, refused } from '@/app/api/call';
+import type { UserAccount } from './records';
 import { storedMemberSaga } from './storedMember';
 import { getUserInfoWorker } from './userInfoWorker';
 import { validateEmail, validationError } from './accounts/validators';
@@ -55,7 +55,12 @@ export function* getUserAccountsWorker({ payload }: Action<AccountsPayload>) {
     const body = yield* bodyOf(getUserAccountsRequest, { user_email: address as string });
     const accounts = listOf<UserAccount>(body.result);
     if (body.error || accounts.length === 0) {
-      yield put(authActions.getUserAccounts.failed(refusal(request, body, body)));
+      yield put(
+        authActions.getUserAccounts.failed({
+          ...refused(request, body, accountTexts),
+          error: body,
+        }),
+      );
     }
     if (accounts.length === 0) return;
 
@@ -89,7 +94,7 @@ export function* getUserAccountsWorker({ payload }: Action<AccountsPayload>) {
     }
     navigate(LoginNavTypes.ListOfGyms);
   } catch (error) {
-    yield put(authActions.getUserAccounts.failed(caught(request, error)));
+    yield put(authActions.getUserAccounts.failed(failureOf(request, error, accountTexts)));
   }
 }
 
@@ -135,7 +140,7 @@ export function* signInWorker({ payload }: Action<SignInRequest>) {
 
     const body = yield* bodyOf(loginRequest, fields);
     if (body.error || isEmptyResult(body.result)) {
-      yield put(authActions.signIn.failed(refusal(request, body)));
+      yield put(authActions.signIn.failed(refused(request, body, accountTexts)));
       void removeCredentials(request.id);
       if (body.code !== APP_TOO_OLD_CODE) {
         showAlert(strings.global.error, messageOf(body));
@@ -156,7 +161,7 @@ export function* signInWorker({ payload }: Action<SignInRequest>) {
     yield put(authActions.getUserInfo.started({ gymId: request.gymId }));
   } catch (error) {
     logError('Sign-in failed:', describeError(error));
-    yield put(authActions.signIn.failed(caught(request, error)));
+    yield put(authActions.signIn.failed(failureOf(request, error, accountTexts)));
   }
 }
 

@@ -9,7 +9,7 @@ import {
   toHttpReply,
   type HttpReply,
 } from '@/app/api';
-import { caught, refusal } from '@/app/api/failures';
+import { accountTexts, failureOf, refused } from '@/app/api/call';
 import { log } from '@/app/log';
 import type { GymRecord } from '@/app/records';
 import { getUserGym } from '@/app/session';
@@ -96,13 +96,13 @@ export function* getSignUpInfoRequestWorker() {
     const body = yield* bodyOf(getSignUpInfoRequest, params);
     if (body.error) {
       log('response.data.error');
-      yield put(signUpActions.getSignUpDetails.failed(refusal(params, body)));
+      yield put(signUpActions.getSignUpDetails.failed(refused(params, body, accountTexts)));
       return;
     }
     yield put(
       signUpActions.getSignUpDetails.done({ params, result: signUpDetailsOf(body.result) }),
     );
   } catch (error) {
-    yield put(signUpActions.getSignUpDetails.failed(caught({}, error)));
+    yield put(signUpActions.getSignUpDetails.failed(failureOf({}, error, accountTexts)));
   }
 }

@@ -1,8 +1,15 @@
 import { all, call, delay, put, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { bodyOf, processError, replyOf, type ServerReply } from '@/app/api';
-import { caught, refusal } from '@/app/api/failures';
-import { isCodeZero, isEmptyResult, isRecord, messageOf, NoReplyError } from '@/app/api/reply';
+import { accountTexts, failureOf, refused } from '@/app/api/call';
+import {
+  isCodeZero,
+  isEmptyResult,
+  isRecord,
+  listOf,
+  messageOf,
+  NoReplyError,
+} from '@/app/api/reply';
 import { describeError, logError } from '@/app/log';
 import { navigate, navigateWithReset } from '@/app/navigation/NavigationService';
 import { LoginNavTypes, StackNavTypes } from '@/app/navigation/routes';
@@ -11,7 +18,7 @@ import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 import { authActions } from '@/features/signin/actions';
 import { getUserAccountsRequest } from '@/features/signin/api';
-import { listOf, type UserAccount } from '@/features/signin/records';
+import type { UserAccount } from '@/features/signin/records';
 
 import { signUpActions } from './actions';
 import {
@@ -36,7 +43,7 @@ export function* getSignUpDetailsWorker({ payload }: Action<SignUpDetailsRequest
     yield put(signUpActions.clearCoupon.done());
     if (!body) throw new NoReplyError();
     if (body.error || isEmptyResult(body.result)) {
-      yield put(signUpActions.getSignUpDetails.failed(refusal(payload, body)));
+      yield put(signUpActions.getSignUpDetails.failed(refused(payload, body, accountTexts)));
       yield call(processError, body, 'Sign in error');
       return;
     }
@@ -47,7 +54,7 @@ export function* getSignUpDetailsWorker({ payload }: Action<SignUpDetailsRequest
       }),
     );
   } catch (error) {
-    yield put(signUpActions.getSignUpDetails.failed(caught(payload, error)));
+    yield put(signUpActions.getSignUpDetails.failed(failureOf(payload, error, accountTexts)));
   }
 }
 
@@ -71,13 +78,15 @@ export function* signUpWorker({ payload }: Action<SignUpPayload>) {
   try {
     const body = yield* bodyOf(signUpRequest, fields);
     if (body.error || !isCodeZero(body.code)) {
-      yield put(signUpActions.signUp.failed(refusal<SignUpPayload>(undefined, body)));
+      yield put(signUpActions.signUp.failed(refused<SignUpPayload>(undefined, body, accountTexts)));
       showAlert(strings.global.error, messageOf(body));
       return;
     }
     const nested = nestedSignIn(body);
     if (nested?.error) {
-      yield put(signUpActions.signUp.failed(refusal<SignUpPayload>(undefined, nested)));
+      yield put(
+        signUpActions.signUp.failed(refused<SignUpPayload>(undefined, nested, accountTexts)),
+      );
       showAlert(strings.global.error, messageOf(nested));
       return;
     }
@@ -102,7 +111,7 @@ export function* signUpWorker({ payload }: Action<SignUpPayload>) {
   } catch (error) {
     // The look-up runs before the failure ends the loading, so that Save stays busy meanwhile.
     if (!isCheckOnly(fields.validate_mode)) yield* signInIfCreated(fields);
-    yield put(signUpActions.signUp.failed(caught(fields, error)));
+    yield put(signUpActions.signUp.failed(failureOf(fields, error, accountTexts)));
   }
 }
 
@@ -149,10 +158,12 @@ export function* signUpTrialWorker({ payload }: Action<SignUpTrialRequest>) {
       showAlert(strings.global.success, strings.global.checkEmail);
       return;
     }
-    yield put(signUpActions.signUpTrial.failed(refusal(payload, body, body)));
+    yield put(
+      signUpActions.signUpTrial.failed({ ...refused(payload, body, accountTexts), error: body }),
+    );
     showAlert(strings.global.error, messageOf(body));
   } catch (error) {
-    yield put(signUpActions.signUpTrial.failed(caught(payload, error)));
+    yield put(signUpActions.signUpTrial.failed(failureOf(payload, error, accountTexts)));
   }
 }
 
@@ -160,13 +171,13 @@ export function* checkCouponWorker({ payload }: Action<CouponCheckRequest>) {
   try {
     const body = yield* bodyOf(promoCheckRequest, payload ?? {});
     if (body.error) {
-      yield put(signUpActions.checkCoupon.failed(refusal(payload, body)));
+      yield put(signUpActions.checkCoupon.failed(refused(payload, body, accountTexts)));
       return;
     }
     const result: PromoResult = promoResultOf(body.result);
     yield put(signUpActions.checkCoupon.done({ params: payload, result }));
   } catch (error) {
-    yield put(signUpActions.checkCoupon.failed(caught(payload, error)));
+    yield put(signUpActions.checkCoupon.failed(failureOf(payload, error, accountTexts)));
   }
 }
 

@@ -16,7 +16,7 @@ import { appointmentActions } from '../actions';
 import { isSet } from '../api';
 import { AppointmentHealthQuestions } from './AppointmentHealthQuestions';
 import { BookingCheckNotice, useBookingCheckStands } from './BookingCheckNotice';
-import { asksHealthQuestions, infoBooking, toPurchasePage } from './confirm';
+import { healthQuestionsNotSwitchedOff, infoBooking, toPurchasePage } from './confirm';
 import { useStepParams, type StepParams } from './params';
 import { slotWhen } from './slots';
 import { StepBody, StepPage } from './StepFrame';
@@ -37,7 +37,7 @@ function AppointmentInfoContainerBase(props: Props) {
 
   const fClassSubscription = (answer1 = '', answer2 = '') => {
     if (checkStands) return;
-    if ((answer1 !== '' && answer2 !== '') || !asksHealthQuestions(gym)) {
+    if ((answer1 !== '' && answer2 !== '') || !healthQuestionsNotSwitchedOff(gym)) {
       setModalOpened(false);
       dispatch(appointmentActions.bookAppointmentAction.started(infoBooking(props, comment)));
       return;

@@ -23,7 +23,12 @@ import { listServicesCategoriesSelector } from '../servicesSlice';
 import { amountRows, amountSource } from './amounts';
 import { HealthAnswers } from './AppointmentHealthQuestions';
 import { BookingCheckNotice, useBookingCheckStands } from './BookingCheckNotice';
-import { answeredNo, asksHealthQuestions, purchaseBooking, type CodeIds } from './confirm';
+import {
+  answeredNo,
+  healthQuestionsNotSwitchedOff,
+  purchaseBooking,
+  type CodeIds,
+} from './confirm';
 import { catalogueEntry, pickFields, useStepParams, type StepParams } from './params';
 import { slotWhen } from './slots';
 import { StepBody, StepPage, useLoadOnce } from './StepFrame';
@@ -87,7 +92,7 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
   const service = catalogueEntry(services, props.service_id);
   const payAfter = service?.pay_after === '1';
   const when = slotWhen(props.start_time);
-  const asks = asksHealthQuestions(gym);
+  const asks = healthQuestionsNotSwitchedOff(gym);
   const mayBuy = !asks || answeredNo(answer1, answer2);
   const couponError = typeof auth.couponError === 'string' ? auth.couponError : '';
   const codeHeld = holdsId(auth.couponId) || holdsId(auth.giftId) || holdsId(auth.referralUsageId);

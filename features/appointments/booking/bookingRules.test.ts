@@ -1,7 +1,12 @@
 import { HomeNavTypes } from '@/app/navigation/routes';
 
 import { amountRows, amountSource } from './amounts';
-import { asksHealthQuestions, infoBooking, purchaseBooking, toPurchasePage } from './confirm';
+import {
+  healthQuestionsNotSwitchedOff,
+  infoBooking,
+  purchaseBooking,
+  toPurchasePage,
+} from './confirm';
 import { slotProfessional, slotRows, slotTitle, stripLastDay } from './slots';
 
 const slot = (start: number, coach_id?: string) => ({ start, end: start + 1800, coach_id });
@@ -144,7 +149,9 @@ describe('confirming', () => {
     ['', true],
     ['yes', true],
   ])('asks the health questions for the club setting %p: %p', (value, asked) => {
-    expect(asksHealthQuestions({ gym_id: '6', registration_questions_enabled: value })).toBe(asked);
+    expect(
+      healthQuestionsNotSwitchedOff({ gym_id: '6', registration_questions_enabled: value }),
+    ).toBe(asked);
   });
 
   const slotParams = {

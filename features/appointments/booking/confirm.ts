@@ -13,7 +13,7 @@ import { TO_INFORMATION, type BookingStep } from './routing';
  * Whether the club asks its two health questions before a booking. Only "0" turns them off: a setting the
  * club left out or spelt otherwise still asks, so the member can always book.
  */
-export function asksHealthQuestions(gym: GymRecord | null | undefined): boolean {
+export function healthQuestionsNotSwitchedOff(gym: GymRecord | null | undefined): boolean {
   return textOf(gym?.registration_questions_enabled).trim() !== '0';
 }
 

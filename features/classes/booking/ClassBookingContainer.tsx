@@ -23,7 +23,7 @@ import { ClassSubscriptionSuccess, ClassUnsubscriptionSuccess } from './BookingR
 import { RecurringBookingView } from './RecurringBookingView';
 import { StaffBookingView } from './StaffBookingView';
 import {
-  asksHealthQuestions,
+  healthQuestionsSwitchedOn,
   bookingRequest,
   classFacts,
   isBookingMode,
@@ -163,7 +163,7 @@ function BookingModal() {
   };
 
   const handleClassSubscription = () => {
-    if (asksHealthQuestions(gym)) setTabContent('question');
+    if (healthQuestionsSwitchedOn(gym)) setTabContent('question');
     else fClassSubscription('', '');
   };
 

@@ -1,7 +1,7 @@
 import type { GymRecord } from '@/app/records';
 
 import {
-  asksHealthQuestions,
+  healthQuestionsSwitchedOn,
   bookingRequest,
   classFacts,
   defaultContract,
@@ -175,7 +175,7 @@ it.each([
   ['', false],
   [undefined, false],
 ])('health questions asked for registration_questions_enabled %p: %p', (value, asked) => {
-  expect(asksHealthQuestions(club({ registration_questions_enabled: value }))).toBe(asked);
+  expect(healthQuestionsSwitchedOn(club({ registration_questions_enabled: value }))).toBe(asked);
 });
 
 it.each([

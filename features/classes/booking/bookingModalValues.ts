@@ -117,7 +117,11 @@ export function questionsEnabled(enabled: unknown): boolean {
   );
 }
 
-export function asksHealthQuestions(gym: GymRecord | null | undefined): boolean {
+/**
+ * Whether a class booking asks the health questions: only where the club switched them on; a setting left out
+ * asks none.
+ */
+export function healthQuestionsSwitchedOn(gym: GymRecord | null | undefined): boolean {
   return questionsEnabled(gym?.registration_questions_enabled);
 }
 

@@ -2,7 +2,7 @@ import { call, put, select, spawn } from 'redux-saga/effects';
 
 import { apiPostFormDataAuthorized } from '@/app/api';
 import { bodyOf, failureOf, kindOf, noReply, refused, replyOf } from '@/app/api/call';
-import { isErrorReply, textOf } from '@/app/api/reply';
+import { filledRecordOf, isErrorReply, recordsIfList, textOf } from '@/app/api/reply';
 import { ClassesStatus } from '@/app/constants';
 import { normalizeDate } from '@/app/dates';
 import { showAlert as showDeviceAlert } from '@/app/platform/alert';
@@ -42,7 +42,7 @@ import {
 } from './deviceCalendarCopies';
 import type { ClassBookingResult, ClassRecord } from '../records';
 import type { ClassesState } from '../state';
-import { bookingResultOf, checkRefusalOf, codeOf, listOf, recordOf } from '../replies';
+import { bookingResultOf, checkRefusalOf, codeOf } from '../replies';
 
 /** The fields of a post, for a read that names the reply's result type. */
 type Post = Parameters<typeof apiPostFormDataAuthorized>;
@@ -102,7 +102,7 @@ export function* checkSubscriptionWorker({
       yield put(
         A.checkClassSubscription.done({
           params,
-          result: listOf<ReplyOf['contracts'][number]>(body.result),
+          result: recordsIfList<ReplyOf['contracts'][number]>(body.result),
         }),
       );
     } else {
@@ -170,7 +170,7 @@ export function* classSubscriptionWorker({ payload }: Started<ClassSubscriptionR
           yield put(
             A.getClass.done({
               params: { ...payload, date: payload.date },
-              result: recordOf<ReplyOf['class']>(classBody.result),
+              result: filledRecordOf<ReplyOf['class']>(classBody.result),
             }),
           );
         }
@@ -229,7 +229,7 @@ export function* checkBookingWorker({ payload: check }: Started<BookingCheck>) {
   let record: ClassRecord | undefined;
   try {
     const body = yield* bodyOf(apiPostFormDataAuthorized, paths.get, { class_id, date });
-    record = isErrorReply(body) ? undefined : recordOf<ClassRecord>(body.result);
+    record = isErrorReply(body) ? undefined : filledRecordOf<ClassRecord>(body.result);
   } catch {
     record = undefined;
   }
@@ -308,7 +308,12 @@ export function* classSubscriptionByAdminWorker({
     const date = textOf(payload.date);
     if (kindOf(error) !== 'refused' && date !== '') {
       yield put(
-        A.checkRollCall.started({ of: 'enrolment', class_id: payload.class_id, date, request: payload }),
+        A.checkRollCall.started({
+          of: 'enrolment',
+          class_id: payload.class_id,
+          date,
+          request: payload,
+        }),
       );
     }
     yield failed(payload, failureOf(payload, error));

@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { apiGetFormDataAuthorized, apiPostFormDataAuthorized } from '@/app/api';
 import { bodyOf, failureOf, kindOf, refused } from '@/app/api/call';
-import { isErrorReply, messageOf, textOf } from '@/app/api/reply';
+import { isErrorReply, messageOf, recordsIfList, textOf } from '@/app/api/reply';
 import { globalSelectors } from '@/app/global/slice';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { HomeNavTypes, TabNavTypes } from '@/app/navigation/routes';
@@ -14,7 +14,6 @@ import { strings } from '@/app/strings';
 import { classesActions as A, type Started } from '../actions';
 import { classesPaths as paths, type ClassRatingRequest, type GymRatingRequest } from '../api';
 import type { ClassHistoryRecord } from '../records';
-import { listOf } from '../replies';
 import { sameId } from '../records';
 
 /** The fixed English title of a refused class or club rating. */
@@ -116,7 +115,7 @@ function* checkClassRating<P extends RatingRequest>(
     let visits: ClassHistoryRecord[] | undefined;
     try {
       const body = yield* bodyOf(apiGetFormDataAuthorized, paths.history);
-      visits = isErrorReply(body) ? undefined : listOf<ClassHistoryRecord>(body.result);
+      visits = isErrorReply(body) ? undefined : recordsIfList<ClassHistoryRecord>(body.result);
     } catch {
       visits = undefined;
     }

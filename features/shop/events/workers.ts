@@ -28,7 +28,7 @@ function* failed<P, R>(family: EventsFamily<P, R>, params: P, error: unknown) {
 function* refused<P, R>(family: EventsFamily<P, R>, params: P, body: ServerReply, title: string) {
   logError(`${family.started.type} refused:`, messageOf(body));
   yield call(processError, body, title);
-  yield put(family.failed({ ...refusal(params, body), error: messageOf(body) }));
+  yield put(family.failed(refusal(params, body, { asSent: true })));
 }
 
 /** The reply's result where a record must come; anything else ends like a failed transport. */
@@ -96,7 +96,7 @@ export function* purchaseEventWorker(action: Action<EventTicketRequest>) {
   if (isErrorReply(body)) {
     // Shown as it comes, code 2 included: a refused purchase never signs the member out.
     showAlert('Error', messageOf(body));
-    yield put(A.purchaseEventAction.failed({ ...refusal(params, body), error: messageOf(body) }));
+    yield put(A.purchaseEventAction.failed(refusal(params, body, { asSent: true })));
     return;
   }
   if (body.error !== false) {
