@@ -23,7 +23,6 @@ import {
 } from '@/widgets/CustomScrollViewLayer';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { InputLabel } from '@/widgets/InputLabel';
-import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import { SignUpDatePickerWithTitle } from '@/widgets/SignUpDatePickerWithTitle';
 import { Spinner } from '@/widgets/Spinner';
@@ -32,6 +31,7 @@ import { getUser } from '@/app/session';
 
 import { ESteps } from '../ESteps';
 import { SignUpTitle } from '../SignUpTitle';
+import { StepFooter } from '../StepFooter';
 import { Stepper } from '../Stepper';
 import { checkCoupon, clearCoupon, getSignUpDetails } from '../actions';
 import {
@@ -387,11 +387,10 @@ export function AuthDetailsContainer({ params }: { params: StepOneParams }) {
               onClear={clearCouponCode}
             />
             <TotalCost form={form} coupon={couponAmounts} clubCurrency={clubCurrency} />
-            <LinearGradientButton
+            <StepFooter
               testID="step-one-buy"
               title={strings.login.signUpStepOneBuySubscription}
               onPress={buy}
-              containerStyles={styles.button}
             />
           </View>
         </CustomScrollViewLayer>
@@ -419,5 +418,4 @@ const styles = StyleSheet.create({
   description: { maxHeight: 120, borderWidth: 1, borderRadius: 5, padding: 10 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   half: { flex: 1 },
-  button: { width: '100%', height: 52, marginTop: 20 },
 });

@@ -32,12 +32,12 @@ import {
 import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { InputLabel } from '@/widgets/InputLabel';
-import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { getGymsFound } from '@/features/signin/selectors';
 import { useSaveOutcome } from '@/widgets/useSaveOutcome';
 
 import { ESteps } from '../ESteps';
 import { SignUpTitle } from '../SignUpTitle';
+import { StepFooter } from '../StepFooter';
 import { Stepper } from '../Stepper';
 import { getSignUpBanksList, getSignUpPaymentMethods } from '../selectors';
 import { signUp } from '../actions';
@@ -391,13 +391,12 @@ export function SignUpStepThreeScreen({ route, navigation, MethodsPanel }: SignU
                 </>
               )}
               {confirmShown ? (
-                <LinearGradientButton
+                <StepFooter
                   testID="step-three-confirm"
                   money
                   title={strings.login.signUpStepThreeConfirmBtn}
                   loading={loading}
                   onPress={confirm}
-                  containerStyles={styles.button}
                 />
               ) : null}
             </View>
@@ -441,7 +440,6 @@ const styles = StyleSheet.create({
   methods: { minHeight: 100 },
   hint: { borderRadius: 8, padding: 12, marginVertical: 10, width: '88%' },
   hintText: { color: '#FFFFFF', textAlign: 'center' },
-  button: { width: '100%', height: 52, marginTop: 20 },
   notice: { marginTop: 20, textAlign: 'center' },
   noMethod: { width: '88%', alignSelf: 'center' },
 });

@@ -1,7 +1,7 @@
-import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
-import { field, isRecord, listField, optionalReply } from '@/app/api/reply';
+import { isRecord, listField, optionalReply } from '@/app/api/reply';
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { describeError, logError } from '@/app/log';
 import { navigate } from '@/app/navigation/NavigationService';
@@ -17,9 +17,7 @@ import {
   type CustomScrollViewLayerHandle,
 } from '@/widgets/CustomScrollViewLayer';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
-import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
-import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import {
   SignUpDatePickerWithTitle,
   type SignUpDatePickerWithTitleHandle,
@@ -38,6 +36,7 @@ import type {
 } from '../records';
 import { UserSearchModalContainer } from '../referrer/UserSearchModalContainer';
 import { SignUpTitle } from '../SignUpTitle';
+import { StepFooter } from '../StepFooter';
 import { Stepper } from '../Stepper';
 import {
   acceptsEmailText,
@@ -47,7 +46,9 @@ import {
   type FieldKey,
   type PersonalValues,
 } from './personalForm';
+import { customFieldName, customOptionLabel, text } from './customFieldNames';
 import { PhoneRow } from './PhoneRow';
+import { StepTwoTextField } from './StepTwoTextField';
 import { fieldError, isRequired, type RuleContext } from './rules';
 import { decideSaveRoad } from './saveRoad';
 import { getAuthSignUpDetails } from '../selectors';
@@ -57,71 +58,6 @@ const ADDRESS_FOCUS_DELAY = 500;
 const EARLIEST_BIRTH_DATE = '1900-01-01';
 
 type Errors = Partial<Record<FieldKey, string | null>>;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function titled<T extends object>(record: T | undefined, prefix: string, code: string): string {
-  const own = field(record, `${prefix}${code}`);
-  return text(own ?? field(record, `${prefix}en`));
-}
-
-/** The club's own name for its custom field, in the interface language. */
-export function customFieldName(details: SignUpDetails, code: string): string {
-  const known = ['en', 'fr', 'es', 'de', 'it', 'pt'].includes(code) ? code : 'en';
-  return titled(details, 'custom_field_name_', known);
-}
-
-export function customOptionLabel(option: CustomFieldOption, code: string): string {
-  const known = ['en', 'fr', 'es', 'de', 'it', 'pt'].includes(code) ? code : 'en';
-  return titled(option, 'custom_title_', known);
-}
-
-type TextFieldExtra = {
-  inputRef?: RefObject<TextInput | null>;
-  onSubmitEditing?: () => void;
-  keyboardType?: 'email-address';
-  placeholder?: string;
-  /** Hidden text with a show/hide eye. */
-  secure?: boolean;
-};
-
-type TextFieldProps = TextFieldExtra & {
-  fieldKey: FieldKey;
-  caption: string;
-  mandatory: boolean;
-  value: string;
-  error: string | null;
-  onChangeText(value: string, key?: string): void;
-  /** The password fields record no top: an error there alone does not scroll. */
-  onLayout?(event: LayoutChangeEvent): void;
-};
-
-function TextField({
-  fieldKey,
-  caption,
-  inputRef,
-  error,
-  onLayout,
-  secure,
-  ...rest
-}: TextFieldProps) {
-  return (
-    <View onLayout={onLayout}>
-      <SignInInputWithTitle
-        ref={inputRef}
-        testID={`step-two-${fieldKey}`}
-        title={caption}
-        valueKey={fieldKey}
-        error={error ?? undefined}
-        secureTextEntry={secure}
-        secureTextStatusBtn={secure}
-        {...rest}
-      />
-    </View>
-  );
-}
 
 type Props = { route?: { params?: SignUpStepParams } };
 
@@ -379,12 +315,12 @@ export function SignUpStepTwoScreen({ route }: Props) {
         <Stepper gym={params.gym} currentScreen={ESteps.StepTwo} />
         <SignUpTitle step={strings.login.signUpStepTwo} title={strings.login.signUpStepTwoTitle} />
         <View style={styles.form}>
-          <TextField
+          <StepTwoTextField
             {...fieldProps('firstName')}
             caption={strings.login.signUpStepTwoFirstName}
             onSubmitEditing={focusLastName}
           />
-          <TextField
+          <StepTwoTextField
             {...fieldProps('lastName')}
             caption={strings.login.signUpStepTwoLastName}
             inputRef={lastNameInput}
@@ -406,19 +342,19 @@ export function SignUpStepTwoScreen({ route }: Props) {
               error={errors.birthDate ?? undefined}
             />
           </View>
-          <TextField
+          <StepTwoTextField
             {...fieldProps('address')}
             caption={strings.login.signUpStepTwoAddress}
             inputRef={addressInput}
             onSubmitEditing={() => townInput.current?.focus()}
           />
-          <TextField
+          <StepTwoTextField
             {...fieldProps('town')}
             caption={strings.login.signUpStepTwoTown}
             inputRef={townInput}
             onSubmitEditing={() => postalCodeInput.current?.focus()}
           />
-          <TextField
+          <StepTwoTextField
             {...fieldProps('postalCode')}
             caption={strings.login.signUpStepTwoPostalCode}
             inputRef={postalCodeInput}
@@ -441,7 +377,7 @@ export function SignUpStepTwoScreen({ route }: Props) {
               onChange={onPhone('phone2', 'user_iso_cell')}
             />
           </View>
-          <TextField
+          <StepTwoTextField
             {...fieldProps('email')}
             caption={strings.login.signUpStepTwoEmail}
             keyboardType={'email-address'}
@@ -455,7 +391,7 @@ export function SignUpStepTwoScreen({ route }: Props) {
             />
           </View>
           {values.gender === 'O' ? (
-            <TextField {...fieldProps('customOtherGender')} caption={''} />
+            <StepTwoTextField {...fieldProps('customOtherGender')} caption={''} />
           ) : null}
           {sources.length > 0 ? (
             <View onLayout={layoutOf('registrationSourceId')}>
@@ -471,10 +407,10 @@ export function SignUpStepTwoScreen({ route }: Props) {
             <UserSearchModalContainer gymId={gymId} onSelect={onReferrer} />
           ) : null}
           {values.registrationSourceId === '0' ? (
-            <TextField {...fieldProps('registrationSourceText')} caption={''} />
+            <StepTwoTextField {...fieldProps('registrationSourceText')} caption={''} />
           ) : null}
           {customEnabled === '1' ? (
-            <TextField {...fieldProps('customField')} caption={customName} />
+            <StepTwoTextField {...fieldProps('customField')} caption={customName} />
           ) : null}
           {customEnabled === '2' ? (
             <View onLayout={layoutOf('customFieldOption')}>
@@ -491,7 +427,7 @@ export function SignUpStepTwoScreen({ route }: Props) {
         {passwordShown ? (
           <View style={styles.form}>
             <CapsTitle title={strings.login.signUpStepTwoPassConfig} />
-            <TextField
+            <StepTwoTextField
               {...fieldProps('password')}
               onLayout={undefined}
               caption={strings.login.signUpStepTwoPassword}
@@ -499,7 +435,7 @@ export function SignUpStepTwoScreen({ route }: Props) {
               secure
               onSubmitEditing={focusConfirmation}
             />
-            <TextField
+            <StepTwoTextField
               {...fieldProps('confirmPassword')}
               onLayout={undefined}
               inputRef={confirmInput}
@@ -510,11 +446,10 @@ export function SignUpStepTwoScreen({ route }: Props) {
           </View>
         ) : null}
         <View style={styles.form}>
-          <LinearGradientButton
+          <StepFooter
             testID="step-two-save"
             title={strings.login.signUpStepTwoConfirmButton}
             onPress={save}
-            containerStyles={styles.button}
           />
         </View>
       </CustomScrollViewLayer>
@@ -529,5 +464,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 40, justifyContent: 'flex-start' },
   form: { width: '88%' },
-  button: { width: '100%', height: 52, marginTop: 20 },
 });
