@@ -2,7 +2,7 @@ import { Text, type TextProps } from 'react-native';
 
 import type { GymRecord } from '@/app/records';
 
-import { useClubGym } from './clubColor';
+import { clubColorOrNone, useClubGym } from './clubColor';
 
 export type BrandedTextProps = TextProps & {
   /** The club record; the store's when left out. */
@@ -13,6 +13,6 @@ export type BrandedTextProps = TextProps & {
 export function BrandedText({ gym: gymProp, style, ...rest }: BrandedTextProps) {
   const storeGym = useClubGym();
   const gym = gymProp === undefined ? storeGym : gymProp;
-  const color = gym?.main_color;
+  const color = clubColorOrNone(gym);
   return <Text {...rest} style={[color ? { color } : null, style]} />;
 }

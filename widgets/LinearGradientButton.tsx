@@ -15,7 +15,7 @@ import { FontSize } from '@/app/scale';
 import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 
-import { useClubGym } from './clubColor';
+import { clubColorOrNone, useClubGym } from './clubColor';
 import { getSimilarColor } from './getSimilarColor';
 import { stateProps } from './stateProps';
 import { Spinner } from './Spinner';
@@ -54,7 +54,7 @@ function gradientOf(
     // The gradient view needs two stops; a single colour is drawn flat.
     return colors.length === 1 ? [colors[0], colors[0]] : (colors as unknown as Gradient);
   }
-  const main = gym?.main_color;
+  const main = clubColorOrNone(gym);
   if (main) return [getSimilarColor(main) ?? main, main];
   return [from, to];
 }

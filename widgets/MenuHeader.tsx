@@ -19,7 +19,7 @@ import type { GymRecord, UserRecord } from '@/app/records';
 
 import { isNewerAppAnnounced } from './appUpdateBanner';
 import { CartBanner } from './CartBanner';
-import { clubColorOf } from './clubColor';
+import { clubColorOf, clubColorOrNone } from './clubColor';
 import { getSimilarColor } from './getSimilarColor';
 import { HeaderBar } from './HeaderBar';
 
@@ -53,7 +53,7 @@ export function freeTrialText(user: Pick<UserRecord, 'classes_left' | 'user_end_
 }
 
 function clubGradient(gym: GymRecord | null | undefined, theme: ThemePalette): [string, string] {
-  const main = gym?.main_color;
+  const main = clubColorOrNone(gym);
   if (main) return [getSimilarColor(main) ?? main, main];
   return [theme.PrimaryButtonFromGradient, theme.PrimaryButtonToGradient];
 }

@@ -7,18 +7,32 @@ export function useClubGym(): GymRecord | null {
 }
 
 /**
- * The club's `main_color`, or the palette's `Brand` without a club; an empty colour counts as none,
- * so a mark or an underline never turns invisible.
+ * The club's `main_color`, or `fallback` (the palette's `Brand` unless told) without a club; an
+ * empty colour counts as none, so a mark or an underline never turns invisible.
  */
-export function clubColorOf(gym: GymRecord | null | undefined, theme: ThemePalette): string {
-  return gym?.main_color || theme.Brand;
+export function clubColorOf(
+  gym: GymRecord | null | undefined,
+  theme: ThemePalette,
+  fallback: string = theme.Brand,
+): string {
+  return gym?.main_color || fallback;
+}
+
+/** The club's own `main_color`, nothing when it has none (or an empty one): for looks that differ without it. */
+export function clubColorOrNone(gym: GymRecord | null | undefined): string | undefined {
+  return gym?.main_color || undefined;
 }
 
 /** `clubColorOf` the member's loaded club. */
-export function useClubColor(): string {
+export function useClubColor(fallback?: string): string {
   const gym = useClubGym();
   const { theme } = useTheme();
-  return clubColorOf(gym, theme);
+  return clubColorOf(gym, theme, fallback);
+}
+
+/** `clubColorOrNone` the member's loaded club. */
+export function useClubColorOrNone(): string | undefined {
+  return clubColorOrNone(useClubGym());
 }
 
 /**
@@ -28,5 +42,5 @@ export function useClubColor(): string {
 export function useFieldClubColor(): string | undefined {
   const gym = useClubGym();
   const { theme } = useTheme();
-  return gym ? gym.main_color || undefined : theme.Brand;
+  return gym ? clubColorOrNone(gym) : theme.Brand;
 }

@@ -46,7 +46,6 @@ function ActiveServicesBase() {
     dispatch(servicesActions.getActiveServicesReducer.started());
   }, [dispatch]);
   const shown = useMemo(() => purchasesToShow(purchases), [purchases]);
-  const mainColor = useClubColor();
   const allowBooking = textOf(gym?.allow_users_book_appointments) === '1';
   return (
     <View testID="active-services" style={[styles.panel, cardLook(theme, 'SecondaryBackground')]}>
@@ -62,7 +61,6 @@ function ActiveServicesBase() {
           <UserPurchase
             key={`${textOf(purchase.service_purchase_id)}-${index}`}
             purchase={purchase}
-            main_color={mainColor}
             allowBooking={allowBooking}
           />
         ))
@@ -76,21 +74,20 @@ export const ActiveServices = withLocale(ActiveServicesBase);
 
 export function UserPurchase({
   purchase,
-  main_color,
   allowBooking,
 }: {
   purchase: ServicePurchaseRecord;
-  main_color: string;
   allowBooking: boolean;
 }) {
   const { theme } = useTheme();
-  const gym = useClubGym();
+  const clubColor = useClubColor();
+  const barFill = useClubColor(theme.BlueTranslucent1);
   const coach = coachName(purchase);
   const progress = progressOf(purchase);
   const id = textOf(purchase.service_purchase_id);
   return (
     <View testID={`purchase-${id}`} style={[styles.card, cardLook(theme)]}>
-      <Text style={[styles.name, { color: main_color }]}>{purchase.service_name}</Text>
+      <Text style={[styles.name, { color: clubColor }]}>{purchase.service_name}</Text>
       {coach ? (
         <Text
           style={[styles.coach, { color: theme.SubheadingFont }]}
@@ -99,14 +96,14 @@ export function UserPurchase({
           {`${strings.services.with} ${coach}`}
         </Text>
       ) : null}
-      <View style={[styles.bar, { borderColor: main_color }]}>
+      <View style={[styles.bar, { borderColor: clubColor }]}>
         <View
           testID={`purchase-${id}-bar`}
           style={[
             styles.fill,
             {
               width: `${progress}%`,
-              backgroundColor: gym?.main_color || theme.BlueTranslucent1,
+              backgroundColor: barFill,
             },
           ]}
         />

@@ -42,7 +42,6 @@ function MyScheduleBase() {
   useEffect(() => {
     dispatch(appointmentActions.getMyScheduleAction.started());
   }, [dispatch]);
-  const mainColor = useClubColor();
   const allowBooking = textOf(gym?.allow_users_book_appointments) === '1';
   return (
     <FlatList
@@ -60,7 +59,6 @@ function MyScheduleBase() {
       renderItem={({ item }) => (
         <UserSchedule
           schedule={item}
-          main_color={mainColor}
           currency_sign={gym?.currency_sign}
           allowBooking={allowBooking}
         />
@@ -74,12 +72,10 @@ export const MySchedule = withLocale(MyScheduleBase);
 
 export function UserSchedule({
   schedule,
-  main_color,
   currency_sign,
   allowBooking,
 }: {
   schedule: AppointmentRecord;
-  main_color: string;
   currency_sign?: string | null;
   allowBooking: boolean;
 }) {
@@ -87,6 +83,7 @@ export function UserSchedule({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const changing = useAppSelector(changingSelector);
+  const clubColor = useClubColor();
   const [open, setOpen] = useState(false);
   const status = statusLook(schedule.status);
   const coach = coachName(schedule);
@@ -104,11 +101,11 @@ export function UserSchedule({
         style={styles.header}
       >
         <View style={styles.side}>
-          <Text style={[styles.strong, { color: main_color }]}>{schedule.service_type_name}</Text>
+          <Text style={[styles.strong, { color: clubColor }]}>{schedule.service_type_name}</Text>
           <Text style={detail}>{textOf(schedule.room_name)}</Text>
         </View>
         <View style={[styles.side, styles.right]}>
-          <Text style={[styles.strong, { color: main_color }]}>
+          <Text style={[styles.strong, { color: clubColor }]}>
             {`${textOf(schedule.price)}${currency_sign ?? ''}`}
           </Text>
           <Text
@@ -121,7 +118,7 @@ export function UserSchedule({
         <Feather
           name={open ? 'chevron-down' : 'chevron-right'}
           size={FontSize.H4}
-          color={main_color}
+          color={clubColor}
         />
       </Pressable>
       {open ? (

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '@/app/store/hooks';
 import { Device, FontSize, FontWeight } from '@/app/scale';
 import { useTheme } from '@/app/theme';
+import { useClubColor, useClubColorOrNone } from '@/widgets/clubColor';
 import { getSimilarColor } from '@/widgets/getSimilarColor';
 import { AntDesign } from '@/widgets/icons';
 
@@ -40,7 +40,7 @@ export function GradientInfoBox({
   testID,
 }: GradientInfoBoxProps) {
   const { theme } = useTheme();
-  const mainColor = useAppSelector((state) => state.gyms.gym?.main_color);
+  const mainColor = useClubColorOrNone();
   const colors: [string, string] = mainColor
     ? [getSimilarColor(mainColor) ?? mainColor, mainColor]
     : [theme.PrimaryButtonFromGradient, theme.PrimaryButtonToGradient];
@@ -109,8 +109,7 @@ export function SimpleInfoBox({
   testID,
 }: SimpleInfoBoxProps) {
   const { theme } = useTheme();
-  const mainColor = useAppSelector((state) => state.gyms.gym?.main_color);
-  const clubColor = mainColor || theme.Brand;
+  const clubColor = useClubColor();
   const light = theme.mode.includes('light');
   const lines = [description, subDescription, subDescription2, subDescription3, subDescription4];
   const hasBadge =

@@ -2,13 +2,12 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Device, FontSize } from '@/app/scale';
-import { useAppSelector, type StoreState } from '@/app/store/hooks';
 import { useTheme } from '@/app/theme';
+import { useClubColor } from '@/widgets/clubColor';
 
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const { theme } = useTheme();
-  const mainColor = useAppSelector((root: StoreState) => root.gyms.gym?.main_color);
-  const underline = mainColor || theme.Brand;
+  const underline = useClubColor();
   const tall = Device.isIPhoneX;
 
   return (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSize, FontWeight } from '@/app/scale';
 import { useTheme } from '@/app/theme';
-import { useClubGym } from '@/widgets/clubColor';
+import { useClubColor } from '@/widgets/clubColor';
 import { Feather } from '@/widgets/icons';
 
 import { slotTime } from './slots';
@@ -37,7 +37,7 @@ export function CalendarEntry({
   testID,
 }: Props) {
   const { theme } = useTheme();
-  const clubColor = useClubGym()?.main_color;
+  const timeColor = useClubColor(theme.PrimaryFont);
   return (
     <Pressable
       onPress={onPress}
@@ -46,10 +46,7 @@ export function CalendarEntry({
       style={[styles.row, cardLook(theme)]}
     >
       <View style={styles.text}>
-        <Text
-          style={[styles.time, { color: clubColor || theme.PrimaryFont }]}
-          testID={testID && `${testID}-time`}
-        >
+        <Text style={[styles.time, { color: timeColor }]} testID={testID && `${testID}-time`}>
           {slotTime(startTime, chosenDay)}
         </Text>
         {title ? (

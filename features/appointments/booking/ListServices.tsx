@@ -5,7 +5,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { FontSize, FontWeight } from '@/app/scale';
 import { useTheme } from '@/app/theme';
-import { useClubGym } from '@/widgets/clubColor';
+import { useClubColor, useClubGym } from '@/widgets/clubColor';
 
 import type { Id, ServiceFrequencyRecord, ServiceRecord } from '../records';
 import { RowText, StepRow, withCurrency } from './StepFrame';
@@ -49,7 +49,6 @@ export function ListServices({
           service={service}
           title={headings[index]}
           currency_sign={gym?.currency_sign}
-          main_color={gym?.main_color}
           onSelect={onServiceSelect}
         />
       ))}
@@ -61,25 +60,16 @@ type ItemProps = {
   service: ServiceRecord;
   title?: string;
   currency_sign?: string | null;
-  main_color?: string | null;
   onSelect: (pick: ServicePick) => void;
 };
 
-export function ListServiceItem({
-  service,
-  title,
-  currency_sign,
-  main_color,
-  onSelect,
-}: ItemProps) {
+export function ListServiceItem({ service, title, currency_sign, onSelect }: ItemProps) {
   const { theme } = useTheme();
+  const headingColor = useClubColor(theme.PrimaryFont);
   const id = textOf(service.service_id);
   const description = textOf(service.description);
   const heading = title ? (
-    <Text
-      style={[styles.heading, { color: main_color || theme.PrimaryFont }]}
-      testID={`service-heading-${id}`}
-    >
+    <Text style={[styles.heading, { color: headingColor }]} testID={`service-heading-${id}`}>
       {title.toUpperCase()}
     </Text>
   ) : null;

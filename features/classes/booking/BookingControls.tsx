@@ -6,6 +6,7 @@ import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
+import { clubColorOrNone } from '@/widgets/clubColor';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import { getSimilarColor } from '@/widgets/getSimilarColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
@@ -118,7 +119,7 @@ type MeetingButtonProps = {
 /** Opens the class's online meeting; without a club colour the gradient is the palette's flat start colour. */
 export function MeetingButton({ gym, onPress }: MeetingButtonProps) {
   const { theme } = useTheme();
-  const main = gym?.main_color;
+  const main = clubColorOrNone(gym);
   const colors = main ? [getSimilarColor(main) ?? main, main] : [theme.PrimaryButtonFromGradient];
   return (
     <LinearGradientButton

@@ -5,6 +5,7 @@ import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
+import { clubColorOf } from '@/widgets/clubColor';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
 
 import {
@@ -126,7 +127,7 @@ function AttendeeLists({ record, facts, gym }: ListsProps) {
 export function MemberBookingView(props: MemberBookingViewProps) {
   const { record, facts, gym, bookingMode, tabContent, contracts, contractCheckError } = props;
   const { theme } = useTheme();
-  const clubColor = gym?.main_color;
+
   const waiting = isOnWaitingList(record);
   // A club that shows only whether places are free keeps who booked, and how many, to itself.
   const showsAttendees = gym?.hide_users_in_calendar !== PLACES_ONLY;
@@ -192,7 +193,7 @@ export function MemberBookingView(props: MemberBookingViewProps) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Text style={[styles.time, { color: clubColor || theme.PrimaryFont }]}>
+      <Text style={[styles.time, { color: clubColorOf(gym, theme, theme.PrimaryFont) }]}>
         {strings.formatString(strings.popups.fromToDash, {
           from: facts.timeStart,
           to: facts.timeEnd,
@@ -214,7 +215,7 @@ export function MemberBookingView(props: MemberBookingViewProps) {
       </Text>
       <Text
         testID="booking-places-label"
-        style={[styles.places, { color: clubColor || theme.Brand }]}
+        style={[styles.places, { color: clubColorOf(gym, theme) }]}
       >
         {facts.placesLabel.toUpperCase()}
       </Text>

@@ -4,6 +4,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
+import { useClubColor } from '@/widgets/clubColor';
 import { AntDesign } from '@/widgets/icons';
 
 import { ClassTimeSpan } from './ClassTimeSpan';
@@ -20,9 +21,8 @@ type ItemProps = { item: ScheduledListEntry; onPress: () => void };
 /** One booking: date block, the time span, the class with its booking note, and the unbook icon. */
 export function ScheduleClassesListItem({ item, onPress }: ItemProps) {
   const { theme } = useTheme();
-  const mainColor = useAppSelector((state) => state.gyms.gym?.main_color);
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
-  const clubColor = mainColor || theme.Brand;
+  const clubColor = useClubColor();
   let note: { text: string; color: string } | null = null;
   if (item.class_history_status === EClassHistoryStatuses.Waiting) {
     note = { text: `(${strings.global.inWaitingList})`, color: theme.Warning };

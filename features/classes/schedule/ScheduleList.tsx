@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store/hooks';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
+import { useClubColor } from '@/widgets/clubColor';
 import { FontAwesome } from '@/widgets/icons';
 
 import {
@@ -20,8 +20,7 @@ type ItemProps = { item: HistoryListEntry; onSwitchPopupWithData: (course: Histo
 /** One past visit or appointment: date block, time and title, feedback link and status. */
 export function HistoryClassesListItem({ item, onSwitchPopupWithData }: ItemProps) {
   const { theme } = useTheme();
-  const mainColor = useAppSelector((state) => state.gyms.gym?.main_color);
-  const clubColor = mainColor || theme.Brand;
+  const clubColor = useClubColor();
   const status = historyStatus(item, {
     lateCancel: strings.global.lateCancel,
     statusFail: strings.home.statusFail,

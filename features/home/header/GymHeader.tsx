@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
+import { clubColorOrNone } from '@/widgets/clubColor';
 import { uiActions } from '@/app/ui/slice';
 import { getUserAccounts } from '@/features/signin/actions';
 import { BarcodeIcon } from '@/widgets/BarcodeIcon';
@@ -123,7 +124,7 @@ export function GymHeader({
             onPress={onPress}
             style={styles.clubLine}
           >
-            <Feather name="map-pin" size={FontSize.T3} color={gym?.main_color} />
+            <Feather name="map-pin" size={FontSize.T3} color={clubColorOrNone(gym)} />
             <Text style={[styles.clubName, { color: theme.SubheadingFont }]}>
               {gym?.name || gymName}
             </Text>

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
+import { clubColorOrNone } from '@/widgets/clubColor';
 import { MaterialIcons } from '@/widgets/icons';
 
 import {
@@ -31,7 +32,7 @@ export function GymImportantMessage() {
   useEffect(() => enableLayoutAnimations(), []);
 
   const text = gym ? chooseMessageText(gym.imp_message, locale) : '';
-  const mainColor = gym?.main_color;
+  const mainColor = clubColorOrNone(gym);
   const nodes = useMemo(() => {
     // A message is short: past the parser's bound nothing is drawn, and nothing is searched for colour tags.
     const parsed = parseHtml(applyColorTags(text.slice(0, MAX_HTML_LENGTH), mainColor));

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
+import { useClubColor } from '@/widgets/clubColor';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import { DateSwiper } from '@/widgets/DateSwiper';
@@ -31,7 +32,7 @@ export function DailyWorkoutPopup({ isVisible, onClosePopup }: PopupProps) {
   const { theme } = useTheme();
   const programme = useAppSelector(getDailyWorkout);
   const categories = useAppSelector(getWorkoutCategoriesList);
-  const clubColor = useAppSelector((state) => state.gyms.gym?.main_color) || theme.Brand;
+  const clubColor = useClubColor();
   const [today] = useState(() => dayjs());
   const [activeDateIndex, setActiveDateIndex] = useState(STRIP_DAYS_BEFORE);
   const [activeDate, setActiveDate] = useState(() => today.format(DAY));

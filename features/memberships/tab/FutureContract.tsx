@@ -9,6 +9,7 @@ import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { paymentsSelectors } from '@/features/payments/selectors';
+import { CapsTitle } from '@/widgets/CapsTitle';
 import { InformationField } from '@/widgets/InformationField';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { termsBaseAddress, termsPageAddress } from '@/widgets/termsLinks';
@@ -21,7 +22,6 @@ import {
 } from '../actions';
 import type { ContractRequestRecord } from '../records';
 
-import { ContractCapsTitle } from './ContractCapsTitle';
 import { ContractChangePopup } from './ContractChangePopup';
 import { ContractTermsBox } from './ContractTermsBox';
 import { SCROLL_AFTER_CLOSE_MS, selectedPlanRows } from './contractRules';
@@ -112,7 +112,7 @@ export function FutureContract({ onRefresh }: FutureContractProps) {
       {plan ? (
         <View testID="future-selected-plan">
           <View style={styles.head}>
-            <ContractCapsTitle title={strings.abonnement.selectedPlan} blue />
+            <CapsTitle title={strings.abonnement.selectedPlan} blue titleStyles={styles.title} />
             <Text style={[styles.planName, { color: theme.PrimaryFont }]}>{plan.plan_name}</Text>
           </View>
           {requests.some(blocksPlanning) ? null : (
@@ -181,6 +181,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingBottom: 40 },
   head: { padding: 15 },
+  // Flush against the plan's name below it.
+  title: { marginVertical: 0 },
   planName: { fontSize: FontSize.H4, fontWeight: FontWeight.Bold, marginTop: 5 },
   heading: { fontSize: FontSize.T1, fontWeight: FontWeight.Bold, margin: 15 },
   empty: { marginHorizontal: 15, fontSize: FontSize.T3 },

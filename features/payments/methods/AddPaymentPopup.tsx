@@ -13,6 +13,7 @@ import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/Cus
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { MaskInput } from '@/widgets/MaskInput';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
+import { DirectDebitFields } from '@/widgets/DirectDebitFields';
 
 import {
   addPaymentPayload,
@@ -37,9 +38,10 @@ import type {
   PaysafeTokenOrder,
 } from '../records';
 import { AddCardPage } from './AddCardPage';
+import { ADD_LAYOUT, addFace } from './debitFaces';
 import { UploadImageButton } from './formPieces';
 import { accountTypeItems, bankItems } from './pickerItems';
-import { CheckPicture } from './PaymentMethod';
+import { CheckPicture } from './CheckPicture';
 
 export type AddPaymentPopupProps = {
   isVisible: boolean;
@@ -198,91 +200,16 @@ export function AddPaymentPopup({
   const debitKind = directDebitKindOf(gym);
   const debitFields = (
     <>
-      {debitKind === 'regular' ? (
-        <>
-          <CustomPickerSelect
-            styleType={EPickerType.PaymentAdd}
-            items={bankItems(banksList)}
-            value={form.bank}
-            valueKey="bank"
-            onValueChange={onChangeText}
-            testID="add-payment-bank"
-          />
-          <View style={styles.halves}>
-            <SignInInputWithTitle
-              placeholder={strings.payments.transitNumber}
-              value={form.transitNumber}
-              valueKey="transitNumber"
-              onChangeText={onChangeText}
-              keyboardType="numeric"
-              secureTextEntry
-              containerStyles={styles.half}
-              testID="add-payment-transit"
-            />
-            <SignInInputWithTitle
-              placeholder={strings.payments.accountNumber}
-              value={form.accountNumber}
-              valueKey="accountNumber"
-              onChangeText={onChangeText}
-              keyboardType="numeric"
-              secureTextEntry
-              containerStyles={styles.half}
-              testID="add-payment-account"
-            />
-          </View>
-        </>
-      ) : null}
-      {debitKind === 'SEPA' ? (
-        <>
-          <SignInInputWithTitle
-            placeholder={strings.payments.iban}
-            value={form.accountNumber}
-            valueKey="accountNumber"
-            onChangeText={onChangeText}
-            secureTextEntry
-            testID="add-payment-iban"
-          />
-          <SignInInputWithTitle
-            placeholder={strings.payments.bic}
-            value={form.transitNumber}
-            valueKey="transitNumber"
-            onChangeText={onChangeText}
-            testID="add-payment-bic"
-          />
-        </>
-      ) : null}
-      {debitKind === 'ACH' ? (
-        <>
-          <CustomPickerSelect
-            styleType={EPickerType.PaymentAdd}
-            items={accountTypeItems()}
-            value={form.accountType}
-            valueKey="accountType"
-            onValueChange={onChangeText}
-            testID="add-payment-account-type"
-          />
-          <View style={styles.halves}>
-            <SignInInputWithTitle
-              placeholder={strings.payments.routingNumber}
-              value={form.transitNumber}
-              valueKey="transitNumber"
-              onChangeText={onChangeText}
-              keyboardType="numeric"
-              containerStyles={styles.half}
-              testID="add-payment-routing"
-            />
-            <SignInInputWithTitle
-              placeholder={strings.payments.accountNumber}
-              value={form.accountNumber}
-              valueKey="accountNumber"
-              onChangeText={onChangeText}
-              keyboardType="numeric"
-              containerStyles={styles.half}
-              testID="add-payment-account"
-            />
-          </View>
-        </>
-      ) : null}
+      <DirectDebitFields
+        kind={debitKind}
+        layout={ADD_LAYOUT}
+        faceOf={addFace}
+        values={form}
+        onChange={onChangeText}
+        bankItems={bankItems(banksList)}
+        accountTypeItems={accountTypeItems()}
+        pickerStyle={EPickerType.PaymentAdd}
+      />
       <UploadImageButton onPress={() => setActionSheetOpen(true)} testID="add-payment-upload" />
       <CheckPicture
         uri={form.imageSource.uri}

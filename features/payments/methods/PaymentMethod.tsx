@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
@@ -7,12 +7,12 @@ import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { stateProps } from '@/widgets/stateProps';
 import { CheckboxTitle } from '@/widgets/CheckboxTitle';
-import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
+import { EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
+import { DirectDebitFields } from '@/widgets/DirectDebitFields';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { MaskInput } from '@/widgets/MaskInput';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import { useClubColor } from '@/widgets/clubColor';
-import { ScaledImage } from '@/widgets/ScaledImage';
 import { Feather } from '@/widgets/icons';
 
 import { getPaysafeToken } from '../actions';
@@ -26,21 +26,14 @@ import {
   type PaymentRowRecord,
 } from '../forms/paymentRowForm';
 import { directDebitKindOf, withdrawalAuthorizationText } from '../forms/paymentRules';
-import { ECardTypes, EDirectDebitType } from '../paymentCodes';
-import { paymentMethodName } from '../paymentMethodNames';
 import type { BankRecord, PaymentMethodPayload } from '../records';
+import { EDIT_LAYOUT, editFace } from './debitFaces';
+import { CheckPicture } from './CheckPicture';
 import { UploadImageButton } from './formPieces';
+import { PaymentMethodMark } from './PaymentMethodMark';
 import { accountTypeItems, bankItems } from './pickerItems';
 
 type Id = string | number;
-
-const pictures = {
-  visaLight: require('@/src/assets/img/visa-pay-logo-black.png'),
-  visaDark: require('@/src/assets/img/visa-pay-logo.png'),
-  masterCard: require('@/src/assets/img/mc_logo_45_3x.png'),
-  directDebitLight: require('@/src/assets/img/direct_debit_icon_black.png'),
-  directDebitDark: require('@/src/assets/img/direct_debit_icon.png'),
-};
 
 export type PaymentMethodProps = {
   id: Id | undefined;
@@ -193,46 +186,6 @@ export function PaymentMethod(props: PaymentMethodProps) {
   const showUpdate =
     (kind === 'card' && row.isAuthorize) || (kind === 'directDebit' && row.isWithdrawalAuth);
 
-  let mark: ReactNode;
-  if (kind === 'card') {
-    mark = (
-      <>
-        {props.cardType === ECardTypes.Visa ? (
-          <ScaledImage
-            width={36}
-            source={isLight ? pictures.visaLight : pictures.visaDark}
-            testID={`${testID}-visa`}
-          />
-        ) : (
-          <ScaledImage width={36} source={pictures.masterCard} testID={`${testID}-mastercard`} />
-        )}
-        <Text style={[styles.headText, { color: theme.PrimaryFont }]}>{props.cardNumber}</Text>
-      </>
-    );
-  } else if (kind === 'directDebit') {
-    const label =
-      gym?.direct_payment_type === EDirectDebitType.ACH
-        ? strings.global.ach
-        : gym?.direct_payment_type === EDirectDebitType.SEPA
-          ? strings.global.sepa
-          : strings.global.directDebit;
-    mark = (
-      <>
-        <ScaledImage
-          width={20}
-          source={isLight ? pictures.directDebitLight : pictures.directDebitDark}
-        />
-        <Text style={[styles.headText, { color: theme.PrimaryFont }]}>{label}</Text>
-      </>
-    );
-  } else {
-    mark = (
-      <Text style={[styles.headText, { color: theme.PrimaryFont }]}>
-        {paymentMethodName(paymentMethod)}
-      </Text>
-    );
-  }
-
   const borderColor = row.isDefault ? (isLight ? '#798390' : '#ffffff') : '#89929d38';
 
   return (
@@ -246,7 +199,17 @@ export function PaymentMethod(props: PaymentMethodProps) {
         {...stateProps('button', { expanded: isOpen })}
         testID={`${testID}-head`}
       >
-        <View style={styles.mark}>{mark}</View>
+        <View style={styles.mark}>
+          <PaymentMethodMark
+            kind={kind}
+            paymentMethod={paymentMethod}
+            cardType={props.cardType}
+            cardNumber={props.cardNumber}
+            directPaymentType={gym?.direct_payment_type}
+            isLight={isLight}
+            testID={testID}
+          />
+        </View>
         <View style={[styles.separator, { backgroundColor: theme.ListItemDivider }]} />
         <Text style={[styles.idText, { color: theme.SubheadingFont }]} numberOfLines={2}>
           {`ID: ${String(id ?? '')} DATE: ${head.paymentAgreementDate ?? ''}`}
@@ -330,102 +293,26 @@ export function PaymentMethod(props: PaymentMethodProps) {
           ) : null}
           {kind === 'directDebit' ? (
             <>
+              <DirectDebitFields
+                kind={debitKind}
+                layout={EDIT_LAYOUT}
+                faceOf={(slot) => editFace(slot, testID)}
+                values={row}
+                onChange={onChangeText}
+                bankItems={bankItems(props.banksList)}
+                accountTypeItems={accountTypeItems()}
+                pickerStyle={EPickerType.PaymentEdit}
+              />
               {debitKind === 'SEPA' ? (
-                <>
-                  <SignInInputWithTitle
-                    title={strings.payments.iban}
-                    value={row.accountNumber}
-                    valueKey="accountNumber"
-                    onChangeText={onChangeText}
-                    secureTextEntry
-                    secureTextStatusBtn
-                    testID={`${testID}-iban`}
-                  />
-                  <SignInInputWithTitle
-                    title={strings.payments.bic}
-                    value={row.transitNumber}
-                    valueKey="transitNumber"
-                    onChangeText={onChangeText}
-                    testID={`${testID}-bic`}
-                  />
-                  <Text
-                    style={[styles.status, { color: theme.PrimaryFont }]}
-                    testID={`${testID}-mandate`}
-                  >
-                    {`${strings.payments.status}: `}
-                    <Text style={{ color: mandateColor(head.mandateStatus, theme) }}>
-                      {head.mandateStatus ?? ''}
-                    </Text>
+                <Text
+                  style={[styles.status, { color: theme.PrimaryFont }]}
+                  testID={`${testID}-mandate`}
+                >
+                  {`${strings.payments.status}: `}
+                  <Text style={{ color: mandateColor(head.mandateStatus, theme) }}>
+                    {head.mandateStatus ?? ''}
                   </Text>
-                </>
-              ) : null}
-              {debitKind === 'ACH' ? (
-                <>
-                  <SignInInputWithTitle
-                    title={strings.payments.routingNumber}
-                    value={row.transitNumber}
-                    valueKey="transitNumber"
-                    onChangeText={onChangeText}
-                    keyboardType="numeric"
-                    testID={`${testID}-routing`}
-                  />
-                  <SignInInputWithTitle
-                    title={strings.payments.accountNumber}
-                    value={row.accountNumber}
-                    valueKey="accountNumber"
-                    onChangeText={onChangeText}
-                    keyboardType="numeric"
-                    secureTextEntry
-                    secureTextStatusBtn
-                    testID={`${testID}-account`}
-                  />
-                  <CustomPickerSelect
-                    title={strings.payments.accountType}
-                    styleType={EPickerType.PaymentEdit}
-                    items={accountTypeItems()}
-                    value={row.accountType}
-                    valueKey="accountType"
-                    onValueChange={onChangeText}
-                    testID={`${testID}-account-type`}
-                  />
-                </>
-              ) : null}
-              {debitKind === 'regular' ? (
-                <>
-                  <CustomPickerSelect
-                    title={strings.payments.finInstitutionNumber}
-                    styleType={EPickerType.PaymentEdit}
-                    items={bankItems(props.banksList)}
-                    value={row.bank}
-                    valueKey="bank"
-                    onValueChange={onChangeText}
-                    testID={`${testID}-bank`}
-                  />
-                  <View style={styles.halves}>
-                    <SignInInputWithTitle
-                      title={strings.payments.transitNumber}
-                      value={row.transitNumber}
-                      valueKey="transitNumber"
-                      onChangeText={onChangeText}
-                      keyboardType="numeric"
-                      secureTextEntry
-                      secureTextStatusBtn
-                      containerStyles={styles.half}
-                      testID={`${testID}-transit`}
-                    />
-                    <SignInInputWithTitle
-                      title={strings.payments.accountNumber}
-                      value={row.accountNumber}
-                      valueKey="accountNumber"
-                      onChangeText={onChangeText}
-                      keyboardType="numeric"
-                      secureTextEntry
-                      secureTextStatusBtn
-                      containerStyles={styles.half}
-                      testID={`${testID}-account`}
-                    />
-                  </View>
-                </>
+                </Text>
               ) : null}
               <Text style={[styles.caption, { color: theme.SubheadingFont }]}>
                 {strings.payments.checkImage}
@@ -485,35 +372,10 @@ function mandateColor(
   return theme.PrimaryFont;
 }
 
-/** A cheque picture, whole, at its width and shape, in a box that scrolls past 100 points. */
-export function CheckPicture({
-  uri,
-  aspectRatio,
-  maxHeight,
-  testID,
-}: {
-  uri: string | undefined;
-  aspectRatio: number;
-  maxHeight?: number;
-  testID?: string;
-}) {
-  if (!uri) return null;
-  const picture = (
-    <Image
-      source={{ uri }}
-      style={[styles.picture, { aspectRatio }]}
-      resizeMode="contain"
-      testID={testID}
-    />
-  );
-  return maxHeight ? <ScrollView style={{ maxHeight }}>{picture}</ScrollView> : picture;
-}
-
 const styles = StyleSheet.create({
   row: { borderWidth: 1, borderRadius: 8, marginBottom: 10, padding: 10 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   mark: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  headText: { fontSize: FontSize.T6 },
   separator: { width: 1, alignSelf: 'stretch' },
   idText: { flex: 1, fontSize: FontSize.T7 },
   body: { marginTop: 10, gap: 8 },
@@ -522,7 +384,6 @@ const styles = StyleSheet.create({
   box: { marginVertical: 4 },
   status: { fontSize: FontSize.T6 },
   caption: { fontSize: FontSize.T6 },
-  picture: { width: '100%' },
   update: { marginTop: 6 },
   updateButton: { paddingVertical: 10 },
 });

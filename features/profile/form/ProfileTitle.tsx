@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store/hooks';
 import { FontSize } from '@/app/scale';
 import { useTheme } from '@/app/theme';
+import { useClubColor } from '@/widgets/clubColor';
 import { Feather } from '@/widgets/icons';
 
 import type { FeatherName } from './Icons';
@@ -12,9 +12,8 @@ export type ProfileTitleProps = { iconName?: FeatherName; title: string };
 /** The bar that opens a section of the profile: a circled icon in the club colour, then the title. */
 export function ProfileTitle({ iconName, title }: ProfileTitleProps) {
   const { theme } = useTheme();
-  const gym = useAppSelector((state) => state.gyms.gym);
   // An empty club colour would leave the frame invisible.
-  const colour = gym?.main_color || theme.PrimaryTitleHeaderIcon;
+  const colour = useClubColor(theme.PrimaryTitleHeaderIcon);
   return (
     <View style={[styles.row, { backgroundColor: theme.TitleHeaderBackground }]}>
       {iconName ? (

@@ -1,8 +1,8 @@
 import { type ComponentType } from 'react';
 
 import type { GymRecord } from '@/app/records';
-import { useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/app/theme';
+import { clubColorOrNone, useClubGym } from '@/widgets/clubColor';
 import { getColorPalette } from '@/widgets/getColorPalette';
 
 import type { DrawingColours } from './ReferralGiftDrawing';
@@ -15,7 +15,7 @@ export type BrandedSvgIconProps = {
 /** A drawing coloured from the club colour's palette (the theme's blue and purples without one). */
 export function BrandedSvgIcon({ gym, svgComponent: Drawing }: BrandedSvgIconProps) {
   const { theme } = useTheme();
-  const palette = getColorPalette(theme, gym?.main_color || null);
+  const palette = getColorPalette(theme, clubColorOrNone(gym));
   return (
     <Drawing
       fill={palette.primary}
@@ -26,6 +26,6 @@ export function BrandedSvgIcon({ gym, svgComponent: Drawing }: BrandedSvgIconPro
 }
 
 export function ConnectedBrandedSvgIcon(props: Omit<BrandedSvgIconProps, 'gym'>) {
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useClubGym();
   return <BrandedSvgIcon {...props} gym={gym} />;
 }

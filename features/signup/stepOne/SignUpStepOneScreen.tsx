@@ -1,12 +1,11 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { field } from '@/app/api/reply';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { navigate } from '@/app/navigation/NavigationService';
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
-import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { LocaleContext } from '@/app/locale/LocaleContext';
@@ -16,15 +15,12 @@ import { getGymPlans } from '@/features/club/selectors';
 import { getUserGymId } from '@/features/signin/selectors';
 import { getGymPlansReducer } from '@/features/club/actions';
 import type { PlanRecord } from '@/features/club/records';
-import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
-import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
+import type { PickerValue } from '@/widgets/CustomPickerSelect';
 import {
   CustomScrollViewLayer,
   type CustomScrollViewLayerHandle,
 } from '@/widgets/CustomScrollViewLayer';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
-import { InputLabel } from '@/widgets/InputLabel';
-import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import { SignUpDatePickerWithTitle } from '@/widgets/SignUpDatePickerWithTitle';
 import { Spinner } from '@/widgets/Spinner';
@@ -32,8 +28,8 @@ import { CouponField } from '@/widgets/CouponField';
 import { getUser } from '@/app/session';
 
 import { ESteps } from '../ESteps';
-import { SignUpTitle } from '../SignUpTitle';
-import { Stepper } from '../Stepper';
+import { StepFooter } from '../StepFooter';
+import { StepHead } from '../StepHead';
 import { checkCoupon, clearCoupon, getSignUpDetails } from '../actions';
 import {
   getAuthSignUpDetails,
@@ -65,6 +61,7 @@ import {
   todayText,
   type PlanForm,
 } from './planForm';
+import { PlanPickers } from './PlanPickers';
 import { PriceRows, TotalCost } from './PriceArea';
 import { WeeklyClassPickers } from './WeeklyClassPickers';
 import { selectedPlanDetails } from '@/features/memberships/selectors';
@@ -258,7 +255,6 @@ export function AuthDetailsContainer({ params }: { params: StepOneParams }) {
 
   if (!gym) return null;
 
-  const club = gym as Record<string, unknown>;
   const currency = isFilledText(details.currency_sign) ? text(details.currency_sign) : '$';
   const clubCurrency = text(field(field(gym, 'fullGymData'), 'currency_sign'));
   const billingItems = form.plan_frequencies.map((frequency) => ({
@@ -278,65 +274,22 @@ export function AuthDetailsContainer({ params }: { params: StepOneParams }) {
         <Spinner testID="step-one-loading" color={theme.Brand} style={styles.spinner} />
       ) : (
         <CustomScrollViewLayer ref={scroll} style={styles.content}>
-          <ClubLogoWithText
-            gymLogo={text(club.logo_image) || text(club.gymLogo)}
-            gymName={text(club.gymName) || text(club.name)}
-            location={text(club.gymAddress) || text(club.address)}
-          />
-          <Stepper currentScreen={ESteps.StepOne} />
-          {dropIn ? <DropInBanner message={text(message)} /> : null}
-          <SignUpTitle
+          <StepHead
+            club={gym}
+            currentScreen={ESteps.StepOne}
             step={strings.login.signUpStepOne}
             title={strings.login.signUpStepOneTitle}
+            underStepper={dropIn ? <DropInBanner message={text(message)} /> : null}
           />
           <View style={styles.form}>
-            <View onLayout={(event) => (pickerTop.current = event.nativeEvent.layout.y)}>
-              <InputLabel title={strings.login.signUpStepOneSubscription} mandatory />
-              {items.length > 0 ? (
-                <CustomPickerSelect
-                  testID="step-one-plan"
-                  styleType={EPickerType.SignUp}
-                  items={items}
-                  value={form.subscription}
-                  onValueChange={onPlan}
-                  placeholderText={{
-                    label: strings.login.signUpStepOneSubscriptionPlaceholder,
-                    value: null,
-                  }}
-                  error={form.planError ?? undefined}
-                />
-              ) : null}
-            </View>
-            {form.plan_frequencies.length > 0 ? (
-              <CustomPickerSelect
-                testID="step-one-billing"
-                styleType={EPickerType.SignUp}
-                title={strings.login.billingFrequencyChoice}
-                mandatory
-                items={billingItems}
-                value={form.billing}
-                onValueChange={onBilling}
-                placeholderText={{
-                  label: strings.login.signUpStepOneSubscriptionBillingPlaceholder,
-                  value: null,
-                }}
-              />
-            ) : null}
-            {form.plan_description !== '' ? (
-              <>
-                <Text style={[styles.heading, { color: theme.Brand }]}>
-                  {strings.login.signUpStepOneDescription.toUpperCase()}
-                </Text>
-                <ScrollView
-                  nestedScrollEnabled
-                  style={[styles.description, { borderColor: theme.InputBorder }]}
-                >
-                  <Text testID="step-one-description" style={{ color: theme.PrimaryFont }}>
-                    {form.plan_description}
-                  </Text>
-                </ScrollView>
-              </>
-            ) : null}
+            <PlanPickers
+              form={form}
+              planItems={items}
+              billingItems={billingItems}
+              onPlan={onPlan}
+              onBilling={onBilling}
+              onPlanLayout={(event) => (pickerTop.current = event.nativeEvent.layout.y)}
+            />
             <WeeklyClassPickers
               plan={planInForm}
               slots={form.plan_classes_selected}
@@ -388,11 +341,10 @@ export function AuthDetailsContainer({ params }: { params: StepOneParams }) {
               onClear={clearCouponCode}
             />
             <TotalCost form={form} coupon={couponAmounts} clubCurrency={clubCurrency} />
-            <LinearGradientButton
+            <StepFooter
               testID="step-one-buy"
               title={strings.login.signUpStepOneBuySubscription}
               onPress={buy}
-              containerStyles={styles.button}
             />
           </View>
         </CustomScrollViewLayer>
@@ -416,9 +368,6 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   content: { paddingBottom: 40, justifyContent: 'flex-start' },
   form: { width: '88%' },
-  heading: { fontSize: FontSize.T4, marginTop: 20, marginBottom: 8 },
-  description: { maxHeight: 120, borderWidth: 1, borderRadius: 5, padding: 10 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   half: { flex: 1 },
-  button: { width: '100%', height: 52, marginTop: 20 },
 });

@@ -15,16 +15,12 @@ import { useTheme } from '@/app/theme';
 import { Checkbox } from '@/widgets/Checkbox';
 import { CheckboxTitle } from '@/widgets/CheckboxTitle';
 import { stateProps } from '@/widgets/stateProps';
-import {
-  CustomPickerSelect,
-  type PickerItem,
-  type PickerValue,
-} from '@/widgets/CustomPickerSelect';
-import { InputLabel } from '@/widgets/InputLabel';
+import type { PickerItem, PickerValue } from '@/widgets/CustomPickerSelect';
 import { MaskInput } from '@/widgets/MaskInput';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
+import { DirectDebitFields } from '@/widgets/DirectDebitFields';
 
-import { EDirectDebitType } from '@/features/payments/records';
+import { SIGN_UP_LAYOUT, debitKindOf, signUpFace } from './debitFaces';
 
 // The payment step's card and direct-debit forms: they keep no values and validate nothing.
 
@@ -243,108 +239,33 @@ export type DirectDebitFormsProps = {
 export function DirectDebitForms(props: DirectDebitFormsProps) {
   const { theme } = useTheme();
   const { inputs, onChange, setInputPosition } = props;
-  const secondInput = useRef<TextInput>(null);
-  const type = props.gymDirectPaymentType;
-  const report = (text: string, key: string | undefined) => onChange(text, key ?? '');
-  const onPick = (value: PickerValue, key: string | undefined, index: number) =>
-    onChange(value, key ?? '', index);
-
-  const firstBlock = () => {
-    if (type === EDirectDebitType.SEPA) {
-      return (
-        <View onLayout={reporter(setInputPosition, 'debitAccountNumber')}>
-          <SignInInputWithTitle
-            testID="debit-form-iban"
-            title={strings.login.signUpStepThreeDebitIban}
-            placeholder={strings.login.iban}
-            mandatory
-            value={props.debitAccountNumber}
-            valueKey={props.valueKeyDebitDebitAccountNumber}
-            onChangeText={report}
-            error={errorOf(inputs, 'debitAccountNumber')}
-          />
-          <SignInInputWithTitle
-            testID="debit-form-bic"
-            title={strings.login.signUpStepThreeDebitBic}
-            placeholder={strings.login.bic}
-            value={props.debitTransitNumber}
-            valueKey={props.valueKeyDebitTransitNumber}
-            onChangeText={report}
-            error={errorOf(inputs, 'debitTransitNumber')}
-          />
-        </View>
-      );
-    }
-    const ach = type === EDirectDebitType.ACH;
-    const pickerId = ach ? 'accountType' : 'bankTitle';
-    return (
-      <>
-        <View onLayout={reporter(setInputPosition, pickerId)}>
-          <InputLabel
-            title={
-              ach
-                ? strings.login.signUpStepThreeDebitAccountType
-                : strings.login.signUpStepThreeBankTitle
-            }
-            mandatory
-          />
-          <CustomPickerSelect
-            testID={`debit-form-${pickerId}`}
-            styleType={props.styleType}
-            items={ach ? props.accountTypes : props.bankList}
-            value={ach ? props.accountType : props.bankTitle}
-            valueKey={ach ? props.valueKeyAccountType : props.valueKeyBankTitle}
-            onValueChange={onPick}
-            error={errorOf(inputs, pickerId) ?? undefined}
-          />
-        </View>
-        <View onLayout={reporter(setInputPosition, 'debitTransitNumber')}>
-          <SignInInputWithTitle
-            testID="debit-form-transit"
-            title={
-              ach
-                ? strings.login.signUpStepThreeDebitRoutingNumber
-                : strings.login.signUpStepThreeDebitTransitNumber
-            }
-            placeholder={
-              ach
-                ? strings.login.signUpStepThreeMinimumACHRouting
-                : strings.login.signUpStepThreePlaceholder
-            }
-            mandatory
-            keyboardType="numeric"
-            value={props.debitTransitNumber}
-            valueKey={props.valueKeyDebitTransitNumber}
-            onChangeText={report}
-            onSubmitEditing={() => secondInput.current?.focus()}
-            error={errorOf(inputs, 'debitTransitNumber')}
-          />
-        </View>
-        <View onLayout={reporter(setInputPosition, 'debitAccountNumber')}>
-          <SignInInputWithTitle
-            ref={secondInput}
-            testID="debit-form-account"
-            title={strings.login.signUpStepThreeDebitAccountNumber}
-            placeholder={
-              ach
-                ? strings.login.signUpStepThreeMinimumACHAccount
-                : strings.login.signUpStepThreePlaceholder
-            }
-            mandatory
-            keyboardType="numeric"
-            value={props.debitAccountNumber}
-            valueKey={props.valueKeyDebitDebitAccountNumber}
-            onChangeText={report}
-            error={errorOf(inputs, 'debitAccountNumber')}
-          />
-        </View>
-      </>
-    );
-  };
 
   return (
     <View testID="debit-form">
-      {firstBlock()}
+      <DirectDebitFields
+        kind={debitKindOf(props.gymDirectPaymentType)}
+        layout={SIGN_UP_LAYOUT}
+        faceOf={(slot) => signUpFace(slot, (id) => errorOf(inputs, id))}
+        values={{
+          bank: props.bankTitle,
+          accountType: props.accountType,
+          transitNumber: props.debitTransitNumber,
+          accountNumber: props.debitAccountNumber,
+        }}
+        keys={{
+          bank: props.valueKeyBankTitle,
+          accountType: props.valueKeyAccountType,
+          transitNumber: props.valueKeyDebitTransitNumber,
+          accountNumber: props.valueKeyDebitDebitAccountNumber,
+        }}
+        onChange={onChange}
+        bankItems={props.bankList}
+        accountTypeItems={props.accountTypes}
+        pickerStyle={props.styleType}
+        onLayoutOf={(ids, event) =>
+          setInputPosition({ ids: [...ids], value: event.nativeEvent.layout.y })
+        }
+      />
       <TouchableOpacity
         testID="debit-form-check"
         style={[styles.checkButton, { borderColor: theme.Brand }]}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { navigate } from '@/app/navigation/NavigationService';
@@ -29,18 +29,17 @@ import {
   CustomScrollViewLayer,
   type CustomScrollViewLayerHandle,
 } from '@/widgets/CustomScrollViewLayer';
-import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { InputLabel } from '@/widgets/InputLabel';
-import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { getGymsFound } from '@/features/club/selectors';
 import { useSaveOutcome } from '@/widgets/useSaveOutcome';
 
 import { ESteps } from '../ESteps';
-import { SignUpTitle } from '../SignUpTitle';
-import { Stepper } from '../Stepper';
+import { StepFooter } from '../StepFooter';
+import { signUpClubName, StepHead } from '../StepHead';
 import { getSignUpBanksList, getSignUpPaymentMethods } from '../selectors';
 import { signUp } from '../actions';
+import { MethodNotice, NoMethodNotice, UpdateHint } from './StepThreeNotices';
 import { CreditCardsForms, DirectDebitForms, type InputPosition } from './SignUpPaymentForms';
 import type { SignUpStepParams } from '../records';
 import {
@@ -50,6 +49,7 @@ import {
   directDebitKind,
   fieldError,
   initialValues,
+  inputsOf,
   isPaysafeGateway,
   isTokenisingGateway,
   methodNoticeOf,
@@ -132,7 +132,7 @@ export function SignUpStepThreeScreen({ route, navigation, MethodsPanel }: SignU
   const ctx: RuleContext = { kind, withPostalCode };
   const dropIn = params.dropInPurchase === true;
   const gatewayLabel = providerLabel(gym);
-  const gymName = text(gym?.gymName) || text(gym?.name);
+  const gymName = signUpClubName(gym);
 
   useEffect(() => {
     // Someone not signed in has no memberships to load: the load would only alert and clear the coupon.
@@ -279,30 +279,12 @@ export function SignUpStepThreeScreen({ route, navigation, MethodsPanel }: SignU
             enableResetScrollToCoords={false}
             style={styles.content}
           >
-            <ClubLogoWithText
-              gymLogo={text(gym?.logo_image) || text(gym?.gymLogo)}
-              gymName={gymName}
-              location={text(gym?.gymAddress) || text(gym?.address)}
-            />
-            {params.isUpdate ? (
-              <View
-                testID="step-three-hint"
-                style={[styles.hint, { backgroundColor: theme.PrimaryButtonToGradient }]}
-              >
-                <Text style={styles.hintText}>
-                  {freeTrial
-                    ? strings.login.noPaymentText1
-                    : `${strings.login.noPaymentText}${strings.login.noPaymentText1}`}
-                </Text>
-                {freeTrial ? null : (
-                  <Text style={styles.hintText}>{strings.login.noPaymentText2}</Text>
-                )}
-              </View>
-            ) : null}
-            <Stepper currentScreen={ESteps.StepThree} />
-            <SignUpTitle
+            <StepHead
+              club={gym}
+              currentScreen={ESteps.StepThree}
               step={strings.login.signUpStepThree}
               title={strings.login.signUpStepThreeTitle}
+              underLogo={params.isUpdate ? <UpdateHint freeTrial={freeTrial} /> : null}
             />
             <View style={styles.form}>
               {dropIn ? (
@@ -351,16 +333,7 @@ export function SignUpStepThreeScreen({ route, navigation, MethodsPanel }: SignU
                       setInputPosition={setInputPosition}
                     />
                   ) : null}
-                  {notice !== null ? (
-                    <Text
-                      testID="step-three-method-notice"
-                      style={[styles.notice, { color: theme.PrimaryFont }]}
-                    >
-                      {notice === 'noBanks'
-                        ? strings.login.signUpStepThreeNoBanks
-                        : strings.login.signUpStepThreeMethodUnavailable}
-                    </Text>
-                  ) : null}
+                  {notice !== null ? <MethodNotice notice={notice} /> : null}
                   {values.paymentMethod === ESignUpPaymentMethods.directDebit && notice === null ? (
                     <DirectDebitForms
                       gymDirectPaymentType={kind}
@@ -391,26 +364,18 @@ export function SignUpStepThreeScreen({ route, navigation, MethodsPanel }: SignU
                 </>
               )}
               {confirmShown ? (
-                <LinearGradientButton
+                <StepFooter
                   testID="step-three-confirm"
                   money
                   title={strings.login.signUpStepThreeConfirmBtn}
                   loading={loading}
                   onPress={confirm}
-                  containerStyles={styles.button}
                 />
               ) : null}
             </View>
           </CustomScrollViewLayer>
         ) : null}
-        {noMethod ? (
-          // The header's "Previous step" stays the way back.
-          <View testID="step-three-no-method" style={styles.noMethod}>
-            <Text style={[styles.notice, { color: theme.PrimaryFont }]}>
-              {strings.login.signUpStepThreeNoMethod}
-            </Text>
-          </View>
-        ) : null}
+        {noMethod ? <NoMethodNotice /> : null}
         <CustomImagePicker
           isNormalPicker
           isVisible={sheetShown}
@@ -422,15 +387,6 @@ export function SignUpStepThreeScreen({ route, navigation, MethodsPanel }: SignU
   );
 }
 
-function inputsOf(values: PaymentValues, errors: PaymentErrors) {
-  return Object.fromEntries(
-    Object.entries(values).map(([id, value]) => [
-      id,
-      { value, error: errors[id as FieldId] ?? null },
-    ]),
-  );
-}
-
 // The screen table loads the route's code on demand.
 export default SignUpStepThreeScreen;
 
@@ -439,9 +395,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40, justifyContent: 'flex-start' },
   form: { width: '88%' },
   methods: { minHeight: 100 },
-  hint: { borderRadius: 8, padding: 12, marginVertical: 10, width: '88%' },
-  hintText: { color: '#FFFFFF', textAlign: 'center' },
-  button: { width: '100%', height: 52, marginTop: 20 },
-  notice: { marginTop: 20, textAlign: 'center' },
-  noMethod: { width: '88%', alignSelf: 'center' },
 });

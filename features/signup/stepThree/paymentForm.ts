@@ -373,3 +373,13 @@ export function methodNoticeOf(
     return 'noBanks';
   return null;
 }
+
+/** Each field's value with its error, as the payment forms draw them. */
+export function inputsOf(values: PaymentValues, errors: PaymentErrors) {
+  return Object.fromEntries(
+    Object.entries(values).map(([id, value]) => [
+      id,
+      { value, error: errors[id as FieldId] ?? null },
+    ]),
+  );
+}

@@ -1,44 +1,36 @@
-import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
-import { field, isRecord, listField, optionalReply } from '@/app/api/reply';
+import { listField } from '@/app/api/reply';
 import { LocaleContext } from '@/app/locale/LocaleContext';
-import { describeError, logError } from '@/app/log';
 import { navigate } from '@/app/navigation/NavigationService';
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { updateUserInfo } from '@/features/signin/actions';
-import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/CustomPickerSelect';
 import {
   CustomScrollViewLayer,
   type CustomScrollViewLayerHandle,
 } from '@/widgets/CustomScrollViewLayer';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
-import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
-import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import {
   SignUpDatePickerWithTitle,
   type SignUpDatePickerWithTitleHandle,
 } from '@/widgets/SignUpDatePickerWithTitle';
-import { CapsTitle } from '@/widgets/CapsTitle';
 import { getUser } from '@/app/session';
 
-import { getSignUpInfo } from '../api';
 import { ESteps } from '../ESteps';
 import type {
-  CustomFieldOption,
   MemberSearchRow,
   RegistrationSource,
   SignUpDetails,
   SignUpStepParams,
 } from '../records';
-import { UserSearchModalContainer } from '../referrer/UserSearchModalContainer';
-import { SignUpTitle } from '../SignUpTitle';
-import { Stepper } from '../Stepper';
+import { StepFooter } from '../StepFooter';
+import { StepHead } from '../StepHead';
 import {
   acceptsEmailText,
   FIELD_KEYS,
@@ -47,7 +39,13 @@ import {
   type FieldKey,
   type PersonalValues,
 } from './personalForm';
-import { PhoneRow } from './PhoneRow';
+import { customOptionItemsOf, genderItems } from './choiceItems';
+import { customFieldName, text } from './customFieldNames';
+import { PasswordBlock } from './PasswordBlock';
+import { ReferrerFields } from './ReferrerFields';
+import { useOwnSignUpDetails } from './useOwnSignUpDetails';
+import { PhonePair } from './PhonePair';
+import { StepTwoTextField } from './StepTwoTextField';
 import { fieldError, isRequired, type RuleContext } from './rules';
 import { decideSaveRoad } from './saveRoad';
 import { getAuthSignUpDetails } from '../selectors';
@@ -57,71 +55,6 @@ const ADDRESS_FOCUS_DELAY = 500;
 const EARLIEST_BIRTH_DATE = '1900-01-01';
 
 type Errors = Partial<Record<FieldKey, string | null>>;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function titled<T extends object>(record: T | undefined, prefix: string, code: string): string {
-  const own = field(record, `${prefix}${code}`);
-  return text(own ?? field(record, `${prefix}en`));
-}
-
-/** The club's own name for its custom field, in the interface language. */
-export function customFieldName(details: SignUpDetails, code: string): string {
-  const known = ['en', 'fr', 'es', 'de', 'it', 'pt'].includes(code) ? code : 'en';
-  return titled(details, 'custom_field_name_', known);
-}
-
-export function customOptionLabel(option: CustomFieldOption, code: string): string {
-  const known = ['en', 'fr', 'es', 'de', 'it', 'pt'].includes(code) ? code : 'en';
-  return titled(option, 'custom_title_', known);
-}
-
-type TextFieldExtra = {
-  inputRef?: RefObject<TextInput | null>;
-  onSubmitEditing?: () => void;
-  keyboardType?: 'email-address';
-  placeholder?: string;
-  /** Hidden text with a show/hide eye. */
-  secure?: boolean;
-};
-
-type TextFieldProps = TextFieldExtra & {
-  fieldKey: FieldKey;
-  caption: string;
-  mandatory: boolean;
-  value: string;
-  error: string | null;
-  onChangeText(value: string, key?: string): void;
-  /** The password fields record no top: an error there alone does not scroll. */
-  onLayout?(event: LayoutChangeEvent): void;
-};
-
-function TextField({
-  fieldKey,
-  caption,
-  inputRef,
-  error,
-  onLayout,
-  secure,
-  ...rest
-}: TextFieldProps) {
-  return (
-    <View onLayout={onLayout}>
-      <SignInInputWithTitle
-        ref={inputRef}
-        testID={`step-two-${fieldKey}`}
-        title={caption}
-        valueKey={fieldKey}
-        error={error ?? undefined}
-        secureTextEntry={secure}
-        secureTextStatusBtn={secure}
-        {...rest}
-      />
-    </View>
-  );
-}
 
 type Props = { route?: { params?: SignUpStepParams } };
 
@@ -140,7 +73,7 @@ export function SignUpStepTwoScreen({ route }: Props) {
   const [values, setValues] = useState<PersonalValues>(() => valuesFromMember(user));
   const [errors, setErrors] = useState<Errors>({});
   // The club's own answer; until it comes only the password rows and the gender description apply.
-  const [own, setOwn] = useState<SignUpDetails | null>(null);
+  const own = useOwnSignUpDetails(gymId);
   // Each field's top in the form, written as it is laid out.
   const [tops] = useState<Partial<Record<FieldKey, number>>>(() => ({}));
   const scroll = useRef<CustomScrollViewLayerHandle>(null);
@@ -152,28 +85,12 @@ export function SignUpStepTwoScreen({ route }: Props) {
   const confirmInput = useRef<TextInput>(null);
   const addressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    if (gymId) {
-      getSignUpInfo({ gym_id: gymId })
-        .then((reply) => {
-          const result = optionalReply(reply)?.result;
-          if (!live) return;
-          if (!isRecord(result)) {
-            logError('The club sign-up information came without a result');
-            return;
-          }
-          setOwn(result as SignUpDetails);
-        })
-        .catch((error: unknown) => logError('Sign-up information failed:', describeError(error)));
-    }
-    return () => {
-      live = false;
+  useEffect(
+    () => () => {
       if (addressTimer.current) clearTimeout(addressTimer.current);
-    };
-    // The club is the route's, read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [],
+  );
 
   // A member record replaced by another while the screen is open refills the form.
   const [seenUser, setSeenUser] = useState(user);
@@ -214,25 +131,7 @@ export function SignUpStepTwoScreen({ route }: Props) {
     (source) => source.registration_source_id === values.registrationSourceId,
   );
 
-  const sourceItems = [
-    ...sources.map((source) => ({
-      label: text(source.name),
-      value: source.registration_source_id,
-    })),
-    { label: strings.login.referrerOther, value: '0' },
-  ];
-  const optionItems = listField<CustomFieldOption>(details, 'custom_field_options').map(
-    (option) => ({
-      label: customOptionLabel(option, locale),
-      value: text(option.custom_field_option_id),
-    }),
-  );
-  const genderItems = [
-    { label: strings.login.signUpStepTwoGenderMale, value: 'M' },
-    { label: strings.login.signUpStepTwoGenderFemale, value: 'F' },
-    { label: strings.login.signUpStepTwoGenderNot, value: 'N' },
-    { label: strings.login.signUpStepTwoGenderOther, value: 'O' },
-  ];
+  const optionItems = customOptionItemsOf(details, locale);
 
   const change = (key: FieldKey, value: string | null, checked: string | null = value) => {
     const next = { ...values, [key]: value };
@@ -371,20 +270,20 @@ export function SignUpStepTwoScreen({ route }: Props) {
         enableResetScrollToCoords={false}
         style={styles.content}
       >
-        <ClubLogoWithText
-          gymLogo={text(gym.logo_image) || text(gym.gymLogo)}
-          gymName={text(gym.gymName) || text(gym.name)}
-          location={text(gym.gymAddress) || text(gym.address)}
+        <StepHead
+          club={gym}
+          stepperGym={params.gym}
+          currentScreen={ESteps.StepTwo}
+          step={strings.login.signUpStepTwo}
+          title={strings.login.signUpStepTwoTitle}
         />
-        <Stepper gym={params.gym} currentScreen={ESteps.StepTwo} />
-        <SignUpTitle step={strings.login.signUpStepTwo} title={strings.login.signUpStepTwoTitle} />
         <View style={styles.form}>
-          <TextField
+          <StepTwoTextField
             {...fieldProps('firstName')}
             caption={strings.login.signUpStepTwoFirstName}
             onSubmitEditing={focusLastName}
           />
-          <TextField
+          <StepTwoTextField
             {...fieldProps('lastName')}
             caption={strings.login.signUpStepTwoLastName}
             inputRef={lastNameInput}
@@ -406,42 +305,31 @@ export function SignUpStepTwoScreen({ route }: Props) {
               error={errors.birthDate ?? undefined}
             />
           </View>
-          <TextField
+          <StepTwoTextField
             {...fieldProps('address')}
             caption={strings.login.signUpStepTwoAddress}
             inputRef={addressInput}
             onSubmitEditing={() => townInput.current?.focus()}
           />
-          <TextField
+          <StepTwoTextField
             {...fieldProps('town')}
             caption={strings.login.signUpStepTwoTown}
             inputRef={townInput}
             onSubmitEditing={() => postalCodeInput.current?.focus()}
           />
-          <TextField
+          <StepTwoTextField
             {...fieldProps('postalCode')}
             caption={strings.login.signUpStepTwoPostalCode}
             inputRef={postalCodeInput}
           />
-          <View onLayout={layoutOf('phone', 'phone2', 'user_iso', 'user_iso_cell')}>
-            <PhoneRow
-              testID="step-two-phone"
-              caption={strings.login.signUpStepTwoPhone}
-              required={required('phone')}
-              number={text(values.phone)}
-              error={errors.phone ?? null}
-              onChange={onPhone('phone', 'user_iso')}
-            />
-            <PhoneRow
-              testID="step-two-phone2"
-              caption={strings.login.signUpStepTwoCellPhone}
-              required={required('phone2')}
-              number={text(values.phone2)}
-              error={errors.phone2 ?? null}
-              onChange={onPhone('phone2', 'user_iso_cell')}
-            />
-          </View>
-          <TextField
+          <PhonePair
+            numbers={{ phone: text(values.phone), phone2: text(values.phone2) }}
+            errors={errors}
+            required={required}
+            onPhone={onPhone}
+            onLayout={layoutOf('phone', 'phone2', 'user_iso', 'user_iso_cell')}
+          />
+          <StepTwoTextField
             {...fieldProps('email')}
             caption={strings.login.signUpStepTwoEmail}
             keyboardType={'email-address'}
@@ -451,30 +339,24 @@ export function SignUpStepTwoScreen({ route }: Props) {
               testID="step-two-gender"
               {...pickerProps('gender')}
               title={strings.login.signUpStepTwoGender}
-              items={genderItems}
+              items={genderItems()}
             />
           </View>
           {values.gender === 'O' ? (
-            <TextField {...fieldProps('customOtherGender')} caption={''} />
+            <StepTwoTextField {...fieldProps('customOtherGender')} caption={''} />
           ) : null}
-          {sources.length > 0 ? (
-            <View onLayout={layoutOf('registrationSourceId')}>
-              <CustomPickerSelect
-                testID="step-two-referrer"
-                {...pickerProps('registrationSourceId')}
-                title={strings.login.signUpStepTwoReferrer}
-                items={sourceItems}
-              />
-            </View>
-          ) : null}
-          {chosenSource?.with_user_name === '1' ? (
-            <UserSearchModalContainer gymId={gymId} onSelect={onReferrer} />
-          ) : null}
-          {values.registrationSourceId === '0' ? (
-            <TextField {...fieldProps('registrationSourceText')} caption={''} />
-          ) : null}
+          <ReferrerFields
+            sources={sources}
+            chosenSource={chosenSource}
+            sourceId={values.registrationSourceId}
+            gymId={gymId}
+            pickerProps={pickerProps}
+            fieldProps={fieldProps}
+            layoutOf={layoutOf}
+            onReferrer={onReferrer}
+          />
           {customEnabled === '1' ? (
-            <TextField {...fieldProps('customField')} caption={customName} />
+            <StepTwoTextField {...fieldProps('customField')} caption={customName} />
           ) : null}
           {customEnabled === '2' ? (
             <View onLayout={layoutOf('customFieldOption')}>
@@ -489,32 +371,17 @@ export function SignUpStepTwoScreen({ route }: Props) {
         </View>
         <SeparatorThin />
         {passwordShown ? (
-          <View style={styles.form}>
-            <CapsTitle title={strings.login.signUpStepTwoPassConfig} />
-            <TextField
-              {...fieldProps('password')}
-              onLayout={undefined}
-              caption={strings.login.signUpStepTwoPassword}
-              placeholder={strings.login.signUpStepTwoPasswordPlaceholder}
-              secure
-              onSubmitEditing={focusConfirmation}
-            />
-            <TextField
-              {...fieldProps('confirmPassword')}
-              onLayout={undefined}
-              inputRef={confirmInput}
-              caption={strings.login.signUpStepTwoPasswordConfirm}
-              placeholder={strings.login.signUpStepTwoPasswordPlaceholder}
-              secure
-            />
-          </View>
+          <PasswordBlock
+            fieldProps={fieldProps}
+            confirmRef={confirmInput}
+            onPasswordDone={focusConfirmation}
+          />
         ) : null}
         <View style={styles.form}>
-          <LinearGradientButton
+          <StepFooter
             testID="step-two-save"
             title={strings.login.signUpStepTwoConfirmButton}
             onPress={save}
-            containerStyles={styles.button}
           />
         </View>
       </CustomScrollViewLayer>
@@ -529,5 +396,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 40, justifyContent: 'flex-start' },
   form: { width: '88%' },
-  button: { width: '100%', height: 52, marginTop: 20 },
 });
