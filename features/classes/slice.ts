@@ -1,18 +1,17 @@
 import { reducerOf, type Failure, type Handler, type HandlerTable } from '@/app/requestFamily';
 
 import { classesActions as A, type CalendarConfig } from './actions';
-import type {
-  ClassCheckinRequest,
-  ClassSubscriptionRequest,
-  DeleteUserRequest,
-  SearchUsersRequest,
-} from './api';
+import type { ClassCheckinRequest, ClassSubscriptionRequest, DeleteUserRequest } from './api';
+import { sameId, type ClassBookingResult } from './records';
 import {
-  sameId,
-  type ClassAttendeeRecord,
-  type ClassBookingResult,
-  type SearchedUserRecord,
-} from './records';
+  attendeeKey,
+  isStaleSearch,
+  markEnded,
+  markSearchedUser,
+  removalEnded,
+  updateAttendees,
+  withEnrolmentFlags,
+} from './rollCallState';
 import { initialClassesState, type ClassesState } from './state';
 
 export { initialClassesState, type ClassesState } from './state';
@@ -22,29 +21,6 @@ const NO_MEMBERSHIP_CODE = 1;
 /** Present and exactly false means the Google copy failed. */
 const googleExportFailed = (result: ClassBookingResult | undefined) =>
   result?.google_export === false;
-
-function updateAttendees(
-  state: ClassesState,
-  update: (attendee: ClassAttendeeRecord) => ClassAttendeeRecord | null,
-): ClassesState {
-  const current = state.class;
-  if (!current || !Array.isArray(current.subscribers)) return state;
-  const subscribers = current.subscribers.flatMap((attendee) => {
-    const next = update(attendee);
-    return next ? [next] : [];
-  });
-  return { ...state, class: { ...current, subscribers } };
-}
-
-function markSearchedUser(state: ClassesState, userId: unknown, loading: boolean): ClassesState {
-  if (!state.searchedUsers.some((user) => sameId(user.user_id, userId))) return state;
-  return {
-    ...state,
-    searchedUsers: state.searchedUsers.map((user) =>
-      sameId(user.user_id, userId) ? { ...user, loading } : user,
-    ),
-  };
-}
 
 /**
  * The member's status in the class just booked: the reply's, else the one of the class record the booking
@@ -66,49 +42,12 @@ function isSeriesBooking(request: ClassSubscriptionRequest | undefined): boolean
   return !request?.date && !!request?.date_from && !!request?.date_to;
 }
 
-/** A reply to an earlier search (another class or text) than the last one sent. */
-function isStaleSearch(state: ClassesState, params: SearchUsersRequest | undefined): boolean {
-  const last = state.lastUserSearch;
-  if (!last) return false;
-  return !sameId(params?.class_id, last.class_id) || params?.search !== last.search;
-}
-
-/** New results keep the spinner of a member whose enrolment still runs. */
-function withEnrolmentFlags(
-  state: ClassesState,
-  found: SearchedUserRecord[],
-): SearchedUserRecord[] {
-  const enrolling = state.searchedUsers.filter((user) => user.loading);
-  if (enrolling.length === 0) return found;
-  return found.map((user) =>
-    enrolling.some((busy) => sameId(busy.user_id, user.user_id))
-      ? { ...user, loading: true }
-      : user,
-  );
-}
-
 /** A series booking's reply releases the recurring popup's add; other bookings leave it as it is. */
 function sendingAfterReply(
   state: ClassesState,
   params: ClassSubscriptionRequest | undefined,
 ): boolean {
   return isSeriesBooking(params) ? false : state.recurringSubscriptionSending;
-}
-
-const removalKey = (request: DeleteUserRequest | undefined) =>
-  String(request?.class_history_id ?? '');
-
-function removalEnded(state: ClassesState, params: DeleteUserRequest | undefined): string[] {
-  const key = removalKey(params);
-  return state.removalsUnderWay.filter((entry) => entry !== key);
-}
-
-const markKey = (request: ClassCheckinRequest | undefined) =>
-  String(request?.class_history_id ?? '');
-
-function markEnded(state: ClassesState, params: ClassCheckinRequest | undefined): string[] {
-  const key = markKey(params);
-  return state.marksUnderWay.filter((entry) => entry !== key);
 }
 
 const failedWith =
@@ -304,7 +243,7 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
     started: (state, { payload }) => ({
       ...state,
       classesLoading: true,
-      marksUnderWay: [...state.marksUnderWay, markKey(payload)],
+      marksUnderWay: [...state.marksUnderWay, attendeeKey(payload)],
     }),
     done: (state, { payload }) => {
       const params = payload?.params;
@@ -338,7 +277,7 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
     started: (state, { payload }) => ({
       ...state,
       usersLoading: true,
-      removalsUnderWay: [...state.removalsUnderWay, removalKey(payload)],
+      removalsUnderWay: [...state.removalsUnderWay, attendeeKey(payload)],
     }),
     done: (state, { payload }) => {
       const params = payload?.params;
