@@ -279,6 +279,39 @@ const PAYMENT_LOADS = [
   'payments/banksList',
 ];
 
+/** A member without a stored method, from the memberships tab to step three's card form filled and agreed. */
+async function toStepThreeCard(page: Page) {
+  await toMemberships(page);
+  await go(page, 'buy-membership');
+  await buyUnlimitedMonthly(page);
+  await see(page, 'sign-up-step-three');
+  await choose(page, 'step-three-method-select', '1');
+  await visible(page, 'card-form-cardOwnerName').fill('Demo Member');
+  await visible(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
+  await visible(page, 'card-form-expirationDate').pressSequentially('1230');
+  await visible(page, 'card-form-secureCode').fill('123');
+  await go(page, 'card-form-isCardMyChkbx');
+}
+
+/** A new member of the city club, from the welcome screen to step four with its terms ticked. */
+async function toStepFourTerms(page: Page) {
+  await see(page, 'login-screen');
+  await go(page, 'login-register', 'gym-select-3');
+  await see(page, 'sign-up-step-two');
+  await see(page, 'step-two-referrer-field');
+  await visible(page, 'step-two-firstName').fill('Cy');
+  await visible(page, 'step-two-lastName').fill('Town');
+  await visible(page, 'step-two-email').fill('cy.town@example.com');
+  await choose(page, 'step-two-referrer-select', '1');
+  await visible(page, 'step-two-password').fill('City1234');
+  await visible(page, 'step-two-confirmPassword').fill('City1234');
+  await go(page, 'step-two-save');
+  await see(page, 'sign-up-health');
+  await go(page, 'health-question1-no', 'health-question2-no', 'health-confirm');
+  await see(page, 'sign-up-step-four');
+  await go(page, 'step-four-terms-checkbox');
+}
+
 const ROWS: SweepRow[] = [
   // ---- Opening signed out: the welcome, sign-in and free-trial screens ----
   {
@@ -1057,16 +1090,8 @@ const ROWS: SweepRow[] = [
     // A member without a stored payment method gives one at step three.
     setup: withoutPaymentMethod,
     walk: async (page) => {
-      await toMemberships(page);
-      await go(page, 'buy-membership');
-      await buyUnlimitedMonthly(page);
-      await see(page, 'sign-up-step-three');
-      await choose(page, 'step-three-method-select', '1');
-      await visible(page, 'card-form-cardOwnerName').fill('Demo Member');
-      await visible(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
-      await visible(page, 'card-form-expirationDate').pressSequentially('1230');
-      await visible(page, 'card-form-secureCode').fill('123');
-      await go(page, 'card-form-isCardMyChkbx', 'step-three-confirm');
+      await toStepThreeCard(page);
+      await go(page, 'step-three-confirm');
     },
   },
   {
@@ -1076,21 +1101,8 @@ const ROWS: SweepRow[] = [
     buys: true,
     alone: true,
     walk: async (page) => {
-      await see(page, 'login-screen');
-      await go(page, 'login-register', 'gym-select-3');
-      await see(page, 'sign-up-step-two');
-      await see(page, 'step-two-referrer-field');
-      await visible(page, 'step-two-firstName').fill('Cy');
-      await visible(page, 'step-two-lastName').fill('Town');
-      await visible(page, 'step-two-email').fill('cy.town@example.com');
-      await choose(page, 'step-two-referrer-select', '1');
-      await visible(page, 'step-two-password').fill('City1234');
-      await visible(page, 'step-two-confirmPassword').fill('City1234');
-      await go(page, 'step-two-save');
-      await see(page, 'sign-up-health');
-      await go(page, 'health-question1-no', 'health-question2-no', 'health-confirm');
-      await see(page, 'sign-up-step-four');
-      await go(page, 'step-four-terms-checkbox', 'step-four-confirm');
+      await toStepFourTerms(page);
+      await go(page, 'step-four-confirm');
     },
   },
 ];
@@ -1173,18 +1185,7 @@ const LOST_THEN_RELOAD_FAILS: SweepRow[] = [
       screen: 'sign-up step three, from the memberships tab',
       start: 'member',
       setup: withoutPaymentMethod,
-      walk: async (page) => {
-        await toMemberships(page);
-        await go(page, 'buy-membership');
-        await buyUnlimitedMonthly(page);
-        await see(page, 'sign-up-step-three');
-        await choose(page, 'step-three-method-select', '1');
-        await visible(page, 'card-form-cardOwnerName').fill('Demo Member');
-        await visible(page, 'card-form-cardNumber').pressSequentially('5454545454545454');
-        await visible(page, 'card-form-expirationDate').pressSequentially('1230');
-        await visible(page, 'card-form-secureCode').fill('123');
-        await go(page, 'card-form-isCardMyChkbx');
-      },
+      walk: toStepThreeCard,
     },
     ['payments/get'],
     (page) => go(page, 'step-three-confirm'),
@@ -1194,23 +1195,7 @@ const LOST_THEN_RELOAD_FAILS: SweepRow[] = [
       path: 'auth/signUp',
       screen: 'sign-up step four',
       start: 'signed-out-city',
-      walk: async (page) => {
-        await see(page, 'login-screen');
-        await go(page, 'login-register', 'gym-select-3');
-        await see(page, 'sign-up-step-two');
-        await see(page, 'step-two-referrer-field');
-        await visible(page, 'step-two-firstName').fill('Cy');
-        await visible(page, 'step-two-lastName').fill('Town');
-        await visible(page, 'step-two-email').fill('cy.town@example.com');
-        await choose(page, 'step-two-referrer-select', '1');
-        await visible(page, 'step-two-password').fill('City1234');
-        await visible(page, 'step-two-confirmPassword').fill('City1234');
-        await go(page, 'step-two-save');
-        await see(page, 'sign-up-health');
-        await go(page, 'health-question1-no', 'health-question2-no', 'health-confirm');
-        await see(page, 'sign-up-step-four');
-        await go(page, 'step-four-terms-checkbox');
-      },
+      walk: toStepFourTerms,
     },
     ['auth/findByEmail'],
     (page) => go(page, 'step-four-confirm'),
