@@ -15,6 +15,7 @@ import { describeError, log } from '@/app/log';
 import {
   checkAgainWorker,
   runOutcomeCheck,
+  signedOutBy,
   type OutcomeCheck,
   type OutcomeCheckRule,
 } from '@/app/outcomeCheck';
@@ -126,7 +127,8 @@ function rollCallCheckRule(): OutcomeCheckRule<RollCallCheck> {
     const { class_id, date } = check.subject;
     try {
       const body = yield* post(paths.get, { class_id, date });
-      record = isErrorReply(body) ? undefined : rollCallOf(body.result, class_id);
+      const signedOut: boolean = yield* signedOutBy(body);
+      record = isErrorReply(body) || signedOut ? undefined : rollCallOf(body.result, class_id);
     } catch {
       record = undefined;
     }

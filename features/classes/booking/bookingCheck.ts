@@ -3,7 +3,16 @@ import { call, put, select, spawn } from 'redux-saga/effects';
 import { apiGetFormDataAuthorized, apiPostFormDataAuthorized } from '@/app/api';
 import { bodyOf } from '@/app/api/call';
 import { filledRecordOf, isErrorReply, isRecord, textOf } from '@/app/api/reply';
-import { checkAgainWorker, type OutcomeCheck, type OutcomeCheckRule } from '@/app/outcomeCheck';
+import {
+  checkAgainWorker,
+  fieldRules,
+  keyText,
+  readWholeList,
+  recordReader,
+  signedOutBy,
+  type OutcomeCheck,
+  type OutcomeCheckRule,
+} from '@/app/outcomeCheck';
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
 import { showAlert, showSubscriptionAlert } from '@/widgets/alerts';
@@ -47,28 +56,18 @@ export function bookedIn(result: unknown, classId: unknown): boolean | undefined
 const DAY = /^\d{4}-\d{2}-\d{2}/;
 const dayOf = (value: unknown) => (typeof value === 'string' && DAY.test(value) ? value.slice(0, 10) : '');
 
-function isReadableSeries(entry: unknown): entry is RecurringClassRecord {
-  return (
-    isRecord(entry) &&
-    textOf(entry.class_subscription_id) !== '' &&
-    dayOf(entry.start_date) !== '' &&
-    dayOf(entry.end_date) !== ''
-  );
-}
+const readSeries = recordReader<RecurringClassRecord>({
+  class_subscription_id: fieldRules.id,
+  start_date: fieldRules.dateText,
+  end_date: fieldRules.dateText,
+});
 
 /**
  * The member's recurring list where it reads as the whole of it: a list of series with their ids and days, still
  * holding every series the app knew before (`known`); undefined otherwise.
  */
-export function seriesListOf(
-  result: unknown,
-  known: string[] | null,
-): RecurringClassRecord[] | undefined {
-  if (!Array.isArray(result) || !result.every(isReadableSeries)) return undefined;
-  const ids = result.map((entry) => textOf(entry.class_subscription_id));
-  if (known && !known.every((id) => ids.includes(id))) return undefined;
-  return result;
-}
+export const seriesListOf = (result: unknown, known: string[] | null) =>
+  readWholeList(result, readSeries, (entry) => keyText(entry.class_subscription_id), known ?? []);
 
 /** A series in the list that was not there before and runs between the days the booking asked for. */
 export function addedSeries(
@@ -129,6 +128,7 @@ export function bookingCheckRule(): OutcomeCheckRule<BookingCheck> {
   function* reloadClass(classId: unknown, date: string) {
     try {
       const body = yield* bodyOf(apiPostFormDataAuthorized, paths.get, { class_id: classId, date });
+      if (yield* signedOutBy(body)) return false;
       const read = isErrorReply(body) ? undefined : bookedIn(body.result, classId);
       if (read === undefined) return false;
       booked = read;
@@ -154,6 +154,7 @@ export function bookingCheckRule(): OutcomeCheckRule<BookingCheck> {
   function* reloadSeries(request: ClassSubscriptionRequest, known: string[] | null) {
     try {
       const body = yield* bodyOf(apiGetFormDataAuthorized, paths.recurring);
+      if (yield* signedOutBy(body)) return false;
       const list = isErrorReply(body) ? undefined : seriesListOf(body.result, known);
       if (!list) return false;
       series = addedSeries(list, request, known);
