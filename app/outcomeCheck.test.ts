@@ -42,6 +42,17 @@ describe('a reload read as the member’s record', () => {
     expect(readList(result, readRow)?.length).toBe(count);
   });
 
+  it.each([
+    ['textId', ['7'], [7, '', null, undefined]],
+    ['optionalId', ['7', 7, '', null, undefined], [{}, true, Number.NaN]],
+    ['optionalNumber', [20, '20', '0.5', null, undefined], ['', 'Stand-in fault: text', {}, Infinity]],
+    ['dateText', ['2030-01-02 10:00:00', '2030-01-02T10:00:00Z'], ['', '4242x', 4242, null]],
+  ] as const)('the rule %s reads what it should and nothing else', (name, reads, refuses) => {
+    const rule = fieldRules[name];
+    expect(reads.map(rule)).toEqual(reads.map(() => true));
+    expect(refuses.map(rule)).toEqual(refuses.map(() => false));
+  });
+
   it('tells a list only from a list or an explicit null', () => {
     expect([[], [1], null, undefined, '', 'text', 0, {}].map(tellsList)).toEqual([
       true,

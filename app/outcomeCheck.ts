@@ -76,6 +76,13 @@ export const fieldRules = {
   id: isId,
   /** An id, or nothing. */
   optionalId: (value: unknown) => isNone(value) || value === '' || isId(value),
+  /** An id as the server sends the ids a check compares: a non-empty text. */
+  textId: (value: unknown) => isText(value) && value !== '',
+  /** A finite number or a text of one, or nothing. */
+  optionalNumber: (value: unknown) =>
+    isNone(value) ||
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (isText(value) && value.trim() !== '' && Number.isFinite(Number(value))),
   /** A text, as the server sends texts. */
   text: (value: unknown) => isText(value),
   /** A text, or nothing. */

@@ -100,6 +100,12 @@ const completeCard = form({
 });
 
 describe('the add-payment form', () => {
+  const debit = {
+    paymentMethod: 'direct_debit',
+    accountNumber: '1',
+    isAccountHolder: true,
+    isWithdrawalAuth: true,
+  } as const;
   it.each([
     ['no method yet', form({}), null, true],
     ['cash', form({ paymentMethod: 'cash' }), null, true],
@@ -127,19 +133,22 @@ describe('the add-payment form', () => {
       club({}),
       false,
     ],
+    ['a complete debit', form({ ...debit, bank: '815' }), club({}), true],
+    ['a regular debit without a bank', form(debit), club({}), false],
     [
-      'a complete debit',
-      form({
-        paymentMethod: 'direct_debit',
-        accountNumber: '1',
-        isAccountHolder: true,
-        isWithdrawalAuth: true,
-      }),
+      'a regular debit with a bank the club does not list',
+      form({ ...debit, bank: '999' }),
       club({}),
+      false,
+    ],
+    [
+      'a SEPA debit, which asks for no bank',
+      form(debit),
+      club({ direct_payment_type: 'SEPA' }),
       true,
     ],
   ])('%s: Save shown %p', (_case, values, gym, shown) => {
-    expect(isAddPaymentComplete(values, gym)).toBe(shown);
+    expect(isAddPaymentComplete(values, gym, ['815', '816'])).toBe(shown);
   });
 
   it('sends a card encrypted, named by its number, and only the method before one is chosen', () => {
