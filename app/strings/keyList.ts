@@ -455,6 +455,7 @@ export const STRING_KEYS = {
     'valueTPS',
     'valueTVQ',
     'purchaseNotConfirmed',
+    'membershipsNotChecked',
   ],
   userProfile: [
     'screenTitle',

@@ -64,7 +64,7 @@ describe('the key list', () => {
       ['paymentInfo', 1],
       ['shopScreen', 27],
       ['login', 157],
-      ['abonnement', 48],
+      ['abonnement', 49],
       ['userProfile', 38],
       ['bookAppointment', 20],
       ['events', 32],
@@ -80,7 +80,7 @@ describe('the key list', () => {
       ['rating', 4],
       ['classes', 9],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(830);
+    expect(new Set(ALL_KEYS).size).toBe(831);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -109,12 +109,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 828,
-    fr: 830,
-    es: 828,
-    de: 827,
-    it: 828,
-    pt: 828,
+    en: 829,
+    fr: 831,
+    es: 829,
+    de: 828,
+    it: 829,
+    pt: 829,
   };
 
   it('lists the languages in table order', () => {

@@ -11,12 +11,14 @@ import { useTheme } from '@/app/theme';
 import { paymentsSelectors } from '@/features/payments/selectors';
 import { checkCoupon, clearCoupon } from '@/features/signup/actions';
 import { COUPON_STATUS } from '@/features/signup/records';
+import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
 import { InformationField } from '@/widgets/InformationField';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import { termsBaseAddress, termsPageAddress } from '@/widgets/termsLinks';
 
 import {
+  checkPurchaseAgain,
   createContractRequest,
   deleteContractRequest,
   getCurrentContractRequest,
@@ -43,6 +45,7 @@ import {
   allContractRequests,
   contractsLoading,
   getContracts,
+  purchaseCheck,
   selectUserContracts,
   selectedPlanDetails,
   sendingContractRequest,
@@ -63,6 +66,7 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
   const contracts = useAppSelector(getContracts);
   const requests = useAppSelector(allContractRequests);
   const priced = useAppSelector(selectedPlanDetails);
+  const check = useAppSelector(purchaseCheck);
   const startAfter = useAppSelector(startsAfterCurrent);
   const userPayments = useAppSelector(paymentsSelectors.userPayments);
   const gym = useAppSelector((state) => state.gyms.gym);
@@ -111,7 +115,8 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
   );
 
   const pending = pendingPurchase(requests);
-  const isContractChangeEnabled = !pending;
+  // A purchase whose outcome is not known yet holds Buy as a pending one does.
+  const isContractChangeEnabled = !pending && !check;
   const planData = planDataOf(priced, contract, choice, couponAmounts);
   const couponValid = couponStatus === COUPON_STATUS.COUPON_STATUS_VALID;
   const codeHeld = holdsValue(couponId) || holdsValue(giftId) || holdsValue(referralUsageId);
@@ -265,6 +270,14 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
       {loadingContractRequest ? (
         <RequestBanner text={strings.abonnement.changeRequestLoading} testID="purchase-sending" />
       ) : null}
+      {check?.failed ? (
+        <CheckAgainNotice
+          message={strings.abonnement.membershipsNotChecked}
+          checking={check.checking}
+          onCheckAgain={() => dispatch(checkPurchaseAgain())}
+          testID="purchase-check"
+        />
+      ) : null}
       {pending && !loadingContractRequest ? (
         <PendingBand
           loading={loading}
@@ -334,6 +347,7 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
           <LinearGradientButton
             title={strings.abonnement.btnMessageCreate}
             onPress={completePurchase}
+            disabled={check !== null}
             containerStyles={styles.button}
             buttonStyles={styles.buttonBox}
             testID="complete-purchase"
