@@ -517,7 +517,7 @@ describe('booking when the server fails', () => {
     await finish(session);
   });
 
-  for (const [when, fault] of unreadReloads(['appointment_start', 'service_id'])) {
+  for (const [when, fault] of unreadReloads(['start_time', 'service_id'])) {
     it(`a booking whose reply was lost and whose schedule ${when} books nothing more until Check again has looked`, async () => {
       const { session, said } = await buyLostThenUnread(
         'appointment/book',

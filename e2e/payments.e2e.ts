@@ -234,6 +234,28 @@ describe('adding a payment method', () => {
     });
   }
 
+  it('signs the member out when Check again after a lost save is refused for an ended session', async () => {
+    const session = await openMethods(RIVE);
+    const { page } = session;
+    await fillRiveCard(page);
+    await admin.fault({ path: 'payments/edit', kind: 'reply-lost', times: 1 });
+    await admin.fault({ path: 'payments/get', kind: 'status', status: 500 });
+    await tap(page, 'add-payment-save');
+    await answerAlert(page, 'OK', /We could not check your payment methods/);
+    await admin.clearFaults();
+    const members = (await admin.getState('members')) as { user_id: string; token?: string }[];
+    await admin.setState(
+      'members',
+      members.map((member) =>
+        member.user_id === RIVE.user_id ? { ...member, token: 'ended-session' } : member,
+      ),
+    );
+    await tap(page, 'method-check-check');
+    await visible(page, 'login-screen').waitFor();
+    assert.equal((await admin.requests('payments/edit')).length, 1);
+    await finish(session);
+  });
+
   it('saves a card through the 3-D Secure page; Cancel closes; a foreign frame is not heard', async () => {
     const session = await openMethods(NORTHGATE);
     const { page } = session;

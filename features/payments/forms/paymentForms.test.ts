@@ -11,6 +11,7 @@ import {
   type AddPaymentForm,
 } from './addPaymentForm';
 import { checkImageFrom } from '@/widgets/checkImage';
+import { bankItems } from '../methods/pickerItems';
 import { paymentRowPayload, type PaymentRowFields } from './paymentRowForm';
 import {
   cardTypeOfNumber,
@@ -316,5 +317,23 @@ describe('the pieces from outside', () => {
       checkImageFrom({ errorCode: 'others', assets: [{ uri: 'x', width: 1, height: 1 }] }),
     ).toBeNull();
     expect(checkImageFrom({ assets: [{ uri: '', width: 1, height: 1 }] })).toBeNull();
+  });
+});
+
+describe('the banks a direct debit may be set up with', () => {
+  it.each([
+    [
+      'readable banks',
+      [
+        { bank_number: '815', bank_name: 'Harbour' },
+        { bank_number: 1, bank_name: 'One' },
+      ],
+      ['815', '1'],
+    ],
+    ['a bank without its number', [{ bank_name: 'Harbour' }], []],
+    ['a bank whose name is a number', [{ bank_number: '815', bank_name: 4242 }], []],
+    ['an entry that is no record', ['815', null], []],
+  ])('%s', (_case, banks, values) => {
+    expect(bankItems(banks).map((item) => item.value)).toEqual(values);
   });
 });
