@@ -416,6 +416,19 @@ describe('a purchase whose reply was lost and whose reloads tell nothing', () =>
     }
   }
 
+  it('shows the notice on the future tab too, where Check again ends it', async () => {
+    const session = await buyUnchecked({ kind: 'missing-fields' });
+    const { page } = session;
+    await tap(page, 'contracts-tabs-2');
+    await visible(page, 'future-list').waitFor();
+    await visible(page, 'purchase-check').waitFor();
+    await admin.clearFaults();
+    await tap(page, 'purchase-check-check');
+    await visible(page, 'purchase-check').waitFor({ state: 'detached' });
+    assert.equal((await posts()).length, 1);
+    await finish(session);
+  });
+
   it('signs the member out when Check again is refused for an ended session', async () => {
     const session = await buyUnchecked({ kind: 'status', status: 500 });
     const { page } = session;

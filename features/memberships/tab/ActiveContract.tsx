@@ -11,14 +11,12 @@ import { useTheme } from '@/app/theme';
 import { paymentsSelectors } from '@/features/payments/selectors';
 import { checkCoupon, clearCoupon } from '@/features/signup/actions';
 import { COUPON_STATUS } from '@/features/signup/records';
-import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
 import { InformationField } from '@/widgets/InformationField';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import { termsBaseAddress, termsPageAddress } from '@/widgets/termsLinks';
 
 import {
-  checkPurchaseAgain,
   createContractRequest,
   deleteContractRequest,
   getCurrentContractRequest,
@@ -31,6 +29,7 @@ import { ActiveContracts } from './ActiveContracts';
 import { ContractChangePopup } from './ContractChangePopup';
 import { ContractTermsBox } from './ContractTermsBox';
 import { PendingBand, RequestBanner } from './PendingBanners';
+import { PurchaseCheckNotice, usePurchaseCheckStands } from './PurchaseCheckNotice';
 import {
   holdsValue,
   NO_CHOICE,
@@ -45,7 +44,6 @@ import {
   allContractRequests,
   contractsLoading,
   getContracts,
-  purchaseCheck,
   selectUserContracts,
   selectedPlanDetails,
   sendingContractRequest,
@@ -66,7 +64,7 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
   const contracts = useAppSelector(getContracts);
   const requests = useAppSelector(allContractRequests);
   const priced = useAppSelector(selectedPlanDetails);
-  const check = useAppSelector(purchaseCheck);
+  const checkStands = usePurchaseCheckStands();
   const startAfter = useAppSelector(startsAfterCurrent);
   const userPayments = useAppSelector(paymentsSelectors.userPayments);
   const gym = useAppSelector((state) => state.gyms.gym);
@@ -116,7 +114,7 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
 
   const pending = pendingPurchase(requests);
   // A purchase whose outcome is not known yet holds Buy as a pending one does.
-  const isContractChangeEnabled = !pending && !check;
+  const isContractChangeEnabled = !pending && !checkStands;
   const planData = planDataOf(priced, contract, choice, couponAmounts);
   const couponValid = couponStatus === COUPON_STATUS.COUPON_STATUS_VALID;
   const codeHeld = holdsValue(couponId) || holdsValue(giftId) || holdsValue(referralUsageId);
@@ -270,14 +268,7 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
       {loadingContractRequest ? (
         <RequestBanner text={strings.abonnement.changeRequestLoading} testID="purchase-sending" />
       ) : null}
-      {check?.failed ? (
-        <CheckAgainNotice
-          message={strings.abonnement.membershipsNotChecked}
-          checking={check.checking}
-          onCheckAgain={() => dispatch(checkPurchaseAgain())}
-          testID="purchase-check"
-        />
-      ) : null}
+      <PurchaseCheckNotice />
       {pending && !loadingContractRequest ? (
         <PendingBand
           loading={loading}
@@ -347,7 +338,7 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
           <LinearGradientButton
             title={strings.abonnement.btnMessageCreate}
             onPress={completePurchase}
-            disabled={check !== null}
+            disabled={checkStands}
             containerStyles={styles.button}
             buttonStyles={styles.buttonBox}
             testID="complete-purchase"
