@@ -92,10 +92,14 @@ export const fieldRules = {
 } satisfies Record<string, FieldRule>;
 
 /** A reader of records whose named fields each read by their rule; any other field is not looked at. */
-export function recordReader<T>(rules: Partial<Record<keyof T & string, FieldRule>>): RecordReader<T> {
+export function recordReader<T>(
+  rules: Partial<Record<keyof T & string, FieldRule>>,
+): RecordReader<T> {
   const named = Object.entries(rules) as [string, FieldRule][];
   return (entry) =>
-    isRecord(entry) && named.every(([name, reads]) => reads(entry[name])) ? (entry as T) : undefined;
+    isRecord(entry) && named.every(([name, reads]) => reads(entry[name]))
+      ? (entry as T)
+      : undefined;
 }
 
 /**
@@ -114,10 +118,10 @@ export function readList<T>(result: unknown, read: RecordReader<T>): T[] | undef
   return records;
 }
 
-/** Whether the keys now held still hold every key held before. */
+/** Whether the keys now held still hold every key held before; a record held without a key is not looked for. */
 export function stillHolds(before: readonly string[], now: readonly string[]): boolean {
   const held = new Set(now);
-  return before.every((key) => held.has(key));
+  return before.every((key) => key === '' || held.has(key));
 }
 
 /** The key of a record field as a text: ids arrive as texts or numbers. */
