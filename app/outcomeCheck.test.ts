@@ -34,12 +34,31 @@ describe('a reload read as the member’s record', () => {
     ['an empty text', '', undefined],
     ['a record whose id is missing', [row('1'), { start: '2030-01-02 10:00:00' }], undefined],
     ['a record whose date is a number', [row('1', 4242)], undefined],
-    ['a record whose date is a text that is no date', [row('1', 'Stand-in fault: text')], undefined],
+    [
+      'a record whose date is a text that is no date',
+      [row('1', 'Stand-in fault: text')],
+      undefined,
+    ],
     ['a record whose id is a record', [row('1'), { id: { x: 1 } }], undefined],
     ['a record whose text is a number', [row('1', undefined, 4242)], undefined],
     ['an entry that is no record', [row('1'), 'x'], undefined],
   ])('%s', (_case, result, count) => {
     expect(readList(result, readRow)?.length).toBe(count);
+  });
+
+  it.each([
+    ['textId', ['7'], [7, '', null, undefined]],
+    ['optionalId', ['7', 7, '', null, undefined], [{}, true, Number.NaN]],
+    [
+      'optionalNumber',
+      [20, '20', '0.5', null, undefined],
+      ['', 'Stand-in fault: text', {}, Infinity],
+    ],
+    ['dateText', ['2030-01-02 10:00:00', '2030-01-02T10:00:00Z'], ['', '4242x', 4242, null]],
+  ] as const)('the rule %s reads what it should and nothing else', (name, reads, refuses) => {
+    const rule = fieldRules[name];
+    expect(reads.map(rule)).toEqual(reads.map(() => true));
+    expect(refuses.map(rule)).toEqual(refuses.map(() => false));
   });
 
   it('tells a list only from a list or an explicit null', () => {
@@ -62,6 +81,7 @@ describe('a reload that must still hold what the member had', () => {
     ['nothing held before', [], [], true],
     ['one key gone', ['1', '2'], ['1', '3'], false],
     ['everything gone', ['1'], [], false],
+    ['a record held without its key', ['', '1'], ['1'], true],
   ])('%s', (_case, before, now, holds) => {
     expect(stillHolds(before, now)).toBe(holds);
   });

@@ -76,6 +76,13 @@ export const fieldRules = {
   id: isId,
   /** An id, or nothing. */
   optionalId: (value: unknown) => isNone(value) || value === '' || isId(value),
+  /** An id as the server sends the ids a check compares: a non-empty text. */
+  textId: (value: unknown) => isText(value) && value !== '',
+  /** A finite number or a text of one, or nothing. */
+  optionalNumber: (value: unknown) =>
+    isNone(value) ||
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (isText(value) && value.trim() !== '' && Number.isFinite(Number(value))),
   /** A text, as the server sends texts. */
   text: (value: unknown) => isText(value),
   /** A text, or nothing. */
@@ -85,10 +92,14 @@ export const fieldRules = {
 } satisfies Record<string, FieldRule>;
 
 /** A reader of records whose named fields each read by their rule; any other field is not looked at. */
-export function recordReader<T>(rules: Partial<Record<keyof T & string, FieldRule>>): RecordReader<T> {
+export function recordReader<T>(
+  rules: Partial<Record<keyof T & string, FieldRule>>,
+): RecordReader<T> {
   const named = Object.entries(rules) as [string, FieldRule][];
   return (entry) =>
-    isRecord(entry) && named.every(([name, reads]) => reads(entry[name])) ? (entry as T) : undefined;
+    isRecord(entry) && named.every(([name, reads]) => reads(entry[name]))
+      ? (entry as T)
+      : undefined;
 }
 
 /**
@@ -107,10 +118,10 @@ export function readList<T>(result: unknown, read: RecordReader<T>): T[] | undef
   return records;
 }
 
-/** Whether the keys now held still hold every key held before. */
+/** Whether the keys now held still hold every key held before; a record held without a key is not looked for. */
 export function stillHolds(before: readonly string[], now: readonly string[]): boolean {
   const held = new Set(now);
-  return before.every((key) => held.has(key));
+  return before.every((key) => key === '' || held.has(key));
 }
 
 /** The key of a record field as a text: ids arrive as texts or numbers. */

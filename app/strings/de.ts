@@ -491,6 +491,8 @@ export const de: GermanStrings = {
     valueTVQ: '9.975',
     purchaseNotConfirmed:
       'Wir konnten deinen Kauf nicht bestätigen; prüfe deine Mitgliedschaften und offenen Anfragen, bevor du es erneut versuchst.',
+    membershipsNotChecked:
+      'Wir konnten deine Mitgliedschaften nicht prüfen; prüfe deine Verbindung und versuche es erneut.',
   },
   userProfile: {
     screenTitle: 'Dein Profil',

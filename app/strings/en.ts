@@ -489,6 +489,8 @@ export const en: Strings = {
     valueTVQ: '9.975',
     purchaseNotConfirmed:
       'We could not confirm your purchase; check your memberships and pending requests before trying again.',
+    membershipsNotChecked:
+      'We could not check your memberships; check your connection and try again.',
   },
   userProfile: {
     screenTitle: 'Your Profile',

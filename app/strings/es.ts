@@ -490,6 +490,8 @@ export const es: Strings = {
     valueTVQ: '9.975',
     purchaseNotConfirmed:
       'No pudimos confirmar tu compra; revisa tus membresías y solicitudes pendientes antes de volver a intentarlo.',
+    membershipsNotChecked:
+      'No pudimos comprobar tus membresías; revisa tu conexión e inténtalo de nuevo.',
   },
   userProfile: {
     screenTitle: 'Tu perfil',

@@ -498,6 +498,8 @@ export const fr: FrenchStrings = {
     valueTVQ: '9.975',
     purchaseNotConfirmed:
       'Nous n’avons pas pu confirmer votre achat ; vérifiez vos abonnements et vos demandes en attente avant de réessayer.',
+    membershipsNotChecked:
+      'Nous n’avons pas pu vérifier vos abonnements ; vérifiez votre connexion et réessayez.',
   },
   userProfile: {
     screenTitle: 'Votre profil',

@@ -492,6 +492,8 @@ export const it: Strings = {
     valueTVQ: '9.975',
     purchaseNotConfirmed:
       'Non abbiamo potuto confermare il tuo acquisto; controlla i tuoi abbonamenti e le richieste in sospeso prima di riprovare.',
+    membershipsNotChecked:
+      'Non abbiamo potuto controllare i tuoi abbonamenti; controlla la connessione e riprova.',
   },
   userProfile: {
     screenTitle: 'Il tuo profilo',

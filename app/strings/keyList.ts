@@ -458,6 +458,7 @@ export const STRING_KEYS = {
     'valueTPS',
     'valueTVQ',
     'purchaseNotConfirmed',
+    'membershipsNotChecked',
   ],
   userProfile: [
     'screenTitle',

@@ -489,6 +489,8 @@ export const pt: Strings = {
     valueTVQ: '9.975',
     purchaseNotConfirmed:
       'Não foi possível confirmar a sua compra; verifique as suas assinaturas e pedidos pendentes antes de tentar novamente.',
+    membershipsNotChecked:
+      'Não conseguimos verificar suas assinaturas; verifique sua conexão e tente novamente.',
   },
   userProfile: {
     screenTitle: 'Seu perfil',

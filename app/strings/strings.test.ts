@@ -64,7 +64,7 @@ describe('the key list', () => {
       ['paymentInfo', 1],
       ['shopScreen', 30],
       ['login', 157],
-      ['abonnement', 48],
+      ['abonnement', 49],
       ['userProfile', 38],
       ['bookAppointment', 20],
       ['events', 32],
@@ -80,7 +80,7 @@ describe('the key list', () => {
       ['rating', 4],
       ['classes', 11],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(835);
+    expect(new Set(ALL_KEYS).size).toBe(836);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -109,12 +109,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 833,
-    fr: 835,
-    es: 833,
-    de: 832,
-    it: 833,
-    pt: 833,
+    en: 834,
+    fr: 836,
+    es: 834,
+    de: 833,
+    it: 834,
+    pt: 834,
   };
 
   it('lists the languages in table order', () => {
