@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { admin, closeBrowser, openApp, type AppSession } from './harness';
+import { admin, BASE_URL, closeBrowser, openApp, type AppSession } from './harness';
 import { dayFromToday, finish, sentWhen, signedInStorage, tap, visible } from './roads';
 import {
   OPEN_HOUSE_DAY,
   openEvent,
   openProductPopup,
+  openSideMenu,
   see,
   toBookingModal,
   toCalendar,
@@ -105,7 +106,125 @@ describe("the browser's Back with something open over the screen", () => {
   });
 });
 
+/** A page of the browser's own before the app's, as a search result or the browser's start page is. */
+const PAGE_BEFORE = 'data:text/html,<title>Before</title><p>The page before the app</p>';
+
+/** The signed-in member's app opened from the address bar at `path`, in a tab whose page before is not the app. */
+async function openedAt(path: string): Promise<AppSession> {
+  const session = await openApp({ storage: signedInStorage() });
+  await see(session.page, 'home-screen');
+  await session.page.goto(PAGE_BEFORE);
+  await session.page.goto(new URL(path, BASE_URL).href);
+  return session;
+}
+
+type OpenRow = { what: string; open: (page: Page) => Promise<void>; over: string; screen: string };
+
+const sideMenuRow = (screen: string): OpenRow => ({
+  what: 'the side menu',
+  open: (page) => openSideMenu(page),
+  over: 'side-menu',
+  screen,
+});
+
+/** Back over each row's layer closes it and stays; then Back with nothing open leaves for the page before. */
+async function backOverEach(page: Page, rows: OpenRow[]): Promise<void> {
+  for (const row of rows) {
+    await row.open(page);
+    const path = pathOf(page);
+    await page.goBack();
+    await visible(page, row.over).waitFor({ state: 'hidden' });
+    await see(page, row.screen);
+    assert.equal(pathOf(page), path, `${row.what}: the address stays`);
+    assert.ok(page.url().startsWith(BASE_URL), `${row.what}: the tab stays in the app`);
+  }
+  await page.goBack();
+  await page.waitForURL((url) => url.protocol === 'data:');
+}
+
+describe("the browser's Back with something open on the page the app was opened at", () => {
+  it('closes the menu, a popup and a sheet over /home and stays in the app', async () => {
+    const session = await openedAt('home');
+    const { page } = session;
+    await see(page, 'daily-classes');
+    await backOverEach(page, [
+      sideMenuRow('home-screen'),
+      {
+        what: 'the recurring popup, a weekday chosen',
+        open: async (page) => {
+          await tap(page, 'schedule-tab-recurring');
+          await tap(page, 'schedule-add-recurring');
+          await see(page, 'recurring-popup');
+          await visible(page, 'recurring-weekday-select').selectOption('2');
+        },
+        over: 'recurring-popup',
+        screen: 'home-screen',
+      },
+      {
+        what: "the booking sheet of a class of the home's row",
+        open: async (page) => {
+          await tap(page, `daily-class-301-${dayFromToday(1)}`);
+          await see(page, 'booking-member-view');
+        },
+        over: 'booking-member-view',
+        screen: 'home-screen',
+      },
+      sideMenuRow('home-screen'),
+    ]);
+    await finish(session);
+  });
+
+  it('closes the menu and a popup over /memberships from its address, then a sheet on the calendar after a reload', async () => {
+    const session = await openedAt('memberships');
+    const { page } = session;
+    await see(page, 'active-contract');
+    await page.reload();
+    await see(page, 'active-contract');
+    await backOverEach(page, [
+      sideMenuRow('contracts-screen'),
+      {
+        what: 'the membership popup, a plan chosen',
+        open: async (page) => {
+          await tap(page, 'buy-membership');
+          await see(page, 'contract-popup');
+          await visible(page, 'contract-popup-plan-select').selectOption({ label: 'Open gym' });
+        },
+        over: 'contract-popup',
+        screen: 'contracts-screen',
+      },
+      {
+        what: 'the booking sheet on the calendar',
+        open: toBookingModal,
+        over: 'booking-member-view',
+        screen: 'calendar-screen',
+      },
+    ]);
+    await finish(session);
+  });
+});
+
 describe("the window's title", () => {
+  it('is the screen shown when its address is opened or reloaded', async () => {
+    const session = await openApp({ storage: signedInStorage() });
+    const { page } = session;
+    await see(page, 'home-screen');
+    for (const [path, screen, title] of [
+      ['memberships', 'contracts-screen', 'Membership'],
+      ['calendar', 'calendar-screen', 'Calendar'],
+      ['shop', 'shop-screen', 'Shop'],
+      ['orders', 'orders-screen', 'Orders'],
+      ['home', 'home-screen', 'Home'],
+    ]) {
+      await page.goto(new URL(path, BASE_URL).href);
+      await see(page, screen);
+      await titleIs(page, `${title} – Kovari Mobile`);
+      await page.reload();
+      await see(page, screen);
+      await titleIs(page, `${title} – Kovari Mobile`);
+    }
+    await finish(session);
+  });
+
   it("names the screen shown in the member's language, beside the app's name", async () => {
     const english = await openApp({ storage: signedInStorage() });
     await see(english.page, 'home-screen');

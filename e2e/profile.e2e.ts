@@ -293,13 +293,29 @@ describe('the profile', () => {
     }
   });
 
-  it("opens a mail to the club's owner for the account deletion", async () => {
+  it("asks before the account deletion, Escape and Back answering No, and its Yes opens a mail to the club's owner", async () => {
     const session = await openProfile('profile');
     const { page, context } = session;
     const cdp = await context.newCDPSession(page);
     await cdp.send('Page.enable');
     const requested: string[] = [];
     cdp.on('Page.frameRequestedNavigation', (event) => requested.push(event.url));
+    const answers: [string, () => Promise<unknown>][] = [
+      ['Escape', () => page.keyboard.press('Escape')],
+      ['Back', () => page.goBack()],
+    ];
+    for (const [key, press] of answers) {
+      await tap(page, 'profile-delete-account');
+      await visible(page, 'alert-dialog').waitFor();
+      // The keyboard starts on the question's No.
+      await page.waitForFunction((no) => document.activeElement?.textContent === no, en.global.no, {
+        timeout: 5000,
+      });
+      await press();
+      await visible(page, 'alert-dialog').waitFor({ state: 'detached' });
+      await visible(page, 'profile-personal').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/profile', `${key}: the profile stays`);
+    }
     await tap(page, 'profile-delete-account');
     await answerAlert(
       page,
@@ -307,7 +323,7 @@ describe('the profile', () => {
       new RegExp(en.userProfile.deleteAccountPrompt.slice(0, 20)),
     );
     await page.waitForTimeout(500);
-    assert.ok(requested.includes('mailto:owner@example.com'), requested.join(', '));
+    assert.deepEqual(requested, ['mailto:owner@example.com'], 'only the Yes opens the mail');
     await finish(session);
   });
 });

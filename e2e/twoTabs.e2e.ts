@@ -3,13 +3,15 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, openTab, screenshot, type AppSession } from './harness';
 import { demoMember, finish, passIntro, signedInStorage, tap, visible } from './roads';
-import { openSideMenu, signIn, toHome, toProfileTab } from './walks';
+import { openSideMenu, see, signIn, toHome, toProfileTab } from './walks';
 
 type Page = AppSession['page'];
 
 // Two tabs of one browser share one stored member: what one tab does to it, the other must not undo.
 
 const HUGO = { email: 'harbour@example.com', club: '2', account: '201' };
+/** Maya, at the Demo Club as Dana is: her home has the shop too. */
+const MAYA = { email: 'multi@example.com', club: '1', account: '301' };
 
 // Replies to land and the tabs to act on them.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 1500));
@@ -140,6 +142,31 @@ describe('two tabs of one browser', () => {
     const stored = await storedMemberOf(first);
     assert.deepEqual([stored?.user_id, stored?.token], [HUGO.account, token]);
     assert.deepEqual(await sentWith(demoMember.token), [], 'the reloaded tab opens as Hugo');
+    await finish(session);
+  });
+
+  it("a tab that followed the other's sign-in is titled after the screen it shows, also after Back", async () => {
+    const session = await openApp({ storage: signedInStorage() });
+    const first = session.page;
+    await toHome(first);
+    const second = await openTab(session);
+    await toHome(second);
+    await tap(second, 'tab-shop');
+    await see(second, 'shop-screen');
+    await openSideMenu(second);
+    await tap(second, 'side-menu-orders');
+    await see(second, 'orders-screen');
+
+    await signOutFromHome(first);
+    await visible(second, 'login-screen').waitFor();
+    await signIn(first, MAYA);
+    await passIntro(first);
+    await visible(second, 'home-screen').waitFor();
+    await second.waitForFunction(() => document.title === 'Home – Kovari Mobile');
+
+    await second.goBack();
+    await see(second, 'shop-screen');
+    await second.waitForFunction(() => document.title === 'Shop – Kovari Mobile');
     await finish(session);
   });
 });

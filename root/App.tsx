@@ -12,7 +12,7 @@ import { describeError, log, logError } from '@/app/log';
 import { historyStepJustTaken, linking, startState } from '@/app/navigation/linking';
 import { getNavigator, navigateWithReset, setNavigator } from '@/app/navigation/NavigationService';
 import { StackNavTypes } from '@/app/navigation/routes';
-import { windowTitle, WindowTitleInLanguage } from '@/app/navigation/windowTitle';
+import { titleWindow, windowTitle, WindowTitleInLanguage } from '@/app/navigation/windowTitle';
 import { AlertHost } from '@/app/platform/alert/AlertHost';
 import { requestLocationPermission } from '@/app/platform/location';
 import * as splash from '@/app/platform/splash';
@@ -31,6 +31,7 @@ import { registerCustomValidationRules } from '@/app/validation';
 import { afterPaint } from '@/app/afterPaint';
 import { useAppSelector } from '@/app/store/hooks';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
+import { keepMenuClosedOnReset } from './navigation/menuClosedOnReset';
 import { store } from './store';
 
 const POPUPS_RETRY_MS = 5000;
@@ -122,6 +123,7 @@ function keepStackToSession(): void {
 }
 
 function onNavigationChange(): void {
+  titleWindow();
   trackScreen(getNavigator()?.getRootState());
   keepStackToSession();
 }
@@ -132,9 +134,10 @@ export default function App() {
     <ThemeProvider>
       <AppColumn>
         <NavigationContainer
-          ref={(ref: NavigationContainerRef<Record<string, object | undefined>> | null) =>
-            setNavigator(ref)
-          }
+          ref={(ref: NavigationContainerRef<Record<string, object | undefined>> | null) => {
+            keepMenuClosedOnReset(ref);
+            setNavigator(ref);
+          }}
           linking={linking}
           documentTitle={documentTitle}
           initialState={startState}

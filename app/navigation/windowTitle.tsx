@@ -71,14 +71,18 @@ export function windowTitle(routeName: string | undefined): string {
 }
 
 /**
- * The navigation container titles the window on each change of screen; this titles it again when the
- * member's language changes on the same screen. Draws nothing.
+ * Titles the window after the screen shown. The navigation container titles it only when the shown screen's
+ * options change, which screens sharing one set of options never do: the app also calls this on each change
+ * of the navigation's state.
  */
+export function titleWindow(): void {
+  if (typeof document === 'undefined') return;
+  document.title = windowTitle(getNavigator()?.getCurrentRoute()?.name);
+}
+
+/** Titles the window again when the member's language changes on the same screen. Draws nothing. */
 export function WindowTitleInLanguage() {
   const { locale } = useContext(LocaleContext);
-  useEffect(() => {
-    if (typeof document === 'undefined') return;
-    document.title = windowTitle(getNavigator()?.getCurrentRoute()?.name);
-  }, [locale]);
+  useEffect(() => titleWindow(), [locale]);
   return null;
 }

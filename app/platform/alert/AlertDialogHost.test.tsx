@@ -111,6 +111,26 @@ describe('the browser alert dialog', () => {
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Next');
   });
 
+  it.each([
+    ['a question that cannot be dismissed answers with its cancelling button', false, ['no']],
+    ['a cancelable question closes without a button', true, ['dismissed']],
+  ])('on Escape or Back, %s', (_case, cancelable, expected) => {
+    render(<AlertDialogHost />);
+    const calls: string[] = [];
+    show(
+      'Delete account',
+      'Sure?',
+      [
+        { text: 'No', style: 'cancel', onPress: () => calls.push('no') },
+        { text: 'Yes', style: 'destructive', onPress: () => calls.push('yes') },
+      ],
+      { cancelable, onDismiss: () => calls.push('dismissed') },
+    );
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(calls).toEqual(expected);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
   it('goes on with the next alert when a handler throws', () => {
     render(<AlertDialogHost />);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

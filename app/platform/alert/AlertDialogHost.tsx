@@ -1,11 +1,13 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '@/app/modal';
 
 import {
+  cancellingButton,
   currentAlert,
   dismissAlert,
+  escapeAlert,
   pressAlertButton,
   subscribeToAlerts,
   type QueuedAlert,
@@ -31,11 +33,26 @@ function buttonTextStyle(style: AlertButtonStyle | undefined) {
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const dismiss = useCallback(() => dismissAlert(alert.id), [alert.id]);
+  const escape = useCallback(() => escapeAlert(alert.id), [alert.id]);
   const stacked = alert.buttons.length > 2;
   // Screen readers name the dialog by its title, or its message when it has none.
   const name = alert.title || alert.message || undefined;
+  // The keyboard starts on the cancelling button, else the first: Enter never confirms what was not read.
+  const focused = Math.max(cancellingButton(alert), 0);
+  const focusedButton = useRef<View>(null);
+  const focusButton = useCallback(
+    () => (focusedButton.current as unknown as HTMLElement | null)?.focus?.(),
+    [],
+  );
   return (
-    <Modal transparent visible animationType="none" aria-label={name} onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      aria-label={name}
+      onRequestClose={escape}
+      onShow={focusButton}
+    >
       <View style={styles.screen}>
         <Pressable
           testID="alert-backdrop"
@@ -66,6 +83,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={index}
+                ref={index === focused ? focusedButton : undefined}
                 testID={`alert-button-${index}`}
                 role="button"
                 style={({ pressed }) => [

@@ -78,6 +78,23 @@ export function dismissAlert(id: number): void {
   if (close(id)) run(alert.options.onDismiss);
 }
 
+/** The button that answers Escape and the browser's Back: the one styled to cancel, if any. */
+export function cancellingButton(alert: QueuedAlert): number {
+  return alert.buttons.findIndex((button) => button.style === 'cancel');
+}
+
+/**
+ * Escape or the browser's Back: an alert that cannot be dismissed is answered by its cancelling button, as a
+ * "No" is; any other closes as from the backdrop.
+ */
+export function escapeAlert(id: number): void {
+  const alert = queue[0];
+  if (!alert || alert.id !== id) return;
+  const cancel = cancellingButton(alert);
+  if (alert.options.cancelable !== true && cancel >= 0) pressAlertButton(id, cancel);
+  else dismissAlert(id);
+}
+
 /** Drops every waiting alert without calling any handler. */
 export function clearAlerts(): void {
   queue = [];

@@ -30,7 +30,14 @@ import { DateSwiper } from '@/widgets/DateSwiper';
 
 import { classesActions as A, type OnClassSubscription } from '../actions';
 import { classesSelectors } from '../selectors';
-import { gymText, isSideLabel, showsClassesSide, sideAtMount, stripLastDay } from './calendarRules';
+import {
+  gymText,
+  isSideLabel,
+  showsClassesSide,
+  sideAtMount,
+  sideLabelNow,
+  stripLastDay,
+} from './calendarRules';
 import { CalendarTabs } from './CalendarTabs';
 import { ClassesList, type FocusEvents } from './ClassesList';
 import { ClassesTabs } from './ClassesTabs';
@@ -125,11 +132,10 @@ function CalendarContainerBase({ navigation, route, AppointmentsSide }: Props) {
   const [activeDate, setActiveDate] = useState(() => new Date());
   const [activeDateIndex, setActiveDateIndex] = useState(0);
   const [freetrialPopup, setFreetrialPopup] = useState<TourStep>(0);
-  const [sideTabs] = useState(() => [strings.popups.classes, strings.popups.appointment]);
-  const [appointmentTabs] = useState(() => [
-    strings.popups.newAppointment,
-    strings.popups.mySchedule,
-  ]);
+  // Read at each drawing (withLocale draws again on a change of language); the chosen sides stay stored as
+  // the labels they were chosen under, and show in the language of now.
+  const sideTabs = [strings.popups.classes, strings.popups.appointment];
+  const appointmentTabs = [strings.popups.newAppointment, strings.popups.mySchedule];
   const [activeAppointmentTab, setActiveAppointmentTab] = useState(
     () => strings.popups.newAppointment,
   );
@@ -308,7 +314,7 @@ function CalendarContainerBase({ navigation, route, AppointmentsSide }: Props) {
       {gymText(gym, 'classes_types') === '3' ? (
         <CalendarTabs
           tabs={sideTabs}
-          activeTab={calendarTab ?? strings.popups.classes}
+          activeTab={sideLabelNow(calendarTab ?? strings.popups.classes)}
           onTabChange={(label) => dispatch(uiActions.switchCalendarTab(label))}
           gym={gym}
         />
@@ -351,7 +357,7 @@ function CalendarContainerBase({ navigation, route, AppointmentsSide }: Props) {
       ) : (
         <AppointmentsSide
           tabs={appointmentTabs}
-          activeTab={activeAppointmentTab}
+          activeTab={sideLabelNow(activeAppointmentTab)}
           onTabChange={setActiveAppointmentTab}
           shows={
             isSideLabel(activeAppointmentTab, 'newAppointment')

@@ -14,7 +14,7 @@ type Props = {
 /** The calendar tab: the top bar over the day's classes, or the appointments side. */
 export function CalendarScreen({ navigation, route, AppointmentsSide }: Props) {
   return (
-    <TabScreenFrame title={strings.modalMenu.calendar} testID="calendar-screen">
+    <TabScreenFrame title={() => strings.modalMenu.calendar} testID="calendar-screen">
       <CalendarContainer
         navigation={navigation}
         route={route}

@@ -1,5 +1,6 @@
 import { getDatesBetween } from '@/app/dates';
-import { setLanguage } from '@/app/strings';
+import { loadLanguage, setLanguage } from '@/app/strings';
+import { LANGUAGE_RECORDS } from '@/app/strings/allLanguages';
 import type { GymRecord } from '@/app/records';
 
 import {
@@ -8,6 +9,7 @@ import {
   placesLabel,
   showsClassesSide,
   sideAtMount,
+  sideLabelNow,
   stripLastDay,
 } from './calendarRules';
 import type { ClassRecord } from '../records';
@@ -45,6 +47,23 @@ describe('calendar side', () => {
   it('stores the mount label in the current language', () => {
     setLanguage('fr');
     expect(sideAtMount(club('1'), 'Appointment')).toBe('Rendez-vous');
+  });
+
+  it.each([
+    ['a classes label stored in English, shown in French', 'Classes', 'fr', 'classes'],
+    ['an appointment label stored in French, shown in German', 'Rendez-vous', 'de', 'appointment'],
+    ['a schedule label stored in German, shown in English', 'Mein Plan', 'en', 'mySchedule'],
+  ] as const)(
+    'shows a stored side label in the language of now: %s',
+    async (_case, stored, code, key) => {
+      await loadLanguage(code);
+      setLanguage(code);
+      expect(sideLabelNow(stored)).toBe(LANGUAGE_RECORDS[code].popups[key]);
+    },
+  );
+
+  it('leaves a text no language names as it is', () => {
+    expect(sideLabelNow('Yoga')).toBe('Yoga');
   });
 
   it.each([

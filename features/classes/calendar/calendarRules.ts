@@ -18,6 +18,14 @@ export function isSideLabel(text: string | null | undefined, key: SideLabelKey):
   return strings.getAllLanguageTexts('popups', key).includes(text);
 }
 
+const SIDE_KEYS: readonly SideLabelKey[] = ['classes', 'appointment', 'newAppointment', 'mySchedule'];
+
+/** A stored side label as the language shown now names it; a text no language names stays as it is. */
+export function sideLabelNow(text: string): string {
+  const key = SIDE_KEYS.find((side) => isSideLabel(text, side));
+  return key ? strings.popups[key] : text;
+}
+
 /** A club setting as text; the club record keeps unlisted fields untyped. */
 export function gymText(gym: GymRecord | null | undefined, field: string): string {
   const value = gym?.[field];

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -33,18 +33,12 @@ import { selectUserContracts } from '../selectors';
 
 /** The route "CONTRACTS", the one screen of the Membership tab: the top bar over the memberships. */
 export function ContractsScreen() {
-  return <ContractsFrame />;
-}
-
-function ContractsFrameBase() {
   return (
-    <TabScreenFrame title={strings.abonnement.screenTitle} testID="contracts-screen">
+    <TabScreenFrame title={() => strings.abonnement.screenTitle} testID="contracts-screen">
       <ContractsContainer />
     </TabScreenFrame>
   );
 }
-
-const ContractsFrame = withLocale(ContractsFrameBase);
 
 /** Everything the memberships views read, loaded in one go; quiet loads show no spinner. */
 function useScreenLoad() {
@@ -69,8 +63,8 @@ function ContractsContainerBase() {
   const store = useStore<StoreState>();
   const contract = useAppSelector(selectUserContracts);
   const contractTab = useAppSelector((state) => state.ui.contractTab);
-  // The row keeps the labels of the language it was created in.
-  const [labels] = useState(contractTabLabels);
+  // Drawn again on a change of language (withLocale), so the row follows it even while the tab is not shown.
+  const labels = contractTabLabels();
   const load = useScreenLoad();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 

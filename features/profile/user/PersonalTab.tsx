@@ -71,7 +71,7 @@ export function PersonalTab({ profile, locale }: Props) {
 
   const onDelete = () =>
     showAlert(strings.userProfile.deleteAccount, strings.userProfile.deleteAccountPrompt, [
-      { text: strings.global.no },
+      { text: strings.global.no, style: 'cancel' },
       {
         text: strings.global.yes,
         style: 'destructive',

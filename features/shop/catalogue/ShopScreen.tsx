@@ -6,7 +6,7 @@ import { ShopContainer } from './ShopContainer';
 /** The shop tab: the top bar (with the cart banner) over the catalogue. */
 export function ShopScreen() {
   return (
-    <TabScreenFrame title={strings.tabMenu.shop} testID="shop-screen">
+    <TabScreenFrame title={() => strings.tabMenu.shop} testID="shop-screen">
       <ShopContainer />
     </TabScreenFrame>
   );
