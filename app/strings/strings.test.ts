@@ -58,7 +58,7 @@ describe('the key list', () => {
     const counts = GROUPS.map((group) => [group, STRING_KEYS[group].length]);
     expect(counts).toEqual([
       ['language', 6],
-      ['global', 190],
+      ['global', 191],
       ['tabMenu', 7],
       ['screenTitles', 19],
       ['paymentInfo', 1],
@@ -80,7 +80,7 @@ describe('the key list', () => {
       ['rating', 4],
       ['classes', 9],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(830);
+    expect(new Set(ALL_KEYS).size).toBe(831);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -109,12 +109,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 828,
-    fr: 830,
-    es: 828,
-    de: 827,
-    it: 828,
-    pt: 828,
+    en: 829,
+    fr: 831,
+    es: 829,
+    de: 828,
+    it: 829,
+    pt: 829,
   };
 
   it('lists the languages in table order', () => {
