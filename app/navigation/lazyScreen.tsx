@@ -51,23 +51,18 @@ function FailureView({ retry, onRetry, back }: FailureProps) {
         <Text style={[styles.message, { color: theme.PrimaryFont }]}>
           {strings.global.pageNotLoaded}
         </Text>
-        <RetryButton retry={retry} onRetry={onRetry} />
+        <Pressable
+          testID={retry.testID}
+          accessibilityRole="button"
+          style={[retry.style, styles.retryButton, { borderColor: theme.Brand }]}
+          onPress={onRetry}
+        >
+          <Text style={[styles.retryText, { color: theme.Brand }]}>
+            {strings.global.loadPageAgain}
+          </Text>
+        </Pressable>
       </View>
     </View>
-  );
-}
-
-function RetryButton({ retry, onRetry }: Pick<FailureProps, 'retry' | 'onRetry'>) {
-  const { theme } = useTheme();
-  return (
-    <Pressable
-      testID={retry.testID}
-      accessibilityRole="button"
-      style={[retry.style, styles.retryButton, { borderColor: theme.Brand }]}
-      onPress={onRetry}
-    >
-      <Text style={[styles.retryText, { color: theme.Brand }]}>{strings.global.loadPageAgain}</Text>
-    </Pressable>
   );
 }
 
