@@ -103,6 +103,8 @@ describe('a page whose scripts do not come', () => {
     await page.goto(new URL('home', BASE_URL).href);
     await visible(page, 'home-screen').waitFor();
     assert.ok(asked.filter((entry) => entry === 'index').length >= 4, asked.join());
+    // The script fetched ahead is the one run: the runtime, which came at once, came once.
+    assert.equal(asked.filter((entry) => entry === '__expo').length, 1, asked.join());
     assert.equal(await visible(page, 'page-splash-failure').count(), 0);
     await finish(session);
   });
