@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, BASE_URL, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { finish, signedInStorage, tap, visible } from './roads';
+import { finish, sentWhen, signedInStorage, tap, visible } from './roads';
 import { toHome } from './walks';
 
 type Page = AppSession['page'];
@@ -101,16 +101,51 @@ describe("the club's settings", () => {
     await finish(session);
   });
 
-  it('leave every area off when the first load fails, until a later one answers', async () => {
-    await admin.fault({ path: SETTINGS, kind: 'status', status: 500, times: 1 });
+  it('come within seconds when the first load fails, and open the address’s tab while the member stays', async () => {
     const session = await openApp({ storage: signedInStorage() });
     const { page } = session;
     await toHome(page);
-    await page.waitForTimeout(1000);
-    await waitForTabs(page, ['tab-home', 'tab-membership']);
+    for (const [path, screen] of [
+      ['memberships', 'contracts-screen'],
+      ['calendar', 'calendar-screen'],
+    ]) {
+      await admin.clearRequests();
+      await admin.fault({ path: SETTINGS, kind: 'status', status: 500, times: 1 });
+      // A bookmark opened: the first ask fails, nobody taps anything, and the app asks again by itself.
+      await page.goto(new URL(path, BASE_URL).href);
+      await sentWhen(SETTINGS, 2);
+      await waitForTabs(page, ALL_TABS);
+      await visible(page, screen).waitFor();
+      if (path === 'memberships') await visible(page, 'buy-membership').waitFor();
+      assert.deepEqual(await settingsAsked(), { all: 2, failed: 1 }, `an opening of /${path}`);
+    }
+    await finish(session);
+  });
 
-    await leaveHomeAndReturn(page);
+  it('leave the member where they went when they come late', async () => {
+    const session = await openApp({ storage: signedInStorage() });
+    const { page } = session;
+    await toHome(page);
+    await admin.clearRequests();
+    await admin.fault({ path: SETTINGS, kind: 'status', status: 500, times: 1 });
+    // The second ask's answer is slow, so that the member has surely moved before it lands.
+    await admin.fault({ path: SETTINGS, kind: 'delay', ms: 4000, times: 1 });
+    await page.goto(new URL('calendar', BASE_URL).href);
+    await visible(page, 'home-screen').waitFor();
+    await waitForTabs(page, ['tab-home', 'tab-membership']);
+    await tap(page, 'tab-membership');
+    await visible(page, 'contracts-screen').waitFor();
+    await sentWhen(SETTINGS, 2);
     await waitForTabs(page, ALL_TABS);
+    await visible(page, 'buy-membership').waitFor();
+    // The calendar tab is drawn now; the member's screen stays in front of it.
+    await page.waitForTimeout(1500);
+    assert.equal(await visible(page, 'calendar-screen').count(), 0);
+    assert.equal(await visible(page, 'contracts-screen').count(), 1);
+    await tap(page, 'tab-home');
+    await visible(page, 'home-screen').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await visible(page, 'calendar-screen').count(), 0);
     await finish(session);
   });
 });

@@ -5,6 +5,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
 import { demoMember, passIntro, signedInStorage, tap, updateClub, visible, finish } from './roads';
+import { submitEmail, toAccountList, toProfileTab } from './walks';
 
 type Page = AppSession['page'];
 
@@ -82,6 +83,88 @@ describe('the safety net', () => {
       session.consoleLines.every((line) => !line.includes('Hidden-record-contents')),
       'no record contents in the log',
     );
+    await finish(session);
+  });
+});
+
+const PHONE_FIELD_CODE = /PhoneNumberField-[^/]*\.js$/;
+const VISITOR = { IS_FIRST_OPEN: 'true', locale: 'en' };
+
+/** The clubs of the e-mail step's club list as `change` makes them of the stand-in's answer. */
+async function clubListAnswering(
+  page: Page,
+  change: (clubs: unknown[]) => unknown[],
+): Promise<void> {
+  await page.route(/\/gyms\/find$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { result?: unknown[] };
+    await route.fulfill({ response, json: { ...body, result: change(body.result ?? []) } });
+  });
+}
+
+describe('code that cannot load, and code that crashes', () => {
+  it('says in the part’s own place that its code could not be fetched, and loads it again there', async () => {
+    const session = await openHome();
+    const { page } = session;
+    let refusing = true;
+    await page.route(PHONE_FIELD_CODE, (route) => (refusing ? route.abort() : route.continue()));
+    await toProfileTab(page, 'profile');
+    const failure = visible(page, 'phone-field-retry-failure');
+    await failure.waitFor();
+    assert.equal(await failure.innerText(), 'Could not be loaded.\nLoad again');
+    // Whole, inside the row the field keeps: nothing cut off, nothing spilling over the next row.
+    const row = await visible(page, 'profile-phone1-pending').boundingBox();
+    for (const part of [failure, visible(page, 'phone-field-retry')]) {
+      const box = await part.boundingBox();
+      assert.ok(row && box, 'drawn');
+      assert.ok(
+        box.y >= row.y - 1 && box.y + box.height <= row.y + row.height + 1,
+        'inside its row',
+      );
+      assert.ok(
+        await part.evaluate(
+          (view) => view.scrollWidth <= view.clientWidth && view.scrollHeight <= view.clientHeight,
+        ),
+        'not cut off',
+      );
+    }
+    await visible(page, 'profile-email').waitFor();
+    await screenshot(page, 'part-code-refused');
+
+    refusing = false;
+    await tap(page, 'phone-field-retry');
+    await visible(page, 'profile-phone1-number').waitFor();
+    await visible(page, 'profile-phone2-number').waitFor();
+    assert.equal(await visible(page, 'phone-field-retry').count(), 0);
+    await finish(session);
+  });
+
+  it('leaves out the entries of the club list that are no club records', async () => {
+    const session = await openApp({ storage: VISITOR });
+    const { page } = session;
+    await clubListAnswering(page, (clubs) => [null, 'Harbour', 7, [], ...clubs, null]);
+    await toAccountList(page, 'multi@example.com', '1');
+    assert.equal(await visible(page, 'screen-failure').count(), 0);
+    await finish(session);
+  });
+
+  it('keeps the safety net’s message and its way back for a screen that throws while drawing', async () => {
+    const session = await openApp({ storage: VISITOR });
+    const { page } = session;
+    // A club whose name is a record: the list cannot draw it as a text.
+    await clubListAnswering(page, (clubs) =>
+      clubs.map((club, index) =>
+        index === 0 ? { ...(club as object), name: { first: 'Demo' } } : club,
+      ),
+    );
+    await submitEmail(page, 'multi@example.com');
+    const failure = visible(page, 'screen-failure');
+    await failure.waitFor();
+    assert.match(await failure.innerText(), /This page could not be shown\./);
+    assert.doesNotMatch(await page.locator('body').innerText(), /Check your connection|Load again/);
+    await screenshot(page, 'screen-crashed');
+    await tap(page, 'screen-failure-home');
+    await visible(page, 'login-screen').waitFor();
     await finish(session);
   });
 });

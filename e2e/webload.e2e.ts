@@ -84,6 +84,50 @@ describe('the first load', () => {
   });
 });
 
+describe('a page whose scripts do not come', () => {
+  const PAGE_SCRIPTS = /\/_expo\/static\/js\/web\/(index|__expo-metro-runtime)-[0-9a-f]+\.js$/;
+
+  it('asks for a script again when it failed, and starts once it comes', async () => {
+    const session = await openApp({ storage: homeMember });
+    const { page } = session;
+    await visible(page, 'home-screen').waitFor();
+    // The server is gone for the page's first three asks of its main script, then back.
+    const asked: string[] = [];
+    await page.route(PAGE_SCRIPTS, async (route) => {
+      const name = /web\/([^-]+)/.exec(route.request().url())?.[1] ?? '';
+      asked.push(name);
+      if (name === 'index' && asked.filter((entry) => entry === 'index').length <= 3)
+        return route.abort('connectionrefused');
+      return route.continue();
+    });
+    await page.goto(new URL('home', BASE_URL).href);
+    await visible(page, 'home-screen').waitFor();
+    assert.ok(asked.filter((entry) => entry === 'index').length >= 4, asked.join());
+    // The script fetched ahead is the one run: the runtime, which came at once, came once.
+    assert.equal(asked.filter((entry) => entry === '__expo').length, 1, asked.join());
+    assert.equal(await visible(page, 'page-splash-failure').count(), 0);
+    await finish(session);
+  });
+
+  it('says the app could not be loaded after a few tries, and loads it on a press once the server is back', async () => {
+    const session = await openApp({ storage: homeMember });
+    const { page } = session;
+    await visible(page, 'home-screen').waitFor();
+    await page.route(PAGE_SCRIPTS, (route) => route.abort('connectionrefused'));
+    await page.goto(new URL('home', BASE_URL).href);
+    const failure = visible(page, 'page-splash-failure');
+    await failure.waitFor({ timeout: 30_000 });
+    assert.equal(await failure.innerText(), 'The app could not be loaded. Check your connection.');
+    assert.equal(await page.getByRole('alert').count(), 1);
+    await screenshot(page, 'page-scripts-failed');
+
+    await page.unroute(PAGE_SCRIPTS);
+    await page.getByRole('button', { name: 'Load again' }).click();
+    await visible(page, 'home-screen').waitFor();
+    await finish(session);
+  });
+});
+
 describe('a remembered member’s cold start', () => {
   it('asks the club for the home once', async () => {
     const session = await openApp({ storage: homeMember });

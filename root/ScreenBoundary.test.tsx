@@ -7,6 +7,8 @@ import type { UserRecord } from '@/app/records';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 import { renderWithProviders } from '@/widgets/testing/renderWithProviders';
 
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+
 import { withScreenBoundary } from './ScreenBoundary';
 
 jest.mock('@/app/navigation/NavigationService');
@@ -47,6 +49,21 @@ describe('a screen inside its safety net', () => {
     expect(screen.queryByTestId('screen-failure-sign-out')).toBeNull();
     fireEvent.press(screen.getByTestId('screen-failure-home'));
     expect(navigateWithReset).toHaveBeenCalledWith(['authStack']);
+  });
+
+  it('keeps its own message and ways out for a screen whose code came and then throws', async () => {
+    const Bounded = withScreenBoundary(
+      lazyScreen(async () => ({ default: ClubName })),
+      'CLUB_LIST',
+    );
+    renderWithProviders(<Bounded name={null} />);
+    expect(await screen.findByTestId('screen-failure')).toHaveTextContent(
+      /This page could not be shown\./,
+    );
+    expect(screen.getByTestId('screen-failure-home')).toBeTruthy();
+    // No offer to fetch code that came whole: drawing it again would throw again.
+    expect(screen.queryByText('Load again')).toBeNull();
+    expect(screen.queryByText(/Check your connection/)).toBeNull();
   });
 
   it('is one component for a screen listed in two tables', () => {

@@ -2,7 +2,8 @@
 // while the scripts are still on their way instead of a blank page. It is the same picture the app's gate
 // draws first, at the same place and size: the app's first drawing replaces it without a visible change.
 // The logos travel inside the page, and the page asks for its scripts once that look is painted, so that
-// on a slow line the picture never waits behind them.
+// on a slow line the picture never waits behind them. A script that cannot be fetched is asked for again a
+// few times; after that the page says the app could not be loaded and offers to load the page again.
 // Usable as `node scripts/pageSplash.mjs <dir>`.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -15,14 +16,43 @@ const LOGOS = {
 };
 // The palettes' page and side colours (app/theme/palettes.ts), and what the gate and the column measure.
 export const SPLASH_LOOK = {
-  light: { page: '#fff', sides: '#f4f7fc' },
-  dark: { page: '#161719', sides: '#1D2126' },
+  light: { page: '#fff', sides: '#f4f7fc', text: '#101113' },
+  dark: { page: '#161719', sides: '#1D2126', text: '#fff' },
   columnWidth: 480,
   logoShare: 0.5555,
   logoGap: 48,
   spinnerSize: 20,
   spinnerColor: '#1976D2',
 };
+// The waits before each new ask for a script that could not be fetched; the page gives up after the last.
+export const SCRIPT_RETRY_WAITS = [1000, 2000, 4000];
+// What the page says when its scripts never came, in the app's six languages; its button says what the app's
+// own "Load again" says. French without a stored choice, as the app itself starts.
+export const FAILURE_TEXTS = {
+  en: { message: 'The app could not be loaded. Check your connection.', button: 'Load again' },
+  fr: {
+    message: 'L’application n’a pas pu être chargée. Vérifiez votre connexion.',
+    button: 'Charger de nouveau',
+  },
+  de: {
+    message: 'Die App konnte nicht geladen werden. Prüfen Sie Ihre Verbindung.',
+    button: 'Erneut laden',
+  },
+  es: {
+    message: 'No se ha podido cargar la aplicación. Comprueba tu conexión.',
+    button: 'Volver a cargar',
+  },
+  it: {
+    message: 'Non è stato possibile caricare l’app. Controlla la connessione.',
+    button: 'Carica di nuovo',
+  },
+  pt: {
+    message: 'Não foi possível carregar a aplicação. Verifique a sua ligação.',
+    button: 'Carregar de novo',
+  },
+};
+const DEFAULT_LANGUAGE = 'fr';
+const LANGUAGE_KEY = 'locale';
 const ROOT = '<div id="root"></div>';
 const PAGE_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
@@ -60,9 +90,13 @@ function markup(light, dark) {
     // A page whose scripts never run stops turning after half a minute, leaving the logo alone.
     'animation:page-splash-turn .75s linear 40,page-splash-end 0s linear 30s forwards}' +
     '@keyframes page-splash-turn{to{transform:rotate(360deg)}}' +
+    `#page-splash p{margin:0 24px 16px;text-align:center;font:16px/1.4 system-ui,sans-serif;color:${look.light.text}}` +
+    `#page-splash button{font:16px system-ui,sans-serif;color:${look.spinnerColor};background:none;` +
+    `border:1px solid ${look.spinnerColor};border-radius:8px;padding:10px 20px;cursor:pointer}` +
     '@keyframes page-splash-end{to{visibility:hidden}}' +
     `@media (prefers-color-scheme:dark){#page-splash{background:${look.dark.sides}}` +
     `#page-splash>div{background:${look.dark.page}}#page-splash .logo{aspect-ratio:${ratio(dark)}}` +
+    `#page-splash p{color:${look.dark.text}}` +
     `#page-splash .logo>div{background-image:url(${dark.src})}}`;
   const circle = (extra) =>
     `<circle cx="16" cy="16" fill="none" r="14" stroke-width="4" stroke="${look.spinnerColor}" ${extra}/>`;
@@ -74,19 +108,92 @@ function markup(light, dark) {
   );
 }
 
-/**
- * The page's scripts, asked for in their order once the first look has been painted: a frame's callback runs
- * just before its paint, a task it posts just after. A hidden page paints nothing, so it asks at once.
- */
-function scriptLoader(addresses) {
-  return (
-    `<script>(function(){var started=false;function load(){if(started)return;started=true;` +
-    `${JSON.stringify(addresses)}.forEach(function(src){var tag=document.createElement('script');` +
-    `tag.src=src;tag.async=false;document.body.appendChild(tag);});}` +
-    `if(document.visibilityState==='hidden')load();` +
-    `else requestAnimationFrame(function(){setTimeout(load,0);});` +
-    `document.addEventListener('visibilitychange',load);})();</script>`
+/** JSON whose texts keep to ASCII, so that the inline script reads the same whatever the page's encoding. */
+function asciiJson(value) {
+  return JSON.stringify(value).replace(
+    /[\u007f-\uffff]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
+}
+
+/**
+ * Runs in the page, written into it as its text: its scripts, fetched side by side and run one after the other
+ * once the first look has been painted (a frame's callback runs just before its paint, a task it posts just
+ * after; a hidden page paints nothing, so it asks at once). Each script runs only once the one before it has,
+ * so that one fetched again after a failure never finds the next one run without it.
+ */
+function loadPage(scripts, waits, texts, languageKey, fallback) {
+  let started = false;
+  function language() {
+    try {
+      const code = localStorage.getItem(languageKey);
+      return Object.prototype.hasOwnProperty.call(texts, code) ? code : fallback;
+    } catch {
+      return fallback;
+    }
+  }
+  function fail() {
+    const splash = document.getElementById('page-splash');
+    if (!splash) return;
+    const column = splash.firstChild;
+    const spinner = column.querySelector('svg');
+    const text = texts[language()];
+    splash.removeAttribute('aria-hidden');
+    if (spinner) spinner.remove();
+    const message = document.createElement('p');
+    message.setAttribute('role', 'alert');
+    message.setAttribute('data-testid', 'page-splash-failure');
+    message.textContent = text.message;
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.setAttribute('data-testid', 'page-splash-reload');
+    button.textContent = text.button;
+    button.onclick = () => {
+      location.reload();
+    };
+    column.appendChild(message);
+    column.appendChild(button);
+  }
+  function add(index, tries) {
+    if (index >= scripts.length) return;
+    const tag = document.createElement('script');
+    tag.src = scripts[index];
+    tag.onload = () => {
+      add(index + 1, 0);
+    };
+    tag.onerror = () => {
+      tag.remove();
+      if (tries >= waits.length) fail();
+      else
+        setTimeout(() => {
+          add(index, tries + 1);
+        }, waits[tries]);
+    };
+    document.body.appendChild(tag);
+  }
+  function load() {
+    if (started) return;
+    started = true;
+    scripts.forEach((src) => {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = src;
+      document.head.appendChild(link);
+    });
+    add(0, 0);
+  }
+  if (document.visibilityState === 'hidden') load();
+  else
+    requestAnimationFrame(() => {
+      setTimeout(load, 0);
+    });
+  document.addEventListener('visibilitychange', load);
+}
+
+function scriptLoader(addresses) {
+  const args = [addresses, SCRIPT_RETRY_WAITS, FAILURE_TEXTS, LANGUAGE_KEY, DEFAULT_LANGUAGE];
+  return `<script>(${loadPage})(${args.map(asciiJson).join(',')});</script>`;
 }
 
 /** Writes the first look into the build's page; returns whether it could (both logos found). */

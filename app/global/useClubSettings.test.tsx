@@ -43,7 +43,7 @@ describe('the club settings of the home tabs', () => {
     expect(asked(actions)).toBe(2);
   });
 
-  it('wait for the next refresh once a first load has failed, rather than asking in a loop', () => {
+  it('leave a failed first load to the worker, which asks again itself: the tabs do not ask in a loop', () => {
     const { store, actions } = mount(member);
     act(() => {
       store.dispatch(globalActions.gymSettings.failed({ error: 'Network Error' }));

@@ -6,6 +6,9 @@ import { failReads, seedStorage, storedItems } from '@/app/platform/storage/fake
 import type { Action } from '@/app/requestFamily';
 
 import { mobileSettings } from './api';
+import type { UserRecord } from '@/app/records';
+import { resetForNewLogin, setUser, signOut } from '@/app/session';
+import { createWorkerStore, settle } from '@/app/store/testing/workerStore';
 import { appConfig } from '@/app/config';
 
 import { globalActions } from './actions';
@@ -14,6 +17,7 @@ import {
   initWorker,
   mobileSettingsSaga,
   openStoreWorker,
+  SETTINGS_RETRY_DELAYS,
 } from './workers';
 
 jest.mock('./api', () => ({ mobileSettings: jest.fn() }));
@@ -149,7 +153,7 @@ describe('mobileSettingsSaga', () => {
       {
         channel,
         dispatch: (action: Action) => dispatched.push(action),
-        getState: () => ({ auth: { user: { token } } }),
+        getState: () => ({ auth: { user: { token } }, global: { settingsReceived: false } }),
       },
       mobileSettingsSaga,
     );
@@ -172,6 +176,93 @@ describe('mobileSettingsSaga', () => {
     ask();
     expect(mobileSettings).toHaveBeenCalledTimes(3);
     task.cancel();
+  });
+});
+
+describe('the settings after a failed first load', () => {
+  const answer = (data: unknown) => ({ status: 200, headers: {}, data });
+  const good = answer({ error: false, result: { buy_product_enabled: '1' } });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A store whose settings requests fail until `replies` says otherwise, one reply per ask. */
+  function storeAnswering(replies: unknown[]) {
+    (mobileSettings as jest.Mock).mockImplementation(async () => {
+      const next = replies.shift();
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    const worker = createWorkerStore([mobileSettingsSaga]);
+    worker.dispatch(setUser({ ...member, token: 'token-7' } as UserRecord));
+    return worker;
+  }
+
+  const asks = () => (mobileSettings as jest.Mock).mock.calls.length;
+
+  it('asks again a few seconds later, then less often, until they come', async () => {
+    const worker = storeAnswering([
+      new Error('Network Error'),
+      answer({ error: true }),
+      answer(undefined),
+      good,
+    ]);
+    worker.dispatch(globalActions.gymSettings.started());
+    await settle();
+    expect(asks()).toBe(1);
+    await jest.advanceTimersByTimeAsync(SETTINGS_RETRY_DELAYS[0] - 100);
+    expect(asks()).toBe(1);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(asks()).toBe(2);
+    // The second wait is longer than the first.
+    await jest.advanceTimersByTimeAsync(SETTINGS_RETRY_DELAYS[0]);
+    expect(asks()).toBe(2);
+    await jest.advanceTimersByTimeAsync(SETTINGS_RETRY_DELAYS[1] - SETTINGS_RETRY_DELAYS[0]);
+    expect(asks()).toBe(3);
+    await jest.advanceTimersByTimeAsync(SETTINGS_RETRY_DELAYS[2]);
+    expect(asks()).toBe(4);
+    expect(worker.state().global).toMatchObject({
+      isShowShop: true,
+      settingsReceived: true,
+      loading: false,
+    });
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(asks()).toBe(4);
+  });
+
+  it('asks at once when a screen asks during the wait, and only once', async () => {
+    const worker = storeAnswering([new Error('Network Error'), good]);
+    worker.dispatch(globalActions.gymSettings.started());
+    await settle();
+    worker.dispatch(globalActions.gymSettings.started());
+    await settle();
+    expect(asks()).toBe(2);
+    expect(worker.state().global.settingsReceived).toBe(true);
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(asks()).toBe(2);
+  });
+
+  it.each([
+    ['a sign-out', () => [signOut(), resetForNewLogin()]],
+    ['another member', () => [setUser({ ...member, token: 'token-8' } as UserRecord)]],
+  ])('stop at %s', async (_case, change) => {
+    const worker = storeAnswering([new Error('Network Error')]);
+    worker.dispatch(globalActions.gymSettings.started());
+    await settle();
+    for (const action of change()) worker.dispatch(action);
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(asks()).toBe(1);
+  });
+
+  it('wait for the next refresh once some have come: what came stands', async () => {
+    const worker = storeAnswering([good, new Error('Network Error')]);
+    worker.dispatch(globalActions.gymSettings.started());
+    await settle();
+    worker.dispatch(globalActions.gymSettings.started());
+    await settle();
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(asks()).toBe(2);
+    expect(worker.state().global.isShowShop).toBe(true);
   });
 });
 

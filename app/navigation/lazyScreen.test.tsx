@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyComponent, lazyScreen } from './lazyScreen';
 
 function Shown({ name }: { name: string }) {
   return <Text testID="shown">{name}</Text>;
@@ -101,5 +101,46 @@ describe('a screen fetched on demand', () => {
     render(<Screen name="Home" />);
     await act(async () => calls[1].resolve());
     expect(screen.getByTestId('shown')).toBeTruthy();
+  });
+});
+
+describe('a part of a screen fetched on demand', () => {
+  function Row({ children }: { name: string; children?: React.ReactNode }) {
+    return <Text testID="row">{children}</Text>;
+  }
+
+  it('says in its own place that its code could not be fetched, and fetches it again on Load again', async () => {
+    const { load, calls } = controlledLoader();
+    const Part = lazyComponent(load, Row, { testID: 'part-retry', style: undefined });
+    render(<Part name="Phone" />);
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByTestId('row')).toBeTruthy();
+    expect(screen.getByTestId('part-retry-failure')).toHaveTextContent(/Could not be loaded\./);
+    expect(screen.getByTestId('part-retry')).toHaveTextContent('Load again');
+    // Not the page's failure: the rest of the screen stands around the part.
+    expect(screen.queryByTestId('lazy-screen-failure')).toBeNull();
+    fireEvent.press(screen.getByTestId('part-retry'));
+    await act(async () => calls[1].resolve());
+    expect(screen.getByTestId('shown').props.children).toBe('Phone');
+  });
+
+  it('shows every copy once one of them has fetched the code again', async () => {
+    const { load, calls } = controlledLoader();
+    const Part = lazyComponent(load, Row, { testID: 'part-retry', style: undefined });
+    render(
+      <>
+        <Part name="Mobile" />
+        <Part name="Home phone" />
+      </>,
+    );
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getAllByTestId('part-retry')).toHaveLength(2);
+    fireEvent.press(screen.getAllByTestId('part-retry')[0]);
+    await act(async () => calls[1].resolve());
+    expect(screen.getAllByTestId('shown').map((shown) => shown.props.children)).toEqual([
+      'Mobile',
+      'Home phone',
+    ]);
+    expect(screen.queryByTestId('part-retry')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { describeError, logError } from '@/app/log';
@@ -17,44 +17,11 @@ type Frame<P> = ComponentType<P & { children?: ReactNode }>;
 type BackTo = { canGoBack?: () => boolean; goBack?: () => void } | undefined;
 
 type FailureProps = {
-  /** `page`: the failure fills the screen's frame as a page of its own; else one line to tap in place. */
+  /** `page`: the failure fills the screen's frame as a page of its own; else it keeps to the part's place. */
   retry: { testID: string; style: StyleProp<ViewStyle>; page?: boolean };
   onRetry: () => void;
   back: BackTo;
 };
-
-type BoundaryProps = FailureProps & {
-  frame: (children?: ReactNode) => ReactNode;
-  children: ReactNode;
-};
-
-/** A screen that fails as it draws says so and is drawn again on a tap, instead of crashing. */
-class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    logError('A screen could not be loaded:', error instanceof Error ? error.message : 'unknown');
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    const { frame, retry, onRetry, back } = this.props;
-    return frame(
-      <FailureView
-        retry={retry}
-        back={back}
-        onRetry={() => {
-          this.setState({ failed: false });
-          onRetry();
-        }}
-      />,
-    );
-  }
-}
 
 /**
  * Over the screen's own background: the way back the screen would have offered, what went wrong, and a
@@ -62,7 +29,7 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
  */
 function FailureView({ retry, onRetry, back }: FailureProps) {
   const { theme } = useTheme();
-  if (!retry.page) return <RetryLine retry={retry} onRetry={onRetry} />;
+  if (!retry.page) return <PartFailure retry={retry} onRetry={onRetry} />;
   const canGoBack = back?.canGoBack?.() ?? false;
   return (
     <View testID="lazy-screen-failure" style={styles.failure}>
@@ -99,19 +66,26 @@ function FailureView({ retry, onRetry, back }: FailureProps) {
   );
 }
 
-function RetryLine({ retry, onRetry }: Pick<FailureProps, 'retry' | 'onRetry'>) {
+/** A part of a screen whose code could not be fetched: a short line and the retry, in the part's own place. */
+function PartFailure({ retry, onRetry }: Pick<FailureProps, 'retry' | 'onRetry'>) {
   const { theme } = useTheme();
   return (
-    <Pressable
-      testID={retry.testID}
-      accessibilityRole="button"
-      style={retry.style}
-      onPress={onRetry}
-    >
-      <Text style={[styles.line, { color: theme.PrimaryFont }]}>
-        {strings.global.somethingWrong}
+    <View testID={`${retry.testID}-failure`} style={[retry.style, styles.part]}>
+      <Text style={[styles.partText, { color: theme.PrimaryFont }]}>
+        {strings.global.partNotLoaded}
       </Text>
-    </Pressable>
+      <Pressable
+        testID={retry.testID}
+        accessibilityRole="button"
+        hitSlop={8}
+        style={styles.partButton}
+        onPress={onRetry}
+      >
+        <Text style={[styles.partButtonText, { color: theme.Brand }]}>
+          {strings.global.loadPageAgain}
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -131,14 +105,20 @@ export type Prefetchable<P> = ComponentType<P> & {
 export function lazyComponent<P extends object>(
   load: Loader<P>,
   Frame: Frame<P>,
-  retry: BoundaryProps['retry'],
+  retry: FailureProps['retry'],
 ): Prefetchable<P> {
   let Loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   let next: (() => readonly object[]) | null = null;
+  // Every drawn copy hears of the code's arrival, also one that had given up on the fetch that failed.
+  const arrivals = new Set<() => void>();
   const fetchCode = () => {
     pending ??= load().then(
-      (module) => (Loaded = module.default),
+      (module) => {
+        Loaded = module.default;
+        arrivals.forEach((arrived) => arrived());
+        return Loaded;
+      },
       (error: unknown) => {
         // The next attempt fetches again.
         pending = null;
@@ -153,6 +133,16 @@ export function lazyComponent<P extends object>(
     const [, setArrived] = useState(false);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      const arrived = () => {
+        setFailed(false);
+        setArrived(true);
+      };
+      arrivals.add(arrived);
+      return () => {
+        arrivals.delete(arrived);
+      };
+    }, []);
     useEffect(() => {
       if (Loaded) {
         if (next) prefetchScreens(next());
@@ -183,12 +173,9 @@ export function lazyComponent<P extends object>(
     if (failed) {
       return frame(<FailureView retry={retry} onRetry={onRetry} back={back} />);
     }
+    // A screen that throws while drawing is no fetch that failed: the safety net around it takes it.
     const Shown = Loaded;
-    return (
-      <LoadFailure frame={frame} retry={retry} onRetry={onRetry} back={back}>
-        {Shown ? <Shown {...props} /> : frame()}
-      </LoadFailure>
-    );
+    return Shown ? <Shown {...props} /> : frame();
   }
   return Object.assign(LazyComponent, {
     prefetch: () => {
@@ -244,5 +231,8 @@ const styles = StyleSheet.create({
   retryButton: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
   retryText: { fontSize: FontSize.T2 },
   message: { fontSize: FontSize.T2, textAlign: 'center' },
-  line: { textAlign: 'center' },
+  part: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
+  partText: { fontSize: FontSize.T5, textAlign: 'right' },
+  partButton: { marginTop: 2, paddingVertical: 2 },
+  partButtonText: { fontSize: FontSize.T4, fontWeight: '600' },
 });

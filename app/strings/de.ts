@@ -201,6 +201,7 @@ export const de: GermanStrings = {
     backToHome: 'Zurück zur Startseite',
     pageNotLoaded: 'Die Seite konnte nicht geladen werden. Prüfen Sie Ihre Verbindung.',
     loadPageAgain: 'Erneut laden',
+    partNotLoaded: 'Konnte nicht geladen werden.',
   },
   tabMenu: {
     home: 'Start',

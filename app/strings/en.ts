@@ -201,6 +201,7 @@ export const en: Strings = {
     backToHome: 'Back to the home page',
     pageNotLoaded: 'The page could not be loaded. Check your connection.',
     loadPageAgain: 'Load again',
+    partNotLoaded: 'Could not be loaded.',
   },
   tabMenu: {
     home: 'Home',

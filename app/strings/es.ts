@@ -201,6 +201,7 @@ export const es: Strings = {
     backToHome: 'Volver al inicio',
     pageNotLoaded: 'No se ha podido cargar la página. Comprueba tu conexión.',
     loadPageAgain: 'Volver a cargar',
+    partNotLoaded: 'No se ha podido cargar.',
   },
   tabMenu: {
     home: 'Inicio',

@@ -205,6 +205,7 @@ export const fr: FrenchStrings = {
     backToHome: 'Retour à l’accueil',
     pageNotLoaded: 'La page n’a pas pu être chargée. Vérifiez votre connexion.',
     loadPageAgain: 'Charger de nouveau',
+    partNotLoaded: 'Chargement impossible.',
   },
   tabMenu: {
     home: 'Accueil',

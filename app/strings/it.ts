@@ -202,6 +202,7 @@ export const it: Strings = {
     backToHome: 'Torna alla home',
     pageNotLoaded: 'Non è stato possibile caricare la pagina. Controlla la connessione.',
     loadPageAgain: 'Carica di nuovo',
+    partNotLoaded: 'Impossibile caricare.',
   },
   tabMenu: {
     home: 'Home',

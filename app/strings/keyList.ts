@@ -194,6 +194,7 @@ export const STRING_KEYS = {
     'backToHome',
     'pageNotLoaded',
     'loadPageAgain',
+    'partNotLoaded',
   ],
   tabMenu: ['home', 'shop', 'settings', 'messages', 'calendar', 'membership', 'menu'],
   screenTitles: [

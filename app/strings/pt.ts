@@ -201,6 +201,7 @@ export const pt: Strings = {
     backToHome: 'Voltar ao início',
     pageNotLoaded: 'Não foi possível carregar a página. Verifique a sua ligação.',
     loadPageAgain: 'Carregar de novo',
+    partNotLoaded: 'Não foi possível carregar.',
   },
   tabMenu: {
     home: 'Início',

@@ -58,7 +58,7 @@ describe('the key list', () => {
     const counts = GROUPS.map((group) => [group, STRING_KEYS[group].length]);
     expect(counts).toEqual([
       ['language', 6],
-      ['global', 190],
+      ['global', 191],
       ['tabMenu', 7],
       ['screenTitles', 19],
       ['paymentInfo', 1],
@@ -80,7 +80,7 @@ describe('the key list', () => {
       ['rating', 4],
       ['classes', 11],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(836);
+    expect(new Set(ALL_KEYS).size).toBe(837);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -109,12 +109,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 834,
-    fr: 836,
-    es: 834,
-    de: 833,
-    it: 834,
-    pt: 834,
+    en: 835,
+    fr: 837,
+    es: 835,
+    de: 834,
+    it: 835,
+    pt: 835,
   };
 
   it('lists the languages in table order', () => {

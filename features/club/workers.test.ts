@@ -294,15 +294,22 @@ describe('searching clubs', () => {
     }
   });
 
-  it('an empty answer empties the list', async () => {
+  it.each([
+    ['an empty answer empties the list', [], []],
+    [
+      'entries that are no club records are left out',
+      [null, 'Harbour', [{ gym_id: '6' }], 7, { gym_id: '5', name: 'Harbour' }],
+      [{ gym_id: '5', name: 'Harbour' }],
+    ],
+  ])('%s', async (_case, result, found) => {
     jest.useFakeTimers();
     try {
-      reply('gyms/find', { error: false, result: [] });
+      reply('gyms/find', { error: false, result });
       const t = createWorkerStore();
       t.dispatch(gymsActions.searchGyms.started({ gyms: accounts } as SearchGymsRequest));
       await jest.advanceTimersByTimeAsync(500);
       await settle();
-      expect(t.state().gyms).toMatchObject({ gymsFound: [], loading: false });
+      expect(t.state().gyms).toMatchObject({ gymsFound: found, loading: false });
     } finally {
       jest.useRealTimers();
     }

@@ -13,7 +13,14 @@ import {
 } from 'redux-saga/effects';
 
 import { bodyOf, processError, replyOf, type ServerReply } from '@/app/api';
-import { isEmptyResult, isRecord, listOf, messageOf, NoReplyError } from '@/app/api/reply';
+import {
+  isEmptyResult,
+  isRecord,
+  listOf,
+  messageOf,
+  NoReplyError,
+  recordsOf,
+} from '@/app/api/reply';
 import { getLocation, globalActions, type GetLocationRequest } from '@/app/global/actions';
 import { globalSelectors } from '@/app/global/slice';
 import { describeError, log, logError } from '@/app/log';
@@ -149,7 +156,8 @@ export function* searchGymsWorker({ payload }: Action<SearchGymsRequest>) {
       yield call(processError, body, 'Gym fetch error');
       return;
     }
-    yield put(gymsActions.searchGyms.done({ result: listOf<GymSearchItem>(body.result) }));
+    // A list entry that is no record cannot be drawn as a club: it is left out, and the others stand.
+    yield put(gymsActions.searchGyms.done({ result: recordsOf<GymSearchItem>(body.result) }));
   } catch (error) {
     yield put(gymsActions.searchGyms.failed(failureOf(undefined, error, accountTexts)));
     showAlert('Gyms fetch server error', describeError(error));

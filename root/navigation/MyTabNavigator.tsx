@@ -13,7 +13,6 @@ import { StyleSheet } from 'react-native';
 import { useClubSettings } from '@/app/global/useClubSettings';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { prefetchScreens } from '@/app/navigation/lazyScreen';
-import { takeStartTab } from '@/app/navigation/linking';
 import { afterPaint, whenIdle } from '@/app/afterPaint';
 import { FontSize } from '@/app/scale';
 import { useAppSelector } from '@/app/store/hooks';
@@ -29,6 +28,7 @@ import { HomeNavTypes, StackNavTypes, TabNavTypes } from '@/app/navigation/route
 import { screensNextToHome, tabScreens } from './screens';
 import { noHeader, stackPage } from './stackOptions';
 import { TabBar } from './TabBar';
+import { useStartTab } from './useStartTab';
 
 const Tabs = createBottomTabNavigator();
 
@@ -191,13 +191,13 @@ function MyTabNavigatorBase() {
   // Once the first tab is painted, the code of the screens opened from it comes ahead of the taps.
   useEffect(() => afterPaint(() => prefetchScreens(screensNextToHome)), []);
   // A reload of a tab's address opens that tab once the club's settings have drawn it.
-  useEffect(() => {
-    const tab = takeStartTab(tabsFor(isShowShop, isShowCalendar).map((entry) => entry.name));
-    if (tab)
+  useStartTab(
+    tabs.map((entry) => entry.name),
+    (tab) =>
       navigation.dispatch(
         CommonActions.navigate({ name: StackNavTypes.HomeTabs, params: { screen: tab } }),
-      );
-  }, [isShowShop, isShowCalendar, navigation]);
+      ),
+  );
   return (
     <Tabs.Navigator
       initialRouteName={TabNavTypes.Home}

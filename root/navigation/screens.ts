@@ -1,8 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 
 import { lazyScreen, type Prefetchable } from '@/app/navigation/lazyScreen';
-import { HomeNavTypes, LoginNavTypes } from '@/app/navigation/routes';
-import { boundEveryScreen } from '@/root/ScreenBoundary';
+import { HomeNavTypes, LoginNavTypes, StackNavTypes } from '@/app/navigation/routes';
+import { boundEveryScreen, withScreenBoundary } from '@/root/ScreenBoundary';
 import { LoginScreen } from '@/features/signin/welcome/LoginScreen';
 
 // Each route's screen; a road not built yet shows the placeholder with the route's name and parameters.
@@ -147,15 +147,22 @@ export const tabScreens: Record<string, Screen> = {
   [HomeNavTypes.Contracts]: lazyScreen(() => import('@/features/memberships/tab/ContractsScreen')),
 };
 
+/** A lazy screen inside its safety net, its code still fetched ahead through it. */
+function bounded(screen: Prefetchable<object>, name: string): Screen & { prefetch: () => void } {
+  return Object.assign(withScreenBoundary(screen, name), { prefetch: screen.prefetch });
+}
+
 /** The home tabs: the home's and the classes' code comes after the sign-in screen, which needs neither. */
-export const HomeTabsScreen = lazyScreen(async () => ({
-  default: (await import('./MyTabNavigator')).MyTabNavigator,
-}));
+export const HomeTabsScreen = bounded(
+  lazyScreen(async () => ({ default: (await import('./MyTabNavigator')).MyTabNavigator })),
+  StackNavTypes.HomeTabs,
+);
 
 /** The browser's side menu, fetched once the home is painted or when first opened. */
-export const SideMenuPanel = lazyScreen(async () => ({
-  default: (await import('@/features/profile/SideMenu')).SideMenu,
-}));
+export const SideMenuPanel = bounded(
+  lazyScreen(async () => ({ default: (await import('@/features/profile/SideMenu')).SideMenu })),
+  'SIDE_MENU',
+);
 
 /** The screens a member opens from the home: the other tabs, the side menu and its pages. */
 export const screensNextToHome: Screen[] = [
