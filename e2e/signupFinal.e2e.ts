@@ -15,7 +15,7 @@ import {
   finish,
   sent,
 } from './roads';
-import { buyUnlimitedMonthly, toSignUpStepOne, typeCard } from './walks';
+import { buyUnlimitedMonthly, fillStepTwo, toSignUpStepOne, typeCard } from './walks';
 
 type Page = AppSession['page'];
 
@@ -39,12 +39,7 @@ async function reachPaymentStep(page: Page, gymId: string, email: string): Promi
   await visible(page, 'step-one-billing-select').selectOption('1');
   await visible(page, 'step-one-end').waitFor();
   await tap(page, 'step-one-buy');
-  await visible(page, 'sign-up-step-two').waitFor();
-  await visible(page, 'step-two-firstName').fill('Ray');
-  await visible(page, 'step-two-lastName').fill('Ridge');
-  await visible(page, 'step-two-email').fill(email);
-  await visible(page, 'step-two-password').fill('Ridge1234');
-  await visible(page, 'step-two-confirmPassword').fill('Ridge1234');
+  await fillStepTwo(page, { first: 'Ray', last: 'Ridge', email, password: 'Ridge1234' });
   await tap(page, 'step-two-save');
   await visible(page, 'sign-up-step-three').waitFor();
 }
