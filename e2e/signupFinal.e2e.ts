@@ -13,6 +13,7 @@ import {
   updateClub,
   visible,
   finish,
+  passIntro,
   sent,
 } from './roads';
 import { buyUnlimitedMonthly, fillStepTwo, toSignUpStepOne, typeCard } from './walks';
@@ -93,6 +94,11 @@ describe('the end of the sign-up wizard', () => {
     assert.equal(created.gym_id, '7');
     assert.equal(created.payment_method, 'card');
     assert.match(created['payment_data[card_sut]'], /^SUT/);
+    // The plan bought is the new member's membership on the home.
+    await passIntro(page);
+    await page
+      .locator('[data-testid="tile-membership"]:visible', { hasText: 'Summit flex' })
+      .waitFor();
     assert.equal(created['payment_data[card_name]'], 'Ray Ridge');
     assert.equal(created['payment_data[user_zipcode]'], 'V6B 1A1');
     assert.equal(created['payment_data[card_number]'], undefined);
