@@ -47,6 +47,21 @@ async function withClubPayments(base: string): Promise<void> {
   );
 }
 
+/** Gives the demo member `count` rows of one table of a fixture, each made from the member's row `template`. */
+async function memberRows(
+  base: string,
+  fixture: string,
+  table: string,
+  template: number,
+  count: number,
+  row: (index: number) => Row,
+): Promise<void> {
+  const state = await getState<Fixture>(base, fixture);
+  const rows = state[table] as Record<string, Row[]>;
+  const filled = rowsOf(rows['101'][template], count, row);
+  await setState(base, fixture, { ...state, [table]: { ...rows, 101: filled } });
+}
+
 /** A day from today as "YYYY-MM-DD", in the machine's own time as the browser keeps it. */
 function dayFromToday(offset: number): string {
   const date = new Date();
@@ -98,18 +113,10 @@ const LISTS: List[] = [
     name: 'payment history',
     fill: async (base, count) => {
       await withClubPayments(base);
-      const payments = await getState<Fixture & { history: Record<string, Row[]> }>(
-        base,
-        'payments',
-      );
-      const history = rowsOf(payments.history['101'][1], count, (index) => ({
+      await memberRows(base, 'payments', 'history', 1, count, (index) => ({
         payment_history_id: String(30000 + index),
         day: -index,
       }));
-      await setState(base, 'payments', {
-        ...payments,
-        history: { ...payments.history, 101: history },
-      });
     },
     reach: async (page) => {
       await openMenu(page, 'side-menu-payment');
@@ -121,15 +128,34 @@ const LISTS: List[] = [
     row: '[data-testid^="payment-history-"][data-testid$="-toggle"]',
   },
   {
+    name: 'payment methods',
+    fill: async (base, count) => {
+      await withClubPayments(base);
+      await memberRows(base, 'home', 'payments', 0, count, (index) => ({
+        payment_id: String(90000 + index),
+        is_default: index === 0 ? '1' : '0',
+      }));
+    },
+    // The menu opens the methods: the history tab is shown first, so that the press opens them afresh.
+    reach: async (page) => {
+      await openMenu(page, 'side-menu-payment');
+      await page.locator('[data-testid="payment-method-90000"]:visible').waitFor();
+      await tap(page, 'payments-tabs-0');
+      await page.locator('[data-testid="payments-history"]:visible').waitFor();
+      await page.waitForTimeout(SETTLE_MS);
+    },
+    press: 'payments-tabs-1',
+    first: 'payment-method-90000',
+    row: '[data-testid^="payment-method-"][data-testid$="-head"]',
+  },
+  {
     name: 'orders',
     fill: async (base, count) => {
       await withClubPayments(base);
-      const shop = await getState<Fixture & { orders: Record<string, Row[]> }>(base, 'shop');
-      const orders = rowsOf(shop.orders['101'][1], count, (index) => ({
+      await memberRows(base, 'shop', 'orders', 1, count, (index) => ({
         order_id: String(40000 + index),
         days_ago: index,
       }));
-      await setState(base, 'shop', { ...shop, orders: { ...shop.orders, 101: orders } });
     },
     reach: (page) => tap(page, 'menu-header-menu'),
     press: 'side-menu-orders',
@@ -138,19 +164,10 @@ const LISTS: List[] = [
   },
   {
     name: 'memberships history',
-    fill: async (base, count) => {
-      const contracts = await getState<Fixture & { history: Record<string, Row[]> }>(
-        base,
-        'contracts',
-      );
-      const history = rowsOf(contracts.history['101'][0], count, (index) => ({
+    fill: (base, count) =>
+      memberRows(base, 'contracts', 'history', 0, count, (index) => ({
         contract_id: String(50000 + index),
-      }));
-      await setState(base, 'contracts', {
-        ...contracts,
-        history: { ...contracts.history, 101: history },
-      });
-    },
+      })),
     reach: async (page) => {
       await tap(page, 'tab-membership');
       await page.locator('[data-testid="contracts-tabs-1"]:visible').waitFor();

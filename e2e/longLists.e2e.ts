@@ -20,12 +20,15 @@ function thousand<T extends Record<string, unknown>>(
   return Array.from({ length: ROWS }, (_, index) => ({ ...template, ...row(index) }));
 }
 
-/** Scrolls the list with the mouse wheel, as a member would, until `last` stands inside the window. */
-async function scrollToLast(page: Page, list: string, last: string): Promise<void> {
+/**
+ * Scrolls the list with the mouse wheel, as a member would, until `last` stands inside the window; a negative
+ * `step` scrolls back up.
+ */
+async function scrollToLast(page: Page, list: string, last: string, step = 2500): Promise<void> {
   await visible(page, list).hover();
   for (let turn = 0; turn < 400; turn += 1) {
     if (await inWindow(page, last)) return;
-    await page.mouse.wheel(0, 2500);
+    await page.mouse.wheel(0, step);
     await page.waitForTimeout(40);
   }
   assert.fail(`${last} was never scrolled into view`);
@@ -125,6 +128,41 @@ describe('pages of a thousand rows', () => {
     await documentFitsWindow(page);
     await scrollToLast(page, 'orders-list', `order-${40000 + ROWS - 1}`);
     assert.ok((await rowsDrawn(page, 'order-', '-header')) <= MOST_ROWS_DRAWN);
+    await finish(session);
+  });
+
+  it('payment methods: a thousand methods, the default first, and an opened row keeps what was typed', async () => {
+    const home = (await admin.getState('home')) as {
+      payments: Record<string, Record<string, unknown>[]>;
+    };
+    const methods = thousand(home.payments['101'][0], (index) => ({
+      payment_id: String(90000 + index),
+      is_default: index === 500 ? '1' : '0',
+    }));
+    await admin.setState('home', { ...home, payments: { ...home.payments, 101: methods } });
+    const session = await openApp({ storage: signedInStorage() });
+    const { page } = session;
+    await visible(page, 'home-screen').waitFor();
+    await tap(page, 'menu-header-menu');
+    await tap(page, 'side-menu-payment');
+    await visible(page, 'payment-method-90500').waitFor();
+    const heads = page.locator('[data-testid^="payment-method-"][data-testid$="-head"]:visible');
+    assert.equal(await heads.first().getAttribute('data-testid'), 'payment-method-90500-head');
+    await documentFitsWindow(page);
+    assert.ok((await rowsDrawn(page, 'payment-method-', '-head')) <= MOST_ROWS_DRAWN);
+
+    // A row past the first screenfuls, which the list drops once the member has scrolled far from it.
+    const opened = 'payment-method-90040';
+    await scrollToLast(page, 'payment-methods-list', opened, 300);
+    await tap(page, `${opened}-head`);
+    await visible(page, `${opened}-card-name`).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Dana Lee', { delay: 15 });
+    await scrollToLast(page, 'payment-methods-list', `payment-method-${90000 + ROWS - 1}`);
+    assert.ok((await rowsDrawn(page, 'payment-method-', '-head')) <= MOST_ROWS_DRAWN);
+    assert.equal(await page.locator(`[data-testid="${opened}"]`).count(), 0);
+    await scrollToLast(page, 'payment-methods-list', `${opened}-card-name`, -2500);
+    assert.equal(await visible(page, `${opened}-card-name`).inputValue(), 'Dana Lee');
     await finish(session);
   });
 });

@@ -101,9 +101,9 @@ describe('the memberships tab', () => {
     await emptyField(page, 'coupon', page.getByText('This code is not valid').first());
     await visible(page, 'coupon').fill('spring10');
     await tap(page, 'coupon-action-button');
-    // The code's rebate per cycle (10 % of 240.00), not the price after it (216.00).
+    // The code's rebate per cycle (10 % of 80.00), not the price after it, and over the three months.
     await visible(page, 'priced-row-rebate_per_cicle').waitFor();
-    assert.equal(await visible(page, 'priced-row-rebate_per_cicle-value').innerText(), '24.00');
+    assert.equal(await visible(page, 'priced-row-rebate_per_cicle-value').innerText(), '8.00');
     assert.equal(await visible(page, 'priced-row-rebate_total-value').innerText(), '24.00');
 
     await tap(page, 'purchase-terms-checkbox');
@@ -277,7 +277,7 @@ describe('the memberships tab', () => {
     await page.keyboard.type('spring10');
     await tap(page, 'coupon-action-button');
     await visible(page, 'priced-row-rebate_per_cicle').waitFor();
-    assert.equal(await visible(page, 'priced-row-rebate_per_cicle-value').innerText(), '24.00');
+    assert.equal(await visible(page, 'priced-row-rebate_per_cicle-value').innerText(), '8.00');
     // "Apply" alone buys nothing.
     await page.waitForTimeout(1500);
     const posts = async () =>
@@ -291,9 +291,9 @@ describe('the memberships tab', () => {
     await choose(page, 'contract-popup-frequency', 'monthly');
     await tap(page, 'contract-popup-select');
     await page.getByText('Open gym').first().waitFor();
-    // The code is checked again for the new plan: 10 % of 310.44, never the old plan's 24.00.
+    // The code is checked again for the new plan: 10 % of 45.00 after its rebate, never the old plan's 8.00.
     await page
-      .locator('[data-testid="priced-row-rebate_per_cicle-value"]:visible', { hasText: '31.04' })
+      .locator('[data-testid="priced-row-rebate_per_cicle-value"]:visible', { hasText: '4.50' })
       .waitFor();
     const checks = await admin.requests('promo/check');
     assert.deepEqual(

@@ -64,7 +64,8 @@ describe('the orders list', () => {
       assert.deepEqual(await dotsOf(page, testID), dots, testID);
     }
     assert.equal(await visible(page, 'order-5002-date').innerText(), daysAgo(3));
-    assert.equal(await visible(page, 'order-5002-price').innerText(), '26.00$');
+    // What the order came to: the sub totals of its two lines below.
+    assert.equal(await visible(page, 'order-5002-price').innerText(), '18.70$');
     assert.equal(await visible(page, 'order-line-name').count(), 0);
     await screenshot(page, 'orders-list');
 

@@ -71,9 +71,16 @@ describe('the sign-up wizard', () => {
     await visible(page, 'step-one-end').waitFor();
     await pick(page, 'step-one-class-0', 1);
     await pick(page, 'step-one-class-1', 2);
+    const payNow = () => visible(page, 'price-pay-now-value').innerText();
+    assert.equal(await payNow(), '34.49 $');
     await visible(page, 'step-one-coupon').fill('SUMMIT5');
     await tap(page, 'step-one-coupon-action-button');
     await visible(page, 'price-coupon-per-cycle').waitFor();
+    // The code takes 5.00 off each cycle's 30.00 before taxes: what is paid now goes down, as does the total.
+    assert.equal(await payNow(), '28.74 $');
+    assert.equal(await visible(page, 'price-coupon-per-cycle-value').innerText(), '5.00 $');
+    assert.equal(await visible(page, 'price-coupon-total-value').innerText(), '60.00 $');
+    assert.match(await visible(page, 'step-one-total').innerText(), /^344\.88/);
     const coupon = await sent('promo/check');
     assert.equal(coupon.length, 1);
     assert.deepEqual(

@@ -13,9 +13,10 @@ import {
   updateClub,
   visible,
   finish,
+  passIntro,
   sent,
 } from './roads';
-import { buyUnlimitedMonthly, toSignUpStepOne, typeCard } from './walks';
+import { buyUnlimitedMonthly, fillStepTwo, toSignUpStepOne, typeCard } from './walks';
 
 type Page = AppSession['page'];
 
@@ -39,12 +40,7 @@ async function reachPaymentStep(page: Page, gymId: string, email: string): Promi
   await visible(page, 'step-one-billing-select').selectOption('1');
   await visible(page, 'step-one-end').waitFor();
   await tap(page, 'step-one-buy');
-  await visible(page, 'sign-up-step-two').waitFor();
-  await visible(page, 'step-two-firstName').fill('Ray');
-  await visible(page, 'step-two-lastName').fill('Ridge');
-  await visible(page, 'step-two-email').fill(email);
-  await visible(page, 'step-two-password').fill('Ridge1234');
-  await visible(page, 'step-two-confirmPassword').fill('Ridge1234');
+  await fillStepTwo(page, { first: 'Ray', last: 'Ridge', email, password: 'Ridge1234' });
   await tap(page, 'step-two-save');
   await visible(page, 'sign-up-step-three').waitFor();
 }
@@ -98,6 +94,11 @@ describe('the end of the sign-up wizard', () => {
     assert.equal(created.gym_id, '7');
     assert.equal(created.payment_method, 'card');
     assert.match(created['payment_data[card_sut]'], /^SUT/);
+    // The plan bought is the new member's membership on the home.
+    await passIntro(page);
+    await page
+      .locator('[data-testid="tile-membership"]:visible', { hasText: 'Summit flex' })
+      .waitFor();
     assert.equal(created['payment_data[card_name]'], 'Ray Ridge');
     assert.equal(created['payment_data[user_zipcode]'], 'V6B 1A1');
     assert.equal(created['payment_data[card_number]'], undefined);

@@ -192,6 +192,18 @@ export async function toSignUpStepOne(page: Page, gymId: string): Promise<void> 
   await see(page, 'sign-up-step-one');
 }
 
+export type NewMember = { first: string; last: string; email: string; password: string };
+
+/** Step two: a new member's name, e-mail and password, the fields every club asks for. */
+export async function fillStepTwo(page: Page, member: NewMember): Promise<void> {
+  await see(page, 'sign-up-step-two');
+  await typeAsPerson(page, 'step-two-firstName', member.first);
+  await visible(page, 'step-two-lastName').fill(member.last);
+  await visible(page, 'step-two-email').fill(member.email);
+  await visible(page, 'step-two-password').fill(member.password);
+  await visible(page, 'step-two-confirmPassword').fill(member.password);
+}
+
 /** Step one: the monthly unlimited plan, billed once, bought. */
 export async function buyUnlimitedMonthly(page: Page): Promise<void> {
   await see(page, 'sign-up-step-one');

@@ -32,22 +32,23 @@ export function ChoiceRow({
   return (
     <View style={styles.row}>
       {choices.map((choice) => (
-        <View key={choice.key} style={styles.choice}>
+        // The label answers as the circle does: one touch area holds both.
+        <Pressable
+          key={choice.key}
+          testID={`${testIDPrefix}-${question}-${choice.id}`}
+          {...stateProps('radio', { checked: answer === choice.key })}
+          accessibilityLabel={choice.label}
+          hitSlop={HitSlop.MediumSlop}
+          style={styles.choice}
+          onPress={() => onAnswer(choice.key)}
+        >
           <Text style={[styles.choiceLabel, { color: theme.PrimaryFont }]}>{choice.label}</Text>
-          {/* Only the circle answers: a tap on the label does nothing. */}
-          <Pressable
-            testID={`${testIDPrefix}-${question}-${choice.id}`}
-            {...stateProps('radio', { checked: answer === choice.key })}
-            accessibilityLabel={choice.label}
-            hitSlop={HitSlop.MediumSlop}
-            style={[styles.circle, { borderColor: theme.Gray1 }]}
-            onPress={() => onAnswer(choice.key)}
-          >
+          <View style={[styles.circle, { borderColor: theme.Gray1 }]}>
             {answer === choice.key ? (
               <View style={[styles.dot, { backgroundColor: theme.Brand }]} />
             ) : null}
-          </Pressable>
-        </View>
+          </View>
+        </Pressable>
       ))}
     </View>
   );

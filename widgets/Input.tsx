@@ -226,7 +226,8 @@ export function Input({
 }
 
 const styles = StyleSheet.create({
-  text: { flex: 1, paddingRight: 10 },
+  // A browser's input is ~185 wide by itself; without minWidth it would push past a narrow box.
+  text: { flex: 1, minWidth: 0, paddingRight: 10 },
   currency: { fontSize: 14 },
   actionButton: {
     height: 52,

@@ -139,7 +139,9 @@ const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
 
 const styles = StyleSheet.create({
+  // The face fills a container given a height, so all of the touch area is drawn.
   gradient: {
+    flexGrow: 1,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',

@@ -137,5 +137,6 @@ export function MaskInput({
 }
 
 const styles = StyleSheet.create({
-  text: { flex: 1, paddingRight: 10 },
+  // As in Input: the browser's own input width must not widen a narrow box.
+  text: { flex: 1, minWidth: 0, paddingRight: 10 },
 });

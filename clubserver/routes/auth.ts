@@ -12,7 +12,8 @@ import {
   SESSION_EXPIRED,
   type Member,
 } from '../lib/members';
-import { clubPlans } from '../lib/plans';
+import { membershipBook } from '../lib/memberships';
+import { planAmounts, pricedPlans } from '../lib/plans';
 import { fixtureState, memoryState } from '../lib/state';
 import { clubOf } from './settings';
 
@@ -97,8 +98,15 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
   const settings = fixtureState<AuthSettings>(app, 'auth');
   const signUpInfo = fixtureState<Record<string, SignUpInfo>>(app, 'signup');
   const signUps = memoryState(app, 'signUpMemberships', () => [] as Record<string, unknown>[]);
-  const plansOf = clubPlans(app);
+  const plansOf = pricedPlans(app);
   const serviceCatalogue = fixtureState<ServiceCatalogue>(app, 'appointments');
+  const memberships = membershipBook(app);
+  const CODE_FIELDS = { promotion: 'promotion_id', gift_card: 'gift_card_id', referral: 'referral_usage_id' };
+  /** The club's code whose id the purchase names, if any. */
+  const acceptedCode = (gymId: string, fields: Decoded): Promo | undefined =>
+    settings().promos.find(
+      (promo) => promo.gym_id === gymId && promo.id === text(fields, CODE_FIELDS[promo.kind]),
+    );
   // Known from the start, so that a test can change the members (revoke a token) before any request.
   fixtureState<Member[]>(app, 'members');
 
@@ -231,6 +239,19 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
       payment_method: text(fields, 'payment_method'),
       payment_data: paymentData,
     });
+    // The plan bought at the sign-up is the new member's membership from its start date.
+    const plan = plansOf(club.gym_id).find((entry) => entry.plan_id === text(fields, 'plan_id'));
+    if (plan) {
+      memberships.file(
+        userId,
+        memberships.contractOfPlan({
+          plan,
+          startDate: text(fields, 'plan_start_date'),
+          frequencyId: text(fields, 'plan_frequency_id'),
+          code: acceptedCode(club.gym_id, fields),
+        }),
+      );
+    }
     const token = issueToken(app, created);
     return ok(
       { user_id: userId },
@@ -324,23 +345,8 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
       return ok(withCodeIds(promo, { amounts: serviceAmounts(serviceCatalogue(), fields, promo) }));
     }
     const plan = plansOf(gymId).find((candidate) => candidate.plan_id === text(fields, 'plan_id'));
-    const price = Number(plan?.total_price ?? 0);
-    const discount = promo.percent
-      ? Math.round(price * promo.percent) / 100
-      : Math.min(price, promo.amount ?? 0);
-    const due = (price - discount).toFixed(2);
-    const result: Record<string, unknown> = {
-      amounts: {
-        plan_total_amount: price.toFixed(2),
-        billing_amount: due,
-        discount: discount.toFixed(2),
-        total_discount_value: discount.toFixed(2),
-        discounted_amount: due,
-        tax_amount_1: '0.00',
-        tax_amount_2: '0.00',
-        pay_now_amount: due,
-      },
-    };
+    if (!plan) reject('Plan not found');
+    const result: Record<string, unknown> = { amounts: planAmounts(plan, promo) };
     return ok(withCodeIds(promo, result));
   });
 }

@@ -4,17 +4,21 @@ import { dayText, localDay, parseDay } from '../lib/days';
 import { ok, reject } from '../lib/envelope';
 import { body, text, type Decoded } from '../lib/fields';
 import { requireMember, type Member } from '../lib/members';
-import { clubPlans } from '../lib/plans';
-import { fixtureState, memoryState } from '../lib/state';
+import { pricedPlans, type CodeDiscount } from '../lib/plans';
+import { fixtureState } from '../lib/state';
+import {
+  addMonths,
+  contractView,
+  dated,
+  membershipBook,
+  type FixtureContract,
+} from '../lib/memberships';
 
 
 // The member's memberships: the main one, the active, future and past lists, pending requests, plan pricing,
 // purchases and cancels. Fixture days count from today; purchases and cancels change the state until a reset.
 
 type Row = Record<string, unknown>;
-
-/** A membership as the fixture holds it: `start_day`/`end_day` offsets in place of dates. */
-type FixtureContract = Row & { contract_id: string; start_day?: number; end_day?: number | null };
 
 type FixtureRequest = Row & { request_id: string; day?: number; scope?: 'current' | 'other' };
 
@@ -31,7 +35,11 @@ type ContractsFixture = {
 
 type HomeFixture = { contracts: Record<string, Row>; contract_requests: Record<string, Row[]> };
 
-type Promo = { gym_id: string; kind: 'promotion' | 'gift_card' | 'referral'; id: string };
+type Promo = CodeDiscount & {
+  gym_id: string;
+  kind: 'promotion' | 'gift_card' | 'referral';
+  id: string;
+};
 
 const PROMO_FIELD: Record<Promo['kind'], string> = {
   promotion: 'promotion_id',
@@ -39,39 +47,16 @@ const PROMO_FIELD: Record<Promo['kind'], string> = {
   referral: 'referral_usage_id',
 };
 
-function dated(offset: number | null | undefined): string {
-  return typeof offset === 'number' ? localDay(offset) : '';
-}
-
-/** The membership as the app receives it: dates in place of the fixture's day offsets. */
-function contractView({ start_day, end_day, ...rest }: FixtureContract): Row {
-  const limit = rest.plan_monthly_limit as Row | undefined;
-  const view: Row = { ...rest, start_date: dated(start_day), end_date: dated(end_day) };
-  if (limit) {
-    const { period_start_day, period_end_day, ...kept } = limit;
-    view.plan_monthly_limit = {
-      ...kept,
-      period_start: dated(period_start_day as number),
-      period_end: dated(period_end_day as number),
-    };
-  }
-  return view;
-}
-
 function requestView({ day, scope: _scope, ...rest }: FixtureRequest): Row {
   return { ...rest, date: typeof day === 'number' ? localDay(day) : rest.date };
-}
-
-function addMonths(start: Date, months: number): Date {
-  return new Date(start.getFullYear(), start.getMonth() + months, start.getDate() - 1);
 }
 
 export default async function contractsRoutes(app: FastifyInstance): Promise<void> {
   const fixture = fixtureState<ContractsFixture>(app, 'contracts');
   const home = fixtureState<HomeFixture>(app, 'home');
   const settings = fixtureState<{ promos: Promo[] }>(app, 'auth');
-  const ids = memoryState(app, 'contractIds', () => ({ next: 900 }));
-  const newId = () => String((ids().next += 1));
+  const memberships = membershipBook(app);
+  const newId = memberships.newId;
 
   const listOf = <T>(table: Record<string, T[]>, member: Member): T[] =>
     (table[member.user_id] ??= []);
@@ -85,11 +70,7 @@ export default async function contractsRoutes(app: FastifyInstance): Promise<voi
     return state.pending[member.user_id];
   };
 
-  const soldPlans = clubPlans(app);
-  const plansOf = (gymId: string): Row[] => [
-    ...soldPlans(gymId),
-    ...(fixture().extra_plans[gymId] ?? []),
-  ];
+  const plansOf = pricedPlans(app);
 
   function findPlan(gymId: string, planId: string): Row {
     const plan = plansOf(gymId).find((candidate) => candidate.plan_id === planId);
@@ -172,12 +153,14 @@ export default async function contractsRoutes(app: FastifyInstance): Promise<voi
     const planId = text(fields, 'plan_id');
     const plan = findPlan(member.gym_id, planId);
     if (!parseDay(text(fields, 'date'))) reject('A start date is required');
+    let code: Promo | undefined;
     for (const promo of Object.keys(PROMO_FIELD) as Promo['kind'][]) {
       const id = text(fields, PROMO_FIELD[promo]);
-      const known = settings().promos.some(
+      const known = settings().promos.find(
         (entry) => entry.kind === promo && entry.id === id && entry.gym_id === member.gym_id,
       );
       if (id && !known) reject('This discount code is not valid');
+      code ??= id ? known : undefined;
     }
     const purchase = fixture().purchase[planId] ?? { mode: 'pending', message: '' };
     if (purchase.mode === 'refused') reject(purchase.message);
@@ -185,17 +168,15 @@ export default async function contractsRoutes(app: FastifyInstance): Promise<voi
       return reply.code(202).send(ok(null, { message: purchase.message }));
     }
     if (purchase.mode === 'auto') {
-      const contract: FixtureContract = {
-        contract_id: newId(),
-        plan_id: planId,
-        plan_name: plan.plan_name,
-        main_user_contract: '0',
-        contract_status: 'A',
-        start_day: 0,
-        end_day: null,
-        plan_classes: plan.plan_classes,
-      };
-      listOf(fixture().active, member).push(contract);
+      const contract = memberships.file(
+        member.user_id,
+        memberships.contractOfPlan({
+          plan,
+          startDate: text(fields, 'date'),
+          frequencyId: text(fields, 'plan_frequency_id'),
+          code,
+        }),
+      );
       return ok({ contract_id: contract.contract_id }, { message: purchase.message, contract_auto_approved: '1' });
     }
     const request: FixtureRequest = {

@@ -47,6 +47,11 @@ type PaymentMethod = { is_default?: string };
 type HomeFixture = { payments: Record<string, PaymentMethod[]> };
 
 const display = (cents: number) => (cents / 100).toFixed(2);
+const cents = (value: string | undefined) => Math.round(Number(value ?? 0) * 100) || 0;
+
+/** An order line's sub total in cents: its price (for the whole quantity) and taxes, less its discount. */
+const lineTotal = (item: OrderLine) =>
+  cents(item.price) + cents(item.tax_1_value) + cents(item.tax_2_value) - cents(item.discount_value);
 
 export default async function shopRoutes(app: FastifyInstance): Promise<void> {
   const shop = fixtureState<ShopFixture>(app, 'shop');
@@ -69,6 +74,54 @@ export default async function shopRoutes(app: FastifyInstance): Promise<void> {
     return undefined;
   }
 
+  /** A line's unit price in cents. */
+  function unitPrice(line: CartLine): number {
+    const found = find(line.product_id);
+    return found?.size?.price ?? found?.product.price_amount ?? 0;
+  }
+
+  /**
+   * Each line of the cart in cents: its price for the whole quantity, the code's share taken off it (a
+   * promotion's percentage, a gift card's amount spread over the lines) and its taxes on what is left. The
+   * cart's totals and the order's lines are both these, so the two always agree.
+   */
+  function pricedLines(cart: Cart): { amount: number; discount: number; taxes: number[] }[] {
+    const percent = cart.promotion ? (shop().promotions[cart.promotion]?.percent ?? 0) : 0;
+    const amounts = cart.lines.map((line) => unitPrice(line) * Number(line.quantity));
+    const afterPromo = amounts.map((amount) => Math.round(amount * (1 - percent / 100)));
+    const left = afterPromo.reduce((sum, amount) => sum + amount, 0);
+    const gift = Math.min(left, cart.gift_card ? (shop().gift_cards[cart.gift_card]?.amount ?? 0) : 0);
+    let giftLeft = gift;
+    return amounts.map((amount, index) => {
+      const last = index === amounts.length - 1;
+      const giftShare = last ? giftLeft : Math.floor((afterPromo[index] * gift) / (left || 1));
+      giftLeft -= giftShare;
+      const discount = amount - afterPromo[index] + giftShare;
+      const taxes = shop().taxes.map((tax) =>
+        Math.round(((amount - discount) * Number(tax.percentage)) / 100),
+      );
+      return { amount, discount, taxes };
+    });
+  }
+
+  /** The cart's lines as an order keeps them, with the amounts shown in currency. */
+  function orderLines(cart: Cart, req: FastifyRequest): OrderLine[] {
+    const priced = pricedLines(cart);
+    return cart.lines.map((line, index) => {
+      const shown = cartLine(line, req);
+      const { amount, discount, taxes } = priced[index];
+      return {
+        image_url: String(shown.image_url),
+        product_name: shown.name,
+        quantity: line.quantity,
+        price: display(amount),
+        tax_1_value: display(taxes[0]),
+        tax_2_value: display(taxes[1]),
+        discount_value: display(discount),
+      };
+    });
+  }
+
   function cartLine(line: CartLine, req: FastifyRequest) {
     const found = find(line.product_id);
     const product = found?.product;
@@ -78,7 +131,7 @@ export default async function shopRoutes(app: FastifyInstance): Promise<void> {
       name: product?.name ?? '',
       image_url: product?.images?.[0] ? onSite(req, product.images[0]) : '',
       size_name: found?.size ? found.size.name.toUpperCase() : '',
-      price: display(found?.size?.price ?? product?.price_amount ?? 0),
+      price: display(unitPrice(line)),
       quantity: line.quantity,
       product: {
         store_product_id: line.product_id,
@@ -88,20 +141,15 @@ export default async function shopRoutes(app: FastifyInstance): Promise<void> {
   }
 
   function totals(cart: Cart) {
-    const subtotal = cart.lines.reduce((sum, line) => {
-      const found = find(line.product_id);
-      const price = found?.size?.price ?? found?.product.price_amount ?? 0;
-      return sum + price * Number(line.quantity);
-    }, 0);
-    const percent = cart.promotion ? (shop().promotions[cart.promotion]?.percent ?? 0) : 0;
-    const gift = cart.gift_card ? (shop().gift_cards[cart.gift_card]?.amount ?? 0) : 0;
-    const base = Math.max(0, Math.round(subtotal * (1 - percent / 100)) - gift);
-    const [tax1, tax2] = shop().taxes.map((tax) => ({
+    const priced = pricedLines(cart);
+    const sum = (part: (line: (typeof priced)[number]) => number) =>
+      priced.reduce((total, line) => total + part(line), 0);
+    const [tax1, tax2] = shop().taxes.map((tax, index) => ({
       ...tax,
-      amount: Math.round((base * Number(tax.percentage)) / 100),
+      amount: sum((line) => line.taxes[index]),
     }));
     return {
-      total: base + tax1.amount + tax2.amount,
+      total: sum((line) => line.amount - line.discount) + tax1.amount + tax2.amount,
       tax1,
       tax2,
       ...(cart.promotion ? { promotion: { code: cart.promotion } } : {}),
@@ -243,18 +291,7 @@ export default async function shopRoutes(app: FastifyInstance): Promise<void> {
       days_ago: 0,
       status: '1',
       ship_status: '1',
-      items: cart.lines.map((line) => {
-        const shown = cartLine(line, req);
-        return {
-          image_url: String(shown.image_url),
-          product_name: shown.name,
-          quantity: line.quantity,
-          price: shown.price,
-          tax_1_value: '0',
-          tax_2_value: '0',
-          discount_value: '0',
-        };
-      }),
+      items: orderLines(cart, req),
     };
     placed().push(order);
     carts()[member.user_id] = { lines: [] };
@@ -275,9 +312,8 @@ export default async function shopRoutes(app: FastifyInstance): Promise<void> {
       order_id: order.order_id,
       created_at: createdAt(order),
       items: order.items.reduce((sum, item) => sum + Number(item.quantity), 0),
-      price: order.items
-        .reduce((sum, item) => sum + Number(item.price) * Number(item.quantity), 0)
-        .toFixed(2),
+      // What the order came to: each line's price and taxes less its discount.
+      price: display(order.items.reduce((sum, item) => sum + lineTotal(item), 0)),
       status: order.status,
       ship_status: order.ship_status,
     }));

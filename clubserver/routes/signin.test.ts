@@ -128,7 +128,7 @@ describe('clubs', () => {
 
   it('a promotion code gives its id and the amounts; an unknown code is refused', async () => {
     const valid = await call('POST', 'promo/check', [['gym_id', '1'], ['promo_code', 'SPRING10'], ['plan_id', '501'], ['entity_type', 'plan']], 'fixture-token-member');
-    expect(valid.body.result).toMatchObject({ promotion: { promotion_id: '701' }, amounts: { discount: '6.90', pay_now_amount: '62.09' } });
+    expect(valid.body.result).toMatchObject({ promotion: { promotion_id: '701' }, amounts: { discount: '6.00', pay_now_amount: '62.09' } });
     expect((await call('POST', 'promo/check', [['gym_id', '1'], ['promo_code', 'NOPE']], 'fixture-token-member')).body.error).toBe(true);
   });
 });

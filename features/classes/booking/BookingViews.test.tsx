@@ -36,12 +36,14 @@ describe('health questions', () => {
     expect(send).toHaveBeenCalledWith('1', '0');
   });
 
-  it('answers only from the circle, not from its label', () => {
+  it.each([
+    ['Yes', 'health-question-1-yes', 'health-question-1-no'],
+    ['No', 'health-question-1-no', 'health-question-1-yes'],
+  ])('answers from the label "%s" as from its circle', (label, chosen, other) => {
     renderWithProviders(<QuestionCovid fClassSubscription={jest.fn()} />);
-    fireEvent.press(screen.getAllByText('Yes')[0]);
-    expect(screen.getByTestId('health-question-1-yes').props.accessibilityState).toMatchObject({
-      checked: false,
-    });
+    fireEvent.press(screen.getAllByText(label)[0]);
+    expect(screen.getByTestId(chosen).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId(other).props.accessibilityState).toMatchObject({ checked: false });
   });
 });
 

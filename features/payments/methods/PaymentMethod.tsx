@@ -28,6 +28,7 @@ import {
 import { directDebitKindOf, withdrawalAuthorizationText } from '../forms/paymentRules';
 import type { BankRecord, PaymentMethodPayload } from '../records';
 import { EDIT_LAYOUT, editFace } from './debitFaces';
+import { useKeptState } from './keptRowState';
 import { CheckPicture } from './CheckPicture';
 import { UploadImageButton } from './formPieces';
 import { PaymentMethodMark } from './PaymentMethodMark';
@@ -100,11 +101,11 @@ export function PaymentMethod(props: PaymentMethodProps) {
   const clubColor = useClubColor();
   const dispatch = useAppDispatch();
   const gym = useAppSelector((state) => state.gyms.gym);
-  const [isOpen, setOpen] = useState(false);
-  const [typed, setRow] = useState(() => startState(props));
+  const [isOpen, setOpen] = useKeptState('open', () => false);
+  const [typed, setRow] = useKeptState('typed', () => startState(props));
   const [postalCodeError, setPostalCodeError] = useState<string | null>(null);
   // The head keeps what it showed when the row was created.
-  const [head] = useState(() => ({
+  const [head] = useKeptState('head', () => ({
     paymentAgreementDate: props.paymentAgreementDate,
     mandateStatus: props.mandateStatus,
   }));

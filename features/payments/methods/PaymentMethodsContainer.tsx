@@ -1,5 +1,12 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { ImagePickerResponse } from '@/app/platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -30,6 +37,7 @@ import {
 import { type FocusEvents, useFocusPolling } from '@/app/navigation/useFocusPolling';
 import { useSaveOutcome } from '@/widgets/useSaveOutcome';
 import { AddPaymentPopup } from './AddPaymentPopup';
+import { KeptRowState, type RowMemory } from './keptRowState';
 import { PaymentMethod } from './PaymentMethod';
 
 export type PaymentMethodsContainerProps = {
@@ -54,6 +62,10 @@ export function defaultFirst(methods: readonly PaymentMethodRecord[]): PaymentMe
 
 /** A four-character expiry ("9/29") gains its leading zero; an absent one stays absent. */
 export const paddedExpiry = (expiry: string | undefined) => expiry?.padStart(5, '0');
+
+// About a screenful of closed rows at a time, and two screens kept drawn on each side of the one shown.
+const ROWS_PER_BATCH = 12;
+const WINDOW_SCREENS = 5;
 
 const rowKey = (method: PaymentMethodRecord, index: number) =>
   method.payment_id === undefined ? `index-${index}` : String(method.payment_id);
@@ -84,6 +96,8 @@ export function PaymentMethodsContainer({
   // The row whose Upload opened the sheet, and each row's own picture: a pick reaches only its row.
   const [sheetRow, setSheetRow] = useState<string | null>(null);
   const [images, setImages] = useState<Readonly<Record<string, CheckImageData>>>({});
+  // What each row held (opened, typed) while the list had it drawn.
+  const rowMemory = useRef<RowMemory>(new Map()).current;
 
   const load = useCallback(() => {
     dispatch(getAllPaymentInfo());
@@ -149,77 +163,107 @@ export function PaymentMethodsContainer({
           : null,
       ];
 
-  return (
-    <View style={nullMargin ? styles.flushHost : styles.fill} testID="payment-methods">
-      <ScrollView
-        style={frame}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <View style={styles.titleRow}>
-          <Text style={[styles.title, { color: theme.PrimaryFont }]}>
-            {strings.payments.yourPaymentMethods}
-          </Text>
-          {isShowPayment ? (
-            <LinearGradientButton
-              title={strings.global.add}
-              onPress={handleTogglePopup}
-              disabled={check !== null}
-              buttonStyles={styles.addButton}
-              iconComponent={
-                <Feather name="plus-circle" size={FontSize.T1} color={theme.ButtonFont} />
-              }
-              testID="payment-methods-add"
-            />
-          ) : null}
-        </View>
-        {check?.failed ? (
-          <CheckAgainNotice
-            message={strings.payments.methodsNotChecked}
-            checking={check.checking}
-            onCheckAgain={() => dispatch(checkMethodsAgain())}
-            testID="method-check"
+  const renderItem: ListRenderItem<PaymentMethodRecord> = useCallback(
+    ({ item: method, index }) => {
+      const key = rowKey(method, index);
+      return (
+        <KeptRowState memory={rowMemory} row={key}>
+          <PaymentMethod
+            id={method.payment_id}
+            paymentMethod={method.payment_method}
+            isDefault={method.is_default}
+            cardNumber=""
+            cardType={method.card_type}
+            creditCardName={method.creditcard_name}
+            expirationDate={paddedExpiry(method.expiration_date)}
+            bankNumber={method.bank_number}
+            transitNumber={method.transit_number}
+            accountNumber={method.account_number}
+            accountType={method.account_type}
+            image={method.image}
+            paymentAgreementDate={method.payment_agreement_date}
+            mandateStatus={method.mandate_status}
+            banksList={banksList}
+            dropInPurchaseMode={dropInPurchaseMode}
+            isStepThree={isStepThree}
+            handleEditMode={handleEditMode}
+            onUpdatePress={handleSave}
+            onDefaultCheckboxPress={handleDefaultChange}
+            handleActionSheet={(open) => setSheetRow(open ? key : null)}
+            imageData={images[key]}
+          />
+        </KeptRowState>
+      );
+    },
+    [
+      rowMemory,
+      banksList,
+      dropInPurchaseMode,
+      isStepThree,
+      handleEditMode,
+      handleSave,
+      handleDefaultChange,
+      images,
+    ],
+  );
+
+  const header = (
+    <>
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, { color: theme.PrimaryFont }]}>
+          {strings.payments.yourPaymentMethods}
+        </Text>
+        {isShowPayment ? (
+          <LinearGradientButton
+            title={strings.global.add}
+            onPress={handleTogglePopup}
+            disabled={check !== null}
+            buttonStyles={styles.addButton}
+            iconComponent={
+              <Feather name="plus-circle" size={FontSize.T1} color={theme.ButtonFont} />
+            }
+            testID="payment-methods-add"
           />
         ) : null}
-        {rows.map((method, index) => {
-          const key = rowKey(method, index);
-          return (
-            <PaymentMethod
-              key={key}
-              id={method.payment_id}
-              paymentMethod={method.payment_method}
-              isDefault={method.is_default}
-              cardNumber=""
-              cardType={method.card_type}
-              creditCardName={method.creditcard_name}
-              expirationDate={paddedExpiry(method.expiration_date)}
-              bankNumber={method.bank_number}
-              transitNumber={method.transit_number}
-              accountNumber={method.account_number}
-              accountType={method.account_type}
-              image={method.image}
-              paymentAgreementDate={method.payment_agreement_date}
-              mandateStatus={method.mandate_status}
-              banksList={banksList}
-              dropInPurchaseMode={dropInPurchaseMode}
-              isStepThree={isStepThree}
-              handleEditMode={handleEditMode}
-              onUpdatePress={handleSave}
-              onDefaultCheckboxPress={handleDefaultChange}
-              handleActionSheet={(open) => setSheetRow(open ? key : null)}
-              imageData={images[key]}
-            />
-          );
-        })}
-        {methods === undefined ? (
-          <Text
-            style={[styles.empty, { color: theme.SecondaryFont }]}
-            testID="payment-methods-empty"
-          >
-            {error || strings.payments.noPaymentMethodsAdded}
-          </Text>
-        ) : null}
-      </ScrollView>
+      </View>
+      {check?.failed ? (
+        <CheckAgainNotice
+          message={strings.payments.methodsNotChecked}
+          checking={check.checking}
+          onCheckAgain={() => dispatch(checkMethodsAgain())}
+          testID="method-check"
+        />
+      ) : null}
+    </>
+  );
+
+  return (
+    <View style={nullMargin ? styles.flushHost : styles.fill} testID="payment-methods">
+      {/* Only the rows near the screen are drawn; inside the sign-up step the step's own page scrolls. */}
+      <FlatList
+        style={frame}
+        contentContainerStyle={styles.content}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          methods === undefined ? (
+            <Text
+              style={[styles.empty, { color: theme.SecondaryFont }]}
+              testID="payment-methods-empty"
+            >
+              {error || strings.payments.noPaymentMethodsAdded}
+            </Text>
+          ) : null
+        }
+        scrollEnabled={!nullMargin}
+        initialNumToRender={ROWS_PER_BATCH}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="payment-methods-list"
+      />
       <AddPaymentPopup
         isVisible={isAddPaymentPopupVisible}
         onClosePopup={handleTogglePopup}

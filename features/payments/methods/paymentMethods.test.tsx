@@ -6,6 +6,8 @@ import { renderWithProviders } from '@/widgets/testing/renderWithProviders';
 
 import { paymentsActions as a } from '../actions';
 import type { PaymentMethodRecord } from '../records';
+import { KeptRowState, type RowMemory } from './keptRowState';
+import { PaymentMethod } from './PaymentMethod';
 import { PaymentMethodsContainer } from './PaymentMethodsContainer';
 
 const navigation = { addListener: () => () => {} };
@@ -22,10 +24,19 @@ const methods: PaymentMethodRecord[] = [
   { payment_id: '3', payment_method: 'direct_debit', is_default: '0', account_number: '**** 3' },
 ];
 
-function renderList(options: { isShowPayment?: boolean; gym?: Record<string, string> } = {}) {
+type ListOptions = {
+  isShowPayment?: boolean;
+  gym?: Record<string, string>;
+  userPayments?: PaymentMethodRecord[];
+};
+
+function renderList(options: ListOptions = {}) {
   const rendered = renderWithProviders(<PaymentMethodsContainer navigation={navigation} />, {
     state: {
-      payments: { userPayments: methods, paymentMethods: { card: 'Credit card', cash: 'Cash' } },
+      payments: {
+        userPayments: options.userPayments ?? methods,
+        paymentMethods: { card: 'Credit card', cash: 'Cash' },
+      },
       global: { isShowPayment: options.isShowPayment ?? true },
     },
     gym: { gym_id: '7', name: 'Northgate', direct_payment_type: 'EFT', ...options.gym },
@@ -82,6 +93,59 @@ describe('the payment methods list', () => {
         (action) => (action.payload as { direct_debit_check_scan: string }).direct_debit_check_scan,
       );
     expect(scans).toEqual(['', 'data:image/jpeg;base64,QUJD']);
+  });
+});
+
+describe('a long list of methods', () => {
+  it('draws about a screenful of a thousand methods at first, the default first', () => {
+    const many = Array.from({ length: 1000 }, (_, index) => ({
+      payment_id: String(5000 + index),
+      payment_method: 'card',
+      is_default: index === 999 ? '1' : '0',
+    }));
+    renderList({ userPayments: many });
+    const drawn = headIds();
+    expect(drawn[0]).toBe('payment-method-5999-head');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThanOrEqual(24);
+  });
+
+  it('gives a row drawn again what it held: opened, with what was typed', () => {
+    const memory: RowMemory = new Map();
+    const row = (
+      <KeptRowState memory={memory} row="2">
+        <PaymentMethod
+          id="2"
+          paymentMethod="card"
+          isDefault="1"
+          cardNumber=""
+          cardType="Visa"
+          creditCardName="Dana"
+          expirationDate="09/29"
+          bankNumber={undefined}
+          transitNumber={undefined}
+          accountNumber={undefined}
+          accountType={undefined}
+          image={undefined}
+          paymentAgreementDate="2024-01-15"
+          mandateStatus={undefined}
+          banksList={[]}
+          handleActionSheet={() => {}}
+          imageData={undefined}
+          onUpdatePress={() => {}}
+          onDefaultCheckboxPress={() => {}}
+        />
+      </KeptRowState>
+    );
+    const first = renderWithProviders(row);
+    fireEvent.press(screen.getByTestId('payment-method-2-head'));
+    fireEvent.changeText(screen.getByTestId('payment-method-2-card-name'), 'Dana Lee');
+    first.unmount();
+
+    renderWithProviders(row);
+    expect(screen.getByTestId('payment-method-2-card-name').props.value).toBe('Dana Lee');
+    fireEvent.press(screen.getByTestId('payment-method-2-head'));
+    expect(screen.queryByTestId('payment-method-2-card-name')).toBeNull();
   });
 });
 
