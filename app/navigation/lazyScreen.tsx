@@ -1,4 +1,11 @@
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { describeError, logError } from '@/app/log';
@@ -162,7 +169,8 @@ export function lazyComponent<P extends object>(
       fetchCode().then(
         () => {
           if (!live) return;
-          setArrived(true);
+          // In short pieces: a whole screen drawn at once would hold the page for one long task.
+          startTransition(() => setArrived(true));
           if (next) prefetchScreens(next());
         },
         (error: unknown) => {
