@@ -17,7 +17,7 @@ const START_UP_DELAY = 1000;
 const SPLASH = '[data-testid="splash-gate"]';
 const SIGN_IN = '[data-testid="login-screen"]';
 const COLD_LOADS = 5;
-const LIMITS = { raw: 1.6e6, gzip: 450e3, sent: 450e3, signIn: 1.35 };
+const LIMITS = { raw: 1.25e6, gzip: 350e3, sent: 350e3, signIn: 1.25 };
 
 /** Milliseconds from the page's start until `selector` is drawn, by the page's own clock. */
 async function drawnAt(page: Page, selector: string): Promise<number> {
@@ -122,8 +122,8 @@ async function main() {
     const load = await firstLoad(browser, base, { css: SPLASH });
     const app = weigh(distDir, load.files);
     console.log(
-      `first load: ${load.files.length} script(s), ${kb(app.raw)} raw (${within(app.raw, LIMITS.raw)} 1600 KB), ` +
-        `${kb(app.gzip)} gzip (${within(app.gzip, LIMITS.gzip)} 450 KB)`,
+      `first load: ${load.files.length} script(s), ${kb(app.raw)} raw (${within(app.raw, LIMITS.raw)} ${kb(LIMITS.raw)}), ` +
+        `${kb(app.gzip)} gzip (${within(app.gzip, LIMITS.gzip)} ${kb(LIMITS.gzip)})`,
     );
     console.log(
       `first load: app/bare app = ${(app.raw / bare.raw).toFixed(2)} raw, ${(app.gzip / bare.gzip).toFixed(2)} gzip`,
@@ -134,7 +134,7 @@ async function main() {
     );
     console.log(
       `first load: sent by the stand-in to a browser accepting compression = ${kb(load.sent)} ` +
-        `(${within(load.sent, LIMITS.sent)} 450 KB), ${(load.sent / app.raw).toFixed(2)} of raw`,
+        `(${within(load.sent, LIMITS.sent)} ${kb(LIMITS.sent)}), ${(load.sent / app.raw).toFixed(2)} of raw`,
     );
 
     // Cold cache: a new context each time. The median of a few loads, as other work on the machine can

@@ -19,11 +19,14 @@ export function appEntry(): void {
   installBase64();
   AppRegistry.registerComponent(appRegistration.name, () => App);
   if (Platform.OS === 'web') {
-    // Drawn as a transition, the first screen is made in short pieces instead of one long task.
-    startTransition(() =>
-      AppRegistry.runApplication(appRegistration.name, {
-        rootTag: document.getElementById('root'),
-      }),
+    // After the script's own run, in a task of its own; drawn as a transition, the first screen is made in
+    // short pieces instead of one long task.
+    setTimeout(() =>
+      startTransition(() =>
+        AppRegistry.runApplication(appRegistration.name, {
+          rootTag: document.getElementById('root'),
+        }),
+      ),
     );
   }
 }
