@@ -34,8 +34,12 @@ export function SplashGateScreen() {
         } else if (stored.kind === 'member') {
           dispatch(setUser(stored.record));
           dispatch(getGym.started({ gymId: stored.record.gym_id }));
-          resetRootTo(StackNavTypes.HomeTabs);
-          noteGateReset(StackNavTypes.HomeTabs);
+          // The home opens in a task of its own (with the member's first requests it made one long task),
+          // also if the gate has gone meanwhile: the restored member must still be noted.
+          setTimeout(() => {
+            resetRootTo(StackNavTypes.HomeTabs);
+            noteGateReset(StackNavTypes.HomeTabs);
+          });
         } else {
           // The start-up worker forgets the unreadable record; the gate only stops waiting.
           resetRootTo(StackNavTypes.AuthStack);
