@@ -9,6 +9,7 @@ import { noteGateReset } from '@/app/push';
 import { useAppDispatch } from '@/app/store/hooks';
 import { getGym, setUser } from '@/app/session';
 
+import { skipSplashHold } from './navigation/afterSplash';
 import { HomeTabsScreen } from './navigation/screens';
 import { SplashLook } from './SplashLook';
 
@@ -32,6 +33,7 @@ export function SplashGateScreen() {
           resetRootTo(StackNavTypes.AuthStack);
           noteGateReset(StackNavTypes.AuthStack);
         } else if (stored.kind === 'member') {
+          skipSplashHold();
           dispatch(setUser(stored.record));
           dispatch(getGym.started({ gymId: stored.record.gym_id }));
           // The home opens in a task of its own (with the member's first requests it made one long task),

@@ -1,11 +1,4 @@
-import {
-  Component,
-  startTransition,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { describeError, logError } from '@/app/log';
@@ -169,8 +162,7 @@ export function lazyComponent<P extends object>(
       fetchCode().then(
         () => {
           if (!live) return;
-          // In short pieces: a whole screen drawn at once would hold the page for one long task.
-          startTransition(() => setArrived(true));
+          setArrived(true);
           if (next) prefetchScreens(next());
         },
         (error: unknown) => {

@@ -7,10 +7,8 @@ import { HomeTabsScreen, rootScreens } from './screens';
 import { AuthStack } from './AuthStack';
 import { HomeNavTypes, LoginNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { stackPage } from './stackOptions';
-import { drawnAfterSplash } from './afterSplash';
 
 const Stack = createStackNavigator();
-const HomeTabsAfterSplash = drawnAfterSplash(HomeTabsScreen);
 
 // Full-screen pages above the tabs, in the order they are registered.
 const PAGE_ROUTES = [
@@ -47,7 +45,7 @@ export function RootNavigator() {
     <Stack.Navigator initialRouteName={StackNavTypes.SplashStack} screenOptions={stackPage}>
       <Stack.Screen name={StackNavTypes.SplashStack} component={SplashGateScreen} />
       <Stack.Screen name={StackNavTypes.AuthStack} component={AuthStack} />
-      <Stack.Screen name={StackNavTypes.HomeTabs} component={HomeTabsAfterSplash} />
+      <Stack.Screen name={StackNavTypes.HomeTabs} component={HomeTabsScreen} />
       {PAGE_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={rootScreens[name]} />
       ))}

@@ -2,8 +2,13 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
 
 import { SplashLook } from '@/root/SplashLook';
 
-// Only the first screen the start-up gate opens waits behind the start-up look; later ones draw at once.
+// Only the welcome screen the start-up gate opens waits behind the start-up look; later ones draw at once.
 let gateScreenPending = true;
+
+/** The gate opened another screen: a welcome screen shown later (after a sign-out) draws at once. */
+export function skipSplashHold(): void {
+  gateScreenPending = false;
+}
 
 /**
  * The screen, drawn in short pieces while the start-up look stays in its place when it is the first one after
