@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/browser';
 
+import { longestTaskOf, reportBlocking, type Blocking } from './blocking';
 import { memberStorage, root, startStandIn } from './standIn';
 
 const RUNS = 3;
@@ -29,7 +30,13 @@ const FLAGS = [
 
 type Report = {
   categories: Record<string, { score: number | null }>;
-  audits: Record<string, { numericValue?: number; details?: { overallSavingsBytes?: number } }>;
+  audits: Record<
+    string,
+    {
+      numericValue?: number;
+      details?: { overallSavingsBytes?: number; items?: { duration?: number }[] };
+    }
+  >;
 };
 
 type Scores = {
@@ -42,6 +49,7 @@ type Scores = {
   cls: number;
   speedIndex: number;
   unusedScript: number;
+  longestTask: number;
 };
 
 /** Writes the member's storage on the app's origin into a fresh profile, from a page that loads no app code. */
@@ -98,6 +106,7 @@ async function audit(url: string, remembered: boolean): Promise<Scores> {
       cls: audits['cumulative-layout-shift'].numericValue ?? 0,
       speedIndex: audits['speed-index'].numericValue ?? 0,
       unusedScript: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+      longestTask: longestTaskOf(audits['long-tasks']),
     };
   } finally {
     if (profile) rmSync(profile, { recursive: true, force: true });
@@ -107,10 +116,14 @@ async function audit(url: string, remembered: boolean): Promise<Scores> {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function report(name: string, limit: number, run: () => Promise<Scores>): Promise<void> {
+async function medianOf(run: () => Promise<Scores>) {
   const runs: Scores[] = [];
   for (let index = 0; index < RUNS; index += 1) runs.push(await run());
-  const of = (key: keyof Scores) => median(runs.map((entry) => entry[key]));
+  return { runs, of: (key: keyof Scores) => median(runs.map((entry) => entry[key])) };
+}
+
+async function report(name: string, limit: number, run: () => Promise<Scores>): Promise<Blocking> {
+  const { runs, of } = await medianOf(run);
   const score = of('performance');
   console.log(
     `lighthouse: ${name} mobile performance = ${score.toFixed(2)} ` +
@@ -122,13 +135,22 @@ async function report(name: string, limit: number, run: () => Promise<Scores>): 
       `accessibility ${of('accessibility').toFixed(2)}, best practices ` +
       `${of('bestPractices').toFixed(2)}`,
   );
+  return { tbt: of('tbt'), longestTask: of('longestTask') };
 }
 
 async function main() {
   const { server, base } = await startStandIn();
   try {
-    await report('sign-in page', LIMITS.signIn, () => audit(base, false));
-    await report("remembered member's home", LIMITS.home, () => audit(base, true));
+    const pages = {
+      'sign-in page': await report('sign-in page', LIMITS.signIn, () => audit(base, false)),
+      "remembered member's home": await report("remembered member's home", LIMITS.home, () =>
+        audit(base, true),
+      ),
+    };
+    await reportBlocking(pages, async (url) => {
+      const { of } = await medianOf(() => audit(url, false));
+      return { tbt: of('tbt'), longestTask: of('longestTask') };
+    });
   } finally {
     await server.close();
   }

@@ -2,8 +2,7 @@
 // app (one text) and against the smallest app on the same navigation libraries, counts what the stand-in
 // really sends for it, and times a cold start against the 1000 ms delay the start-up gate waits anyway.
 // Prints ratios from this one run.
-import { createReadStream, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -11,41 +10,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 
-import { exportWeb, root, startStandIn } from './standIn';
+import { fixtureBuild, serve, type Fixture } from './fixtures';
+import { startStandIn } from './standIn';
 
 const START_UP_DELAY = 1000;
 const SPLASH = '[data-testid="splash-gate"]';
 const SIGN_IN = '[data-testid="login-screen"]';
 const COLD_LOADS = 5;
-const LIMITS = { raw: 1.6e6, gzip: 450e3, sent: 450e3, signIn: 1.35 };
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-};
-
-/** A plain server of a build, uncompressed: only the addresses it is asked for are of interest. */
-function serve(dist: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const wanted = path.join(dist, decodeURIComponent((req.url ?? '/').split('?')[0]));
-    const file =
-      wanted.startsWith(dist) && statSync(wanted, { throwIfNoEntry: false })?.isFile()
-        ? wanted
-        : path.join(dist, 'index.html');
-    res.setHeader('content-type', TYPES[path.extname(file)] ?? 'application/octet-stream');
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({ server, url: `http://127.0.0.1:${port}/` });
-    }),
-  );
-}
+const LIMITS = { raw: 1.25e6, gzip: 350e3, sent: 350e3, signIn: 1.25 };
 
 /** Milliseconds from the page's start until `selector` is drawn, by the page's own clock. */
 async function drawnAt(page: Page, selector: string): Promise<number> {
@@ -124,10 +96,8 @@ function weigh(dist: string, files: string[]) {
   );
 }
 
-async function fixtureLoad(browser: Browser, name: string) {
-  const dir = path.join(root, 'bench', name);
-  const dist = path.join(dir, 'dist');
-  exportWeb(dir, dist);
+async function fixtureLoad(browser: Browser, name: Fixture) {
+  const dist = fixtureBuild(name);
   const { server, url } = await serve(dist);
   try {
     const { files } = await firstLoad(browser, url, { text: 'Hello' });
@@ -152,8 +122,8 @@ async function main() {
     const load = await firstLoad(browser, base, { css: SPLASH });
     const app = weigh(distDir, load.files);
     console.log(
-      `first load: ${load.files.length} script(s), ${kb(app.raw)} raw (${within(app.raw, LIMITS.raw)} 1600 KB), ` +
-        `${kb(app.gzip)} gzip (${within(app.gzip, LIMITS.gzip)} 450 KB)`,
+      `first load: ${load.files.length} script(s), ${kb(app.raw)} raw (${within(app.raw, LIMITS.raw)} ${kb(LIMITS.raw)}), ` +
+        `${kb(app.gzip)} gzip (${within(app.gzip, LIMITS.gzip)} ${kb(LIMITS.gzip)})`,
     );
     console.log(
       `first load: app/bare app = ${(app.raw / bare.raw).toFixed(2)} raw, ${(app.gzip / bare.gzip).toFixed(2)} gzip`,
@@ -164,7 +134,7 @@ async function main() {
     );
     console.log(
       `first load: sent by the stand-in to a browser accepting compression = ${kb(load.sent)} ` +
-        `(${within(load.sent, LIMITS.sent)} 450 KB), ${(load.sent / app.raw).toFixed(2)} of raw`,
+        `(${within(load.sent, LIMITS.sent)} ${kb(LIMITS.sent)}), ${(load.sent / app.raw).toFixed(2)} of raw`,
     );
 
     // Cold cache: a new context each time. The median of a few loads, as other work on the machine can

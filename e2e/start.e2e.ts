@@ -41,6 +41,47 @@ describe('start-up', () => {
     await finish(session);
   });
 
+  for (const [who, storage, first] of [
+    ['a visitor', undefined, '[data-testid="login-screen"]'],
+    // The home's own background stands in its place while its code is still coming.
+    [
+      'a remembered member',
+      homeMember,
+      '[data-testid="tab-bar"], [data-testid="lazy-screen-pending"]',
+    ],
+  ] as const) {
+    it(`keeps the start-up look in place until ${who}'s first screen is drawn`, async () => {
+      const session = await openApp({ storage });
+      const { page } = session;
+      await page.locator(first).first().waitFor();
+      // Each frame painted, from the page's own look until the first screen: what stood in it.
+      // Plain text, as the test's compiler would give a named function a helper the page lacks.
+      await page.addInitScript({
+        content: `(() => {
+          const seen = (window.__frames = []);
+          const look = () => {
+            if (document.querySelector(${JSON.stringify(first)})) return seen.push('screen');
+            const logo = document.querySelector(
+              '#page-splash, [data-testid="splash-gate"], [data-testid="splash-hold"]',
+            );
+            // From the page's own look on: before it, the page has not been parsed yet.
+            if (logo || seen.length > 0) seen.push(logo ? 'logo' : 'other');
+            requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        })();`,
+      });
+      await page.reload();
+      await page.locator(first).first().waitFor();
+      const frames = await page.evaluate(
+        () => (window as unknown as { __frames: string[] }).__frames,
+      );
+      assert.equal(frames.at(-1), 'screen');
+      assert.deepEqual([...new Set(frames.slice(0, -1))], ['logo']);
+      await finish(session);
+    });
+  }
+
   it('restores a stored member twice and opens the home tabs once started', async () => {
     const session = await openApp({ storage: homeMember });
     const { page } = session;

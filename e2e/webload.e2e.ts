@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, BASE_URL, closeBrowser, openApp, screenshot } from './harness';
-import { demoMember, tap, visible, finish } from './roads';
+import { demoMember, sent, sentWhen, tap, visible, finish } from './roads';
+import { submitEmail } from './walks';
 
 // How the web build loads: what the first load fetches, what comes later, the side menu, one home fetch.
 
@@ -124,6 +125,40 @@ describe('a page whose scripts do not come', () => {
     await page.unroute(PAGE_SCRIPTS);
     await page.getByRole('button', { name: 'Load again' }).click();
     await visible(page, 'home-screen').waitFor();
+    await finish(session);
+  });
+});
+
+describe('the workers’ code', () => {
+  it('comes after the first screen, and the start-up’s requests wait for it, even when it fails once', async () => {
+    const session = await openApp();
+    const { page, context } = session;
+    await visible(page, 'login-screen').waitFor();
+    const VERSION = 'auth/getMinimumAppVersion';
+    const before = (await sentWhen(VERSION)).length;
+    // The first fetch fails; the next is held until the sign-in has been drawn without it.
+    let asked = 0;
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/workers-[0-9a-f]+\.js$/, async (route) => {
+      if (asked++ === 0) return route.abort();
+      await released;
+      return route.continue();
+    });
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.js')) scripts.push(request.url());
+    });
+    await page.reload();
+    await visible(page, 'login-screen').waitFor();
+    assert.ok(scripts.length > 0 && !/\/workers-/.test(scripts[0]));
+    assert.equal((await sent(VERSION)).length, before);
+
+    release();
+    await sentWhen(VERSION, before + 1);
+    assert.equal(asked, 2);
+    await submitEmail(page, demoMember.user_email);
+    await visible(page, `gym-select-${demoMember.gym_id}`).waitFor();
     await finish(session);
   });
 });

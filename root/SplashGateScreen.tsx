@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { readStoredMember } from '@/app/global/restoreMember';
 import { describeError, logError } from '@/app/log';
@@ -8,21 +7,15 @@ import { StackNavTypes } from '@/app/navigation/routes';
 import * as splash from '@/app/platform/splash';
 import { noteGateReset } from '@/app/push';
 import { useAppDispatch } from '@/app/store/hooks';
-import { Device } from '@/app/scale';
 import { getGym, setUser } from '@/app/session';
-import { useTheme } from '@/app/theme';
-import { ScaledImage } from '@/widgets/ScaledImage';
-import { Spinner } from '@/widgets/Spinner';
 
+import { skipSplashHold } from './navigation/afterSplash';
 import { HomeTabsScreen } from './navigation/screens';
-
-const logoWithText = require('@/src/assets/img/logoWithText.png');
-const logoWithTextDark = require('@/src/assets/img/logoWithTextDark.png');
+import { SplashLook } from './SplashLook';
 
 export const GATE_DELAY = 1000;
 
 export function SplashGateScreen() {
-  const { theme } = useTheme();
   const dispatch = useAppDispatch();
 
   useEffect(() => {
@@ -40,10 +33,15 @@ export function SplashGateScreen() {
           resetRootTo(StackNavTypes.AuthStack);
           noteGateReset(StackNavTypes.AuthStack);
         } else if (stored.kind === 'member') {
+          skipSplashHold();
           dispatch(setUser(stored.record));
           dispatch(getGym.started({ gymId: stored.record.gym_id }));
-          resetRootTo(StackNavTypes.HomeTabs);
-          noteGateReset(StackNavTypes.HomeTabs);
+          // The home opens in a task of its own (with the member's first requests it made one long task),
+          // also if the gate has gone meanwhile: the restored member must still be noted.
+          setTimeout(() => {
+            resetRootTo(StackNavTypes.HomeTabs);
+            noteGateReset(StackNavTypes.HomeTabs);
+          });
         } else {
           // The start-up worker forgets the unreadable record; the gate only stops waiting.
           resetRootTo(StackNavTypes.AuthStack);
@@ -56,24 +54,5 @@ export function SplashGateScreen() {
     return () => clearTimeout(timer);
   }, [dispatch]);
 
-  const dark = theme.mode?.includes('dark');
-  return (
-    <View
-      testID="splash-gate"
-      style={[styles.container, { backgroundColor: theme.PrimaryBackground }]}
-    >
-      <ScaledImage
-        testID={dark ? 'logo-light-text' : 'logo-dark-text'}
-        source={dark ? logoWithText : logoWithTextDark}
-        width={Device.width * 0.5555}
-        style={styles.logo}
-      />
-      <Spinner />
-    </View>
-  );
+  return <SplashLook testID="splash-gate" />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { marginBottom: 48 },
-});

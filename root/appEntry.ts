@@ -1,6 +1,7 @@
 // First of all, the loader of the screens split out of the main bundle (on the phone, Expo's side effects).
 import '@/app/bundleLoader';
 import '@/app/screensSetup';
+import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import { installBase64 } from '@/app/base64';
@@ -18,6 +19,14 @@ export function appEntry(): void {
   installBase64();
   AppRegistry.registerComponent(appRegistration.name, () => App);
   if (Platform.OS === 'web') {
-    AppRegistry.runApplication(appRegistration.name, { rootTag: document.getElementById('root') });
+    // After the script's own run, in a task of its own; drawn as a transition, the first screen is made in
+    // short pieces instead of one long task.
+    setTimeout(() =>
+      startTransition(() =>
+        AppRegistry.runApplication(appRegistration.name, {
+          rootTag: document.getElementById('root'),
+        }),
+      ),
+    );
   }
 }

@@ -1,30 +1,17 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
+import { configureStore } from '@reduxjs/toolkit';
 
+import { lateWorkers } from './lateWorkers';
 import { rootReducer, type StoreState } from './rootReducer';
-import { rootSaga } from './rootSaga';
 import { settleWatch } from '@/app/settleWatch';
 
 export type { StoreState };
 
 function createAppStore() {
-  const sagaMiddleware = createSagaMiddleware();
-  // The workers (and the code of every domain they bring) start with the first action rather than with the
-  // store, which the first screen needs: that screen draws sooner, and no action goes by unseen.
-  let started = false;
-  const startWorkers: Middleware = () => (next) => (action) => {
-    if (!started) {
-      started = true;
-      sagaMiddleware.run(rootSaga);
-    }
-    return next(action);
-  };
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
       getDefault({ immutableCheck: false, serializableCheck: false, thunk: false }).concat(
-        startWorkers,
-        sagaMiddleware,
+        lateWorkers(() => import('./workers')),
         settleWatch,
       ),
     devTools: false,

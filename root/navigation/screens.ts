@@ -5,6 +5,8 @@ import { HomeNavTypes, LoginNavTypes, StackNavTypes } from '@/app/navigation/rou
 import { boundEveryScreen, withScreenBoundary } from '@/root/ScreenBoundary';
 import { LoginScreen } from '@/features/signin/welcome/LoginScreen';
 
+import { drawnAfterSplash } from './afterSplash';
+
 // Each route's screen; a road not built yet shows the placeholder with the route's name and parameters.
 // The welcome screen is part of the first load; every other screen's code is fetched when it is first shown.
 type Screen = ComponentType<any>;
@@ -70,7 +72,7 @@ const SignUpStepFourScreen = lazyScreen(
 );
 
 export const authScreens: Record<(typeof LoginNavTypes)[keyof typeof LoginNavTypes], Screen> = {
-  [LoginNavTypes.Login]: LoginScreen,
+  [LoginNavTypes.Login]: drawnAfterSplash(LoginScreen),
   [LoginNavTypes.LoginWithEmail]: LoginWithEmailScreen,
   [LoginNavTypes.ListOfGyms]: ListOfGymsScreen,
   [LoginNavTypes.ListOfAccounts]: ListOfAccountsScreen,
