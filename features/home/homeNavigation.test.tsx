@@ -14,7 +14,7 @@ import { setNavigator } from '@/app/navigation/NavigationService';
 import { seedStorage } from '@/app/platform/storage/fake';
 import { ThemeProvider } from '@/app/theme';
 import { holdReplies, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
-import { createWorkerStore } from '@/features/signin/testing/workerStore';
+import { signInWorkerStore } from '@/features/signin/testing/workerStore';
 
 import { HomeRoute } from './testing/homePanels';
 
@@ -82,7 +82,7 @@ beforeEach(() => {
 afterEach(() => setNavigator(null));
 
 function renderApp() {
-  const harness = createWorkerStore((state) => ({
+  const harness = signInWorkerStore((state) => ({
     ...state,
     auth: { ...state.auth, user: MEMBER, isAuthenticated: true, initLoading: false },
     gyms: { ...state.gyms, gym: null },

@@ -15,8 +15,8 @@ import {
   requests,
   resetClubClient,
 } from '@/app/api/testing/fakeClubClient';
-import { settle } from '@/app/store/testing/workerStore';
-import { createWorkerStore } from '@/features/signin/testing/workerStore';
+import { settle, createWorkerStore } from '@/app/store/testing/workerStore';
+import { signInRoots } from '@/features/signin/testing/workerStore';
 
 import { contractsActions as A } from './actions';
 import { contractsSaga } from './workers';
@@ -42,19 +42,16 @@ function signedIn({
   shop = true,
   calendar = true,
 } = {}) {
-  const t = createWorkerStore(
-    (state: StoreState) => ({
-      ...state,
-      auth: {
-        ...state.auth,
-        user: { user_id: '101', gym_id: '1', token: 't' },
-        isAuthenticated: true,
-      },
-      gyms: { ...state.gyms, gym: gym as StoreState['gyms']['gym'] },
-      global: { ...state.global, isShowShop: shop, isShowCalendar: calendar },
-    }),
-    [contractsSaga],
-  );
+  const t = createWorkerStore([...signInRoots, contractsSaga], (state: StoreState) => ({
+    ...state,
+    auth: {
+      ...state.auth,
+      user: { user_id: '101', gym_id: '1', token: 't' },
+      isAuthenticated: true,
+    },
+    gyms: { ...state.gyms, gym: gym as StoreState['gyms']['gym'] },
+    global: { ...state.global, isShowShop: shop, isShowCalendar: calendar },
+  }));
   const run = async (action: Parameters<typeof t.dispatch>[0]) => {
     t.dispatch(action);
     await settle();

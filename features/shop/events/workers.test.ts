@@ -11,8 +11,8 @@ import {
   requests,
   resetClubClient,
 } from '@/app/api/testing/fakeClubClient';
-import { settle } from '@/app/store/testing/workerStore';
-import { createWorkerStore } from '@/features/signin/testing/workerStore';
+import { settle, createWorkerStore } from '@/app/store/testing/workerStore';
+import { signInRoots } from '@/features/signin/testing/workerStore';
 
 import { eventsActions as A } from './actions';
 import { ticketForm } from './api';
@@ -28,18 +28,15 @@ const ok = (result: unknown, message = '') => ({ error: false, code: 0, message,
 const refusal = (message: string, code = 1) => ({ error: true, code, message });
 
 function eventsStore(isShowCalendar = true) {
-  const t = createWorkerStore(
-    (state: StoreState) => ({
-      ...state,
-      auth: {
-        ...state.auth,
-        user: { user_id: '101', gym_id: '1', token: 't' },
-        isAuthenticated: true,
-      },
-      global: { ...state.global, isShowShop: true, isShowCalendar },
-    }),
-    [eventsSaga],
-  );
+  const t = createWorkerStore([...signInRoots, eventsSaga], (state: StoreState) => ({
+    ...state,
+    auth: {
+      ...state.auth,
+      user: { user_id: '101', gym_id: '1', token: 't' },
+      isAuthenticated: true,
+    },
+    global: { ...state.global, isShowShop: true, isShowCalendar },
+  }));
   return { ...t, events: () => t.state().events };
 }
 
