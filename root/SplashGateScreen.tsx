@@ -16,8 +16,8 @@ import { Spinner } from '@/widgets/Spinner';
 
 import { HomeTabsScreen } from './navigation/screens';
 
-const logoWithText = require('@/src/assets/img/logoWithText.png');
-const logoWithTextDark = require('@/src/assets/img/logoWithTextDark.png');
+const logoWithText = require('@/assets/img/logoWithText.png');
+const logoWithTextDark = require('@/assets/img/logoWithTextDark.png');
 
 export const GATE_DELAY = 1000;
 
