@@ -1,3 +1,4 @@
+import '@/app/api/testing/mockClubClient';
 import { runSaga } from 'redux-saga';
 
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
@@ -21,9 +22,6 @@ import {
 import { settle } from '@/app/store/testing/workerStore';
 import { signInWorkerStore } from '@/features/signin/testing/workerStore';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
 
 const setTheme = jest.fn();

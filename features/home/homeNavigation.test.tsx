@@ -1,3 +1,4 @@
+import '@/app/api/testing/mockClubClient';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -17,10 +18,6 @@ import { holdReplies, reply, requests, resetClubClient } from '@/app/api/testing
 import { signInWorkerStore } from '@/features/signin/testing/workerStore';
 
 import { HomeRoute } from './testing/homePanels';
-
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 
 // The member-record load with its real worker and a real navigator: the home tabs, and the account list above
 // them that the change of club opens.

@@ -1,3 +1,4 @@
+import '@/app/api/testing/mockClubClient';
 import {
   isHomeTabsInNavigation,
   navigate,
@@ -12,9 +13,6 @@ import { reply, replyInTurn, requests, resetClubClient } from '@/app/api/testing
 import { settle } from '@/app/store/testing/workerStore';
 import { signInWorkerStore, harbourClub, signedInStore } from './testing/workerStore';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
 
 // The club load applies the club's colour mode through the theme provider, which these tests do not mount.

@@ -1,3 +1,4 @@
+import '@/app/api/testing/mockClubClient';
 import { dismiss, lastAlert, alerts, pressButton } from '@/app/platform/alert/fake';
 import { setDeviceInfo } from '@/app/platform/deviceInfo/fake';
 import { secureItems, seedSecureStore } from '@/app/platform/secureStore/fake';
@@ -20,9 +21,6 @@ import { ThemeBridge } from '@/app/theme';
 import { settle } from '@/app/store/testing/workerStore';
 import { signInWorkerStore } from './testing/workerStore';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
 
 // The club load applies the club's colour mode through the theme provider, which these tests do not mount.

@@ -1,3 +1,4 @@
+import '@/app/api/testing/mockClubClient';
 import { navigateWithReset } from '@/app/navigation/NavigationService';
 import {
   changeFromElsewhere,
@@ -15,9 +16,6 @@ import { reply } from '@/app/api/testing/fakeClubClient';
 import { settle } from '@/app/store/testing/workerStore';
 import { signInWorkerStore } from './testing/workerStore';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
 
 const KEY = '@User:key';

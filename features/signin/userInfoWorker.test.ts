@@ -1,3 +1,4 @@
+import '@/app/api/testing/mockClubClient';
 import {
   isHomeTabsInNavigation,
   isScreenOnTop,
@@ -15,9 +16,6 @@ import { holdReplies, reply, requests, resetClubClient } from '@/app/api/testing
 import { settle } from '@/app/store/testing/workerStore';
 import { signInWorkerStore } from './testing/workerStore';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
 
 const club = {

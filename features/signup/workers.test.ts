@@ -1,3 +1,4 @@
+import '@/app/api/testing/mockClubClient';
 import {
   isHomeTabsInNavigation,
   navigate,
@@ -17,9 +18,6 @@ import {
 import { signUpActions } from './actions';
 import { COUPON_STATUS } from './records';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
 
 // The club load applies the club's colour mode through the theme provider, which these tests do not mount.
