@@ -90,7 +90,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  icon: './src/assets/img/headerLogo.png',
+  icon: './assets/img/headerLogo.png',
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: nativeSetting('IOS_BUNDLE_IDENTIFIER') },
   android: {
@@ -104,7 +104,7 @@ const config: ExpoConfig = {
       : {}),
   },
   // The web build's page icon is made from the app's own icon.
-  web: { bundler: 'metro', output: 'single', favicon: './src/assets/img/headerLogo.png' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/img/headerLogo.png' },
   plugins: [
     [
       'expo-image-picker',
@@ -127,7 +127,7 @@ const config: ExpoConfig = {
     [
       'expo-notifications',
       {
-        icon: './src/assets/img/headerLogo.png',
+        icon: './assets/img/headerLogo.png',
         color: brandColour,
         // The channel the notifications facility creates and posts to.
         defaultChannel: 'default',
@@ -138,11 +138,11 @@ const config: ExpoConfig = {
     [
       'expo-splash-screen',
       {
-        image: './src/assets/img/logoWithTextDark.png',
+        image: './assets/img/logoWithTextDark.png',
         imageWidth: 200,
         backgroundColor: lightColors.PrimaryBackground,
         dark: {
-          image: './src/assets/img/logoWithText.png',
+          image: './assets/img/logoWithText.png',
           backgroundColor: darkColors.PrimaryBackground,
         },
       },

@@ -106,6 +106,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Past 400 lines a screen or a worker file holds two ideas: split it by meaning.
+  {
+    files: ['features/**/*.{ts,tsx}', 'widgets/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'max-lines': ['error', { max: 400 }] },
+  },
   // Domains meet only through each other's actions, records, api and selectors.
   {
     files: ['features/**/*.{ts,tsx}'],

@@ -5,8 +5,8 @@ import { useTheme } from '@/app/theme';
 import { ScaledImage } from '@/widgets/ScaledImage';
 import { Spinner } from '@/widgets/Spinner';
 
-const logoWithText = require('@/src/assets/img/logoWithText.png');
-const logoWithTextDark = require('@/src/assets/img/logoWithTextDark.png');
+const logoWithText = require('@/assets/img/logoWithText.png');
+const logoWithTextDark = require('@/assets/img/logoWithTextDark.png');
 
 /** The start-up screen's logo and spinner over the theme's background. */
 export function SplashLook({ testID }: { testID: string }) {

@@ -8,7 +8,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const IMAGES = 'assets/src/assets/img';
+const IMAGES = 'assets/assets/img';
 // The gate's logo is the dark-text one on the light palette and the light-text one on the dark palette.
 const LOGOS = {
   light: /^logoWithTextDark\.[0-9a-f]+\.png$/,

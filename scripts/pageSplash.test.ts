@@ -9,7 +9,7 @@ import { buildTheme, DEFAULT_BRAND_COLOR } from '@/app/theme/buildTheme';
 // The browser's column, not the phone's whole window.
 const { MAX_COLUMN_WIDTH } = jest.requireActual<typeof import('@/app/column')>('../app/column.tsx');
 const SCRIPT = path.join(__dirname, 'pageSplash.mjs');
-const IMAGES = 'assets/src/assets/img';
+const IMAGES = 'assets/assets/img';
 const PAGE =
   '<html><head><script src="/runtime.js" defer></script><script src="/index.js" defer></script></head>' +
   '<body><div id="root"></div></body></html>';
@@ -37,7 +37,7 @@ function distWith(logos: string[]): string {
       ? 'logoWithTextDark.png'
       : 'logoWithText.png';
     copyFileSync(
-      path.join(__dirname, '..', 'src', 'assets', 'img', source),
+      path.join(__dirname, '..', 'assets', 'img', source),
       path.join(dist, IMAGES, name),
     );
   }
@@ -59,7 +59,7 @@ describe('the first look the page draws before its scripts', () => {
     expect(html).toContain('<div class="logo"><div></div></div>');
     // The pictures travel in the page itself, each palette's its own.
     const inline = (file: string) =>
-      `data:image/png;base64,${readFileSync(path.join(__dirname, '..', 'src', 'assets', 'img', file)).toString('base64')}`;
+      `data:image/png;base64,${readFileSync(path.join(__dirname, '..', 'assets', 'img', file)).toString('base64')}`;
     expect(html).toContain(`background:url(${inline('logoWithTextDark.png')}) center/contain`);
     expect(html).toContain(`background-image:url(${inline('logoWithText.png')})`);
     expect(html.indexOf('prefers-color-scheme:dark')).toBeLessThan(

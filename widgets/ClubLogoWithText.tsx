@@ -6,7 +6,7 @@ import { useTheme } from '@/app/theme';
 import { IconMenuItem } from './IconMenuItem';
 import { ScaledImage } from './ScaledImage';
 
-const genericClubPicture = require('@/src/assets/img/gymListItemIcon.png');
+const genericClubPicture = require('@/assets/img/gymListItemIcon.png');
 
 export type ClubLogoWithTextProps = {
   gymLogo?: string | null;

@@ -17,7 +17,7 @@ export type DebitRow = DebitSlot | readonly [DebitSlot, DebitSlot];
 export type DebitLayout = Record<DebitFormKind, readonly DebitRow[]>;
 
 /** How one host draws a field. */
-export type DebitFace = {
+export type DebitFieldLook = {
   testID: string;
   title?: string;
   /** A label of its own above a picker. */
@@ -57,7 +57,7 @@ const VALUE_OF: Record<DebitSlot, ValueName> = {
 export type DirectDebitFieldsProps = {
   kind: DebitFormKind;
   layout: DebitLayout;
-  faceOf: (slot: DebitSlot) => DebitFace;
+  lookOf: (slot: DebitSlot) => DebitFieldLook;
   values: DebitValues;
   /** The key each value is reported under; the value's own name by default. */
   keys?: Partial<Record<ValueName, string>>;
@@ -68,18 +68,18 @@ export type DirectDebitFieldsProps = {
   onLayoutOf?: (ids: readonly string[], event: LayoutChangeEvent) => void;
 };
 
-/** The bank account fields of a direct debit, drawn the way the host's layout and faces say. */
+/** The bank account fields of a direct debit, drawn the way the host's layout and looks say. */
 export function DirectDebitFields(props: DirectDebitFieldsProps) {
-  const { kind, layout, faceOf, values, keys, onChange, onLayoutOf } = props;
+  const { kind, layout, lookOf, values, keys, onChange, onLayoutOf } = props;
   const refs = useRef<Partial<Record<DebitSlot, TextInput | null>>>({});
   const rows = layout[kind];
   const keyOf = (slot: DebitSlot) => keys?.[VALUE_OF[slot]] ?? VALUE_OF[slot];
   const report = (value: PickerValue, key: string | undefined, index?: number) =>
     onChange(value, key ?? '', index);
 
-  const framed = (face: DebitFace, child: ReactNode, key: string) =>
-    face.layoutIds && onLayoutOf ? (
-      <View key={key} onLayout={(event) => onLayoutOf(face.layoutIds ?? [], event)}>
+  const framed = (look: DebitFieldLook, child: ReactNode, key: string) =>
+    look.layoutIds && onLayoutOf ? (
+      <View key={key} onLayout={(event) => onLayoutOf(look.layoutIds ?? [], event)}>
         {child}
       </View>
     ) : (
@@ -87,47 +87,47 @@ export function DirectDebitFields(props: DirectDebitFieldsProps) {
     );
 
   const field = (slot: DebitSlot, half: boolean) => {
-    const face = faceOf(slot);
+    const look = lookOf(slot);
     const value = values[VALUE_OF[slot]];
     if (slot === 'bank' || slot === 'accountType') {
       return framed(
-        face,
+        look,
         <>
-          {face.label ? <InputLabel title={face.label} mandatory={face.mandatory} /> : null}
+          {look.label ? <InputLabel title={look.label} mandatory={look.mandatory} /> : null}
           <CustomPickerSelect
-            testID={face.testID}
-            title={face.title}
+            testID={look.testID}
+            title={look.title}
             styleType={props.pickerStyle}
             items={slot === 'bank' ? props.bankItems : props.accountTypeItems}
             value={value}
             valueKey={keyOf(slot)}
             onValueChange={report}
-            error={face.error ?? undefined}
+            error={look.error ?? undefined}
           />
         </>,
         slot,
       );
     }
-    const { next } = face;
+    const { next } = look;
     return framed(
-      face,
+      look,
       <SignInInputWithTitle
         ref={(input) => {
           refs.current[slot] = input;
         }}
-        testID={face.testID}
-        title={face.title}
-        placeholder={face.placeholder}
-        mandatory={face.mandatory}
-        keyboardType={face.numeric ? 'numeric' : undefined}
-        secureTextEntry={face.secure}
-        secureTextStatusBtn={face.reveal}
+        testID={look.testID}
+        title={look.title}
+        placeholder={look.placeholder}
+        mandatory={look.mandatory}
+        keyboardType={look.numeric ? 'numeric' : undefined}
+        secureTextEntry={look.secure}
+        secureTextStatusBtn={look.reveal}
         value={value}
         valueKey={keyOf(slot)}
         onChangeText={report}
         onSubmitEditing={next ? () => refs.current[next]?.focus() : undefined}
         containerStyles={half ? styles.half : undefined}
-        error={face.error ?? undefined}
+        error={look.error ?? undefined}
       />,
       slot,
     );

@@ -23,7 +23,7 @@ import { clubColorOf, clubColorOrNone } from './clubColor';
 import { getSimilarColor } from './getSimilarColor';
 import { HeaderBar } from './HeaderBar';
 
-const headerLogo = require('@/src/assets/img/headerLogo.png');
+const headerLogo = require('@/assets/img/headerLogo.png');
 
 export type MenuHeaderProps = {
   title?: string;

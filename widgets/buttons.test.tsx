@@ -12,7 +12,7 @@ beforeAll(async () => {
   await Font.loadAsync(FontAwesome5.font);
 });
 
-const faceOf = (testID: string) => flattenStyle(screen.getByTestId(testID).props.style);
+const lookOf = (testID: string) => flattenStyle(screen.getByTestId(testID).props.style);
 const titleOf = (text: string) => flattenStyle(screen.getByText(text).props.style);
 
 describe('the shared buttons', () => {
@@ -31,14 +31,14 @@ describe('the shared buttons', () => {
     (mode) => {
       renderWithProviders(<ElevatedButton testID="e" title="Go" followTheme={false} />, { mode });
       const theme = buildTheme(undefined, mode);
-      expect(faceOf('e')).toMatchObject({ backgroundColor: theme.White, borderWidth: 0 });
+      expect(lookOf('e')).toMatchObject({ backgroundColor: theme.White, borderWidth: 0 });
       expect(titleOf('Go').color).toBe(theme.Black);
     },
   );
 
   it('on the theme in the dark mode, an elevated button has its 1-px frame', () => {
     renderWithProviders(<ElevatedButton testID="e" title="Go" />, { mode: 'dark' });
-    expect(faceOf('e')).toMatchObject({
+    expect(lookOf('e')).toMatchObject({
       borderWidth: 1,
       borderColor: buildTheme(undefined, 'dark').PrimaryBorderAlpha,
     });
@@ -57,8 +57,8 @@ describe('the shared buttons', () => {
       </>,
       { gym: { gym_id: '1', main_color: '#7B1FA2' } },
     );
-    expect(faceOf('one').flex).toBe(1);
-    expect(faceOf('two').flex).toBe(1);
+    expect(lookOf('one').flex).toBe(1);
+    expect(lookOf('two').flex).toBe(1);
     const icons = screen.UNSAFE_getAllByType(FontAwesome5).map((icon) => icon.props);
     expect(icons.map(({ solid, color, size }) => [solid, color, size])).toEqual([
       [true, '#7B1FA2', expect.any(Number)],

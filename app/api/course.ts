@@ -46,3 +46,23 @@ export function* requestCourse<S, P, R, A extends unknown[]>(
     return false;
   }
 }
+
+/**
+ * The course of a load that alerts a refusal under `title` with the server's message as it came, and logs its
+ * caught failures under the request's name.
+ */
+export function titledCourse<S, P, R>(
+  family: RequestFamily<S, Done<P, R>, Failure<P>>,
+  params: P,
+  send: (params: P) => unknown,
+  title: string,
+  keep: (body: ServerReply) => R,
+) {
+  return requestCourse(
+    family,
+    params,
+    { keep, alert: title, texts: { asSent: true }, logAs: `${family.started.type} failed:` },
+    send,
+    params,
+  );
+}

@@ -63,7 +63,7 @@ export type BoughtService = { service_purchase_id: Id; booking: BookAppointmentP
  * What a booking whose outcome is unknown is checked for: the service bought (its purchase reply lost, with the
  * purchases held before it) or the slot booked (its booking reply lost).
  */
-export type BookingCheck =
+export type AppointmentBookingCheck =
   | { kind: 'purchase'; booking: BookAppointmentPayload; known: string[] }
   | { kind: 'booking'; booking: BookAppointmentPayload; known?: string[] };
 
@@ -95,7 +95,7 @@ export const appointmentActions = {
   keepBoughtService: createAction<BoughtService>('@@appointment/KEEP_BOUGHT_SERVICE'),
   /** The booking road's screens send it when the member leaves the road. */
   forgetBoughtService: createAction('@@appointment/FORGET_BOUGHT_SERVICE'),
-  markBookingCheck: createAction<OutcomeCheck<BookingCheck> | null>(
+  markBookingCheck: createAction<OutcomeCheck<AppointmentBookingCheck> | null>(
     '@@appointment/MARK_BOOKING_CHECK',
   ),
   /** Reloads what a failed check would have told; never books or buys. */

@@ -1,18 +1,20 @@
+import '@/app/api/testing/mockClubClient';
+import {
+  okReply,
+  refusedReply,
+  failRequest,
+  reply,
+  requests,
+  resetClubClient,
+} from '@/app/api/testing/fakeClubClient';
 import { navigate } from '@/app/navigation/NavigationService';
 import { alerts } from '@/app/platform/alert/fake';
 import type { Action } from '@/app/requestFamily';
-import { failRequest, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
 
 import { servicesActions as S } from './actions';
 import { makeAppointmentsStore, settle } from './testing';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
-
-const ok = (result: unknown) => ({ error: false, code: 0, message: '', result });
-const refused = (message: string, code = 1) => ({ error: true, code, message, result: null });
 
 let harness: ReturnType<typeof makeAppointmentsStore>;
 
@@ -75,15 +77,15 @@ describe('the listings', () => {
       'amounts',
     ],
   ] as const)('stores the %s as they come', async (_case, path, result, started, field) => {
-    reply(path, ok(result));
+    reply(path, okReply(result));
     await run(started);
     expect(harness.state().services[field]).toEqual(result);
     expect(alerts()).toEqual([]);
   });
 
   it('sends the professional and amount fields only when they hold a value', async () => {
-    reply('service/coaches', ok(professionals));
-    reply('service/amounts', ok(amounts));
+    reply('service/coaches', okReply(professionals));
+    reply('service/amounts', okReply(amounts));
     await run(
       S.listAppointmentProfessionalAction.started({
         service_id: '601',
@@ -106,18 +108,18 @@ describe('the listings', () => {
   });
 
   it('reports a club without categories under its title and keeps the categories it had', async () => {
-    reply('service/categories', ok(categories));
+    reply('service/categories', okReply(categories));
     await run(S.listServicesCategoriesAction.started());
-    reply('service/categories', ok([]));
+    reply('service/categories', okReply([]));
     await run(S.listServicesCategoriesAction.started());
     expect(alertLines()).toEqual([['get List Services Categories error', '']]);
     expect(harness.state().services.categories).toEqual(categories);
   });
 
   it('leaves an emptied catalogue after an empty reply, without an alert', async () => {
-    reply('service/services', ok(services));
+    reply('service/services', okReply(services));
     await run(S.listServicesServicesAction.started());
-    reply('service/services', ok([]));
+    reply('service/services', okReply([]));
     await run(S.listServicesServicesAction.started());
     expect(harness.state().services.services).toEqual([]);
     expect(harness.types()).not.toContain('@@services/LIST_SERVICES_SERVICES_FAILED');
@@ -156,9 +158,9 @@ describe('the listings', () => {
 
   // The duration rows wait for every location request to end, so each outcome must end its request.
   it.each([
-    ['a list', () => reply('service/locations', ok(locations))],
-    ['an empty list', () => reply('service/locations', ok([]))],
-    ['a refusal', () => reply('service/locations', refused('No locations'))],
+    ['a list', () => reply('service/locations', okReply(locations))],
+    ['an empty list', () => reply('service/locations', okReply([]))],
+    ['a refusal', () => reply('service/locations', refusedReply('No locations'))],
     ['no reply', () => failRequest('service/locations')],
   ])('counts a location request as under way until it ends with %s', async (_case, answer) => {
     answer();
@@ -171,7 +173,7 @@ describe('the listings', () => {
   });
 
   it('signs the member out without an alert on code 2, whichever listing gets it', async () => {
-    reply('service/locations', refused('Session expired', 2));
+    reply('service/locations', refusedReply('Session expired', 2));
     await run(S.listAppointmentLocationsAction.started());
     expect(alerts()).toEqual([]);
     expect(harness.state().auth.user).toBeFalsy();
@@ -180,7 +182,7 @@ describe('the listings', () => {
 
 describe('the bought services', () => {
   it('answers GET_ACTIVE_SERVICES under GET_PURCHASES_SERVICES, a reply without result included', async () => {
-    reply('service/purchases', ok([{ service_purchase_id: '901', progress: 40 }]));
+    reply('service/purchases', okReply([{ service_purchase_id: '901', progress: 40 }]));
     await run(S.getActiveServicesReducer.started());
     reply('service/purchases', { error: false, code: 0, message: '' });
     await run(S.getActiveServicesReducer.started());
@@ -195,9 +197,9 @@ describe('the bought services', () => {
   });
 
   it('reports a refused list and keeps the purchases it had', async () => {
-    reply('service/purchases', ok([{ service_purchase_id: '901' }]));
+    reply('service/purchases', okReply([{ service_purchase_id: '901' }]));
     await run(S.getActiveServicesReducer.started());
-    reply('service/purchases', refused('Not allowed'));
+    reply('service/purchases', refusedReply('Not allowed'));
     await run(S.getActiveServicesReducer.started());
     expect(harness.types()).toContain('@@services/GET_PURCHASES_SERVICES_FAILED');
     expect(alertLines()).toEqual([['get Purchases Service Methods error', 'Not allowed']]);
@@ -217,7 +219,7 @@ describe('the types of a service', () => {
   ];
 
   it('stores them, then opens the duration step with the bought service and its professional', async () => {
-    reply('service/service_types', ok(types));
+    reply('service/service_types', okReply(types));
     await run(
       S.listAppointmentDurationAction.started({
         service_id: '601',
@@ -236,7 +238,7 @@ describe('the types of a service', () => {
   });
 
   it('passes an empty professional switch when the first type has none', async () => {
-    reply('service/service_types', ok([{ services_type_id: '705' }]));
+    reply('service/service_types', okReply([{ services_type_id: '705' }]));
     await run(
       S.listAppointmentDurationAction.started({ service_id: '602', service_frequency_id: '811' }),
     );
@@ -248,8 +250,8 @@ describe('the types of a service', () => {
   });
 
   it.each([
-    ['an empty list', ok([]), ''],
-    ['a refusal', refused('Unknown service'), 'Unknown service'],
+    ['an empty list', okReply([]), ''],
+    ['a refusal', refusedReply('Unknown service'), 'Unknown service'],
   ])('reports %s under its title and opens nothing', async (_case, body, message) => {
     reply('service/service_types', body);
     await run(S.listAppointmentDurationAction.started({ service_id: '699' }));

@@ -6,7 +6,7 @@ import type { OutcomeCheck } from '@/app/outcomeCheck';
 
 import {
   appointmentActions as A,
-  type BookingCheck,
+  type AppointmentBookingCheck,
   type BoughtService,
   type SlotsAnswer,
 } from './actions';
@@ -32,7 +32,7 @@ export type AppointmentsState = {
   /** The appointment whose cancellation or move is on its way: the next one waits for its reply. */
   changing: Id | null;
   /** A purchase or booking of unknown outcome being checked: no booking is sent until it ends. */
-  bookingCheck: OutcomeCheck<BookingCheck> | null;
+  bookingCheck: OutcomeCheck<AppointmentBookingCheck> | null;
 };
 
 export const initialAppointmentsState: AppointmentsState = {

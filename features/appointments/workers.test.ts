@@ -1,8 +1,7 @@
-import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
-import { alerts, dismiss, lastAlert, pressButton } from '@/app/platform/alert/fake';
-import type { Action } from '@/app/requestFamily';
-import type { StoreState } from '@/root/rootReducer';
+import '@/app/api/testing/mockClubClient';
 import {
+  okReply,
+  refusedReply,
   failRequest,
   holdReplies,
   reply,
@@ -10,30 +9,16 @@ import {
   requests,
   resetClubClient,
 } from '@/app/api/testing/fakeClubClient';
+import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
+import { alerts, dismiss, lastAlert, pressButton } from '@/app/platform/alert/fake';
+import type { Action } from '@/app/requestFamily';
+import type { StoreState } from '@/root/rootReducer';
 
 import { appointmentActions as A } from './actions';
 import type { BookAppointmentPayload } from './api';
 import { makeAppointmentsStore, settle, until } from './testing';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
-
-const ok = (result: unknown, extra: Record<string, unknown> = {}) => ({
-  error: false,
-  code: 0,
-  message: '',
-  result,
-  ...extra,
-});
-const refused = (message: string, code = 1, extra: Record<string, unknown> = {}) => ({
-  error: true,
-  code,
-  message,
-  result: null,
-  ...extra,
-});
 
 const withSwitches =
   (isShowCalendar = true) =>
@@ -65,7 +50,7 @@ describe('the schedule', () => {
   const appointments = [{ appointment_id: '4102', service_name: 'Massage' }];
 
   it('takes a reply flagged as an error with code 0 as the schedule, without an alert', async () => {
-    reply('appointment/schedule', refused('Nothing new', 0, { result: appointments }));
+    reply('appointment/schedule', refusedReply('Nothing new', 0, { result: appointments }));
     await run(A.getMyScheduleAction.started());
     expect(harness.state().appointments.schedules).toEqual(appointments);
     expect(alerts()).toEqual([]);
@@ -73,9 +58,9 @@ describe('the schedule', () => {
   });
 
   it("answers the home's history request under its own family, leaving the schedule as it was", async () => {
-    reply('appointment/schedule', ok(appointments));
+    reply('appointment/schedule', okReply(appointments));
     await run(A.getMyScheduleAction.started());
-    reply('appointment/schedule', ok([{ appointment_id: '4101' }]));
+    reply('appointment/schedule', okReply([{ appointment_id: '4101' }]));
     await run(A.getMyScheduleAction.started({ with_history: 1 }));
     expect(harness.state().appointments.schedules).toEqual(appointments);
     expect(harness.state().appointments.schedulesHistory).toEqual([{ appointment_id: '4101' }]);
@@ -85,7 +70,7 @@ describe('the schedule', () => {
   it.each([
     [
       'a refusal',
-      () => reply('appointment/schedule', refused('Denied')),
+      () => reply('appointment/schedule', refusedReply('Denied')),
       [['get My Schedule Methods error', 'Denied']],
     ],
     ['no reply', () => failRequest('appointment/schedule'), []],
@@ -102,8 +87,8 @@ describe('the cancellation', () => {
   const question = 'Cancelling now counts as late. Cancel anyway?';
 
   it('reloads the schedule once and shows the answer under "Cancelled" when no question is asked', async () => {
-    reply('appointment/cancel', ok(null, { message: 'Your appointment is cancelled' }));
-    reply('appointment/schedule', ok([]));
+    reply('appointment/cancel', okReply(null, { message: 'Your appointment is cancelled' }));
+    reply('appointment/schedule', okReply([]));
     await run(A.cancelScheduleAction.started({ appointment_id: '4102' }));
     expect(sent('appointment/cancel')).toEqual([{ appointment_id: '4102' }]);
     expect(scheduleReloads()).toBe(1);
@@ -111,8 +96,8 @@ describe('the cancellation', () => {
   });
 
   it('titles a refused cancellation "Error"', async () => {
-    reply('appointment/cancel', refused('Already cancelled'));
-    reply('appointment/schedule', ok([]));
+    reply('appointment/cancel', refusedReply('Already cancelled'));
+    reply('appointment/schedule', okReply([]));
     await run(A.cancelScheduleAction.started({ appointment_id: '4102' }));
     expect(alertLines()).toEqual([['Error', 'Already cancelled']]);
   });
@@ -120,10 +105,10 @@ describe('the cancellation', () => {
   it("asks the server's question, and on Yes confirms and reloads the schedule twice", async () => {
     replyInTurn(
       'appointment/cancel',
-      { data: ok(null, { confirm: 1, message: question }) },
-      { data: ok(null, { message: 'Cancelled late' }) },
+      { data: okReply(null, { confirm: 1, message: question }) },
+      { data: okReply(null, { message: 'Cancelled late' }) },
     );
-    reply('appointment/schedule', ok([]));
+    reply('appointment/schedule', okReply([]));
     harness.dispatch(A.cancelScheduleAction.started({ appointment_id: '4102' }));
     await until(() => lastAlert()?.buttonTexts.join() === 'Yes,No', 'the question');
     expect(lastAlert()).toMatchObject({ title: '', message: question });
@@ -141,7 +126,7 @@ describe('the cancellation', () => {
     ['No', () => pressButton('No')],
     ['a dismissed question', () => dismiss()],
   ])('sends nothing more after %s', async (_case, answer) => {
-    reply('appointment/cancel', ok(null, { confirm: 1, message: question }));
+    reply('appointment/cancel', okReply(null, { confirm: 1, message: question }));
     harness.dispatch(A.cancelScheduleAction.started({ appointment_id: '4102' }));
     await until(() => alerts().length === 1, 'the question');
     answer();
@@ -152,18 +137,18 @@ describe('the cancellation', () => {
 
   it('marks the appointment as changing until its reply comes', async () => {
     const cancel = holdReplies('appointment/cancel');
-    reply('appointment/schedule', ok([]));
+    reply('appointment/schedule', okReply([]));
     harness.dispatch(A.cancelScheduleAction.started({ appointment_id: '4102' }));
     await settle();
     expect(harness.state().appointments.changing).toBe('4102');
-    cancel.release(ok(null, { message: 'Done' }));
+    cancel.release(okReply(null, { message: 'Done' }));
     await settle();
     expect(harness.state().appointments.changing).toBeNull();
   });
 
   it('after a lost reply reloads the schedule and says to check it', async () => {
     failRequest('appointment/cancel');
-    reply('appointment/schedule', ok([]));
+    reply('appointment/schedule', okReply([]));
     await run(A.cancelScheduleAction.started({ appointment_id: '4102' }));
     expect(harness.state().appointments.changing).toBeNull();
     expect(scheduleReloads()).toBe(1);
@@ -173,8 +158,8 @@ describe('the cancellation', () => {
   });
 
   it('takes a confirm of the text "1" as no question', async () => {
-    reply('appointment/cancel', ok(null, { confirm: '1', message: 'Done' }));
-    reply('appointment/schedule', ok([]));
+    reply('appointment/cancel', okReply(null, { confirm: '1', message: 'Done' }));
+    reply('appointment/schedule', okReply([]));
     await run(A.cancelScheduleAction.started({ appointment_id: '4102' }));
     expect(alertLines()).toEqual([['Cancelled', 'Done']]);
   });
@@ -190,7 +175,7 @@ describe('the time slots', () => {
   };
 
   it('sends the set fields and an empty professional', async () => {
-    reply('appointment/get_available_time', ok({ intervals: [{ start: 1, end: 2 }] }));
+    reply('appointment/get_available_time', okReply({ intervals: [{ start: 1, end: 2 }] }));
     await run(A.getAvailableTimeAction.started(day));
     expect(sent('appointment/get_available_time')).toEqual([
       {
@@ -205,7 +190,7 @@ describe('the time slots', () => {
   });
 
   it.each([
-    ['a reply without slots', () => reply('appointment/get_available_time', ok([]))],
+    ['a reply without slots', () => reply('appointment/get_available_time', okReply([]))],
     ['no reply', () => failRequest('appointment/get_available_time')],
   ])('ends the load on %s, leaving no slots', async (_case, script) => {
     script();
@@ -217,7 +202,7 @@ describe('the time slots', () => {
   it('shows a refusal, then stores what the reply held', async () => {
     reply(
       'appointment/get_available_time',
-      refused('Closed', 1, { result: { waiting: [{ start: 5, end: 6 }] } }),
+      refusedReply('Closed', 1, { result: { waiting: [{ start: 5, end: 6 }] } }),
     );
     await run(A.getAvailableTimeAction.started({ ...day, coach_id: '104' }));
     expect(alertLines()).toEqual([['available Time Schedul error', 'Closed']]);
@@ -241,10 +226,10 @@ describe('the booking', () => {
     status: 'A',
   };
   const discounts = { promotion_id: 'P1', gift_card_id: 'G1', referral_usage_id: 'R1' };
-  const booked = ok({ appointment_id: '4201' });
+  const booked = okReply({ appointment_id: '4201' });
 
   it('buys, books on the purchase with the discount, and lands on the calendar list', async () => {
-    reply('service/purchase', ok({}, { purchase_id: '951' }));
+    reply('service/purchase', okReply({}, { purchase_id: '951' }));
     reply('appointment/book', booked);
     await run(A.bookAppointmentAction.started({ ...slot, ...discounts }));
     expect(sent('service/purchase')).toEqual([
@@ -277,7 +262,7 @@ describe('the booking', () => {
 
   it('buys a room with the discount and no professional, then books the room', async () => {
     const room = { ...slot, coach_id: null, resource_id: 'r12', room_id: '12', service_id: '604' };
-    reply('service/purchase', ok({}, { purchase_id: '952' }));
+    reply('service/purchase', okReply({}, { purchase_id: '952' }));
     reply('appointment/book', booked);
     await run(A.bookAppointmentAction.started({ ...room, ...discounts }));
     expect(sent('service/purchase')).toEqual([{ service_id: '604', ...discounts, coach_id: '' }]);
@@ -289,7 +274,7 @@ describe('the booking', () => {
   });
 
   it("stops at a refused purchase with the server's message and sends no booking", async () => {
-    reply('service/purchase', refused('Card declined'));
+    reply('service/purchase', refusedReply('Card declined'));
     await run(A.bookAppointmentAction.started(slot));
     expect(requests('appointment/book')).toEqual([]);
     expect(alertLines()).toEqual([['Book apointment error', 'Card declined']]);
@@ -297,8 +282,8 @@ describe('the booking', () => {
   });
 
   it('retries a refused booking on the service already bought, for any slot, and buys again for another discount', async () => {
-    reply('service/purchase', ok({}, { purchase_id: '953' }));
-    reply('appointment/book', refused('Slot just taken'));
+    reply('service/purchase', okReply({}, { purchase_id: '953' }));
+    reply('appointment/book', refusedReply('Slot just taken'));
     await run(A.bookAppointmentAction.started(slot));
     expect(alertLines()).toEqual([
       [
@@ -319,13 +304,13 @@ describe('the booking', () => {
   });
 
   it.each([
-    ['a purchase reply without its id', () => reply('service/purchase', ok({}))],
+    ['a purchase reply without its id', () => reply('service/purchase', okReply({}))],
     ['a lost purchase reply', () => failRequest('service/purchase')],
   ])('after %s, books on the purchase the reload finds', async (_case, script) => {
     script();
     const held = { service_purchase_id: '901', service_id: '601', coach_id: '104', progress: 40 };
     const bought = { service_purchase_id: '957', service_id: '601', coach_id: '104', progress: 0 };
-    replyInTurn('service/purchases', { data: ok([held]) }, { data: ok([held, bought]) });
+    replyInTurn('service/purchases', { data: okReply([held]) }, { data: okReply([held, bought]) });
     reply('appointment/book', booked);
     await run(A.bookAppointmentAction.started(slot));
     expect(requests('service/purchase')).toHaveLength(1);
@@ -337,7 +322,7 @@ describe('the booking', () => {
     failRequest('service/purchase');
     reply(
       'service/purchases',
-      ok([{ service_purchase_id: '901', service_id: '601', coach_id: '104' }]),
+      okReply([{ service_purchase_id: '901', service_id: '601', coach_id: '104' }]),
     );
     await run(A.bookAppointmentAction.started(slot));
     expect(requests('appointment/book')).toEqual([]);
@@ -354,7 +339,7 @@ describe('the booking', () => {
     const held = { service_purchase_id: '901', service_id: '601', coach_id: '104', progress: 40 };
     const bought = { service_purchase_id: '957', service_id: '601', coach_id: '104', progress: 0 };
     failRequest('service/purchase');
-    replyInTurn('service/purchases', { data: ok([held]) }, new Error('Network Error'));
+    replyInTurn('service/purchases', { data: okReply([held]) }, new Error('Network Error'));
     await run(A.bookAppointmentAction.started(slot));
     expect(alertLines()).toEqual([
       [
@@ -371,7 +356,7 @@ describe('the booking', () => {
     await run(A.bookAppointmentAction.started(slot));
     expect(requests('service/purchase')).toHaveLength(1);
 
-    reply('service/purchases', ok([held, bought]));
+    reply('service/purchases', okReply([held, bought]));
     await run(A.checkBookingAgain());
     expect(harness.state().appointments.bookingCheck).toBeNull();
     expect(lastAlert()?.message).toBe(
@@ -385,14 +370,14 @@ describe('the booking', () => {
 
   it.each([
     ['without its result', { error: false, code: 0 }],
-    ['with numbers for the services', ok([{ service_purchase_id: '901', service_id: 4242 }])],
-    ['without the purchase the member held', ok([])],
+    ['with numbers for the services', okReply([{ service_purchase_id: '901', service_id: 4242 }])],
+    ['without the purchase the member held', okReply([])],
   ])(
     'after a lost purchase reply, takes purchases that answer %s as no answer',
     async (_case, body) => {
       const held = { service_purchase_id: '901', service_id: '601', coach_id: '104', progress: 40 };
       failRequest('service/purchase');
-      replyInTurn('service/purchases', { data: ok([held]) }, { data: body });
+      replyInTurn('service/purchases', { data: okReply([held]) }, { data: body });
       await run(A.bookAppointmentAction.started(slot));
       expect(harness.state().appointments.bookingCheck).toMatchObject({ failed: true });
       await run(A.bookAppointmentAction.started(slot));
@@ -402,7 +387,7 @@ describe('the booking', () => {
   );
 
   it('reports an empty result as a refusal and frees the button', async () => {
-    reply('appointment/book', ok([]));
+    reply('appointment/book', okReply([]));
     await run(A.bookAppointmentAction.started({ ...slot, service_purchase_id: '901' }));
     expect(harness.types()).toContain('@@appointment/BOOK_APPOINTMENT_FAILED');
     expect(harness.state().appointments.loading).toBe(false);
@@ -425,7 +410,7 @@ describe('the booking', () => {
 
     beforeEach(() => {
       failRequest('appointment/book');
-      reply('service/purchases', ok([]));
+      reply('service/purchases', okReply([]));
     });
 
     it.each([
@@ -436,7 +421,7 @@ describe('the booking', () => {
     ])(
       'takes a reloaded schedule holding %s as the booking made: %s',
       async (_case, made, entry) => {
-        reply('appointment/schedule', ok([entry]));
+        reply('appointment/schedule', okReply([entry]));
         await run(bookOn901());
         expect(requests('appointment/schedule')).toHaveLength(1);
         expect(requests('service/purchases')).toHaveLength(1);
@@ -452,7 +437,7 @@ describe('the booking', () => {
     );
 
     it('books again only after a schedule that answered without the booking', async () => {
-      reply('appointment/schedule', ok([]));
+      reply('appointment/schedule', okReply([]));
       await run(bookOn901());
       reply('appointment/book', booked);
       await run(bookOn901());
@@ -484,7 +469,7 @@ describe('the booking', () => {
       expect(requests('appointment/schedule')).toHaveLength(2);
       expect(harness.state().appointments.bookingCheck?.failed).toBe(true);
 
-      reply('appointment/schedule', ok([atSlot]));
+      reply('appointment/schedule', okReply([atSlot]));
       await run(A.checkBookingAgain());
       expect(requests('appointment/book')).toHaveLength(1);
       expect(harness.state().appointments.bookingCheck).toBeNull();
@@ -494,10 +479,10 @@ describe('the booking', () => {
 
     it.each([
       ['without its result', { error: false, code: 0 }],
-      ['with a text for its list', ok('Stand-in fault: text')],
+      ['with a text for its list', okReply('Stand-in fault: text')],
       [
         'with numbers for the start and the service',
-        ok([{ ...atSlot, appointment_start: 4242, service_id: 4242 }]),
+        okReply([{ ...atSlot, appointment_start: 4242, service_id: 4242 }]),
       ],
     ])(
       'takes a schedule that answers %s as no answer: nothing is booked again',
@@ -514,7 +499,7 @@ describe('the booking', () => {
     it('frees the button once Check again finds no booking', async () => {
       failRequest('appointment/schedule');
       await run(bookOn901());
-      reply('appointment/schedule', ok([]));
+      reply('appointment/schedule', okReply([]));
       await run(A.checkBookingAgain());
       expect(harness.state().appointments.bookingCheck).toBeNull();
       reply('appointment/book', booked);
@@ -540,8 +525,8 @@ describe('the booking', () => {
 
 describe('the rescheduling', () => {
   it('shows the answer under "Reschedule", goes to the calendar list and reloads the schedule', async () => {
-    reply('appointment/reschedule', ok({ appointment_id: '4102' }, { message: 'Moved' }));
-    reply('appointment/schedule', ok([]));
+    reply('appointment/reschedule', okReply({ appointment_id: '4102' }, { message: 'Moved' }));
+    reply('appointment/schedule', okReply([]));
     await run(
       A.appointmentRescheduleAction.started({ appointment_id: '4102', start_time: 1_900_000_000 }),
     );
@@ -554,7 +539,7 @@ describe('the rescheduling', () => {
   });
 
   it('keeps the member on the step after a refusal', async () => {
-    reply('appointment/reschedule', refused('Slot taken'));
+    reply('appointment/reschedule', refusedReply('Slot taken'));
     await run(
       A.appointmentRescheduleAction.started({ appointment_id: '4102', start_time: 1_900_000_000 }),
     );

@@ -28,7 +28,7 @@ import { strings } from '@/app/strings';
 import {
   appointmentActions as A,
   servicesActions as S,
-  type BookingCheck,
+  type AppointmentBookingCheck,
   type BoughtService,
   type Started,
 } from './actions';
@@ -153,7 +153,7 @@ function* booked(payload: BookAppointmentPayload) {
  * goes on it without buying again; a booking found is shown as made. `again`: the member asked from a notice,
  * and is told what the reload found.
  */
-function bookingCheckRule(again: boolean): OutcomeCheckRule<BookingCheck> {
+function bookingCheckRule(again: boolean): OutcomeCheckRule<AppointmentBookingCheck> {
   return {
     mark: A.markBookingCheck,
     reload: reloadForCheck,
@@ -163,7 +163,7 @@ function bookingCheckRule(again: boolean): OutcomeCheckRule<BookingCheck> {
 
 /** A reload tells only when it still holds what the member had before the press. */
 function* reloadForCheck() {
-  const check: { subject: BookingCheck } | null = yield select(bookingCheckSelector);
+  const check: { subject: AppointmentBookingCheck } | null = yield select(bookingCheckSelector);
   if (check?.subject.kind === 'booking') {
     if (!(yield* reloadSchedule())) return false;
     const schedule: AppointmentRecord[] = yield select(mySchedule);
@@ -181,7 +181,7 @@ function* reloadForCheck() {
   );
 }
 
-function* settle(subject: BookingCheck, again: boolean) {
+function* settle(subject: AppointmentBookingCheck, again: boolean) {
   if (subject.kind === 'purchase') {
     const id: Id | undefined = yield* newPurchaseOf(subject.booking, subject.known);
     if (id === undefined) return;
@@ -229,7 +229,7 @@ function* purchaseFor(
   let answered = true;
   if (!isSet(id)) {
     const known = before.map((entry) => textOf(entry.service_purchase_id));
-    answered = yield* runOutcomeCheck<BookingCheck>(
+    answered = yield* runOutcomeCheck<AppointmentBookingCheck>(
       { kind: 'purchase', booking: payload, known },
       bookingCheckRule(false),
     );
@@ -312,7 +312,7 @@ export function* bookAppointmentWorker({
     // the one made; only a schedule that answered without it lets the member book again.
     logError('bookAppointmentWorker', exceptionText(error));
     const booking = { ...payload, ...fields };
-    const answered: boolean = yield* runOutcomeCheck<BookingCheck>(
+    const answered: boolean = yield* runOutcomeCheck<AppointmentBookingCheck>(
       { kind: 'booking', booking, known: knownAppointments },
       bookingCheckRule(false),
     );

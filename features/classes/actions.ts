@@ -64,7 +64,7 @@ export type OnClassSubscription = (ask: BookingAsk) => void;
  * a weekly series, checked on the member's recurring list against the series it held before (`known`, null
  * where the list had not been read).
  */
-export type BookingCheck =
+export type ClassBookingCheck =
   | { of: 'booking'; request: ClassSubscriptionRequest & { date: string } }
   | { of: 'cancellation'; request: ClassUnsubscriptionRequest }
   | { of: 'series'; request: ClassSubscriptionRequest; known: string[] | null };
@@ -112,7 +112,9 @@ export const classesActions = {
     'SET_CLASS_UNSUBSCRIPTION',
   ),
   /** A booking of unknown outcome being checked, or none. */
-  markBookingCheck: createAction<OutcomeCheck<BookingCheck> | null>(`${CLASSES}/MARK_BOOKING_CHECK`),
+  markBookingCheck: createAction<OutcomeCheck<ClassBookingCheck> | null>(
+    `${CLASSES}/MARK_BOOKING_CHECK`,
+  ),
   /** The member's "Check again": the failed booking check's reload once more, never the booking. */
   checkBookingAgain: createAction(`${CLASSES}/CHECK_BOOKING_AGAIN`),
   getHistoryClasses: request<ListRequest, ReplyOf['history']>('GET_HISTORY_CLASSES'),

@@ -1,3 +1,4 @@
+import { okReply } from '@/app/api/testing/fakeClubClient';
 import { apiGetFormDataAuthorized, apiPostFormDataAuthorized } from '@/app/api';
 import { normalizeDate } from '@/app/dates';
 import dayjs from '@/app/dayjs';
@@ -23,7 +24,6 @@ const ROOMS = [
   { room_id: '2', room_name: 'Hall', is_default: '1' },
 ];
 const DETAILS = { rooms: ROOMS, types: [{ type_id: '4', type_name: 'Yoga' }] };
-const ok = (result: unknown) => ({ error: false, code: 0, message: '', result });
 
 let harness: ReturnType<typeof makeClassesStore>;
 afterEach(() => harness?.stop());
@@ -41,7 +41,10 @@ describe('the club set-up and the calendar room', () => {
 
   it('stores the set-up, picks the room and loads today for {withRooms true}', async () => {
     harness = makeClassesStore();
-    const server = scriptServer(post, get, { 'classes/details': ok(DETAILS), 'classes/find': ok([]) });
+    const server = scriptServer(post, get, {
+      'classes/details': okReply(DETAILS),
+      'classes/find': okReply([]),
+    });
     harness.store.dispatch(A.getClassesDetails.started({ withRooms: true }));
     await until(() => harness.ofType(A.getClasses.done.type).length === 1, 'day list');
 
@@ -51,26 +54,47 @@ describe('the club set-up and the calendar room', () => {
       classesDetails: DETAILS,
       calendarConfig: { room_id: '2', date: today },
     });
-    expect(server.to('classes/find')[0].params).toEqual({ room_id: '2', date: today, withRefresh: undefined, with_event: 1 });
+    expect(server.to('classes/find')[0].params).toEqual({
+      room_id: '2',
+      date: today,
+      withRefresh: undefined,
+      with_event: 1,
+    });
   });
 
   it('keeps the asked day and the pull-to-refresh flag', async () => {
     harness = makeClassesStore();
-    const server = scriptServer(post, get, { 'classes/details': ok(DETAILS), 'classes/find': ok([]) });
+    const server = scriptServer(post, get, {
+      'classes/details': okReply(DETAILS),
+      'classes/find': okReply([]),
+    });
     harness.store.dispatch(
-      A.getClassesDetails.started({ withRooms: true, roomId: 1, date: '2031-03-04', withRefresh: true }),
+      A.getClassesDetails.started({
+        withRooms: true,
+        roomId: 1,
+        date: '2031-03-04',
+        withRefresh: true,
+      }),
     );
     await until(() => server.to('classes/find').length === 1, 'day request');
-    expect(server.to('classes/find')[0].params).toMatchObject({ room_id: '1', date: '2031-03-04', withRefresh: true });
+    expect(server.to('classes/find')[0].params).toMatchObject({
+      room_id: '1',
+      date: '2031-03-04',
+      withRefresh: true,
+    });
   });
 
   it.each([
     ['{withRooms false}', { withRooms: false }, DETAILS],
     ['an empty room list', { withRooms: true }, { rooms: [], types: [] }],
-    ['a first room without room_id', { withRooms: true }, { rooms: [{ room_name: 'x' }], types: [] }],
+    [
+      'a first room without room_id',
+      { withRooms: true },
+      { rooms: [{ room_name: 'x' }], types: [] },
+    ],
   ])('loads no day for %s', async (_case, payload, details) => {
     harness = makeClassesStore();
-    scriptServer(post, get, { 'classes/details': ok(details) });
+    scriptServer(post, get, { 'classes/details': okReply(details) });
     harness.store.dispatch(A.getClassesDetails.started(payload));
     await until(() => harness.ofType(A.getClassesDetails.done.type).length === 1, 'details');
     await settle();
@@ -97,16 +121,23 @@ describe('the calendar day', () => {
 
   it('sends the fields with with_event 1 and stores the list', async () => {
     harness = makeClassesStore();
-    const server = scriptServer(post, get, { 'classes/find': ok([{ class_id: 1 }]) });
+    const server = scriptServer(post, get, { 'classes/find': okReply([{ class_id: 1 }]) });
     harness.store.dispatch(config('2', '2031-03-04'));
     harness.store.dispatch(A.getClasses.started({ room_id: '2', date: '2031-03-04' }));
     await until(() => harness.ofType(A.getClasses.done.type).length === 1, 'done');
-    expect(server.to('classes/find')[0].params).toEqual({ room_id: '2', date: '2031-03-04', with_event: 1 });
+    expect(server.to('classes/find')[0].params).toEqual({
+      room_id: '2',
+      date: '2031-03-04',
+      with_event: 1,
+    });
     expect(harness.ofType(A.getClasses.done.type)[0].payload).toEqual({
       params: { room_id: '2', date: '2031-03-04' },
       result: [{ class_id: 1 }],
     });
-    expect(harness.store.getState().classes).toMatchObject({ classes: [{ class_id: 1 }], classesLoading: false });
+    expect(harness.store.getState().classes).toMatchObject({
+      classes: [{ class_id: 1 }],
+      classesLoading: false,
+    });
   });
 
   it('drops a late reply for a day the member has left, keeping the chosen day under the chosen day', async () => {
@@ -124,9 +155,9 @@ describe('the calendar day', () => {
     harness.store.dispatch(A.getClasses.started({ room_id: '2', date: '2031-03-05' }));
     await until(() => Object.keys(replies).length === 2, 'both requests');
 
-    replies['2031-03-05'](ok([{ class_id: 'fifth' }]));
+    replies['2031-03-05'](okReply([{ class_id: 'fifth' }]));
     await until(() => harness.ofType(A.getClasses.done.type).length === 1, 'chosen day');
-    replies['2031-03-04'](ok([{ class_id: 'fourth' }]));
+    replies['2031-03-04'](okReply([{ class_id: 'fourth' }]));
     await settle();
 
     expect(harness.ofType(A.getClasses.done.type)).toHaveLength(1);
@@ -136,7 +167,7 @@ describe('the calendar day', () => {
 
   it('drops a reply for another room, and clears the spinner when no other load is waiting', async () => {
     harness = makeClassesStore();
-    scriptServer(post, get, { 'classes/find': ok([{ class_id: 'other room' }]) });
+    scriptServer(post, get, { 'classes/find': okReply([{ class_id: 'other room' }]) });
     harness.store.dispatch(config('1', '2031-03-04'));
     harness.store.dispatch(A.getClasses.started({ room_id: '2', date: '2031-03-04' }));
     await until(() => harness.ofType(A.getClasses.failed.type).length === 1, 'dropped');
@@ -147,7 +178,7 @@ describe('the calendar day', () => {
 
   it('still empties the list with the DONE that the side menu puts', async () => {
     harness = makeClassesStore();
-    scriptServer(post, get, { 'classes/find': ok([{ class_id: 1 }]) });
+    scriptServer(post, get, { 'classes/find': okReply([{ class_id: 1 }]) });
     harness.store.dispatch(config('2', '2031-03-04'));
     harness.store.dispatch(A.getClasses.started({ room_id: 2, date: '2031-03-04' }));
     await until(() => harness.store.getState().classes.classes !== undefined, 'list');
@@ -172,7 +203,7 @@ describe('the calendar day', () => {
 describe("today's and tomorrow's classes", () => {
   it('asks for today to tomorrow with events', async () => {
     harness = makeClassesStore();
-    const server = scriptServer(post, get, { 'classes/find': ok([{ class_id: 3 }]) });
+    const server = scriptServer(post, get, { 'classes/find': okReply([{ class_id: 3 }]) });
     harness.store.dispatch(A.getDailyClasses.started({ dontRefresh: true }));
     await until(() => harness.store.getState().classes.dailyClasses !== undefined, 'daily');
     expect(server.to('classes/find')[0].params).toEqual({
@@ -184,7 +215,9 @@ describe("today's and tomorrow's classes", () => {
 
   it('shows an error under an empty title, and signs out on code 2 without an alert', async () => {
     harness = makeClassesStore();
-    const server = scriptServer(post, get, { 'classes/find': { error: true, code: 4, message: 'Later' } });
+    const server = scriptServer(post, get, {
+      'classes/find': { error: true, code: 4, message: 'Later' },
+    });
     harness.store.dispatch(A.getDailyClasses.started());
     await until(() => alerts().length === 1, 'alert');
     expect(lastAlert()).toMatchObject({ title: '', message: 'Later' });
@@ -205,7 +238,9 @@ describe('one class', () => {
 
   it('stores the class with its attendees', async () => {
     harness = makeClassesStore();
-    const server = scriptServer(post, get, { 'classes/get': ok({ class_id: 31, subscribers: [] }) });
+    const server = scriptServer(post, get, {
+      'classes/get': okReply({ class_id: 31, subscribers: [] }),
+    });
     harness.store.dispatch(A.getClass.started(params));
     await until(() => harness.store.getState().classes.class !== undefined, 'class');
     expect(server.to('classes/get')[0].params).toEqual(params);
@@ -214,10 +249,13 @@ describe('one class', () => {
 
   it('leaves the modal without a class and says so for an empty record', async () => {
     harness = makeClassesStore();
-    scriptServer(post, get, { 'classes/get': ok([]) });
+    scriptServer(post, get, { 'classes/get': okReply([]) });
     harness.store.dispatch(A.getClass.started(params));
     await until(() => alerts().length === 1, 'alert');
-    expect(lastAlert()).toMatchObject({ title: 'Class error', message: 'Could not get class data' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Class error',
+      message: 'Could not get class data',
+    });
     expect(harness.ofType(A.getClass.done.type)[0].payload).toEqual({ params, result: undefined });
     expect(harness.store.getState().classes.class).toBeUndefined();
   });
@@ -230,7 +268,9 @@ describe("the member's lists", () => {
     ['classes/recurring', A.getRecurringClasses, 'recurringClasses'],
   ] as const)('%s is a GET without query stored on DONE', async (path, family, fieldName) => {
     harness = makeClassesStore();
-    const server = scriptServer(post, get, { [path]: ok([{ class_history_id: 1, class_subscription_id: 1 }]) });
+    const server = scriptServer(post, get, {
+      [path]: okReply([{ class_history_id: 1, class_subscription_id: 1 }]),
+    });
     harness.store.dispatch(family.started({ dontRefresh: true }));
     await until(() => harness.store.getState().classes[fieldName] !== undefined, fieldName);
     expect(server.requests).toEqual([{ method: 'GET', path, params: undefined }]);
@@ -238,7 +278,9 @@ describe("the member's lists", () => {
 
   it('shows "Classes fetch error" for an error reply and ends a failed request in FAILED', async () => {
     harness = makeClassesStore();
-    const server = scriptServer(post, get, { 'classes/history': { error: true, code: 9, message: 'Nope' } });
+    const server = scriptServer(post, get, {
+      'classes/history': { error: true, code: 9, message: 'Nope' },
+    });
     harness.store.dispatch(A.getHistoryClasses.started());
     await until(() => alerts().length === 1, 'alert');
     expect(lastAlert()).toMatchObject({ title: 'Classes fetch error', message: 'Nope' });
@@ -262,10 +304,16 @@ describe('the recurring popup options', () => {
     ['empty', { dow: 'Monday', room_id: '' }],
   ])('sends room_id "undefined" when the room is %s', async (_case, payload) => {
     harness = makeClassesStore();
-    const server = scriptServer(post, get, { 'classes/get_by_day': ok([{ class_id: 8 }]) });
+    const server = scriptServer(post, get, { 'classes/get_by_day': okReply([{ class_id: 8 }]) });
     harness.store.dispatch(A.getOnlyRecurringClassesOptions.started(payload));
-    await until(() => harness.store.getState().classes.recurringClassesOptions !== undefined, 'options');
-    expect(server.to('classes/get_by_day')[0].params).toEqual({ dow: 'Monday', room_id: 'undefined' });
+    await until(
+      () => harness.store.getState().classes.recurringClassesOptions !== undefined,
+      'options',
+    );
+    expect(server.to('classes/get_by_day')[0].params).toEqual({
+      dow: 'Monday',
+      room_id: 'undefined',
+    });
     expect(harness.ofType(A.getRecurringClassesOptions.done.type)).toHaveLength(1);
   });
 

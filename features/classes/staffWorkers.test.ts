@@ -1,3 +1,4 @@
+import { okReply, refusedReply } from '@/app/api/testing/fakeClubClient';
 import { apiGetFormDataAuthorized, apiPostFormDataAuthorized } from '@/app/api';
 import { alerts } from '@/app/platform/alert/fake';
 
@@ -13,9 +14,6 @@ jest.mock('@/app/api', () => ({
 
 const post = apiPostFormDataAuthorized as unknown as jest.Mock;
 const get = apiGetFormDataAuthorized as unknown as jest.Mock;
-
-const ok = (result: unknown = []) => ({ error: false, code: 0, message: '', result });
-const refused = (message: string) => ({ error: true, code: 0, message, result: [] });
 
 const CLASS: ClassRecord = {
   class_id: '31',
@@ -51,9 +49,9 @@ describe('the staff workers', () => {
   it('writes a confirmed mark, count and removal into the open class, each sending its own fields', async () => {
     start();
     const server = scriptServer(post, get, {
-      'classes/setSubscriptionStatus': ok(),
-      'classes/changeBookCount': ok(),
-      'classes/removeSubscription': ok(),
+      'classes/setSubscriptionStatus': okReply([]),
+      'classes/changeBookCount': okReply([]),
+      'classes/removeSubscription': okReply([]),
     });
     harness.store.dispatch(
       A.setClassCheckin.started({ class_history_id: '51', present: 'PRESENT' }),
@@ -100,7 +98,7 @@ describe('the staff workers', () => {
     'announces %s the server refuses under its title and changes nothing',
     async (_what, path, action, failed, title) => {
       start();
-      scriptServer(post, get, { [path]: refused('Not allowed') });
+      scriptServer(post, get, { [path]: refusedReply('Not allowed', 0, { result: [] }) });
       harness.store.dispatch(action());
       await settle();
       expect(harness.types()).toContain(failed);
@@ -115,7 +113,7 @@ describe('the staff workers', () => {
 
   it('keeps a refused or failed places count silent, without a failure', async () => {
     start();
-    scriptServer(post, get, { 'classes/changeBookCount': refused('No') });
+    scriptServer(post, get, { 'classes/changeBookCount': refusedReply('No', 0, { result: [] }) });
     harness.store.dispatch(
       A.changeBookCount.started({ user_id: '5', class_history_id: '51', present_number: 2 }),
     );
@@ -153,12 +151,12 @@ describe('the staff workers', () => {
           ? new Promise((resolve) => {
               answerFirst = resolve;
             })
-          : ok([{ user_id: '8', user_firstname: 'Ana', contracts: [] }]),
+          : okReply([{ user_id: '8', user_firstname: 'Ana', contracts: [] }]),
     });
     harness.store.dispatch(A.searchUsers.started({ class_id: '31', search: 'a' }));
     harness.store.dispatch(A.searchUsers.started({ class_id: '31', search: 'an' }));
     await settle();
-    answerFirst(ok([{ user_id: '9', user_firstname: 'Bo', contracts: [] }]));
+    answerFirst(okReply([{ user_id: '9', user_firstname: 'Bo', contracts: [] }]));
     await settle();
     expect(server.to('users/find')).toHaveLength(2);
     expect(harness.store.getState().classes.searchedUsers.map((user) => user.user_id)).toEqual([
@@ -171,8 +169,7 @@ describe('the staff workers', () => {
 describe('a lost enrolment or mark is checked on the roll call before it can go again', () => {
   const DAY = '2031-03-03';
   const enrolment = { user_id: '7', class_id: '31', date: DAY, contract_id: '70' };
-  const rollCall = (subscribers: ClassRecord['subscribers']) =>
-    ok({ ...CLASS, subscribers });
+  const rollCall = (subscribers: ClassRecord['subscribers']) => okReply({ ...CLASS, subscribers });
   const withMember7 = rollCall([
     ...(CLASS.subscribers ?? []),
     { user_id: '7', class_history_id: '53', class_history_status: 'A', present: 'NOT_CHECKED' },
@@ -202,7 +199,7 @@ describe('a lost enrolment or mark is checked on the roll call before it can go 
       'a mark the server never saved',
       lostMark,
       'classes/setSubscriptionStatus',
-      ok(CLASS),
+      okReply(CLASS),
       'The attendance was not marked. You can mark it again.',
     ],
     ['an enrolment the server made', lostEnrolment, 'classes/subscribeUser', withMember7, null],
@@ -210,7 +207,7 @@ describe('a lost enrolment or mark is checked on the roll call before it can go 
       'an enrolment the server never made',
       lostEnrolment,
       'classes/subscribeUser',
-      ok(CLASS),
+      okReply(CLASS),
       'The member was not enrolled. You can enrol them again.',
     ],
   ])('%s: the roll call shows what it holds', async (_case, action, path, reply, alert) => {
@@ -235,14 +232,17 @@ describe('a lost enrolment or mark is checked on the roll call before it can go 
   });
 
   it.each([
-    ['refused', refused('Busy')],
+    ['refused', refusedReply('Busy', 0, { result: [] })],
     ['without a reply', undefined],
-    ['without its attendees', ok({ class_id: '31' })],
+    ['without its attendees', okReply({ class_id: '31' })],
     ['without its result', { error: false, code: 0, message: '' }],
-    ['with attendees that are numbers', ok({ ...CLASS, subscribers: [4242] })],
+    ['with attendees that are numbers', okReply({ ...CLASS, subscribers: [4242] })],
     [
       'with marks that are numbers',
-      ok({ ...CLASS, subscribers: CLASS.subscribers?.map((entry) => ({ ...entry, present: 4242 })) }),
+      okReply({
+        ...CLASS,
+        subscribers: CLASS.subscribers?.map((entry) => ({ ...entry, present: 4242 })),
+      }),
     ],
   ])(
     'a roll call read %s holds the enrolment back until Check again reads it',
@@ -271,7 +271,7 @@ describe('a lost enrolment or mark is checked on the roll call before it can go 
   it('a mark refused by the server is no unknown: nothing is read again', async () => {
     startOnRollCall();
     const server = scriptServer(post, get, {
-      'classes/setSubscriptionStatus': refused('Not allowed'),
+      'classes/setSubscriptionStatus': refusedReply('Not allowed', 0, { result: [] }),
     });
     harness.store.dispatch(lostMark());
     await settle();

@@ -52,7 +52,7 @@ export const SEARCH_ERROR_TITLE = 'Users search error';
 const post = (path: string, fields: Record<string, unknown>) =>
   bodyOf(apiPostFormDataAuthorized, path, fields);
 
-const refusal = (body: ServerReply) => messageOf(body) || strings.global.somethingWrong;
+const refusalText = (body: ServerReply) => messageOf(body) || strings.global.somethingWrong;
 
 /** Attendance mark from an attendee row's Yes/No switch. */
 export function* setClassCheckinWorker({
@@ -61,7 +61,7 @@ export function* setClassCheckinWorker({
   try {
     const body = yield* post(paths.setSubscriptionStatus, params);
     if (isErrorReply(body)) {
-      const message = refusal(body);
+      const message = refusalText(body);
       yield put(A.setClassCheckin.failed({ ...refused(params, body), error: message }));
       showAlert('', message);
       return;
@@ -106,7 +106,8 @@ const isReadableAttendee = (entry: unknown): entry is ClassAttendeeRecord =>
 /** The roll call of a class record, where every attendee in it can be read; undefined otherwise. */
 export function rollCallOf(result: unknown, classId: unknown): ClassRecord | undefined {
   const record = filledRecordOf<ClassRecord>(result);
-  if (!record || (record.class_id !== undefined && !sameId(record.class_id, classId))) return undefined;
+  if (!record || (record.class_id !== undefined && !sameId(record.class_id, classId)))
+    return undefined;
   const attendees: unknown = record.subscribers;
   return Array.isArray(attendees) && attendees.every(isReadableAttendee) ? record : undefined;
 }
@@ -173,7 +174,7 @@ export function* setClassDeleteUserWorker({
       class_history_id: params.class_history_id,
     });
     if (isErrorReply(body)) {
-      const message = refusal(body);
+      const message = refusalText(body);
       yield put(A.setClassDeleteUser.failed({ ...refused(params, body), error: message }));
       showAlert(DELETE_ERROR_TITLE, message);
       return;
@@ -204,7 +205,7 @@ export function* searchUsersWorker({ payload: params }: Started<SearchUsersReque
   try {
     const body = yield* post(paths.findUsers, { class_id: params.class_id, search: params.search });
     if (isErrorReply(body)) {
-      const message = refusal(body);
+      const message = refusalText(body);
       yield put(A.searchUsers.failed({ ...refused(params, body), error: message }));
       showAlert(SEARCH_ERROR_TITLE, message);
       return;

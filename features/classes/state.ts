@@ -1,7 +1,7 @@
 import type { OutcomeCheck } from '@/app/outcomeCheck';
 
 import type {
-  BookingCheck,
+  ClassBookingCheck,
   CalendarConfig,
   ClassOccurrence,
   RollCallCheck,
@@ -68,7 +68,7 @@ export type ClassesState = {
   /** The occurrence the last booking result is for: the sheet shows it only there. */
   subscriptionSuccessFor?: Pick<ClassOccurrence, 'class_id' | 'date'>;
   /** Until the reload that tells a lost booking's outcome answers readably, booking is held back. */
-  bookingCheck: OutcomeCheck<BookingCheck> | null;
+  bookingCheck: OutcomeCheck<ClassBookingCheck> | null;
   error?: unknown;
 };
 

@@ -1,3 +1,4 @@
+import '@/app/api/testing/mockClubClient';
 import { runSaga } from 'redux-saga';
 
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
@@ -19,11 +20,8 @@ import {
   resetClubClient,
 } from '@/app/api/testing/fakeClubClient';
 import { settle } from '@/app/store/testing/workerStore';
-import { createWorkerStore } from '@/features/signin/testing/workerStore';
+import { signInWorkerStore } from '@/features/signin/testing/workerStore';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
 
 const setTheme = jest.fn();
@@ -33,7 +31,7 @@ const signedIn = { user_id: '12', token: 'token-12', gym_id: '2' };
 const club = { gym_id: '2', name: 'Harbour Fitness', theme: 'light', shop_allowed: '1' };
 
 function signedInStore(seed: (state: StoreState) => StoreState = (state) => state) {
-  return createWorkerStore((state) =>
+  return signInWorkerStore((state) =>
     seed({ ...state, auth: { ...state.auth, user: signedIn, isAuthenticated: true } }),
   );
 }
@@ -205,7 +203,7 @@ describe('searching clubs', () => {
     jest.useFakeTimers();
     try {
       reply('gyms/find', { error: false, result: [{ gym_id: '5', name: 'Harbour' }] });
-      const t = createWorkerStore((state) => ({
+      const t = signInWorkerStore((state) => ({
         ...state,
         global: { ...state.global, location: { ...state.global.location, ...here } },
       }));
@@ -229,7 +227,7 @@ describe('searching clubs', () => {
     jest.useFakeTimers();
     try {
       const held = holdReplies('gyms/find');
-      const t = createWorkerStore((state) => ({
+      const t = signInWorkerStore((state) => ({
         ...state,
         global: { ...state.global, location: { ...state.global.location, ...here } },
       }));
@@ -251,7 +249,7 @@ describe('searching clubs', () => {
   it('with nothing to search by sends nothing, says nothing and ends the spinner', async () => {
     jest.useFakeTimers();
     try {
-      const t = createWorkerStore();
+      const t = signInWorkerStore();
       t.dispatch(gymsActions.searchGyms.started({ search: '' }));
       await jest.advanceTimersByTimeAsync(500);
       await settle();
@@ -283,7 +281,7 @@ describe('searching clubs', () => {
     try {
       if (answer instanceof Error) failRequest('gyms/find', answer);
       else if (answer) reply('gyms/find', answer);
-      const t = createWorkerStore();
+      const t = signInWorkerStore();
       t.dispatch(gymsActions.searchGyms.started(payload as SearchGymsRequest));
       await jest.advanceTimersByTimeAsync(500);
       await settle();
@@ -305,7 +303,7 @@ describe('searching clubs', () => {
     jest.useFakeTimers();
     try {
       reply('gyms/find', { error: false, result });
-      const t = createWorkerStore();
+      const t = signInWorkerStore();
       t.dispatch(gymsActions.searchGyms.started({ gyms: accounts } as SearchGymsRequest));
       await jest.advanceTimersByTimeAsync(500);
       await settle();

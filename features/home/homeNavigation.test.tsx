@@ -1,3 +1,4 @@
+import '@/app/api/testing/mockClubClient';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -14,13 +15,9 @@ import { setNavigator } from '@/app/navigation/NavigationService';
 import { seedStorage } from '@/app/platform/storage/fake';
 import { ThemeProvider } from '@/app/theme';
 import { holdReplies, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
-import { createWorkerStore } from '@/features/signin/testing/workerStore';
+import { signInWorkerStore } from '@/features/signin/testing/workerStore';
 
 import { HomeRoute } from './testing/homePanels';
-
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 
 // The member-record load with its real worker and a real navigator: the home tabs, and the account list above
 // them that the change of club opens.
@@ -82,7 +79,7 @@ beforeEach(() => {
 afterEach(() => setNavigator(null));
 
 function renderApp() {
-  const harness = createWorkerStore((state) => ({
+  const harness = signInWorkerStore((state) => ({
     ...state,
     auth: { ...state.auth, user: MEMBER, isAuthenticated: true, initLoading: false },
     gyms: { ...state.gyms, gym: null },

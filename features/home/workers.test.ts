@@ -1,3 +1,12 @@
+import '@/app/api/testing/mockClubClient';
+import {
+  okReply,
+  refusedReply,
+  failRequest,
+  reply,
+  requests,
+  resetClubClient,
+} from '@/app/api/testing/fakeClubClient';
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
@@ -9,16 +18,11 @@ import { appointmentsSaga } from '@/features/appointments/workers';
 import { contractsSaga } from '@/features/memberships/workers';
 import { paymentsSaga } from '@/features/payments/workers';
 import { setUser } from '@/app/session';
-import { failRequest, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
 import { settle } from '@/app/store/testing/workerStore';
 
 import { workoutsActions } from './actions';
 import { getDailyWorkout, getWorkoutCategoriesList } from './slice';
 import { workoutsSaga } from './workers';
-
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 
 // The home's loads of other domains, served here in their least form, with the workouts beside them.
 function makeStore() {
@@ -54,9 +58,6 @@ function makeStore() {
   return { store, run, types, state: (): StoreState => store.getState() };
 }
 
-const ok = (result: unknown) => ({ error: false, code: 0, message: '', result });
-const refused = (message: string, code = 1) => ({ error: true, code, message, result: null });
-
 beforeEach(() => resetClubClient());
 
 describe('the workouts', () => {
@@ -65,9 +66,9 @@ describe('the workouts', () => {
 
   it('keeps the last programme when a later reply is empty, and posts the two days', async () => {
     const { run, state, types } = makeStore();
-    reply('workout/all', ok(programme));
+    reply('workout/all', okReply(programme));
     await run(workoutsActions.getWorkouts.started(window));
-    reply('workout/all', ok([]));
+    reply('workout/all', okReply([]));
     await run(workoutsActions.getWorkouts.started(window));
     expect(getDailyWorkout(state())).toEqual(programme);
     expect(types().filter((type) => type.endsWith('_DONE'))).toEqual([
@@ -78,7 +79,7 @@ describe('the workouts', () => {
 
   it('reports a refused programme under its title and keeps what it had', async () => {
     const { run, state, types } = makeStore();
-    reply('workout/all', refused('No programme'));
+    reply('workout/all', refusedReply('No programme'));
     await run(workoutsActions.getWorkouts.started(window));
     expect(types()).toContain('@@workouts/GET_WORKOUTS_FAILED');
     expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
@@ -88,9 +89,9 @@ describe('the workouts', () => {
   });
 
   it.each([
-    ['a record with its one field is a success', ok({ categories: [] }), 'DONE', 0],
-    ['an empty reply is a failure with its alert', ok(null), 'FAILED', 1],
-    ['a signed-out member gets no alert', refused('expired', 2), 'FAILED', 0],
+    ['a record with its one field is a success', okReply({ categories: [] }), 'DONE', 0],
+    ['an empty reply is a failure with its alert', okReply(null), 'FAILED', 1],
+    ['a signed-out member gets no alert', refusedReply('expired', 2), 'FAILED', 0],
   ])('categories: %s', async (_case, body, outcome, alertCount) => {
     const { run, types } = makeStore();
     reply('workout/details', body);
@@ -101,7 +102,7 @@ describe('the workouts', () => {
 
   it('reports empty categories once per visit of the home, the refreshes of a visit left silent', async () => {
     const { run, types } = makeStore();
-    reply('workout/details', ok([]));
+    reply('workout/details', okReply([]));
     const visit = workoutsActions.getWorkoutCategories.started({ newVisit: true });
     const refresh = workoutsActions.getWorkoutCategories.started({ newVisit: false });
     for (const action of [visit, refresh, refresh, visit, refresh]) await run(action);
@@ -114,7 +115,7 @@ describe('the workouts', () => {
 
   it('still reports every refused categories reply', async () => {
     const { run } = makeStore();
-    reply('workout/details', refused('Down'));
+    reply('workout/details', refusedReply('Down'));
     await run(workoutsActions.getWorkoutCategories.started({ newVisit: true }));
     await run(workoutsActions.getWorkoutCategories.started({ newVisit: false }));
     expect(alerts()).toHaveLength(2);
@@ -134,15 +135,15 @@ describe('the workouts', () => {
 describe("the home's loads of memberships, payments and appointments", () => {
   it('fill the slices the tiles, the banner and the History read', async () => {
     const { run, state, types } = makeStore();
-    reply('contracts/get', ok({ contract_id: '501', plan_name: 'Yoga' }));
-    reply('contracts/request', ok([]));
+    reply('contracts/get', okReply({ contract_id: '501', plan_name: 'Yoga' }));
+    reply('contracts/request', okReply([]));
     reply(
       'payments/payment_due',
-      ok([{ payment_history_date: '2024-03-13 10:00:00' }, 'not a record']),
+      okReply([{ payment_history_date: '2024-03-13 10:00:00' }, 'not a record']),
     );
     reply(
       'appointment/schedule',
-      ok([{ appointment_id: 1, appointment_start: '2024-03-01 09:00:00' }]),
+      okReply([{ appointment_id: 1, appointment_start: '2024-03-01 09:00:00' }]),
     );
     await run({ type: '@@contracts/GET_CONTRACT_STARTED' });
     await run({ type: '@@contracts/GET_CURRENT_CONTRACT_REQUEST_STARTED' });
@@ -176,7 +177,7 @@ describe("the home's loads of memberships, payments and appointments", () => {
     '%s refused: the failure and the alert under the family title',
     async (path, started, title) => {
       const { run, types } = makeStore();
-      reply(path, refused('Nope'));
+      reply(path, refusedReply('Nope'));
       await run({ type: started, payload: { with_history: 1 } });
       expect(types()).toContain(started.replace('_STARTED', '_FAILED'));
       expect(alerts().map((alert) => alert.title)).toEqual([title]);
@@ -185,7 +186,7 @@ describe("the home's loads of memberships, payments and appointments", () => {
 
   it('leaves the pending requests unalerted and the lists as they were on a lost reply', async () => {
     const { run, state, types } = makeStore();
-    reply('contracts/request', refused('Nope'));
+    reply('contracts/request', refusedReply('Nope'));
     failRequest('payments/payment_due');
     await run({ type: '@@contracts/GET_CURRENT_CONTRACT_REQUEST_STARTED' });
     await run({ type: '@@payments/GET_USER_PENDING_PAYMENTS_HISTORY_STARTED' });

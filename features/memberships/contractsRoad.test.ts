@@ -6,7 +6,8 @@ import { alerts } from '@/app/platform/alert/fake';
 import type { StoreState } from '@/root/rootReducer';
 import { pointAppClientsAt, startTestServer, type TestServer } from '@/clubserver/testing';
 import { localDay } from '@/clubserver/lib/days';
-import { createWorkerStore } from '@/features/signin/testing/workerStore';
+import { createWorkerStore } from '@/app/store/testing/workerStore';
+import { signInRoots } from '@/features/signin/testing/workerStore';
 
 import { contractsActions as A } from './actions';
 import { contractsSaga } from './workers';
@@ -31,14 +32,11 @@ beforeEach(async () => {
 });
 
 function signedIn() {
-  return createWorkerStore(
-    (state: StoreState) => ({
-      ...state,
-      auth: { ...state.auth, user: DEMO, isAuthenticated: true },
-      gyms: { ...state.gyms, gym: { gym_id: '1', name: 'Demo Club' } as StoreState['gyms']['gym'] },
-    }),
-    [contractsSaga],
-  );
+  return createWorkerStore([...signInRoots, contractsSaga], (state: StoreState) => ({
+    ...state,
+    auth: { ...state.auth, user: DEMO, isAuthenticated: true },
+    gyms: { ...state.gyms, gym: { gym_id: '1', name: 'Demo Club' } as StoreState['gyms']['gym'] },
+  }));
 }
 
 type Store = ReturnType<typeof signedIn>;

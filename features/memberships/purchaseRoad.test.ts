@@ -1,6 +1,5 @@
+import { okReply } from '@/app/api/testing/fakeClubClient';
 import { isAutoApproved, purchaseRoad } from './purchaseRoad';
-
-const ok = (extra: Record<string, unknown> = {}) => ({ error: false, code: 0, message: 'Sent', result: null, ...extra });
 
 describe('the purchase road', () => {
   it.each([
@@ -20,19 +19,67 @@ describe('the purchase road', () => {
   });
 
   it.each([
-    ['approved, from the tab', 200, ok({ contract_auto_approved: '1' }), false, { toCalendar: false, thanks: 'purchase_completed' }],
-    ['"0", from the tab', 200, ok({ contract_auto_approved: '0' }), false, { toCalendar: false, thanks: 'thanks_for_purchasing_contract_approve' }],
-    ['"", from the tab', 201, ok({ contract_auto_approved: '' }), false, { toCalendar: false, thanks: 'thanks_for_purchasing_contract_approve' }],
-    ['approved, from the wizard', 200, ok({ contract_auto_approved: true }), true, { toCalendar: true, thanks: 'thanks_for_purchasing' }],
-    ['"0", from the wizard', 200, ok({ contract_auto_approved: '0' }), true, { toCalendar: true, thanks: 'thanks_for_purchasing_contract_approve' }],
+    [
+      'approved, from the tab',
+      200,
+      okReply(null, { message: 'Sent', contract_auto_approved: '1' }),
+      false,
+      { toCalendar: false, thanks: 'purchase_completed' },
+    ],
+    [
+      '"0", from the tab',
+      200,
+      okReply(null, { message: 'Sent', contract_auto_approved: '0' }),
+      false,
+      { toCalendar: false, thanks: 'thanks_for_purchasing_contract_approve' },
+    ],
+    [
+      '"", from the tab',
+      201,
+      okReply(null, { message: 'Sent', contract_auto_approved: '' }),
+      false,
+      { toCalendar: false, thanks: 'thanks_for_purchasing_contract_approve' },
+    ],
+    [
+      'approved, from the wizard',
+      200,
+      okReply(null, { message: 'Sent', contract_auto_approved: true }),
+      true,
+      { toCalendar: true, thanks: 'thanks_for_purchasing' },
+    ],
+    [
+      '"0", from the wizard',
+      200,
+      okReply(null, { message: 'Sent', contract_auto_approved: '0' }),
+      true,
+      { toCalendar: true, thanks: 'thanks_for_purchasing_contract_approve' },
+    ],
   ])('accepted: %s', (_case, status, body, stepsRedirect, expected) => {
     expect(purchaseRoad(status, body, stepsRedirect)).toEqual({ kind: 'accepted', ...expected });
   });
 
   it.each([
-    ['an error reply never reaches the approval test', 200, { ...ok({ contract_auto_approved: '1' }), error: true, message: 'Full' }, 'refused', 'Full'],
-    ['code 2 is refused here too, without a sign-out', 200, { error: true, code: 2, message: 'Expired' }, 'refused', 'Expired'],
-    ['HTTP 202 is no acceptance', 202, ok({ contract_auto_approved: '1' }), 'unexpectedStatus', 'Sent'],
+    [
+      'an error reply never reaches the approval test',
+      200,
+      { ...okReply(null, { message: 'Sent', contract_auto_approved: '1' }), error: true, message: 'Full' },
+      'refused',
+      'Full',
+    ],
+    [
+      'code 2 is refused here too, without a sign-out',
+      200,
+      { error: true, code: 2, message: 'Expired' },
+      'refused',
+      'Expired',
+    ],
+    [
+      'HTTP 202 is no acceptance',
+      202,
+      okReply(null, { message: 'Sent', contract_auto_approved: '1' }),
+      'unexpectedStatus',
+      'Sent',
+    ],
     ['HTTP 204 without a message', 204, { error: false }, 'unexpectedStatus', ''],
   ])('%s', (_case, status, body, kind, message) => {
     expect(purchaseRoad(status, body, true)).toEqual({ kind, message });

@@ -1,3 +1,14 @@
+import '@/app/api/testing/mockClubClient';
+import {
+  okReply,
+  refusedReply,
+  failRequest,
+  holdReplies,
+  replyInTurn,
+  reply,
+  requests,
+  resetClubClient,
+} from '@/app/api/testing/fakeClubClient';
 import { AxiosError } from 'axios';
 
 import {
@@ -7,33 +18,13 @@ import {
 import { alerts } from '@/app/platform/alert/fake';
 import type { StoreState } from '@/root/rootReducer';
 import { signUpActions } from '@/features/signup/actions';
-import {
-  failRequest,
-  holdReplies,
-  replyInTurn,
-  reply,
-  requests,
-  resetClubClient,
-} from '@/app/api/testing/fakeClubClient';
-import { settle } from '@/app/store/testing/workerStore';
-import { createWorkerStore } from '@/features/signin/testing/workerStore';
+import { settle, createWorkerStore } from '@/app/store/testing/workerStore';
+import { signInRoots } from '@/features/signin/testing/workerStore';
 
 import { contractsActions as A } from './actions';
 import { contractsSaga } from './workers';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
-
-const ok = (result: unknown, extra: Record<string, unknown> = {}) => ({
-  error: false,
-  code: 0,
-  message: '',
-  result,
-  ...extra,
-});
-const refused = (message: string, code = 1) => ({ error: true, code, message, result: null });
 
 const club = { gym_id: '1', name: 'Demo Club' };
 
@@ -42,19 +33,16 @@ function signedIn({
   shop = true,
   calendar = true,
 } = {}) {
-  const t = createWorkerStore(
-    (state: StoreState) => ({
-      ...state,
-      auth: {
-        ...state.auth,
-        user: { user_id: '101', gym_id: '1', token: 't' },
-        isAuthenticated: true,
-      },
-      gyms: { ...state.gyms, gym: gym as StoreState['gyms']['gym'] },
-      global: { ...state.global, isShowShop: shop, isShowCalendar: calendar },
-    }),
-    [contractsSaga],
-  );
+  const t = createWorkerStore([...signInRoots, contractsSaga], (state: StoreState) => ({
+    ...state,
+    auth: {
+      ...state.auth,
+      user: { user_id: '101', gym_id: '1', token: 't' },
+      isAuthenticated: true,
+    },
+    gyms: { ...state.gyms, gym: gym as StoreState['gyms']['gym'] },
+    global: { ...state.global, isShowShop: shop, isShowCalendar: calendar },
+  }));
   const run = async (action: Parameters<typeof t.dispatch>[0]) => {
     t.dispatch(action);
     await settle();
@@ -70,12 +58,12 @@ const pending = [{ request_id: '801', old_contract_id: '0' }];
 const signUpInfo = { plans: [] };
 
 function serveLists() {
-  reply('contracts/get', ok({ contract_id: '501' }));
-  reply('contracts/getAll', ok(active));
-  reply('contracts/history', ok([{ contract_id: '499' }]));
-  reply('contracts/future', ok([{ contract_id: '506' }]));
-  reply('contracts/request', ok(pending));
-  reply('auth/getSignUpInfo', ok(signUpInfo));
+  reply('contracts/get', okReply({ contract_id: '501' }));
+  reply('contracts/getAll', okReply(active));
+  reply('contracts/history', okReply([{ contract_id: '499' }]));
+  reply('contracts/future', okReply([{ contract_id: '506' }]));
+  reply('contracts/request', okReply(pending));
+  reply('auth/getSignUpInfo', okReply(signUpInfo));
 }
 
 beforeEach(() => {
@@ -150,13 +138,13 @@ describe('the membership loads', () => {
   ])(
     'a refused %s is stored, with an alert only for the main and active memberships',
     async (path, family, alertCount) => {
-      reply(path, refused('Not now'));
+      reply(path, refusedReply('Not now'));
       const t = signedIn();
       await t.run(family.started());
       expect(t.of(family.failed.type)[0].payload).toEqual({
         kind: 'refused',
         error: 'Not now',
-        reply: refused('Not now'),
+        reply: refusedReply('Not now'),
       });
       expect(t.state().contracts).toMatchObject({ error: 'Not now', loading: false });
       expect(alerts().map((alert) => [alert.title, alert.message])).toEqual(
@@ -198,7 +186,7 @@ describe('pricing a plan', () => {
   it('posts the query signed and unchanged, and keeps the priced plan', async () => {
     reply(
       'contracts/getPlan',
-      ok({ plan_id: '502', plan_start: '2030-01-06', plan_end: '2030-04-05' }),
+      okReply({ plan_id: '502', plan_start: '2030-01-06', plan_end: '2030-04-05' }),
     );
     const t = signedIn();
     await t.run(A.getPlanDetailsRequest.started(query));
@@ -212,7 +200,7 @@ describe('pricing a plan', () => {
   });
 
   it('a refusal is alerted under the server\u2019s message as its title, with no sign-out on code 2', async () => {
-    reply('contracts/getPlan', refused('The start date cannot be in the past', 2));
+    reply('contracts/getPlan', refusedReply('The start date cannot be in the past', 2));
     const t = signedIn();
     await t.run(A.getPlanDetailsRequest.started(query));
     expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
@@ -222,7 +210,7 @@ describe('pricing a plan', () => {
       params: query,
       kind: 'refused',
       error: 'The start date cannot be in the past',
-      reply: refused('The start date cannot be in the past', 2),
+      reply: refusedReply('The start date cannot be in the past', 2),
     });
     expect(t.state().auth.user).not.toBeNull();
   });
@@ -232,7 +220,7 @@ describe('pricing a plan', () => {
     const t = signedIn();
     await t.run(A.getPlanDetailsRequest.started(query));
     await t.run(A.getPlanDetailsRequest.started({ ...query, plan_id: '501' }));
-    held.release(ok({ plan_id: '502' }));
+    held.release(okReply({ plan_id: '502' }));
     await settle();
     expect(requests('contracts/getPlan')).toHaveLength(1);
     expect(t.state().contracts.selectedPlanDetails).toMatchObject({ plan_id: '502' });
@@ -243,20 +231,24 @@ describe('buying a membership', () => {
   const payload = { date: '2030-01-06', plan_id: '501', old_contract_id: '0', promotion_id: '701' };
 
   function serveReloads() {
-    reply('contracts/request', ok(pending));
-    reply('contracts/getAll', ok(active));
-    reply('auth/getSignUpInfo', ok(signUpInfo));
+    reply('contracts/request', okReply(pending));
+    reply('contracts/getAll', okReply(active));
+    reply('auth/getSignUpInfo', okReply(signUpInfo));
   }
 
   const purchase = (body: unknown, status = 200) =>
-    replyInTurn('contracts/request', { data: body, status }, { data: ok(pending), status: 200 });
+    replyInTurn(
+      'contracts/request',
+      { data: body, status },
+      { data: okReply(pending), status: 200 },
+    );
 
   const roadOf = (t: ReturnType<typeof signedIn>) =>
     t.types().filter((type) => type.startsWith('@@contracts/') && !type.endsWith('_STARTED'));
 
   it('auto-approved from the tab: thanks, the three reloads in turn, then the done; the navigation stays', async () => {
     serveReloads();
-    purchase(ok({ contract_id: '901' }, { contract_auto_approved: '1' }));
+    purchase(okReply({ contract_id: '901' }, { contract_auto_approved: '1' }));
     const t = signedIn();
     await t.run(A.createContractRequest.started(payload));
     expect(requests('contracts/request')[0]).toEqual({
@@ -293,7 +285,7 @@ describe('buying a membership', () => {
     'auto-approval %s from the wizard: the calendar list opens and the thanks say the request is pending',
     async (_case, flag) => {
       serveReloads();
-      purchase(ok(null, { contract_auto_approved: flag }));
+      purchase(okReply(null, { contract_auto_approved: flag }));
       const t = signedIn({ shop: false, calendar: true });
       const sent = { ...payload, stepsRedirect: true, class_id: '301', class_date: '2030-01-06' };
       await t.run(A.createContractRequest.started(sent));
@@ -318,14 +310,14 @@ describe('buying a membership', () => {
 
   it('approved from the wizard without a club record names "gym"', async () => {
     serveReloads();
-    purchase(ok(null, { contract_auto_approved: true }));
+    purchase(okReply(null, { contract_auto_approved: true }));
     const t = signedIn({ gym: null });
     await t.run(A.createContractRequest.started({ ...payload, stepsRedirect: true }));
     expect(alerts()[0].message).toMatch(/^Thank you for purchasing a membership to gym, /);
   });
 
   it('refused: "Alert" with the message, the failure, and nothing reloaded', async () => {
-    purchase(refused('This discount code is not valid'));
+    purchase(refusedReply('This discount code is not valid'));
     const t = signedIn();
     await t.run(A.createContractRequest.started(payload));
     expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
@@ -341,7 +333,7 @@ describe('buying a membership', () => {
 
   it('answered with HTTP 202: the home tabs, the message, the failure, no reload', async () => {
     purchase(
-      ok(null, {
+      okReply(null, {
         message: 'Your employer will confirm the membership.',
         contract_auto_approved: '1',
       }),
@@ -369,11 +361,11 @@ describe('buying a membership', () => {
     async (_case, road, tabs) => {
       // Was: the failure was silent and "Buy a membership" came back at once, though the server may have bought.
       replyInTurn('contracts/request', new Error('Network Error'), {
-        data: ok(pending),
+        data: okReply(pending),
         status: 200,
       });
-      reply('contracts/getAll', ok(active));
-      reply('auth/getSignUpInfo', ok(signUpInfo));
+      reply('contracts/getAll', okReply(active));
+      reply('auth/getSignUpInfo', okReply(signUpInfo));
       const t = signedIn();
       await t.run(A.createContractRequest.started({ ...payload, ...road }));
       expect(roadOf(t)).toEqual([
@@ -410,7 +402,10 @@ describe('buying a membership', () => {
       'We could not check your memberships; check your connection and try again.';
 
     /** A store that held `pending` and `active`, and a purchase whose reply is lost. */
-    async function lostPurchase(requestsReload: unknown, contractsReload: unknown = ok(active)) {
+    async function lostPurchase(
+      requestsReload: unknown,
+      contractsReload: unknown = okReply(active),
+    ) {
       serveReloads();
       const t = signedIn();
       await t.run(A.getAllCurrentContractRequest.started());
@@ -422,17 +417,25 @@ describe('buying a membership', () => {
     }
 
     it.each([
-      ['the requests fail', new Error('Network Error'), ok(active)],
-      ['the requests come without their result', { data: { error: false, code: 0 } }, ok(active)],
-      ['the requests come as a text', { data: ok('Stand-in fault: text') }, ok(active)],
-      ['a request comes without its id', { data: ok([{ old_contract_id: '0' }]) }, ok(active)],
-      ['the request held before is missing', { data: ok([]) }, ok(active)],
+      ['the requests fail', new Error('Network Error'), okReply(active)],
+      [
+        'the requests come without their result',
+        { data: { error: false, code: 0 } },
+        okReply(active),
+      ],
+      ['the requests come as a text', { data: okReply('Stand-in fault: text') }, okReply(active)],
+      [
+        'a request comes without its id',
+        { data: okReply([{ old_contract_id: '0' }]) },
+        okReply(active),
+      ],
+      ['the request held before is missing', { data: okReply([]) }, okReply(active)],
       [
         'the memberships come without their result',
-        { data: ok(pending) },
+        { data: okReply(pending) },
         { error: false, code: 0 },
       ],
-      ['a membership held before is missing', { data: ok(pending) }, ok(active.slice(1))],
+      ['a membership held before is missing', { data: okReply(pending) }, okReply(active.slice(1))],
     ])(
       '%s: the check stands, nothing more is bought, Check again reloads only',
       async (_case, requestsReload, contractsReload) => {
@@ -449,8 +452,11 @@ describe('buying a membership', () => {
         ).toHaveLength(1);
         expect(t.state().contracts.loadingContractRequest).toBe(false);
 
-        reply('contracts/request', ok([...pending, { request_id: '802', old_contract_id: '0' }]));
-        reply('contracts/getAll', ok(active));
+        reply(
+          'contracts/request',
+          okReply([...pending, { request_id: '802', old_contract_id: '0' }]),
+        );
+        reply('contracts/getAll', okReply(active));
         await t.run(A.checkPurchaseAgain());
         expect(t.state().contracts.purchaseCheck).toBeNull();
         expect(t.state().contracts.allCurrentContractRequest).toHaveLength(2);
@@ -458,7 +464,7 @@ describe('buying a membership', () => {
     );
 
     it('a reload refused for an ended session signs the member out', async () => {
-      const t = await lostPurchase({ data: refused('Your session has expired', 2) });
+      const t = await lostPurchase({ data: refusedReply('Your session has expired', 2) });
       expect(t.state().auth.user).toBeNull();
       expect(navigateWithReset).toHaveBeenCalledWith(['authStack']);
     });
@@ -466,7 +472,7 @@ describe('buying a membership', () => {
 
   it('approved from the wizard at a club without the calendar tab: the memberships tab opens', async () => {
     serveReloads();
-    purchase(ok(null, { contract_auto_approved: '1' }));
+    purchase(okReply(null, { contract_auto_approved: '1' }));
     const t = signedIn({ shop: true, calendar: false });
     await t.run(A.createContractRequest.started({ ...payload, stepsRedirect: true }));
     expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledWith(
@@ -486,11 +492,11 @@ describe('buying a membership', () => {
     await t.run(A.createContractRequest.started(payload));
     expect(t.of(A.createContractRequest.started.type)).toHaveLength(2);
     expect(held.waiting()).toBe(1);
-    held.release(ok(null, { contract_auto_approved: '1' }));
+    held.release(okReply(null, { contract_auto_approved: '1' }));
     await settle();
-    held.release(ok(pending));
+    held.release(okReply(pending));
     await settle();
-    held.release(ok(pending));
+    held.release(okReply(pending));
     await settle();
     expect(
       requests('contracts/request').filter((request) => request.fn === 'apiPostFormDataAuthorized'),
@@ -501,8 +507,8 @@ describe('buying a membership', () => {
 
 describe('the main membership and cancelling a request', () => {
   it('setting the main membership reloads the active list before its done', async () => {
-    reply('contracts/setMainContract', ok(true));
-    reply('contracts/getAll', ok(active));
+    reply('contracts/setMainContract', okReply(true));
+    reply('contracts/getAll', okReply(active));
     const t = signedIn();
     await t.run(A.setMainContractRequest.started({ contract_id: '505' }));
     expect(requests('contracts/setMainContract')[0]).toMatchObject({
@@ -517,14 +523,14 @@ describe('the main membership and cancelling a request', () => {
   });
 
   it('a refused main membership is alerted under its message; a failed reload still lets the done follow', async () => {
-    reply('contracts/setMainContract', refused('Membership not found'));
+    reply('contracts/setMainContract', refusedReply('Membership not found'));
     const t = signedIn();
     await t.run(A.setMainContractRequest.started({ contract_id: '9' }));
     expect(alerts().map((alert) => alert.title)).toEqual(['Membership not found']);
     expect(t.types()).toContain(A.setMainContractRequest.failed.type);
 
-    reply('contracts/setMainContract', ok(true));
-    reply('contracts/getAll', refused('Busy'));
+    reply('contracts/setMainContract', okReply(true));
+    reply('contracts/getAll', refusedReply('Busy'));
     await t.run(A.setMainContractRequest.started({ contract_id: '505' }));
     expect(alerts().map((alert) => alert.title)).toEqual([
       'Membership not found',
@@ -537,13 +543,13 @@ describe('the main membership and cancelling a request', () => {
   });
 
   it('a cancel sends the id, reloads all pending requests, and leaves the member\u2019s list null', async () => {
-    reply('contracts/request', ok(pending));
-    reply('auth/getSignUpInfo', ok(signUpInfo));
+    reply('contracts/request', okReply(pending));
+    reply('auth/getSignUpInfo', okReply(signUpInfo));
     const t = signedIn();
     await t.run(A.getCurrentContractRequest.started());
     resetClubClient();
-    reply('contracts/request', ok([]));
-    reply('auth/getSignUpInfo', ok(signUpInfo));
+    reply('contracts/request', okReply([]));
+    reply('auth/getSignUpInfo', okReply(signUpInfo));
     await t.run(A.deleteContractRequest.started({ request_id: '801' }));
     expect(requests('contracts/request').map((request) => [request.fn, request.params])).toEqual([
       ['apiDeleteFormDataAuthorized', { request_id: '801' }],
@@ -557,7 +563,7 @@ describe('the main membership and cancelling a request', () => {
   });
 
   it('a refused cancel shows nothing and keeps the banner', async () => {
-    reply('contracts/request', refused('Request not found'));
+    reply('contracts/request', refusedReply('Request not found'));
     const t = signedIn();
     t.store.dispatch(A.getCurrentContractRequest.done({ result: pending }));
     await t.run(A.deleteContractRequest.started({ request_id: '801' }));

@@ -1,3 +1,4 @@
+import '@/app/api/testing/mockClubClient';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, within } from '@testing-library/react-native';
@@ -14,10 +15,6 @@ import type { ContractRecord } from '@/features/memberships/records';
 import { paymentsActions } from './actions';
 import type { PaymentMethodPayload } from './records';
 import { createPaymentsStore, signedInMember } from './testing';
-
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 
 // The roads after a save, on a real navigator whose routes only show their name and params.
 const Root = createStackNavigator();

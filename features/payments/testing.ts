@@ -1,11 +1,12 @@
 import type { StoreState } from '@/root/rootReducer';
-import { createWorkerStore } from '@/features/signin/testing/workerStore';
+import { createWorkerStore } from '@/app/store/testing/workerStore';
+import { signInRoots } from '@/features/signin/testing/workerStore';
 
 import { paymentsSaga } from './workers';
 
 /** The app's reducers with the payments workers (and the sign-in ones) running; every action is recorded. */
 export function createPaymentsStore(seed?: (state: StoreState) => StoreState) {
-  return createWorkerStore(seed, [paymentsSaga]);
+  return createWorkerStore([...signInRoots, paymentsSaga], seed);
 }
 
 /** A signed-in member of the Demo Club, as the stand-in's fixtures know them. */

@@ -1,3 +1,5 @@
+import '@/app/api/testing/mockClubClient';
+import { okReply, refusedReply } from '@/app/api/testing/fakeClubClient';
 import { AxiosError } from 'axios';
 
 import { navigate, navigateWithReset } from '@/app/navigation/NavigationService';
@@ -16,14 +18,9 @@ import { paymentsActions as a } from './actions';
 import type { PaysafeCardOrder } from './records';
 import { createPaymentsStore, signedInMember } from './testing';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
 
 const PAYSAFE = '/customervault/v1/singleusetokens';
-const ok = (result: unknown, message = '') => ({ error: false, code: 0, message, result });
-const refused = (message: string, code = 1) => ({ error: true, code, message, result: null });
 
 let warnings: jest.SpyInstance;
 
@@ -67,7 +64,7 @@ describe('the list workers', () => {
       'card types, an empty record',
       a.getAvailableCardTypes,
       'payments/cardTypes',
-      ok({}),
+      okReply({}),
       'get Card Types error',
       ['failed'],
     ],
@@ -75,7 +72,7 @@ describe('the list workers', () => {
       'payment methods, an error reply',
       a.getAvailablePaymentMethods,
       'payments/availablePaymentMethods',
-      refused('Nope'),
+      refusedReply('Nope'),
       'get Payment Methods error',
       ['failed'],
     ],
@@ -83,7 +80,7 @@ describe('the list workers', () => {
       'banks, an error reply without banks',
       a.getBanksList,
       'payments/banksList',
-      refused('Nope'),
+      refusedReply('Nope'),
       undefined,
       ['failed'],
     ],
@@ -91,16 +88,23 @@ describe('the list workers', () => {
       'banks, an error reply with banks',
       a.getBanksList,
       'payments/banksList',
-      { ...refused('Partly'), result: [{ bank_number: '1', bank_name: 'B' }] },
+      { ...refusedReply('Partly'), result: [{ bank_number: '1', bank_name: 'B' }] },
       undefined,
       ['failed', 'done'],
     ],
-    ['banks, an empty list', a.getBanksList, 'payments/banksList', ok([]), undefined, ['failed']],
+    [
+      'banks, an empty list',
+      a.getBanksList,
+      'payments/banksList',
+      okReply([]),
+      undefined,
+      ['failed'],
+    ],
     [
       'stored methods, an empty list',
       a.getUserPayments,
       'payments/get',
-      ok([]),
+      okReply([]),
       undefined,
       ['done'],
     ],
@@ -108,7 +112,7 @@ describe('the list workers', () => {
       'history, an error reply',
       a.getUserPaymentsHistory,
       'payments/history',
-      refused('Down'),
+      refusedReply('Down'),
       'Error getting payments history',
       ['failed'],
     ],
@@ -116,7 +120,7 @@ describe('the list workers', () => {
       'failed payments, an error reply',
       a.getUserPendingPaymentsHistory,
       'payments/payment_due',
-      refused('Down'),
+      refusedReply('Down'),
       'Error getting payments history',
       ['failed'],
     ],
@@ -134,9 +138,9 @@ describe('the list workers', () => {
 
   it('signs the member out on code 2 without an alert, and keeps the earlier list', async () => {
     const t = createPaymentsStore(signedInMember);
-    reply('payments/get', ok([{ payment_id: '1', payment_method: 'card' }]));
+    reply('payments/get', okReply([{ payment_id: '1', payment_method: 'card' }]));
     await run(t, a.getUserPayments.started());
-    reply('payments/get', refused('Expired', 2));
+    reply('payments/get', refusedReply('Expired', 2));
     await run(t, a.getUserPayments.started());
     expect(t.types()).toContain('@@auth/SIGN_OUT');
     expect(alerts()).toEqual([]);
@@ -158,9 +162,9 @@ describe('the list workers', () => {
   it('starts the four loads of all payment information in order', async () => {
     const t = createPaymentsStore(signedInMember);
     for (const path of ['payments/cardTypes', 'payments/availablePaymentMethods'])
-      reply(path, ok({ a: 'b' }));
-    reply('payments/banksList', ok([{ bank_number: '1', bank_name: 'B' }]));
-    reply('payments/get', ok([]));
+      reply(path, okReply({ a: 'b' }));
+    reply('payments/banksList', okReply([{ bank_number: '1', bank_name: 'B' }]));
+    reply('payments/get', okReply([]));
     await run(t, a.getAllPaymentInfo());
     expect(requests().map((request) => request.path)).toEqual([
       'payments/cardTypes',
@@ -176,8 +180,8 @@ describe('saving a payment method', () => {
 
   it('from the payments page, a refusal opens the page, reloads and alerts 500 ms later with new lines', async () => {
     const t = createPaymentsStore(signedInMember);
-    reply('payments/edit', refused('Card refused<br />Try <BR>again'));
-    reply('payments/get', ok([]));
+    reply('payments/edit', refusedReply('Card refused<br />Try <BR>again'));
+    reply('payments/get', okReply([]));
     await run(t, a.addOrEditUserPayments.started(card));
     expect(navigate).toHaveBeenCalledWith('PAYMENTS');
     expect(t.types()).toContain(a.getUserPayments.started.type);
@@ -197,8 +201,8 @@ describe('saving a payment method', () => {
     'with %s, a refusal stays on the screen',
     async (flag) => {
       const t = createPaymentsStore(signedInMember);
-      reply('payments/edit', refused('No'));
-      reply('payments/get', ok([]));
+      reply('payments/edit', refusedReply('No'));
+      reply('payments/get', okReply([]));
       await run(t, a.addOrEditUserPayments.started({ ...card, [flag]: true }), 500);
       expect(navigate).not.toHaveBeenCalled();
       expect(lastAlert()?.title).toBe('Add | Edit Error');
@@ -207,8 +211,8 @@ describe('saving a payment method', () => {
 
   it('sends the body without the app-only switches but with noUserPaymentMethods and isUpdate', async () => {
     const t = createPaymentsStore(signedInMember);
-    reply('payments/edit', ok(null, 'Saved'));
-    reply('payments/get', ok([]));
+    reply('payments/edit', okReply(null, { message: 'Saved' }));
+    reply('payments/get', okReply([]));
     await run(
       t,
       a.addOrEditUserPayments.started({
@@ -239,7 +243,7 @@ describe('saving a payment method', () => {
     /** A store that holds one method already, and a save of a new one whose reply is lost. */
     async function lostSave() {
       const t = createPaymentsStore(signedInMember);
-      reply('payments/get', ok([stored]));
+      reply('payments/get', okReply([stored]));
       await run(t, a.getUserPayments.started());
       failRequest('payments/edit');
       return t;
@@ -260,7 +264,7 @@ describe('saving a payment method', () => {
       ],
     ])('is saved or not as the reloaded list tells: it %s', async (_case, list, saves, shown) => {
       const t = await lostSave();
-      reply('payments/get', ok(list));
+      reply('payments/get', okReply(list));
       await run(t, a.addOrEditUserPayments.started(card), 500);
       expect(t.state().payments).toMatchObject({
         loading: false,
@@ -295,7 +299,7 @@ describe('saving a payment method', () => {
       expect(requests('payments/edit')).toHaveLength(1);
       expect(t.state().payments.savingMethod).toBe(false);
 
-      reply('payments/get', ok([stored, added]));
+      reply('payments/get', okReply([stored, added]));
       await run(t, a.checkMethodsAgain());
       expect(requests('payments/edit')).toHaveLength(1);
       expect(t.state().payments.methodCheck).toBeNull();
@@ -305,7 +309,7 @@ describe('saving a payment method', () => {
 
     it('an edit of a stored method keeps its road: the list reloads beside the failure', async () => {
       const t = await lostSave();
-      reply('payments/get', ok([stored]));
+      reply('payments/get', okReply([stored]));
       await run(t, a.addOrEditUserPayments.started({ ...card, payment_id: '7' }), 500);
       expect(t.state().payments.methodSaves).toEqual({ saved: 0, failed: 1 });
       expect(t.state().payments.methodCheck).toBeNull();
@@ -321,8 +325,8 @@ describe('tokenising a card', () => {
   it('posts the card alone with the key pair as credentials, then saves the token', async () => {
     const t = createPaymentsStore(signedInMember);
     reply(PAYSAFE, token);
-    reply('payments/edit', ok(null, 'Saved'));
-    reply('payments/get', ok([]));
+    reply('payments/edit', okReply(null, { message: 'Saved' }));
+    reply('payments/get', okReply([]));
     await run(t, a.getPaysafeToken.started({ ...order, payment_id: '77' }), 500);
     expect(requests(PAYSAFE)[0].params).toEqual({
       body: { card: order.card },
@@ -348,8 +352,8 @@ describe('tokenising a card', () => {
       contracts: { ...state.contracts, contracts: [{ contract_id: '501' }] },
     }));
     reply(PAYSAFE, token);
-    reply('payments/edit', ok(null, 'Saved'));
-    reply('payments/get', ok([]));
+    reply('payments/edit', okReply(null, { message: 'Saved' }));
+    reply('payments/get', okReply([]));
     const params = {
       gym: { gymId: '1', gymName: 'Demo Club', api_key: 'club-key', api_secret: 'club-secret' },
       plan_id: '12',
@@ -386,8 +390,8 @@ describe('tokenising a card', () => {
   it('orders the free-trial save as the server reads it, with empty texts for a missing coupon', async () => {
     const t = createPaymentsStore(signedInMember);
     reply(PAYSAFE, token);
-    reply('payments/edit', ok(null, 'Saved'));
-    reply('payments/get', ok([]));
+    reply('payments/edit', okReply(null, { message: 'Saved' }));
+    reply('payments/get', okReply([]));
     const gym = { gymId: '1', freetrial_allowed: '1' };
     await run(
       t,
@@ -442,8 +446,8 @@ describe('tokenising a card', () => {
 
   it("saves the card page's token without asking the provider", async () => {
     const t = createPaymentsStore(signedInMember);
-    reply('payments/edit', ok(null, 'Saved'));
-    reply('payments/get', ok([]));
+    reply('payments/edit', okReply(null, { message: 'Saved' }));
+    reply('payments/get', okReply([]));
     await run(
       t,
       a.getPaysafeToken.started({
@@ -469,8 +473,8 @@ describe('tokenising a card', () => {
   it("saves only the card's fields of a page answer, whatever else the message holds", async () => {
     // Was: the message was spread whole into the save, so it could choose the method to edit.
     const t = createPaymentsStore(signedInMember);
-    reply('payments/edit', ok(null, 'Saved'));
-    reply('payments/get', ok([]));
+    reply('payments/edit', okReply(null, { message: 'Saved' }));
+    reply('payments/get', okReply([]));
     const message = {
       status: 'success',
       card_sut: 'SUT-9',
@@ -533,13 +537,13 @@ describe('one card token or method save at a time', () => {
       'a save that succeeds',
       a.addOrEditUserPayments.started(card),
       'payments/edit',
-      { data: ok(null, 'Saved') },
+      { data: okReply(null, { message: 'Saved' }) },
     ],
     [
       'a refused save',
       a.addOrEditUserPayments.started(card),
       'payments/edit',
-      { data: refused('No') },
+      { data: refusedReply('No') },
     ],
     [
       'a save without a reply',
@@ -566,8 +570,8 @@ describe('one card token or method save at a time', () => {
         new Promise<FakeReply>((resolve, reject) => {
           end = (answer) => (answer instanceof Error ? reject(answer) : resolve(answer));
         });
-      reply('payments/edit', ok(null, 'Saved'));
-      reply('payments/get', ok([]));
+      reply('payments/edit', okReply(null, { message: 'Saved' }));
+      reply('payments/get', okReply([]));
       replyInTurn(path, held, ending);
 
       for (let press = 0; press < 3; press += 1) t.dispatch(start);
@@ -588,11 +592,11 @@ describe('one card token or method save at a time', () => {
 describe('retrying a payment and making a method the default', () => {
   it('retry: reloads the history and alerts 100 ms later, with new lines on a refusal', async () => {
     const t = createPaymentsStore(signedInMember);
-    reply('payments/history', ok([]));
+    reply('payments/history', okReply([]));
     replyInTurn(
       'payments/retry_payment',
-      { data: refused('Declined<br>again') },
-      { data: ok(null, 'Paid<br>now') },
+      { data: refusedReply('Declined<br>again') },
+      { data: okReply(null, { message: 'Paid<br>now' }) },
     );
     await run(t, a.retryPayment.started({ payment_history_id: '9301' }));
     expect(t.types()).toContain(a.getUserPaymentsHistory.started.type);
@@ -614,7 +618,7 @@ describe('retrying a payment and making a method the default', () => {
     it('ends the family once the reloaded history is in, and says the retry is unconfirmed', async () => {
       const t = createPaymentsStore(signedInMember);
       failRequest('payments/retry_payment');
-      reply('payments/history', ok([]));
+      reply('payments/history', okReply([]));
       await run(t, retry(), 100);
       expect(t.state().payments).toMatchObject({ loading: false, retryCheck: null });
       expect(t.of(a.retryPayment.failed.type)[0].payload).toMatchObject({
@@ -647,7 +651,10 @@ describe('retrying a payment and making a method the default', () => {
       expect(requests('payments/history')).toHaveLength(2);
       expect(t.state().payments.retryCheck?.failed).toBe(true);
 
-      reply('payments/history', ok([{ payment_history_id: '9301', payment_history_status: 'S' }]));
+      reply(
+        'payments/history',
+        okReply([{ payment_history_id: '9301', payment_history_status: 'S' }]),
+      );
       await run(t, a.checkRetryAgain());
       expect(t.state().payments.retryCheck).toBeNull();
       expect(t.state().payments.userPaymentsHistory).toHaveLength(1);
@@ -657,11 +664,11 @@ describe('retrying a payment and making a method the default', () => {
 
   it('set default: a refusal keeps its tags, a success alerts and then reloads the methods', async () => {
     const t = createPaymentsStore(signedInMember);
-    reply('payments/get', ok([]));
+    reply('payments/get', okReply([]));
     replyInTurn(
       'payments/setDefault',
-      { data: refused('Not<br>yours') },
-      { data: ok(null, 'Default set') },
+      { data: refusedReply('Not<br>yours') },
+      { data: okReply(null, { message: 'Default set' }) },
     );
     await run(t, a.setPaymentAsDefault.started({ payment_id: '9' }));
     expect(lastAlert()).toMatchObject({

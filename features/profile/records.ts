@@ -8,6 +8,13 @@ export type ReferralSettings = {
   currencySign?: string;
 };
 
+export const DISABLED_REFERRAL: ReferralSettings = { enabled: false };
+
+/** An amount followed directly by the club's sign; an absent amount reads as 0. */
+export function amountText(amount: number | undefined, sign: string | undefined): string {
+  return `${amount ?? 0}${sign ?? ''}`;
+}
+
 export type SharePlatform = 'email' | 'sms';
 
 /** `referral_settings` of the club record. */
@@ -17,6 +24,3 @@ export type ReferralSettingsRecord = {
   minimum_purchase_amount?: string | number;
   [field: string]: unknown;
 };
-
-/** How the referral texts write an amount of the club's currency. */
-export { amountText } from './referralRules';

@@ -3,8 +3,8 @@ import { openedURLs, refuseURLs, setMailBodyIsMarkup } from '@/app/platform/link
 import type { GymRecord } from '@/app/records';
 import { getGym, getUserInfo, resetForNewLogin, signOut } from '@/app/session';
 import { rootReducer } from '@/root/rootReducer';
-import { settle } from '@/app/store/testing/workerStore';
-import { createWorkerStore } from '@/features/signin/testing/workerStore';
+import { settle, createWorkerStore } from '@/app/store/testing/workerStore';
+import { signInRoots } from '@/features/signin/testing/workerStore';
 
 import { shareReferralCode } from './actions';
 import { invitationUrl, referralSettingsOf } from './referralRules';
@@ -124,7 +124,7 @@ describe('the invitation', () => {
 });
 
 describe('the referral workers', () => {
-  const start = () => createWorkerStore(undefined, [referralSaga]);
+  const start = () => createWorkerStore([...signInRoots, referralSaga]);
 
   it('follow the member and club records, and drop them with the member at a sign-out', async () => {
     const app = start();

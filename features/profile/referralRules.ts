@@ -2,8 +2,12 @@ import { isRecord } from '@/app/api/reply';
 import type { GymRecord } from '@/app/records';
 import { strings } from '@/app/strings';
 
-import type { ReferralSettings, SharePlatform } from './records';
-import { DISABLED_REFERRAL } from './slice';
+import {
+  amountText,
+  DISABLED_REFERRAL,
+  type ReferralSettings,
+  type SharePlatform,
+} from './records';
 
 /** A present, non-empty amount read as a base-10 whole number from its leading digits; none otherwise. */
 export function wholeAmount(value: unknown): number | undefined {
@@ -29,11 +33,6 @@ export function referralSettingsOf(gym: Partial<GymRecord> | null | undefined): 
     currencyIso: textOrNone(gym.currency_iso),
     currencySign: textOrNone(gym.currency_sign),
   };
-}
-
-/** An amount followed directly by the club's sign; an absent amount reads as 0. */
-export function amountText(amount: number | undefined, sign: string | undefined): string {
-  return `${amount ?? 0}${sign ?? ''}`;
 }
 
 const MARKUP_ESCAPES: Record<string, string> = {

@@ -1,4 +1,5 @@
-import { DISABLED_REFERRAL, type ReferralState } from './slice';
+import { DISABLED_REFERRAL } from './records';
+import type { ReferralState } from './slice';
 
 type WithReferral = { referral?: ReferralState };
 

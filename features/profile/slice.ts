@@ -1,7 +1,7 @@
 import { reducerOf, type HandlerTable } from '@/app/requestFamily';
 
 import { referralActions } from './actions';
-import type { ReferralSettings } from './records';
+import { DISABLED_REFERRAL, type ReferralSettings } from './records';
 
 export type { ReferralSettings };
 
@@ -10,8 +10,6 @@ export type ReferralState = {
   /** Empty when the member record carries none; none until the first record arrives. */
   referralCode?: string;
 };
-
-export const DISABLED_REFERRAL: ReferralSettings = { enabled: false };
 
 export const initialReferralState: ReferralState = { settings: DISABLED_REFERRAL };
 

@@ -1,35 +1,22 @@
-import { goToScreen, resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
-import { alerts, lastAlert } from '@/app/platform/alert/fake';
-import { RESET_FOR_NEW_LOGIN } from '@/app/session';
+import '@/app/api/testing/mockClubClient';
 import {
+  okReply,
   failRequest,
   holdReplies,
   reply,
   requests,
+  refusedReply,
   resetClubClient,
 } from '@/app/api/testing/fakeClubClient';
+import { goToScreen, resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
+import { alerts, lastAlert } from '@/app/platform/alert/fake';
+import { RESET_FOR_NEW_LOGIN } from '@/app/session';
 import { settle } from '@/app/store/testing/workerStore';
 
 import { shopActions as A } from './actions';
 import { cartLine, cartReply, createShopStore, withCart } from './testing/shopHarness';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
-
-const ok = (extra: Record<string, unknown> = {}) => ({
-  error: false,
-  code: 0,
-  message: '',
-  ...extra,
-});
-const refusal = (message: string, extra: Record<string, unknown> = {}) => ({
-  error: true,
-  code: 1,
-  message,
-  ...extra,
-});
 
 beforeEach(() => {
   resetClubClient();
@@ -48,10 +35,13 @@ const toCatalogue = ['SHOP_STACK', [{ name: 'SHOP' }], true, true];
 describe('the catalogue reads', () => {
   it('stores the bare category list, the products found and the open product with its two fields', async () => {
     reply('shop/categories', [{ store_category_id: 1, name: 'Drinks' }]);
-    reply('shop/products', ok({ products: [{ store_product_id: 5, name: 'Water' }] }));
+    reply(
+      'shop/products',
+      okReply(undefined, { products: [{ store_product_id: 5, name: 'Water' }] }),
+    );
     reply(
       'shop/product',
-      ok({ product: { store_product_id: 5 }, product_relationships: {}, extra: 1 }),
+      okReply(undefined, { product: { store_product_id: 5 }, product_relationships: {}, extra: 1 }),
     );
     const t = createShopStore();
     await run(A.getShopCategories.started(), t);
@@ -72,12 +62,12 @@ describe('the catalogue reads', () => {
   });
 
   it('an empty search result replaces the catalogue; a reply without a product list keeps it', async () => {
-    reply('shop/products', ok({ products: [{ store_product_id: 5 }] }));
+    reply('shop/products', okReply(undefined, { products: [{ store_product_id: 5 }] }));
     const t = await run(A.getShopProducts.started());
-    reply('shop/products', ok({ message: 'odd' }));
+    reply('shop/products', okReply(undefined, { message: 'odd' }));
     await run(A.getShopProducts.started(), t);
     expect(t.state().shop.shopProducts).toHaveLength(1);
-    reply('shop/products', ok({ products: [] }));
+    reply('shop/products', okReply(undefined, { products: [] }));
     await run(A.getShopProducts.started({ search: 'zzz' }), t);
     expect(t.state().shop.shopProducts).toEqual([]);
     expect(alerts()).toEqual([]);
@@ -89,7 +79,7 @@ describe('the catalogue reads', () => {
     ['shop/cart', A.getShopCart.started(), 'Shop cart fetch error'],
     ['shop/orders', A.getShopOrders.started(), 'Shop orders fetch error'],
   ])('a refusal of %s alerts under its title and keeps the data', async (path, action, title) => {
-    reply(path, refusal('Closed'));
+    reply(path, refusedReply('Closed'));
     const t = await run(action);
     expect(lastAlert()).toMatchObject({ title, message: 'Closed' });
     expect(t.state().shop.loading).toBe(false);
@@ -107,7 +97,7 @@ describe('the cart changes', () => {
   it('an add from the popup re-reads the cart, closes the popup and says so a second later', async () => {
     jest.useFakeTimers();
     try {
-      reply('shop/add_cart', ok());
+      reply('shop/add_cart', okReply());
       reply('shop/cart', cartReply([cartLine(1, 5, 2)]));
       const t = await run(A.addToShopCart.started({ store_product_id: 5, qty: -1 }));
       expect(requests('shop/add_cart')[0].params).toEqual({ store_product_id: 5, qty: -1 });
@@ -175,7 +165,7 @@ describe('the cart changes', () => {
     });
 
     it('a refusal is no lost reply: nothing is checked', async () => {
-      reply('shop/add_cart', refusal('Out of stock'));
+      reply('shop/add_cart', refusedReply('Out of stock'));
       const t = await run(
         A.addToShopCart.started({ store_product_id: 5, qty: 2 }),
         createShopStore(seeded),
@@ -186,12 +176,12 @@ describe('the cart changes', () => {
   });
 
   it('a change from the cart re-reads it only; a refused one alerts and marks the line', async () => {
-    reply('shop/add_cart', ok());
+    reply('shop/add_cart', okReply());
     reply('shop/cart', cartReply([cartLine(1, 5, 3)]));
     const t = await run(A.addToShopCart.started({ store_product_id: 5, qty: 3, cart_id: 1 }));
     expect(t.types()).not.toContain(A.clearProduct.started.type);
     expect(requests('shop/cart')).toHaveLength(1);
-    reply('shop/add_cart', refusal('Not enough stock'));
+    reply('shop/add_cart', refusedReply('Not enough stock'));
     await run(A.addToShopCart.started({ store_product_id: 5, qty: 9, cart_id: 1 }), t);
     expect(lastAlert()).toMatchObject({
       title: 'Shop cart add error',
@@ -206,7 +196,7 @@ describe('the cart changes', () => {
     ['the last line', [], 1],
     ['a line of two', [cartLine(2, 6, 1)], 0],
   ])('removing %s returns to the catalogue only when none is left', async (_c, left, resets) => {
-    reply('shop/remove_cart', ok());
+    reply('shop/remove_cart', okReply());
     reply('shop/cart', cartReply(left));
     const t = await run(A.deleteFromShopCart.started({ cart_id: 1 }));
     expect(requests('shop/cart')[0].params).toBeUndefined();
@@ -217,7 +207,7 @@ describe('the cart changes', () => {
   });
 
   it('a refused promo code: no alert, the flag set, the cart read again; the next try clears it', async () => {
-    reply('shop/apply_promo', refusal('Unknown code', { code: 2 }));
+    reply('shop/apply_promo', refusedReply('Unknown code', 1, { code: 2 }));
     reply('shop/cart', cartReply([cartLine(1, 5, 1)]));
     const t = await run(A.applyPromoShop.started({ code: '' }));
     expect(alerts()).toEqual([]);
@@ -227,7 +217,7 @@ describe('the cart changes', () => {
     const held = holdReplies('shop/apply_promo');
     t.dispatch(A.applyPromoShop.started({ code: 'SPRING' }));
     expect(t.state().shop.isPromoError).toBe(false);
-    held.release(ok());
+    held.release(okReply());
     await settle();
     expect(requests('shop/cart')).toHaveLength(2);
   });
@@ -235,7 +225,7 @@ describe('the cart changes', () => {
 
 describe('the order', () => {
   it('success: stores the reply, re-reads the cart, returns to the catalogue, then the message', async () => {
-    reply('shop/make_order', ok({ message: 'Thank you!<br>Order 77' }));
+    reply('shop/make_order', okReply(undefined, { message: 'Thank you!<br>Order 77' }));
     reply('shop/cart', cartReply([]));
     const t = await run(A.makeOrderShop.started());
     expect(requests('shop/make_order')[0].params).toBeUndefined();
@@ -257,7 +247,7 @@ describe('the order', () => {
     ['"Error" without one', {}, 'Error'],
     ['"Error" for code 2, without signing out', { code: 2 }, 'Error'],
   ])('a refusal shows %s, re-reads the cart and brings the cart back', async (_c, extra, title) => {
-    reply('shop/make_order', refusal('Card<br>expired', extra));
+    reply('shop/make_order', refusedReply('Card<br>expired', 1, extra));
     reply('shop/cart', cartReply([cartLine(1, 5, 1)]));
     const t = await run(A.makeOrderShop.started());
     expect(lastAlert()).toMatchObject({ title, message: 'Card\nexpired' });
@@ -282,7 +272,7 @@ describe('the order', () => {
     ])('%s', async (_c, lines, orders, made) => {
       failRequest('shop/make_order');
       reply('shop/cart', cartReply(lines));
-      reply('shop/orders', ok({ orders }));
+      reply('shop/orders', okReply(undefined, { orders }));
       const t = await run(A.makeOrderShop.started(), createShopStore(seeded));
       expect(t.state().shop.orderCheck).toBeNull();
       expect(t.state().shop.shopOrders).toEqual(orders);
@@ -299,15 +289,24 @@ describe('the order', () => {
     it.each([
       ['the cart not read', () => failRequest('shop/cart')],
       ['the orders not read', () => failRequest('shop/orders')],
-      ['a cart reply without its lines', () => reply('shop/cart', ok({ cart_totals: {} }))],
-      ['an orders reply without its list', () => reply('shop/orders', ok())],
+      [
+        'a cart reply without its lines',
+        () => reply('shop/cart', okReply(undefined, { cart_totals: {} })),
+      ],
+      ['an orders reply without its list', () => reply('shop/orders', okReply())],
       ['lines that are texts', () => reply('shop/cart', cartReply(['x' as never]))],
-      ['orders without the one held', () => reply('shop/orders', ok({ orders: [placed] }))],
-      ['orders without their ids', () => reply('shop/orders', ok({ orders: [{ order_id: 4242.5 }, {}] }))],
+      [
+        'orders without the one held',
+        () => reply('shop/orders', okReply(undefined, { orders: [placed] })),
+      ],
+      [
+        'orders without their ids',
+        () => reply('shop/orders', okReply(undefined, { orders: [{ order_id: 4242.5 }, {}] })),
+      ],
     ])('%s: the check fails, Finalize is held, and Check again only reads', async (_c, fault) => {
       failRequest('shop/make_order');
       reply('shop/cart', cartReply([cartLine(1, 5, 1)]));
-      reply('shop/orders', ok({ orders: [held] }));
+      reply('shop/orders', okReply(undefined, { orders: [held] }));
       fault();
       const t = await run(A.makeOrderShop.started(), createShopStore(seeded));
       expect(t.state().shop.orderCheck).toMatchObject({ failed: true, checking: false });
@@ -319,7 +318,7 @@ describe('the order', () => {
       expect(t.state().shop.ordering).toBe(false);
 
       reply('shop/cart', cartReply([]));
-      reply('shop/orders', ok({ orders: [held, placed] }));
+      reply('shop/orders', okReply(undefined, { orders: [held, placed] }));
       t.dispatch(A.checkOrderAgain());
       await run(A.checkOrderAgain(), t);
       expect(t.state().shop.orderCheck).toBeNull();
@@ -336,20 +335,20 @@ describe('the order', () => {
     await run(A.getShopCategories.started(), t);
     expect(t.state().shop).toMatchObject({ loading: false, ordering: true });
     reply('shop/cart', cartReply([]));
-    order.release(ok({ message: 'Done' }));
+    order.release(okReply(undefined, { message: 'Done' }));
     await settle();
     expect(t.state().shop.ordering).toBe(false);
   });
 
   it('waits for the cart changes sent before it', async () => {
     const change = holdReplies('shop/add_cart');
-    reply('shop/make_order', ok({ message: 'Done' }));
+    reply('shop/make_order', okReply(undefined, { message: 'Done' }));
     reply('shop/cart', cartReply([]));
     const t = createShopStore();
     t.dispatch(A.addToShopCart.started({ store_product_id: 5, qty: 4, cart_id: 1 }));
     await run(A.makeOrderShop.started(), t);
     expect(requests('shop/make_order')).toHaveLength(0);
-    change.release(ok());
+    change.release(okReply());
     await settle();
     const paths = requests().map((r) => r.path);
     expect(paths.indexOf('shop/make_order')).toBeGreaterThan(paths.indexOf('shop/add_cart'));
@@ -377,7 +376,7 @@ describe('the slice', () => {
     t.dispatch(A.removePromoShop.started());
     t.dispatch(A.deleteFromShopCart.started({ cart_id: 1 }));
     expect(t.state().shop.loading).toBe(false);
-    held.release(refusal('Nope'));
+    held.release(refusedReply('Nope'));
     await settle();
     expect(lastAlert()).toMatchObject({ title: 'Shop remove promo error' });
   });

@@ -1,8 +1,18 @@
-import { all, call, delay, put, select, spawn, take, takeEvery, takeLeading } from 'redux-saga/effects';
+import {
+  all,
+  call,
+  delay,
+  put,
+  select,
+  spawn,
+  take,
+  takeEvery,
+  takeLeading,
+} from 'redux-saga/effects';
 
 import { processError, type ServerReply } from '@/app/api';
-import { bodyOf, failureOf, kindOf, refused as refusal } from '@/app/api/call';
-import { requestCourse } from '@/app/api/course';
+import { bodyOf, failureOf, kindOf, refused } from '@/app/api/call';
+import { titledCourse } from '@/app/api/course';
 import {
   isErrorReply,
   isRecord,
@@ -63,35 +73,19 @@ function* failed<P, R>(family: ShopFamily<P, R>, params: P, error: unknown) {
   yield put(family.failed(failure));
 }
 
-function* refused<P, R>(
+/** A refusal's `_FAILED` with the server's message as it came, and its alert where a title is given. */
+function* putRefusal<P, R>(
   family: ShopFamily<P, R>,
   params: P,
   body: ServerReply,
   title: string | null,
 ) {
-  yield put(family.failed(refusal(params, body, { asSent: true })));
+  yield put(family.failed(refused(params, body, { asSent: true })));
   if (title !== null) yield call(processError, body, title);
 }
 
 /** The whole body, for the families whose result nobody reads. */
 const wholeBody = (body: ServerReply): ServerReply => body;
-
-/** The shop's course: its failures logged under the request, a refusal with the server's message as it came. */
-function request<P, R>(
-  family: ShopFamily<P, R>,
-  params: P,
-  send: (params: P) => unknown,
-  title: string,
-  keep: (body: ServerReply) => R,
-) {
-  return requestCourse(
-    family,
-    params,
-    { keep, alert: title, texts: { asSent: true }, logAs: `${family.started.type} failed:` },
-    send,
-    params,
-  );
-}
 
 /** "shop/categories" answers with a bare list; an error still comes as a reply record. */
 export function* getShopCategoriesWorker(action: Action<undefined>) {
@@ -105,7 +99,7 @@ export function* getShopCategoriesWorker(action: Action<undefined>) {
     }
     const body = requiredReply(reply);
     if (isErrorReply(body))
-      yield* refused(family, action.payload, body, 'Shop categories fetch error');
+      yield* putRefusal(family, action.payload, body, 'Shop categories fetch error');
     else throw new NoReplyError();
   } catch (error) {
     yield* failed(family, action.payload, error);
@@ -115,7 +109,7 @@ export function* getShopCategoriesWorker(action: Action<undefined>) {
 export function* getShopProductsWorker(action: Action<ProductsRequest>) {
   const search = action.payload?.search;
   const params: ProductsRequest = search === undefined ? undefined : { search };
-  yield* request(
+  yield* titledCourse(
     A.getShopProducts,
     params,
     getShopProductsRequest,
@@ -131,7 +125,7 @@ function* withoutPayload<P, R>(family: ShopFamily<P, R>) {
 
 export function* getShopOneProductWorker(action: Action<OneProductRequest>) {
   if (!action.payload) return yield* withoutPayload(A.getShopOneProduct);
-  yield* request(
+  yield* titledCourse(
     A.getShopOneProduct,
     action.payload,
     getShopOneProductRequest,
@@ -154,7 +148,7 @@ function* backToCatalogue() {
 export function* getShopCartWorker(action: Action<CartRequest>) {
   const redirectIfNull = action.payload?.redirectIfNull === true;
   let empty = false;
-  const ok: boolean = yield* request(
+  const ok: boolean = yield* titledCourse(
     A.getShopCart,
     action.payload,
     getShopCartRequest,
@@ -177,7 +171,7 @@ export function* addToShopCartWorker(action: Action<AddToCartPayload>) {
   try {
     const body: ServerReply = yield* bodyOf(addToShopCartRequest, payload);
     if (isErrorReply(body)) {
-      yield* refused(A.addToShopCart, payload, body, 'Shop cart add error');
+      yield* putRefusal(A.addToShopCart, payload, body, 'Shop cart add error');
       return;
     }
     yield put(A.addToShopCart.done({ params: payload, result: body }));
@@ -217,7 +211,7 @@ function* productAddedAlert() {
 
 export function* deleteFromShopCartWorker(action: Action<RemoveCartRequest>) {
   if (!action.payload) return yield* withoutPayload(A.deleteFromShopCart);
-  const ok: boolean = yield* request(
+  const ok: boolean = yield* titledCourse(
     A.deleteFromShopCart,
     action.payload,
     deleteFromShopCartRequest,
@@ -233,7 +227,7 @@ export function* applyPromoShopWorker(action: Action<ApplyPromoRequest>) {
   try {
     const body: ServerReply = yield* bodyOf(applyPromoShopRequest, params);
     // The refusal shows under the code field; the body's code is not looked at.
-    if (isErrorReply(body)) yield* refused(A.applyPromoShop, params, body, null);
+    if (isErrorReply(body)) yield* putRefusal(A.applyPromoShop, params, body, null);
     else yield put(A.applyPromoShop.done({ params, result: body }));
   } catch (error) {
     yield* failed(A.applyPromoShop, params, error);
@@ -242,7 +236,7 @@ export function* applyPromoShopWorker(action: Action<ApplyPromoRequest>) {
 }
 
 export function* removePromoShopWorker(action: Action<undefined>) {
-  const ok: boolean = yield* request(
+  const ok: boolean = yield* titledCourse(
     A.removePromoShop,
     action.payload,
     removePromoShopRequest,
@@ -293,7 +287,7 @@ export function* makeOrderWorker(action: Action<undefined>) {
     return;
   }
   if (isErrorReply(body)) {
-    yield put(A.makeOrderShop.failed(refusal(params, body, { asSent: true })));
+    yield put(A.makeOrderShop.failed(refused(params, body, { asSent: true })));
     yield put(A.getShopCart.started());
     goToScreen(HomeNavTypes.Cart);
     showAlert(textOf(body.title) || strings.global.error, withLineBreaks(messageOf(body) ?? ''));
@@ -306,7 +300,7 @@ export function* makeOrderWorker(action: Action<undefined>) {
 }
 
 export function* getShopOrdersRequestWorker(action: Action<undefined>) {
-  yield* request(
+  yield* titledCourse(
     A.getShopOrders,
     action.payload,
     getShopOrdersRequest,
@@ -317,7 +311,7 @@ export function* getShopOrdersRequestWorker(action: Action<undefined>) {
 
 export function* getShopOneOrderWorker(action: Action<OneOrderRequest>) {
   if (!action.payload) return yield* withoutPayload(A.getShopOneOrder);
-  yield* request(
+  yield* titledCourse(
     A.getShopOneOrder,
     action.payload,
     getShopOneOrderRequest,

@@ -1,3 +1,4 @@
+import '@/app/api/testing/mockClubClient';
 import {
   isHomeTabsInNavigation,
   navigate,
@@ -10,11 +11,8 @@ import { ThemeBridge } from '@/app/theme';
 import { authActions, type UpdateUserInfoAction } from './actions';
 import { reply, replyInTurn, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
 import { settle } from '@/app/store/testing/workerStore';
-import { createWorkerStore, harbourClub, signedInStore } from './testing/workerStore';
+import { signInWorkerStore, harbourClub, signedInStore } from './testing/workerStore';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
 
 // The club load applies the club's colour mode through the theme provider, which these tests do not mount.
@@ -128,7 +126,7 @@ describe('account requests', () => {
     ['no error field', { minimum_app_version: '2.4.0' }, 'failed'],
   ])('the minimum version with error %s', async (_case, body, expected) => {
     reply('auth/getMinimumAppVersion', body);
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     t.dispatch(authActions.getVersion.started());
     await settle();
     expect(requests('auth/getMinimumAppVersion')[0].fn).toBe('apiGet');
@@ -165,7 +163,7 @@ describe('account requests', () => {
 
   it('the forgotten password shows the server message under "Success", a refusal under "Error"', async () => {
     reply('auth/forgotPassword', { error: false, code: 0, message: 'Mail sent' });
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     t.dispatch(
       authActions.forgotPassword.started({ user_id: '12', user_email: 'multi@club.test' }),
     );

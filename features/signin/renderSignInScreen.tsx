@@ -13,7 +13,7 @@ import type { StoreState } from '@/app/store/hooks';
 import { ThemeProvider } from '@/app/theme';
 
 import { settle } from '@/app/store/testing/workerStore';
-import { createWorkerStore } from './testing/workerStore';
+import { signInWorkerStore } from './testing/workerStore';
 
 export type ScreenOptions = {
   seed?: (state: StoreState) => StoreState;
@@ -28,7 +28,7 @@ export async function renderSignInScreen(
   ui: ReactElement,
   { seed, mode = 'light' }: ScreenOptions = {},
 ) {
-  const harness = createWorkerStore(seed);
+  const harness = signInWorkerStore(seed);
   setFakeColorScheme(mode);
   function Wrapper({ children }: { children: ReactNode }) {
     return (

@@ -1,3 +1,4 @@
+import '@/app/api/testing/mockClubClient';
 import { dismiss, lastAlert, alerts, pressButton } from '@/app/platform/alert/fake';
 import { setDeviceInfo } from '@/app/platform/deviceInfo/fake';
 import { secureItems, seedSecureStore } from '@/app/platform/secureStore/fake';
@@ -18,11 +19,8 @@ import {
 } from '@/app/api/testing/fakeClubClient';
 import { ThemeBridge } from '@/app/theme';
 import { settle } from '@/app/store/testing/workerStore';
-import { createWorkerStore } from './testing/workerStore';
+import { signInWorkerStore } from './testing/workerStore';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
 
 // The club load applies the club's colour mode through the theme provider, which these tests do not mount.
@@ -81,7 +79,7 @@ describe('the account look-up', () => {
     ['no address at all', {}],
     ['a malformed address', { email: 'not-an-address' }],
   ])('rejects %s with one alert and no request', async (_case, payload) => {
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     t.dispatch(authActions.getUserAccounts.started(payload));
     await settle();
     expect(requests()).toEqual([]);
@@ -91,7 +89,7 @@ describe('the account look-up', () => {
 
   it('sends the address as typed, stores every account and opens the club list', async () => {
     signedInRoad();
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     t.dispatch(
       authActions.getUserAccounts.started({ user_email: ' multi@club.test ', is_login: true }),
     );
@@ -105,7 +103,7 @@ describe('the account look-up', () => {
   it('an address without accounts keeps the reply body as the error, without an alert or navigation', async () => {
     const refusal = { error: true, message: 'User not found', result: [] };
     reply('auth/findByEmail', refusal);
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     t.dispatch(authActions.getUserAccounts.started({ user_email: 'nobody@club.test' }));
     await settle();
     expect(t.state().auth.errorGetAccounts).toEqual(refusal);
@@ -116,7 +114,7 @@ describe('the account look-up', () => {
 
   it('an error reply that still lists accounts gives both the failure and the accounts', async () => {
     reply('auth/findByEmail', { error: true, message: 'partial', result: accounts });
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     t.dispatch(authActions.getUserAccounts.started({ email: 'multi@club.test' }));
     await settle();
     expect(t.types()).toEqual(
@@ -130,7 +128,7 @@ describe('the account look-up', () => {
 
   it('a city club signs its first account in at once, without a password field', async () => {
     signedInRoad();
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     t.dispatch(
       authActions.getUserAccounts.started({
         email: 'multi@club.test',
@@ -147,7 +145,7 @@ describe('the account look-up', () => {
 describe('signing in', () => {
   const payload = { id: '12', email: 'multi@club.test', password: 'Secret1!', gymId: '2' };
 
-  async function signIn(t: ReturnType<typeof createWorkerStore>) {
+  async function signIn(t: ReturnType<typeof signInWorkerStore>) {
     t.dispatch(authActions.getUserAccounts.started({ user_email: 'multi@club.test' }));
     await settle();
     t.dispatch(authActions.signIn.started(payload));
@@ -157,7 +155,7 @@ describe('signing in', () => {
   it('resets, stores the member, loads the club and then the member record, in that order', async () => {
     signedInRoad();
     seedStorage({ '@Token_push:key': 'push-1', intoSliderShown: '["12"]' });
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     await signIn(t);
 
     // Each step once, in this order, whatever else comes between them.
@@ -193,7 +191,7 @@ describe('signing in', () => {
 
   it('sends no push token field when none is stored', async () => {
     signedInRoad();
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     await signIn(t);
     expect(requests('auth/login')[0].params).not.toHaveProperty('push_token');
   });
@@ -201,7 +199,7 @@ describe('signing in', () => {
   it('asks for the member record only once the club load has answered, even when it fails', async () => {
     signedInRoad();
     const gymLoad = holdReplies('gyms/get');
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     await signIn(t);
     expect(requests('users/get')).toHaveLength(0);
     gymLoad.release({ error: false });
@@ -220,7 +218,7 @@ describe('signing in', () => {
         { id: '12', password: 'older', email: 'multi@club.test' },
       ]),
     });
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     await signIn(t);
     expect(JSON.parse(secureItems()[USER_CREDENTIALS])).toEqual([
       { id: '11', password: 'kept', email: 'multi@club.test' },
@@ -254,7 +252,7 @@ describe('signing in', () => {
       seedSecureStore({
         [USER_CREDENTIALS]: JSON.stringify([{ id: '12', password: 'p', email: 'e' }]),
       });
-      const t = createWorkerStore();
+      const t = signInWorkerStore();
       await signIn(t);
       expect(lastAlert()).toMatchObject({
         title: 'Sign in error',
@@ -276,7 +274,7 @@ describe('signing in', () => {
   it('a failed login request ends in the failure without an alert', async () => {
     signedInRoad();
     replyInTurn('auth/login', new Error('Network Error'));
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     await signIn(t);
     // The test client throws a plain error, which reads as a reply that could not be read.
     expect(t.of(authActions.signIn.failed.type)[0].payload).toEqual({

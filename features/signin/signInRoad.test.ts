@@ -11,7 +11,7 @@ import { gymsActions } from '@/features/club/actions';
 import { authActions } from './actions';
 import { signUpActions } from '@/features/signup/actions';
 import { ThemeBridge } from '@/app/theme';
-import { createWorkerStore } from './testing/workerStore';
+import { signInWorkerStore } from './testing/workerStore';
 
 jest.mock('@/app/navigation/NavigationService');
 
@@ -33,7 +33,7 @@ beforeEach(async () => {
 });
 
 /** Waits until the recorded actions include `type` (real requests take real time). */
-async function until(t: ReturnType<typeof createWorkerStore>, type: string, timeout = 4000) {
+async function until(t: ReturnType<typeof signInWorkerStore>, type: string, timeout = 4000) {
   const started = Date.now();
   while (!t.types().includes(type)) {
     if (Date.now() - started > timeout)
@@ -44,7 +44,7 @@ async function until(t: ReturnType<typeof createWorkerStore>, type: string, time
 
 describe('the sign-in road against the stand-in club server', () => {
   it('e-mail, club list, account, sign-in, club and member record: what the app sends is what the server reads', async () => {
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
 
     t.dispatch(
       authActions.getUserAccounts.started({ user_email: 'multi@example.com', is_login: true }),
@@ -132,7 +132,7 @@ describe('the sign-in road against the stand-in club server', () => {
   });
 
   it('a second sign-in merges the member record with its announced version', async () => {
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     t.dispatch(authActions.getUserAccounts.started({ user_email: 'demo@example.com' }));
     await until(t, authActions.getUserAccounts.done.type);
     for (let round = 0; round < 2; round += 1) {
@@ -162,7 +162,7 @@ describe('the sign-in road against the stand-in club server', () => {
   });
 
   it('a member whose app is too old gets code 10; "OK" opens the store page', async () => {
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     t.dispatch(authActions.getUserAccounts.started({ user_email: 'oldapp@example.com' }));
     await until(t, authActions.getUserAccounts.done.type);
     t.dispatch(
@@ -182,7 +182,7 @@ describe('the sign-in road against the stand-in club server', () => {
   });
 
   it('a sign-up creates the account and signs the new member in with its token, never posting the password to log in', async () => {
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     const signUp = {
       user: {
         user_email: 'newcomer@example.com',

@@ -1,3 +1,4 @@
+import '@/app/api/testing/mockClubClient';
 import { navigateWithReset } from '@/app/navigation/NavigationService';
 import {
   changeFromElsewhere,
@@ -13,11 +14,8 @@ import { gymsActions } from '@/features/club/actions';
 import { authActions } from './actions';
 import { reply } from '@/app/api/testing/fakeClubClient';
 import { settle } from '@/app/store/testing/workerStore';
-import { createWorkerStore } from './testing/workerStore';
+import { signInWorkerStore } from './testing/workerStore';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
 
 const KEY = '@User:key';
@@ -28,7 +26,7 @@ const stored = () =>
 
 /** A tab drawn for `member`, as a reload or a sign-in in it left it. */
 function tabOf(member: typeof first | null) {
-  return createWorkerStore((state: StoreState) => ({
+  return signInWorkerStore((state: StoreState) => ({
     ...state,
     auth: {
       ...state.auth,

@@ -1,3 +1,4 @@
+import '@/app/api/testing/mockClubClient';
 import {
   isHomeTabsInNavigation,
   isScreenOnTop,
@@ -13,11 +14,8 @@ import type { StoreState } from '@/app/store/hooks';
 import { authActions } from './actions';
 import { holdReplies, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
 import { settle } from '@/app/store/testing/workerStore';
-import { createWorkerStore } from './testing/workerStore';
+import { signInWorkerStore } from './testing/workerStore';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
 
 const club = {
@@ -40,7 +38,7 @@ type Seed = {
 };
 
 function storeWith(seed: Seed = {}) {
-  return createWorkerStore((state: StoreState) => ({
+  return signInWorkerStore((state: StoreState) => ({
     ...state,
     auth: { ...state.auth, user: signedIn, isAuthenticated: true },
     gyms: {

@@ -13,8 +13,9 @@ export type StepHeadProps = {
   currentScreen: Step;
   /** The club whose colour and steps the circles take; none gives the palette's and all four. */
   stepperGym?: StepperProps['gym'];
-  step: string;
-  title: string;
+  /** The step's number and title under the circles; the last step, which titles its own form, has none. */
+  step?: string;
+  title?: string;
   /** Drawn between the club's logo and the step circles. */
   underLogo?: ReactNode;
   /** Drawn between the step circles and the title. */
@@ -42,7 +43,9 @@ export function StepHead(props: StepHeadProps) {
       {props.underLogo}
       <Stepper gym={props.stepperGym} currentScreen={props.currentScreen} />
       {props.underStepper}
-      <SignUpTitle step={props.step} title={props.title} />
+      {props.step !== undefined && props.title !== undefined ? (
+        <SignUpTitle step={props.step} title={props.title} />
+      ) : null}
     </>
   );
 }

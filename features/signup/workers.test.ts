@@ -1,3 +1,4 @@
+import '@/app/api/testing/mockClubClient';
 import {
   isHomeTabsInNavigation,
   navigate,
@@ -9,7 +10,7 @@ import { authActions } from '@/features/signin/actions';
 import { failRequest, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
 import { settle } from '@/app/store/testing/workerStore';
 import {
-  createWorkerStore,
+  signInWorkerStore,
   harbourClub,
   signedInStore,
 } from '@/features/signin/testing/workerStore';
@@ -17,9 +18,6 @@ import {
 import { signUpActions } from './actions';
 import { COUPON_STATUS } from './records';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
 
 // The club load applies the club's colour mode through the theme provider, which these tests do not mount.
@@ -49,7 +47,7 @@ describe('signing up', () => {
 
   it('with validate_mode 1 only checks: step four opens with the same data in create mode, no alert, no sign-in', async () => {
     reply('auth/signUp', created);
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     t.dispatch(signUpActions.signUp.started({ ...signUp, validate_mode: 1 }));
     await settle();
     expect(requests('auth/signUp')[0].params).toEqual({ ...signUp, validate_mode: 1 });
@@ -76,7 +74,7 @@ describe('signing up', () => {
       reply('users/get', { error: false, result: { user_id: '40', profile_step: '10' } });
       reply('gyms/get', { error: false, result: { ...club, shop_allowed: '0' } });
       reply('auth/getSignUpInfo', { error: false, result: {} });
-      const t = createWorkerStore();
+      const t = signInWorkerStore();
       t.dispatch(signUpActions.signUp.started({ ...signUp, validate_mode: 0 }));
       await settle();
       expect(lastAlert()).toMatchObject({
@@ -111,7 +109,7 @@ describe('signing up', () => {
     reply('users/get', { error: false, result: { user_id: '39' } });
     reply('gyms/get', { error: true, message: 'No club' });
     reply('auth/getSignUpInfo', { error: false, result: {} });
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     t.dispatch(
       authActions.getUserAccounts.started({
         email: 'new@harbour.test',
@@ -139,7 +137,7 @@ describe('signing up', () => {
     ],
   ])('%s fails with an alert of the message', async (_case, body, message) => {
     reply('auth/signUp', body);
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     t.dispatch(signUpActions.signUp.started({ ...signUp, validate_mode: 0 }));
     await settle();
     expect(t.of(signUpActions.signUp.failed.type)[0].payload).toEqual({
@@ -162,7 +160,7 @@ describe('signing up', () => {
     failRequest('auth/signUp');
     reply('auth/findByEmail', { error: false, result: accounts });
     reply('auth/login', { error: true, message: 'stop here' });
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     t.dispatch(signUpActions.signUp.started({ ...signUp, validate_mode: 0 }));
     await settle();
     expect(requests('auth/findByEmail')[0].params).toEqual({ user_email: 'new@harbour.test' });
@@ -185,7 +183,7 @@ describe('signing up', () => {
     jest.useFakeTimers();
     try {
       reply('auth/signUpTrial', { error: false, code: 0, message: 'ok' });
-      const t = createWorkerStore();
+      const t = signInWorkerStore();
       t.dispatch(
         signUpActions.signUpTrial.started({ gym_id: '2', user_email: 'trial@harbour.test' }),
       );
@@ -233,7 +231,7 @@ describe("the club's sign-up information and discount codes", () => {
 
   it('sign-up information of a club answering nothing clears the coupon, fails and alerts "Sign in error"', async () => {
     reply('auth/getSignUpInfo', { error: false, result: {}, message: 'No data' });
-    const t = createWorkerStore();
+    const t = signInWorkerStore();
     t.dispatch(signUpActions.getSignUpDetails.started({ gym_id: '2' }));
     await settle();
     const types = t.types();

@@ -10,11 +10,16 @@ export type ClientFunction =
   | 'apiDeleteFormDataAuthorized'
   | 'apiPostPaysafe';
 
-export type RecordedRequest = { fn: ClientFunction; path: string; params: Record<string, unknown> | undefined };
+export type RecordedRequest = {
+  fn: ClientFunction;
+  path: string;
+  params: Record<string, unknown> | undefined;
+};
 
 export type FakeReply = { data: unknown; headers?: Record<string, string>; status?: number };
 
-type Script = FakeReply | Error | ((request: RecordedRequest) => FakeReply | Error | Promise<FakeReply>);
+type Script =
+  FakeReply | Error | ((request: RecordedRequest) => FakeReply | Error | Promise<FakeReply>);
 
 const scripts = new Map<string, Script[]>();
 const recorded: RecordedRequest[] = [];
@@ -94,4 +99,20 @@ export function fakeApiModule(): Record<string, unknown> {
         () => undefined,
       ),
   };
+}
+
+/** The body of a success: `result` (left out when undefined) in the envelope, `extra` over it. */
+export function okReply(result?: unknown, extra: Record<string, unknown> = {}) {
+  return {
+    error: false,
+    code: 0,
+    message: '',
+    ...(result === undefined ? {} : { result }),
+    ...extra,
+  };
+}
+
+/** The body of a refusal: the server's message and code, no result, `extra` over it. */
+export function refusedReply(message: string, code = 1, extra: Record<string, unknown> = {}) {
+  return { error: true, code, message, result: null, ...extra };
 }

@@ -10,8 +10,8 @@ import { clubColorOf } from '@/widgets/clubColor';
 import { UnbookLink } from './BookingControls';
 import { EClassHistoryStatuses } from '../records';
 
-const successImage = require('@/src/assets/img/success.png');
-const waitingImage = require('@/src/assets/img/waiting.png');
+const successImage = require('@/assets/img/success.png');
+const waitingImage = require('@/assets/img/waiting.png');
 
 // The outlined cross in a circle.
 const CROSS = 'close-circle';

@@ -20,7 +20,7 @@ import { showAlert, showSubscriptionAlert } from '@/widgets/alerts';
 import {
   classesActions as A,
   isOccurrence,
-  type BookingCheck,
+  type ClassBookingCheck,
   type CalendarConfig,
   type SubscriptionData,
 } from '../actions';
@@ -30,7 +30,7 @@ import type { ClassesState } from '../state';
 
 type WithClasses = { classes: ClassesState };
 
-export const bookingCheckOf = (state: WithClasses): OutcomeCheck<BookingCheck> | null =>
+export const bookingCheckOf = (state: WithClasses): OutcomeCheck<ClassBookingCheck> | null =>
   state.classes.bookingCheck;
 
 /** A "booked" switch as the server may write it; anything else cannot be read. */
@@ -54,7 +54,8 @@ export function bookedIn(result: unknown, classId: unknown): boolean | undefined
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}/;
-const dayOf = (value: unknown) => (typeof value === 'string' && DAY.test(value) ? value.slice(0, 10) : '');
+const dayOf = (value: unknown) =>
+  typeof value === 'string' && DAY.test(value) ? value.slice(0, 10) : '';
 
 const readSeries = recordReader<RecurringClassRecord>({
   class_subscription_id: fieldRules.id,
@@ -120,7 +121,7 @@ export function* seriesEnrolled() {
  * else the check fails and only "Check again" is offered. A booking found is shown as made; one not found is
  * told, and may be made again.
  */
-export function bookingCheckRule(): OutcomeCheckRule<BookingCheck> {
+export function bookingCheckRule(): OutcomeCheckRule<ClassBookingCheck> {
   // What the reload read, for the settling that follows it at once.
   let booked = false;
   let series: RecurringClassRecord | undefined;
@@ -166,14 +167,14 @@ export function bookingCheckRule(): OutcomeCheckRule<BookingCheck> {
   }
 
   function* reload() {
-    const check: OutcomeCheck<BookingCheck> | null = yield select(bookingCheckOf);
+    const check: OutcomeCheck<ClassBookingCheck> | null = yield select(bookingCheckOf);
     if (!check) return false;
     const { subject } = check;
     if (subject.of === 'series') return yield* reloadSeries(subject.request, subject.known);
     return yield* reloadClass(subject.request.class_id, subject.request.date);
   }
 
-  function* settle(subject: BookingCheck) {
+  function* settle(subject: ClassBookingCheck) {
     if (subject.of === 'series') {
       if (series) {
         yield put(A.setClassSubscription.done({ params: subject.request, result: {} }));

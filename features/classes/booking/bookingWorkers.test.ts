@@ -1,3 +1,4 @@
+import { okReply, refusedReply } from '@/app/api/testing/fakeClubClient';
 import { apiGetFormDataAuthorized, apiPostFormDataAuthorized } from '@/app/api';
 import { normalizeDate } from '@/app/dates';
 import dayjs from '@/app/dayjs';
@@ -25,29 +26,17 @@ jest.mock('@/app/api', () => ({
 const post = apiPostFormDataAuthorized as unknown as jest.Mock;
 const get = apiGetFormDataAuthorized as unknown as jest.Mock;
 
-const ok = (result: unknown, extra: Record<string, unknown> = {}) => ({
-  error: false,
-  code: 0,
-  message: 'Done',
-  result,
-  ...extra,
-});
-const refusal = (message: string, extra: Record<string, unknown> = {}) => ({
-  error: true,
-  code: 0,
-  message,
-  result: [],
-  ...extra,
-});
-
 const DAY = '2031-03-03';
 const booking = { class_id: 31, date: DAY };
-const bookedReply = ok({
-  subscription: { class_history_status: 'A' },
-  type: { 'type_id ': '4' },
-  class_start: '18:00:00',
-  class_end: '19:00:00',
-});
+const bookedReply = okReply(
+  {
+    subscription: { class_history_status: 'A' },
+    type: { 'type_id ': '4' },
+    class_start: '18:00:00',
+    class_end: '19:00:00',
+  },
+  { message: 'Done' },
+);
 
 let harness: ReturnType<typeof makeClassesStore>;
 afterEach(() => harness?.stop());
@@ -66,7 +55,7 @@ describe('the membership check', () => {
   it('opens the booking modal with the memberships that may pay', async () => {
     harness = makeClassesStore();
     const server = scriptServer(post, get, {
-      'classes/check': ok([{ contract_id: 4, membership_name: 'Gold' }]),
+      'classes/check': okReply([{ contract_id: 4, membership_name: 'Gold' }], { message: 'Done' }),
     });
     harness.store.dispatch(A.checkClassSubscription.started(check));
     await until(() => harness.store.getState().ui.isSubscriptionModalOpened, 'modal');
@@ -79,7 +68,7 @@ describe('the membership check', () => {
 
   it('opens in the unbooking mode "UNSCUBSCRIBE" for a booked class', async () => {
     harness = makeClassesStore();
-    scriptServer(post, get, { 'classes/check': ok([]) });
+    scriptServer(post, get, { 'classes/check': okReply([], { message: 'Done' }) });
     harness.store.dispatch(A.checkClassSubscription.started({ ...check, isClassBooked: true }));
     await until(() => harness.store.getState().ui.isSubscriptionModalOpened, 'modal');
     expect(harness.store.getState().ui.subscriptionMode).toBe('UNSCUBSCRIBE');
@@ -100,10 +89,10 @@ describe('the membership check', () => {
   ])('%s', async (_case, who, code, opens, alertCount) => {
     harness = makeClassesStore(who === 'staff' ? COACH : undefined);
     scriptServer(post, get, {
-      'classes/check': refusal(
-        'No membership for this class',
-        code === undefined ? { code: undefined } : { code },
-      ),
+      'classes/check': refusedReply('No membership for this class', 0, {
+        result: [],
+        ...(code === undefined ? { code: undefined } : { code }),
+      }),
     });
     harness.store.dispatch(A.checkClassSubscription.started(check));
     await until(() => harness.ofType(A.checkClassSubscription.failed.type).length === 1, 'failure');
@@ -122,7 +111,7 @@ describe('the membership check', () => {
 
   it('stores "Unknown error" for a refusal without a message and stops without a signed-in member', async () => {
     harness = makeClassesStore(null);
-    scriptServer(post, get, { 'classes/check': refusal('', { code: 0 }) });
+    scriptServer(post, get, { 'classes/check': refusedReply('', 0, { result: [], code: 0 }) });
     harness.store.dispatch(A.checkClassSubscription.started(check));
     await until(() => harness.ofType(A.checkClassSubscription.failed.type).length === 1, 'failure');
     await settle();
@@ -166,8 +155,8 @@ describe('a tap on a class', () => {
   ])('%s', async (_case, booked, steps) => {
     harness = makeClassesStore();
     const server = scriptServer(post, get, {
-      'classes/check': ok([]),
-      'classes/get': ok({ class_id: 31 }),
+      'classes/check': okReply([], { message: 'Done' }),
+      'classes/get': okReply({ class_id: 31 }, { message: 'Done' }),
     });
     harness.store.dispatch(
       A.bookingAsked({ class_id: 31, date: DAY, event_id: '9001', booked, isActive: true }),
@@ -209,7 +198,10 @@ describe("the member's booking", () => {
     harness = makeClassesStore();
     const server = scriptServer(post, get, {
       'classes/subscribe': bookedReply,
-      'classes/get': ok({ class_id: 31, subscribers: [{ user_id: '501', class_history_id: 1 }] }),
+      'classes/get': okReply(
+        { class_id: 31, subscribers: [{ user_id: '501', class_history_id: 1 }] },
+        { message: 'Done' },
+      ),
     });
     harness.store.dispatch(A.setClassSubscription.started({ ...booking, contract_id: 4 }));
     await until(() => harness.store.getState().classes.classSubscriptionSuccess, 'success');
@@ -240,7 +232,10 @@ describe("the member's booking", () => {
 
   describe('a booking without a reply is checked on the class before Book can go again', () => {
     const classHeld = (booked: boolean) =>
-      ok({ class_id: 31, book: { booked, class_history_status: booked ? 'W' : '' } });
+      okReply(
+        { class_id: 31, book: { booked, class_history_status: booked ? 'W' : '' } },
+        { message: 'Done' },
+      );
 
     it.each([
       ['held: it shows as booked, on its status', classHeld(true), true, null],
@@ -255,7 +250,7 @@ describe("the member's booking", () => {
       const server = scriptServer(post, get, {
         'classes/subscribe': undefined,
         'classes/get': classReply,
-        'classes/schedule': ok([]),
+        'classes/schedule': okReply([], { message: 'Done' }),
       });
       harness.store.dispatch(A.setClassSubscription.started(booking));
       await until(checkEnded, 'the check');
@@ -273,14 +268,20 @@ describe("the member's booking", () => {
 
     it.each([
       ['no reply', undefined],
-      ['a refusal', refusal('Try later')],
-      ['no class record', ok([])],
+      ['a refusal', refusedReply('Try later', 0, { result: [] })],
+      ['no class record', okReply([], { message: 'Done' })],
       ['a reply without its result', { error: false, code: 0, message: '' }],
-      ['a booking that is a text', ok({ class_id: 31, book: 'Stand-in fault: text' })],
-      ['a booking that is a number', ok({ class_id: 31, book: 4242 })],
-      ['a switch it cannot read', ok({ class_id: 31, book: { booked: 'Stand-in fault: text' } })],
-      ['a class without its booking', ok({ class_id: 31 })],
-      ['another class', ok({ class_id: 4242, book: { booked: false } })],
+      [
+        'a booking that is a text',
+        okReply({ class_id: 31, book: 'Stand-in fault: text' }, { message: 'Done' }),
+      ],
+      ['a booking that is a number', okReply({ class_id: 31, book: 4242 }, { message: 'Done' })],
+      [
+        'a switch it cannot read',
+        okReply({ class_id: 31, book: { booked: 'Stand-in fault: text' } }, { message: 'Done' }),
+      ],
+      ['a class without its booking', okReply({ class_id: 31 }, { message: 'Done' })],
+      ['another class', okReply({ class_id: 4242, book: { booked: false } }, { message: 'Done' })],
     ])(
       'a check met by %s is kept as failed, with nothing booked and no alert',
       async (_c, answer) => {
@@ -299,7 +300,6 @@ describe("the member's booking", () => {
         expect(alerts()).toHaveLength(0);
       },
     );
-
   });
 
   describe('a series booking without a reply is checked on the recurring list before Add can go again', () => {
@@ -313,12 +313,12 @@ describe("the member's booking", () => {
       return scriptServer(post, get, {
         'classes/subscribe': undefined,
         'classes/recurring': list,
-        'classes/schedule': ok([]),
+        'classes/schedule': okReply([], { message: 'Done' }),
       });
     }
 
     it('the list holding a new series of those days shows it enrolled, then closes the popup', async () => {
-      const server = seriesStore(ok([held, added]));
+      const server = seriesStore(okReply([held, added], { message: 'Done' }));
       harness.store.dispatch(A.setClassSubscription.started(series));
       await until(() => alerts().length === 1, 'the thanks');
       expect(lastAlert()).toMatchObject({
@@ -334,7 +334,7 @@ describe("the member's booking", () => {
     });
 
     it('a whole list without it says the series was not made and frees Add', async () => {
-      seriesStore(ok([held]));
+      seriesStore(okReply([held], { message: 'Done' }));
       harness.store.dispatch(A.setClassSubscription.started(series));
       await until(checkEnded, 'the check');
       await settle();
@@ -349,13 +349,16 @@ describe("the member's booking", () => {
 
     it.each([
       ['no reply', undefined],
-      ['a refusal', refusal('Try later')],
+      ['a refusal', refusedReply('Try later', 0, { result: [] })],
       ['a reply without its result', { error: false, code: 0, message: '' }],
-      ['a text for the list', ok('Stand-in fault: text')],
-      ['series without their days', ok([{ ...held, start_date: 4242 }, added])],
-      ['series that are numbers', ok([4242, 4242])],
-      ['a list without the series held before', ok([added])],
-      ['an empty list', ok([])],
+      ['a text for the list', okReply('Stand-in fault: text', { message: 'Done' })],
+      [
+        'series without their days',
+        okReply([{ ...held, start_date: 4242 }, added], { message: 'Done' }),
+      ],
+      ['series that are numbers', okReply([4242, 4242], { message: 'Done' })],
+      ['a list without the series held before', okReply([added], { message: 'Done' })],
+      ['an empty list', okReply([], { message: 'Done' })],
     ])('a list met by %s keeps the check failed, with no alert and Add held', async (_c, list) => {
       const server = seriesStore(list);
       harness.store.dispatch(A.setClassSubscription.started(series));
@@ -369,7 +372,7 @@ describe("the member's booking", () => {
       expect(harness.store.getState().classes.recurringClasses).toEqual([held]);
 
       // "Check again" reads the list once more, and never books.
-      server.set('classes/recurring', ok([held, added]));
+      server.set('classes/recurring', okReply([held, added], { message: 'Done' }));
       harness.store.dispatch(A.checkBookingAgain());
       harness.store.dispatch(A.checkBookingAgain());
       await until(() => alerts().length === 1, 'the thanks');
@@ -388,10 +391,10 @@ describe("the member's booking", () => {
       harness = makeClassesStore();
       const server = scriptServer(post, get, {
         'classes/subscribe': () => reply,
-        'classes/check': ok([]),
+        'classes/check': okReply([], { message: 'Done' }),
         'classes/get': (params?: Record<string, unknown>) =>
-          ok({ class_id: params?.class_id, book: { booked: false } }),
-        'classes/schedule': ok([]),
+          okReply({ class_id: params?.class_id, book: { booked: false } }, { message: 'Done' }),
+        'classes/schedule': okReply([], { message: 'Done' }),
       });
       return { server, answer };
     }
@@ -441,7 +444,10 @@ describe("the member's booking", () => {
   });
 
   describe('the waiting-list dialogue', () => {
-    const full = refusal('The class is full.<br> Join the waiting list?', { confirm_status: 1 });
+    const full = refusedReply('The class is full.<br> Join the waiting list?', 0, {
+      result: [],
+      confirm_status: 1,
+    });
 
     it.each([
       ['Waiting list', 'W'],
@@ -451,7 +457,7 @@ describe("the member's booking", () => {
       const server = scriptServer(post, get, {
         'classes/subscribe': (params?: Record<string, unknown>) =>
           params?.confirm ? bookedReply : full,
-        'classes/get': ok({ class_id: 31 }),
+        'classes/get': okReply({ class_id: 31 }, { message: 'Done' }),
       });
       harness.store.dispatch(A.setClassSubscription.started(booking));
       await until(() => alerts().length === 1, 'OK alert');
@@ -499,7 +505,9 @@ describe("the member's booking", () => {
 
     it('an error without confirm_status shows the message only', async () => {
       harness = makeClassesStore();
-      scriptServer(post, get, { 'classes/subscribe': refusal('Booking closed') });
+      scriptServer(post, get, {
+        'classes/subscribe': refusedReply('Booking closed', 0, { result: [] }),
+      });
       harness.store.dispatch(A.setClassSubscription.started(booking));
       await until(() => alerts().length === 1, 'OK alert');
       pressButton('Ok');
@@ -554,7 +562,7 @@ describe('the device-calendar copy of a booking', () => {
     harness.store.dispatch(A.getClassesDetails.done({ result: details }));
     scriptServer(post, get, {
       'classes/subscribe': bookedReply,
-      'classes/get': ok({ class_id: 31 }),
+      'classes/get': okReply({ class_id: 31 }, { message: 'Done' }),
     });
     harness.store.dispatch(A.setClassSubscription.started(booking));
     await until(() => deviceEvents().length === 2, 'two events');
@@ -586,7 +594,7 @@ describe('the device-calendar copy of a booking', () => {
     if (setUp) harness.store.dispatch(A.getClassesDetails.done({ result: setUp }));
     scriptServer(post, get, {
       'classes/subscribe': bookedReply,
-      'classes/get': ok({ class_id: 31 }),
+      'classes/get': okReply({ class_id: 31 }, { message: 'Done' }),
     });
     harness.store.dispatch(A.setClassSubscription.started(booking));
     await until(() => deviceEvents().length === 1, 'event');
@@ -598,7 +606,7 @@ describe('the device-calendar copy of a booking', () => {
     if (value) seedStorage({ caledarSync: value });
     scriptServer(post, get, {
       'classes/subscribe': bookedReply,
-      'classes/get': ok({ class_id: 31 }),
+      'classes/get': okReply({ class_id: 31 }, { message: 'Done' }),
     });
     harness.store.dispatch(A.setClassSubscription.started(booking));
     await until(() => harness.store.getState().classes.classSubscriptionSuccess, 'booked');
@@ -619,8 +627,8 @@ describe('staff enrolment', () => {
       harness = makeClassesStore(COACH);
       const date = normalizeDate(dayjs().add(days, 'day'));
       scriptServer(post, get, {
-        'classes/subscribeUser': ok([]),
-        'classes/get': ok({ class_id: 31 }),
+        'classes/subscribeUser': okReply([], { message: 'Done' }),
+        'classes/get': okReply({ class_id: 31 }, { message: 'Done' }),
       });
       harness.store.dispatch(A.setClassSubscriptionByAdmin.started({ ...enrol, date }));
       await until(
@@ -639,8 +647,10 @@ describe('staff enrolment', () => {
     harness = makeClassesStore(COACH);
     const server = scriptServer(post, get, {
       'classes/subscribeUser': (params?: Record<string, unknown>) =>
-        params?.status ? ok([]) : refusal('Full.<br>Waiting list?', { confirm_status: true }),
-      'classes/get': ok({ class_id: 31 }),
+        params?.status
+          ? okReply([], { message: 'Done' })
+          : refusedReply('Full.<br>Waiting list?', 0, { result: [], confirm_status: true }),
+      'classes/get': okReply({ class_id: 31 }, { message: 'Done' }),
     });
     harness.store.dispatch(A.setClassSubscriptionByAdmin.started(enrol));
     await until(() => alerts().length === 1, 'question');
@@ -662,8 +672,10 @@ describe('staff enrolment', () => {
     harness = makeClassesStore(COACH);
     const server = scriptServer(post, get, {
       'classes/subscribeUser': (params?: Record<string, unknown>) =>
-        params?.confirm ? ok([]) : refusal('Over the limit. Enrol anyway?', { confirm: 1 }),
-      'classes/get': ok({ class_id: 31 }),
+        params?.confirm
+          ? okReply([], { message: 'Done' })
+          : refusedReply('Over the limit. Enrol anyway?', 0, { result: [], confirm: 1 }),
+      'classes/get': okReply({ class_id: 31 }, { message: 'Done' }),
     });
     harness.store.dispatch(A.setClassSubscriptionByAdmin.started(enrol));
     await until(() => alerts().length === 1, 'question');
@@ -686,7 +698,9 @@ describe('staff enrolment', () => {
         result: [{ user_id: '5', contracts: [] }],
       }),
     );
-    scriptServer(post, get, { 'classes/subscribeUser': refusal('Full', { confirm_status: 1 }) });
+    scriptServer(post, get, {
+      'classes/subscribeUser': refusedReply('Full', 0, { result: [], confirm_status: 1 }),
+    });
     harness.store.dispatch(A.setClassSubscriptionByAdmin.started(enrol));
     await until(() => alerts().length === 1, 'question');
     expect(harness.store.getState().classes.searchedUsers[0].loading).toBe(true);
@@ -700,7 +714,9 @@ describe('staff enrolment', () => {
 
   it('shows a plain refusal and fails after the press', async () => {
     harness = makeClassesStore(COACH);
-    scriptServer(post, get, { 'classes/subscribeUser': refusal('Member blocked') });
+    scriptServer(post, get, {
+      'classes/subscribeUser': refusedReply('Member blocked', 0, { result: [] }),
+    });
     harness.store.dispatch(A.setClassSubscriptionByAdmin.started(enrol));
     await until(() => alerts().length === 1, 'alert');
     expect(harness.ofType(A.setClassSubscriptionByAdmin.failed.type)).toHaveLength(0);
@@ -714,7 +730,10 @@ describe('staff enrolment', () => {
 
 describe('unbooking one class', () => {
   const unbooking = { class_id: 31, date: DAY };
-  const unbookedReply = ok({ class_start: '18:00:00', class_end: '19:00:00', class_day: 'Monday' });
+  const unbookedReply = okReply(
+    { class_start: '18:00:00', class_end: '19:00:00', class_day: 'Monday' },
+    { message: 'Done' },
+  );
 
   it('stores the success', async () => {
     harness = makeClassesStore();
@@ -730,7 +749,7 @@ describe('unbooking one class', () => {
       'classes/unsubscribe': (params?: Record<string, unknown>) =>
         params?.confirm === true
           ? unbookedReply
-          : refusal('Late cancel fee applies. Continue?', { confirm: 1 }),
+          : refusedReply('Late cancel fee applies. Continue?', 0, { result: [], confirm: 1 }),
     });
     harness.store.dispatch(A.setClassUnsubscription.started(unbooking));
     await until(() => alerts().length === 1, 'question');
@@ -752,7 +771,9 @@ describe('unbooking one class', () => {
 
   it('a refusal without confirm shows the message and closes both modals after "Ok"', async () => {
     harness = makeClassesStore();
-    scriptServer(post, get, { 'classes/unsubscribe': refusal('Too late to cancel') });
+    scriptServer(post, get, {
+      'classes/unsubscribe': refusedReply('Too late to cancel', 0, { result: [] }),
+    });
     harness.store.dispatch(A.setClassUnsubscription.started(unbooking));
     await until(() => alerts().length === 1, 'alert');
     expect(harness.ofType(uiActions.closeSubscriptionModal.type)).toHaveLength(0);
@@ -777,11 +798,14 @@ describe('unbooking one class', () => {
       harness = makeClassesStore();
       const server = scriptServer(post, get, {
         'classes/unsubscribe': undefined,
-        'classes/get': ok({
-          class_id: 31,
-          book: { booked: held, class_history_status: held ? 'A' : '' },
-        }),
-        'classes/schedule': ok([]),
+        'classes/get': okReply(
+          {
+            class_id: 31,
+            book: { booked: held, class_history_status: held ? 'A' : '' },
+          },
+          { message: 'Done' },
+        ),
+        'classes/schedule': okReply([], { message: 'Done' }),
       });
       harness.store.dispatch(A.setClassUnsubscription.started(unbooking));
       await until(checkEnded, 'the check');
@@ -864,7 +888,9 @@ describe('unbooking a weekly series', () => {
 
   it('stores the success', async () => {
     harness = makeClassesStore();
-    const server = scriptServer(post, get, { 'classes/unsubscribeRecurring': ok([]) });
+    const server = scriptServer(post, get, {
+      'classes/unsubscribeRecurring': okReply([], { message: 'Done' }),
+    });
     harness.store.dispatch(A.setRecurringClassUnsubscription.started(series));
     await until(() => harness.store.getState().classes.recurringClassUnsubscriptionSuccess, 'done');
     expect(server.to('classes/unsubscribeRecurring')[0].params).toEqual(series);
@@ -872,7 +898,9 @@ describe('unbooking a weekly series', () => {
 
   it('shows a refusal and closes both modals after the press', async () => {
     harness = makeClassesStore();
-    scriptServer(post, get, { 'classes/unsubscribeRecurring': refusal('Series already ended') });
+    scriptServer(post, get, {
+      'classes/unsubscribeRecurring': refusedReply('Series already ended', 0, { result: [] }),
+    });
     harness.store.dispatch(A.setRecurringClassUnsubscription.started(series));
     await until(() => alerts().length === 1, 'alert');
     pressButton('Ok');

@@ -17,7 +17,7 @@ import {
   classesActions as A,
   isOccurrence,
   type BookingAsk,
-  type BookingCheck,
+  type ClassBookingCheck,
   type ClassOccurrence,
   type Started,
   type SubscriptionData,
@@ -222,17 +222,17 @@ function* bookingUnknown(
   known: string[] | null,
 ) {
   const date = payload.date;
-  const subject: BookingCheck = date
+  const subject: ClassBookingCheck = date
     ? { of: 'booking', request: { ...payload, date } }
     : { of: 'series', request: payload, known };
   yield* outcomeUnknown(subject, A.setClassSubscription.failed(failure));
 }
 
 /** The check holds the road before the failure frees its spinner; then the server is asked what it holds. */
-function* outcomeUnknown(subject: BookingCheck, failure: Action<unknown>) {
+function* outcomeUnknown(subject: ClassBookingCheck, failure: Action<unknown>) {
   yield put(A.markBookingCheck({ subject, failed: false, checking: true }));
   yield put(failure);
-  yield call(runOutcomeCheck<BookingCheck>, subject, bookingCheckRule());
+  yield call(runOutcomeCheck<ClassBookingCheck>, subject, bookingCheckRule());
 }
 
 export function* classSubscriptionByAdminWorker({
@@ -283,7 +283,12 @@ export function* classSubscriptionByAdminWorker({
       params: payload,
     });
     if (kindOf(error) !== 'refused' && date !== '') {
-      const check = { of: 'enrolment', class_id: payload.class_id, date, request: payload } as const;
+      const check = {
+        of: 'enrolment',
+        class_id: payload.class_id,
+        date,
+        request: payload,
+      } as const;
       yield* checkRollCall(check, failure);
       return;
     }

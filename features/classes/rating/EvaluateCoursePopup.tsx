@@ -16,7 +16,7 @@ import { rateValueOf } from './reviewTags';
 import { StarRating } from './StarRating';
 import { useOneRatingAtATime } from './useOneRatingAtATime';
 
-const successImage = require('@/src/assets/img/success.png');
+const successImage = require('@/assets/img/success.png');
 
 /** The visit to rate, as a history row hands it to the home. */
 export type CourseData = { id?: Id; className?: string; classTeacher?: string };

@@ -1,3 +1,4 @@
+import { okReply, refusedReply } from '@/app/api/testing/fakeClubClient';
 import { apiGetFormDataAuthorized, apiPostFormDataAuthorized } from '@/app/api';
 import { globalActions } from '@/app/global/actions';
 import { setNavigator } from '@/app/navigation/NavigationService';
@@ -14,9 +15,6 @@ jest.mock('@/app/api', () => ({
 
 const post = apiPostFormDataAuthorized as unknown as jest.Mock;
 const get = apiGetFormDataAuthorized as unknown as jest.Mock;
-
-const ok = (result: unknown = []) => ({ error: false, code: 0, message: 'Saved', result });
-const refusal = (message: string) => ({ error: true, code: 1, message, result: [] });
 
 type Navigation = { type: string; payload?: { routes?: { name: string; state?: TabState }[] } };
 type TabState = {
@@ -70,7 +68,7 @@ describe('a rating sent from a review screen', () => {
     async (settings, tabs) => {
       harness = makeClassesStore();
       harness.store.dispatch(globalActions.gymSettings.done({ result: settings }));
-      const server = scriptServer(post, get, { 'classes/rate': ok() });
+      const server = scriptServer(post, get, { 'classes/rate': okReply([], { message: 'Saved' }) });
 
       harness.store.dispatch(A.setClassRating.started(review));
       await settle();
@@ -97,7 +95,7 @@ describe('a rating sent from a review screen', () => {
 
   it('leaves the form for the home also when the thanks alert is closed without its button', async () => {
     harness = makeClassesStore();
-    scriptServer(post, get, { 'gyms/rate': ok() });
+    scriptServer(post, get, { 'gyms/rate': okReply([], { message: 'Saved' }) });
     harness.store.dispatch(
       A.setGymRating.started({
         gym_id: '1',
@@ -115,7 +113,7 @@ describe('a rating sent from a review screen', () => {
 
   it('announces a refused club rating under "Class rating error", with the server message', async () => {
     harness = makeClassesStore();
-    scriptServer(post, get, { 'gyms/rate': refusal('Already rated') });
+    scriptServer(post, get, { 'gyms/rate': refusedReply('Already rated', 1, { result: [] }) });
     harness.store.dispatch(
       A.setGymRating.started({ gym_id: '1', rate_value: '10', navigate: 'HOME' }),
     );
@@ -147,10 +145,13 @@ describe('a rating sent from a review screen', () => {
 
   describe('a class rating without a reply is looked up in the visit history first', () => {
     const history = (rate: string | null) =>
-      ok([
-        { class_history_id: '7000', rate: '2' },
-        { class_history_id: 7001, rate },
-      ]);
+      okReply(
+        [
+          { class_history_id: '7000', rate: '2' },
+          { class_history_id: 7001, rate },
+        ],
+        { message: 'Saved' },
+      );
 
     it('kept there: it thanks as for an answered rating, sent once', async () => {
       harness = makeClassesStore();
@@ -167,7 +168,7 @@ describe('a rating sent from a review screen', () => {
 
     it.each([
       ['with another rate', history('4')],
-      ['without the visit', ok([])],
+      ['without the visit', okReply([], { message: 'Saved' })],
     ])('not kept (%s): the member is told and Continue is free', async (_case, reply) => {
       harness = makeClassesStore();
       scriptServer(post, get, { 'classes/rate': undefined, 'classes/history': reply });
@@ -182,7 +183,7 @@ describe('a rating sent from a review screen', () => {
       harness = makeClassesStore();
       const server = scriptServer(post, get, {
         'classes/rate': undefined,
-        'classes/history': refusal('Busy'),
+        'classes/history': refusedReply('Busy', 1, { result: [] }),
       });
       harness.store.dispatch(A.setClassRating.started(review));
       await until(() => alerts().length === 1, 'the check alert');
@@ -210,7 +211,7 @@ it.each([
   ],
 ])('a class rating without a route (%s) neither thanks nor navigates', async (_case, payload) => {
   harness = makeClassesStore();
-  scriptServer(post, get, { 'classes/rate': ok() });
+  scriptServer(post, get, { 'classes/rate': okReply([], { message: 'Saved' }) });
   harness.store.dispatch(A.setClassRating.started(payload));
   await new Promise((resolve) => setTimeout(resolve, 250));
   expect(harness.ofType(A.setClassRating.done.type)).toHaveLength(1);
@@ -239,8 +240,8 @@ describe('the rating prompt worker', () => {
   it('asks about the club first and leaves the visits for later', async () => {
     harness = makeClassesStore();
     const server = scriptServer(post, get, {
-      'classes/rateBusiness': ok([club]),
-      'classes/classNeedsToRated': ok([visit]),
+      'classes/rateBusiness': okReply([club], { message: 'Saved' }),
+      'classes/classNeedsToRated': okReply([visit], { message: 'Saved' }),
     });
     harness.store.dispatch(A.getClassesToRate.started());
     await settle();
@@ -259,8 +260,10 @@ describe('the rating prompt worker', () => {
   it('opens on the first visit when no club waits, refused or empty', async () => {
     harness = makeClassesStore();
     scriptServer(post, get, {
-      'classes/rateBusiness': refusal('No'),
-      'classes/classNeedsToRated': ok([visit, { ...visit, class_history_id: '7002' }]),
+      'classes/rateBusiness': refusedReply('No', 1, { result: [] }),
+      'classes/classNeedsToRated': okReply([visit, { ...visit, class_history_id: '7002' }], {
+        message: 'Saved',
+      }),
     });
     harness.store.dispatch(A.getClassesToRate.started());
     await settle();
@@ -273,10 +276,25 @@ describe('the rating prompt worker', () => {
   });
 
   it.each([
-    ['both lists empty', ok([]), ok([]), false],
-    ['a visit without its teacher', ok([]), ok([{ ...visit, teacher: undefined }]), true],
-    ['a club entry without gym_data', ok([{ gym: 1 }]), ok([visit]), true],
-    ['a failing request', ok([]), new Error('offline'), true],
+    [
+      'both lists empty',
+      okReply([], { message: 'Saved' }),
+      okReply([], { message: 'Saved' }),
+      false,
+    ],
+    [
+      'a visit without its teacher',
+      okReply([], { message: 'Saved' }),
+      okReply([{ ...visit, teacher: undefined }], { message: 'Saved' }),
+      true,
+    ],
+    [
+      'a club entry without gym_data',
+      okReply([{ gym: 1 }], { message: 'Saved' }),
+      okReply([visit], { message: 'Saved' }),
+      true,
+    ],
+    ['a failing request', okReply([], { message: 'Saved' }), new Error('offline'), true],
   ])('opens nothing on %s', async (_case, clubs, visits, logged) => {
     harness = makeClassesStore();
     const logLine = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -17,7 +17,7 @@ import { SignUpDatePickerWithTitle } from '@/widgets/SignUpDatePickerWithTitle';
 import type { OutcomeCheck } from '@/app/outcomeCheck';
 import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
 
-import { classesActions as A, type BookingCheck } from '../actions';
+import { classesActions as A, type ClassBookingCheck } from '../actions';
 import { bookingCheckOf } from '../booking/bookingCheck';
 import type { RecurringOptionsRequest } from '../api';
 import { questionsEnabled } from '../booking/bookingModalValues';
@@ -49,7 +49,7 @@ export type RecurringCoursePopupProps = {
   /** A series booking waits for its reply. */
   sending: boolean;
   /** A series booking whose reply was lost, until the recurring list read again tells its outcome. */
-  check: OutcomeCheck<BookingCheck> | null;
+  check: OutcomeCheck<ClassBookingCheck> | null;
   /** Reads the recurring list again; never books. */
   onCheckAgain: () => void;
   isSending: () => boolean;

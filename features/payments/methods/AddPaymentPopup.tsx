@@ -38,7 +38,7 @@ import type {
   PaysafeTokenOrder,
 } from '../records';
 import { AddCardPage } from './AddCardPage';
-import { ADD_LAYOUT, addFace } from './debitFaces';
+import { ADD_LAYOUT, addFieldLook } from './debitFieldLooks';
 import { UploadImageButton } from './formPieces';
 import { accountTypeItems, bankItems } from './pickerItems';
 import { CheckPicture } from './CheckPicture';
@@ -209,7 +209,7 @@ export function AddPaymentPopup({
       <DirectDebitFields
         kind={debitKind}
         layout={ADD_LAYOUT}
-        faceOf={addFace}
+        lookOf={addFieldLook}
         values={form}
         onChange={onChangeText}
         bankItems={banks}

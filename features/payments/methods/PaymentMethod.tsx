@@ -27,7 +27,7 @@ import {
 } from '../forms/paymentRowForm';
 import { directDebitKindOf, withdrawalAuthorizationText } from '../forms/paymentRules';
 import type { BankRecord, PaymentMethodPayload } from '../records';
-import { EDIT_LAYOUT, editFace } from './debitFaces';
+import { EDIT_LAYOUT, editFieldLook } from './debitFieldLooks';
 import { useKeptState } from './keptRowState';
 import { CheckPicture } from './CheckPicture';
 import { UploadImageButton } from './formPieces';
@@ -297,7 +297,7 @@ export function PaymentMethod(props: PaymentMethodProps) {
               <DirectDebitFields
                 kind={debitKind}
                 layout={EDIT_LAYOUT}
-                faceOf={(slot) => editFace(slot, testID)}
+                lookOf={(slot) => editFieldLook(slot, testID)}
                 values={row}
                 onChange={onChangeText}
                 bankItems={bankItems(props.banksList)}

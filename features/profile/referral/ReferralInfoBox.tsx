@@ -13,7 +13,7 @@ import { BrandedText } from '@/widgets/BrandedText';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import type { ReferralSettings } from '../records';
-import { amountText } from '../referralRules';
+import { amountText } from '../records';
 import { referralSelectors } from '../selectors';
 
 export type ReferralInfoBoxProps = {

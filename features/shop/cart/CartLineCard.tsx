@@ -9,7 +9,7 @@ import { asSentText } from '../money';
 import { QuantityStepper } from '../QuantityStepper';
 import type { CartLineRecord } from '../records';
 
-const noImage = require('@/src/assets/img/no-image.png');
+const noImage = require('@/assets/img/no-image.png');
 
 type Props = {
   line: CartLineRecord;

@@ -22,7 +22,7 @@ import { addPayload, availableSizes, cartLineFor, firstChoice } from './productC
 import { SeparatorFull } from './SeparatorFull';
 import { QuantityStepper } from '../QuantityStepper';
 
-const noImage = require('@/src/assets/img/no-image.png');
+const noImage = require('@/assets/img/no-image.png');
 
 export type ShopPopupProps = {
   isVisible: boolean;

@@ -14,7 +14,7 @@ import { centsText } from '../money';
 import type { NumberOrText, ShopProductRecord } from '../records';
 import { availableSizes } from './productChoices';
 
-const noImage = require('@/src/assets/img/no-image.png');
+const noImage = require('@/assets/img/no-image.png');
 
 export type TileRowProps = {
   products: ShopProductRecord[];

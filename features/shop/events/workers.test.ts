@@ -1,45 +1,39 @@
+import '@/app/api/testing/mockClubClient';
+import {
+  okReply,
+  failRequest,
+  holdReplies,
+  reply,
+  requests,
+  refusedReply,
+  resetClubClient,
+} from '@/app/api/testing/fakeClubClient';
 import {
   navigateWithReset,
   resetToHomeTabsStackWithScreens,
 } from '@/app/navigation/NavigationService';
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import type { StoreState } from '@/root/rootReducer';
-import {
-  failRequest,
-  holdReplies,
-  reply,
-  requests,
-  resetClubClient,
-} from '@/app/api/testing/fakeClubClient';
-import { settle } from '@/app/store/testing/workerStore';
-import { createWorkerStore } from '@/features/signin/testing/workerStore';
+import { settle, createWorkerStore } from '@/app/store/testing/workerStore';
+import { signInRoots } from '@/features/signin/testing/workerStore';
 
 import { eventsActions as A } from './actions';
 import { ticketForm } from './api';
 import { splitTickets } from './ticketSplit';
 import { eventsSaga } from './workers';
 
-jest.mock('@/app/api', () =>
-  jest.requireActual('@/app/api/testing/fakeClubClient').fakeApiModule(),
-);
 jest.mock('@/app/navigation/NavigationService');
 
-const ok = (result: unknown, message = '') => ({ error: false, code: 0, message, result });
-const refusal = (message: string, code = 1) => ({ error: true, code, message });
-
 function eventsStore(isShowCalendar = true) {
-  const t = createWorkerStore(
-    (state: StoreState) => ({
-      ...state,
-      auth: {
-        ...state.auth,
-        user: { user_id: '101', gym_id: '1', token: 't' },
-        isAuthenticated: true,
-      },
-      global: { ...state.global, isShowShop: true, isShowCalendar },
-    }),
-    [eventsSaga],
-  );
+  const t = createWorkerStore([...signInRoots, eventsSaga], (state: StoreState) => ({
+    ...state,
+    auth: {
+      ...state.auth,
+      user: { user_id: '101', gym_id: '1', token: 't' },
+      isAuthenticated: true,
+    },
+    global: { ...state.global, isShowShop: true, isShowCalendar },
+  }));
   return { ...t, events: () => t.state().events };
 }
 
@@ -111,9 +105,9 @@ describe('the ticket split', () => {
 
 describe('the event workers', () => {
   it('store the event, the calculation and the members found; each family ends the load', async () => {
-    reply('events/get', ok({ event_title: 'Open house', multiple_enabled: '1' }));
-    reply('events/calculate', ok({ price: '25.00', guests: [] }));
-    reply('events/find_member', ok([{ user_id: '7', user_name: 'Max' }]));
+    reply('events/get', okReply({ event_title: 'Open house', multiple_enabled: '1' }));
+    reply('events/calculate', okReply({ price: '25.00', guests: [] }));
+    reply('events/find_member', okReply([{ user_id: '7', user_name: 'Max' }]));
     const t = await run(
       eventsStore(),
       A.eventsGetAction.started(A9001),
@@ -141,7 +135,7 @@ describe('the event workers', () => {
     ],
     ['events/find_member', A.findMemberAction.started({ search: '' }), 'Member Error', 'members'],
   ] as const)('a refusal of %s alerts under its title', async (path, action, title, fieldName) => {
-    reply(path, refusal('Closed'));
+    reply(path, refusedReply('Closed'));
     const t = await run(eventsStore(), action);
     expect(lastAlert()).toMatchObject({ title, message: 'Closed' });
     expect(t.events().loading).toBe(false);
@@ -149,8 +143,8 @@ describe('the event workers', () => {
   });
 
   it('code 2 signs out from a read but is an ordinary error of a purchase', async () => {
-    reply('events/calculate', refusal('Expired', 2));
-    reply('events/purchase', refusal('Card declined', 2));
+    reply('events/calculate', refusedReply('Expired', 2));
+    reply('events/purchase', refusedReply('Card declined', 2));
     const t = await run(eventsStore(), A.calculateEventAction.started(A9001));
     expect(alerts()).toEqual([]);
     expect(t.state().auth.user).toBeNull();
@@ -164,9 +158,9 @@ describe('the event workers', () => {
 
   it.each([
     ['a failed transport', () => failRequest('events/get')],
-    ['a reply without a result record', () => reply('events/get', ok('nothing'))],
+    ['a reply without a result record', () => reply('events/get', okReply('nothing'))],
   ])('%s ends the load silently and keeps the event', async (_case, script) => {
-    reply('events/get', ok({ event_title: 'Kept' }));
+    reply('events/get', okReply({ event_title: 'Kept' }));
     const t = await run(eventsStore(), A.eventsGetAction.started(A9001));
     script();
     await run(t, A.eventsGetAction.started(A9001));
@@ -180,7 +174,7 @@ describe('the purchase', () => {
   const tickets = { ...A9001, guest_members: ['7'], guests: [], code: 'SAVE' };
 
   it('success resets to the calendar list, then says so, and marks the tickets bought', async () => {
-    reply('events/purchase', ok(null, 'Thank you<br>see you'));
+    reply('events/purchase', okReply(null, { message: 'Thank you<br>see you' }));
     const t = await run(eventsStore(), A.purchaseEventAction.started(tickets));
     expect(requests('events/purchase')[0].params).toEqual(tickets);
     expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledWith(
@@ -194,7 +188,7 @@ describe('the purchase', () => {
   });
 
   it('a hidden calendar tab: the reset is asked without it and the tickets stay bought', async () => {
-    reply('events/purchase', ok(null, 'Done'));
+    reply('events/purchase', okReply(null, { message: 'Done' }));
     const t = await run(eventsStore(false), A.purchaseEventAction.started(tickets));
     expect(jest.mocked(resetToHomeTabsStackWithScreens).mock.calls[0][3]).toBe(false);
     expect(t.events().purchased).toBe(true);
@@ -233,8 +227,8 @@ describe('the purchase', () => {
 
 describe('another event opens', () => {
   it('drops the event and calculation of the previous one; the same one keeps them', async () => {
-    reply('events/get', ok({ event_title: 'A', multiple_enabled: 1 }));
-    reply('events/calculate', ok({ price: '1' }));
+    reply('events/get', okReply({ event_title: 'A', multiple_enabled: 1 }));
+    reply('events/calculate', okReply({ price: '1' }));
     const t = await run(
       eventsStore(),
       A.openEventAction(A9001),
@@ -259,8 +253,8 @@ describe('another event opens', () => {
       A.calculateEventAction.started(A9001),
       A.openEventAction(B9002),
     );
-    gets.release(ok({ event_title: 'A' }));
-    calculations.release(ok({ price: '1' }));
+    gets.release(okReply({ event_title: 'A' }));
+    calculations.release(okReply({ price: '1' }));
     await settle();
     expect(t.events()).toMatchObject({ loading: false });
     expect(t.events().event).toBeUndefined();

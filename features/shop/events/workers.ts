@@ -1,7 +1,8 @@
-import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { all, put, takeEvery } from 'redux-saga/effects';
 
-import { processError, type ServerReply } from '@/app/api';
-import { bodyOf, failureOf, refused as refusal } from '@/app/api/call';
+import type { ServerReply } from '@/app/api';
+import { bodyOf, refused } from '@/app/api/call';
+import { titledCourse } from '@/app/api/course';
 import { exceptionText, isErrorReply, isRecord, messageOf, NoReplyError } from '@/app/api/reply';
 import { logError } from '@/app/log';
 import { resetToCalendarList } from '@/app/navigation/resetToCalendarList';
@@ -10,26 +11,14 @@ import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 
 import { getShopOrders } from '../actions';
-import { eventsActions as A, type EventsFamily, type FindMemberRequest } from './actions';
+import { eventsActions as A, type FindMemberRequest } from './actions';
 import {
   calculateEventRequest,
   eventsGetRequest,
   findMemberRequest,
   purchaseEventRequest,
 } from './api';
-import type { EventOccurrence, EventTicketRequest } from './records';
-
-function* failed<P, R>(family: EventsFamily<P, R>, params: P, error: unknown) {
-  const failure = failureOf(params, error);
-  logError(`${family.started.type} failed:`, failure.error);
-  yield put(family.failed(failure));
-}
-
-function* refused<P, R>(family: EventsFamily<P, R>, params: P, body: ServerReply, title: string) {
-  logError(`${family.started.type} refused:`, messageOf(body));
-  yield call(processError, body, title);
-  yield put(family.failed(refusal(params, body, { asSent: true })));
-}
+import type { EventMemberRecord, EventOccurrence, EventTicketRequest } from './records';
 
 /** The reply's result where a record must come; anything else ends like a failed transport. */
 function recordResult(body: ServerReply): Record<string, unknown> {
@@ -37,40 +26,36 @@ function recordResult(body: ServerReply): Record<string, unknown> {
   return body.result;
 }
 
+/** The members found, taken as the server lists them. */
+function membersFound(body: ServerReply): EventMemberRecord[] {
+  if (!Array.isArray(body.result)) throw new NoReplyError();
+  return body.result as EventMemberRecord[];
+}
+
 export function* eventsGetWorker(action: Action<EventOccurrence>) {
-  const params = action.payload ?? {};
-  try {
-    const body: ServerReply = yield* bodyOf(eventsGetRequest, params);
-    if (isErrorReply(body)) yield* refused(A.eventsGetAction, params, body, 'Event Error');
-    else yield put(A.eventsGetAction.done({ params, result: recordResult(body) }));
-  } catch (error) {
-    yield* failed(A.eventsGetAction, params, error);
-  }
+  yield* titledCourse(
+    A.eventsGetAction,
+    action.payload ?? {},
+    eventsGetRequest,
+    'Event Error',
+    recordResult,
+  );
 }
 
 export function* calculateEventWorker(action: Action<EventTicketRequest>) {
   const params = action.payload ?? {};
-  try {
-    const body: ServerReply = yield* bodyOf(calculateEventRequest, params);
-    if (isErrorReply(body)) yield* refused(A.calculateEventAction, params, body, 'Calculate Error');
-    else yield put(A.calculateEventAction.done({ params, result: recordResult(body) }));
-  } catch (error) {
-    yield* failed(A.calculateEventAction, params, error);
-  }
+  yield* titledCourse(
+    A.calculateEventAction,
+    params,
+    calculateEventRequest,
+    'Calculate Error',
+    recordResult,
+  );
 }
 
 export function* findMemberWorker(action: Action<FindMemberRequest>) {
   const params = action.payload ?? { search: '' };
-  try {
-    const body: ServerReply = yield* bodyOf(findMemberRequest, params);
-    if (isErrorReply(body)) yield* refused(A.findMemberAction, params, body, 'Member Error');
-    else {
-      if (!Array.isArray(body.result)) throw new NoReplyError();
-      yield put(A.findMemberAction.done({ params, result: body.result }));
-    }
-  } catch (error) {
-    yield* failed(A.findMemberAction, params, error);
-  }
+  yield* titledCourse(A.findMemberAction, params, findMemberRequest, 'Member Error', membersFound);
 }
 
 /**
@@ -96,7 +81,7 @@ export function* purchaseEventWorker(action: Action<EventTicketRequest>) {
   if (isErrorReply(body)) {
     // Shown as it comes, code 2 included: a refused purchase never signs the member out.
     showAlert('Error', messageOf(body));
-    yield put(A.purchaseEventAction.failed(refusal(params, body, { asSent: true })));
+    yield put(A.purchaseEventAction.failed(refused(params, body, { asSent: true })));
     return;
   }
   if (body.error !== false) {

@@ -14,7 +14,7 @@ import { Feather } from '@/widgets/icons';
 import type { NumberOrText, ShopOrderLineRecord, ShopOrderRecord } from '../records';
 import { getStatusText, lineSubTotal, lineTaxes, orderDate, statusDot } from './orderStatus';
 
-const noImage = require('@/src/assets/img/no-image.png');
+const noImage = require('@/assets/img/no-image.png');
 
 export type OrderRow = ShopOrderRecord & { openedItem: NumberOrText };
 

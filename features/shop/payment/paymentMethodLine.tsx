@@ -21,11 +21,11 @@ import { ScaledImage } from '@/widgets/ScaledImage';
 export const EPayMethodsEN = EPayMethods;
 
 const pictures = {
-  visaLight: require('@/src/assets/img/visa-pay-logo-black.png'),
-  visaDark: require('@/src/assets/img/visa-pay-logo.png'),
-  masterCard: require('@/src/assets/img/mc_logo_45_3x.png'),
-  directDebitLight: require('@/src/assets/img/direct_debit_icon_black.png'),
-  directDebitDark: require('@/src/assets/img/direct_debit_icon.png'),
+  visaLight: require('@/assets/img/visa-pay-logo-black.png'),
+  visaDark: require('@/assets/img/visa-pay-logo.png'),
+  masterCard: require('@/assets/img/mc_logo_45_3x.png'),
+  directDebitLight: require('@/assets/img/direct_debit_icon_black.png'),
+  directDebitDark: require('@/assets/img/direct_debit_icon.png'),
 };
 
 export type PaymentMethodLineProps = { method?: PaymentMethodRecord | null };

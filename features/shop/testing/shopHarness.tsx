@@ -4,14 +4,14 @@ import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '@/app/theme';
 import type { StoreState } from '@/root/rootReducer';
-import { createWorkerStore } from '@/features/signin/testing/workerStore';
+import { signInWorkerStore } from '@/features/signin/testing/workerStore';
 import { createRecordingStore, type SliceOverrides } from '@/widgets/testing/renderWithProviders';
 
 import type { CartLineRecord, ShopCartRecord } from '../records';
 
 /** The app's reducers with the sign-in, club and shop workers running; every action is recorded. */
 export function createShopStore(seed: (state: StoreState) => StoreState = (state) => state) {
-  return createWorkerStore((state) =>
+  return signInWorkerStore((state) =>
     seed({
       ...state,
       auth: {

@@ -16,7 +16,7 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import type { GymSearchItem } from '@/features/club/records';
 
-const gymListItemIcon = require('@/src/assets/img/gymListItemIcon.png');
+const gymListItemIcon = require('@/assets/img/gymListItemIcon.png');
 
 export type GymsListItemProps = {
   gymId: string;

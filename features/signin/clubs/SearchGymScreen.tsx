@@ -25,7 +25,7 @@ import { SignInScreenFrame } from '../SignInScreenFrame';
 import { signUpGymFrom } from './signUpGym';
 import { getGymsFound, getGymsLoading } from '@/features/club/selectors';
 
-const mapPin = require('@/src/assets/img/mapPin.png');
+const mapPin = require('@/assets/img/mapPin.png');
 
 export type SearchGymRoute = { params?: { path?: string } };
 

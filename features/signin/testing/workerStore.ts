@@ -1,6 +1,6 @@
 import type { Saga } from 'redux-saga';
 
-import { createWorkerStore as storeWith } from '@/app/store/testing/workerStore';
+import { createWorkerStore } from '@/app/store/testing/workerStore';
 import type { StoreState } from '@/root/rootReducer';
 import { shopSaga } from '@/features/shop/workers';
 import { signUpSaga } from '@/features/signup/workers';
@@ -8,15 +8,19 @@ import { signUpSaga } from '@/features/signup/workers';
 import { clubSaga, gymsSaga } from '@/features/club/workers';
 import { authSaga, memberAuthSaga } from '../workers';
 
-/**
- * The app's reducers with the sign-in, club and cart workers running (and any other domain's roots a test
- * adds); every action is recorded.
- */
-export function createWorkerStore(seed?: (state: StoreState) => StoreState, roots: Saga[] = []) {
-  return storeWith(
-    [authSaga, signUpSaga, memberAuthSaga, gymsSaga, clubSaga, shopSaga, ...roots],
-    seed,
-  );
+/** The sign-in, club and cart workers, which a test adds other domains' roots to. */
+export const signInRoots: Saga[] = [
+  authSaga,
+  signUpSaga,
+  memberAuthSaga,
+  gymsSaga,
+  clubSaga,
+  shopSaga,
+];
+
+/** The app's reducers with the sign-in, club and cart workers running; every action is recorded. */
+export function signInWorkerStore(seed?: (state: StoreState) => StoreState) {
+  return createWorkerStore(signInRoots, seed);
 }
 
 /** The member and club most worker tests start from. */
@@ -31,7 +35,7 @@ export const harbourClub = {
 
 /** A store with `signedIn` signed in at `gym`. */
 export function signedInStore(gym: Record<string, unknown> | null = harbourClub) {
-  return createWorkerStore((state: StoreState) => ({
+  return signInWorkerStore((state: StoreState) => ({
     ...state,
     auth: { ...state.auth, user: signedIn, isAuthenticated: true },
     gyms: { ...state.gyms, gym: gym as StoreState['gyms']['gym'] },

@@ -13,7 +13,7 @@ import { ScaledImage } from '@/widgets/ScaledImage';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
 import type { SignUpGym } from '@/features/signup/records';
 
-const genericClubPicture = require('@/src/assets/img/gymListItemIcon.png');
+const genericClubPicture = require('@/assets/img/gymListItemIcon.png');
 
 export type PreRegistrationRoute = { params?: { gym?: SignUpGym } };
 

@@ -12,7 +12,7 @@ import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { stateProps } from '@/widgets/stateProps';
 import { Feather } from '@/widgets/icons';
 
-const droviTextLogo = require('@/src/assets/img/droviTextLogo.png');
+const droviTextLogo = require('@/assets/img/droviTextLogo.png');
 
 /** Route "LOGIN_MEMBERS": a sign-in form whose actions only announce themselves; nothing is sent or kept. */
 export function LoginMembersScreen() {

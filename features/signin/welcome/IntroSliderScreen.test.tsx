@@ -75,13 +75,13 @@ describe('the intro slides', () => {
     seedStorage({ locale: 'de' });
     await open();
     expect(screen.getByTestId('intro-course-list').props.source).toBe(
-      require('@/src/assets/img/intro_slides/de/course_list_item.png'),
+      require('@/assets/img/intro_slides/de/course_list_item.png'),
     );
     expect(screen.getByTestId('intro-phone-notif').props.source).toBe(
-      require('@/src/assets/img/intro_slides/de/phone_with_notif.png'),
+      require('@/assets/img/intro_slides/de/phone_with_notif.png'),
     );
     expect(screen.getByTestId('intro-feedback').props.source).toBe(
-      require('@/src/assets/img/intro_slides/fr/feedback.png'),
+      require('@/assets/img/intro_slides/fr/feedback.png'),
     );
   });
 

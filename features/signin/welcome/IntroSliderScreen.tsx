@@ -31,18 +31,18 @@ import { MemberType } from '../records';
 
 export type IntroSliderRoute = { params?: { activeGym?: GymSearchItem | null } };
 
-const logo = require('@/src/assets/img/logoWithTextDark.png');
+const logo = require('@/assets/img/logoWithTextDark.png');
 const shared = {
-  success: require('@/src/assets/img/intro_slides/success.png'),
-  phoneList: require('@/src/assets/img/intro_slides/tutorial_phone_list.png'),
-  listIcon: require('@/src/assets/img/intro_slides/list_icon.png'),
-  phoneCalendar: require('@/src/assets/img/intro_slides/tutorial_phone_calendar.png'),
-  calendarIcon: require('@/src/assets/img/intro_slides/calendar_icon.png'),
-  emailIcon: require('@/src/assets/img/intro_slides/email_notif_icon.png'),
-  phoneIcon: require('@/src/assets/img/intro_slides/phone_notif_icon.png'),
-  stars: require('@/src/assets/img/intro_slides/rating_stars.png'),
+  success: require('@/assets/img/intro_slides/success.png'),
+  phoneList: require('@/assets/img/intro_slides/tutorial_phone_list.png'),
+  listIcon: require('@/assets/img/intro_slides/list_icon.png'),
+  phoneCalendar: require('@/assets/img/intro_slides/tutorial_phone_calendar.png'),
+  calendarIcon: require('@/assets/img/intro_slides/calendar_icon.png'),
+  emailIcon: require('@/assets/img/intro_slides/email_notif_icon.png'),
+  phoneIcon: require('@/assets/img/intro_slides/phone_notif_icon.png'),
+  stars: require('@/assets/img/intro_slides/rating_stars.png'),
   // The feedback picture is the French one in every language.
-  feedback: require('@/src/assets/img/intro_slides/fr/feedback.png'),
+  feedback: require('@/assets/img/intro_slides/fr/feedback.png'),
 };
 
 type LanguagePictures = {
@@ -53,34 +53,34 @@ type LanguagePictures = {
 
 const byLanguage: Record<string, LanguagePictures> = {
   en: {
-    courseListItem: require('@/src/assets/img/intro_slides/en/course_list_item.png'),
-    phoneWithNotif: require('@/src/assets/img/intro_slides/en/phone_with_notif.png'),
-    classStatus: require('@/src/assets/img/intro_slides/en/class_status.png'),
+    courseListItem: require('@/assets/img/intro_slides/en/course_list_item.png'),
+    phoneWithNotif: require('@/assets/img/intro_slides/en/phone_with_notif.png'),
+    classStatus: require('@/assets/img/intro_slides/en/class_status.png'),
   },
   fr: {
-    courseListItem: require('@/src/assets/img/intro_slides/fr/course_list_item.png'),
-    phoneWithNotif: require('@/src/assets/img/intro_slides/fr/phone_with_notif.png'),
-    classStatus: require('@/src/assets/img/intro_slides/fr/class_status.png'),
+    courseListItem: require('@/assets/img/intro_slides/fr/course_list_item.png'),
+    phoneWithNotif: require('@/assets/img/intro_slides/fr/phone_with_notif.png'),
+    classStatus: require('@/assets/img/intro_slides/fr/class_status.png'),
   },
   es: {
-    courseListItem: require('@/src/assets/img/intro_slides/es/course_list_item.png'),
-    phoneWithNotif: require('@/src/assets/img/intro_slides/es/phone_with_notif.png'),
-    classStatus: require('@/src/assets/img/intro_slides/es/class_status.png'),
+    courseListItem: require('@/assets/img/intro_slides/es/course_list_item.png'),
+    phoneWithNotif: require('@/assets/img/intro_slides/es/phone_with_notif.png'),
+    classStatus: require('@/assets/img/intro_slides/es/class_status.png'),
   },
   pt: {
-    courseListItem: require('@/src/assets/img/intro_slides/pt/course_list_item.png'),
-    phoneWithNotif: require('@/src/assets/img/intro_slides/pt/phone_with_notif.png'),
-    classStatus: require('@/src/assets/img/intro_slides/pt/class_status.png'),
+    courseListItem: require('@/assets/img/intro_slides/pt/course_list_item.png'),
+    phoneWithNotif: require('@/assets/img/intro_slides/pt/phone_with_notif.png'),
+    classStatus: require('@/assets/img/intro_slides/pt/class_status.png'),
   },
   it: {
-    courseListItem: require('@/src/assets/img/intro_slides/it/course_list_item.png'),
-    phoneWithNotif: require('@/src/assets/img/intro_slides/it/phone_with_notif.png'),
-    classStatus: require('@/src/assets/img/intro_slides/it/class_status.png'),
+    courseListItem: require('@/assets/img/intro_slides/it/course_list_item.png'),
+    phoneWithNotif: require('@/assets/img/intro_slides/it/phone_with_notif.png'),
+    classStatus: require('@/assets/img/intro_slides/it/class_status.png'),
   },
   de: {
-    courseListItem: require('@/src/assets/img/intro_slides/de/course_list_item.png'),
-    phoneWithNotif: require('@/src/assets/img/intro_slides/de/phone_with_notif.png'),
-    classStatus: require('@/src/assets/img/intro_slides/de/class_status.png'),
+    courseListItem: require('@/assets/img/intro_slides/de/course_list_item.png'),
+    phoneWithNotif: require('@/assets/img/intro_slides/de/phone_with_notif.png'),
+    classStatus: require('@/assets/img/intro_slides/de/class_status.png'),
   },
 };
 

@@ -36,8 +36,8 @@ import { stateProps } from '@/widgets/stateProps';
 /** Holds "true" once the first-open language rule has run. */
 export const IS_FIRST_OPEN = 'IS_FIRST_OPEN';
 
-const logoWithText = require('@/src/assets/img/logoWithText.png');
-const logoWithTextDark = require('@/src/assets/img/logoWithTextDark.png');
+const logoWithText = require('@/assets/img/logoWithText.png');
+const logoWithTextDark = require('@/assets/img/logoWithTextDark.png');
 // The start-up screen's logo size, to the whole pixel below: never larger than the first look the page drew,
 // which stays the page's largest picture.
 const LOGO_WIDTH = () => Math.floor(Device.width * 0.5555);

@@ -14,14 +14,13 @@ import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '@/app/dropInPurchase';
 import { createContractRequest } from '@/features/memberships/actions';
 import { updateUserInfo } from '@/features/signin/actions';
 import { CheckboxTermsAndConditionLinks } from '@/widgets/CheckboxTermsAndConditionLinks';
-import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
-import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { CapsTitle } from '@/widgets/CapsTitle';
 
 import { ESteps } from '../ESteps';
-import { Stepper } from '../Stepper';
+import { StepFooter } from '../StepFooter';
+import { StepHead } from '../StepHead';
 import { signUp } from '../actions';
 import type { SignUpUser } from '../records';
 import {
@@ -31,8 +30,6 @@ import {
   type CouponResults,
   type FinalParams,
 } from './finalRoad';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 async function storedBooking() {
   const read = (key: string) =>
@@ -107,12 +104,7 @@ export function SignUpStepFourScreen({ route }: Props) {
     >
       <HeaderWithBack />
       <CustomScrollViewLayer style={styles.content}>
-        <ClubLogoWithText
-          gymLogo={text(gym.logo_image) || text(gym.gymLogo)}
-          gymName={text(gym.gymName)}
-          location={text(gym.gymAddress)}
-        />
-        <Stepper gym={params.gym} currentScreen={ESteps.StepFour} />
+        <StepHead club={gym} stepperGym={params.gym} currentScreen={ESteps.StepFour} />
         <View style={styles.form}>
           <CapsTitle title={strings.login.signUpStepFourGratz} blue />
           <Text style={[styles.text, { color: theme.PrimaryFont }]}>
@@ -126,13 +118,12 @@ export function SignUpStepFourScreen({ route }: Props) {
             gym={params.gym as { fullGymData?: { base_url?: unknown } }}
           />
           {isChecked ? (
-            <LinearGradientButton
+            <StepFooter
               testID="step-four-confirm"
               money
               title={strings.login.signUpStepTwoConfirmButton}
               loading={loading}
               onPress={confirm}
-              containerStyles={styles.button}
             />
           ) : null}
         </View>
@@ -148,5 +139,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40, justifyContent: 'flex-start' },
   form: { width: '88%' },
   text: { fontSize: FontSize.T5, textAlign: 'center', marginVertical: 15 },
-  button: { width: '100%', height: 52, marginTop: 20 },
 });

@@ -9,16 +9,14 @@ import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { stateProps } from '@/widgets/stateProps';
-import { ClubLogoWithText } from '@/widgets/ClubLogoWithText';
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
-import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { getAuthLoading } from '@/features/signin/selectors';
 import { getUserGym } from '@/app/session';
 
 import { ESteps } from '../ESteps';
-import { SignUpTitle } from '../SignUpTitle';
-import { Stepper } from '../Stepper';
+import { StepFooter } from '../StepFooter';
+import { StepHead } from '../StepHead';
 import type { SignUpStepParams } from '../records';
 
 export type Answer = '' | 'yes' | 'no';
@@ -30,8 +28,6 @@ export function healthRoad(answer1: Answer, answer2: Answer): HealthRoad {
   if (!answer1 || !answer2) return 'hidden';
   return answer1 === 'yes' || answer2 === 'yes' ? 'stayHome' : 'final';
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 type Props = { route?: { params?: SignUpStepParams } };
 
@@ -104,13 +100,13 @@ export function SignUpStepNumberReservation({ route }: Props) {
         enableResetScrollToCoords={false}
         style={styles.content}
       >
-        <ClubLogoWithText
-          gymLogo={text(gym.gymLogo) || text(gym.logo_image)}
-          gymName={text(gym.gymName) || text(gym.name)}
-          location={text(gym.gymAddress) || text(gym.address)}
+        <StepHead
+          club={gym}
+          stepperGym={params.gym}
+          currentScreen={ESteps.StepThree}
+          step={strings.login.signUpStepThree}
+          title={strings.login.pleaseAnswer}
         />
-        <Stepper gym={params.gym} currentScreen={ESteps.StepThree} />
-        <SignUpTitle step={strings.login.signUpStepThree} title={strings.login.pleaseAnswer} />
         <View style={styles.form}>
           <Question
             number={1}
@@ -125,12 +121,11 @@ export function SignUpStepNumberReservation({ route }: Props) {
             onAnswer={setAnswer2}
           />
           {road !== 'hidden' ? (
-            <LinearGradientButton
+            <StepFooter
               testID="health-confirm"
               title={strings.login.signUpStepThreeConfirmBtn}
               loading={loading}
               onPress={confirm}
-              containerStyles={styles.button}
             />
           ) : null}
         </View>
@@ -150,5 +145,4 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', gap: 30, marginTop: 10 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 1 },
-  button: { width: '100%', height: 52, marginTop: 30 },
 });

@@ -20,7 +20,7 @@ import { MaskInput } from '@/widgets/MaskInput';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import { DirectDebitFields } from '@/widgets/DirectDebitFields';
 
-import { SIGN_UP_LAYOUT, debitKindOf, signUpFace } from './debitFaces';
+import { SIGN_UP_LAYOUT, debitKindOf, signUpFieldLook } from './debitFieldLooks';
 
 // The payment step's card and direct-debit forms: they keep no values and validate nothing.
 
@@ -245,7 +245,7 @@ export function DirectDebitForms(props: DirectDebitFormsProps) {
       <DirectDebitFields
         kind={debitKindOf(props.gymDirectPaymentType)}
         layout={SIGN_UP_LAYOUT}
-        faceOf={(slot) => signUpFace(slot, (id) => errorOf(inputs, id))}
+        lookOf={(slot) => signUpFieldLook(slot, (id) => errorOf(inputs, id))}
         values={{
           bank: props.bankTitle,
           accountType: props.accountType,

@@ -1,6 +1,11 @@
 import { strings } from '@/app/strings';
 import { EDirectDebitType } from '@/features/payments/records';
-import type { DebitFace, DebitFormKind, DebitLayout, DebitSlot } from '@/widgets/DirectDebitFields';
+import type {
+  DebitFieldLook,
+  DebitFormKind,
+  DebitLayout,
+  DebitSlot,
+} from '@/widgets/DirectDebitFields';
 
 // How the payment step draws the bank fields: labelled, mandatory, each reporting where it sits.
 
@@ -16,11 +21,14 @@ export function debitKindOf(type: unknown): DebitFormKind {
   return 'regular';
 }
 
-export function signUpFace(slot: DebitSlot, errorOf: (id: string) => string | null): DebitFace {
-  const typed = (id: string, face: Omit<DebitFace, 'error' | 'layoutIds' | 'mandatory'>) => ({
+export function signUpFieldLook(
+  slot: DebitSlot,
+  errorOf: (id: string) => string | null,
+): DebitFieldLook {
+  const typed = (id: string, look: Omit<DebitFieldLook, 'error' | 'layoutIds' | 'mandatory'>) => ({
     mandatory: true,
     numeric: true,
-    ...face,
+    ...look,
     error: errorOf(id),
     layoutIds: [id],
   });

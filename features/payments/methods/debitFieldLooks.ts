@@ -1,5 +1,5 @@
 import { strings } from '@/app/strings';
-import type { DebitFace, DebitLayout, DebitSlot } from '@/widgets/DirectDebitFields';
+import type { DebitFieldLook, DebitLayout, DebitSlot } from '@/widgets/DirectDebitFields';
 
 // How the payments page draws the bank fields: labelled in a method's edit, placeheld in the Add popup.
 
@@ -9,7 +9,7 @@ export const EDIT_LAYOUT: DebitLayout = {
   regular: ['bank', ['transit', 'account']],
 };
 
-export function editFace(slot: DebitSlot, testID: string): DebitFace {
+export function editFieldLook(slot: DebitSlot, testID: string): DebitFieldLook {
   const hidden = { secure: true, reveal: true };
   switch (slot) {
     case 'iban':
@@ -46,7 +46,7 @@ export const ADD_LAYOUT: DebitLayout = {
   regular: ['bank', ['transit', 'account']],
 };
 
-export function addFace(slot: DebitSlot): DebitFace {
+export function addFieldLook(slot: DebitSlot): DebitFieldLook {
   switch (slot) {
     case 'iban':
       return { testID: 'add-payment-iban', placeholder: strings.payments.iban, secure: true };
