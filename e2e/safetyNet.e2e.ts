@@ -14,7 +14,7 @@ import {
   updateClub,
   visible,
 } from './roads';
-import { submitEmail, toAccountList, toProfileTab } from './walks';
+import { openProductPopup, submitEmail, toAccountList, toProfileTab, toShop } from './walks';
 
 type Page = AppSession['page'];
 
@@ -382,6 +382,45 @@ describe('hostile club records', () => {
     await tap(page, 'tab-home');
     await visible(page, 'home-screen').waitFor();
     assert.equal(await visible(page, 'screen-failure').count(), 0);
+    await finish(session);
+  });
+});
+
+/** A record where a text was: `{ first: text }`, for each field `name` of the records `pick` gives. */
+function recordForName(pick: (body: Record<string, unknown>) => unknown) {
+  return (body: unknown) => {
+    const records = pick(body as Record<string, unknown>);
+    for (const record of Array.isArray(records) ? records : [records]) {
+      const entry = record as Record<string, unknown> | null;
+      if (entry && typeof entry.name === 'string') entry.name = { first: entry.name };
+    }
+    return body;
+  };
+}
+
+describe('the shop’s records with names of the wrong type', () => {
+  it('draws the shop, its products and a product’s sheet whose names are records', async () => {
+    const session = await openHome();
+    const { page } = session;
+    const changes: [RegExp, (body: unknown) => unknown][] = [
+      [/\/shop\/categories$/, recordForName((body) => body)],
+      [/\/shop\/products$/, recordForName((body) => body.products)],
+      [/\/shop\/product$/, recordForName((body) => body.product)],
+    ];
+    for (const [path, change] of changes) {
+      await page.route(path, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, json: change(await response.json()) });
+      });
+    }
+    await toShop(page);
+    await visible(page, 'shop-tile-810').waitFor();
+    assert.equal(await visible(page, 'screen-failure').count(), 0);
+    assert.doesNotMatch(await bodyText(page), WRONG_TYPE_SHOWN);
+    await screenshot(page, 'shop-wrong-type-names');
+    await openProductPopup(page);
+    assert.equal(await visible(page, 'screen-failure').count(), 0);
+    assert.doesNotMatch(await visible(page, 'shop-popup').innerText(), WRONG_TYPE_SHOWN);
     await finish(session);
   });
 });

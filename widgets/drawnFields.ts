@@ -134,6 +134,11 @@ export function readClubListItem<T extends object>(record: T): T {
   return readFields(record, CLUB_LIST_FIELDS);
 }
 
+/** The record with each of the named fields that is not a text left out; the same record when none is. */
+export function readTextFields<T extends object>(record: T, names: readonly string[]): T {
+  return readFields(record, Object.fromEntries(names.map((name) => [name, 'text' as const])));
+}
+
 /** The member record with each drawn field of the wrong type left out; the same record when none is. */
 export function readMemberRecord(record: UserRecord): UserRecord {
   return readFields(record, MEMBER_FIELDS);
