@@ -4,8 +4,17 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-import { demoMember, passIntro, signedInStorage, tap, updateClub, visible, finish } from './roads';
-import { submitEmail, toAccountList, toProfileTab } from './walks';
+import {
+  demoMember,
+  finish,
+  passIntro,
+  signedInStorage,
+  tap,
+  typeAsPerson,
+  updateClub,
+  visible,
+} from './roads';
+import { openProductPopup, submitEmail, toAccountList, toProfileTab, toShop } from './walks';
 
 type Page = AppSession['page'];
 
@@ -89,6 +98,8 @@ describe('the safety net', () => {
 
 const PHONE_FIELD_CODE = /PhoneNumberField-[^/]*\.js$/;
 const VISITOR = { IS_FIRST_OPEN: 'true', locale: 'en' };
+// A few hundred metres from the Demo Club.
+const NEAR_DEMO_CLUB = { latitude: 45.503, longitude: -73.566 };
 
 /** The clubs of the e-mail step's club list as `change` makes them of the stand-in's answer. */
 async function clubListAnswering(
@@ -99,6 +110,51 @@ async function clubListAnswering(
     const response = await route.fetch();
     const body = (await response.json()) as { result?: unknown[] };
     await route.fulfill({ response, json: { ...body, result: change(body.result ?? []) } });
+  });
+}
+
+/**
+ * Makes the page's document refuse to draw `text`, so whichever screen draws it throws while drawing. A fault
+ * of the browser's own drawing, put in by the test: the app keeps no trigger for it.
+ */
+async function failToDraw(page: Page, text: string): Promise<void> {
+  // No named helpers inside: the page runs this function's text without the test runner's own helpers.
+  await page.evaluate((refused) => {
+    const createTextNode = Document.prototype.createTextNode;
+    Document.prototype.createTextNode = function (this: Document, data: string) {
+      if (data === refused) throw new Error('The test refuses to draw this text');
+      return createTextNode.call(this, data);
+    };
+    for (const name of ['textContent', 'nodeValue']) {
+      const property = Object.getOwnPropertyDescriptor(Node.prototype, name);
+      const set = property?.set;
+      if (!set) continue;
+      Object.defineProperty(Node.prototype, name, {
+        ...property,
+        set(this: Node, value: unknown) {
+          if (value === refused) throw new Error('The test refuses to draw this text');
+          set.call(this, value);
+        },
+      });
+    }
+  }, text);
+}
+
+/** The contrast of a button's title against the button's own background, as the page draws them. */
+async function titleContrast(page: Page, testID: string): Promise<number> {
+  return visible(page, testID).evaluate((button) => {
+    const title = button.querySelector('[dir]') ?? button;
+    const [fore, back] = [
+      getComputedStyle(title).color,
+      getComputedStyle(button).backgroundColor,
+    ].map((colour) => {
+      const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+        const value = Number(part) / 255;
+        return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    });
+    return (Math.max(fore, back) + 0.05) / (Math.min(fore, back) + 0.05);
   });
 }
 
@@ -151,20 +207,111 @@ describe('code that cannot load, and code that crashes', () => {
   it('keeps the safety net’s message and its way back for a screen that throws while drawing', async () => {
     const session = await openApp({ storage: VISITOR });
     const { page } = session;
-    // A club whose name is a record: the list cannot draw it as a text.
-    await clubListAnswering(page, (clubs) =>
-      clubs.map((club, index) =>
-        index === 0 ? { ...(club as object), name: { first: 'Demo' } } : club,
-      ),
-    );
+    await visible(page, 'login-screen').waitFor();
+    await failToDraw(page, 'Harbour Fitness');
     await submitEmail(page, 'multi@example.com');
     const failure = visible(page, 'screen-failure');
     await failure.waitFor();
     assert.match(await failure.innerText(), /This page could not be shown\./);
     assert.doesNotMatch(await page.locator('body').innerText(), /Check your connection|Load again/);
     await screenshot(page, 'screen-crashed');
+    // Drawn as a button that answers, not as a pale disabled one.
+    assert.ok((await titleContrast(page, 'screen-failure-home')) >= 4.5, 'its title reads');
     await tap(page, 'screen-failure-home');
     await visible(page, 'login-screen').waitFor();
+    await finish(session);
+  });
+});
+
+/** The rows of the club list on screen, in order. */
+async function clubRows(page: Page): Promise<(string | null)[]> {
+  return page
+    .locator('[data-testid^="gym-row-"]:visible')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+}
+
+/** The picture a club's row draws for its logo. */
+async function logoSource(page: Page, gymId: string): Promise<string> {
+  return visible(page, `gym-logo-${gymId}`)
+    .locator('img')
+    .evaluate((image) => image.getAttribute('src') ?? '');
+}
+
+const WRONG_TYPE_SHOWN = /\[object|undefined|4242|Stand-in fault/;
+
+describe('club finders whose records have fields of the wrong type', () => {
+  it('leaves out of the sign-in’s club list a club whose name is a record and draws the others', async () => {
+    const session = await openApp({ storage: VISITOR });
+    const { page } = session;
+    await clubListAnswering(page, (clubs) =>
+      clubs.map((club) => {
+        const record = club as Record<string, unknown>;
+        if (record.gym_id === '1') return { ...record, name: { first: 'Demo' } };
+        if (record.gym_id === '2')
+          return { ...record, address: ['2 Quay Road'], logo_image: 5, distance: { km: 1 } };
+        return record;
+      }),
+    );
+    await submitEmail(page, 'multi@example.com');
+    await visible(page, 'gym-row-3').waitFor();
+    assert.deepEqual(await clubRows(page), ['gym-row-2', 'gym-row-3']);
+    assert.match(await visible(page, 'gym-row-2').innerText(), /Harbour Fitness/);
+    assert.match(await visible(page, 'gym-row-3').innerText(), /City Gyms[^]*3 Civic Square/);
+    const shown = await bodyText(page);
+    assert.doesNotMatch(shown, WRONG_TYPE_SHOWN);
+    assert.doesNotMatch(shown, /Quay Road/);
+    assert.match(await logoSource(page, '2'), /gymListItemIcon/, 'the placeholder logo');
+    await screenshot(page, 'club-list-wrong-types');
+
+    await visible(page, 'gym-select-2').dblclick();
+    await visible(page, 'accounts-screen').waitFor();
+    assert.equal(await visible(page, 'screen-failure').count(), 0);
+    await finish(session);
+  });
+
+  it('draws the free trial’s clubs whose address and logo are numbers, without the one named by a list', async () => {
+    await admin.fault({
+      path: 'gyms/find',
+      kind: 'wrong-type',
+      notText: ['address', 'logo_image'],
+    });
+    const session = await openApp({ storage: VISITOR, geolocation: NEAR_DEMO_CLUB });
+    const { page } = session;
+    await clubListAnswering(page, (clubs) =>
+      clubs.map((club) => {
+        const record = club as Record<string, unknown>;
+        return record.gym_id === '3' ? { ...record, name: ['City', 'Gyms'] } : record;
+      }),
+    );
+    await visible(page, 'login-screen').waitFor();
+    await tap(page, 'login-free-trial');
+    await visible(page, 'gym-row-1').waitFor();
+    assert.deepEqual(await clubRows(page), ['gym-row-1']);
+    assert.match(await visible(page, 'gym-row-1').innerText(), /Demo Club/);
+    assert.doesNotMatch(await bodyText(page), WRONG_TYPE_SHOWN);
+    assert.match(await logoSource(page, '1'), /gymListItemIcon/, 'the placeholder logo');
+
+    await tap(page, 'gym-select-1');
+    await visible(page, 'trial-screen').waitFor();
+    await page.getByText('Demo Club').locator('visible=true').first().waitFor();
+    assert.doesNotMatch(await bodyText(page), WRONG_TYPE_SHOWN);
+    await finish(session);
+  });
+
+  it('says no club was found at sign-up when no club has a name to draw, then finds it by a new search', async () => {
+    await admin.fault({ path: 'gyms/find', kind: 'wrong-type', notText: ['name'], times: 1 });
+    const session = await openApp({ storage: VISITOR });
+    const { page } = session;
+    await visible(page, 'login-screen').waitFor();
+    await tap(page, 'login-register');
+    await typeAsPerson(page, 'search-gym-field', 'summit');
+    await visible(page, 'search-gym-empty').waitFor();
+    assert.equal(await visible(page, 'screen-failure').count(), 0);
+
+    await page.keyboard.press('Backspace');
+    await visible(page, 'gym-row-5').waitFor();
+    await tap(page, 'gym-select-5');
+    await visible(page, 'sign-up-step-one').waitFor();
     await finish(session);
   });
 });
@@ -235,6 +382,45 @@ describe('hostile club records', () => {
     await tap(page, 'tab-home');
     await visible(page, 'home-screen').waitFor();
     assert.equal(await visible(page, 'screen-failure').count(), 0);
+    await finish(session);
+  });
+});
+
+/** A record where a text was: `{ first: text }`, for each field `name` of the records `pick` gives. */
+function recordForName(pick: (body: Record<string, unknown>) => unknown) {
+  return (body: unknown) => {
+    const records = pick(body as Record<string, unknown>);
+    for (const record of Array.isArray(records) ? records : [records]) {
+      const entry = record as Record<string, unknown> | null;
+      if (entry && typeof entry.name === 'string') entry.name = { first: entry.name };
+    }
+    return body;
+  };
+}
+
+describe('the shop’s records with names of the wrong type', () => {
+  it('draws the shop, its products and a product’s sheet whose names are records', async () => {
+    const session = await openHome();
+    const { page } = session;
+    const changes: [RegExp, (body: unknown) => unknown][] = [
+      [/\/shop\/categories$/, recordForName((body) => body)],
+      [/\/shop\/products$/, recordForName((body) => body.products)],
+      [/\/shop\/product$/, recordForName((body) => body.product)],
+    ];
+    for (const [path, change] of changes) {
+      await page.route(path, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, json: change(await response.json()) });
+      });
+    }
+    await toShop(page);
+    await visible(page, 'shop-tile-810').waitFor();
+    assert.equal(await visible(page, 'screen-failure').count(), 0);
+    assert.doesNotMatch(await bodyText(page), WRONG_TYPE_SHOWN);
+    await screenshot(page, 'shop-wrong-type-names');
+    await openProductPopup(page);
+    assert.equal(await visible(page, 'screen-failure').count(), 0);
+    assert.doesNotMatch(await visible(page, 'shop-popup').innerText(), WRONG_TYPE_SHOWN);
     await finish(session);
   });
 });

@@ -30,6 +30,8 @@ function ScreenFailure() {
     navigateWithReset([StackNavTypes.AuthStack]);
   };
 
+  // The palette's bordered button title is a pale grey, which reads as disabled on the light background.
+  const label = { color: theme.PrimaryFont };
   return (
     <View
       testID="screen-failure"
@@ -43,6 +45,7 @@ function ScreenFailure() {
         title={strings.global.backToHome}
         onPress={goHome}
         buttonStyles={styles.button}
+        fontStyles={label}
       />
       {signedIn ? (
         <Button
@@ -50,6 +53,7 @@ function ScreenFailure() {
           title={strings.modalMenu.signOut}
           onPress={leave}
           buttonStyles={styles.button}
+          fontStyles={label}
         />
       ) : null}
     </View>

@@ -37,6 +37,20 @@ const CLUB_FIELDS: Record<string, Kind> = {
   mobile_settings: 'record',
 };
 
+// A club as the club finder lists it: what its row and the pick's next screens draw.
+const CLUB_LIST_FIELDS: Record<string, Kind> = {
+  gym_id: 'digits',
+  name: 'text',
+  gym_name: 'text',
+  address: 'text',
+  logo_image: 'text',
+  distance: 'count',
+  currency_sign: 'text',
+  freetrial_classes: 'digits',
+  freetrial_days: 'digits',
+  base_url: 'text',
+};
+
 const MEMBER_FIELDS: Record<string, Kind> = {
   user_firstname: 'text',
   user_lastname: 'text',
@@ -113,6 +127,16 @@ export function drawnText(value: unknown): string {
 /** The club record with each drawn field of the wrong type left out; the same record when none is. */
 export function readClubRecord(record: GymRecord): GymRecord {
   return readFields(record, CLUB_FIELDS);
+}
+
+/** A club of the finder's list with each drawn field of the wrong type left out (a numeric id as its digits). */
+export function readClubListItem<T extends object>(record: T): T {
+  return readFields(record, CLUB_LIST_FIELDS);
+}
+
+/** The record with each of the named fields that is not a text left out; the same record when none is. */
+export function readTextFields<T extends object>(record: T, names: readonly string[]): T {
+  return readFields(record, Object.fromEntries(names.map((name) => [name, 'text' as const])));
 }
 
 /** The member record with each drawn field of the wrong type left out; the same record when none is. */

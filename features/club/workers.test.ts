@@ -235,11 +235,11 @@ describe('searching clubs', () => {
       await jest.advanceTimersByTimeAsync(500);
       t.dispatch(gymsActions.searchGyms.started({ search: 'new' }));
       await jest.advanceTimersByTimeAsync(500);
-      held.release({ error: false, result: [{ gym_id: 'old' }] });
-      held.release({ error: false, result: [{ gym_id: 'new' }] });
+      held.release({ error: false, result: [{ gym_id: 'old', name: 'Old' }] });
+      held.release({ error: false, result: [{ gym_id: 'new', name: 'New' }] });
       await settle();
       expect(t.of(gymsActions.searchGyms.done.type).map((action) => action.payload)).toEqual([
-        { result: [{ gym_id: 'new' }] },
+        { result: [{ gym_id: 'new', name: 'New' }] },
       ]);
     } finally {
       jest.useRealTimers();
@@ -299,6 +299,44 @@ describe('searching clubs', () => {
       [null, 'Harbour', [{ gym_id: '6' }], 7, { gym_id: '5', name: 'Harbour' }],
       [{ gym_id: '5', name: 'Harbour' }],
     ],
+    [
+      'a club without a name to draw is left out',
+      [
+        { gym_id: '1', name: { first: 'Demo' } },
+        { gym_id: '2', name: ['Demo'] },
+        { gym_id: '3', name: 42 },
+        { gym_id: '4', name: null },
+        { gym_id: '6', name: '  ' },
+        { gym_id: '5', name: 'Harbour' },
+      ],
+      [{ gym_id: '5', name: 'Harbour' }],
+    ],
+    [
+      'a club without an id to pick it by is left out; a numeric id is read as its digits',
+      [
+        { name: 'No id' },
+        { gym_id: { id: '8' }, name: 'Record id' },
+        { gym_id: 7, name: 'Seven' },
+      ],
+      [{ gym_id: '7', name: 'Seven' }],
+    ],
+    [
+      'a club whose other drawn fields are of the wrong type stands without them',
+      [
+        {
+          gym_id: '5',
+          name: 'Harbour',
+          address: { street: '1 Main Street' },
+          logo_image: 5,
+          distance: { km: 2 },
+          currency_sign: ['$'],
+          freetrial_classes: 3,
+          freetrial_days: null,
+          is_city: '0',
+        },
+      ],
+      [{ gym_id: '5', name: 'Harbour', freetrial_classes: '3', is_city: '0' }],
+    ],
   ])('%s', async (_case, result, found) => {
     jest.useFakeTimers();
     try {
@@ -307,7 +345,8 @@ describe('searching clubs', () => {
       t.dispatch(gymsActions.searchGyms.started({ gyms: accounts } as SearchGymsRequest));
       await jest.advanceTimersByTimeAsync(500);
       await settle();
-      expect(t.state().gyms).toMatchObject({ gymsFound: found, loading: false });
+      expect(t.state().gyms.gymsFound).toEqual(found);
+      expect(t.state().gyms.loading).toBe(false);
     } finally {
       jest.useRealTimers();
     }

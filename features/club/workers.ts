@@ -28,7 +28,7 @@ import { showAlert } from '@/app/platform/alert';
 import * as statusBar from '@/app/platform/statusBar';
 import type { Action } from '@/app/requestFamily';
 import { applyClubTheme } from '@/app/theme';
-import { readClubRecord } from '@/widgets/drawnFields';
+import { readClubListItem, readClubRecord } from '@/widgets/drawnFields';
 import { getShopCart } from '@/features/shop/actions';
 
 import {
@@ -139,6 +139,16 @@ export function searchFields(
   return fields.lat || fields.search ? fields : null;
 }
 
+/**
+ * The clubs of a finder's reply as their rows draw them: an entry that is no record, or a club without an id
+ * or a name to show, is left out; a drawn field of the wrong type is dropped and the club stands.
+ */
+export function listedClubsOf(result: unknown): GymSearchItem[] {
+  return recordsOf<GymSearchItem>(result)
+    .map(readClubListItem)
+    .filter((club) => Boolean(club.gym_id) && Boolean(club.name?.trim()));
+}
+
 /** Waits first, so that a newer search (the watcher keeps only the latest) replaces this one. */
 export function* searchGymsWorker({ payload }: Action<SearchGymsRequest>) {
   try {
@@ -156,8 +166,7 @@ export function* searchGymsWorker({ payload }: Action<SearchGymsRequest>) {
       yield call(processError, body, 'Gym fetch error');
       return;
     }
-    // A list entry that is no record cannot be drawn as a club: it is left out, and the others stand.
-    yield put(gymsActions.searchGyms.done({ result: recordsOf<GymSearchItem>(body.result) }));
+    yield put(gymsActions.searchGyms.done({ result: listedClubsOf(body.result) }));
   } catch (error) {
     yield put(gymsActions.searchGyms.failed(failureOf(undefined, error, accountTexts)));
     showAlert('Gyms fetch server error', describeError(error));

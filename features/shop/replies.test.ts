@@ -1,6 +1,6 @@
 import { NoReplyError } from '@/app/api/reply';
 
-import { orderDetailsOf, ordersOf, productDetailsOf, productsOf } from './replies';
+import { categoriesOf, orderDetailsOf, ordersOf, productDetailsOf, productsOf } from './replies';
 
 describe('reading the shop replies', () => {
   it.each([
@@ -10,6 +10,23 @@ describe('reading the shop replies', () => {
       [{ store_product_id: 1 }],
     ],
     ['an empty list', { products: [] }, []],
+    [
+      'names of the wrong type',
+      {
+        products: [
+          { store_product_id: 1, name: { en: 'Mat' } },
+          { store_product_id: 2, name: ['Mat'] },
+          { store_product_id: 3, name: 3 },
+          { store_product_id: 4, name: 'Mat' },
+        ],
+      },
+      [
+        { store_product_id: 1 },
+        { store_product_id: 2 },
+        { store_product_id: 3 },
+        { store_product_id: 4, name: 'Mat' },
+      ],
+    ],
   ])('the products of %s', (_case, body, products) => {
     expect(productsOf(body)).toEqual(products);
   });
@@ -27,6 +44,18 @@ describe('reading the shop replies', () => {
       product_relationships: undefined,
     });
     expect(() => productDetailsOf({ product: ['Mat'] })).toThrow(NoReplyError);
+  });
+
+  it('leaves out a product’s and a category’s texts of the wrong type', () => {
+    expect(productDetailsOf({ product: { name: { en: 'Mat' }, description: 7 } }).product).toEqual(
+      {},
+    );
+    expect(
+      categoriesOf([
+        { store_category_id: 1, name: null },
+        { store_category_id: 2, name: 'Mats' },
+      ]),
+    ).toEqual([{ store_category_id: 1 }, { store_category_id: 2, name: 'Mats' }]);
   });
 
   it.each([

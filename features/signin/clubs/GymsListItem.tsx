@@ -12,6 +12,7 @@ import {
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
+import { drawnText } from '@/widgets/drawnFields';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
 import type { GymSearchItem } from '@/features/club/records';
@@ -83,7 +84,7 @@ export function GymsListItem({
           {gymName}
           <Text
             style={[styles.distance, { color: theme.Brand }, distanceStyles]}
-          >{` (${distance} km)`}</Text>
+          >{` (${drawnText(distance)} km)`}</Text>
         </Text>
         <Text
           numberOfLines={3}
