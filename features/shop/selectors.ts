@@ -1,8 +1,6 @@
-import type { EventsState } from './eventsSlice';
 import type { ShopState } from './slice';
 
 type WithShop = { shop: ShopState };
-type WithEvents = { events: EventsState };
 
 export const shopSelectors = {
   shopCategories: (state: WithShop) => state.shop.shopCategories,
@@ -20,11 +18,3 @@ export const shopSelectors = {
   shopOrders: (state: WithShop) => state.shop.shopOrders,
   shopOrderDetails: (state: WithShop) => state.shop.shopOrderDetails,
 };
-
-export const eventGetSelector = (state: WithEvents) => state.events.event;
-export const amountsSelector = (state: WithEvents) => state.events.calculateEvent;
-export const membersSelector = (state: WithEvents) => state.events.members;
-export const calculatedForSelector = (state: WithEvents) => state.events.calculatedFor;
-export const purchasedSelector = (state: WithEvents) => state.events.purchased === true;
-export const calculatingSelector = (state: WithEvents) => (state.events.calculating ?? 0) > 0;
-export const eventsLoading = (state: WithEvents) => state.events.loading;

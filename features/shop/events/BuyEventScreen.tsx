@@ -17,8 +17,8 @@ import {
   calculatingSelector,
   eventsLoading,
   purchasedSelector,
-} from '../selectors';
-import { sameOccurrence } from '../eventsSlice';
+} from './selectors';
+import { sameOccurrence } from './slice';
 import { defaultPaymentMethod } from '../payment/defaultPaymentMethod';
 import { DefaultPaymentMethodLine } from '../payment/paymentMethodLine';
 import { eventsActions } from './actions';

@@ -21,7 +21,7 @@ import { EventFrame, useLoadOnce } from './EventFrame';
 import { amountText, dayAndTimes } from './eventTimes';
 import type { EventInstructorRecord, NumberOrText } from './records';
 import { useRouteParam } from './routeParams';
-import { eventGetSelector } from '../selectors';
+import { eventGetSelector } from './selectors';
 
 /** The parameters of the ticket page: the occurrence and whether the event takes guests. */
 export type PurchaseOfTicketParams = {
