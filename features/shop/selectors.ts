@@ -1,3 +1,5 @@
+import { getShopCart } from '@/app/store/sharedReads';
+
 import type { ShopState } from './slice';
 
 type WithShop = { shop: ShopState };
@@ -6,7 +8,7 @@ export const shopSelectors = {
   shopCategories: (state: WithShop) => state.shop.shopCategories,
   shopProducts: (state: WithShop) => state.shop.shopProducts,
   shopOneProduct: (state: WithShop) => state.shop.shopOneProduct,
-  shopCart: (state: WithShop) => state.shop.shopCart,
+  shopCart: getShopCart<ShopState['shopCart']>,
   isPromoError: (state: WithShop) => state.shop.isPromoError,
   loading: (state: WithShop) => state.shop.loading,
   ordering: (state: WithShop) => state.shop.ordering,
