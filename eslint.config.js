@@ -2,6 +2,25 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const domainFaces = require('./eslint/domainFaces');
+const stateReads = require('./eslint/stateReads');
+
+// Which domains own each part of the store's state; the frame's own parts (global, ui) are everyone's to read.
+const stateOwners = {
+  gyms: ['club'],
+  // The sign-up's fields ride in the sign-in's part.
+  auth: ['signin', 'signup'],
+  classes: ['classes'],
+  rating: ['classes'],
+  contracts: ['memberships'],
+  workouts: ['home'],
+  payments: ['payments'],
+  shop: ['shop'],
+  events: ['shop'],
+  services: ['appointments'],
+  appointments: ['appointments'],
+  referral: ['profile'],
+  profileSave: ['profile'],
+};
 
 // The floors of the app: the frame (app/) and the shared widgets look only down, and only the composition
 // root (root/, on top) gathers the domains.
@@ -118,6 +137,13 @@ module.exports = defineConfig([
     ignores: tests,
     plugins: { house: { rules: { 'domain-faces': domainFaces } } },
     rules: { 'house/domain-faces': 'error' },
+  },
+  // ... and read each other's part of the state only through its selectors; the widgets own no part.
+  {
+    files: ['features/**/*.{ts,tsx}', 'widgets/**/*.{ts,tsx}'],
+    ignores: tests,
+    plugins: { state: { rules: { 'state-reads': stateReads } } },
+    rules: { 'state/state-reads': ['error', { owners: stateOwners }] },
   },
   // The sets themselves and the phone's own files reach the sets directly.
   {

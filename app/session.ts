@@ -36,3 +36,7 @@ export const getUser = (state: SessionSource) => state.auth.user;
 export const getUserToken = (state: SessionSource) => state.auth.user?.token ?? '';
 /** The club the member is signed in at, once its record has loaded. */
 export const getUserGym = (state: ClubSource) => state.gyms.gym;
+
+type AnnouncedVersionSource = { auth: { app_version: string } };
+/** The app version the club's server named with the member's record ('' before). */
+export const getAnnouncedVersion = (state: AnnouncedVersionSource) => state.auth.app_version;

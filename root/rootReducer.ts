@@ -14,7 +14,7 @@ import { contractsReducer } from '@/features/memberships/slice';
 import { paymentsReducer } from '@/features/payments/slice';
 import { referralReducer } from '@/features/profile/slice';
 import { profileSaveReducer } from '@/features/profile/user/saveQueue';
-import { eventsReducer } from '@/features/shop/eventsSlice';
+import { eventsReducer } from '@/features/shop/events/slice';
 import { shopReducer } from '@/features/shop/slice';
 import { authReducer } from '@/features/signin/authSlice';
 import { gymsReducer } from '@/features/club/slice';

@@ -4,6 +4,7 @@ import { Feather } from './icons';
 import { goToScreen } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store/hooks';
+import { getShopCart } from '@/app/store/sharedReads';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 
@@ -17,7 +18,7 @@ export type CartBannerProps = {
 /** A bar leading to the cart with the number of items in it; nothing while the cart is empty. */
 export function CartBanner({ color }: CartBannerProps) {
   const { theme } = useTheme();
-  const count = cartCount(useAppSelector((state) => state.shop.shopCart));
+  const count = cartCount(useAppSelector(getShopCart));
   if (count === null) return null;
 
   return (

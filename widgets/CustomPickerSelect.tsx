@@ -11,6 +11,7 @@ import {
 
 import { Feather } from './icons';
 import { useAppSelector } from '@/app/store/hooks';
+import { getUserGym } from '@/app/session';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -94,7 +95,7 @@ function PickerSelect({
   testID,
 }: CustomPickerSelectProps) {
   const { theme } = useTheme();
-  const storeGym = useAppSelector((state) => state.gyms.gym);
+  const storeGym = useAppSelector(getUserGym);
   const club = gym === undefined ? storeGym : gym;
   const clubColor = clubColorOf(club, theme);
   // Taken from the strings table once, at the first drawing.

@@ -7,6 +7,8 @@ import type { CalendarListParams } from '@/app/navigation/calendarParams';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store/hooks';
+import { getScheduledClasses } from '@/app/store/sharedReads';
+import { getUser, getAnnouncedVersion } from '@/app/session';
 import { Device, FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -68,9 +70,9 @@ const STEP_TEXTS = {
 export function FreetrialPopup({ step, onChangePopup, isHome }: FreetrialPopupProps) {
   const { theme } = useTheme();
   const { width } = useColumnDimensions();
-  const user = useAppSelector((state) => state.auth.user);
-  const announced = useAppSelector((state) => state.auth.app_version);
-  const scheduleClasses = useAppSelector((state) => state.classes.scheduleClasses);
+  const user = useAppSelector(getUser);
+  const announced = useAppSelector(getAnnouncedVersion);
+  const scheduleClasses = useAppSelector(getScheduledClasses);
   const isShowShop = useAppSelector((state) => state.global.isShowShop);
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
 

@@ -12,6 +12,7 @@ import { StackNavTypes } from '@/app/navigation/routes';
 import * as linking from '@/app/platform/linking';
 import { SafeAreaView } from '@/app/platform/safeArea';
 import { useAppSelector } from '@/app/store/hooks';
+import { getUserGym, getUser } from '@/app/session';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme, type ThemePalette } from '@/app/theme';
@@ -85,8 +86,8 @@ function GradientBanner({
 /** The top bar of a tab's main screen: update, cart and free-trial banners above the logo, title and menu. */
 export function MenuHeader({ title, gym, app_version }: MenuHeaderProps) {
   const { theme } = useTheme();
-  const storeGym = useAppSelector((state) => state.gyms.gym);
-  const user = useAppSelector((state) => state.auth.user);
+  const storeGym = useAppSelector(getUserGym);
+  const user = useAppSelector(getUser);
   const club = gym === undefined ? storeGym : gym;
   const gradient = clubGradient(club, theme);
 

@@ -1,9 +1,10 @@
 import { useAppSelector } from '@/app/store/hooks';
+import { getUserGym } from '@/app/session';
 import { useTheme, type ThemePalette } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
 
 export function useClubGym(): GymRecord | null {
-  return useAppSelector((state) => state.gyms.gym);
+  return useAppSelector(getUserGym);
 }
 
 /**

@@ -94,14 +94,14 @@ describe('loading the club', () => {
 
   it.each([
     ['"0" loads no cart', '0', false],
-    ['"1" loads the cart first', '1', true],
-    ['absent loads the cart first', undefined, true],
+    ['"1" loads the cart once the club is in', '1', true],
+    ['absent loads the cart once the club is in', undefined, true],
   ])('shop_allowed %s', async (_case, shop, loadsCart) => {
     const t = await loadClub({ error: false, result: { gym_id: '2', shop_allowed: shop } });
     const types = t.types();
     expect(types.includes(getShopCart.started.type)).toBe(loadsCart);
     if (loadsCart) {
-      expect(types.indexOf(getShopCart.started.type)).toBeLessThan(
+      expect(types.indexOf(getShopCart.started.type)).toBeGreaterThan(
         types.indexOf(gymsActions.getGym.done.type),
       );
       expect(t.state().shop).toMatchObject({

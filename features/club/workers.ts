@@ -29,7 +29,6 @@ import * as statusBar from '@/app/platform/statusBar';
 import type { Action } from '@/app/requestFamily';
 import { applyClubTheme } from '@/app/theme';
 import { readClubListItem, readClubRecord } from '@/widgets/drawnFields';
-import { getShopCart } from '@/features/shop/actions';
 
 import {
   gymsActions,
@@ -81,7 +80,6 @@ export function* getGymWorker({ payload }: Action<GetGymRequest>) {
     }
     const record = isRecord(club) ? (club as GymRecord) : undefined;
     yield* applyClubMode(record ?? {});
-    if (record?.shop_allowed !== '0') yield put(getShopCart.started());
     // A list in place of the record keeps the club shown; a drawn field of the wrong type is left out.
     yield put(
       gymsActions.getGym.done({

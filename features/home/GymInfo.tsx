@@ -7,6 +7,9 @@ import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationServ
 import { HomeNavTypes } from '@/app/navigation/routes';
 import * as linking from '@/app/platform/linking';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { classesSelectors } from '@/features/classes/selectors';
+import { getUser } from '@/features/signin/selectors';
+import { getUserGym } from '@/features/club/selectors';
 import { Device, FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { linkAddress } from '@/app/validation';
@@ -33,10 +36,10 @@ export function GymInfoContainer({ onSwitchPopup, onClassSubscription }: GymInfo
   const dispatch = useAppDispatch();
   const contract = useAppSelector(mainContract);
   const requests = useAppSelector(pendingContractRequests);
-  const dailyClasses = useAppSelector((state) => state.classes.dailyClasses);
-  const loading = useAppSelector((state) => state.classes.dailyClassesLoading);
-  const user = useAppSelector((state) => state.auth.user);
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const dailyClasses = useAppSelector(classesSelectors.dailyClasses);
+  const loading = useAppSelector(classesSelectors.dailyClassesLoading);
+  const user = useAppSelector(getUser);
+  const gym = useAppSelector(getUserGym);
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
   const isShowShop = useAppSelector((state) => state.global.isShowShop);
 

@@ -11,6 +11,13 @@ import { currentAppState, subscribeAppState } from '@/app/platform/appState';
 import type { AppStateStatus } from '@/app/platform/appState/types';
 import * as deviceInfo from '@/app/platform/deviceInfo';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
+import {
+  getUser,
+  getMinimumAppVersion,
+  getInitLoading,
+  getUserInfoLoading,
+} from '@/features/signin/selectors';
+import { getUserGym } from '@/features/club/selectors';
 import { getGym } from '@/app/session';
 import { Device } from '@/app/scale';
 import { strings } from '@/app/strings';
@@ -111,12 +118,10 @@ function GymContainerBase({ navigation, route, panels }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // Plain values only: a record made anew by each reply would make every reply an update.
-  const user = useAppSelector((state) => state.auth.user);
-  const blocked = useAppSelector(
-    (state) => state.auth.initLoading && state.auth.getUserInfoLoading,
-  );
-  const appVersion = useAppSelector((state) => state.auth.appVersion);
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const user = useAppSelector(getUser);
+  const blocked = useAppSelector((state) => getInitLoading(state) && getUserInfoLoading(state));
+  const appVersion = useAppSelector(getMinimumAppVersion);
+  const gym = useAppSelector(getUserGym);
   const isModalOpen = useAppSelector((state) => state.ui.isSubscriptionModalOpened);
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
   const scheduleClasses = useAppSelector(classesSelectors.getScheduledClasses);
@@ -141,7 +146,7 @@ function GymContainerBase({ navigation, route, panels }: Props) {
   const fetchData = useCallback(
     (dontRefresh: boolean, newVisit = false) => {
       // The club record as it is now, not as it was when this screen last drew.
-      const current = store.getState().gyms.gym;
+      const current = getUserGym(store.getState());
       const actions = homeFetchActions(current, dontRefresh, dayjs(), newVisit);
       if (unveilWait.current === null) {
         const families = actions.filter(shapesFirstLook).map((action) => action.type);

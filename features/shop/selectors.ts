@@ -1,14 +1,14 @@
-import type { EventsState } from './eventsSlice';
+import { getShopCart } from '@/app/store/sharedReads';
+
 import type { ShopState } from './slice';
 
 type WithShop = { shop: ShopState };
-type WithEvents = { events: EventsState };
 
 export const shopSelectors = {
   shopCategories: (state: WithShop) => state.shop.shopCategories,
   shopProducts: (state: WithShop) => state.shop.shopProducts,
   shopOneProduct: (state: WithShop) => state.shop.shopOneProduct,
-  shopCart: (state: WithShop) => state.shop.shopCart,
+  shopCart: getShopCart<ShopState['shopCart']>,
   isPromoError: (state: WithShop) => state.shop.isPromoError,
   loading: (state: WithShop) => state.shop.loading,
   ordering: (state: WithShop) => state.shop.ordering,
@@ -20,11 +20,3 @@ export const shopSelectors = {
   shopOrders: (state: WithShop) => state.shop.shopOrders,
   shopOrderDetails: (state: WithShop) => state.shop.shopOrderDetails,
 };
-
-export const eventGetSelector = (state: WithEvents) => state.events.event;
-export const amountsSelector = (state: WithEvents) => state.events.calculateEvent;
-export const membersSelector = (state: WithEvents) => state.events.members;
-export const calculatedForSelector = (state: WithEvents) => state.events.calculatedFor;
-export const purchasedSelector = (state: WithEvents) => state.events.purchased === true;
-export const calculatingSelector = (state: WithEvents) => (state.events.calculating ?? 0) > 0;
-export const eventsLoading = (state: WithEvents) => state.events.loading;

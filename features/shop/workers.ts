@@ -28,7 +28,9 @@ import { HomeNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import { withLineBreaks } from '@/app/platform/alert/lineBreaks';
 import { checkAgainWorker, runOutcomeCheck } from '@/app/outcomeCheck';
-import type { Action } from '@/app/requestFamily';
+import type { GymRecord } from '@/app/records';
+import type { Action, Done } from '@/app/requestFamily';
+import { getGym, type GetGymRequest } from '@/app/session';
 import { strings } from '@/app/strings';
 
 import { shopActions as A, type ShopFamily } from './actions';
@@ -322,11 +324,17 @@ export function* getShopOneOrderWorker(action: Action<OneOrderRequest>) {
 
 const ORDER_CHECK = orderCheckRule(orderSettled);
 
+/** The member's club has loaded: so does their cart, unless the club sells nothing. */
+export function* clubCartWorker({ payload }: Action<Done<GetGymRequest, GymRecord>>) {
+  if (payload?.result?.shop_allowed !== '0') yield put(A.getShopCart.started());
+}
+
 export function* shopSaga() {
   yield all([
     takeEvery(A.getShopCategories.started.type, getShopCategoriesWorker),
     takeEvery(A.getShopProducts.started.type, getShopProductsWorker),
     takeEvery(A.getShopOneProduct.started.type, getShopOneProductWorker),
+    takeEvery(getGym.done.type, clubCartWorker),
     takeEvery(A.getShopCart.started.type, getShopCartWorker),
     takeEvery(A.addToShopCart.started.type, addToShopCartWorker),
     takeLeading(

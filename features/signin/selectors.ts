@@ -1,7 +1,7 @@
 import type { StoreState } from '@/app/store/hooks';
-import { getUser, getUserGym, getUserToken } from '@/app/session';
+import { getAnnouncedVersion, getUser, getUserGym, getUserToken } from '@/app/session';
 
-export { getUser, getUserGym, getUserToken };
+export { getAnnouncedVersion, getUser, getUserGym, getUserToken };
 
 type AuthSource = Pick<StoreState, 'auth'>;
 
@@ -13,6 +13,14 @@ export const userGymsIds = userAccounts;
 /** The `auth` slice's request on its way: an account search, a save of the member, a sign-up. */
 export const getAuthLoading = (state: AuthSource) => state.auth.loading;
 
+export const getUserRelations = (state: AuthSource) => state.auth.userRelations;
+export const getGoogleKeys = (state: AuthSource) => state.auth.googleKeys;
+export const getSignInLoading = (state: AuthSource) => state.auth.signInLoading;
+export const getUserInfoLoading = (state: AuthSource) => state.auth.getUserInfoLoading;
+/** The first load of a remembered member, before their record is in. */
+export const getInitLoading = (state: AuthSource) => state.auth.initLoading;
+/** The lowest app version the club's server still serves, once asked. */
+export const getMinimumAppVersion = (state: AuthSource) => state.auth.appVersion;
 export const authSelectors = {
   getUser,
   getMenuLoader,

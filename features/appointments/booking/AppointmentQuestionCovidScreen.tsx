@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
+import { shallowEqual } from 'react-redux';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { normalizeDate } from '@/app/dates';
 import { withLocale } from '@/app/locale/LocaleContext';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
+import { signUpSelectors } from '@/features/signup/selectors';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -46,7 +48,8 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
   const loading = useAppSelector(appointmentsSelectors.loading);
   const services = useAppSelector(listServicesCategoriesSelector);
   const amounts = useAppSelector((state) => state.services.amounts);
-  const auth = useAppSelector((state) => state.auth);
+  const { couponStatus, couponAmounts, couponError, couponId, giftId, referralUsageId } =
+    useAppSelector(signUpSelectors.codeCheck, shallowEqual);
   const [answer1, setAnswer1] = useState<Answer>('');
   const [answer2, setAnswer2] = useState<Answer>('');
   const [coupon, setCoupon] = useState('');
@@ -64,7 +67,7 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
   useEffect(() => () => void dispatch(clearCoupon.done()), [dispatch]);
 
   const book = useCallback(() => {
-    const { couponId, giftId, referralUsageId } = store.getState().auth;
+    const { couponId, giftId, referralUsageId } = signUpSelectors.codeCheck(store.getState());
     const ids: CodeIds = { couponId, giftId, referralUsageId };
     dispatch(appointmentActions.bookAppointmentAction.started(purchaseBooking(props, ids)));
   }, [dispatch, store, props]);
@@ -74,7 +77,11 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
     if (!checking) return undefined;
     let ended = false;
     const unsubscribe = store.subscribe(() => {
-      if (ended || store.getState().auth.couponStatus === COUPON_STATUS.COUPON_STATUS_PENDING) {
+      if (
+        ended ||
+        signUpSelectors.codeCheck(store.getState()).couponStatus ===
+          COUPON_STATUS.COUPON_STATUS_PENDING
+      ) {
         return;
       }
       // The booking below changes the store again before this listener is replaced: end here once.
@@ -84,7 +91,11 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
       if (!buyWaiting) return;
       setBuyWaiting(false);
       // A refused code buys nothing: the member reads why under the field and decides again.
-      if (store.getState().auth.couponStatus === COUPON_STATUS.COUPON_STATUS_VALID) book();
+      if (
+        signUpSelectors.codeCheck(store.getState()).couponStatus ===
+        COUPON_STATUS.COUPON_STATUS_VALID
+      )
+        book();
     });
     return unsubscribe;
   }, [checking, buyWaiting, book, store]);
@@ -94,9 +105,9 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
   const when = slotWhen(props.start_time);
   const asks = healthQuestionsNotSwitchedOff(gym);
   const mayBuy = !asks || answeredNo(answer1, answer2);
-  const couponError = typeof auth.couponError === 'string' ? auth.couponError : '';
-  const codeHeld = holdsId(auth.couponId) || holdsId(auth.giftId) || holdsId(auth.referralUsageId);
-  const rows = amountRows(amountSource(auth.couponAmounts, amounts));
+  const couponErrorText = typeof couponError === 'string' ? couponError : '';
+  const codeHeld = holdsId(couponId) || holdsId(giftId) || holdsId(referralUsageId);
+  const rows = amountRows(amountSource(couponAmounts, amounts));
 
   const applyCoupon = () => {
     if (!isSet(props.service_id) || checking) return;
@@ -161,11 +172,11 @@ function AppointmentQuestionCovidContainerBase(props: Props) {
       <CouponField
         testID="purchase-coupon"
         value={coupon}
-        status={auth.couponStatus}
-        error={auth.couponError}
+        status={couponStatus}
+        error={couponError}
         clearable={codeHeld}
         onChange={(text) => {
-          if (text === '' && couponError !== '') dispatch(clearCoupon.done());
+          if (text === '' && couponErrorText !== '') dispatch(clearCoupon.done());
           setCoupon(text);
         }}
         onApply={applyCoupon}

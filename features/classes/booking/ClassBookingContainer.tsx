@@ -10,6 +10,9 @@ import { useAppDispatch, useAppSelector, useAppStore, type StoreState } from '@/
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
 import { getContract } from '@/features/memberships/actions';
+import { getContracts } from '@/features/memberships/selectors';
+import { getUserGym } from '@/features/club/selectors';
+import { getUser } from '@/features/signin/selectors';
 import { getUserInfo } from '@/app/session';
 import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 
@@ -89,9 +92,9 @@ function selectInputs(state: StoreState) {
     loading: classes.loading,
     googleExportError: classes.googleExportError,
     bookingCheck: classes.bookingCheck,
-    gym: state.gyms.gym,
-    user: state.auth.user,
-    memberships: state.contracts.contracts,
+    gym: getUserGym(state),
+    user: getUser(state),
+    memberships: getContracts(state),
   };
 }
 

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
+import { getUserGym } from '@/features/club/selectors';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -57,7 +58,7 @@ export function CoachPopupContent({
 }: CoachPopupContentProps) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   const clubColor = useClubColor();
   const removals = useAppSelector((state) => state.classes.removalsUnderWay);
   const marks = useAppSelector((state) => state.classes.marksUnderWay);

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getUserGym } from '@/features/club/selectors';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -81,7 +82,7 @@ export function StaffBookingView(props: StaffBookingViewProps) {
   const usersLoading = useAppSelector((state) => state.classes.usersLoading);
   const loading = useAppSelector(classesSelectors.loading);
   const subscriptionData = useAppSelector((state) => state.classes.subscriptionData);
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   const check = heldCheck(
     useAppSelector((state) => state.classes.rollCallCheck),
     subscriptionData,

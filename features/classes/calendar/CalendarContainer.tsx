@@ -20,6 +20,8 @@ import { useFocusPolling } from '@/app/navigation/useFocusPolling';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import * as storage from '@/app/platform/storage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
+import { getUser } from '@/features/signin/selectors';
+import { getUserGym } from '@/features/club/selectors';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
@@ -122,8 +124,8 @@ function CalendarContainerBase({ navigation, route, AppointmentsSide }: Props) {
   const classesLoading = useAppSelector((state) => state.classes.classesLoading);
   const scheduleClasses = useAppSelector(classesSelectors.getScheduledClasses);
   const calendarTab = useAppSelector((state) => state.ui.calendarTab);
-  const user = useAppSelector((state) => state.auth.user);
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const user = useAppSelector(getUser);
+  const gym = useAppSelector(getUserGym);
   const dropInApproved = useAppSelector((state) => Boolean(state.global.flagger[DROP_IN_FLAG]));
 
   const [activeTab, setActiveTab] = useState<Id>(() =>
@@ -170,11 +172,11 @@ function CalendarContainerBase({ navigation, route, AppointmentsSide }: Props) {
 
   useEffect(() => {
     const state = store.getState();
-    dispatch(uiActions.switchCalendarTab(sideAtMount(state.gyms.gym, state.ui.calendarTab)));
+    dispatch(uiActions.switchCalendarTab(sideAtMount(getUserGym(state), state.ui.calendarTab)));
     void readFreeTrialTourFlag().then((stored) => {
       if (!alive.current) return;
       const now = store.getState();
-      if (tourStartsAtMount(now.auth.user, stored, now.classes.scheduleClasses)) {
+      if (tourStartsAtMount(getUser(now), stored, now.classes.scheduleClasses)) {
         setFreetrialPopup(tourStepOf(route?.params?.stepParam));
       }
       const room = current.current.shownRoom;
@@ -216,7 +218,7 @@ function CalendarContainerBase({ navigation, route, AppointmentsSide }: Props) {
     previousSchedule.current = scheduleClasses;
     if (!Array.isArray(before) || before.length > 0) return;
     if (!Array.isArray(scheduleClasses) || scheduleClasses.length === 0) return;
-    const member = store.getState().auth.user;
+    const member = getUser(store.getState());
     if (!member || member.member_type !== MemberType.FreeTrial) return;
     void readFreeTrialTourFlag().then((stored) => {
       if (!alive.current || stored === String(member.user_id)) return;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isCoursePastTime, normalizeServerDate } from '@/app/dates';
 import { showAlert } from '@/app/platform/alert';
 import { useAppSelector } from '@/app/store/hooks';
+import { getUserGym } from '@/features/club/selectors';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -43,7 +44,7 @@ function personName(item: ClassRecord): string {
 /** One class of the day: times, name, teacher, places and the member's booking state. */
 export function ClassItem({ classItem, userData, onClassSubscription }: ClassItemProps) {
   const { theme } = useTheme();
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   const clubColor = useClubColor();
   const ended = classItem.class_end ? isCoursePastTime(classItem.class_end) : false;
   const cancelled = classItem.class_status === EClassStatuses.Cancelled;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
+import { getUserGym } from '@/features/club/selectors';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -69,7 +70,7 @@ export function RecurringClassesList({
   recurringClasses,
   onRecurringClassSubscription,
 }: ListProps) {
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   const entries = buildRecurringEntries(recurringClasses);
   return (
     <ScheduleListFrame

@@ -2,6 +2,7 @@ import { useContext, useEffect } from 'react';
 
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getUserGym } from '@/features/club/selectors';
 import { strings } from '@/app/strings';
 import { uiActions } from '@/app/ui/slice';
 import { getMyScheduleAction } from '@/features/appointments/actions';
@@ -41,7 +42,7 @@ export function ScheduleContainer(props: ScheduleContainerProps) {
   const sheduleClassesLoading = useAppSelector((state) => state.classes.sheduleClassesLoading);
   const recurringClasses = useAppSelector((state) => state.classes.recurringClasses);
   const scheduleTab = useAppSelector((state) => state.ui.scheduleTab);
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
   const isRecurringClassModalOpened = useAppSelector(
     (state) => state.ui.isRecurringClassModalOpened,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
+import { getUser } from '@/features/signin/selectors';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme, type ThemePalette } from '@/app/theme';
@@ -39,7 +40,7 @@ type Props = { item: DailyClassTile; onPress: () => void; testID?: string };
 /** One class of today's strip. */
 export function DailyClassListItem({ item, onPress, testID }: Props) {
   const { theme } = useTheme();
-  const role = useAppSelector((state) => state.auth.user?.user_role);
+  const role = useAppSelector((state) => getUser(state)?.user_role);
   const clubColor = useClubColor();
   const light = theme.mode.includes('light');
   const cancelled = item.class_status === EClassStatuses.Cancelled;

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getUser } from '@/features/signin/selectors';
+import { getUserGym } from '@/features/club/selectors';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -42,8 +44,8 @@ export function GymHeaderContainer({
   style,
 }: GymHeaderContainerProps) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.auth.user);
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const user = useAppSelector(getUser);
+  const gym = useAppSelector(getUserGym);
   const [logoutLoader, setLogoutLoader] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
@@ -97,7 +99,7 @@ export function GymHeader({
 }: GymHeaderProps) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   const buttonTitle = { fontSize: FontSize.T2, margin: 6 };
 
   return (

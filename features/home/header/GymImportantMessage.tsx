@@ -5,6 +5,7 @@ import { LocaleContext } from '@/app/locale/LocaleContext';
 import { HtmlView, MAX_HTML_LENGTH, parseHtml, TEXT_NODE } from '@/app/platform/html';
 import { animateNextLayout, enableLayoutAnimations } from '@/app/platform/layoutAnimation';
 import { useAppSelector } from '@/app/store/hooks';
+import { getUserGym } from '@/features/club/selectors';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -26,7 +27,7 @@ const COLLAPSED_HEIGHT = 40;
 export function GymImportantMessage() {
   const { theme } = useTheme();
   const { locale } = useContext(LocaleContext);
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   const [expanded, setExpanded] = useState(false);
 
   useEffect(() => enableLayoutAnimations(), []);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getUser } from '@/features/signin/selectors';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -33,7 +34,7 @@ export function BarcodePopupContainer() {
 export function BarcodePopup({ isOpened, onClosePopup }: BarcodePopupProps) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const code = useAppSelector((state) => state.auth.user?.custom_id);
+  const code = useAppSelector((state) => getUser(state)?.custom_id);
   const text = typeof code === 'string' ? code : '';
 
   // Asked once, when built; a number that arrives with the reply shows at once.

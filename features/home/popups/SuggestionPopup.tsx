@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getSuggestion } from '@/features/club/selectors';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -29,7 +30,7 @@ const NO_CHECKS: SuggestionChecks = { isFollowUpRequest: false, isStayAnonymous:
 export function SuggestionPopup({ isVisible, onClosePopup }: PopupProps) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const outcome = useAppSelector((state) => state.gyms.suggestion);
+  const outcome = useAppSelector(getSuggestion);
   const [description, setDescription] = useState('');
   const [checks, setChecks] = useState<SuggestionChecks>(NO_CHECKS);
   // How many suggestions had ended when this one was sent: the next to end is this one's, or a later send's.

@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import { shallowEqual } from 'react-redux';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/NavigationService';
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { signUpSelectors } from '@/features/signup/selectors';
+import { getUserGym } from '@/features/club/selectors';
 import { Device, FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -67,15 +70,10 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
   const checkStands = usePurchaseCheckStands();
   const startAfter = useAppSelector(startsAfterCurrent);
   const userPayments = useAppSelector(paymentsSelectors.userPayments);
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   const isShowMembership = useAppSelector((state) => state.global.isShowMembership);
-  const couponId = useAppSelector((state) => state.auth.couponId);
-  const giftId = useAppSelector((state) => state.auth.giftId);
-  const referralUsageId = useAppSelector((state) => state.auth.referralUsageId);
-  const couponAmounts = useAppSelector((state) => state.auth.couponAmounts);
-  const couponError = useAppSelector((state) => state.auth.couponError);
-  const giftError = useAppSelector((state) => state.auth.giftError);
-  const couponStatus = useAppSelector((state) => state.auth.couponStatus);
+  const { couponId, giftId, referralUsageId, couponAmounts, couponError, giftError, couponStatus } =
+    useAppSelector(signUpSelectors.codeCheck, shallowEqual);
 
   const [isChecked, setIsChecked] = useState(false);
   const [popupOpen, setPopupOpen] = useState(false);

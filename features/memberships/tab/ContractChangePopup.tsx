@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/app/platform/alert';
 import { useAppSelector } from '@/app/store/hooks';
+import { getUserGym, getGymPlans } from '@/features/club/selectors';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -53,9 +54,9 @@ export function ContractChangePopup({
 }: ContractChangePopupProps) {
   const { theme } = useTheme();
   const clubColor = useClubColor();
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   const contracts = useAppSelector(getContracts);
-  const gymPlans = useAppSelector((state) => state.gyms.plans);
+  const gymPlans = useAppSelector(getGymPlans);
   const [state, setState] = useState(() => initialPopupState());
 
   // The plans come with every load of the memberships screen that holds this popup.

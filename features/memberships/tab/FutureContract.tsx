@@ -5,6 +5,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { LoginNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getUserGym } from '@/features/club/selectors';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -54,7 +55,7 @@ export function FutureContract({ onRefresh }: FutureContractProps) {
   const startAfter = useAppSelector(startsAfterCurrent);
   const checkStands = usePurchaseCheckStands();
   const userPayments = useAppSelector(paymentsSelectors.userPayments);
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   const [popupOpen, setPopupOpen] = useState(false);
   const [isChecked, setIsChecked] = useState(false);
   const [refreshing, setRefreshing] = useState(false);

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
+import { getCurrencySign } from '@/features/club/selectors';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -40,7 +41,7 @@ function ProgressBar({ progress, color }: { progress: number; color: string }) {
 function FutureContractsItemBase({ contract, wideTitle, testID }: FutureContractsItemProps) {
   const { theme } = useTheme();
   const clubColor = useClubColor();
-  const sign = currencySign(useAppSelector((state) => state.gyms.gym?.currency_sign));
+  const sign = currencySign(useAppSelector(getCurrencySign));
   const [open, setOpen] = useState(false);
   const progress = progressOf(contract.progress);
   const status = theme[statusRole(progress)];

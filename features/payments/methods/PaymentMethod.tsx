@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getUserGym } from '@/features/club/selectors';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -100,7 +101,7 @@ export function PaymentMethod(props: PaymentMethodProps) {
   const { theme } = useTheme();
   const clubColor = useClubColor();
   const dispatch = useAppDispatch();
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   const [isOpen, setOpen] = useKeptState('open', () => false);
   const [typed, setRow] = useKeptState('typed', () => startState(props));
   const [postalCodeError, setPostalCodeError] = useState<string | null>(null);

@@ -10,6 +10,7 @@ import {
 
 import type { ImagePickerResponse } from '@/app/platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getUserGym } from '@/features/club/selectors';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -86,7 +87,7 @@ export function PaymentMethodsContainer({
   const banksList = useAppSelector(getBanskList);
   const error = useAppSelector(paymentsError);
   const paymentSaved = useAppSelector((state) => state.payments.paymentSaved);
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   const isShowPayment = useAppSelector((state) => state.global.isShowPayment);
   // A new method's save of unknown outcome: no other is added until the reloaded list has told.
   const check = useAppSelector(methodCheck);

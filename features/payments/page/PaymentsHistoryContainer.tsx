@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getUser } from '@/features/signin/selectors';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -39,7 +40,7 @@ export function PaymentsHistoryContainer({
   const history = useAppSelector(userPaymentsHistory);
   const pending = useAppSelector(userPendingPayments);
   const error = useAppSelector(paymentsError);
-  const isOwner = useAppSelector((state) => isStaffRole(state.auth.user?.user_role));
+  const isOwner = useAppSelector((state) => isStaffRole(getUser(state)?.user_role));
   const check = useAppSelector(retryCheck);
   const [refreshing, setRefreshing] = useState(false);
 

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getUserGym } from '@/features/club/selectors';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -38,7 +39,7 @@ export const PaymentsHistoryItem = memo(function PaymentsHistoryItem({
   const { theme } = useTheme();
   const clubColor = useClubColor();
   const dispatch = useAppDispatch();
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   const loading = useAppSelector((state) => state.payments.loading);
   // A retry of unknown outcome: no payment is retried until the reloaded history has told.
   const checking = useAppSelector((state) => retryCheck(state) !== null);

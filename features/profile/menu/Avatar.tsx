@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { GymRecord } from '@/app/records';
 import { useAppSelector } from '@/app/store/hooks';
+import { getUserGym } from '@/features/club/selectors';
 import { FontSize } from '@/app/scale';
 import { useTheme } from '@/app/theme';
 import { Circle, Path, Svg } from '@/widgets/svg';
@@ -118,7 +119,7 @@ export function Avatar({ userImage, widthImg, heightImg, progress, gym }: Avatar
 }
 
 export function ConnectedAvatar(props: Omit<AvatarProps, 'gym'>) {
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   return <Avatar {...props} gym={gym} />;
 }
 

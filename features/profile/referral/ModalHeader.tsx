@@ -4,6 +4,7 @@ import { back } from '@/app/navigation/NavigationService';
 import { useSafeAreaInsets } from '@/app/platform/safeArea';
 import type { GymRecord } from '@/app/records';
 import { useAppSelector } from '@/app/store/hooks';
+import { getUserGym } from '@/features/club/selectors';
 import { FontSize, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -32,7 +33,7 @@ export function ModalHeader({ gym, onClose = back }: ModalHeaderProps) {
 }
 
 export function ConnectedModalHeader(props: Omit<ModalHeaderProps, 'gym'>) {
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   return <ModalHeader {...props} gym={gym} />;
 }
 

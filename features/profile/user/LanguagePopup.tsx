@@ -4,6 +4,7 @@ import { getLanguageName } from '@/app/locale/languages';
 import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationService';
 import { HomeNavTypes, TabNavTypes } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getUser } from '@/features/signin/selectors';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -23,7 +24,7 @@ type Props = {
 export function LanguagePopup({ profile, locale, updateLocale, close }: Props) {
   const dispatch = useAppDispatch();
   const { theme } = useTheme();
-  const supported = useAppSelector((state) => state.auth.user?.supported_languages);
+  const supported = useAppSelector((state) => getUser(state)?.supported_languages);
   const isShowShop = useAppSelector((state) => state.global.isShowShop) ?? false;
   const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar) ?? false;
 

@@ -13,6 +13,8 @@ import { Modal } from '@/app/modal';
 
 import { showAlert } from '@/app/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getAuthSignUpDetails } from '@/features/signup/selectors';
+import { getUserRelations, getAuthLoading } from '@/features/signin/selectors';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -42,9 +44,9 @@ export function PersonalTab({ profile, locale }: Props) {
   const { form, errors, change, save } = profile;
   const dispatch = useAppDispatch();
   const { theme } = useTheme();
-  const loading = useAppSelector((state) => state.auth.loading);
-  const relations = useAppSelector((state) => state.auth.userRelations);
-  const signupInfo = useAppSelector((state) => state.auth.signUpDetails);
+  const loading = useAppSelector(getAuthLoading);
+  const relations = useAppSelector(getUserRelations);
+  const signupInfo = useAppSelector(getAuthSignUpDetails);
   const [relationsOpen, setRelationsOpen] = useState(false);
   const confirmRef = useRef<TextInput>(null);
   const relationList = useMemo(() => relationItems(relations), [relations]);

@@ -8,6 +8,8 @@ import * as deviceCalendar from '@/app/platform/calendar';
 import * as googleSignIn from '@/app/platform/googleSignIn';
 import * as linking from '@/app/platform/linking';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { classesSelectors } from '@/features/classes/selectors';
+import { getUser } from '@/features/signin/selectors';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -38,11 +40,11 @@ export function ReminderTab({ profile }: Props) {
   const dispatch = useAppDispatch();
   const { theme } = useTheme();
   const clubColor = useClubColor();
-  const classes = useAppSelector((state) => state.classes.scheduleClasses);
+  const classes = useAppSelector(classesSelectors.getScheduledClasses);
   const showReminders = useAppSelector((state) => state.global.isShowNotificationSettings);
   // One switch of the reminders at a time: the next press waits for the reply to the last.
   const saving = useAppSelector((state) => state.profileSave.saving);
-  const reminderSettings = useAppSelector((state) => state.auth.user?.reminder_settings);
+  const reminderSettings = useAppSelector((state) => getUser(state)?.reminder_settings);
   const reminderIso = textOf(field(reminderSettings, 'reminder_setting_iso'));
   const [synchronized, setSynchronized] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { withLocale, type LocaleProps } from '@/app/locale/LocaleContext';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getGoogleKeys } from '@/features/signin/selectors';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { uiActions } from '@/app/ui/slice';
@@ -30,7 +31,7 @@ export function UserInfoContainer({ locale, updateLocale }: LocaleProps) {
   const dispatch = useAppDispatch();
   const { theme } = useTheme();
   const tab = useAppSelector((state) => state.ui.profileTab);
-  const googleKeys = useAppSelector((state) => state.auth.googleKeys);
+  const googleKeys = useAppSelector(getGoogleKeys);
   const profile = useProfileForm();
   const [showLangPopup, setShowLangPopup] = useState(false);
   const index = tab === undefined || tab === null ? 0 : tab;

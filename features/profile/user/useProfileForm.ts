@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getUser } from '@/features/signin/selectors';
+import { getUserGym } from '@/features/club/selectors';
 
 import {
   changedFields,
@@ -30,8 +32,8 @@ export type ProfileFormApi = {
 /** The profile's form: filled once from the records, saved as the member changes it. */
 export function useProfileForm(): ProfileFormApi {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.auth.user);
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const user = useAppSelector(getUser);
+  const gym = useAppSelector(getUserGym);
   const passwordSaves = useAppSelector((state) => state.profileSave.passwordSaves);
   const [form, setForm] = useState(() => initialProfileForm(user, gym));
   const [memberId] = useState(() => user?.user_id);

@@ -5,6 +5,7 @@ import { useColumnDimensions } from '@/app/column';
 
 import { isRecord } from '@/app/api/reply';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
+import { getCurrencySign } from '@/features/club/selectors';
 import { FontSize, isIOS } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -56,7 +57,7 @@ export function CartContainer() {
   const ordering = useAppSelector(shopSelectors.ordering);
   const orderCheck = useAppSelector(shopSelectors.orderCheck);
   const store = useAppStore();
-  const sign = useAppSelector((state) => state.gyms.gym?.currency_sign);
+  const sign = useAppSelector(getCurrencySign);
   const method = defaultPaymentMethod(useAppSelector(userPayments));
   const { products, step, flush, forget } = useCartLines();
 

@@ -5,6 +5,7 @@ import { useColumnDimensions } from '@/app/column';
 
 import { recordsOf } from '@/app/api/reply';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getUserGym } from '@/features/club/selectors';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -40,7 +41,7 @@ export function ShopPopup({ isVisible, onClosePopup, addToCart }: ShopPopupProps
   // While an add without a reply is being checked, a second Add could put the product in twice.
   const addCheck = useAppSelector(shopSelectors.cartAddCheck);
   const dispatch = useAppDispatch();
-  const gym = useAppSelector((state) => state.gyms.gym);
+  const gym = useAppSelector(getUserGym);
   const { theme } = useTheme();
   const clubColor = useClubColor();
   const { width } = useColumnDimensions();

@@ -5,6 +5,7 @@ import { useColumnDimensions } from '@/app/column';
 
 import { recordsOf } from '@/app/api/reply';
 import { useAppSelector } from '@/app/store/hooks';
+import { getCurrencySign } from '@/features/club/selectors';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
@@ -36,7 +37,7 @@ function ProductTile({
 }) {
   const { theme } = useTheme();
   const clubColor = useClubColor();
-  const sign = useAppSelector((state) => state.gyms.gym?.currency_sign);
+  const sign = useAppSelector(getCurrencySign);
   const { width } = useColumnDimensions();
   const image = product.product_relationships?.main_image;
   const id = product.store_product_id ?? '';

@@ -4,6 +4,7 @@ import { useColumnDimensions } from '@/app/column';
 
 import { withLocale } from '@/app/locale/LocaleContext';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getCurrencySign } from '@/features/club/selectors';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -17,8 +18,8 @@ import {
   calculatingSelector,
   eventsLoading,
   purchasedSelector,
-} from '../selectors';
-import { sameOccurrence } from '../eventsSlice';
+} from './selectors';
+import { sameOccurrence } from './slice';
 import { defaultPaymentMethod } from '../payment/defaultPaymentMethod';
 import { DefaultPaymentMethodLine } from '../payment/paymentMethodLine';
 import { eventsActions } from './actions';
@@ -49,7 +50,7 @@ function BuyEventContainerBase({ event_id, date, code }: Props) {
   const settled =
     calculation !== undefined && !calculating && sameOccurrence(calculatedFor, { event_id, date });
   const method = defaultPaymentMethod(useAppSelector(userPayments));
-  const sign = useAppSelector((state) => state.gyms.gym?.currency_sign);
+  const sign = useAppSelector(getCurrencySign);
 
   const purchase = () => {
     if (loading || purchased || !settled) return;

@@ -7,6 +7,7 @@ import { withLocale } from '@/app/locale/LocaleContext';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store/hooks';
+import { getCurrencySign } from '@/features/club/selectors';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -21,7 +22,7 @@ import { EventFrame, useLoadOnce } from './EventFrame';
 import { amountText, dayAndTimes } from './eventTimes';
 import type { EventInstructorRecord, NumberOrText } from './records';
 import { useRouteParam } from './routeParams';
-import { eventGetSelector } from '../selectors';
+import { eventGetSelector } from './selectors';
 
 /** The parameters of the ticket page: the occurrence and whether the event takes guests. */
 export type PurchaseOfTicketParams = {
@@ -63,7 +64,7 @@ function EventDescriptionContainerBase({ event_id, date }: Props) {
   const clubColor = useClubColor();
   const { width } = useColumnDimensions();
   const event = useAppSelector(eventGetSelector);
-  const sign = useAppSelector((state) => state.gyms.gym?.currency_sign);
+  const sign = useAppSelector(getCurrencySign);
   const occurrence = { event_id, date };
   useLoadOnce(
     eventsActions.openEventAction(occurrence),

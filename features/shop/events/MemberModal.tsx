@@ -10,7 +10,7 @@ import { BottomSheetModal } from '@/widgets/BottomSheetModal';
 import { Button } from '@/widgets/Button';
 import { Input } from '@/widgets/Input';
 
-import { eventsLoading, membersSelector } from '../selectors';
+import { eventsLoading, membersSelector } from './selectors';
 import { eventsActions } from './actions';
 import type { PickerProps } from './pickers';
 import type { EventMemberRecord } from './records';

@@ -13,8 +13,8 @@ import { useClubColor } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 
-import { amountsSelector, calculatedForSelector, calculatingSelector } from '../selectors';
-import { sameOccurrence } from '../eventsSlice';
+import { amountsSelector, calculatedForSelector, calculatingSelector } from './selectors';
+import { sameOccurrence } from './slice';
 import { eventsActions } from './actions';
 import { EventFrame, useLoadOnce } from './EventFrame';
 import { allowsGuests } from './eventTimes';

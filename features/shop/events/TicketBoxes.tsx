@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/app/api/reply';
 import { useAppSelector } from '@/app/store/hooks';
+import { getCurrencySign } from '@/features/club/selectors';
 import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -31,7 +32,7 @@ export function productText(a: unknown, b: unknown): string {
 }
 
 function useSign() {
-  return useAppSelector((state) => state.gyms.gym?.currency_sign);
+  return useAppSelector(getCurrencySign);
 }
 
 export function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {

@@ -5,6 +5,7 @@ import { useColumnDimensions } from '@/app/column';
 
 import { recordsOf, textOf } from '@/app/api/reply';
 import { useAppSelector } from '@/app/store/hooks';
+import { getCurrencySign } from '@/features/club/selectors';
 import { FontSize, FontWeight, scale } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -104,7 +105,7 @@ export function OrdersHistoryItem({
 }) {
   const { theme } = useTheme();
   const color = useClubColor();
-  const sign = useAppSelector((state) => state.gyms.gym?.currency_sign) ?? '';
+  const sign = useAppSelector(getCurrencySign) ?? '';
   const details = useAppSelector((state) => state.shop.shopOrderDetails);
   const open = isOpen(data);
   const id = textOf(data.order_id);

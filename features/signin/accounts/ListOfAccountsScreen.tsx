@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { describeError, logError } from '@/app/log';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getGymRecordLoading } from '@/features/club/selectors';
 import { FontSize, FontWeight, HitSlop } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -11,7 +12,11 @@ import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { Input } from '@/widgets/Input';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 
-import { userAccounts as selectUserAccounts } from '../selectors';
+import {
+  userAccounts as selectUserAccounts,
+  getSignInLoading,
+  getUserInfoLoading,
+} from '../selectors';
 import { forgotPassword, signIn } from '../actions';
 import { AccountsListItem } from './AccountsListItem';
 import { appendCredential, findCredential } from './credentials';
@@ -35,8 +40,7 @@ export function ListOfAccountsContainer({ route }: { route?: AccountsRoute }) {
   const { theme } = useTheme();
   const accounts = useAppSelector(selectUserAccounts);
   const loading = useAppSelector(
-    (state) =>
-      state.auth.signInLoading || state.auth.getUserInfoLoading || state.gyms.getGymLoading,
+    (state) => getSignInLoading(state) || getUserInfoLoading(state) || getGymRecordLoading(state),
   );
   const dispatch = useAppDispatch();
   const gymId = route?.params?.gymId ?? null;

@@ -7,6 +7,8 @@ import { resetToHomeTabsStackWithScreens } from '@/app/navigation/NavigationServ
 import { HomeNavTypes } from '@/app/navigation/routes';
 import * as storage from '@/app/platform/storage';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { sendingContractRequest } from '@/features/memberships/selectors';
+import { signUpSelectors } from '../selectors';
 import { FontSize } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
@@ -52,7 +54,7 @@ export function SignUpStepFourScreen({ route }: Props) {
   const params: FinalParams = route?.params ?? {};
   // The sign-up or the membership request: Save stays busy until either ends.
   const loading = useAppSelector(
-    (state) => state.auth.loading || state.contracts.loadingContractRequest,
+    (state) => signUpSelectors.loading(state) || sendingContractRequest(state),
   );
   const couponId = useAppSelector((state) => state.auth.couponId);
   const giftId = useAppSelector((state) => state.auth.giftId);

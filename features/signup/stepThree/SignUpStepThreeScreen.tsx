@@ -37,7 +37,7 @@ import { useSaveOutcome } from '@/widgets/useSaveOutcome';
 import { ESteps } from '../ESteps';
 import { StepFooter } from '../StepFooter';
 import { signUpClubName, StepHead } from '../StepHead';
-import { getSignUpBanksList, getSignUpPaymentMethods } from '../selectors';
+import { getSignUpBanksList, getSignUpPaymentMethods, signUpSelectors } from '../selectors';
 import { signUp } from '../actions';
 import { MethodNotice, NoMethodNotice, UpdateHint } from './StepThreeNotices';
 import { CreditCardsForms, DirectDebitForms, type InputPosition } from './SignUpPaymentForms';
@@ -94,7 +94,9 @@ export function SignUpStepThreeScreen({ route, navigation, MethodsPanel }: SignU
   const dispatch = useAppDispatch();
   const [params] = useState<SignUpStepParams>(() => route?.params ?? {});
   // The check of a new member's data, or the card's token and the method's save.
-  const loading = useAppSelector((state) => state.auth.loading || state.payments.savingMethod);
+  const loading = useAppSelector(
+    (state) => signUpSelectors.loading(state) || paymentsSelectors.savingMethod(state),
+  );
   const storeClub = useAppSelector(getUserGym);
   const token = useAppSelector(getUserToken);
   const member = useAppSelector(getUser);

@@ -1,13 +1,13 @@
 import { isRecord, recordsOf, textOf } from '@/app/api/reply';
 import { reducerOf, type HandlerTable } from '@/app/requestFamily';
 
-import { eventsActions } from './events/actions';
+import { eventsActions } from './actions';
 import type {
   EventCalculationRecord,
   EventMemberRecord,
   EventOccurrence,
   EventRecord,
-} from './events/records';
+} from './records';
 
 export type EventsState = {
   /** One flag for the four families: the first of several replies clears it. */
