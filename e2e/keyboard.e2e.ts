@@ -25,9 +25,21 @@ const focused = (page: Page) =>
 const focusIsIn = (page: Page, testID: string) =>
   visible(page, testID).evaluate((element) => element.contains(document.activeElement));
 
-/** Presses Tab until the control of that testID holds the focus. */
+/**
+ * The visible control of that testID once the keyboard can reach it: a money button stays disabled, out of the
+ * Tab order, until it has settled in view, and a button busy with its request is drawn as a spinner.
+ */
+const reachable = (page: Page, testID: string) =>
+  page
+    .locator(
+      `[data-testid="${testID}"]:visible` +
+        ':is(a[href], button, input, select, textarea, [tabindex]):not([tabindex="-1"]):not(:disabled)',
+    )
+    .first();
+
+/** Presses Tab, as a member who sees the control ready, until the control of that testID holds the focus. */
 async function tabTo(page: Page, testID: string): Promise<void> {
-  await visible(page, testID).waitFor();
+  await reachable(page, testID).waitFor();
   for (let presses = 0; presses < 120; presses += 1) {
     if ((await focused(page)) === testID) return;
     await page.keyboard.press('Tab');
