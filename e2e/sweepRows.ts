@@ -4,6 +4,7 @@ import { admin, type AppSession, type OpenOptions } from './harness';
 import {
   dayFromToday,
   demoMember,
+  fillRecurringSeries,
   openStudioDay,
   signedInStorage,
   updateClub,
@@ -439,18 +440,19 @@ const ROWS: SweepRow[] = [
     textField: 'main_user_contract',
     walk: toBookingModal,
   },
-  {
-    path: 'classes/subscribe',
-    screen: 'booking modal',
-    start: 'member',
-    textField: 'class_place_free',
-    alone: true,
-    changes: ['bookings of 101'],
-    walk: async (page) => {
-      await toBookingModal(page);
-      await go(page, 'booking-book');
+  buying(
+    {
+      path: 'classes/subscribe',
+      screen: 'booking modal',
+      start: 'member',
+      textField: 'class_place_free',
+      alone: true,
+      changes: ['bookings of 101'],
+      walk: toBookingModal,
     },
-  },
+    'booking-book',
+    ['classes/get'],
+  ),
   {
     path: 'classes/unsubscribe',
     screen: 'booking modal, booked',
@@ -939,6 +941,23 @@ const ROWS: SweepRow[] = [
       await choose(page, 'recurring-room-select', '1');
     },
   },
+  buying(
+    {
+      path: 'classes/subscribe',
+      screen: 'recurring popup',
+      start: 'member',
+      alone: true,
+      changes: ['series of 101'],
+      walk: async (page) => {
+        await toRecurringTab(page);
+        await fillRecurringSeries(page, dayFromToday(0), dayFromToday(20));
+        if (await visible(page, 'recurring-questions').count())
+          await go(page, 'recurring-question-1-yes', 'recurring-question-2-no');
+      },
+    },
+    'recurring-add',
+    ['classes/recurring'],
+  ),
   {
     path: 'classes/unsubscribeRecurring',
     screen: 'recurring classes',
