@@ -472,6 +472,32 @@ async function alertSays(page: Page): Promise<string> {
   return message;
 }
 
+/** Reloads that fail, or answer with nothing that can be read: numbers in place of the `numbered` fields. */
+const unreadReloads = (numbered: string[]): [string, Record<string, unknown>][] => [
+  ['does not load', { kind: 'status', status: 500 }],
+  ['answers without its list', { kind: 'missing-fields' }],
+  [`answers with numbers for ${numbered.join(' and ')}`, { kind: 'wrong-type', notText: numbered }],
+  ['answers with a broken body', { kind: 'malformed' }],
+];
+
+/** Buy now on the purchase page with its reply lost and its reload faulted: the session and what the alert said. */
+async function buyLostThenUnread(lost: string, reload: string, fault: Record<string, unknown>) {
+  const session = await openCatalogue();
+  await toPurchasePage(session.page);
+  await admin.fault({ path: lost, kind: 'reply-lost', times: 1 });
+  await admin.fault({ path: reload, ...fault });
+  await tap(session.page, 'purchase-buy');
+  return { session, said: await alertSays(session.page) };
+}
+
+/** Check again, pressed once more while the reload still fails: waits for that reload and the notice back. */
+async function checkFailsAgain(page: Page, reload: string): Promise<void> {
+  const before = (await admin.requests(reload)).length;
+  await tap(page, 'booking-check-check');
+  await sentWhen(reload, before + 1);
+  await visible(page, 'booking-check-check').waitFor();
+}
+
 describe('booking when the server fails', () => {
   it('a booking whose reply was lost, found in the reloaded schedule, is shown as made: bought once, booked once', async () => {
     const session = await openCatalogue();
@@ -491,38 +517,36 @@ describe('booking when the server fails', () => {
     await finish(session);
   });
 
-  it('a booking whose reply was lost and whose schedule does not load books nothing more until Check again has looked', async () => {
-    const session = await openCatalogue();
-    const { page } = session;
-    await toPurchasePage(page);
-    await admin.fault({ path: 'appointment/book', kind: 'reply-lost', times: 1 });
-    await admin.fault({ path: 'appointment/schedule', kind: 'status', status: 500 });
-    await tap(page, 'purchase-buy');
-    const said = await alertSays(page);
-    assert.match(said, /We could not confirm the appointment\./);
-    assert.match(said, /We could not check your schedule; check your connection and try again\./);
-    assert.equal(
-      await visible(page, 'booking-check-message').innerText(),
-      'We could not check your schedule; check your connection and try again.',
-    );
-    await screenshot(page, 'appointments-booking-not-checked');
+  for (const [when, fault] of unreadReloads(['start_time', 'service_id'])) {
+    it(`a booking whose reply was lost and whose schedule ${when} books nothing more until Check again has looked`, async () => {
+      const { session, said } = await buyLostThenUnread(
+        'appointment/book',
+        'appointment/schedule',
+        fault,
+      );
+      const { page } = session;
+      assert.match(said, /We could not confirm the appointment\./);
+      assert.match(said, /We could not check your schedule; check your connection and try again\./);
+      assert.equal(
+        await visible(page, 'booking-check-message').innerText(),
+        'We could not check your schedule; check your connection and try again.',
+      );
+      await screenshot(page, `appointments-booking-not-checked-${String(fault.kind)}`);
 
-    // A second press of the paying button, and a failed check: nothing is booked or bought.
-    await pressWhereShown(page, 'purchase-buy');
-    await tap(page, 'booking-check-check');
-    await visible(page, 'booking-check-check').waitFor();
-    await page.waitForTimeout(500);
-    assert.equal(await visible(page, 'alert-message').count(), 0);
-    assert.ok((await admin.requests('appointment/schedule')).length >= 2);
+      // A second press of the paying button, and a failed check: nothing is booked or bought.
+      await pressWhereShown(page, 'purchase-buy');
+      await checkFailsAgain(page, 'appointment/schedule');
+      assert.equal(await visible(page, 'alert-message').count(), 0);
 
-    await admin.clearFaults();
-    await tap(page, 'booking-check-check');
-    await answerAlert(page, 'OK', /Your appointment is booked/);
-    await visible(page, 'calendar-screen').waitFor();
-    assert.equal((await admin.requests('service/purchase')).length, 1);
-    assert.equal((await admin.requests('appointment/book')).length, 1);
-    await finish(session);
-  });
+      await admin.clearFaults();
+      await tap(page, 'booking-check-check');
+      await answerAlert(page, 'OK', /Your appointment is booked/);
+      await visible(page, 'calendar-screen').waitFor();
+      assert.equal((await admin.requests('service/purchase')).length, 1);
+      assert.equal((await admin.requests('appointment/book')).length, 1);
+      await finish(session);
+    });
+  }
 
   it('a purchase whose reply was lost is found among the services and booked on, bought once', async () => {
     const session = await openCatalogue();
@@ -537,35 +561,36 @@ describe('booking when the server fails', () => {
     await finish(session);
   });
 
-  it('a purchase whose reply was lost and whose purchases do not load buys nothing more; Check again finds it', async () => {
-    const session = await openCatalogue();
-    const { page } = session;
-    await toPurchasePage(page);
-    await admin.fault({ path: 'service/purchase', kind: 'reply-lost', times: 1 });
-    await admin.fault({ path: 'service/purchases', kind: 'status', status: 500 });
-    await tap(page, 'purchase-buy');
-    const said = await alertSays(page);
-    assert.match(said, /We could not confirm the purchase of the service\./);
-    assert.match(said, /We could not check your active services; check your connection/);
-    await visible(page, 'booking-check').waitFor();
+  for (const [when, fault] of unreadReloads(['service_id'])) {
+    it(`a purchase whose reply was lost and whose purchases ${when} buys nothing more; Check again finds it`, async () => {
+      const { session, said } = await buyLostThenUnread(
+        'service/purchase',
+        'service/purchases',
+        fault,
+      );
+      const { page } = session;
+      assert.match(said, /We could not confirm the purchase of the service\./);
+      assert.match(said, /We could not check your active services; check your connection/);
+      await visible(page, 'booking-check').waitFor();
 
-    await pressWhereShown(page, 'purchase-buy');
-    await page.waitForTimeout(500);
-    assert.equal((await admin.requests('service/purchase')).length, 1);
-    assert.deepEqual(await sent('appointment/book'), []);
+      await pressWhereShown(page, 'purchase-buy');
+      await checkFailsAgain(page, 'service/purchases');
+      assert.equal((await admin.requests('service/purchase')).length, 1);
+      assert.deepEqual(await sent('appointment/book'), []);
 
-    await admin.clearFaults();
-    await tap(page, 'booking-check-check');
-    await answerAlert(page, 'OK', /The service is bought: trying again will not charge it again/);
-    await visible(page, 'booking-check').waitFor({ state: 'detached' });
-    await tap(page, 'purchase-buy');
-    await answerAlert(page, 'OK', /Your appointment is booked/);
-    assert.equal((await admin.requests('service/purchase')).length, 1);
-    const books = await sent('appointment/book');
-    assert.equal(books.length, 1);
-    assert.equal(books[0].service_purchase_id, '951');
-    await finish(session);
-  });
+      await admin.clearFaults();
+      await tap(page, 'booking-check-check');
+      await answerAlert(page, 'OK', /The service is bought: trying again will not charge it again/);
+      await visible(page, 'booking-check').waitFor({ state: 'detached' });
+      await tap(page, 'purchase-buy');
+      await answerAlert(page, 'OK', /Your appointment is booked/);
+      assert.equal((await admin.requests('service/purchase')).length, 1);
+      const books = await sent('appointment/book');
+      assert.equal(books.length, 1);
+      assert.equal(books[0].service_purchase_id, '951');
+      await finish(session);
+    });
+  }
 
   it('a failed purchase says it is not confirmed, books nothing and offers Buy again', async () => {
     const session = await openCatalogue();

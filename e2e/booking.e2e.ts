@@ -11,6 +11,8 @@ import {
   answerAlert,
   updateClub,
   sent,
+  sentWhen,
+  pressWhereShown,
   finish,
 } from './roads';
 import { openClass, pickDayAndRoom, toCalendar } from './walks';
@@ -257,6 +259,31 @@ describe('calendar booking', () => {
       await finish(session);
     });
 
+    for (const [name, classFault] of [
+      ['without its result', { kind: 'missing-fields' }],
+      ['with a text for its booking', { kind: 'wrong-type', field: 'book' }],
+      ['with a number for its booking', { kind: 'wrong-type', notText: ['book'] }],
+      ['cut short', { kind: 'malformed' }],
+    ] as const)
+      it(`with the class reload ${name}, offers only a check, and the check shows the one booking`, async () => {
+        const session = await openCalendar();
+        const { page } = session;
+        await bookLosingTheReply(page, classFault);
+        await visible(page, 'booking-check').waitFor();
+        assert.equal(
+          await visible(page, 'booking-check-message').innerText(),
+          'We could not check your booking; check your connection and try again.',
+        );
+        assert.equal(await visible(page, 'booking-book').count(), 0);
+        assert.equal(await page.getByText('Your booking was not made').count(), 0);
+        await visible(page, 'booking-check-check').dblclick();
+        await visible(page, 'booking-result-registered').waitFor();
+        await sentWhen('classes/get', 2);
+        assert.equal((await admin.requests('classes/subscribe')).length, 1);
+        assert.equal(await memberBookings('301', TOMORROW), 1);
+        await finish(session);
+      });
+
     it('with the class unreadable too, offers only a check, and the check shows the one booking', async () => {
       const session = await openCalendar();
       const { page } = session;
@@ -274,6 +301,32 @@ describe('calendar booking', () => {
       assert.equal(await memberBookings('301', TOMORROW), 1);
       await finish(session);
     });
+  });
+
+  it('a booking still on its way holds Book where its class opens again, and shows its result there', async () => {
+    const session = await openCalendar();
+    const { page } = session;
+    await pickDayAndRoom(page, TOMORROW, '1');
+    await openClass(page, '301');
+    await admin.clearRequests();
+    await admin.fault({ path: 'classes/subscribe', kind: 'delay', ms: 5000, times: 1 });
+    await tap(page, 'booking-book');
+    await answerHealthQuestions(page);
+    await sentWhen('classes/subscribe', 1);
+    await tap(page, 'booking-close');
+    await visible(page, 'booking-member-view').waitFor({ state: 'detached' });
+    await openClass(page, '301');
+    await visible(page, 'booking-book-spinner').waitFor();
+    await visible(page, 'booking-book').scrollIntoViewIfNeeded();
+    await pressWhereShown(page, 'booking-book');
+    await pressWhereShown(page, 'booking-book');
+    await visible(page, 'booking-result-registered').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('You are already booked in this class').count(), 0);
+    assert.equal((await admin.requests('classes/subscribe')).length, 1);
+    assert.equal(await memberBookings('301', TOMORROW), 1);
+    await closeResult(page);
+    await visible(page, 'class-row-301-status-check-circle').waitFor();
+    await finish(session);
   });
 
   it('a cancellation whose reply is lost reads the class again and shows it cancelled', async () => {

@@ -32,6 +32,16 @@ async function choose(page: Page, testID: string, label: string): Promise<void> 
   await visible(page, `${testID}-select`).selectOption({ label });
 }
 
+/** In the Buy popup: the weekly-classes plan, billed `frequency`, with its two classes. */
+async function chooseWeeklyPlan(page: Page, frequency: string): Promise<void> {
+  await tap(page, 'buy-membership');
+  await visible(page, 'contract-popup').waitFor();
+  await choose(page, 'contract-popup-plan', 'Weekly classes, flexible billing');
+  await choose(page, 'contract-popup-frequency', frequency);
+  await choose(page, 'contract-popup-class-0', 'Yoga: Monday 18:00');
+  await choose(page, 'contract-popup-class-1', 'Spinning: Wednesday 12:00');
+}
+
 /** Empties a field until `gone` hides: an emptying typed while the field still redraws can be lost. */
 async function emptyField(page: Page, testID: string, gone: ReturnType<Page['locator']>) {
   for (let attempt = 0; ; attempt += 1) {
@@ -57,12 +67,7 @@ describe('the memberships tab', () => {
     const { page } = session;
     const start = dayFromToday(7);
 
-    await tap(page, 'buy-membership');
-    await visible(page, 'contract-popup').waitFor();
-    await choose(page, 'contract-popup-plan', 'Weekly classes, flexible billing');
-    await choose(page, 'contract-popup-frequency', 'every two weeks');
-    await choose(page, 'contract-popup-class-0', 'Yoga: Monday 18:00');
-    await choose(page, 'contract-popup-class-1', 'Spinning: Wednesday 12:00');
+    await chooseWeeklyPlan(page, 'every two weeks');
     await tap(page, 'contract-popup-date');
     await visible(page, 'contract-popup-date-dialog').waitFor();
     await visible(page, 'contract-popup-date-input').fill(start);
@@ -317,6 +322,127 @@ describe('the memberships tab', () => {
     await visible(page, 'sign-up-step-one').waitFor();
     // Step one offers the plans of the club it was handed.
     await visible(page, 'step-one-plan-field').waitFor();
+    await finish(session);
+  });
+});
+
+describe('a purchase whose reply was lost and whose reloads tell nothing', () => {
+  const WEEKLY_PLAN = '507';
+
+  /** The weekly-classes plan priced and its terms ticked: it is bought as a request pending for approval. */
+  async function priceWeeklyPlan(page: Page): Promise<void> {
+    await chooseWeeklyPlan(page, 'monthly');
+    await tap(page, 'contract-popup-select');
+    await visible(page, 'priced-plan').waitFor();
+    await page.locator('[data-testid="contract-popup"]').waitFor({ state: 'hidden' });
+    await tap(page, 'purchase-terms-checkbox');
+  }
+
+  const posts = async () =>
+    (await admin.requests('contracts/request')).filter((entry) => entry.method === 'POST');
+  const reloads = async () =>
+    (await admin.requests('contracts/request')).filter((entry) => entry.method === 'GET').length;
+
+  /** The member's requests pending on the stand-in for the weekly plan. */
+  async function pendingWeekly(): Promise<unknown[]> {
+    const { pending } = (await admin.getState('contracts')) as {
+      pending: Record<string, { plan_id: string }[]>;
+    };
+    return (pending['101'] ?? []).filter((request) => request.plan_id === WEEKLY_PLAN);
+  }
+
+  /** The purchase sent with its reply lost and its reloads answering `requests` and `contracts`. */
+  async function buyUnchecked(
+    requests: Record<string, unknown>,
+    contracts: Record<string, unknown> = requests,
+  ): Promise<AppSession> {
+    const session = await openMemberships();
+    const { page } = session;
+    await priceWeeklyPlan(page);
+    await admin.fault({ path: 'contracts/request', method: 'POST', kind: 'reply-lost', times: 1 });
+    await admin.fault({ path: 'contracts/request', method: 'GET', ...requests });
+    await admin.fault({ path: 'contracts/getAll', method: 'GET', ...contracts });
+    await tap(page, 'complete-purchase');
+    await answerAlert(page, 'OK', /We could not check your memberships; check your connection/);
+    assert.equal(
+      await visible(page, 'purchase-check-message').innerText(),
+      'We could not check your memberships; check your connection and try again.',
+    );
+    return session;
+  }
+
+  const unread: [string, Record<string, unknown>, Record<string, unknown>][] = [
+    ['fail', { kind: 'status', status: 500 }, { kind: 'status', status: 500 }],
+    ['get no reply', { kind: 'no-reply' }, { kind: 'no-reply' }],
+    ['answer without their lists', { kind: 'missing-fields' }, { kind: 'missing-fields' }],
+    [
+      'answer with numbers for the ids',
+      { kind: 'wrong-type', notText: ['old_contract_id'] },
+      { kind: 'wrong-type', notText: ['contract_id'] },
+    ],
+    ['answer with a broken body', { kind: 'malformed' }, { kind: 'malformed' }],
+  ];
+  for (const [when, requests, contracts] of unread) {
+    it(`holds Buy while the reloads ${when}, and leaves one pending request once Check again has looked`, async () => {
+      const session = await buyUnchecked(requests, contracts);
+      const { page } = session;
+      await screenshot(page, `memberships-purchase-not-checked-${String(requests.kind)}`);
+      assert.equal(await visible(page, 'buy-membership').count(), 0);
+
+      // Check again while the reloads still fail: the notice stays, and still nothing can be bought.
+      const before = await reloads();
+      await tap(page, 'purchase-check-check');
+      await sentWhenGets(before + 1);
+      await visible(page, 'purchase-check-check').waitFor();
+      assert.equal(await visible(page, 'buy-membership').count(), 0);
+
+      await admin.clearFaults();
+      await tap(page, 'purchase-check-check');
+      await visible(page, 'purchase-check').waitFor({ state: 'detached' });
+      await visible(page, 'purchase-pending').waitFor();
+      assert.equal(await visible(page, 'buy-membership').count(), 0);
+      assert.equal((await posts()).length, 1);
+      assert.equal((await pendingWeekly()).length, 1);
+      await finish(session);
+    });
+  }
+
+  /** Waits for the stand-in to have logged `count` GETs of "contracts/request". */
+  async function sentWhenGets(count: number): Promise<void> {
+    const deadline = Date.now() + 10_000;
+    while ((await reloads()) < count) {
+      assert.ok(Date.now() < deadline, `${count} reloads of contracts/request not logged`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  it('shows the notice on the future tab too, where Check again ends it', async () => {
+    const session = await buyUnchecked({ kind: 'missing-fields' });
+    const { page } = session;
+    await tap(page, 'contracts-tabs-2');
+    await visible(page, 'future-list').waitFor();
+    await visible(page, 'purchase-check').waitFor();
+    await admin.clearFaults();
+    await tap(page, 'purchase-check-check');
+    await visible(page, 'purchase-check').waitFor({ state: 'detached' });
+    assert.equal((await posts()).length, 1);
+    await finish(session);
+  });
+
+  it('signs the member out when Check again is refused for an ended session', async () => {
+    const session = await buyUnchecked({ kind: 'status', status: 500 });
+    const { page } = session;
+    await admin.clearFaults();
+    const members = (await admin.getState('members')) as { user_id: string; token?: string }[];
+    await admin.setState(
+      'members',
+      members.map((member) =>
+        member.user_id === '101' ? { ...member, token: 'ended-session' } : member,
+      ),
+    );
+    await tap(page, 'purchase-check-check');
+    await visible(page, 'login-screen').waitFor();
+    assert.equal((await posts()).length, 1);
     await finish(session);
   });
 });

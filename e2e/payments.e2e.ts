@@ -186,33 +186,73 @@ describe('adding a payment method', () => {
     });
   }
 
-  it('saves no second card while the list after a lost save does not load; Check again only reloads', async () => {
+  // A reload that answers with nothing it can read is no answer: the card may be stored all the same.
+  const unreadLists: [string, Record<string, unknown>][] = [
+    ['does not load', { kind: 'status', status: 500 }],
+    ['answers without its list', { kind: 'missing-fields' }],
+    ['answers with numbers for the methods’ ids', { kind: 'wrong-type', notText: ['payment_id'] }],
+    ['answers with a broken body', { kind: 'malformed' }],
+  ];
+  for (const [when, fault] of unreadLists) {
+    it(`saves no second card while the list after a lost save ${when}; Check again only reloads`, async () => {
+      const session = await openMethods(RIVE);
+      const { page } = session;
+      await fillRiveCard(page);
+      await admin.fault({ path: 'payments/edit', kind: 'reply-lost', times: 1 });
+      await admin.fault({ path: 'payments/get', ...fault });
+      await tap(page, 'add-payment-save');
+      await answerAlert(
+        page,
+        'OK',
+        /We could not check your payment methods; check your connection/,
+      );
+      await visible(page, 'method-check').waitFor();
+      assert.equal(await visible(page, 'add-payment-popup').count(), 0);
+      await screenshot(page, `payments-save-not-checked-${String(fault.kind)}`);
+
+      // Add again, as a member would who thinks the card was not saved, then a check that fails once more:
+      // nothing opens, nothing is saved.
+      const reloads = (await admin.requests('payments/get')).length;
+      await pressWhereShown(page, 'payment-methods-add');
+      await tap(page, 'method-check-check');
+      await sentWhen('payments/get', reloads + 1);
+      await visible(page, 'method-check-check').waitFor();
+      assert.equal(await visible(page, 'add-payment-popup').count(), 0);
+      assert.equal((await admin.requests('payments/edit')).length, 1);
+
+      await admin.clearFaults();
+      await tap(page, 'method-check-check');
+      await answerAlert(page, 'OK', /Your payment method is saved\./);
+      await visible(page, 'payment-method-9103-mastercard').waitFor();
+      await visible(page, 'method-check').waitFor({ state: 'detached' });
+      assert.equal((await admin.requests('payments/edit')).length, 1);
+      const { payments } = (await admin.getState('home')) as {
+        payments: Record<string, { card_type?: string }[]>;
+      };
+      assert.equal(payments[RIVE.user_id].filter((m) => m.card_type === 'MasterCard').length, 1);
+      await finish(session);
+    });
+  }
+
+  it('signs the member out when Check again after a lost save is refused for an ended session', async () => {
     const session = await openMethods(RIVE);
     const { page } = session;
     await fillRiveCard(page);
     await admin.fault({ path: 'payments/edit', kind: 'reply-lost', times: 1 });
     await admin.fault({ path: 'payments/get', kind: 'status', status: 500 });
     await tap(page, 'add-payment-save');
-    await answerAlert(page, 'OK', /We could not check your payment methods; check your connection/);
-    await visible(page, 'method-check').waitFor();
-    assert.equal(await visible(page, 'add-payment-popup').count(), 0);
-    await screenshot(page, 'payments-save-not-checked');
-
-    // Add again, as a member would who thinks the card was not saved: nothing opens, nothing is sent.
-    await pressWhereShown(page, 'payment-methods-add');
-    await page.waitForTimeout(500);
-    assert.equal(await visible(page, 'add-payment-popup').count(), 0);
-
+    await answerAlert(page, 'OK', /We could not check your payment methods/);
     await admin.clearFaults();
+    const members = (await admin.getState('members')) as { user_id: string; token?: string }[];
+    await admin.setState(
+      'members',
+      members.map((member) =>
+        member.user_id === RIVE.user_id ? { ...member, token: 'ended-session' } : member,
+      ),
+    );
     await tap(page, 'method-check-check');
-    await answerAlert(page, 'OK', /Your payment method is saved\./);
-    await visible(page, 'payment-method-9103-mastercard').waitFor();
-    await visible(page, 'method-check').waitFor({ state: 'detached' });
+    await visible(page, 'login-screen').waitFor();
     assert.equal((await admin.requests('payments/edit')).length, 1);
-    const { payments } = (await admin.getState('home')) as {
-      payments: Record<string, { card_type?: string }[]>;
-    };
-    assert.equal(payments[RIVE.user_id].filter((m) => m.card_type === 'MasterCard').length, 1);
     await finish(session);
   });
 
@@ -353,6 +393,63 @@ describe('adding a payment method', () => {
         const [received] = (await admin.getState('receivedPaymentFields')) as Received[];
         assert.equal(received.direct_debit_transit, '77777');
       }
+      await finish(session);
+    });
+  }
+});
+
+describe('a regular direct debit and its bank', () => {
+  /** At Ridgeline: a direct debit filled in, its boxes ticked, no bank chosen yet. */
+  async function fillDebitWithoutBank(page: Page): Promise<void> {
+    await chooseMethod(page, 'Direct debit');
+    await visible(page, 'add-payment-transit').fill('77777');
+    await visible(page, 'add-payment-account').fill('1234567');
+    await tap(page, 'add-payment-isAccountHolder');
+    await tap(page, 'add-payment-isWithdrawalAuth');
+  }
+
+  it('offers Save only once a bank is chosen, and sends that bank', async () => {
+    const session = await openMethods(RIDGELINE);
+    const { page } = session;
+    await fillDebitWithoutBank(page);
+    assert.equal(await visible(page, 'add-payment-save').count(), 0);
+    await visible(page, 'add-payment-bank-select').selectOption({
+      label: '(815) Harbour Credit Union',
+    });
+    await tap(page, 'add-payment-save');
+    await answerAlert(page, 'OK');
+    const [saved] = await sentWhen('payments/edit');
+    assert.equal(saved.direct_debit_bank, '815');
+    await finish(session);
+  });
+
+  const unreadBanks: [string, Record<string, unknown>][] = [
+    ['no list', { kind: 'missing-fields' }],
+    ['banks whose names are numbers', { kind: 'wrong-type', notText: ['bank_name'] }],
+    ['a broken body', { kind: 'malformed' }],
+  ];
+  for (const [what, fault] of unreadBanks) {
+    it(`says a debit cannot be set up here when the bank list holds ${what}, and sends none`, async () => {
+      await admin.fault({ path: 'payments/banksList', ...fault });
+      const session = await openMethods(RIDGELINE);
+      const { page } = session;
+      await chooseMethod(page, 'Direct debit');
+      assert.match(
+        await visible(page, 'add-payment-no-banks').innerText(),
+        /lists no financial institution for a direct debit, so it cannot be set up here/,
+      );
+      assert.equal(await visible(page, 'add-payment-bank-select').count(), 0);
+      assert.equal(await visible(page, 'add-payment-save').count(), 0);
+      await screenshot(page, `payments-debit-no-banks-${String(fault.kind)}`);
+      // Another method still saves.
+      await visible(page, 'add-payment-method-select').selectOption({ label: 'Cash' });
+      await tap(page, 'add-payment-save');
+      await answerAlert(page, 'OK');
+      const saved = await sentWhen('payments/edit');
+      assert.deepEqual(
+        saved.map((fields) => fields.payment_method),
+        ['cash'],
+      );
       await finish(session);
     });
   }

@@ -13,6 +13,7 @@ import {
   visible,
   finish,
   sent,
+  sentWhen,
 } from './roads';
 import { toRecurringTab } from './walks';
 
@@ -103,5 +104,78 @@ describe('the recurring booking popup', () => {
     ]);
     await visible(page, `recurring-row-${await addedSeries()}`).waitFor();
     await finish(session);
+  });
+
+  describe('a series whose reply is lost after the server enrolled it', () => {
+    /** The demo member's series of class 301, as the stand-in holds them. */
+    async function seriesOf301(): Promise<number> {
+      const { series } = (await admin.getState('classBookings')) as { series: Series[] };
+      return series.filter((entry) => entry.class_id === '301').length;
+    }
+
+    async function addLosingTheReply(listFault?: Record<string, unknown>): Promise<AppSession> {
+      const session = await openRecurringTab({ registration_questions_enabled: '0' });
+      await fillSeries(session.page);
+      await admin.clearRequests();
+      await admin.fault({ path: 'classes/subscribe', kind: 'reply-lost', times: 1 });
+      // Every read of the list fails until the test clears it, whatever timer meets it first.
+      if (listFault) await admin.fault({ path: 'classes/recurring', ...listFault });
+      await visible(session.page, 'recurring-add').dblclick();
+      return session;
+    }
+
+    it('reads the recurring list again and shows the series enrolled', async () => {
+      const session = await addLosingTheReply();
+      const { page } = session;
+      await answerAlert(page, 'Ok', /^You are enrolled in the recurring class\.$/);
+      await page.locator('[data-testid="recurring-popup"]').waitFor({ state: 'detached' });
+      assert.equal((await admin.requests('classes/subscribe')).length, 1);
+      assert.equal(await seriesOf301(), 1);
+      await visible(page, `recurring-row-${await addedSeries()}`).waitFor();
+      await finish(session);
+    });
+
+    for (const [name, fault] of [
+      ['without its result', { kind: 'missing-fields' }],
+      ['with texts for its days', { kind: 'wrong-type', field: 'start_date' }],
+      ['with numbers for its ids', { kind: 'wrong-type', notText: ['class_subscription_id'] }],
+      ['cut short', { kind: 'malformed' }],
+      ['failing', { kind: 'status', status: 500 }],
+    ] as const) {
+      it(`with the list answering ${name}, Add is held under the notice until Check again reads it`, async () => {
+        const session = await addLosingTheReply(fault);
+        const { page } = session;
+        await visible(page, 'recurring-check').waitFor();
+        assert.equal(
+          await visible(page, 'recurring-check-message').innerText(),
+          'We could not check your recurring classes; check your connection and try again.',
+        );
+        await visible(page, 'recurring-add').dblclick({ force: true });
+        await sentWhen('classes/recurring', 1);
+        assert.equal((await admin.requests('classes/subscribe')).length, 1);
+
+        await admin.clearFaults();
+        await visible(page, 'recurring-check-check').dblclick();
+        await answerAlert(page, 'Ok', /^You are enrolled in the recurring class\.$/);
+        await page.locator('[data-testid="recurring-popup"]').waitFor({ state: 'detached' });
+        assert.equal((await admin.requests('classes/subscribe')).length, 1);
+        assert.equal(await seriesOf301(), 1);
+        await finish(session);
+      });
+    }
+
+    it('a series the server never enrolled is said not made, and the next Add enrols it once', async () => {
+      const session = await openRecurringTab({ registration_questions_enabled: '0' });
+      const { page } = session;
+      await fillSeries(page);
+      await admin.fault({ path: 'classes/subscribe', kind: 'no-reply', times: 1 });
+      await tap(page, 'recurring-add');
+      await answerAlert(page, 'OK', /^Your recurring class was not booked\. You can add it again\.$/);
+      assert.equal(await seriesOf301(), 0);
+      await tap(page, 'recurring-add');
+      await answerAlert(page, 'Ok', /enrolled in the recurring class/);
+      assert.equal(await seriesOf301(), 1);
+      await finish(session);
+    });
   });
 });

@@ -258,6 +258,78 @@ describe('the shop', () => {
     });
   });
 
+  describe('an order whose reply is lost after the server placed it', () => {
+    const placedOrders = async () => ((await admin.getState('shopOrders')) as unknown[]).length;
+
+    async function cartLosingTheOrder(reloadFault?: Record<string, unknown>): Promise<AppSession> {
+      const session = await openShop();
+      const { page } = session;
+      await openCart(page);
+      await visible(page, 'payment-line-visa').waitFor();
+      await admin.clearRequests();
+      await admin.fault({ path: 'shop/make_order', kind: 'reply-lost', times: 1 });
+      // Every read it names fails until the test clears it, whatever else meets it first.
+      if (reloadFault) await admin.fault(reloadFault);
+      await visible(page, 'cart-finalize').dblclick();
+      return session;
+    }
+
+    it('reads the cart and the orders again and shows the order placed, once for a double press', async () => {
+      const session = await cartLosingTheOrder();
+      const { page } = session;
+      await answerAlert(page, 'OK', /^Your order is placed\.$/);
+      await visible(page, 'shop-screen').waitFor();
+      assert.equal((await admin.requests('shop/make_order')).length, 1);
+      assert.equal(await placedOrders(), 1);
+      await finish(session);
+    });
+
+    for (const [name, fault] of [
+      ['the cart without its lines', { path: 'shop/cart', kind: 'missing-fields', drop: ['cart'] }],
+      ['the orders without their list', { path: 'shop/orders', kind: 'missing-fields', drop: ['orders'] }],
+      ['the cart cut short', { path: 'shop/cart', kind: 'malformed' }],
+      ['the orders not answering', { path: 'shop/orders', kind: 'no-reply' }],
+      ['the cart failing', { path: 'shop/cart', kind: 'status', status: 500 }],
+    ] as const) {
+      it(`with ${name}, Finalize is held under the notice until Check again reads them`, async () => {
+        const session = await cartLosingTheOrder(fault);
+        const { page } = session;
+        await answerAlert(page, 'OK', /^We could not confirm your order\./);
+        await visible(page, 'cart-order-check').waitFor();
+        assert.equal(
+          await visible(page, 'cart-order-check-message').innerText(),
+          'We could not check your order; check your connection and try again.',
+        );
+        await visible(page, 'cart-finalize').dblclick({ force: true });
+        await sentWhen(fault.path, 1);
+        assert.equal((await admin.requests('shop/make_order')).length, 1);
+
+        await admin.clearFaults();
+        await visible(page, 'cart-order-check-check').dblclick();
+        await answerAlert(page, 'OK', /^Your order is placed\.$/);
+        await visible(page, 'shop-screen').waitFor();
+        assert.equal((await admin.requests('shop/make_order')).length, 1);
+        assert.equal(await placedOrders(), 1);
+        await finish(session);
+      });
+    }
+
+    it('an order the server never placed is said not made, and the next Finalize orders once', async () => {
+      const session = await openShop();
+      const { page } = session;
+      await openCart(page);
+      await visible(page, 'payment-line-visa').waitFor();
+      await admin.fault({ path: 'shop/make_order', kind: 'no-reply', times: 1 });
+      await tap(page, 'cart-finalize');
+      await answerAlert(page, 'OK', /^Your order was not placed\. You can order again\.$/);
+      assert.equal(await placedOrders(), 0);
+      await tap(page, 'cart-finalize');
+      await answerAlert(page, 'OK', /Thank you for your order!/);
+      assert.equal(await placedOrders(), 1);
+      await finish(session);
+    });
+  });
+
   it('shows the default card and opens the payment methods from Edit', async () => {
     const session = await openShop();
     const { page } = session;

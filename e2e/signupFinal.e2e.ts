@@ -228,6 +228,17 @@ describe('the end of the sign-up wizard', () => {
 });
 
 describe('a signed-in member buying through the wizard', () => {
+  /** The demo member with no stored method (the list answers without one), from Buy to step three. */
+  async function toStepThreeWithoutMethod(): Promise<AppSession> {
+    await admin.fault({ path: 'payments/get', kind: 'missing-fields' });
+    const session = await openApp({ storage: signedInStorage() });
+    await visible(session.page, 'home-screen').waitFor();
+    await tap(session.page, 'tab-membership');
+    await tap(session.page, 'buy-membership');
+    await buyUnlimitedMonthly(session.page);
+    return session;
+  }
+
   it('saves the method at step three, requests the membership and returns to the memberships tab', async () => {
     // The member has no stored method.
     await admin.fault({ path: 'payments/get', kind: 'missing-fields' });
@@ -273,14 +284,42 @@ describe('a signed-in member buying through the wizard', () => {
     await finish(session);
   });
 
-  it('stays on step three with the card as typed when its save is lost, and opens step four only after a save', async () => {
-    await admin.fault({ path: 'payments/get', kind: 'missing-fields' });
-    const session = await openApp({ storage: signedInStorage() });
+  it('buys once when step four’s reply is lost and its reloads answer without their lists: the tab holds Buy until Check again', async () => {
+    const session = await toStepThreeWithoutMethod();
     const { page } = session;
-    await visible(page, 'home-screen').waitFor();
-    await tap(page, 'tab-membership');
-    await tap(page, 'buy-membership');
-    await buyUnlimitedMonthly(page);
+    await visible(page, 'sign-up-step-three').waitFor();
+    await typeCard(page, 'Demo Member', '5454545454545454');
+    await tap(page, 'card-form-isCardMyChkbx');
+    await tap(page, 'step-three-confirm');
+
+    await visible(page, 'sign-up-step-four').waitFor();
+    await admin.fault({ path: 'contracts/request', method: 'POST', kind: 'reply-lost', times: 1 });
+    await admin.fault({ path: 'contracts/request', method: 'GET', kind: 'missing-fields' });
+    await admin.fault({ path: 'contracts/getAll', kind: 'missing-fields' });
+    await tap(page, 'step-four-terms-checkbox');
+    await tap(page, 'step-four-confirm');
+    await answerAlert(page, 'OK', /We could not check your memberships; check your connection/);
+    await visible(page, 'purchase-check').waitFor();
+    assert.equal(await visible(page, 'sign-up-step-four').count(), 0);
+    assert.equal(await visible(page, 'buy-membership').count(), 0);
+
+    await admin.clearFaults();
+    await tap(page, 'purchase-check-check');
+    await visible(page, 'purchase-check').waitFor({ state: 'detached' });
+    const purchases = (await admin.requests('contracts/request')).filter(
+      (r) => r.method === 'POST',
+    );
+    assert.equal(purchases.length, 1);
+    const { active } = (await admin.getState('contracts')) as {
+      active: Record<string, { plan_name: string }[]>;
+    };
+    assert.equal(active['101'].filter((c) => c.plan_name === 'Unlimited monthly').length, 1);
+    await finish(session);
+  });
+
+  it('stays on step three with the card as typed when its save is lost, and opens step four only after a save', async () => {
+    const session = await toStepThreeWithoutMethod();
+    const { page } = session;
 
     await visible(page, 'sign-up-step-three').waitFor();
     // The methods are named as the club names them.

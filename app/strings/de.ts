@@ -264,6 +264,9 @@ export const de: GermanStrings = {
     outOfStock: 'Ausverkauft',
     orderNotConfirmed:
       'Wir konnten deine Bestellung nicht bestätigen. Prüfe deine Bestellungen, bevor du erneut bestellst.',
+    orderNotMade: 'Deine Bestellung wurde nicht aufgegeben. Du kannst erneut bestellen.',
+    orderNotChecked: 'Wir konnten deine Bestellung nicht prüfen; prüfe deine Verbindung und versuche es erneut.',
+    orderPlaced: 'Deine Bestellung ist aufgegeben.',
     decreaseQuantity: 'Menge verringern',
     increaseQuantity: 'Menge erhöhen',
   },
@@ -488,6 +491,8 @@ export const de: GermanStrings = {
     valueTVQ: '9.975',
     purchaseNotConfirmed:
       'Wir konnten deinen Kauf nicht bestätigen; prüfe deine Mitgliedschaften und offenen Anfragen, bevor du es erneut versuchst.',
+    membershipsNotChecked:
+      'Wir konnten deine Mitgliedschaften nicht prüfen; prüfe deine Verbindung und versuche es erneut.',
   },
   userProfile: {
     screenTitle: 'Dein Profil',
@@ -920,6 +925,8 @@ export const de: GermanStrings = {
     markNotMade: 'Die Anwesenheit wurde nicht erfasst. Sie können sie erneut erfassen.',
     rollCallNotChecked:
       'Wir konnten die Anwesenheitsliste nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+    seriesNotMade: 'Ihr wiederkehrender Kurs wurde nicht gebucht. Sie können ihn erneut hinzufügen.',
+    seriesNotChecked: 'Wir konnten Ihre wiederkehrenden Kurse nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
     ratingNotSent: 'Ihre Bewertung wurde nicht gesendet. Sie können sie erneut senden.',
     ratingNotChecked:
       'Wir konnten Ihre Bewertung nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',

@@ -261,6 +261,9 @@ export const en: Strings = {
     edit: 'Edit',
     outOfStock: 'Out of stock',
     orderNotConfirmed: 'We could not confirm your order. Check your orders before ordering again.',
+    orderNotMade: 'Your order was not placed. You can order again.',
+    orderNotChecked: 'We could not check your order; check your connection and try again.',
+    orderPlaced: 'Your order is placed.',
     decreaseQuantity: 'Decrease the quantity',
     increaseQuantity: 'Increase the quantity',
   },
@@ -486,6 +489,8 @@ export const en: Strings = {
     valueTVQ: '9.975',
     purchaseNotConfirmed:
       'We could not confirm your purchase; check your memberships and pending requests before trying again.',
+    membershipsNotChecked:
+      'We could not check your memberships; check your connection and try again.',
   },
   userProfile: {
     screenTitle: 'Your Profile',
@@ -913,6 +918,8 @@ export const en: Strings = {
     enrolmentNotMade: 'The member was not enrolled. You can enrol them again.',
     markNotMade: 'The attendance was not marked. You can mark it again.',
     rollCallNotChecked: 'We could not check the roll call; check your connection and try again.',
+    seriesNotMade: 'Your recurring class was not booked. You can add it again.',
+    seriesNotChecked: 'We could not check your recurring classes; check your connection and try again.',
     ratingNotSent: 'Your rating was not sent. You can send it again.',
     ratingNotChecked: 'We could not check your rating; check your connection and try again.',
   },

@@ -263,6 +263,9 @@ export const es: Strings = {
     outOfStock: 'Agotado',
     orderNotConfirmed:
       'No pudimos confirmar tu pedido. Revisa tus pedidos antes de volver a pedir.',
+    orderNotMade: 'Tu pedido no se ha realizado. Puedes volver a pedir.',
+    orderNotChecked: 'No pudimos comprobar tu pedido; comprueba tu conexión e inténtalo de nuevo.',
+    orderPlaced: 'Tu pedido está realizado.',
     decreaseQuantity: 'Reducir la cantidad',
     increaseQuantity: 'Aumentar la cantidad',
   },
@@ -487,6 +490,8 @@ export const es: Strings = {
     valueTVQ: '9.975',
     purchaseNotConfirmed:
       'No pudimos confirmar tu compra; revisa tus membresías y solicitudes pendientes antes de volver a intentarlo.',
+    membershipsNotChecked:
+      'No pudimos comprobar tus membresías; revisa tu conexión e inténtalo de nuevo.',
   },
   userProfile: {
     screenTitle: 'Tu perfil',
@@ -916,6 +921,8 @@ export const es: Strings = {
     markNotMade: 'La asistencia no se ha registrado. Puede registrarla de nuevo.',
     rollCallNotChecked:
       'No hemos podido comprobar la lista de asistencia; compruebe su conexión e inténtelo de nuevo.',
+    seriesNotMade: 'Su clase recurrente no se ha reservado. Puede añadirla de nuevo.',
+    seriesNotChecked: 'No hemos podido comprobar sus clases recurrentes; compruebe su conexión e inténtelo de nuevo.',
     ratingNotSent: 'Su valoración no se ha enviado. Puede enviarla de nuevo.',
     ratingNotChecked:
       'No hemos podido comprobar su valoración; compruebe su conexión e inténtelo de nuevo.',

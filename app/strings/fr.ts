@@ -268,6 +268,9 @@ export const fr: FrenchStrings = {
     outOfStock: 'En rupture de stock',
     orderNotConfirmed:
       'Nous n’avons pas pu confirmer votre commande. Vérifiez vos commandes avant de commander à nouveau.',
+    orderNotMade: 'Votre commande n’a pas été passée. Vous pouvez commander à nouveau.',
+    orderNotChecked: 'Nous n’avons pas pu vérifier votre commande ; vérifiez votre connexion et réessayez.',
+    orderPlaced: 'Votre commande est passée.',
     decreaseQuantity: 'Diminuer la quantité',
     increaseQuantity: 'Augmenter la quantité',
   },
@@ -495,6 +498,8 @@ export const fr: FrenchStrings = {
     valueTVQ: '9.975',
     purchaseNotConfirmed:
       'Nous n’avons pas pu confirmer votre achat ; vérifiez vos abonnements et vos demandes en attente avant de réessayer.',
+    membershipsNotChecked:
+      'Nous n’avons pas pu vérifier vos abonnements ; vérifiez votre connexion et réessayez.',
   },
   userProfile: {
     screenTitle: 'Votre profil',
@@ -926,6 +931,8 @@ export const fr: FrenchStrings = {
     markNotMade: 'La présence n’a pas été enregistrée. Vous pouvez l’enregistrer à nouveau.',
     rollCallNotChecked:
       'Nous n’avons pas pu vérifier la liste d’appel ; vérifiez votre connexion et réessayez.',
+    seriesNotMade: 'Votre cours récurrent n’a pas été réservé. Vous pouvez l’ajouter à nouveau.',
+    seriesNotChecked: 'Nous n’avons pas pu vérifier vos cours récurrents ; vérifiez votre connexion et réessayez.',
     ratingNotSent: 'Votre évaluation n’a pas été envoyée. Vous pouvez l’envoyer à nouveau.',
     ratingNotChecked:
       'Nous n’avons pas pu vérifier votre évaluation ; vérifiez votre connexion et réessayez.',

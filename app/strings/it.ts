@@ -264,6 +264,9 @@ export const it: Strings = {
     outOfStock: 'Esaurito',
     orderNotConfirmed:
       'Non abbiamo potuto confermare il tuo ordine. Controlla i tuoi ordini prima di ordinare di nuovo.',
+    orderNotMade: 'Il tuo ordine non è stato effettuato. Puoi ordinare di nuovo.',
+    orderNotChecked: 'Non abbiamo potuto verificare il tuo ordine; controlla la connessione e riprova.',
+    orderPlaced: 'Il tuo ordine è effettuato.',
     decreaseQuantity: 'Diminuisci la quantità',
     increaseQuantity: 'Aumenta la quantità',
   },
@@ -489,6 +492,8 @@ export const it: Strings = {
     valueTVQ: '9.975',
     purchaseNotConfirmed:
       'Non abbiamo potuto confermare il tuo acquisto; controlla i tuoi abbonamenti e le richieste in sospeso prima di riprovare.',
+    membershipsNotChecked:
+      'Non abbiamo potuto controllare i tuoi abbonamenti; controlla la connessione e riprova.',
   },
   userProfile: {
     screenTitle: 'Il tuo profilo',
@@ -918,6 +923,8 @@ export const it: Strings = {
     markNotMade: 'La presenza non è stata registrata. Può registrarla di nuovo.',
     rollCallNotChecked:
       'Non siamo riusciti a verificare l’appello; controlli la connessione e riprovi.',
+    seriesNotMade: 'La lezione ricorrente non è stata prenotata. Può aggiungerla di nuovo.',
+    seriesNotChecked: 'Non siamo riusciti a verificare le lezioni ricorrenti; controlli la connessione e riprovi.',
     ratingNotSent: 'La valutazione non è stata inviata. Può inviarla di nuovo.',
     ratingNotChecked:
       'Non siamo riusciti a verificare la valutazione; controlli la connessione e riprovi.',

@@ -263,6 +263,9 @@ export const pt: Strings = {
     outOfStock: 'Esgotado',
     orderNotConfirmed:
       'Não conseguimos confirmar seu pedido. Verifique seus pedidos antes de pedir novamente.',
+    orderNotMade: 'Seu pedido não foi feito. Você pode pedir novamente.',
+    orderNotChecked: 'Não conseguimos verificar seu pedido; verifique sua conexão e tente novamente.',
+    orderPlaced: 'Seu pedido está feito.',
     decreaseQuantity: 'Diminuir a quantidade',
     increaseQuantity: 'Aumentar a quantidade',
   },
@@ -486,6 +489,8 @@ export const pt: Strings = {
     valueTVQ: '9.975',
     purchaseNotConfirmed:
       'Não foi possível confirmar a sua compra; verifique as suas assinaturas e pedidos pendentes antes de tentar novamente.',
+    membershipsNotChecked:
+      'Não conseguimos verificar suas assinaturas; verifique sua conexão e tente novamente.',
   },
   userProfile: {
     screenTitle: 'Seu perfil',
@@ -914,6 +919,8 @@ export const pt: Strings = {
     markNotMade: 'A presença não foi registada. Pode registá-la novamente.',
     rollCallNotChecked:
       'Não foi possível verificar a lista de presenças; verifique a sua ligação e tente novamente.',
+    seriesNotMade: 'A sua aula recorrente não foi reservada. Pode adicioná-la novamente.',
+    seriesNotChecked: 'Não foi possível verificar as suas aulas recorrentes; verifique a sua ligação e tente novamente.',
     ratingNotSent: 'A sua avaliação não foi enviada. Pode enviá-la novamente.',
     ratingNotChecked:
       'Não foi possível verificar a sua avaliação; verifique a sua ligação e tente novamente.',

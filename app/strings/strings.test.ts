@@ -62,9 +62,9 @@ describe('the key list', () => {
       ['tabMenu', 7],
       ['screenTitles', 19],
       ['paymentInfo', 1],
-      ['shopScreen', 27],
+      ['shopScreen', 30],
       ['login', 157],
-      ['abonnement', 48],
+      ['abonnement', 49],
       ['userProfile', 38],
       ['bookAppointment', 20],
       ['events', 32],
@@ -78,9 +78,9 @@ describe('the key list', () => {
       ['services', 30],
       ['referral', 14],
       ['rating', 4],
-      ['classes', 9],
+      ['classes', 11],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(830);
+    expect(new Set(ALL_KEYS).size).toBe(836);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -109,12 +109,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 828,
-    fr: 830,
-    es: 828,
-    de: 827,
-    it: 828,
-    pt: 828,
+    en: 834,
+    fr: 836,
+    es: 834,
+    de: 833,
+    it: 834,
+    pt: 834,
   };
 
   it('lists the languages in table order', () => {

@@ -65,7 +65,7 @@ export type BoughtService = { service_purchase_id: Id; booking: BookAppointmentP
  */
 export type BookingCheck =
   | { kind: 'purchase'; booking: BookAppointmentPayload; known: string[] }
-  | { kind: 'booking'; booking: BookAppointmentPayload };
+  | { kind: 'booking'; booking: BookAppointmentPayload; known?: string[] };
 
 export const appointmentActions = {
   getMyScheduleAction: appointment<MyScheduleRequest | undefined, ReplyOf['schedule']>(

@@ -11,12 +11,13 @@ import {
   textOf,
 } from '@/app/api/reply';
 import { logError } from '@/app/log';
-import { tellsList } from '@/app/outcomeCheck';
+import { readList } from '@/app/outcomeCheck';
 import { navigate } from '@/app/navigation/NavigationService';
 import { HomeNavTypes } from '@/app/navigation/routes';
 import type { Done, Failure, RequestFamily } from '@/app/requestFamily';
 
 import { servicesActions as S, type Started } from './actions';
+import { readPurchase } from './checkReaders';
 import {
   getServiceCategories,
   getServiceLocations,
@@ -96,7 +97,7 @@ export function* getServicePurchasesWorker() {
       return false;
     }
     yield put(family.done({ result: recordsOf<ServicePurchaseRecord>(body.result) }));
-    return tellsList(body.result);
+    return readList(body.result, readPurchase) !== undefined;
   } catch (error) {
     logError('getServicePurchasesWorker', exceptionText(error));
     yield put(family.failed(failureOf(undefined, error)));

@@ -383,6 +383,24 @@ describe('the booking', () => {
     expect(sent('appointment/book').map((fields) => fields?.service_purchase_id)).toEqual(['957']);
   });
 
+  it.each([
+    ['without its result', { error: false, code: 0 }],
+    ['with numbers for the services', ok([{ service_purchase_id: '901', service_id: 4242 }])],
+    ['without the purchase the member held', ok([])],
+  ])(
+    'after a lost purchase reply, takes purchases that answer %s as no answer',
+    async (_case, body) => {
+      const held = { service_purchase_id: '901', service_id: '601', coach_id: '104', progress: 40 };
+      failRequest('service/purchase');
+      replyInTurn('service/purchases', { data: ok([held]) }, { data: body });
+      await run(A.bookAppointmentAction.started(slot));
+      expect(harness.state().appointments.bookingCheck).toMatchObject({ failed: true });
+      await run(A.bookAppointmentAction.started(slot));
+      expect(requests('service/purchase')).toHaveLength(1);
+      expect(requests('appointment/book')).toEqual([]);
+    },
+  );
+
   it('reports an empty result as a refusal and frees the button', async () => {
     reply('appointment/book', ok([]));
     await run(A.bookAppointmentAction.started({ ...slot, service_purchase_id: '901' }));
@@ -473,6 +491,25 @@ describe('the booking', () => {
       expect(lastAlert()?.message).toBe('Your appointment is booked');
       expect(resetToHomeTabsStackWithScreens).toHaveBeenCalledTimes(1);
     });
+
+    it.each([
+      ['without its result', { error: false, code: 0 }],
+      ['with a text for its list', ok('Stand-in fault: text')],
+      [
+        'with numbers for the start and the service',
+        ok([{ ...atSlot, appointment_start: 4242, service_id: 4242 }]),
+      ],
+    ])(
+      'takes a schedule that answers %s as no answer: nothing is booked again',
+      async (_case, body) => {
+        reply('appointment/schedule', body);
+        await run(bookOn901());
+        expect(harness.state().appointments.bookingCheck).toMatchObject({ failed: true });
+        expect(lastAlert()?.message).toMatch(/We could not check your schedule/);
+        await run(bookOn901());
+        expect(requests('appointment/book')).toHaveLength(1);
+      },
+    );
 
     it('frees the button once Check again finds no booking', async () => {
       failRequest('appointment/schedule');

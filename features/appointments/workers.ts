@@ -16,8 +16,10 @@ import { logError } from '@/app/log';
 import { resetToCalendarList } from '@/app/navigation/resetToCalendarList';
 import {
   checkAgainWorker,
+  keyText,
+  readList,
   runOutcomeCheck,
-  tellsList,
+  stillHolds,
   type OutcomeCheckRule,
 } from '@/app/outcomeCheck';
 import { showAlert } from '@/app/platform/alert';
@@ -46,6 +48,7 @@ import {
   availableTimeScheduleWorker,
   cancelScheduleWorker,
 } from './scheduleWorkers';
+import { readAppointment } from './checkReaders';
 import { getServicePurchasesWorker } from './servicesWorkers';
 import { bookingCheckSelector, boughtServiceSelector, mySchedule } from './slice';
 
@@ -64,7 +67,7 @@ export function* getMySheduleWorker({ payload }: Started<MyScheduleRequest | und
     }
     const done = withHistory === 1 ? A.getMyScheduleHistoryAction.done : A.getMyScheduleAction.done;
     yield put(done({ params: payload, result: recordsOf<AppointmentRecord>(body.result) }));
-    return tellsList(body.result);
+    return readList(body.result, readAppointment) !== undefined;
   } catch (error) {
     logError('getMySheduleWorker', exceptionText(error));
     yield put(A.getMyScheduleAction.failed(failureOf(payload, error)));
@@ -158,11 +161,24 @@ function bookingCheckRule(again: boolean): OutcomeCheckRule<BookingCheck> {
   };
 }
 
+/** A reload tells only when it still holds what the member had before the press. */
 function* reloadForCheck() {
   const check: { subject: BookingCheck } | null = yield select(bookingCheckSelector);
-  if (check?.subject.kind === 'booking') return yield* reloadSchedule();
+  if (check?.subject.kind === 'booking') {
+    if (!(yield* reloadSchedule())) return false;
+    const schedule: AppointmentRecord[] = yield select(mySchedule);
+    return stillHolds(
+      check.subject.known ?? [],
+      schedule.map((entry) => keyText(entry.appointment_id)),
+    );
+  }
   const answered: boolean = yield call(getServicePurchasesWorker);
-  return answered;
+  if (!answered) return false;
+  const purchases: ServicePurchaseRecord[] = yield select(userPurchases);
+  return stillHolds(
+    check?.subject.known ?? [],
+    purchases.map((entry) => keyText(entry.service_purchase_id)),
+  );
 }
 
 function* settle(subject: BookingCheck, again: boolean) {
@@ -252,6 +268,7 @@ export function* bookAppointmentWorker({
   }
   let purchase: Purchase | undefined;
   let fields: BookAppointmentPayload = {};
+  let knownAppointments: string[] = [];
   try {
     const kind = isSet(payload.coach_id)
       ? { coach_id: payload.coach_id }
@@ -280,6 +297,8 @@ export function* bookAppointmentWorker({
         status: payload.status,
       }),
     };
+    const held: AppointmentRecord[] = yield select(mySchedule);
+    knownAppointments = held.map((entry) => keyText(entry.appointment_id));
     const body = yield* bodyOf(postBookAppointmentRequest, fields);
     if (isErrorReply(body) || isEmptyResult(body.result)) {
       yield put(A.bookAppointmentAction.failed(refused(payload, body)));
@@ -294,7 +313,7 @@ export function* bookAppointmentWorker({
     logError('bookAppointmentWorker', exceptionText(error));
     const booking = { ...payload, ...fields };
     const answered: boolean = yield* runOutcomeCheck<BookingCheck>(
-      { kind: 'booking', booking },
+      { kind: 'booking', booking, known: knownAppointments },
       bookingCheckRule(false),
     );
     const schedule: AppointmentRecord[] = yield select(mySchedule);

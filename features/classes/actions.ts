@@ -1,3 +1,4 @@
+import type { OutcomeCheck } from '@/app/outcomeCheck';
 import { createAction, createRequestFamily, type Done, type Failure } from '@/app/requestFamily';
 
 import type {
@@ -58,10 +59,15 @@ export type BookingAsk = ClassOccurrence & { booked: boolean; isActive: boolean 
 /** What a class row hands its screen when tapped. */
 export type OnClassSubscription = (ask: BookingAsk) => void;
 
-/** A booking or cancellation of one occurrence whose reply never came, to be checked on the class itself. */
+/**
+ * A booking whose reply never came: of one occurrence (or its cancellation), checked on the class itself, or of
+ * a weekly series, checked on the member's recurring list against the series it held before (`known`, null
+ * where the list had not been read).
+ */
 export type BookingCheck =
   | { of: 'booking'; request: ClassSubscriptionRequest & { date: string } }
-  | { of: 'cancellation'; request: ClassUnsubscriptionRequest };
+  | { of: 'cancellation'; request: ClassUnsubscriptionRequest }
+  | { of: 'series'; request: ClassSubscriptionRequest; known: string[] | null };
 
 /** A staff enrolment or attendance mark whose reply never came, to be checked on the roll call of its class. */
 export type RollCallCheck = { class_id: Id; date: string } & (
@@ -105,16 +111,22 @@ export const classesActions = {
   setClassUnsubscription: request<ClassUnsubscriptionRequest, ReplyOf['booking']>(
     'SET_CLASS_UNSUBSCRIPTION',
   ),
-  /** The class read again after a lost booking reply; `_DONE` says whether the member holds it. */
-  checkBooking: request<BookingCheck, boolean>('CHECK_BOOKING'),
+  /** A booking of unknown outcome being checked, or none. */
+  markBookingCheck: createAction<OutcomeCheck<BookingCheck> | null>(`${CLASSES}/MARK_BOOKING_CHECK`),
+  /** The member's "Check again": the failed booking check's reload once more, never the booking. */
+  checkBookingAgain: createAction(`${CLASSES}/CHECK_BOOKING_AGAIN`),
   getHistoryClasses: request<ListRequest, ReplyOf['history']>('GET_HISTORY_CLASSES'),
   getScheduleClasses: request<ListRequest, ReplyOf['schedule']>('GET_SCHEDULE_CLASSES'),
   dropSubscriptionStatus: createAction(`${CLASSES}/DROP_SUBSCRIPTION_STATUS`),
   setClassRating: request<ClassRatingRequest>('SET_CLASS_RATING'),
   setGymRating: request<GymRatingRequest>('SET_GYM_RATING'),
   setClassCheckin: request<ClassCheckinRequest>('SET_CLASS_CHECKIN'),
-  /** The roll call read again after a lost enrolment or mark; `_DONE` says whether it took effect. */
-  checkRollCall: request<RollCallCheck, boolean>('CHECK_ROLL_CALL'),
+  /** A staff enrolment or mark of unknown outcome being checked on the roll call, or none. */
+  markRollCallCheck: createAction<OutcomeCheck<RollCallCheck> | null>(
+    `${CLASSES}/MARK_ROLL_CALL_CHECK`,
+  ),
+  /** The coach's "Check again": the roll call read once more, never the enrolment or mark. */
+  checkRollCallAgain: createAction(`${CLASSES}/CHECK_ROLL_CALL_AGAIN`),
   setClassLateCancel: family<unknown, never, never>('SET_CLASS_LATE_CANCEL'),
   setClassWaitingList: family<unknown, never, never>('SET_CLASS_WAITING_LIST'),
   setClassDeleteUser: request<DeleteUserRequest>('SET_CLASS_DELETE_USER'),

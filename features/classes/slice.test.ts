@@ -53,8 +53,8 @@ describe('the classes slice', () => {
     );
     expect(A.setCalendarConfig.type).toBe('@@classes/SET_CALENDAR_CONFIG');
     const families = Object.values(A).filter((creator) => 'started' in creator);
-    expect(families).toHaveLength(26);
-    expect(Object.keys(A)).toHaveLength(33);
+    expect(families).toHaveLength(24);
+    expect(Object.keys(A)).toHaveLength(35);
   });
 
   describe('list loading flags', () => {

@@ -12,7 +12,7 @@ import {
   updateAttendees,
   withEnrolmentFlags,
 } from './rollCallState';
-import { initialClassesState, type ClassesState } from './state';
+import { initialClassesState, occurrenceKey, type ClassesState } from './state';
 
 export { initialClassesState, type ClassesState } from './state';
 
@@ -40,6 +40,18 @@ function isSameChoice(a: CalendarConfig | undefined, b: CalendarConfig | undefin
 
 function isSeriesBooking(request: ClassSubscriptionRequest | undefined): boolean {
   return !request?.date && !!request?.date_from && !!request?.date_to;
+}
+
+/** A booking of one day is under way from its start to its reply, whoever closes or reopens the sheet. */
+function underWayAfter(
+  state: ClassesState,
+  params: ClassSubscriptionRequest | undefined,
+  started: boolean,
+): string[] {
+  if (!params?.date) return state.bookingsUnderWay;
+  const key = occurrenceKey(params);
+  const others = state.bookingsUnderWay.filter((entry) => entry !== key);
+  return started ? [...others, key] : others;
 }
 
 /** A series booking's reply releases the recurring popup's add; other bookings leave it as it is. */
@@ -119,20 +131,26 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
       classSubscriptionSuccess: false,
       googleExportError: false,
       recurringSubscriptionSending: isSeriesBooking(payload) || state.recurringSubscriptionSending,
+      bookingsUnderWay: underWayAfter(state, payload, true),
     }),
     done: (state, { payload }) => ({
       ...state,
       classSubscriptionSuccess: true,
+      subscriptionSuccessFor: payload?.params?.date
+        ? { class_id: payload.params.class_id, date: payload.params.date }
+        : undefined,
       googleExportError: googleExportFailed(payload?.result),
       subscriptionStatus: bookedStatus(state, payload?.result),
       loading: false,
       recurringSubscriptionSending: sendingAfterReply(state, payload?.params),
+      bookingsUnderWay: underWayAfter(state, payload?.params, false),
     }),
     failed: (state, { payload }) => ({
       ...state,
       loading: false,
       googleExportError: false,
       recurringSubscriptionSending: sendingAfterReply(state, payload?.params),
+      bookingsUnderWay: underWayAfter(state, payload?.params, false),
       error: payload?.error,
     }),
   },
@@ -189,19 +207,8 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
     }),
     failed: failedWith({ loading: false }),
   },
-  checkBooking: {
-    started: (state, { payload }) => ({
-      ...state,
-      loading: true,
-      bookingCheck: payload ? { ...payload, failed: false } : state.bookingCheck,
-    }),
-    done: (state) => ({ ...state, loading: false, bookingCheck: undefined }),
-    failed: (state) => ({
-      ...state,
-      loading: false,
-      bookingCheck: state.bookingCheck && { ...state.bookingCheck, failed: true },
-    }),
-  },
+  markBookingCheck: (state, { payload }) => ({ ...state, bookingCheck: payload ?? null }),
+  checkBookingAgain: (state) => state,
   getHistoryClasses: {
     started: (state, { payload }) =>
       payload?.dontRefresh ? state : { ...state, historyClassesLoading: true },
@@ -262,17 +269,8 @@ const handlers: HandlerTable<ClassesState, typeof A> = {
       marksUnderWay: markEnded(state, action.payload?.params),
     }),
   },
-  checkRollCall: {
-    started: (state, { payload }) => ({
-      ...state,
-      rollCallCheck: payload ? { ...payload, failed: false } : state.rollCallCheck,
-    }),
-    done: (state) => ({ ...state, rollCallCheck: undefined }),
-    failed: (state) => ({
-      ...state,
-      rollCallCheck: state.rollCallCheck && { ...state.rollCallCheck, failed: true },
-    }),
-  },
+  markRollCallCheck: (state, { payload }) => ({ ...state, rollCallCheck: payload ?? null }),
+  checkRollCallAgain: (state) => state,
   setClassDeleteUser: {
     started: (state, { payload }) => ({
       ...state,

@@ -225,7 +225,7 @@ describe('a lost enrolment or mark is checked on the roll call before it can go 
       { class_id: '31', date: DAY },
     ]);
     expect(server.to(path)).toHaveLength(1);
-    expect(classes().rollCallCheck).toBeUndefined();
+    expect(classes().rollCallCheck).toBeNull();
     expect(classes().marksUnderWay).toEqual([]);
     expect(alerts().map((entry) => entry.message)).toEqual(alert ? [alert] : []);
     expect(classes().class?.subscribers).toEqual((reply.result as ClassRecord).subscribers);
@@ -238,6 +238,12 @@ describe('a lost enrolment or mark is checked on the roll call before it can go 
     ['refused', refused('Busy')],
     ['without a reply', undefined],
     ['without its attendees', ok({ class_id: '31' })],
+    ['without its result', { error: false, code: 0, message: '' }],
+    ['with attendees that are numbers', ok({ ...CLASS, subscribers: [4242] })],
+    [
+      'with marks that are numbers',
+      ok({ ...CLASS, subscribers: CLASS.subscribers?.map((entry) => ({ ...entry, present: 4242 })) }),
+    ],
   ])(
     'a roll call read %s holds the enrolment back until Check again reads it',
     async (_case, firstRead) => {
@@ -249,14 +255,13 @@ describe('a lost enrolment or mark is checked on the roll call before it can go 
       });
       harness.store.dispatch(lostEnrolment());
       await settle();
-      expect(classes().rollCallCheck).toMatchObject({ of: 'enrolment', failed: true });
+      expect(classes().rollCallCheck).toMatchObject({ subject: { of: 'enrolment' }, failed: true });
       expect(classes().class?.subscribers).toEqual(CLASS.subscribers);
       expect(alerts()).toEqual([]);
 
-      const { failed: _failed, ...again } = classes().rollCallCheck!;
-      harness.store.dispatch(A.checkRollCall.started(again));
+      harness.store.dispatch(A.checkRollCallAgain());
       await settle();
-      expect(classes().rollCallCheck).toBeUndefined();
+      expect(classes().rollCallCheck).toBeNull();
       expect(classes().class?.subscribers?.map((entry) => entry.user_id)).toEqual(['5', '6', '7']);
       expect(server.to('classes/get')).toHaveLength(2);
       expect(server.to('classes/subscribeUser')).toHaveLength(1);
@@ -271,6 +276,6 @@ describe('a lost enrolment or mark is checked on the roll call before it can go 
     harness.store.dispatch(lostMark());
     await settle();
     expect(server.to('classes/get')).toHaveLength(0);
-    expect(classes().rollCallCheck).toBeUndefined();
+    expect(classes().rollCallCheck).toBeNull();
   });
 });

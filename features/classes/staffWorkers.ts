@@ -1,11 +1,26 @@
 import type { SagaIterator } from 'redux-saga';
-import { put, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { apiPostFormDataAuthorized, type ServerReply } from '@/app/api';
 import { bodyOf, failureOf, kindOf, refused } from '@/app/api/call';
-import { filledRecordOf, isErrorReply, messageOf, recordsIfList, textOf } from '@/app/api/reply';
+import {
+  filledRecordOf,
+  isErrorReply,
+  isRecord,
+  messageOf,
+  recordsIfList,
+  textOf,
+} from '@/app/api/reply';
 import { describeError, log } from '@/app/log';
+import {
+  checkAgainWorker,
+  runOutcomeCheck,
+  signedOutBy,
+  type OutcomeCheck,
+  type OutcomeCheckRule,
+} from '@/app/outcomeCheck';
 import { showAlert } from '@/app/platform/alert';
+import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 
 import {
@@ -53,6 +68,7 @@ export function* setClassCheckinWorker({
     }
     yield put(A.setClassCheckin.done({ params }));
   } catch (error) {
+    const failure = A.setClassCheckin.failed(failureOf(params, error));
     // The mark may have been saved: the roll call is read again before it can go again.
     if (kindOf(error) !== 'refused') {
       const subject: SubscriptionData | undefined = yield select(
@@ -60,10 +76,11 @@ export function* setClassCheckinWorker({
       );
       if (isOccurrence(subject)) {
         const { class_id, date } = subject;
-        yield put(A.checkRollCall.started({ of: 'mark', class_id, date, request: params }));
+        yield* checkRollCall({ of: 'mark', class_id, date, request: params }, failure);
+        return;
       }
     }
-    yield put(A.setClassCheckin.failed(failureOf(params, error)));
+    yield put(failure);
   }
 }
 
@@ -79,38 +96,74 @@ function tookEffect(check: RollCallCheck, attendees: ClassAttendeeRecord[]): boo
   );
 }
 
+/** An attendee the check can read: who it is, where it sits, and a mark that is a text where one is set. */
+const isReadableAttendee = (entry: unknown): entry is ClassAttendeeRecord =>
+  isRecord(entry) &&
+  textOf(entry.user_id) !== '' &&
+  textOf(entry.class_history_id) !== '' &&
+  (entry.present === undefined || entry.present === null || typeof entry.present === 'string');
+
+/** The roll call of a class record, where every attendee in it can be read; undefined otherwise. */
+export function rollCallOf(result: unknown, classId: unknown): ClassRecord | undefined {
+  const record = filledRecordOf<ClassRecord>(result);
+  if (!record || (record.class_id !== undefined && !sameId(record.class_id, classId))) return undefined;
+  const attendees: unknown = record.subscribers;
+  return Array.isArray(attendees) && attendees.every(isReadableAttendee) ? record : undefined;
+}
+
+export const rollCallCheckOf = (state: { classes: ClassesState }) => state.classes.rollCallCheck;
+
 /**
  * Reads the roll call again after an enrolment or a mark whose reply was lost, and shows it as the server holds
- * it; the coach is told when the request did not take effect. A roll call without its attendees tells nothing,
+ * it; the coach is told when the request did not take effect. A roll call it cannot read in full tells nothing,
  * so it fails the check like no reply at all.
  */
-export function* checkRollCallWorker({ payload: check }: Started<RollCallCheck>): SagaIterator {
-  const { class_id, date } = check;
+function rollCallCheckRule(): OutcomeCheckRule<RollCallCheck> {
   let record: ClassRecord | undefined;
-  try {
-    const body = yield* post(paths.get, { class_id, date });
-    record = isErrorReply(body) ? undefined : filledRecordOf<ClassRecord>(body.result);
-  } catch {
-    record = undefined;
+
+  function* reload() {
+    const check: OutcomeCheck<RollCallCheck> | null = yield select(rollCallCheckOf);
+    if (!check) return false;
+    const { class_id, date } = check.subject;
+    try {
+      const body = yield* post(paths.get, { class_id, date });
+      const signedOut: boolean = yield* signedOutBy(body);
+      record = isErrorReply(body) || signedOut ? undefined : rollCallOf(body.result, class_id);
+    } catch {
+      record = undefined;
+    }
+    return record !== undefined;
   }
-  if (!record || !Array.isArray(record.subscribers)) {
-    yield put(A.checkRollCall.failed({ params: check, kind: 'noReply' }));
-    return;
+
+  function* settle(check: RollCallCheck) {
+    if (!record) return;
+    const { class_id, date } = check;
+    const isActive: boolean = yield select(
+      (state: { classes: ClassesState }) => state.classes.isActive,
+    );
+    yield put(A.getClass.done({ params: { class_id, date, isActive }, result: record }));
+    const took = tookEffect(check, record.subscribers ?? []);
+    if (check.of === 'enrolment') {
+      if (took)
+        yield put(A.setClassSubscriptionByAdmin.done({ params: { ...check.request, isActive } }));
+      else showAlert('', strings.classes.enrolmentNotMade);
+    } else if (!took) {
+      showAlert('', strings.classes.markNotMade);
+    }
   }
-  const isActive: boolean = yield select(
-    (state: { classes: ClassesState }) => state.classes.isActive,
-  );
-  yield put(A.getClass.done({ params: { class_id, date, isActive }, result: record }));
-  const took = tookEffect(check, record.subscribers);
-  yield put(A.checkRollCall.done({ params: check, result: took }));
-  if (check.of === 'enrolment') {
-    if (took)
-      yield put(A.setClassSubscriptionByAdmin.done({ params: { ...check.request, isActive } }));
-    else showAlert('', strings.classes.enrolmentNotMade);
-  } else if (!took) {
-    showAlert('', strings.classes.markNotMade);
-  }
+
+  return { mark: A.markRollCallCheck, reload, settle };
 }
+
+/** An enrolment or mark whose reply was lost: held back until the roll call read again tells its outcome. */
+export function* checkRollCall(check: RollCallCheck, failure: Action<unknown>): SagaIterator {
+  yield put(A.markRollCallCheck({ subject: check, failed: false, checking: true }));
+  yield put(failure);
+  yield call(runOutcomeCheck<RollCallCheck>, check, rollCallCheckRule());
+}
+
+/** The coach's "Check again" on a failed roll-call check. */
+export const checkRollCallAgainWorker = checkAgainWorker(rollCallCheckOf, rollCallCheckRule());
 
 export function* setClassDeleteUserWorker({
   payload: params,

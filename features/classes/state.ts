@@ -1,4 +1,12 @@
-import type { BookingCheck, CalendarConfig, RollCallCheck, SubscriptionData } from './actions';
+import type { OutcomeCheck } from '@/app/outcomeCheck';
+
+import type {
+  BookingCheck,
+  CalendarConfig,
+  ClassOccurrence,
+  RollCallCheck,
+  SubscriptionData,
+} from './actions';
 import type { SearchUsersRequest } from './api';
 import type {
   ClassesDetails,
@@ -25,8 +33,10 @@ export type ClassesState = {
   removalsUnderWay: string[];
   /** The attendees (by booking) whose attendance mark waits for its reply. */
   marksUnderWay: string[];
-  /** Until the roll call read again answers, its enrolments and marks are held back. */
-  rollCallCheck?: RollCallCheck & { failed: boolean };
+  /** Until the roll call read again answers readably, its enrolments and marks are held back. */
+  rollCallCheck: OutcomeCheck<RollCallCheck> | null;
+  /** The occurrences ("class_id|date") whose booking waits for its reply: Book stays held wherever they open. */
+  bookingsUnderWay: string[];
   historyClassesLoading: boolean;
   sheduleClassesLoading: boolean;
   recurringClassesLoading: boolean;
@@ -55,8 +65,10 @@ export type ClassesState = {
   subscriptionData?: SubscriptionData;
   googleExportError: boolean;
   subscriptionStatus: string;
-  /** Until the class read again answers, booking and unbooking it are held back. */
-  bookingCheck?: BookingCheck & { failed: boolean };
+  /** The occurrence the last booking result is for: the sheet shows it only there. */
+  subscriptionSuccessFor?: Pick<ClassOccurrence, 'class_id' | 'date'>;
+  /** Until the reload that tells a lost booking's outcome answers readably, booking is held back. */
+  bookingCheck: OutcomeCheck<BookingCheck> | null;
   error?: unknown;
 };
 
@@ -69,6 +81,8 @@ export const initialClassesState: ClassesState = {
   recurringSubscriptionSending: false,
   removalsUnderWay: [],
   marksUnderWay: [],
+  rollCallCheck: null,
+  bookingsUnderWay: [],
   historyClassesLoading: false,
   sheduleClassesLoading: false,
   recurringClassesLoading: false,
@@ -84,4 +98,9 @@ export const initialClassesState: ClassesState = {
   classEvaluationSuccess: false,
   googleExportError: false,
   subscriptionStatus: '',
+  bookingCheck: null,
 };
+
+/** An occurrence's key among the bookings under way: its class and day. */
+export const occurrenceKey = (occurrence: { class_id?: unknown; date?: unknown } | undefined) =>
+  `${String(occurrence?.class_id ?? '')}|${String(occurrence?.date ?? '')}`;

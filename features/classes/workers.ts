@@ -1,9 +1,8 @@
-import { takeEvery } from 'redux-saga/effects';
+import { takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { classesActions as A } from './actions';
 import {
   bookingAskedWorker,
-  checkBookingWorker,
   checkSubscriptionWorker,
   classSubscriptionByAdminWorker,
   classSubscriptionWorker,
@@ -12,6 +11,7 @@ import {
   setClassLateCancelWorker,
   setClassWaitingListWorker,
 } from './booking/bookingWorkers';
+import { checkBookingAgainWorker } from './booking/bookingCheck';
 import {
   getClassesDetailsWorker,
   getClassesHistoryWorker,
@@ -26,7 +26,7 @@ import {
 } from './loadingWorkers';
 import { setClassRatingWorker, setGymRatingWorker } from './rating/ratingWorkers';
 import {
-  checkRollCallWorker,
+  checkRollCallAgainWorker,
   searchUsersWorker,
   setClassChangeBookCount,
   setClassCheckinWorker,
@@ -45,7 +45,7 @@ export function* classesSaga() {
   yield takeEvery(A.bookingAsked.type, bookingAskedWorker);
   yield takeEvery(A.checkClassSubscription.started.type, checkSubscriptionWorker);
   yield takeEvery(A.setClassUnsubscription.started.type, classUnsubscriptionWorker);
-  yield takeEvery(A.checkBooking.started.type, checkBookingWorker);
+  yield takeLeading(A.checkBookingAgain.type, checkBookingAgainWorker);
   yield takeEvery(
     A.setRecurringClassUnsubscription.started.type,
     recurringClassUnsubscriptionWorker,
@@ -61,7 +61,7 @@ export function* classesSaga() {
     getOnlyRecurringClassesOptionsWorker,
   );
   yield takeEvery(A.setClassCheckin.started.type, setClassCheckinWorker);
-  yield takeEvery(A.checkRollCall.started.type, checkRollCallWorker);
+  yield takeLeading(A.checkRollCallAgain.type, checkRollCallAgainWorker);
   yield takeEvery(A.setClassDeleteUser.started.type, setClassDeleteUserWorker);
   yield takeEvery(A.changeBookCount.started.type, setClassChangeBookCount);
   yield takeEvery(A.searchUsers.started.type, searchUsersWorker);

@@ -1,3 +1,4 @@
+import type { OutcomeCheck } from '@/app/outcomeCheck';
 import { createAction, createRequestFamily, type Failure } from '@/app/requestFamily';
 
 import type {
@@ -16,6 +17,9 @@ import type {
 } from './api';
 
 export const CONTRACTS = '@@contracts';
+
+/** A purchase whose reply was lost: its plan, and the pending requests and memberships held before it. */
+export type PurchaseCheck = { plan_id: string; requests: string[]; contracts: string[] };
 
 const family = <S, D, F>(name: string) => createRequestFamily<S, D, F>(CONTRACTS, name);
 
@@ -50,6 +54,11 @@ export const contractsActions = {
     Failure<DeleteContractRequest>
   >('DELETE_NEW_CONTRACT_REQUEST'),
   resetPlanDetails: createAction(`${CONTRACTS}/RESET_PLAN_DETAILS`),
+  markPurchaseCheck: createAction<OutcomeCheck<PurchaseCheck> | null>(
+    `${CONTRACTS}/MARK_PURCHASE_CHECK`,
+  ),
+  /** Reloads the pending requests and memberships for a failed check; never buys. */
+  checkPurchaseAgain: createAction(`${CONTRACTS}/CHECK_PURCHASE_AGAIN`),
 };
 
 export const {
@@ -64,4 +73,6 @@ export const {
   createContractRequest,
   deleteContractRequest,
   resetPlanDetails,
+  markPurchaseCheck,
+  checkPurchaseAgain,
 } = contractsActions;

@@ -1,4 +1,5 @@
 import { isRecord, recordsOf } from '@/app/api/reply';
+import { fieldRules, recordReader } from '@/app/outcomeCheck';
 
 import type { ContractRecord, ContractRequestRecord, PlanDetails } from './records';
 
@@ -14,3 +15,16 @@ export const contractRequestsOf = (result: unknown): ContractRequestRecord[] =>
 
 export const planDetailsOf = (result: unknown): PlanDetails | null =>
   isRecord(result) ? result : null;
+
+// The fields a check after a lost purchase reads: a record without them makes the reload no answer.
+
+export const readContractRequest = recordReader<ContractRequestRecord>({
+  request_id: fieldRules.id,
+  // "0", or the membership's id, as a text: a number here could hide a pending purchase.
+  old_contract_id: fieldRules.optionalText,
+});
+
+export const readContract = recordReader<ContractRecord>({
+  contract_id: fieldRules.id,
+  plan_name: fieldRules.optionalText,
+});

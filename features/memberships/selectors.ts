@@ -23,4 +23,6 @@ export const contractsLoading = (state: WithContracts) => state.contracts.loadin
 export const sendingContractRequest = (state: WithContracts) =>
   state.contracts.loadingContractRequest;
 
+export const purchaseCheck = (state: WithContracts) => state.contracts.purchaseCheck;
+
 export const contractsSelectors = { selectUserContracts, selectUserContractRequest };

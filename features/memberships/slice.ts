@@ -1,3 +1,4 @@
+import type { OutcomeCheck } from '@/app/outcomeCheck';
 import {
   reducerOf,
   type Action,
@@ -6,7 +7,7 @@ import {
   type HandlerTable,
 } from '@/app/requestFamily';
 
-import { contractsActions } from './actions';
+import { contractsActions, type PurchaseCheck } from './actions';
 import type { PlanDetailsQuery, QuietStart } from './api';
 import type {
   ContractRecord,
@@ -32,6 +33,8 @@ export type ContractsState = {
   contractsHistory: ContractRecord[];
   futureContracts: ContractRecord[];
   startAfter: boolean;
+  /** A purchase of unknown outcome being checked: no membership is bought while it stands. */
+  purchaseCheck: OutcomeCheck<PurchaseCheck> | null;
   /** The last failure's text; never cleared. */
   error?: string;
 };
@@ -49,6 +52,7 @@ export const initialContractsState: ContractsState = {
   contractsHistory: [],
   futureContracts: [],
   startAfter: false,
+  purchaseCheck: null,
 };
 
 type Handler<P = unknown> = (state: ContractsState, action: Action<P>) => ContractsState;
@@ -151,6 +155,8 @@ const handlers: HandlerTable<ContractsState, typeof contractsActions> = {
     failed,
   },
   resetPlanDetails: (state) => ({ ...state, selectedPlanDetails: null, selectedPlanQuery: null }),
+  markPurchaseCheck: (state, { payload }) => ({ ...state, purchaseCheck: payload ?? null }),
+  checkPurchaseAgain: (state) => state,
 };
 
 export const contractsReducer = reducerOf(initialContractsState, contractsActions, handlers);

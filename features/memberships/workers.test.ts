@@ -377,10 +377,13 @@ describe('buying a membership', () => {
       const t = signedIn();
       await t.run(A.createContractRequest.started({ ...payload, ...road }));
       expect(roadOf(t)).toEqual([
+        A.markPurchaseCheck.type,
         A.getAllCurrentContractRequest.done.type,
         A.getContractsAll.done.type,
+        A.markPurchaseCheck.type,
         A.createContractRequest.failed.type,
       ]);
+      expect(t.state().contracts.purchaseCheck).toBeNull();
       expect(t.of(A.createContractRequest.failed.type)[0].payload).toEqual({
         params: payload,
         kind: 'noReply',
@@ -400,6 +403,66 @@ describe('buying a membership', () => {
       expect(jest.mocked(resetToHomeTabsStackWithScreens).mock.calls).toEqual(tabs);
     },
   );
+
+  describe('a lost reply whose reloads tell nothing', () => {
+    const notChecked =
+      'We could not confirm your purchase; check your memberships and pending requests before trying again.\n\n' +
+      'We could not check your memberships; check your connection and try again.';
+
+    /** A store that held `pending` and `active`, and a purchase whose reply is lost. */
+    async function lostPurchase(requestsReload: unknown, contractsReload: unknown = ok(active)) {
+      serveReloads();
+      const t = signedIn();
+      await t.run(A.getAllCurrentContractRequest.started());
+      await t.run(A.getContractsAll.started());
+      replyInTurn('contracts/request', new Error('Network Error'), requestsReload as never);
+      reply('contracts/getAll', contractsReload);
+      await t.run(A.createContractRequest.started(payload));
+      return t;
+    }
+
+    it.each([
+      ['the requests fail', new Error('Network Error'), ok(active)],
+      ['the requests come without their result', { data: { error: false, code: 0 } }, ok(active)],
+      ['the requests come as a text', { data: ok('Stand-in fault: text') }, ok(active)],
+      ['a request comes without its id', { data: ok([{ old_contract_id: '0' }]) }, ok(active)],
+      ['the request held before is missing', { data: ok([]) }, ok(active)],
+      [
+        'the memberships come without their result',
+        { data: ok(pending) },
+        { error: false, code: 0 },
+      ],
+      ['a membership held before is missing', { data: ok(pending) }, ok(active.slice(1))],
+    ])(
+      '%s: the check stands, nothing more is bought, Check again reloads only',
+      async (_case, requestsReload, contractsReload) => {
+        const t = await lostPurchase(requestsReload, contractsReload);
+        expect(t.state().contracts.purchaseCheck).toMatchObject({
+          subject: { plan_id: '501', requests: ['801'], contracts: ['501', '505'] },
+          failed: true,
+          checking: false,
+        });
+        expect(alerts().map((alert) => alert.message)).toEqual([notChecked]);
+        await t.run(A.createContractRequest.started(payload));
+        expect(
+          requests('contracts/request').filter((entry) => entry.fn === 'apiPostFormDataAuthorized'),
+        ).toHaveLength(1);
+        expect(t.state().contracts.loadingContractRequest).toBe(false);
+
+        reply('contracts/request', ok([...pending, { request_id: '802', old_contract_id: '0' }]));
+        reply('contracts/getAll', ok(active));
+        await t.run(A.checkPurchaseAgain());
+        expect(t.state().contracts.purchaseCheck).toBeNull();
+        expect(t.state().contracts.allCurrentContractRequest).toHaveLength(2);
+      },
+    );
+
+    it('a reload refused for an ended session signs the member out', async () => {
+      const t = await lostPurchase({ data: refused('Your session has expired', 2) });
+      expect(t.state().auth.user).toBeNull();
+      expect(navigateWithReset).toHaveBeenCalledWith(['authStack']);
+    });
+  });
 
   it('approved from the wizard at a club without the calendar tab: the memberships tab opens', async () => {
     serveReloads();

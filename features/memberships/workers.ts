@@ -12,6 +12,15 @@ import {
 import { bodyOf, failureOf, refused } from '@/app/api/call';
 import { isErrorReply, isRecord, requiredReply } from '@/app/api/reply';
 import { logError } from '@/app/log';
+import {
+  checkAgainWorker,
+  keyText,
+  readList,
+  runOutcomeCheck,
+  signedOutBy,
+  stillHolds,
+  type OutcomeCheckRule,
+} from '@/app/outcomeCheck';
 import { globalSelectors } from '@/app/global/slice';
 import {
   navigateWithReset,
@@ -27,7 +36,7 @@ import { signUpActions } from '@/features/signup/actions';
 import { getUserGym } from '@/app/session';
 import type { GymRecord } from '@/app/records';
 
-import { contractsActions as A } from './actions';
+import { contractsActions as A, type PurchaseCheck } from './actions';
 import {
   contractsPaths as paths,
   type ContractRequestPayload,
@@ -38,7 +47,16 @@ import {
   type SetMainContractRequest,
 } from './api';
 import { purchaseRoad } from './purchaseRoad';
-import { contractOf, contractRequestsOf, contractsOf, planDetailsOf } from './replies';
+import type { ContractRecord, ContractRequestRecord } from './records';
+import {
+  contractOf,
+  contractRequestsOf,
+  contractsOf,
+  planDetailsOf,
+  readContract,
+  readContractRequest,
+} from './replies';
+import { allContractRequests, getContracts, purchaseCheck } from './selectors';
 
 type LoadFamily<R> = {
   done: ActionCreator<Done<QuietStart, R>>;
@@ -51,6 +69,10 @@ type LoadOptions = {
   failureTitle?: string;
   beforeDone?: () => Generator;
   afterDone?: () => Generator;
+  /** Whether an answered `result` reads as the member's record; by default any answer does. */
+  reads?: (result: unknown) => boolean;
+  /** A quiet load's refusal for an ended session signs the member out all the same. */
+  signsOut?: boolean;
 };
 
 /** The failure of a worker that caught `error`, logged under the request's path. */
@@ -63,6 +85,7 @@ function caught<P>(path: string, params: P, error: unknown): Failure<P> {
 /** The failure of a start whose request cannot be formed without its payload: nothing was sent. */
 const NO_PAYLOAD: Failure<never> = { error: 'The request has no payload' };
 
+/** Each load gives whether the server answered readably, for a worker that must know what the member holds. */
 function loadWorker<R>(
   family: LoadFamily<R>,
   path: string,
@@ -75,13 +98,16 @@ function loadWorker<R>(
       if (isErrorReply(body)) {
         yield put(family.failed(refused(undefined, body)));
         if (options.failureTitle) yield call(processError, body, options.failureTitle);
-        return;
+        else if (options.signsOut) yield* signedOutBy(body);
+        return false;
       }
       if (options.beforeDone) yield* options.beforeDone();
       yield put(family.done({ result: decode(body.result) }));
       if (options.afterDone) yield* options.afterDone();
+      return options.reads ? options.reads(body.result) : true;
     } catch (error) {
       yield put(family.failed(caught(path, undefined, error)));
+      return false;
     }
   };
 }
@@ -133,6 +159,52 @@ export const getAllCurrentContractRequestWorker = loadWorker(
   // Sent only beside the member's current request, whose reply refreshes the sign-up information already.
   { query: { all: true } },
 );
+
+// The reloads of a purchase whose reply was lost: each tells only with a list whose every record reads.
+const checkedRequestsWorker = loadWorker(
+  A.getAllCurrentContractRequest,
+  paths.request,
+  contractRequestsOf,
+  {
+    query: { all: true },
+    reads: (result) => readList(result, readContractRequest) !== undefined,
+    signsOut: true,
+  },
+);
+
+const checkedContractsWorker = loadWorker(A.getContractsAll, paths.contractsAll, contractsOf, {
+  failureTitle: FETCH_ERROR,
+  beforeDone: clearCoupon,
+  reads: (result) => readList(result, readContract) !== undefined,
+});
+
+const requestIds = (requests: readonly ContractRequestRecord[]) =>
+  requests.map((request) => keyText(request.request_id));
+const contractIds = (contracts: readonly ContractRecord[]) =>
+  contracts.map((contract) => keyText(contract.contract_id));
+
+/** A reload tells only when both lists read and still hold what the member had before the purchase. */
+function* reloadForPurchase() {
+  const requestsRead: boolean = yield call(checkedRequestsWorker);
+  const contractsRead: boolean = yield call(checkedContractsWorker);
+  if (!requestsRead || !contractsRead) return false;
+  const check: { subject: PurchaseCheck } | null = yield select(purchaseCheck);
+  const requests: ContractRequestRecord[] = yield select(allContractRequests);
+  const contracts: ContractRecord[] = yield select(getContracts);
+  return (
+    stillHolds(check?.subject.requests ?? [], requestIds(requests)) &&
+    stillHolds(check?.subject.contracts ?? [], contractIds(contracts))
+  );
+}
+
+// The reloaded lists are on the tab: a pending request holds Buy there, as any pending purchase does.
+function* purchaseShown() {}
+
+const PURCHASE_CHECK: OutcomeCheckRule<PurchaseCheck> = {
+  mark: A.markPurchaseCheck,
+  reload: reloadForPurchase,
+  settle: purchaseShown,
+};
 
 /** The active list is reloaded before the done, so that it is new when the done arrives. */
 export function* setMainContractRequestWorker(action: Action<SetMainContractRequest>) {
@@ -213,6 +285,18 @@ function* leaveTheWizard() {
  */
 export function* createContractRequestWorker(action: Action<ContractRequestPayload>) {
   const { stepsRedirect, ...params } = action.payload ?? ({} as ContractRequestPayload);
+  // While an earlier purchase is being checked, nothing is bought.
+  const standing: unknown = yield select(purchaseCheck);
+  if (standing) {
+    yield put(
+      A.createContractRequest.failed({ params, kind: 'noReply', error: 'outcome being checked' }),
+    );
+    if (stepsRedirect) yield* toMembershipsTab();
+    return;
+  }
+  // What the member held before, so that a purchase looked for after a lost reply is told from theirs.
+  const heldRequests: ContractRequestRecord[] = yield select(allContractRequests);
+  const heldContracts: ContractRecord[] = yield select(getContracts);
   try {
     // The status is read beside the body: a success status that is no acceptance has a road of its own.
     const reply: unknown = yield call(apiPostFormDataAuthorized, paths.request, params);
@@ -246,11 +330,22 @@ export function* createContractRequestWorker(action: Action<ContractRequestPaylo
   } catch (error) {
     // The server may have acted before the reply was lost: show what it holds before a second purchase.
     const failure = caught(paths.request, params, error);
-    yield call(getAllCurrentContractRequestWorker);
-    yield call(getContractsAllWorker);
+    const answered: boolean = yield* runOutcomeCheck<PurchaseCheck>(
+      {
+        plan_id: keyText(params.plan_id),
+        requests: requestIds(heldRequests),
+        contracts: contractIds(heldContracts),
+      },
+      PURCHASE_CHECK,
+    );
     if (stepsRedirect) yield* toMembershipsTab();
     yield put(A.createContractRequest.failed(failure));
-    showAlert(strings.global.error, strings.abonnement.purchaseNotConfirmed);
+    showAlert(
+      strings.global.error,
+      answered
+        ? strings.abonnement.purchaseNotConfirmed
+        : `${strings.abonnement.purchaseNotConfirmed}\n\n${strings.abonnement.membershipsNotChecked}`,
+    );
   }
 }
 
@@ -288,4 +383,5 @@ export function* contractsSaga() {
   yield takeLeading(A.getPlanDetailsRequest.started.type, getPlanDetailsRequestWorker);
   yield takeLeading(A.createContractRequest.started.type, createContractRequestWorker);
   yield takeLeading(A.deleteContractRequest.started.type, deleteContractRequestWorker);
+  yield takeLeading(A.checkPurchaseAgain.type, checkAgainWorker(purchaseCheck, PURCHASE_CHECK));
 }

@@ -4,7 +4,7 @@ import { failureSummary, processError, type ServerReply } from '@/app/api';
 import { bodyOf, failureOf, refused } from '@/app/api/call';
 import { isEmptyResult, isErrorReply, recordOf, recordsIfList } from '@/app/api/reply';
 import { logError } from '@/app/log';
-import { tellsList } from '@/app/outcomeCheck';
+import { fieldRules, readList, recordReader, tellsList } from '@/app/outcomeCheck';
 import type { RequestFamily } from '@/app/requestFamily';
 
 import { paymentsActions as a } from './actions';
@@ -40,6 +40,8 @@ type ListRule<R> = {
   needsEntries?: boolean;
   /** A reply with entries is stored even when it also failed. */
   keepsEntries?: boolean;
+  /** Whether the answered `result` tells what the member holds; by default, whether it is a list. */
+  tells?: (result: unknown) => boolean;
 };
 
 // Each load gives whether the server answered with a list, for a worker that must know what the member holds.
@@ -51,6 +53,7 @@ function listWorker<R>({
   title,
   needsEntries,
   keepsEntries,
+  tells = tellsList,
 }: ListRule<R>) {
   return function* loadList() {
     try {
@@ -64,7 +67,7 @@ function listWorker<R>({
         return false;
       }
       yield put(family.done({ result: decode(body.result) }));
-      return tellsList(body.result);
+      return tells(body.result);
     } catch (error) {
       logError(family.started.type, ...failureSummary(error));
       yield put(family.failed(failureOf(undefined, error)));
@@ -97,11 +100,17 @@ export const getBanksListWorker = listWorker({
   keepsEntries: true,
 });
 
+const readMethod = recordReader<PaymentMethodRecord>({
+  payment_id: fieldRules.id,
+  payment_method: fieldRules.optionalText,
+});
+
 export const getUserPaymentsWorker = listWorker({
   family: a.getUserPayments,
   request: getUserPaymentsRequest,
   decode: recordsIfList<PaymentMethodRecord>,
   title: 'get User Payments error',
+  tells: (result) => readList(result, readMethod) !== undefined,
 });
 
 export const getUserPaymentsHistoryWorker = listWorker({

@@ -6,7 +6,9 @@ import { exceptionText, isErrorReply, messageOf } from '@/app/api/reply';
 import { logError } from '@/app/log';
 import {
   checkAgainWorker,
+  keyText,
   runOutcomeCheck,
+  stillHolds,
   type OutcomeCheck,
   type OutcomeCheckRule,
 } from '@/app/outcomeCheck';
@@ -84,7 +86,7 @@ export function* addOrEditUserPaymentsWorker({ payload }: Action<PaymentMethodPa
   // A method added on the payments page is told from the stored ones, should its reply be lost.
   const checked = !signInMode && !dropInPurchaseMode && !isSet(sent.payment_id);
   const stored: readonly PaymentMethodRecord[] = yield select(userPayments);
-  const known = stored.map((method) => String(method.payment_id ?? ''));
+  const known = stored.map((method) => keyText(method.payment_id));
   if (checked) {
     const standing: OutcomeCheck<MethodCheck> | null = yield select(methodCheck);
     if (standing) {
@@ -136,9 +138,16 @@ export function* addOrEditUserPaymentsWorker({ payload }: Action<PaymentMethodPa
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+/** A reload tells only when it still holds every method the member had before the save. */
 function* reloadMethods() {
   const answered: boolean = yield call(getUserPaymentsWorker);
-  return answered;
+  if (!answered) return false;
+  const check: OutcomeCheck<MethodCheck> | null = yield select(methodCheck);
+  const stored: readonly PaymentMethodRecord[] = yield select(userPayments);
+  return stillHolds(
+    check?.subject.known ?? [],
+    stored.map((method) => keyText(method.payment_id)),
+  );
 }
 
 /**
@@ -147,7 +156,7 @@ function* reloadMethods() {
  */
 function* savedOrNot({ sent, known }: MethodCheck, again: boolean) {
   const stored: readonly PaymentMethodRecord[] = yield select(userPayments);
-  const added = stored.some((method) => !known.includes(String(method.payment_id ?? '')));
+  const added = stored.some((method) => !known.includes(keyText(method.payment_id)));
   if (added) {
     yield put(paymentsActions.addOrEditUserPayments.done({ params: sent }));
     showAlert(PaymentAlertTitles.success, strings.payments.methodSaved);

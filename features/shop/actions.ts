@@ -1,4 +1,6 @@
+import type { OutcomeCheck } from '@/app/outcomeCheck';
 import {
+  createAction,
   createRequestFamily,
   type Done,
   type Failure,
@@ -16,6 +18,7 @@ import type {
 } from './api';
 import type {
   CartAddCheck,
+  OrderCheck,
   ShopCartRecord,
   ShopCategoryRecord,
   ShopOrderDetailsRecord,
@@ -40,14 +43,20 @@ export const shopActions = {
   clearProduct: family<undefined, never>('GET_SHOP_Clear_PRODUCT'),
   getShopCart: family<CartRequest, ShopCartRecord>('GET_SHOP_CART'),
   addToShopCart: family<AddToCartPayload>('GET_ADD_TO_SHOP_CART'),
-  /** The cart read again after an add whose reply never came; `_DONE` says whether the add had taken effect. */
-  checkCartAdd: family<CartAddCheck, boolean>('CHECK_CART_ADD'),
+  /** A popup's add of unknown outcome being checked on the cart, or none. */
+  markCartAddCheck: createAction<OutcomeCheck<CartAddCheck> | null>(`${SHOP}/MARK_CART_ADD_CHECK`),
+  /** The member's "Check again": the cart read once more, never the add. */
+  checkCartAddAgain: createAction(`${SHOP}/CHECK_CART_ADD_AGAIN`),
   deleteFromShopCart: family<RemoveCartRequest>('DELETE_FROM_SHOP_CART'),
   applyPromoShop: family<ApplyPromoRequest>('APPLY_PROMO_SHOP'),
   removePromoShop: family<undefined>('REMOVE_PROMO_SHOP'),
   /** The order's reply is kept as the cart: it carries the emptied cart. */
   makeOrderShop: family<undefined, ShopCartRecord>('MAKE_ORDER_SHOP'),
   getShopOrders: family<undefined, ShopOrderRecord[]>('GET_SHOP_ORDERS'),
+  /** An order of unknown outcome being checked on the cart and the orders, or none. */
+  markOrderCheck: createAction<OutcomeCheck<OrderCheck> | null>(`${SHOP}/MARK_ORDER_CHECK`),
+  /** The member's "Check again": the cart and orders read once more, never the order. */
+  checkOrderAgain: createAction(`${SHOP}/CHECK_ORDER_AGAIN`),
   /** Null where the reply's `order` is no record. */
   getShopOneOrder: family<OneOrderRequest, ShopOrderDetailsRecord | null>('GET_SHOP_ORDER'),
 };
@@ -59,11 +68,14 @@ export const {
   clearProduct,
   getShopCart,
   addToShopCart,
-  checkCartAdd,
+  markCartAddCheck,
+  checkCartAddAgain,
   deleteFromShopCart,
   applyPromoShop,
   removePromoShop,
   makeOrderShop,
   getShopOrders,
+  markOrderCheck,
+  checkOrderAgain,
   getShopOneOrder,
 } = shopActions;

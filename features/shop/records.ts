@@ -100,5 +100,16 @@ export type AddToCartPayload = {
   cart_id?: NumberOrText;
 };
 
-/** A popup's add whose reply never came: the product, the quantity sent and what its line held before. */
-export type CartAddCheck = { store_product_id: NumberOrText; qty: number; before: number };
+/**
+ * A popup's add whose reply never came: the product, the quantity sent, what its line held before, and the
+ * cart's lines then (by `cart_item_id`), which a cart read again must still hold.
+ */
+export type CartAddCheck = {
+  store_product_id: NumberOrText;
+  qty: number;
+  before: number;
+  lines: string[];
+};
+
+/** An order whose reply never came: the cart's lines and the member's orders (by id) when it was sent. */
+export type OrderCheck = { lines: string[]; orders: string[] };

@@ -16,6 +16,7 @@ export const shopSelectors = {
   cartChangesByLine: (state: WithShop) => state.shop.cartChangesByLine,
   refusedCartChange: (state: WithShop) => state.shop.refusedCartChange,
   cartAddCheck: (state: WithShop) => state.shop.cartAddCheck,
+  orderCheck: (state: WithShop) => state.shop.orderCheck,
   shopOrders: (state: WithShop) => state.shop.shopOrders,
   shopOrderDetails: (state: WithShop) => state.shop.shopOrderDetails,
 };

@@ -1,3 +1,4 @@
+import type { OutcomeCheck } from '@/app/outcomeCheck';
 import { reducerOf, type Action, type Done, type HandlerTable } from '@/app/requestFamily';
 
 import { shopActions } from './actions';
@@ -10,6 +11,7 @@ import type {
 } from './api';
 import type {
   CartAddCheck,
+  OrderCheck,
   ShopCartRecord,
   ShopCategoryRecord,
   ShopOrderDetailsRecord,
@@ -38,8 +40,10 @@ export type ShopState = {
   cartChangesByLine: Readonly<Record<string, number>>;
   /** The last cart line whose quantity change failed; a new record at each failure. */
   refusedCartChange: { cart_id: string } | null;
-  /** A popup's add whose reply never came, until a cart read again shows whether it took effect. */
-  cartAddCheck: (CartAddCheck & { failed: boolean }) | null;
+  /** A popup's add whose reply never came, until a cart read again in full shows whether it took effect. */
+  cartAddCheck: OutcomeCheck<CartAddCheck> | null;
+  /** An order whose reply never came, until the cart and orders read again in full show whether it was made. */
+  orderCheck: OutcomeCheck<OrderCheck> | null;
 };
 
 export const initialShopState: ShopState = {
@@ -56,6 +60,7 @@ export const initialShopState: ShopState = {
   cartChangesByLine: {},
   refusedCartChange: null,
   cartAddCheck: null,
+  orderCheck: null,
 };
 
 type Handler<P = unknown> = (state: ShopState, action: Action<P>) => ShopState;
@@ -146,17 +151,10 @@ const handlers: HandlerTable<ShopState, typeof shopActions> = {
     },
   },
 
-  checkCartAdd: {
-    started: (state, { payload }) => ({
-      ...state,
-      cartAddCheck: payload ? { ...payload, failed: false } : state.cartAddCheck,
-    }),
-    done: (state) => ({ ...state, cartAddCheck: null }),
-    failed: (state) => ({
-      ...state,
-      cartAddCheck: state.cartAddCheck && { ...state.cartAddCheck, failed: true },
-    }),
-  },
+  markCartAddCheck: (state, { payload }) => ({ ...state, cartAddCheck: payload ?? null }),
+  checkCartAddAgain: (state) => state,
+  markOrderCheck: (state, { payload }) => ({ ...state, orderCheck: payload ?? null }),
+  checkOrderAgain: (state) => state,
 
   applyPromoShop: {
     started: (state) => ({ ...state, loading: true, isPromoError: false }),

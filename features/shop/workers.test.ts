@@ -162,14 +162,13 @@ describe('the cart changes', () => {
         createShopStore(seeded),
       );
       expect(t.state().shop.cartAddCheck).toEqual({
-        store_product_id: 5,
-        qty: 2,
-        before: 1,
+        subject: { store_product_id: 5, qty: 2, before: 1, lines: ['1'] },
         failed: true,
+        checking: false,
       });
       expect(alerts()).toEqual([]);
       reply('shop/cart', cartReply([cartLine(1, 5, 1)]));
-      await run(A.checkCartAdd.started({ store_product_id: 5, qty: 2, before: 1 }), t);
+      await run(A.checkCartAddAgain(), t);
       expect(requests('shop/add_cart')).toHaveLength(1);
       expect(t.state().shop.cartAddCheck).toBeNull();
       expect(lastAlert()?.message).toMatch(/was not added/);
@@ -268,18 +267,65 @@ describe('the order', () => {
     expect(t.state().auth.user).not.toBeNull();
   });
 
-  it('a lost reply re-reads the cart and the orders and says to check them before ordering again', async () => {
-    failRequest('shop/make_order');
-    reply('shop/cart', cartReply([]));
-    reply('shop/orders', ok({ orders: [{ order_id: '77' }] }));
-    const t = await run(A.makeOrderShop.started());
-    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
-      ['Error', 'We could not confirm your order. Check your orders before ordering again.'],
-    ]);
-    expect(requests('shop/cart')).toHaveLength(1);
-    expect(t.state().shop.shopOrders).toEqual([{ order_id: '77' }]);
-    expect(t.state().shop).toMatchObject({ loading: false, ordering: false });
-    expect(resetToHomeTabsStackWithScreens).not.toHaveBeenCalled();
+  describe('a lost reply: the cart and the orders read again tell whether the order was made', () => {
+    const held = { order_id: '70' };
+    const placed = { order_id: '77' };
+    const seeded = (state: Parameters<ReturnType<typeof withCart>>[0]) => {
+      const withLine = withCart(cartReply([cartLine(1, 5, 1)]))(state);
+      return { ...withLine, shop: { ...withLine.shop, shopOrders: [held] } };
+    };
+
+    it.each([
+      ['made: the cart emptied and a new order', [], [held, placed], true],
+      ['made: a new order, even with the cart kept', [cartLine(1, 5, 1)], [held, placed], true],
+      ['not made: the cart and the orders as they were', [cartLine(1, 5, 1)], [held], false],
+    ])('%s', async (_c, lines, orders, made) => {
+      failRequest('shop/make_order');
+      reply('shop/cart', cartReply(lines));
+      reply('shop/orders', ok({ orders }));
+      const t = await run(A.makeOrderShop.started(), createShopStore(seeded));
+      expect(t.state().shop.orderCheck).toBeNull();
+      expect(t.state().shop.shopOrders).toEqual(orders);
+      expect(t.state().shop).toMatchObject({ loading: false, ordering: false });
+      expect(alerts().map((alert) => alert.message)).toEqual([
+        made ? 'Your order is placed.' : 'Your order was not placed. You can order again.',
+      ]);
+      expect(jest.mocked(resetToHomeTabsStackWithScreens).mock.calls).toEqual(
+        made ? [toCatalogue] : [],
+      );
+      expect(requests('shop/make_order')).toHaveLength(1);
+    });
+
+    it.each([
+      ['the cart not read', () => failRequest('shop/cart')],
+      ['the orders not read', () => failRequest('shop/orders')],
+      ['a cart reply without its lines', () => reply('shop/cart', ok({ cart_totals: {} }))],
+      ['an orders reply without its list', () => reply('shop/orders', ok())],
+      ['lines that are texts', () => reply('shop/cart', cartReply(['x' as never]))],
+      ['orders without the one held', () => reply('shop/orders', ok({ orders: [placed] }))],
+      ['orders without their ids', () => reply('shop/orders', ok({ orders: [{ order_id: 4242.5 }, {}] }))],
+    ])('%s: the check fails, Finalize is held, and Check again only reads', async (_c, fault) => {
+      failRequest('shop/make_order');
+      reply('shop/cart', cartReply([cartLine(1, 5, 1)]));
+      reply('shop/orders', ok({ orders: [held] }));
+      fault();
+      const t = await run(A.makeOrderShop.started(), createShopStore(seeded));
+      expect(t.state().shop.orderCheck).toMatchObject({ failed: true, checking: false });
+      expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([
+        ['Error', 'We could not confirm your order. Check your orders before ordering again.'],
+      ]);
+      await run(A.makeOrderShop.started(), t);
+      expect(requests('shop/make_order')).toHaveLength(1);
+      expect(t.state().shop.ordering).toBe(false);
+
+      reply('shop/cart', cartReply([]));
+      reply('shop/orders', ok({ orders: [held, placed] }));
+      t.dispatch(A.checkOrderAgain());
+      await run(A.checkOrderAgain(), t);
+      expect(t.state().shop.orderCheck).toBeNull();
+      expect(lastAlert()?.message).toBe('Your order is placed.');
+      expect(requests('shop/make_order')).toHaveLength(1);
+    });
   });
 
   it('stays blocked while another shop reply clears loading, until its own reply', async () => {

@@ -1,4 +1,4 @@
-import { all, call, delay, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
+import { all, call, delay, put, select, spawn, take, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { processError, type ServerReply } from '@/app/api';
 import { bodyOf, failureOf, kindOf, refused as refusal } from '@/app/api/call';
@@ -8,7 +8,6 @@ import {
   isRecord,
   messageOf,
   NoReplyError,
-  recordsOf,
   requiredReply,
   textOf,
 } from '@/app/api/reply';
@@ -18,6 +17,7 @@ import { goToScreen, resetToHomeTabsStackWithScreens } from '@/app/navigation/Na
 import { HomeNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import { withLineBreaks } from '@/app/platform/alert/lineBreaks';
+import { checkAgainWorker, runOutcomeCheck } from '@/app/outcomeCheck';
 import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 
@@ -43,8 +43,16 @@ import {
   type RemoveCartRequest,
 } from './api';
 import { categoriesOf, orderDetailsOf, ordersOf, productDetailsOf, productsOf } from './replies';
-import { sameId, wholeNumber } from './money';
-import type { CartAddCheck, CartLineRecord, NumberOrText, ShopCartRecord } from './records';
+import {
+  cartAddCheckOf,
+  cartAddCheckRule,
+  cartLineKeys,
+  orderCheckOf,
+  orderCheckRule,
+  orderKeys,
+  quantityInCart,
+} from './cartChecks';
+import type { CartAddCheck, OrderCheck, ShopCartRecord, ShopOrderRecord } from './records';
 import { shopSelectors } from './selectors';
 
 export const PRODUCT_ADDED_ALERT_DELAY_MS = 1000;
@@ -159,22 +167,13 @@ export function* getShopCartWorker(action: Action<CartRequest>) {
   if (ok && redirectIfNull && empty) yield* backToCatalogue();
 }
 
-/** What the cart holds of a product or size, over its lines. */
-export function quantityInCart(
-  cart: ShopCartRecord | null | undefined,
-  product: NumberOrText,
-): number {
-  return recordsOf<CartLineRecord>(cart?.cart)
-    .filter((line) => sameId(line.product?.store_product_id, product))
-    .reduce((sum, line) => sum + wholeNumber(line.quantity), 0);
-}
-
 export function* addToShopCartWorker(action: Action<AddToCartPayload>) {
   const payload = action.payload;
   if (!payload) return yield* withoutPayload(A.addToShopCart);
   const fromPopup = payload.cart_id === undefined;
   const cart: ShopCartRecord | null = yield select(shopSelectors.shopCart);
   const before = quantityInCart(cart, payload.store_product_id);
+  const lines = cartLineKeys(cart);
   try {
     const body: ServerReply = yield* bodyOf(addToShopCartRequest, payload);
     if (isErrorReply(body)) {
@@ -186,13 +185,11 @@ export function* addToShopCartWorker(action: Action<AddToCartPayload>) {
     // The server may have added it all the same, and a second Add would add it twice: the cart is read first,
     // and the check starts before the failure frees the button.
     if (fromPopup && kindOf(error) !== 'refused') {
-      yield put(
-        A.checkCartAdd.started({
-          store_product_id: payload.store_product_id,
-          qty: payload.qty,
-          before,
-        }),
-      );
+      const check = { store_product_id: payload.store_product_id, qty: payload.qty, before, lines };
+      yield put(A.markCartAddCheck({ subject: check, failed: false, checking: true }));
+      yield* failed(A.addToShopCart, payload, error);
+      yield call(runOutcomeCheck<CartAddCheck>, check, cartAddCheckRule(cartAddSettled));
+      return;
     }
     yield* failed(A.addToShopCart, payload, error);
     return;
@@ -203,22 +200,8 @@ export function* addToShopCartWorker(action: Action<AddToCartPayload>) {
   yield spawn(productAddedAlert);
 }
 
-/** Reads the cart after a popup's add without a reply: the add that took effect ends as one that answered. */
-export function* checkCartAddWorker(action: Action<CartAddCheck>) {
-  const check = action.payload;
-  if (!check) return;
-  let cart: ShopCartRecord;
-  try {
-    const body: ServerReply = yield* bodyOf(getShopCartRequest);
-    if (isErrorReply(body)) throw new NoReplyError();
-    cart = body;
-  } catch (error) {
-    yield put(A.checkCartAdd.failed(failureOf(check, error)));
-    return;
-  }
-  yield put(A.getShopCart.done({ result: cart }));
-  const added = quantityInCart(cart, check.store_product_id) === check.before + check.qty;
-  yield put(A.checkCartAdd.done({ params: check, result: added }));
+/** How a popup's add of unknown outcome ends: as one that answered, or told as not made. */
+function* cartAddSettled(added: boolean) {
   if (!added) {
     showAlert(strings.global.error, strings.shopScreen.productNotAdded);
     return;
@@ -276,18 +259,37 @@ function* cartChangesSettled() {
   }
 }
 
+/** How an order of unknown outcome ends once the cart and orders read again tell it. */
+function* orderSettled(made: boolean) {
+  if (!made) {
+    showAlert(strings.global.error, strings.shopScreen.orderNotMade);
+    return;
+  }
+  yield* backToCatalogue();
+  showAlert('', strings.shopScreen.orderPlaced, [{ text: 'OK' }], { cancelable: true });
+}
+
 export function* makeOrderWorker(action: Action<undefined>) {
   const params = action.payload;
+  // While an earlier order is being checked, none goes.
+  const checking: unknown = yield select(orderCheckOf);
+  if (checking) {
+    yield put(A.makeOrderShop.failed({ params, kind: 'noReply', error: 'outcome being checked' }));
+    return;
+  }
   yield* cartChangesSettled();
+  const cart: ShopCartRecord | null = yield select(shopSelectors.shopCart);
+  const orders: ShopOrderRecord[] = yield select(shopSelectors.shopOrders);
   let body: ShopCartRecord;
   try {
     body = yield* bodyOf(makeOrderRequest);
   } catch (error) {
-    // The order may have gone through: the cart and the orders are loaded again before Finalize is offered.
+    // The order may have gone through: the cart and the orders are read again before Finalize is offered.
+    const check: OrderCheck = { lines: cartLineKeys(cart), orders: orderKeys(orders) };
+    yield put(A.markOrderCheck({ subject: check, failed: false, checking: true }));
     yield* failed(A.makeOrderShop, params, error);
-    yield put(A.getShopCart.started());
-    yield put(A.getShopOrders.started());
-    showAlert(strings.global.error, strings.shopScreen.orderNotConfirmed);
+    const answered: boolean = yield call(runOutcomeCheck<OrderCheck>, check, ORDER_CHECK);
+    if (!answered) showAlert(strings.global.error, strings.shopScreen.orderNotConfirmed);
     return;
   }
   if (isErrorReply(body)) {
@@ -324,6 +326,8 @@ export function* getShopOneOrderWorker(action: Action<OneOrderRequest>) {
   );
 }
 
+const ORDER_CHECK = orderCheckRule(orderSettled);
+
 export function* shopSaga() {
   yield all([
     takeEvery(A.getShopCategories.started.type, getShopCategoriesWorker),
@@ -331,7 +335,11 @@ export function* shopSaga() {
     takeEvery(A.getShopOneProduct.started.type, getShopOneProductWorker),
     takeEvery(A.getShopCart.started.type, getShopCartWorker),
     takeEvery(A.addToShopCart.started.type, addToShopCartWorker),
-    takeEvery(A.checkCartAdd.started.type, checkCartAddWorker),
+    takeLeading(
+      A.checkCartAddAgain.type,
+      checkAgainWorker(cartAddCheckOf, cartAddCheckRule(cartAddSettled)),
+    ),
+    takeLeading(A.checkOrderAgain.type, checkAgainWorker(orderCheckOf, ORDER_CHECK)),
     takeEvery(A.deleteFromShopCart.started.type, deleteFromShopCartWorker),
     takeEvery(A.applyPromoShop.started.type, applyPromoShopWorker),
     takeEvery(A.removePromoShop.started.type, removePromoShopWorker),

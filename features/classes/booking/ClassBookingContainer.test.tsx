@@ -355,6 +355,35 @@ describe('booking', () => {
     expect(screen.getByTestId('booking-waitlist-spinner')).toBeTruthy();
   });
 
+  it('holds Book while a booking of the class is on its way, through a close and a reopening', () => {
+    const t = renderModal();
+    t.dispatch(A.setClassSubscription.started(OCCURRENCE));
+    t.dispatch(A.dropSubscriptionData());
+    t.dispatch(A.setSubscriptionData(SUBJECT));
+    // The reopening's own check ends the shared spinner flag; the booking still holds Book.
+    t.dispatch(A.checkClassSubscription.done({ params: OCCURRENCE, result: [] }));
+    expect(screen.getByTestId('booking-book-spinner')).toBeTruthy();
+    t.clear();
+    fireEvent.press(screen.getByTestId('booking-book'));
+    expect(t.sent(A.setClassSubscription.started)).toEqual([]);
+    t.dispatch(
+      A.setClassSubscription.done({ params: OCCURRENCE, result: bookingResultOf({}) }),
+    );
+    expect(screen.getByTestId('booking-result-registered')).toBeTruthy();
+  });
+
+  it("keeps another class's booking result off this class's sheet", () => {
+    const t = renderModal();
+    t.dispatch(
+      A.setClassSubscription.done({
+        params: { class_id: '40', date: '2027-03-02' },
+        result: bookingResultOf({}),
+      }),
+    );
+    expect(screen.queryByTestId('booking-result-registered')).toBeNull();
+    expect(screen.getByTestId('booking-book')).toBeTruthy();
+  });
+
   it('shows the booking result once the booking succeeds; its link unbooks', () => {
     const t = renderModal();
     t.dispatch(

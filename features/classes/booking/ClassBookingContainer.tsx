@@ -37,7 +37,7 @@ import {
 import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '@/app/dropInPurchase';
 import { showMembershipOffer } from './membershipOffer';
 import { MemberBookingView, type BookingCheckStage } from './MemberBookingView';
-import type { ClassesState } from '../state';
+import { occurrenceKey, type ClassesState } from '../state';
 import type { ClassCheckinRequest, DeleteUserRequest } from '../api';
 import { useBookingModalReactions } from './useBookingModalReactions';
 import { heldCheck } from './staffPanelRules';
@@ -53,10 +53,17 @@ function checkOf(
   subject: SubscriptionData | undefined,
 ): BookingCheckStage {
   const occurrence = occurrenceOf(subject);
-  if (!held || !occurrence) return 'none';
-  const { class_id, date } = held.request;
-  if (String(class_id) !== String(occurrence.class_id) || date !== occurrence.date) return 'none';
+  if (!held || !occurrence || held.subject.of === 'series') return 'none';
+  if (occurrenceKey(held.subject.request) !== occurrenceKey(occurrence)) return 'none';
   return held.failed ? 'failed' : 'checking';
+}
+
+/** Whether a booking result stored is this subject's: one that came for another class waits unshown. */
+function resultIsFor(
+  successFor: ClassesState['subscriptionSuccessFor'],
+  subject: SubscriptionData | undefined,
+): boolean {
+  return !successFor || occurrenceKey(successFor) === occurrenceKey(occurrenceOf(subject));
 }
 
 function selectInputs(state: StoreState) {
@@ -69,6 +76,8 @@ function selectInputs(state: StoreState) {
     dayList: classes.classes,
     calendarConfig: classes.calendarConfig,
     subscriptionSuccess: classes.classSubscriptionSuccess,
+    subscriptionSuccessFor: classes.subscriptionSuccessFor,
+    bookingsUnderWay: classes.bookingsUnderWay,
     unsubscriptionSuccess: classes.classUnsubscriptionSuccess,
     recurringUnsubscriptionSuccess: classes.recurringClassUnsubscriptionSuccess,
     subscriptionStatus: classes.subscriptionStatus,
@@ -154,8 +163,10 @@ function BookingModal() {
   );
 
   const fClassSubscription = (answer1 = '', answer2 = '') => {
-    // A lost booking of this class is checked before another can go.
-    if (store.getState().classes.bookingCheck) return;
+    // A lost booking is checked before another can go, and one still on its way is not sent twice.
+    const { bookingCheck, bookingsUnderWay, subscriptionData } = store.getState().classes;
+    if (bookingCheck || bookingsUnderWay.includes(occurrenceKey(occurrenceOf(subscriptionData))))
+      return;
     const request = bookingRequest(subject, contractId, reservations, gym, answer1, answer2);
     if (!request) return;
     setTabContent('subscribers');
@@ -171,15 +182,13 @@ function BookingModal() {
   // A booking still being checked after a lost reply holds it back too.
   const isBusy = () => {
     const { loading, bookingCheck } = store.getState().classes;
-    return loading || bookingCheck !== undefined;
+    return loading || bookingCheck !== null;
   };
 
   const check = checkOf(inputs.bookingCheck, subject);
+  const underWay = inputs.bookingsUnderWay.includes(occurrenceKey(occurrenceOf(subject)));
   const checkAgain = () => {
-    const held = latest.current.bookingCheck;
-    if (!held?.failed) return;
-    const { failed: _failed, ...again } = held;
-    dispatch(A.checkBooking.started(again));
+    if (latest.current.bookingCheck?.failed) dispatch(A.checkBookingAgain());
   };
 
   const unsubscription = () => {
@@ -279,7 +288,7 @@ function BookingModal() {
         />
       );
     }
-  } else if (inputs.subscriptionSuccess) {
+  } else if (inputs.subscriptionSuccess && resultIsFor(inputs.subscriptionSuccessFor, subject)) {
     content = (
       <ClassSubscriptionSuccess
         _handleCloseModal={closeModal}
@@ -337,6 +346,8 @@ function BookingModal() {
         contractCheckError={inputs.contractCheckError}
         loading={inputs.loading}
         check={check}
+        checkingAgain={inputs.bookingCheck?.checking ?? false}
+        underWay={underWay}
         onCheckAgain={checkAgain}
         onPickContract={setContractId}
         _handleClassSubscription={handleClassSubscription}

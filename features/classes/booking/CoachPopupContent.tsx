@@ -169,9 +169,9 @@ export function CoachPopupContent({
           onPickerChange={onPickerChange}
           held={check !== undefined}
           checking={
-            check?.of === 'enrolment' &&
+            check?.subject.of === 'enrolment' &&
             !check.failed &&
-            String(check.request.user_id) === String(item.user.user_id)
+            String(check.subject.request.user_id) === String(item.user.user_id)
           }
         />
       );

@@ -51,6 +51,10 @@ export type MemberBookingViewProps = {
   contractCheckError: string;
   loading: boolean;
   check: BookingCheckStage;
+  /** The failed check's reload is on its way again. */
+  checkingAgain?: boolean;
+  /** A booking of this class is on its way: Book waits for its reply. */
+  underWay?: boolean;
   /** Reads the class again; never books or cancels. */
   onCheckAgain: () => void;
   onPickContract: (value: ContractChoice) => void;
@@ -137,6 +141,7 @@ export function MemberBookingView(props: MemberBookingViewProps) {
     controls = (
       <CheckAgainNotice
         message={strings.classes.bookingNotChecked}
+        checking={props.checkingAgain}
         onCheckAgain={props.onCheckAgain}
         testID="booking-check"
       />
@@ -163,7 +168,7 @@ export function MemberBookingView(props: MemberBookingViewProps) {
         {contractCheckError === '' ? (
           <BookButton
             hasFreePlaces={hasFreePlaces(record)}
-            loading={props.loading || props.check === 'checking'}
+            loading={props.loading || props.check === 'checking' || !!props.underWay}
             onPress={props._handleClassSubscription}
           />
         ) : (

@@ -88,9 +88,7 @@ export function StaffBookingView(props: StaffBookingViewProps) {
   );
   // Only reads the roll call again: the lost enrolment or mark is never sent from here.
   const checkAgain = () => {
-    if (!check?.failed) return;
-    const { failed: _failed, ...again } = check;
-    dispatch(A.checkRollCall.started(again));
+    if (check?.failed) dispatch(A.checkRollCallAgain());
   };
 
   // The staff member's pick becomes the main entry of the list, so the next booking starts from it.
@@ -143,6 +141,7 @@ export function StaffBookingView(props: StaffBookingViewProps) {
           {check?.failed ? (
             <CheckAgainNotice
               message={strings.classes.rollCallNotChecked}
+              checking={check.checking}
               onCheckAgain={checkAgain}
               testID="roll-call-check"
             />

@@ -52,6 +52,14 @@ const bookedReply = ok({
 let harness: ReturnType<typeof makeClassesStore>;
 afterEach(() => harness?.stop());
 
+/** The check of a lost reply has ended: its record was cleared after it stood. */
+const checkEnded = () =>
+  harness.ofType(A.markBookingCheck.type).some((action) => action.payload === null);
+const checkFailed = () => {
+  const check = harness.store.getState().classes.bookingCheck;
+  return !!check?.failed && !check.checking;
+};
+
 describe('the membership check', () => {
   const check = { class_id: 31, date: DAY };
 
@@ -250,12 +258,12 @@ describe("the member's booking", () => {
         'classes/schedule': ok([]),
       });
       harness.store.dispatch(A.setClassSubscription.started(booking));
-      await until(() => harness.ofType(A.checkBooking.done.type).length === 1, 'the check');
+      await until(checkEnded, 'the check');
       await settle();
       const classes = harness.store.getState().classes;
       expect(server.to('classes/subscribe')).toHaveLength(1);
       expect(server.to('classes/get')[0].params).toEqual({ class_id: 31, date: DAY });
-      expect(classes.bookingCheck).toBeUndefined();
+      expect(classes.bookingCheck).toBeNull();
       expect(classes.loading).toBe(false);
       expect(classes.classSubscriptionSuccess).toBe(made);
       expect(classes.subscriptionStatus).toBe(made ? 'W' : '');
@@ -267,31 +275,168 @@ describe("the member's booking", () => {
       ['no reply', undefined],
       ['a refusal', refusal('Try later')],
       ['no class record', ok([])],
+      ['a reply without its result', { error: false, code: 0, message: '' }],
+      ['a booking that is a text', ok({ class_id: 31, book: 'Stand-in fault: text' })],
+      ['a booking that is a number', ok({ class_id: 31, book: 4242 })],
+      ['a switch it cannot read', ok({ class_id: 31, book: { booked: 'Stand-in fault: text' } })],
+      ['a class without its booking', ok({ class_id: 31 })],
+      ['another class', ok({ class_id: 4242, book: { booked: false } })],
     ])(
       'a check met by %s is kept as failed, with nothing booked and no alert',
       async (_c, answer) => {
         harness = makeClassesStore();
         scriptServer(post, get, { 'classes/subscribe': undefined, 'classes/get': answer });
         harness.store.dispatch(A.setClassSubscription.started(booking));
-        await until(() => harness.ofType(A.checkBooking.failed.type).length === 1, 'the check');
+        await until(checkFailed, 'the check');
         const classes = harness.store.getState().classes;
-        expect(classes.bookingCheck).toEqual({ of: 'booking', request: booking, failed: true });
+        expect(classes.bookingCheck).toEqual({
+          subject: { of: 'booking', request: booking },
+          failed: true,
+          checking: false,
+        });
         expect(classes.loading).toBe(false);
         expect(classes.classSubscriptionSuccess).toBe(false);
         expect(alerts()).toHaveLength(0);
       },
     );
 
-    it('a series booking without a reply keeps its alert: no day to check', async () => {
+  });
+
+  describe('a series booking without a reply is checked on the recurring list before Add can go again', () => {
+    const series = { class_id: 31, contract_id: 4, date_from: DAY, date_to: '2031-03-24' };
+    const held = { class_subscription_id: 801, start_date: '2031-01-01', end_date: '2031-02-01' };
+    const added = { class_subscription_id: 802, start_date: DAY, end_date: '2031-03-24' };
+
+    function seriesStore(list: unknown) {
       harness = makeClassesStore();
-      scriptServer(post, get, { 'classes/subscribe': undefined });
+      harness.store.dispatch(A.getRecurringClasses.done({ result: [held] }));
+      return scriptServer(post, get, {
+        'classes/subscribe': undefined,
+        'classes/recurring': list,
+        'classes/schedule': ok([]),
+      });
+    }
+
+    it('the list holding a new series of those days shows it enrolled, then closes the popup', async () => {
+      const server = seriesStore(ok([held, added]));
+      harness.store.dispatch(A.setClassSubscription.started(series));
+      await until(() => alerts().length === 1, 'the thanks');
+      expect(lastAlert()).toMatchObject({
+        title: 'Success!',
+        message: 'You are enrolled in the recurring class.',
+      });
+      expect(harness.store.getState().classes.recurringClasses).toEqual([held, added]);
+      await until(checkEnded, 'the check');
+      pressButton('Ok');
+      await until(() => harness.types().includes(uiActions.closeRecurringClassModal.type), 'close');
+      expect(server.to('classes/subscribe')).toHaveLength(1);
+      expect(harness.store.getState().classes.recurringSubscriptionSending).toBe(false);
+    });
+
+    it('a whole list without it says the series was not made and frees Add', async () => {
+      seriesStore(ok([held]));
+      harness.store.dispatch(A.setClassSubscription.started(series));
+      await until(checkEnded, 'the check');
+      await settle();
+      expect(alerts().map((alert) => alert.message)).toEqual([
+        'Your recurring class was not booked. You can add it again.',
+      ]);
+      const classes = harness.store.getState().classes;
+      expect(classes.bookingCheck).toBeNull();
+      expect(classes.recurringSubscriptionSending).toBe(false);
+      expect(classes.classSubscriptionSuccess).toBe(false);
+    });
+
+    it.each([
+      ['no reply', undefined],
+      ['a refusal', refusal('Try later')],
+      ['a reply without its result', { error: false, code: 0, message: '' }],
+      ['a text for the list', ok('Stand-in fault: text')],
+      ['series without their days', ok([{ ...held, start_date: 4242 }, added])],
+      ['series that are numbers', ok([4242, 4242])],
+      ['a list without the series held before', ok([added])],
+      ['an empty list', ok([])],
+    ])('a list met by %s keeps the check failed, with no alert and Add held', async (_c, list) => {
+      const server = seriesStore(list);
+      harness.store.dispatch(A.setClassSubscription.started(series));
+      await until(checkFailed, 'the check');
+      expect(alerts()).toHaveLength(0);
+      expect(harness.store.getState().classes.bookingCheck?.subject).toEqual({
+        of: 'series',
+        request: series,
+        known: ['801'],
+      });
+      expect(harness.store.getState().classes.recurringClasses).toEqual([held]);
+
+      // "Check again" reads the list once more, and never books.
+      server.set('classes/recurring', ok([held, added]));
+      harness.store.dispatch(A.checkBookingAgain());
+      harness.store.dispatch(A.checkBookingAgain());
+      await until(() => alerts().length === 1, 'the thanks');
+      await until(checkEnded, 'the check');
+      expect(server.to('classes/recurring')).toHaveLength(2);
+      expect(server.to('classes/subscribe')).toHaveLength(1);
+    });
+  });
+
+  describe('a booking under way', () => {
+    function delayedBooking() {
+      let answer: (body: unknown) => void = () => undefined;
+      const reply = new Promise((resolve) => {
+        answer = resolve;
+      });
+      harness = makeClassesStore();
+      const server = scriptServer(post, get, {
+        'classes/subscribe': () => reply,
+        'classes/check': ok([]),
+        'classes/get': (params?: Record<string, unknown>) =>
+          ok({ class_id: params?.class_id, book: { booked: false } }),
+        'classes/schedule': ok([]),
+      });
+      return { server, answer };
+    }
+    const open = (class_id: number) =>
       harness.store.dispatch(
-        A.setClassSubscription.started({ class_id: 31, date_from: DAY, date_to: DAY }),
+        A.bookingAsked({ class_id, date: DAY, booked: false, isActive: true }),
       );
-      await until(() => alerts().length === 1, 'alert');
-      expect(lastAlert()?.message).toBe('Something went wrong, please try again later');
-      expect(harness.store.getState().classes.loading).toBe(false);
-      expect(harness.ofType(A.checkBooking.started.type)).toHaveLength(0);
+    const closeSheet = () => {
+      harness.store.dispatch(A.dropSubscriptionStatus());
+      harness.store.dispatch(A.dropSubscriptionData());
+      harness.store.dispatch(uiActions.closeSubscriptionModal());
+    };
+
+    it('stays under way through a close and a reopening, and its result shows there', async () => {
+      const { answer } = delayedBooking();
+      open(31);
+      await until(() => harness.ofType(A.checkClassSubscription.done.type).length === 1, 'check');
+      harness.store.dispatch(A.setClassSubscription.started(booking));
+      closeSheet();
+      open(31);
+      await until(() => harness.ofType(A.checkClassSubscription.done.type).length === 2, 'check');
+      const classes = () => harness.store.getState().classes;
+      expect(classes().loading).toBe(false);
+      expect(classes().bookingsUnderWay).toEqual([`31|${DAY}`]);
+
+      answer(bookedReply);
+      await until(() => classes().classSubscriptionSuccess, 'the result');
+      expect(classes().bookingsUnderWay).toEqual([]);
+      expect(classes().subscriptionSuccessFor).toEqual({ class_id: 31, date: DAY });
+      expect(classes().class?.class_id).toBe(31);
+    });
+
+    it('a result that comes while the sheet shows another class leaves its record and reloads the lists', async () => {
+      const { server, answer } = delayedBooking();
+      harness.store.dispatch(A.setClassSubscription.started(booking));
+      open(32);
+      await until(() => harness.store.getState().classes.class?.class_id === 32, 'class 32');
+      answer(bookedReply);
+      await until(() => harness.store.getState().classes.classSubscriptionSuccess, 'the result');
+      expect(harness.store.getState().classes.class?.class_id).toBe(32);
+      expect(harness.store.getState().classes.subscriptionSuccessFor).toEqual({
+        class_id: 31,
+        date: DAY,
+      });
+      expect(server.to('classes/schedule')).toHaveLength(1);
     });
   });
 
@@ -639,7 +784,7 @@ describe('unbooking one class', () => {
         'classes/schedule': ok([]),
       });
       harness.store.dispatch(A.setClassUnsubscription.started(unbooking));
-      await until(() => harness.ofType(A.checkBooking.done.type).length === 1, 'the check');
+      await until(checkEnded, 'the check');
       await settle();
       expect(harness.types()).not.toContain(uiActions.closeSubscriptionModal.type);
       expect(server.to('classes/unsubscribe')).toHaveLength(1);

@@ -6,7 +6,8 @@ import { filledRecordOf, isErrorReply, recordsIfList, textOf } from '@/app/api/r
 import { ClassesStatus } from '@/app/constants';
 import { normalizeDate } from '@/app/dates';
 import { showAlert as showDeviceAlert } from '@/app/platform/alert';
-import type { Failure } from '@/app/requestFamily';
+import { runOutcomeCheck } from '@/app/outcomeCheck';
+import type { Action, Failure } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
 import { ESubscriptionModes, uiActions } from '@/app/ui/slice';
 import { getUser } from '@/app/session';
@@ -14,10 +15,12 @@ import type { UserRecord } from '@/app/records';
 
 import {
   classesActions as A,
+  isOccurrence,
   type BookingAsk,
   type BookingCheck,
-  type CalendarConfig,
+  type ClassOccurrence,
   type Started,
+  type SubscriptionData,
 } from '../actions';
 import {
   showAlert,
@@ -40,7 +43,9 @@ import {
   copyBookingToDeviceCalendar,
   removeUnbookedFromDeviceCalendar,
 } from './deviceCalendarCopies';
-import type { ClassBookingResult, ClassRecord } from '../records';
+import { checkRollCall } from '../staffWorkers';
+import { bookingCheckRule, knownSeries, reloadBookings, seriesEnrolled } from './bookingCheck';
+import { sameId, type ClassBookingResult } from '../records';
 import type { ClassesState } from '../state';
 import { bookingResultOf, checkRefusalOf, codeOf } from '../replies';
 
@@ -123,6 +128,8 @@ export function* checkSubscriptionWorker({
 }
 
 export function* classSubscriptionWorker({ payload }: Started<ClassSubscriptionRequest>) {
+  // What the member held before, so that a series found after a lost reply is told from theirs.
+  const known: string[] | null = yield select(knownSeries);
   try {
     const body = yield* replyOf<ClassBookingResult, Post>(
       apiPostFormDataAuthorized,
@@ -132,7 +139,7 @@ export function* classSubscriptionWorker({ payload }: Started<ClassSubscriptionR
       },
     );
     if (!body) {
-      yield* bookingUnknown(payload, noReply(payload, strings.global.somethingWrong));
+      yield* bookingUnknown(payload, noReply(payload, strings.global.somethingWrong), known);
       return;
     }
     if (isErrorReply(body)) {
@@ -160,107 +167,72 @@ export function* classSubscriptionWorker({ payload }: Started<ClassSubscriptionR
       }
       return;
     }
-    if (payload.date) {
-      try {
-        const classBody = yield* replyOf(apiPostFormDataAuthorized, paths.get, {
-          class_id: payload.class_id,
-          date: payload.date,
-        });
-        if (classBody && !isErrorReply(classBody)) {
-          yield put(
-            A.getClass.done({
-              params: { ...payload, date: payload.date },
-              result: filledRecordOf<ReplyOf['class']>(classBody.result),
-            }),
-          );
-        }
-      } catch {
-        // The booking stands without a fresh attendee list.
-      }
+    const date = payload.date;
+    if (date) {
+      const subject: SubscriptionData | undefined = yield select(subscriptionData);
+      const elsewhere = isOccurrence(subject) && !isSameOccurrence(subject, payload.class_id, date);
+      // The sheet was closed or moved on while the booking travelled: its lists are read again instead.
+      if (elsewhere || subject === undefined) yield* reloadBookings();
+      if (!elsewhere) yield* reloadBookedClass(payload, date);
     }
     yield put(
       A.setClassSubscription.done({ params: payload, result: bookingResultOf(body.result) }),
     );
     if (payload.date_from && payload.date_to) {
-      const pressed: string | null = yield call(
-        showSubscriptionAlert,
-        strings.global.success,
-        strings.classes.classSubscriptionSuccess,
-        strings.global.okay,
-      );
-      if (pressed === null) return;
-      yield put(A.getRecurringClasses.started());
-      yield put(A.getScheduleClasses.started());
-      yield put(A.dropSubscriptionStatus());
-      yield put(uiActions.closeRecurringClassModal());
+      const pressed: boolean = yield call(seriesEnrolled);
+      if (!pressed) return;
     }
     yield spawn(copyBookingToDeviceCalendar, payload, body.result);
   } catch (error) {
-    yield* bookingUnknown(payload, failureOf(payload, error));
+    yield* bookingUnknown(payload, failureOf(payload, error), known);
+  }
+}
+const subscriptionData = (state: { classes: ClassesState }) => state.classes.subscriptionData;
+
+const isSameOccurrence = (subject: ClassOccurrence, classId: unknown, date: string) =>
+  sameId(subject.class_id, classId) && subject.date === date;
+
+/** The booked class with its new attendee list; a failed reload leaves the booking standing as it is. */
+function* reloadBookedClass(payload: ClassSubscriptionRequest, date: string) {
+  try {
+    const classBody = yield* replyOf(apiPostFormDataAuthorized, paths.get, {
+      class_id: payload.class_id,
+      date,
+    });
+    if (classBody && !isErrorReply(classBody)) {
+      yield put(
+        A.getClass.done({
+          params: { ...payload, date },
+          result: filledRecordOf<ReplyOf['class']>(classBody.result),
+        }),
+      );
+    }
+  } catch {
+    // The booking stands without a fresh attendee list.
   }
 }
 
 /**
- * A booking without a readable reply may have been made: one of a single day is checked on the class before
- * Book can go again; a series keeps the alert of old.
+ * A booking without a readable reply may have been made: the class (or, for a series, the member's recurring
+ * list) is read again before Book or Add can go again.
  */
 function* bookingUnknown(
   payload: ClassSubscriptionRequest,
   failure: Failure<ClassSubscriptionRequest>,
+  known: string[] | null,
 ) {
   const date = payload.date;
-  if (date) {
-    // The check holds Book back before the failure stops its spinner.
-    yield put(A.checkBooking.started({ of: 'booking', request: { ...payload, date } }));
-    yield put(A.setClassSubscription.failed(failure));
-    return;
-  }
-  // The alert alone would leave the book button spinning: the failure clears it.
-  yield spawn(showAlert, strings.global.somethingWrong);
-  yield put(A.setClassSubscription.failed(failure));
+  const subject: BookingCheck = date
+    ? { of: 'booking', request: { ...payload, date } }
+    : { of: 'series', request: payload, known };
+  yield* outcomeUnknown(subject, A.setClassSubscription.failed(failure));
 }
 
-/**
- * Reads the class again after a booking or a cancellation whose reply was lost, and shows what the server
- * holds: the booking made (or cancelled) as if its reply had come, or the member told that it was not.
- */
-export function* checkBookingWorker({ payload: check }: Started<BookingCheck>) {
-  const { class_id, date } = check.request;
-  let record: ClassRecord | undefined;
-  try {
-    const body = yield* bodyOf(apiPostFormDataAuthorized, paths.get, { class_id, date });
-    record = isErrorReply(body) ? undefined : filledRecordOf<ClassRecord>(body.result);
-  } catch {
-    record = undefined;
-  }
-  if (!record) {
-    yield put(A.checkBooking.failed({ params: check, kind: 'noReply' }));
-    return;
-  }
-  const isActive: boolean = yield select(
-    (state: { classes: ClassesState }) => state.classes.isActive,
-  );
-  yield put(A.getClass.done({ params: { class_id, date, isActive }, result: record }));
-  const booked = Boolean(record.book?.booked);
-  yield put(A.checkBooking.done({ params: check, result: booked }));
-  yield* reloadBookings();
-  if (check.of === 'booking') {
-    if (booked) yield put(A.setClassSubscription.done({ params: check.request, result: {} }));
-    else yield spawn(showAlert, strings.classes.bookingNotMade);
-  } else if (!booked) {
-    yield put(A.setClassUnsubscription.done({ params: check.request, result: {} }));
-  } else {
-    yield spawn(showAlert, strings.classes.cancellationNotMade);
-  }
-}
-
-/** The calendar's day and the member's schedule, as the server now holds them. */
-function* reloadBookings() {
-  const calendar: CalendarConfig | undefined = yield select(
-    (state: { classes: ClassesState }) => state.classes.calendarConfig,
-  );
-  if (calendar) yield put(A.getClasses.started({ ...calendar }));
-  yield put(A.getScheduleClasses.started({ dontRefresh: true }));
+/** The check holds the road before the failure frees its spinner; then the server is asked what it holds. */
+function* outcomeUnknown(subject: BookingCheck, failure: Action<unknown>) {
+  yield put(A.markBookingCheck({ subject, failed: false, checking: true }));
+  yield put(failure);
+  yield call(runOutcomeCheck<BookingCheck>, subject, bookingCheckRule());
 }
 
 export function* classSubscriptionByAdminWorker({
@@ -306,17 +278,16 @@ export function* classSubscriptionByAdminWorker({
   } catch (error) {
     // The enrolment may have been made: the roll call is read again before the member can be enrolled again.
     const date = textOf(payload.date);
+    const failure = A.setClassSubscriptionByAdmin.failed({
+      ...failureOf(payload, error),
+      params: payload,
+    });
     if (kindOf(error) !== 'refused' && date !== '') {
-      yield put(
-        A.checkRollCall.started({
-          of: 'enrolment',
-          class_id: payload.class_id,
-          date,
-          request: payload,
-        }),
-      );
+      const check = { of: 'enrolment', class_id: payload.class_id, date, request: payload } as const;
+      yield* checkRollCall(check, failure);
+      return;
     }
-    yield failed(payload, failureOf(payload, error));
+    yield put(failure);
   }
 }
 
@@ -352,8 +323,10 @@ export function* classUnsubscriptionWorker({ payload }: Started<ClassUnsubscript
     yield spawn(removeUnbookedFromDeviceCalendar, payload, body.result);
   } catch (error) {
     // The cancellation may have been made: the class is read again, the sheet stays open to show it.
-    yield put(A.checkBooking.started({ of: 'cancellation', request: payload }));
-    yield put(A.setClassUnsubscription.failed(failureOf(payload, error)));
+    yield* outcomeUnknown(
+      { of: 'cancellation', request: payload },
+      A.setClassUnsubscription.failed(failureOf(payload, error)),
+    );
   }
 }
 

@@ -1,4 +1,6 @@
 // The staff class panel's decisions: the enrolment request, the places limit, the attendance look, the results.
+import type { OutcomeCheck } from '@/app/outcomeCheck';
+
 import { isOccurrence, type RollCallCheck, type SubscriptionData } from '../actions';
 import type { ClassSubscriptionByAdminRequest } from '../api';
 import {
@@ -11,14 +13,13 @@ import {
 } from '../records';
 
 /** The lost enrolment or mark still being checked on this occurrence's roll call, if any. */
-export function heldCheck<C extends RollCallCheck>(
-  check: C | undefined,
+export function heldCheck(
+  check: OutcomeCheck<RollCallCheck> | null | undefined,
   subject: SubscriptionData | undefined,
-): C | undefined {
+): OutcomeCheck<RollCallCheck> | undefined {
   if (!check || !isOccurrence(subject)) return undefined;
-  return sameId(check.class_id, subject.class_id) && check.date === subject.date
-    ? check
-    : undefined;
+  const { class_id, date } = check.subject;
+  return sameId(class_id, subject.class_id) && date === subject.date ? check : undefined;
 }
 
 /** What a result row (or an attendee's picker) asks the panel's enrol operation for. */

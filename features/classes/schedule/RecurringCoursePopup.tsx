@@ -14,7 +14,11 @@ import { CustomPickerSelect, EPickerType, type PickerValue } from '@/widgets/Cus
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignUpDatePickerWithTitle } from '@/widgets/SignUpDatePickerWithTitle';
 
-import { classesActions as A } from '../actions';
+import type { OutcomeCheck } from '@/app/outcomeCheck';
+import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
+
+import { classesActions as A, type BookingCheck } from '../actions';
+import { bookingCheckOf } from '../booking/bookingCheck';
 import type { RecurringOptionsRequest } from '../api';
 import { questionsEnabled } from '../booking/bookingModalValues';
 import { ChoiceRow } from '@/widgets/ChoiceRow';
@@ -44,6 +48,10 @@ export type RecurringCoursePopupProps = {
   contracts: ContractRecord[] | undefined;
   /** A series booking waits for its reply. */
   sending: boolean;
+  /** A series booking whose reply was lost, until the recurring list read again tells its outcome. */
+  check: OutcomeCheck<BookingCheck> | null;
+  /** Reads the recurring list again; never books. */
+  onCheckAgain: () => void;
   isSending: () => boolean;
   getClassesDetails: () => void;
   getRecurringClassesOptions: (request: RecurringOptionsRequest) => void;
@@ -220,11 +228,20 @@ export function RecurringCoursePopup(props: RecurringCoursePopupProps) {
             {question(2, strings.login.question2, form.answer2, 'answer2')}
           </View>
         ) : null}
+        {props.check?.failed ? (
+          <CheckAgainNotice
+            message={strings.classes.seriesNotChecked}
+            checking={props.check.checking}
+            onCheckAgain={props.onCheckAgain}
+            testID="recurring-check"
+          />
+        ) : null}
         {canAdd(form, questionsOn) ? (
           <LinearGradientButton
             testID="recurring-add"
             title={strings.popups.addRecurringClass}
-            loading={props.sending}
+            disabled={props.check !== null}
+            loading={props.sending || (props.check !== null && !props.check.failed)}
             containerStyles={styles.add}
             buttonStyles={styles.addFace}
             onPress={handleCourseSubscription}
@@ -250,6 +267,8 @@ export function RecurringCoursePopupContainer(props: RecurringCoursePopupContain
   const recurringClassesOptions = useAppSelector((state) => state.classes.recurringClassesOptions);
   const contracts = useAppSelector(getContracts);
   const sending = useAppSelector((state) => state.classes.recurringSubscriptionSending);
+  const held = useAppSelector(bookingCheckOf);
+  const check = held?.subject.of === 'series' ? held : null;
 
   const actions = useMemo(
     () => ({
@@ -259,8 +278,13 @@ export function RecurringCoursePopupContainer(props: RecurringCoursePopupContain
         dispatch(A.getOnlyRecurringClassesOptions.started(request)),
       setClassSubscription: (form: RecurringCourseForm) =>
         dispatch(A.setClassSubscription.started(seriesRequest(form))),
-      // Read at the tap itself: two fast taps can both land before the next drawing.
-      isSending: () => store.getState().classes.recurringSubscriptionSending,
+      onCheckAgain: () => dispatch(A.checkBookingAgain()),
+      // Read at the tap itself: two fast taps can both land before the next drawing. A booking of unknown
+      // outcome holds the add until the server has told it.
+      isSending: () => {
+        const { recurringSubscriptionSending, bookingCheck } = store.getState().classes;
+        return recurringSubscriptionSending || bookingCheck !== null;
+      },
     }),
     [dispatch, store],
   );
@@ -272,6 +296,7 @@ export function RecurringCoursePopupContainer(props: RecurringCoursePopupContain
       recurringClassesOptions={recurringClassesOptions}
       contracts={contracts}
       sending={sending}
+      check={check}
       {...actions}
     />
   );

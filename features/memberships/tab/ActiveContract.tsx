@@ -29,6 +29,7 @@ import { ActiveContracts } from './ActiveContracts';
 import { ContractChangePopup } from './ContractChangePopup';
 import { ContractTermsBox } from './ContractTermsBox';
 import { PendingBand, RequestBanner } from './PendingBanners';
+import { PurchaseCheckNotice, usePurchaseCheckStands } from './PurchaseCheckNotice';
 import {
   holdsValue,
   NO_CHOICE,
@@ -63,6 +64,7 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
   const contracts = useAppSelector(getContracts);
   const requests = useAppSelector(allContractRequests);
   const priced = useAppSelector(selectedPlanDetails);
+  const checkStands = usePurchaseCheckStands();
   const startAfter = useAppSelector(startsAfterCurrent);
   const userPayments = useAppSelector(paymentsSelectors.userPayments);
   const gym = useAppSelector((state) => state.gyms.gym);
@@ -111,7 +113,8 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
   );
 
   const pending = pendingPurchase(requests);
-  const isContractChangeEnabled = !pending;
+  // A purchase whose outcome is not known yet holds Buy as a pending one does.
+  const isContractChangeEnabled = !pending && !checkStands;
   const planData = planDataOf(priced, contract, choice, couponAmounts);
   const couponValid = couponStatus === COUPON_STATUS.COUPON_STATUS_VALID;
   const codeHeld = holdsValue(couponId) || holdsValue(giftId) || holdsValue(referralUsageId);
@@ -265,6 +268,7 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
       {loadingContractRequest ? (
         <RequestBanner text={strings.abonnement.changeRequestLoading} testID="purchase-sending" />
       ) : null}
+      <PurchaseCheckNotice />
       {pending && !loadingContractRequest ? (
         <PendingBand
           loading={loading}
@@ -334,6 +338,7 @@ export function ActiveContract({ onRefresh }: ActiveContractProps) {
           <LinearGradientButton
             title={strings.abonnement.btnMessageCreate}
             onPress={completePurchase}
+            disabled={checkStands}
             containerStyles={styles.button}
             buttonStyles={styles.buttonBox}
             testID="complete-purchase"

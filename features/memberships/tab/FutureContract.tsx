@@ -26,6 +26,7 @@ import { ContractChangePopup } from './ContractChangePopup';
 import { ContractTermsBox } from './ContractTermsBox';
 import { SCROLL_AFTER_CLOSE_MS, selectedPlanRows } from './contractRules';
 import { FutureContractsItem } from './FutureContractsItem';
+import { PurchaseCheckNotice, usePurchaseCheckStands } from './PurchaseCheckNotice';
 import { changeRequestPayload } from './purchasePayloads';
 import {
   allContractRequests,
@@ -51,6 +52,7 @@ export function FutureContract({ onRefresh }: FutureContractProps) {
   const plan = useAppSelector(selectedPlanDetails);
   const query = useAppSelector(selectedPlanQuery);
   const startAfter = useAppSelector(startsAfterCurrent);
+  const checkStands = usePurchaseCheckStands();
   const userPayments = useAppSelector(paymentsSelectors.userPayments);
   const gym = useAppSelector((state) => state.gyms.gym);
   const [popupOpen, setPopupOpen] = useState(false);
@@ -109,6 +111,7 @@ export function FutureContract({ onRefresh }: FutureContractProps) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       testID="future-contracts"
     >
+      <PurchaseCheckNotice />
       {plan ? (
         <View testID="future-selected-plan">
           <View style={styles.head}>
@@ -143,6 +146,7 @@ export function FutureContract({ onRefresh }: FutureContractProps) {
           <LinearGradientButton
             title={strings.abonnement.btnMessage}
             onPress={sendChange}
+            disabled={checkStands}
             containerStyles={styles.button}
             buttonStyles={styles.buttonBox}
             testID="future-send-change"

@@ -53,8 +53,15 @@ export const initialAddPaymentForm: AddPaymentForm = Object.freeze({
 
 const cardDigits = (cardNumber: string) => cardNumber.replace(/\s/g, '');
 
-/** Save shows only for a complete form; methods without fields (and no method yet) are always complete. */
-export function isAddPaymentComplete(form: AddPaymentForm, gym: GymRecord | null): boolean {
+/**
+ * Save shows only for a complete form; methods without fields (and no method yet) are always complete. A
+ * regular direct debit needs one of the club's `banks` (their numbers) chosen.
+ */
+export function isAddPaymentComplete(
+  form: AddPaymentForm,
+  gym: GymRecord | null,
+  banks: readonly string[] = [],
+): boolean {
   if (form.paymentMethod === EPaymentMethods.Card) {
     return (
       cardDigits(form.cardNumber).length >= 16 &&
@@ -66,7 +73,10 @@ export function isAddPaymentComplete(form: AddPaymentForm, gym: GymRecord | null
     );
   }
   if (form.paymentMethod === EPaymentMethods.DirectDebit) {
-    return form.accountNumber.length >= 1 && form.isAccountHolder && form.isWithdrawalAuth;
+    const bankChosen = directDebitKindOf(gym) !== 'regular' || banks.includes(form.bank);
+    return (
+      bankChosen && form.accountNumber.length >= 1 && form.isAccountHolder && form.isWithdrawalAuth
+    );
   }
   return true;
 }

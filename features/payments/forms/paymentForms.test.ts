@@ -11,6 +11,7 @@ import {
   type AddPaymentForm,
 } from './addPaymentForm';
 import { checkImageFrom } from '@/widgets/checkImage';
+import { bankItems } from '../methods/pickerItems';
 import { paymentRowPayload, type PaymentRowFields } from './paymentRowForm';
 import {
   cardTypeOfNumber,
@@ -100,6 +101,12 @@ const completeCard = form({
 });
 
 describe('the add-payment form', () => {
+  const debit = {
+    paymentMethod: 'direct_debit',
+    accountNumber: '1',
+    isAccountHolder: true,
+    isWithdrawalAuth: true,
+  } as const;
   it.each([
     ['no method yet', form({}), null, true],
     ['cash', form({ paymentMethod: 'cash' }), null, true],
@@ -127,19 +134,22 @@ describe('the add-payment form', () => {
       club({}),
       false,
     ],
+    ['a complete debit', form({ ...debit, bank: '815' }), club({}), true],
+    ['a regular debit without a bank', form(debit), club({}), false],
     [
-      'a complete debit',
-      form({
-        paymentMethod: 'direct_debit',
-        accountNumber: '1',
-        isAccountHolder: true,
-        isWithdrawalAuth: true,
-      }),
+      'a regular debit with a bank the club does not list',
+      form({ ...debit, bank: '999' }),
       club({}),
+      false,
+    ],
+    [
+      'a SEPA debit, which asks for no bank',
+      form(debit),
+      club({ direct_payment_type: 'SEPA' }),
       true,
     ],
   ])('%s: Save shown %p', (_case, values, gym, shown) => {
-    expect(isAddPaymentComplete(values, gym)).toBe(shown);
+    expect(isAddPaymentComplete(values, gym, ['815', '816'])).toBe(shown);
   });
 
   it('sends a card encrypted, named by its number, and only the method before one is chosen', () => {
@@ -307,5 +317,23 @@ describe('the pieces from outside', () => {
       checkImageFrom({ errorCode: 'others', assets: [{ uri: 'x', width: 1, height: 1 }] }),
     ).toBeNull();
     expect(checkImageFrom({ assets: [{ uri: '', width: 1, height: 1 }] })).toBeNull();
+  });
+});
+
+describe('the banks a direct debit may be set up with', () => {
+  it.each([
+    [
+      'readable banks',
+      [
+        { bank_number: '815', bank_name: 'Harbour' },
+        { bank_number: 1, bank_name: 'One' },
+      ],
+      ['815', '1'],
+    ],
+    ['a bank without its number', [{ bank_name: 'Harbour' }], []],
+    ['a bank whose name is a number', [{ bank_number: '815', bank_name: 4242 }], []],
+    ['an entry that is no record', ['815', null], []],
+  ])('%s', (_case, banks, values) => {
+    expect(bankItems(banks).map((item) => item.value)).toEqual(values);
   });
 });

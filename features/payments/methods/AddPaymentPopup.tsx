@@ -198,7 +198,13 @@ export function AddPaymentPopup({
   );
 
   const debitKind = directDebitKindOf(gym);
-  const debitFields = (
+  const banks = bankItems(banksList);
+  const noBanks = debitKind === 'regular' && banks.length === 0;
+  const debitFields = noBanks ? (
+    <Text style={[styles.notice, { color: theme.PrimaryFont }]} testID="add-payment-no-banks">
+      {strings.login.signUpStepThreeNoBanks}
+    </Text>
+  ) : (
     <>
       <DirectDebitFields
         kind={debitKind}
@@ -206,7 +212,7 @@ export function AddPaymentPopup({
         faceOf={addFace}
         values={form}
         onChange={onChangeText}
-        bankItems={bankItems(banksList)}
+        bankItems={banks}
         accountTypeItems={accountTypeItems()}
         pickerStyle={EPickerType.PaymentAdd}
       />
@@ -259,7 +265,11 @@ export function AddPaymentPopup({
           testID="add-payment-method"
         />
         {content}
-        {isAddPaymentComplete(form, gym) ? (
+        {isAddPaymentComplete(
+          form,
+          gym,
+          banks.map((bank) => String(bank.value)),
+        ) ? (
           <LinearGradientButton
             title={strings.global.save2}
             onPress={handleAddPayment}
@@ -288,6 +298,7 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   box: { marginVertical: 4 },
+  notice: { fontSize: FontSize.T4, textAlign: 'center', marginVertical: 10 },
   save: { marginTop: 10 },
   saveButton: { paddingVertical: 12 },
 });

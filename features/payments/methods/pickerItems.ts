@@ -1,3 +1,4 @@
+import { fieldRules, recordReader } from '@/app/outcomeCheck';
 import { strings } from '@/app/strings';
 import type { PickerItem } from '@/widgets/CustomPickerSelect';
 
@@ -13,9 +14,17 @@ export const accountTypeItems = (): PickerItem[] => [
   { label: strings.payments.loan, value: EAccountTypes.LOAN },
 ];
 
-/** "(number) name" for each bank, valued by its number as text. */
-export const bankItems = (banks: readonly BankRecord[]): PickerItem[] =>
-  banks.map((bank) => ({
-    label: `(${String(bank.bank_number)}) ${bank.bank_name}`,
-    value: String(bank.bank_number),
-  }));
+// A bank without a number or a name cannot be chosen: a debit must never go out with no bank.
+const readBank = recordReader<BankRecord>({
+  bank_number: fieldRules.id,
+  bank_name: fieldRules.text,
+});
+
+/** "(number) name" for each bank that reads, valued by its number as text. */
+export const bankItems = (banks: readonly unknown[]): PickerItem[] =>
+  banks
+    .flatMap((entry) => readBank(entry) ?? [])
+    .map((bank) => ({
+      label: `(${String(bank.bank_number)}) ${bank.bank_name}`,
+      value: String(bank.bank_number),
+    }));

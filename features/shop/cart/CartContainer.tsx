@@ -4,19 +4,26 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useColumnDimensions } from '@/app/column';
 
 import { isRecord } from '@/app/api/reply';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { FontSize, isIOS } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import { getUserPayments } from '@/features/payments/actions';
 import { userPayments } from '@/features/payments/selectors';
 import { useClubColor } from '@/widgets/clubColor';
+import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { SignInInputWithTitle } from '@/widgets/SignInInputWithTitle';
 import { Feather } from '@/widgets/icons';
 
 import { shopSelectors } from '../selectors';
-import { applyPromoShop, deleteFromShopCart, makeOrderShop, removePromoShop } from '../actions';
+import {
+  applyPromoShop,
+  checkOrderAgain,
+  deleteFromShopCart,
+  makeOrderShop,
+  removePromoShop,
+} from '../actions';
 import { centsText } from '../money';
 import { defaultPaymentMethod } from '../payment/defaultPaymentMethod';
 import { CartPaymentMethodLine } from '../payment/paymentMethodLine';
@@ -47,6 +54,8 @@ export function CartContainer() {
   const isPromoError = useAppSelector(shopSelectors.isPromoError);
   const loading = useAppSelector(shopSelectors.loading);
   const ordering = useAppSelector(shopSelectors.ordering);
+  const orderCheck = useAppSelector(shopSelectors.orderCheck);
+  const store = useAppStore();
   const sign = useAppSelector((state) => state.gyms.gym?.currency_sign);
   const method = defaultPaymentMethod(useAppSelector(userPayments));
   const { products, step, flush, forget } = useCartLines();
@@ -75,7 +84,8 @@ export function CartContainer() {
     dispatch(removePromoShop.started());
   };
   const finalize = () => {
-    if (loading || ordering) return;
+    // An order of unknown outcome holds the next one until the server has told it; read at the tap itself.
+    if (loading || ordering || store.getState().shop.orderCheck) return;
     // Quantities still in their quiet time go first; the order waits for their replies.
     flush();
     dispatch(makeOrderShop.started());
@@ -141,13 +151,22 @@ export function CartContainer() {
               iconComponent={
                 <Feather name="check-circle" size={FontSize.H4} color={theme.ButtonFont} />
               }
-              loading={loading || ordering}
+              disabled={orderCheck !== null}
+              loading={loading || ordering || (orderCheck !== null && !orderCheck.failed)}
               onPress={finalize}
               containerStyles={styles.finalize}
               buttonStyles={styles.finalizeButton}
               fontStyles={{ fontSize: width < 400 ? FontSize.T6 : FontSize.T4 }}
               testID="cart-finalize"
               money
+            />
+          ) : null}
+          {orderCheck?.failed ? (
+            <CheckAgainNotice
+              message={strings.shopScreen.orderNotChecked}
+              checking={orderCheck.checking}
+              onCheckAgain={() => dispatch(checkOrderAgain())}
+              testID="cart-order-check"
             />
           ) : null}
         </View>

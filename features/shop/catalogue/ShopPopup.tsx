@@ -14,7 +14,7 @@ import { useClubColor } from '@/widgets/clubColor';
 import { LinearGradientButton } from '@/widgets/LinearGradientButton';
 import { Feather } from '@/widgets/icons';
 
-import { checkCartAdd } from '../actions';
+import { checkCartAddAgain } from '../actions';
 import { shopSelectors } from '../selectors';
 import { centsText, sameId, wholeNumber } from '../money';
 import type { AddToCartPayload, NumberOrText } from '../records';
@@ -217,10 +217,8 @@ export function ShopPopup({ isVisible, onClosePopup, addToCart }: ShopPopupProps
         {addCheck?.failed ? (
           <CheckAgainNotice
             message={strings.shopScreen.cartNotChecked}
-            onCheckAgain={() => {
-              const { failed: _failed, ...check } = addCheck;
-              dispatch(checkCartAdd.started(check));
-            }}
+            checking={addCheck.checking}
+            onCheckAgain={() => dispatch(checkCartAddAgain())}
             testID="shop-popup-check"
           />
         ) : null}

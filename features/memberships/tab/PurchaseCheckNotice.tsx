@@ -1,0 +1,24 @@
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { strings } from '@/app/strings';
+import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
+
+import { checkPurchaseAgain } from '../actions';
+import { purchaseCheck } from '../selectors';
+
+/** Whether a purchase of unknown outcome is being checked: no membership is bought or changed meanwhile. */
+export const usePurchaseCheckStands = () => useAppSelector(purchaseCheck) !== null;
+
+/** The failed check of an earlier purchase, with its "Check again", which only reloads. */
+export function PurchaseCheckNotice() {
+  const dispatch = useAppDispatch();
+  const check = useAppSelector(purchaseCheck);
+  if (!check?.failed) return null;
+  return (
+    <CheckAgainNotice
+      message={strings.abonnement.membershipsNotChecked}
+      checking={check.checking}
+      onCheckAgain={() => dispatch(checkPurchaseAgain())}
+      testID="purchase-check"
+    />
+  );
+}
