@@ -248,7 +248,11 @@ async function pathRequests(cell: string, row: SweepRow): Promise<number> {
 function reloadRule(row: SweepRow, reload: Reload): Record<string, unknown> {
   switch (row.reloadFault) {
     case undefined:
-      return { kind: 'delay', ms: RELOAD_HOLD_MS, times: 1 };
+      // A road's check needs each of its reloads: holding the first holds it, and the others answering at once
+      // keep reloads sent one after another from adding up their holds.
+      return reload === row.buys?.reloads[0]
+        ? { kind: 'delay', ms: RELOAD_HOLD_MS, times: 1 }
+        : { kind: 'delay', ms: 0, times: 1 };
     case 'status':
       return { kind: 'status', status: 500 };
     case 'missing-fields': {
