@@ -441,6 +441,26 @@ describe('fault mode', () => {
     expect((await send('a')).status).toBe(500);
   });
 
+  it('a fault after a request: only what comes after it, before the faults that wait for nothing', async () => {
+    await server.admin.fault({ path: 'test/echo', kind: 'missing-fields', cell: 'a' });
+    await server.admin.fault({
+      path: 'test/echo',
+      kind: 'status',
+      status: 503,
+      cell: 'a',
+      after: { path: 'test/count', method: 'POST' },
+    });
+    const send = (routePath: string, cell = 'a') =>
+      rawRequest('POST', server.base + routePath, { headers: { 'x-fault-cell': cell } });
+    // A timer's reload before the purchase meets only the other fault.
+    expect((await send('test/echo')).json).not.toHaveProperty('result');
+    await send('test/count', 'b');
+    expect((await send('test/echo')).status).toBe(200);
+    await send('test/count');
+    expect((await send('test/echo')).status).toBe(503);
+    expect((await send('test/echo')).status).toBe(503);
+  });
+
   it('refuses a fault it cannot apply', async () => {
     const reply = await rawRequest('POST', server.base + '__admin/faults', {
       json: { path: 'x', kind: 'status', status: 200 },

@@ -18,6 +18,7 @@ import {
   toProfessionals,
   toShop,
   toTicketPage,
+  typeRitasCard,
 } from './walks';
 
 type Page = AppSession['page'];
@@ -171,12 +172,8 @@ const PAIRS: Pair[] = [
     opened: 'add-payment-popup',
     path: 'payments/edit',
     buy: async (page) => {
-      await visible(page, 'add-payment-method-select').selectOption({ label: 'Credit card' });
-      await visible(page, 'add-payment-card-name').fill('Rita Rive');
-      await visible(page, 'add-payment-card-number').fill('5555555555554444');
-      await visible(page, 'add-payment-expiry').fill('0831');
-      await visible(page, 'add-payment-cvv').fill('4321');
-      await go(page, 'add-payment-isWithdrawalAuth', 'add-payment-save');
+      await typeRitasCard(page);
+      await tap(page, 'add-payment-save');
     },
   },
 ];

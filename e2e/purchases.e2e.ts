@@ -43,7 +43,8 @@ import {
   toRollCall,
   toShop,
   toSignUpStepOne,
-  toTicketPage,
+  toTicketConfirmation,
+  typeRitasCard,
 } from './walks';
 
 type Page = AppSession['page'];
@@ -329,12 +330,7 @@ const BUTTONS: PurchaseButton[] = [
     walk: async (page) => {
       await toPaymentMethods(page);
       await go(page, 'payment-methods-add');
-      await visible(page, 'add-payment-method-select').selectOption({ label: 'Credit card' });
-      await visible(page, 'add-payment-card-name').fill('Rita Rive');
-      await visible(page, 'add-payment-card-number').fill('5555555555554444');
-      await visible(page, 'add-payment-expiry').fill('0831');
-      await visible(page, 'add-payment-cvv').fill('4321');
-      await go(page, 'add-payment-isWithdrawalAuth');
+      await typeRitasCard(page);
     },
     // The popup closes at the first tap; the others land on the list behind it.
     ends: ['payment-method-9103-mastercard'],
@@ -501,12 +497,7 @@ const BUTTONS: PurchaseButton[] = [
     testID: 'buy-event-confirm',
     path: 'events/purchase',
     start: 'member',
-    walk: async (page) => {
-      await toTicketPage(page);
-      await see(page, 'event-totals-total');
-      await go(page, 'ticket-confirm');
-      await see(page, 'payment-line-visa');
-    },
+    walk: toTicketConfirmation,
     ends: ['calendar-screen'],
   },
 ];

@@ -35,7 +35,7 @@ before(() => admin.reset());
 type Cell = { row: SweepRow; fault: SweepFault };
 
 const canApply = (row: SweepRow, fault: SweepFault) =>
-  row.reloadFails
+  row.reloadFault
     ? fault === 'reply-lost'
     : fault === 'wrong-type'
       ? !!row.textField || !!row.notText
@@ -62,7 +62,7 @@ function sweepCells(): Cell[] {
     );
   // A row whose reloads fail is walked with its reply lost only, below.
   const turning = rows
-    .filter((row) => !row.reloadFails)
+    .filter((row) => !row.reloadFault)
     .map((row, index) => {
       for (let turn = 0; ; turn += 1) {
         const fault = ROTATION[(index + turn) % ROTATION.length];
@@ -96,9 +96,11 @@ async function inLanes<T, R>(
 
 const rowName = (row: SweepRow) =>
   `${row.method ? `${row.method} ` : ''}${row.path}` +
-  (row.reloadFails
-    ? `, ${row.reloadFails.reloads.map((reload) => reload.path).join(' & ')} failing`
+  (row.buys && row.reloadFault
+    ? `, ${row.buys.reloads.map((reload) => reload.path).join(' & ')} ${RELOAD_ANSWERS[row.reloadFault]}`
     : '');
+
+const RELOAD_ANSWERS = { status: 'failing', 'missing-fields': 'without result' } as const;
 
 function printTable(cells: Cell[], outcomes: CellOutcome[]): void {
   const byRow = new Map<SweepRow, Map<SweepFault, string>>();
@@ -130,6 +132,7 @@ function failures(cells: Cell[], outcomes: CellOutcome[]): string[] {
     const why = [
       outcome.unreached && `not reached: ${outcome.unreached}`,
       ...outcome.pageErrors.map((error) => `page error: ${error.split('\n')[0]}`),
+      outcome.twice && `pressed again: ${outcome.twice}`,
       outcome.stuck && `stuck: ${outcome.stuck}`,
       outcome.spinners > 0 && `${outcome.spinners} spinner(s) after 10 s`,
     ].filter(Boolean);

@@ -1,7 +1,7 @@
 // One cell of the fault sweep: a screen walked while the stand-in answers one path with one fault, then what
 // the member is left with.
 import { admin, openApp, type AppSession } from './harness';
-import { SWEEP_STARTS, type SweepFault, type SweepRow } from './sweepRows';
+import { SWEEP_ROWS, SWEEP_STARTS, type Reload, type SweepFault, type SweepRow } from './sweepRows';
 
 type Page = AppSession['page'];
 
@@ -12,12 +12,23 @@ const REQUEST_DEADLINE_MS = 15_000;
 const SHORT_MS = 2_500;
 /** How long a walk waits for each control: the stand-in answers in milliseconds. */
 export const WALK_STEP_MS = 8_000;
+/**
+ * How long the reloads after a lost reply are held when they answer: the member presses again meanwhile, before
+ * any reload has told what the first press did.
+ */
+const RELOAD_HOLD_MS = 8_000;
+/** How long a button held after a lost reply is given to become usable before the member presses it anyway. */
+const HELD_WAIT_MS = 2_000;
+/** How long a second press is watched for a request it sends. */
+const AGAIN_LOOK_MS = 2_000;
 
 export type CellOutcome = {
   /** Uncaught errors of the page. */
   pageErrors: string[];
   /** Why the walk never sent the faulted request, or null. */
   unreached: string | null;
+  /** What a second press of the buying button sent before a reload had answered, or null. */
+  twice: string | null;
   /** Why the member could not leave the screen and use the app, or null. */
   stuck: string | null;
   /** Spinners still turning 10 s after the fault. */
@@ -28,6 +39,7 @@ export function cellFailed(outcome: CellOutcome): boolean {
   return (
     outcome.pageErrors.length > 0 ||
     outcome.unreached !== null ||
+    outcome.twice !== null ||
     outcome.stuck !== null ||
     outcome.spinners > 0
   );
@@ -37,6 +49,7 @@ export function cellMark(outcome: CellOutcome): string {
   const marks = [
     outcome.unreached !== null ? 'unreached' : '',
     outcome.pageErrors.length > 0 ? 'error' : '',
+    outcome.twice !== null ? 'twice' : '',
     outcome.stuck !== null ? 'stuck' : '',
     outcome.spinners > 0 ? 'spinner' : '',
   ].filter(Boolean);
@@ -222,6 +235,84 @@ export function faultRule(fault: SweepFault, row: SweepRow): Record<string, unkn
   }
 }
 
+/** The requests of the row's path (and method) that this cell's page has sent. */
+async function pathRequests(cell: string, row: SweepRow): Promise<number> {
+  const logged = await admin.requests(row.path);
+  return logged.filter(
+    (entry) =>
+      entry.headers['x-fault-cell'] === cell && (!row.method || entry.method === row.method),
+  ).length;
+}
+
+/** What a reload gives after the lost reply: held a while, an error, or its data left out. */
+function reloadRule(row: SweepRow, reload: Reload): Record<string, unknown> {
+  switch (row.reloadFault) {
+    case undefined:
+      // A road's check needs each of its reloads: holding the first holds it, and the others answering at once
+      // keep reloads sent one after another from adding up their holds.
+      return reload === row.buys?.reloads[0]
+        ? { kind: 'delay', ms: RELOAD_HOLD_MS, times: 1 }
+        : { kind: 'delay', ms: 0, times: 1 };
+    case 'status':
+      return { kind: 'status', status: 500 };
+    case 'missing-fields': {
+      // Where the reply holds its data beside `result`, that data is what goes missing.
+      const drop = SWEEP_ROWS.find((other) => other.path === reload.path && other.drop)?.drop;
+      return { kind: 'missing-fields', drop: drop ?? ['result'] };
+    }
+  }
+}
+
+/** Presses the buying button once it is shown and takes presses, however slow the machine. */
+async function pressButton(page: Page, button: string): Promise<void> {
+  await shown(page, `[data-testid="${button}"]`).first().click({ timeout: REQUEST_DEADLINE_MS });
+}
+
+/**
+ * After a lost reply: the member reads what is shown, then presses the button again, once it looks usable, or
+ * where it is drawn when it stays held. Until `until` no reload has told what the first press did, so the
+ * press must send nothing. Gives what it sent, or null.
+ */
+async function pressAgain(
+  page: Page,
+  row: SweepRow,
+  cell: string,
+  before: number,
+  until: number,
+): Promise<string | null> {
+  const selector = `[data-testid="${row.buys?.button}"]`;
+  await dismissAlerts(page);
+  // Gone from the screen: there is nothing to press again.
+  if (!(await isShown(page, selector, SHORT_MS))) return null;
+  await shown(page, `${selector}:not([aria-disabled="true"])`)
+    .first()
+    .waitFor({ timeout: HELD_WAIT_MS })
+    .catch(() => undefined);
+  const box = await shown(page, selector)
+    .first()
+    .boundingBox()
+    .catch(() => null);
+  if (!box || Date.now() >= until) return null;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return sentAgain(page, row, cell, before, Math.min(Date.now() + AGAIN_LOOK_MS, until));
+}
+
+/** Watches until `deadline` for a request of the path beyond the first press's. */
+async function sentAgain(
+  page: Page,
+  row: SweepRow,
+  cell: string,
+  before: number,
+  deadline: number,
+): Promise<string | null> {
+  for (;;) {
+    const sent = (await pathRequests(cell, row)) - before;
+    if (sent > 1) return `${sent} requests of ${row.path} before a reload answered`;
+    if (Date.now() >= deadline) return null;
+    await page.waitForTimeout(150);
+  }
+}
+
 export async function runCell(
   row: SweepRow,
   fault: SweepFault,
@@ -229,34 +320,58 @@ export async function runCell(
 ): Promise<CellOutcome> {
   const rule = faultRule(fault, row);
   if (!rule) throw new Error(`${row.path} has no field for ${fault}`);
-  await admin.fault({
+  const pathFault = {
     ...rule,
     path: row.path,
     ...(row.method ? { method: row.method } : {}),
     cell,
-  });
+  };
+  // A lost reply is the buying press's own: the walk to its button goes unfaulted.
+  const lost = fault === 'reply-lost' && !!row.buys;
+  if (!lost) await admin.fault(pathFault);
   await row.setup?.(cell);
   const session = await openApp({ ...SWEEP_STARTS[row.start], headers: { 'x-fault-cell': cell } });
   const { page } = session;
   page.setDefaultTimeout(WALK_STEP_MS);
-  const outcome: CellOutcome = { pageErrors: [], unreached: null, stuck: null, spinners: 0 };
+  const outcome: CellOutcome = {
+    pageErrors: [],
+    unreached: null,
+    twice: null,
+    stuck: null,
+    spinners: 0,
+  };
   try {
     let walkError: unknown = null;
     await row.walk(page).catch((error: unknown) => (walkError = error));
-    // At the button: the reloads that would tell what the lost request did fail from here on.
-    if (row.reloadFails && !walkError) {
-      for (const reload of row.reloadFails.reloads)
-        await admin.fault({ kind: 'status', status: 500, ...reload, cell });
-      await row.reloadFails.press(page).catch((error: unknown) => (walkError = error));
+    let before = 0;
+    if (row.buys && !walkError) {
+      if (lost) {
+        await admin.fault(pathFault);
+        // The reloads after the press, never a timer's before it, answer as the cell has them.
+        for (const reload of row.buys.reloads)
+          await admin.fault({
+            ...reloadRule(row, reload),
+            ...reload,
+            cell,
+            after: { path: row.path, ...(row.method ? { method: row.method } : {}) },
+          });
+      }
+      before = await pathRequests(cell, row);
+      await pressButton(page, row.buys.button).catch((error: unknown) => (walkError = error));
     }
     if (!(await untilFaulted(page, cell, row.path, walkError ? 1000 : REQUEST_DEADLINE_MS))) {
       outcome.unreached = walkError ? String(walkError).split('\n')[0] : 'the path was not sent';
     } else {
       const faultedAt = Date.now();
+      // A reload that fails never tells what the press did; a held one answers after RELOAD_HOLD_MS.
+      const untold = row.reloadFault ? Number.POSITIVE_INFINITY : faultedAt + RELOAD_HOLD_MS - 1000;
+      if (lost) outcome.twice = await pressAgain(page, row, cell, before, untold);
       await page.waitForTimeout(Math.max(0, faultedAt + SPINNER_DEADLINE_MS - Date.now()));
       // What the member is left with once the messages in front are answered: a button may spin behind
       // the alert that thanks for what it sent, until its OK.
       await dismissAlerts(page);
+      if (lost && row.reloadFault && !outcome.twice)
+        outcome.twice = await sentAgain(page, row, cell, before, 0);
       outcome.spinners = await turningSpinners(page);
       // A list that reloads on its own turns a spinner for each reload: one still there a moment later is
       // the one that never stopped.

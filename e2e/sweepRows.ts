@@ -4,6 +4,7 @@ import { admin, type AppSession, type OpenOptions } from './harness';
 import {
   dayFromToday,
   demoMember,
+  fillRecurringSeries,
   openStudioDay,
   signedInStorage,
   updateClub,
@@ -38,7 +39,9 @@ import {
   toRollCall,
   toShop,
   toSignUpStepOne,
+  toTicketConfirmation,
   toTicketPage,
+  typeRitasCard,
 } from './walks';
 
 type Page = AppSession['page'];
@@ -121,36 +124,34 @@ export type SweepRow = {
   /** The path signs the member in: once its slowed reply has come, the member is signed in. */
   signsIn?: boolean;
   /**
-   * The path buys or books: it is also walked with its reply lost after the server acted (in every run), and
-   * that cell runs alone, since the purchase stays.
+   * The path buys or books, and the walk ends at its button, which the cell presses. It is also walked with its
+   * reply lost after the server acted (in every run), alone since the purchase stays; the member then presses
+   * the button again, and nothing may go out before a reload has told what the first press did.
    */
-  buys?: boolean;
-  /**
-   * The lost reply followed by a failed reload: the row is walked with its reply lost only, and once the walk
-   * is at the button, the reloads that would tell what the lost request did answer an error. `press` then
-   * sends the path.
-   */
-  reloadFails?: {
-    reloads: { path: string; method?: string }[];
-    press: (page: Page) => Promise<void>;
+  buys?: {
+    /** The button that sends the path. */
+    button: string;
+    /** What the app reloads to tell what a lost request did. */
+    reloads: Reload[];
   };
+  /** A lost reply's twin, walked with its reply lost only: its reloads answer an error, or without `result`. */
+  reloadFault?: ReloadFault;
 };
 
-/** A buying row walked with its reply lost and the reloads that tell what it did failing. */
-function lostThenReloadFails(
-  row: Omit<SweepRow, 'buys' | 'reloadFails'>,
-  reloads: (string | { path: string; method: string })[],
-  press: (page: Page) => Promise<void>,
+export type Reload = { path: string; method?: string };
+export const RELOAD_FAULTS = ['status', 'missing-fields'] as const;
+export type ReloadFault = (typeof RELOAD_FAULTS)[number];
+
+/** A buying row: its walk up to the button, the button, and the reloads that tell what a lost press did. */
+function buying(
+  row: Omit<SweepRow, 'buys'>,
+  button: string,
+  reloads: (string | Reload)[],
 ): SweepRow {
-  return {
-    ...row,
-    buys: true,
-    alone: true,
-    reloadFails: {
-      reloads: reloads.map((reload) => (typeof reload === 'string' ? { path: reload } : reload)),
-      press,
-    },
-  };
+  const reloaded = reloads.map((reload) =>
+    typeof reload === 'string' ? { path: reload } : reload,
+  );
+  return { ...row, buys: { button, reloads: reloaded } };
 }
 
 const TOMORROW = dayFromToday(1);
@@ -439,18 +440,19 @@ const ROWS: SweepRow[] = [
     textField: 'main_user_contract',
     walk: toBookingModal,
   },
-  {
-    path: 'classes/subscribe',
-    screen: 'booking modal',
-    start: 'member',
-    textField: 'class_place_free',
-    alone: true,
-    changes: ['bookings of 101'],
-    walk: async (page) => {
-      await toBookingModal(page);
-      await go(page, 'booking-book');
+  buying(
+    {
+      path: 'classes/subscribe',
+      screen: 'booking modal',
+      start: 'member',
+      textField: 'class_place_free',
+      alone: true,
+      changes: ['bookings of 101'],
+      walk: toBookingModal,
     },
-  },
+    'booking-book',
+    ['classes/get'],
+  ),
   {
     path: 'classes/unsubscribe',
     screen: 'booking modal, booked',
@@ -516,19 +518,22 @@ const ROWS: SweepRow[] = [
     textField: 'plan_frequencies',
     walk: toPricedPlan,
   },
-  {
-    path: 'contracts/request',
-    method: 'POST',
-    screen: 'priced plan',
-    start: 'member',
-    buys: true,
-    alone: true,
-    changes: ['memberships of 101'],
-    walk: async (page) => {
-      await toPricedPlan(page);
-      await go(page, 'purchase-terms-checkbox', 'complete-purchase');
+  buying(
+    {
+      path: 'contracts/request',
+      method: 'POST',
+      screen: 'priced plan',
+      start: 'member',
+      alone: true,
+      changes: ['memberships of 101'],
+      walk: async (page) => {
+        await toPricedPlan(page);
+        await go(page, 'purchase-terms-checkbox');
+      },
     },
-  },
+    'complete-purchase',
+    [{ path: 'contracts/request', method: 'GET' }, 'contracts/getAll'],
+  ),
   // ---- The appointment road's first half ----
   {
     path: 'service/services',
@@ -568,28 +573,44 @@ const ROWS: SweepRow[] = [
       await see(page, 'add-payment-popup');
     },
   },
-  {
-    path: 'payments/retry_payment',
-    screen: 'payments, history',
-    start: 'ridgeline',
-    buys: true,
-    alone: true,
-    walk: async (page) => {
-      await toPayments(page);
-      await go(page, 'payment-history-9711-retry');
+  buying(
+    {
+      path: 'payments/retry_payment',
+      screen: 'payments, history',
+      start: 'ridgeline',
+      alone: true,
+      walk: toPayments,
     },
-  },
-  {
-    path: 'payments/edit',
-    screen: 'payments, methods',
-    start: 'rive',
-    buys: true,
-    walk: async (page) => {
-      await toPaymentMethods(page);
-      await go(page, 'payment-method-9801-head', 'payment-method-9801-withdrawal');
-      await go(page, 'payment-method-9801-update');
+    'payment-history-9711-retry',
+    ['payments/history'],
+  ),
+  buying(
+    {
+      path: 'payments/edit',
+      screen: 'payments, methods',
+      start: 'rive',
+      walk: async (page) => {
+        await toPaymentMethods(page);
+        await go(page, 'payment-method-9801-head', 'payment-method-9801-withdrawal');
+      },
     },
-  },
+    'payment-method-9801-update',
+    ['payments/get'],
+  ),
+  buying(
+    {
+      path: 'payments/edit',
+      screen: 'add payment method',
+      start: 'rive',
+      walk: async (page) => {
+        await toPaymentMethods(page);
+        await go(page, 'payment-methods-add');
+        await typeRitasCard(page);
+      },
+    },
+    'add-payment-save',
+    ['payments/get'],
+  ),
   {
     path: 'payments/setDefault',
     screen: 'payments, methods',
@@ -671,19 +692,21 @@ const ROWS: SweepRow[] = [
       await go(page, 'cart-code-close');
     },
   },
-  {
-    path: 'shop/make_order',
-    buys: true,
-    screen: 'cart',
-    start: 'member',
-    alone: true,
-    changes: ['cart of 101'],
-    walk: async (page) => {
-      await cart(page);
-      await see(page, 'payment-line-visa');
-      await go(page, 'cart-finalize');
+  buying(
+    {
+      path: 'shop/make_order',
+      screen: 'cart',
+      start: 'member',
+      alone: true,
+      changes: ['cart of 101'],
+      walk: async (page) => {
+        await cart(page);
+        await see(page, 'payment-line-visa');
+      },
     },
-  },
+    'cart-finalize',
+    ['shop/cart', 'shop/orders'],
+  ),
   // ---- The side menu, the referral programme and the profile ----
   {
     path: 'gyms/get',
@@ -778,19 +801,16 @@ const ROWS: SweepRow[] = [
       await visible(page, 'member-picker-search').pressSequentially('ni', { delay: 40 });
     },
   },
-  {
-    path: 'events/purchase',
-    buys: true,
-    screen: 'ticket confirmation',
-    start: 'member',
-    walk: async (page) => {
-      await toTicketPage(page);
-      await see(page, 'event-totals-total');
-      await go(page, 'ticket-confirm');
-      await see(page, 'payment-line-visa');
-      await go(page, 'buy-event-confirm');
+  buying(
+    {
+      path: 'events/purchase',
+      screen: 'ticket confirmation',
+      start: 'member',
+      walk: toTicketConfirmation,
     },
-  },
+    'buy-event-confirm',
+    ['shop/orders'],
+  ),
   // ---- The appointment road's second half: steps, slots, information, purchase, schedule ----
   {
     path: 'service/service_types',
@@ -826,16 +846,19 @@ const ROWS: SweepRow[] = [
     textField: 'tax_amount_1',
     walk: servicePurchase,
   },
-  {
-    path: 'service/purchase',
-    buys: true,
-    screen: 'service purchase',
-    start: 'studio',
-    walk: async (page) => {
-      await servicePurchase(page);
-      await go(page, 'health-question-1-no', 'health-question-2-no', 'purchase-buy');
+  buying(
+    {
+      path: 'service/purchase',
+      screen: 'service purchase',
+      start: 'studio',
+      walk: async (page) => {
+        await servicePurchase(page);
+        await go(page, 'health-question-1-no', 'health-question-2-no');
+      },
     },
-  },
+    'purchase-buy',
+    ['service/purchases'],
+  ),
   {
     path: 'service/purchases',
     screen: 'appointments, bought services',
@@ -846,21 +869,23 @@ const ROWS: SweepRow[] = [
       await see(page, 'purchase-903');
     },
   },
-  {
-    path: 'appointment/book',
-    buys: true,
-    screen: 'appointment information',
-    start: 'studio',
-    alone: true,
-    changes: ['appointments of 601'],
-    walk: async (page) => {
-      await appointmentsSide(page);
-      await go(page, 'purchase-903-book', 'duration-row-701-30', 'location-row-21');
-      await pickSlot(page);
-      await go(page, 'appointment-confirm', 'health-question-1-no', 'health-question-2-no');
-      await go(page, 'appointment-health-confirm');
+  buying(
+    {
+      path: 'appointment/book',
+      screen: 'appointment information',
+      start: 'studio',
+      alone: true,
+      changes: ['appointments of 601'],
+      walk: async (page) => {
+        await appointmentsSide(page);
+        await go(page, 'purchase-903-book', 'duration-row-701-30', 'location-row-21');
+        await pickSlot(page);
+        await go(page, 'appointment-confirm', 'health-question-1-no', 'health-question-2-no');
+      },
     },
-  },
+    'appointment-health-confirm',
+    ['appointment/schedule'],
+  ),
   {
     path: 'appointment/schedule',
     screen: 'appointments, my schedule',
@@ -916,6 +941,23 @@ const ROWS: SweepRow[] = [
       await choose(page, 'recurring-room-select', '1');
     },
   },
+  buying(
+    {
+      path: 'classes/subscribe',
+      screen: 'recurring popup',
+      start: 'member',
+      alone: true,
+      changes: ['series of 101'],
+      walk: async (page) => {
+        await toRecurringTab(page);
+        await fillRecurringSeries(page, dayFromToday(0), dayFromToday(20));
+        if (await visible(page, 'recurring-questions').count())
+          await go(page, 'recurring-question-1-yes', 'recurring-question-2-no');
+      },
+    },
+    'recurring-add',
+    ['classes/recurring'],
+  ),
   {
     path: 'classes/unsubscribeRecurring',
     screen: 'recurring classes',
@@ -1082,154 +1124,38 @@ const ROWS: SweepRow[] = [
       await visible(page, 'user-search-field').pressSequentially('ri', { delay: 40 });
     },
   },
-  {
-    path: 'payments/edit',
-    screen: 'sign-up step three, from the memberships tab',
-    start: 'member',
-    buys: true,
-    // A member without a stored payment method gives one at step three.
-    setup: withoutPaymentMethod,
-    walk: async (page) => {
-      await toStepThreeCard(page);
-      await go(page, 'step-three-confirm');
-    },
-  },
-  {
-    path: 'auth/signUp',
-    screen: 'sign-up step four',
-    start: 'signed-out-city',
-    buys: true,
-    alone: true,
-    walk: async (page) => {
-      await toStepFourTerms(page);
-      await go(page, 'step-four-confirm');
-    },
-  },
-];
-
-/** Each buying path once more: its reply lost after the server acted, and the reload after it failing too. */
-const LOST_THEN_RELOAD_FAILS: SweepRow[] = [
-  lostThenReloadFails(
-    {
-      path: 'contracts/request',
-      method: 'POST',
-      screen: 'priced plan',
-      start: 'member',
-      changes: ['memberships of 101'],
-      walk: async (page) => {
-        await toPricedPlan(page);
-        await go(page, 'purchase-terms-checkbox');
-      },
-    },
-    [{ path: 'contracts/request', method: 'GET' }, 'contracts/getAll'],
-    (page) => go(page, 'complete-purchase'),
-  ),
-  lostThenReloadFails(
-    {
-      path: 'service/purchase',
-      screen: 'service purchase',
-      start: 'studio',
-      walk: servicePurchase,
-    },
-    ['service/purchases'],
-    (page) => go(page, 'health-question-1-no', 'health-question-2-no', 'purchase-buy'),
-  ),
-  lostThenReloadFails(
-    {
-      path: 'appointment/book',
-      screen: 'appointment information',
-      start: 'studio',
-      changes: ['appointments of 601'],
-      walk: async (page) => {
-        await appointmentsSide(page);
-        await go(page, 'purchase-903-book', 'duration-row-701-30', 'location-row-21');
-        await pickSlot(page);
-        await go(page, 'appointment-confirm', 'health-question-1-no', 'health-question-2-no');
-      },
-    },
-    ['appointment/schedule'],
-    (page) => go(page, 'appointment-health-confirm'),
-  ),
-  lostThenReloadFails(
-    {
-      path: 'events/purchase',
-      screen: 'ticket confirmation',
-      start: 'member',
-      walk: async (page) => {
-        await toTicketPage(page);
-        await see(page, 'event-totals-total');
-        await go(page, 'ticket-confirm');
-        await see(page, 'payment-line-visa');
-      },
-    },
-    ['shop/orders'],
-    (page) => go(page, 'buy-event-confirm'),
-  ),
-  lostThenReloadFails(
-    {
-      path: 'shop/make_order',
-      screen: 'cart',
-      start: 'member',
-      changes: ['cart of 101'],
-      walk: async (page) => {
-        await cart(page);
-        await see(page, 'payment-line-visa');
-      },
-    },
-    ['shop/cart', 'shop/orders'],
-    (page) => go(page, 'cart-finalize'),
-  ),
-  lostThenReloadFails(
+  buying(
     {
       path: 'payments/edit',
       screen: 'sign-up step three, from the memberships tab',
       start: 'member',
+      // A member without a stored payment method gives one at step three.
       setup: withoutPaymentMethod,
       walk: toStepThreeCard,
     },
+    'step-three-confirm',
     ['payments/get'],
-    (page) => go(page, 'step-three-confirm'),
   ),
-  lostThenReloadFails(
+  buying(
     {
       path: 'auth/signUp',
       screen: 'sign-up step four',
       start: 'signed-out-city',
+      alone: true,
       walk: toStepFourTerms,
     },
+    'step-four-confirm',
     ['auth/findByEmail'],
-    (page) => go(page, 'step-four-confirm'),
-  ),
-  lostThenReloadFails(
-    {
-      path: 'payments/edit',
-      screen: 'payments, methods',
-      start: 'rive',
-      walk: async (page) => {
-        await toPaymentMethods(page);
-        await go(page, 'payment-methods-add');
-        await visible(page, 'add-payment-method-select').selectOption({ label: 'Credit card' });
-        await visible(page, 'add-payment-card-name').fill('Rita Rive');
-        await visible(page, 'add-payment-card-number').fill('5555555555554444');
-        await visible(page, 'add-payment-expiry').fill('0831');
-        await visible(page, 'add-payment-cvv').fill('4321');
-        await go(page, 'add-payment-isWithdrawalAuth');
-      },
-    },
-    ['payments/get'],
-    (page) => go(page, 'add-payment-save'),
-  ),
-  lostThenReloadFails(
-    {
-      path: 'payments/retry_payment',
-      screen: 'payments, history',
-      start: 'ridgeline',
-      walk: toPayments,
-    },
-    ['payments/history'],
-    (page) => go(page, 'payment-history-9711-retry'),
   ),
 ];
+
+/**
+ * Each buying path once more for each way its reload can fail after the reply was lost: an error, or a reply
+ * without `result` (an answer that cannot be read is no answer).
+ */
+const LOST_THEN_RELOAD_FAILS: SweepRow[] = ROWS.filter((row) => row.buys).flatMap((row) =>
+  RELOAD_FAULTS.map((reloadFault): SweepRow => ({ ...row, alone: true, reloadFault })),
+);
 
 export const SWEEP_ROWS: SweepRow[] = [...ROWS, ...LOST_THEN_RELOAD_FAILS];
 

@@ -2,8 +2,18 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, openTab, screenshot, type AppSession } from './harness';
-import { demoMember, finish, passIntro, signedInStorage, tap, visible } from './roads';
-import { openSideMenu, see, signIn, toHome, toProfileTab } from './walks';
+import {
+  dayFromToday,
+  demoMember,
+  fillRecurringSeries,
+  finish,
+  passIntro,
+  signedInStorage,
+  tap,
+  updateClub,
+  visible,
+} from './roads';
+import { openSideMenu, see, signIn, toHome, toProfileTab, toRecurringTab } from './walks';
 
 type Page = AppSession['page'];
 
@@ -109,6 +119,32 @@ describe('two tabs of one browser', () => {
     await settle();
     assert.deepEqual(await sentWith(demoMember.token), [], 'nothing went with the old token');
     assert.ok((await sentWith(token)).includes('POST gyms/get'), 'both tabs load Hugo’s club');
+    await finish(session);
+  });
+
+  it('a sign-out in the other tab closes the alerts of the member before, so the next member never meets them', async () => {
+    // Without the health questions the series goes at the add, and its "Success!" rises.
+    await updateClub('1', (club) => ({ ...club, registration_questions_enabled: '0' }));
+    const session = await openApp({ storage: signedInStorage() });
+    const first = session.page;
+    await toRecurringTab(first);
+    const second = await openTab(session);
+    await toHome(second);
+
+    await fillRecurringSeries(first, dayFromToday(0), dayFromToday(20));
+    await tap(first, 'recurring-add');
+    const alerts = first.locator('[data-testid="alert-dialog"]:visible');
+    await alerts.filter({ hasText: 'Success!' }).waitFor();
+
+    await signOutFromHome(second);
+    await visible(first, 'login-screen').waitFor();
+    await alerts.first().waitFor({ state: 'hidden' });
+    await screenshot(first, 'two-tabs-alert-closed-at-sign-out');
+
+    await signInHugo(second);
+    await visible(first, 'home-screen').waitFor();
+    await settle();
+    assert.equal(await alerts.count(), 0, 'no alert of the member before over the next one’s home');
     await finish(session);
   });
 

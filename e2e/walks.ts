@@ -69,6 +69,14 @@ export async function toTicketPage(page: Page): Promise<void> {
   await see(page, 'ticket-page');
 }
 
+/** The ticket page's "Confirm": the order's confirmation, with the member's card to pay with. */
+export async function toTicketConfirmation(page: Page): Promise<void> {
+  await toTicketPage(page);
+  await see(page, 'event-totals-total');
+  await tap(page, 'ticket-confirm');
+  await see(page, 'payment-line-visa');
+}
+
 /** The calendar's appointment side, then "Purchase new service": the service catalogue. */
 export async function toCatalogue(page: Page): Promise<void> {
   await toCalendar(page);
@@ -121,6 +129,16 @@ export async function toPaymentMethods(page: Page): Promise<void> {
   await toPayments(page);
   await tap(page, 'payments-tabs-1');
   await see(page, 'payment-methods');
+}
+
+/** In the payments page's Add popup: Rita Rive's card typed, the withdrawal agreed to. */
+export async function typeRitasCard(page: Page): Promise<void> {
+  await visible(page, 'add-payment-method-select').selectOption({ label: 'Credit card' });
+  await visible(page, 'add-payment-card-name').fill('Rita Rive');
+  await visible(page, 'add-payment-card-number').fill('5555555555554444');
+  await visible(page, 'add-payment-expiry').fill('0831');
+  await visible(page, 'add-payment-cvv').fill('4321');
+  await tap(page, 'add-payment-isWithdrawalAuth');
 }
 
 export async function toShop(page: Page): Promise<void> {

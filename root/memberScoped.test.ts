@@ -2,9 +2,12 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, call, fork, put, take, takeEvery } from 'redux-saga/effects';
 
-import { resetForNewLogin, signOut } from '@/app/session';
+import { showAlert } from '@/app/platform/alert';
+import { closedAlerts } from '@/app/platform/alert/fake';
+import type { UserRecord } from '@/app/records';
+import { resetForNewLogin, setUser, signOut } from '@/app/session';
 
-import { memberScoped } from './memberScoped';
+import { closeFormerMembersAlerts, memberScoped } from './memberScoped';
 
 type Seen = { type: string; payload?: unknown };
 
@@ -65,6 +68,48 @@ describe('workers scoped to the member', () => {
     for (const reply of replies) reply('reply');
     await flush();
     expect(done()).toEqual([{ for: 'new member', reply: 'reply' }]);
+    stop();
+  });
+});
+
+describe('alerts at a change of member', () => {
+  const member = { user_id: '101', gym_id: '1', token: 'tok' } as UserRecord;
+
+  // The member as the session keeps it: set by a sign-in or another tab, emptied by a sign-out or a reset.
+  function session(signedIn: boolean) {
+    const sagas = createSagaMiddleware();
+    const store = createStore(
+      (state: { auth: { user: UserRecord | null } } | undefined, action: Seen) => {
+        const user = state?.auth.user ?? (signedIn ? member : null);
+        if (action.type === setUser.type) return { auth: { user: action.payload as UserRecord } };
+        if (action.type === signOut.type || action.type === resetForNewLogin.type)
+          return { auth: { user: null } };
+        return { auth: { user } };
+      },
+      applyMiddleware(sagas),
+    );
+    const task = sagas.run(closeFormerMembersAlerts);
+    return { store, stop: () => task.cancel() };
+  }
+
+  it.each([
+    ['a sign-out of the member', true, [signOut(), resetForNewLogin()], 1],
+    [
+      'another member put in by another tab',
+      true,
+      [signOut(), resetForNewLogin(), setUser(member)],
+      1,
+    ],
+    // The sign-up thanks the new member, then signs them in after a reset.
+    ['a sign-in with no member before', false, [resetForNewLogin(), setUser(member)], 0],
+    ['the member set again, no change', true, [setUser(member)], 0],
+  ])('%s closes %#: the alerts shown before it', (_name, signedIn, actions, closed) => {
+    const { store, stop } = session(signedIn);
+    showAlert('Success!', 'You are booked');
+    for (const action of actions) store.dispatch(action as Seen);
+    expect(closedAlerts()).toHaveLength(closed);
+    showAlert('', 'the next member');
+    expect(closedAlerts()).toHaveLength(closed);
     stop();
   });
 });

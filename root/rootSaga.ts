@@ -16,10 +16,10 @@ import { clubSaga, gymsSaga, locationSearchSaga } from '@/features/club/workers'
 import { authSaga, memberAuthSaga } from '@/features/signin/workers';
 import { signUpSaga } from '@/features/signup/workers';
 
-import { memberScoped } from './memberScoped';
+import { closeFormerMembersAlerts, memberScoped } from './memberScoped';
 
 /**
- * Fifteen roots fail together as one bound group; the last four are detached and fail alone. Every root that
+ * Sixteen roots fail together as one bound group; the last four are detached and fail alone. Every root that
  * loads or saves for the member restarts at each change of member, dropping what it had under way.
  */
 export function* rootSaga() {
@@ -27,6 +27,7 @@ export function* rootSaga() {
     fork(globalSaga),
     fork(locationSearchSaga),
     fork(authSaga),
+    fork(closeFormerMembersAlerts),
     fork(signUpSaga),
     fork(memberScoped(memberAuthSaga)),
     fork(gymsSaga),

@@ -37,7 +37,10 @@ export type LinearGradientButtonProps = {
   underTextStyles?: StyleProp<ViewStyle>;
   /** The club record; the store's when left out. */
   gym?: GymRecord | null;
-  /** The press buys, books or pays: it counts only once the button has settled in view (`useSettledPress`). */
+  /**
+   * The press buys, books or pays: it counts only once the button has settled in view (`useSettledPress`), and
+   * the button is drawn as unusable until then.
+   */
   money?: boolean;
   testID?: string;
 };
@@ -100,6 +103,8 @@ export function LinearGradientButton({
   }
 
   const textStyle = [styles.text, { color: theme.ButtonFont }];
+  // A money button looks unusable until it takes presses, so a tap that the settle time drops is seen as early.
+  const settling = money && !disabled && !press.settled;
   return (
     <TouchableOpacity
       style={containerStyles}
@@ -111,7 +116,12 @@ export function LinearGradientButton({
       onPress={disabled ? undefined : press.onPress}
       testID={testID}
     >
-      <LinearGradient colors={gradient} start={START} end={END} style={boxStyle}>
+      <LinearGradient
+        colors={gradient}
+        start={START}
+        end={END}
+        style={[boxStyle, settling ? styles.disabled : null]}
+      >
         <View style={[styles.content, underTextStyles]}>
           <View style={title2 ? styles.spaced : null}>
             <Text

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Modal } from '@/app/modal';
 
@@ -17,13 +18,17 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 function pressAsPerson(testID: string, heldMs = 60): void {
   const button = screen.getByTestId(testID);
   fireEvent(button, 'pressIn');
-  if (heldMs > 0) jest.advanceTimersByTime(heldMs);
+  if (heldMs > 0) wait(heldMs);
   fireEvent.press(button);
 }
 
 // The state the browser reads (`aria-disabled`), as the button hands it to its touchable.
 const readsDisabled = (testID: string) =>
   screen.UNSAFE_getAllByProps({ testID }).some((node) => node.props['aria-disabled'] === true);
+
+// What the member sees: the button's face at full strength, or dimmed as a button that takes no press.
+const looksUsable = () =>
+  (StyleSheet.flatten(screen.UNSAFE_getByType(LinearGradient).props.style).opacity ?? 1) === 1;
 
 function Pay({ onPay, disabled }: { onPay: () => void; disabled?: boolean }) {
   return (
@@ -52,11 +57,13 @@ describe('a money button just shown', () => {
     const onPay = jest.fn();
     renderWithProviders(<Pay onPay={onPay} />);
     expect(readsDisabled('pay')).toBe(true);
+    expect(looksUsable()).toBe(false);
 
     pressAsPerson('pay');
     wait(PRESS_SETTLE_MS);
     expect(onPay).not.toHaveBeenCalled();
     expect(readsDisabled('pay')).toBe(false);
+    expect(looksUsable()).toBe(true);
 
     pressAsPerson('pay');
     expect(onPay).toHaveBeenCalledTimes(1);
@@ -85,7 +92,11 @@ describe('a money button just shown', () => {
     for (const change of ['opens', 'closes']) {
       fireEvent.press(screen.getByText('toggle'));
       wait(50);
-      expect({ change, disabled: readsDisabled('pay') }).toEqual({ change, disabled: true });
+      expect({ change, disabled: readsDisabled('pay'), usable: looksUsable() }).toEqual({
+        change,
+        disabled: true,
+        usable: false,
+      });
       pressAsPerson('pay');
       expect(onPay).not.toHaveBeenCalled();
       wait(PRESS_SETTLE_MS);
@@ -115,6 +126,7 @@ describe('a money button just shown', () => {
     const onPress = jest.fn();
     renderWithProviders(<LinearGradientButton testID="next" title="Next" onPress={onPress} />);
     expect(readsDisabled('next')).toBe(false);
+    expect(looksUsable()).toBe(true);
     pressAsPerson('next');
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -21,7 +21,14 @@ export type FaultRule = Fault & {
   times?: number;
   /** Only requests whose "x-fault-cell" header is this text, so that parallel browser tests keep apart. */
   cell?: string;
+  /**
+   * Only requests that come after one of this path (and method) has come in, since the rule was added: the
+   * reload after a purchase, never a timer's reload before it.
+   */
+  after?: { path: string; method?: string };
 };
+
+type TableRule = FaultRule & { armed?: boolean };
 
 export const FAULT_CELL_HEADER = 'x-fault-cell';
 
@@ -73,6 +80,12 @@ export function faultProblem(rule: unknown): string | null {
     if (!named && !listed) return 'field or notText is required';
   }
   if (candidate.cell !== undefined && typeof candidate.cell !== 'string') return 'cell is a text';
+  if (candidate.after !== undefined) {
+    const after = candidate.after as Record<string, unknown> | null;
+    if (typeof after !== 'object' || after === null || typeof after.path !== 'string')
+      return 'after is a record with a path';
+    if (after.method !== undefined && typeof after.method !== 'string') return 'after.method is a text';
+  }
   return null;
 }
 
@@ -99,11 +112,15 @@ export function normalisePath(path: string): string {
   return path.split('?')[0].replace(/^\/+/, '');
 }
 
+const sameRequest = (method: string, path: string, rule: { path: string; method?: string }) =>
+  rule.path === path && (!rule.method || rule.method.toUpperCase() === method);
+
 export class FaultTable {
-  private rules: FaultRule[] = [];
+  private rules: TableRule[] = [];
 
   add(rule: FaultRule): void {
-    this.rules.push({ ...rule, path: normalisePath(rule.path) });
+    const after = rule.after && { ...rule.after, path: normalisePath(rule.after.path) };
+    this.rules.push({ ...rule, path: normalisePath(rule.path), ...(after ? { after } : {}) });
   }
 
   clear(): void {
@@ -114,14 +131,20 @@ export class FaultTable {
     return [...this.rules];
   }
 
-  /** The fault for this request, counting it against the rule's `times`. */
+  /**
+   * The fault for this request, counting it against the rule's `times`: a rule armed by an earlier request
+   * comes before the others. The request then arms the rules that wait for it.
+   */
   take(method: string, path: string, cell?: string): FaultRule | undefined {
-    const found = this.rules.find(
-      (rule) =>
-        rule.path === path &&
-        (!rule.method || rule.method.toUpperCase() === method) &&
-        (rule.cell === undefined || rule.cell === cell),
-    );
+    const applies = (rule: TableRule) =>
+      sameRequest(method, path, rule) && (rule.cell === undefined || rule.cell === cell);
+    const found =
+      this.rules.find((rule) => rule.armed && applies(rule)) ??
+      this.rules.find((rule) => !rule.after && applies(rule));
+    for (const rule of this.rules) {
+      if (rule.after && (rule.cell === undefined || rule.cell === cell))
+        rule.armed ||= sameRequest(method, path, rule.after);
+    }
     if (!found) return undefined;
     if (found.times !== undefined) {
       found.times -= 1;

@@ -1,5 +1,5 @@
 import { buttonsToShow } from './buttons';
-import type { AlertButton, AlertOptions, ShowAlert } from './types';
+import type { AlertButton, AlertOptions, CloseAlerts, ShowAlert } from './types';
 
 export type RecordedAlert = {
   title: string;
@@ -11,6 +11,8 @@ export type RecordedAlert = {
 };
 
 const recorded: RecordedAlert[] = [];
+/** How many of the recorded alerts were shown before the last close of them all. */
+let closedUpTo = 0;
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   const shown = buttonsToShow(buttons);
@@ -22,6 +24,15 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
     options,
   });
 };
+
+export const closeAlerts: CloseAlerts = () => {
+  closedUpTo = recorded.length;
+};
+
+/** The alerts that a close of them all took off the screen, in order. */
+export function closedAlerts(): RecordedAlert[] {
+  return recorded.slice(0, closedUpTo);
+}
 
 /** Every alert shown since the last reset, in order. */
 export function alerts(): RecordedAlert[] {
@@ -68,4 +79,5 @@ export function dismiss(alertIndex?: number): void {
 
 export function resetFake(): void {
   recorded.length = 0;
+  closedUpTo = 0;
 }

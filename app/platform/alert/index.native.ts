@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
 import { withLineBreaks } from './lineBreaks';
-import type { ShowAlert } from './types';
+import type { CloseAlerts, ShowAlert } from './types';
 
-export type { AlertButton, AlertButtonStyle, AlertOptions, ShowAlert } from './types';
+export type { AlertButton, AlertButtonStyle, AlertOptions, CloseAlerts, ShowAlert } from './types';
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   Alert.alert(
@@ -13,3 +13,6 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
     options,
   );
 };
+
+// The system's alerts give the app no way to close one: it stays until the member answers it.
+export const closeAlerts: CloseAlerts = () => {};

@@ -1,3 +1,3 @@
 // React Native's Alert does nothing in a browser: alerts go to the queue that AlertHost draws.
-export { showAlert } from './alertQueue';
-export type { AlertButton, AlertButtonStyle, AlertOptions, ShowAlert } from './types';
+export { showAlert, clearAlerts as closeAlerts } from './alertQueue';
+export type { AlertButton, AlertButtonStyle, AlertOptions, CloseAlerts, ShowAlert } from './types';

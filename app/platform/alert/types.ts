@@ -20,3 +20,6 @@ export type ShowAlert = (
   buttons?: AlertButton[],
   options?: AlertOptions,
 ) => void;
+
+/** Closes every alert on screen or waiting, without calling any of their handlers. */
+export type CloseAlerts = () => void;
