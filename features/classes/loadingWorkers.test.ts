@@ -213,6 +213,22 @@ describe("today's and tomorrow's classes", () => {
     });
   });
 
+  it('stores a class whose type name is a record without the name, beside its named neighbours', async () => {
+    harness = makeClassesStore();
+    scriptServer(post, get, {
+      'classes/find': okReply([
+        { class_id: 3, type: { type_name: { first: 'Yoga' } } },
+        { class_id: 4, type: { type_name: 'Boxing' } },
+      ]),
+    });
+    harness.store.dispatch(A.getDailyClasses.started({ dontRefresh: true }));
+    await until(() => harness.store.getState().classes.dailyClasses !== undefined, 'daily');
+    expect(harness.store.getState().classes.dailyClasses).toEqual([
+      { class_id: 3, type: {} },
+      { class_id: 4, type: { type_name: 'Boxing' } },
+    ]);
+  });
+
   it('shows an error under an empty title, and signs out on code 2 without an alert', async () => {
     harness = makeClassesStore();
     const server = scriptServer(post, get, {
@@ -266,14 +282,22 @@ describe("the member's lists", () => {
     ['classes/schedule', A.getScheduleClasses, 'scheduleClasses'],
     ['classes/history', A.getHistoryClasses, 'historyClasses'],
     ['classes/recurring', A.getRecurringClasses, 'recurringClasses'],
-  ] as const)('%s is a GET without query stored on DONE', async (path, family, fieldName) => {
+  ] as const)('%s is a GET without query stored on DONE, each type name a text', async (path, family, fieldName) => {
     harness = makeClassesStore();
     const server = scriptServer(post, get, {
-      [path]: okReply([{ class_history_id: 1, class_subscription_id: 1 }]),
+      [path]: okReply([
+        { class_history_id: 1, class_subscription_id: 1, type: { type_name: 'Yoga' } },
+        { class_history_id: 2, class_subscription_id: 2, type: { type_name: ['Boxing'] } },
+      ]),
     });
     harness.store.dispatch(family.started({ dontRefresh: true }));
     await until(() => harness.store.getState().classes[fieldName] !== undefined, fieldName);
     expect(server.requests).toEqual([{ method: 'GET', path, params: undefined }]);
+    // A type name that is not a text is stored as none, the entry kept.
+    expect(harness.store.getState().classes[fieldName]).toEqual([
+      { class_history_id: 1, class_subscription_id: 1, type: { type_name: 'Yoga' } },
+      { class_history_id: 2, class_subscription_id: 2, type: {} },
+    ]);
   });
 
   it('shows "Classes fetch error" for an error reply and ends a failed request in FAILED', async () => {

@@ -27,7 +27,7 @@ import {
   type RecurringOptionsRequest,
 } from './api';
 import { sameId, type RoomRecord } from './records';
-import { detailsOf } from './replies';
+import { classesOf, detailsOf, type Typed } from './replies';
 import { classesSelectors } from './selectors';
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -128,7 +128,7 @@ export function* getDailyClassesWorker() {
       yield call(processError, body, '');
       return;
     }
-    yield put(A.getDailyClasses.done({ result: recordsIfList(body.result) }));
+    yield put(A.getDailyClasses.done({ result: classesOf(body.result) }));
   } catch (error) {
     yield put(A.getDailyClasses.failed(failureOf(undefined, error)));
   }
@@ -153,7 +153,7 @@ export function* getClassWorker({ payload: params }: Started<ClassRequest>) {
   }
 }
 
-function memberListWorker<R>(
+function memberListWorker<R extends Typed>(
   family: RequestFamily<ListRequest, Done<ListRequest, R[]>, Failure<ListRequest>>,
   path: string,
 ) {
@@ -161,7 +161,7 @@ function memberListWorker<R>(
     yield* requestCourse(
       family,
       params,
-      { keep: (body) => recordsIfList<R>(body.result), alert: 'Classes fetch error' },
+      { keep: (body) => classesOf<R>(body.result), alert: 'Classes fetch error' },
       apiGetFormDataAuthorized,
       path,
     );
