@@ -15,7 +15,16 @@ import {
   updateClub,
   visible,
 } from './roads';
-import { openProductPopup, submitEmail, toAccountList, toProfileTab, toShop } from './walks';
+import {
+  OPEN_HOUSE_DAY,
+  openEvent,
+  openProductPopup,
+  submitEmail,
+  toAccountList,
+  toCalendarDay,
+  toProfileTab,
+  toShop,
+} from './walks';
 
 type Page = AppSession['page'];
 
@@ -465,6 +474,44 @@ describe('classes whose type names are of the wrong type', () => {
       'no panel threw',
     );
     await screenshot(page, 'home-wrong-type-class-name');
+    await finish(session);
+  });
+});
+
+describe('the calendar’s day and an event with names of the wrong type', () => {
+  it('draws the day with the Yoga class unnamed beside Boxing, and an event and its tickets untitled', async () => {
+    await yogaNamedByRecord();
+    const session = await openHome();
+    const { page } = session;
+    for (const path of [/\/events\/get$/, /\/events\/calculate$/]) {
+      await page.route(path, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { result?: Record<string, unknown> };
+        const result = { ...body.result, event_title: { first: 'Open house' } };
+        await route.fulfill({ response, json: { ...body, result } });
+      });
+    }
+    await toCalendarDay(page, dayFromToday(2), '1');
+    const yoga = visible(page, 'class-row-307');
+    await yoga.waitFor();
+    assert.match(await yoga.innerText(), /20:00/);
+    assert.match(await visible(page, 'class-row-302').innerText(), /Boxing/);
+    assert.doesNotMatch(await bodyText(page), WRONG_TYPE_SHOWN);
+    await screenshot(page, 'calendar-wrong-type-class-name');
+
+    await openEvent(page, OPEN_HOUSE_DAY, '305');
+    assert.match(await visible(page, 'event-when').innerText(), /16:00 - 17:30/);
+    assert.doesNotMatch(await bodyText(page), WRONG_TYPE_SHOWN);
+    await tap(page, 'event-finalize');
+    await visible(page, 'ticket-page').waitFor();
+    await page.locator('[data-testid="event-totals-total"]:visible').first().waitFor();
+    assert.doesNotMatch(await bodyText(page), WRONG_TYPE_SHOWN);
+    assert.equal(await visible(page, 'screen-failure').count(), 0);
+    assert.deepEqual(
+      session.consoleLines.filter((line) => line.includes('render_error: ')),
+      [],
+      'nothing threw',
+    );
     await finish(session);
   });
 });
