@@ -55,6 +55,19 @@ async function emptyField(page: Page, testID: string, gone: ReturnType<Page['loc
   }
 }
 
+/** Buys "Unlimited monthly" from the tab, the purchase's reply lost after the server took it. */
+async function buyUnlimitedMonthlyReplyLost(page: Page): Promise<void> {
+  await admin.fault({ path: 'contracts/request', method: 'POST', kind: 'reply-lost', times: 1 });
+  await tap(page, 'buy-membership');
+  await choose(page, 'contract-popup-plan', 'Unlimited monthly');
+  await choose(page, 'contract-popup-frequency', 'monthly');
+  // Its list of weekly classes is empty: it is priced like a plan without one.
+  await tap(page, 'contract-popup-select');
+  await visible(page, 'priced-plan').waitFor();
+  await tap(page, 'purchase-terms-checkbox');
+  await tap(page, 'complete-purchase');
+}
+
 const getAllCount = async () =>
   (await admin.requests('contracts/getAll')).filter((entry) => entry.method === 'GET').length;
 
@@ -225,15 +238,7 @@ describe('the memberships tab', () => {
   it('buys "Unlimited monthly" (no weekly classes) once when the reply is lost, and shows what the server bought', async () => {
     const session = await openMemberships();
     const { page } = session;
-    await admin.fault({ path: 'contracts/request', method: 'POST', kind: 'reply-lost', times: 1 });
-    await tap(page, 'buy-membership');
-    await choose(page, 'contract-popup-plan', 'Unlimited monthly');
-    await choose(page, 'contract-popup-frequency', 'monthly');
-    // Its list of weekly classes is empty: it is priced like a plan without one.
-    await tap(page, 'contract-popup-select');
-    await visible(page, 'priced-plan').waitFor();
-    await tap(page, 'purchase-terms-checkbox');
-    await tap(page, 'complete-purchase');
+    await buyUnlimitedMonthlyReplyLost(page);
 
     await answerAlert(page, 'OK', /could not confirm your purchase; check your memberships/);
     // The membership the server made before the reply was lost is on screen, beside the two held before.
@@ -250,6 +255,47 @@ describe('the memberships tab', () => {
     };
     const bought = stored.active['101'].filter((c) => c.plan_name === 'Unlimited monthly');
     assert.equal(bought.length, 1);
+    await finish(session);
+  });
+
+  it('draws a membership whose plan name is a record unnamed beside the others, and a lost purchase still settles', async () => {
+    const session = await openApp({ storage: signedInStorage() });
+    const { page } = session;
+    // Every answer of the active list names the main membership (501) by a record.
+    await page.route(/\/contracts\/getAll$/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { result?: Record<string, unknown>[] };
+      const result = (body.result ?? []).map((contract) =>
+        contract.contract_id === '501' ? { ...contract, plan_name: { first: 'Gold' } } : contract,
+      );
+      await route.fulfill({ response, json: { ...body, result } });
+    });
+    await toMemberships(page);
+    await visible(page, 'active-contract-501-header').waitFor();
+    const stored = (await admin.getState('contracts')) as {
+      active: Record<string, { contract_id: string; plan_name: string }[]>;
+    };
+    const pack = stored.active['101'].find((contract) => contract.contract_id === '505');
+    assert.ok(pack?.plan_name, 'the pack has a name to draw');
+    assert.ok((await visible(page, 'active-contract-505').innerText()).includes(pack.plan_name));
+    assert.doesNotMatch(await visible(page, 'contracts-screen').innerText(), /\[object|undefined/);
+
+    await buyUnlimitedMonthlyReplyLost(page);
+    // The reload answered: the member is told to look, not that the memberships could not be checked.
+    await page.locator('[data-testid^="alert-button-"]:visible').first().waitFor();
+    assert.doesNotMatch(
+      await visible(page, 'alert-message').innerText(),
+      /could not check your memberships/,
+    );
+    await answerAlert(page, 'OK', /could not confirm your purchase; check your memberships/);
+    await page
+      .locator('[data-testid^="active-contract-"][data-testid$="-header"]:visible')
+      .nth(2)
+      .waitFor();
+    await visible(page, 'active-contract-501-header').waitFor();
+    await screenshot(page, 'memberships-wrong-type-plan-name');
+    const posts = (await admin.requests('contracts/request')).filter((r) => r.method === 'POST');
+    assert.equal(posts.length, 1);
     await finish(session);
   });
 

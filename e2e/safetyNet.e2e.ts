@@ -5,6 +5,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { admin, closeBrowser, openApp, screenshot, type AppSession } from './harness';
 import {
+  dayFromToday,
   demoMember,
   finish,
   passIntro,
@@ -14,7 +15,16 @@ import {
   updateClub,
   visible,
 } from './roads';
-import { openProductPopup, submitEmail, toAccountList, toProfileTab, toShop } from './walks';
+import {
+  OPEN_HOUSE_DAY,
+  openEvent,
+  openProductPopup,
+  submitEmail,
+  toAccountList,
+  toCalendarDay,
+  toProfileTab,
+  toShop,
+} from './walks';
 
 type Page = AppSession['page'];
 
@@ -68,17 +78,19 @@ beforeEach(() => admin.reset());
 
 describe('the safety net', () => {
   it('draws the rest of the home when a panel throws, also after a reload, and reports only the kind', async () => {
-    // A class type whose name is a record: the home's schedule cannot draw it as a text.
+    // The home's schedule throws while drawing one class type's name.
     const classes = (await admin.getState('classes')) as { types: Record<string, unknown>[] };
-    const hostile = { secret: 'Hidden-record-contents' };
     await admin.setState('classes', {
       ...classes,
-      types: classes.types.map((type) => ({ ...type, type_name: hostile })),
+      types: classes.types.map((type) => ({ ...type, type_name: 'Hidden-record-contents' })),
     });
     const session = await openHome();
     const { page } = session;
+    await failToDraw(page, 'HIDDEN-RECORD-CONTENTS', { afterReload: true });
+    const reported = page.waitForEvent('console', (line) => line.text().includes('render_error: '));
+    await page.reload();
     await visible(page, 'gym-header').waitFor();
-    await page.waitForTimeout(1500);
+    await reported;
     await screenshot(page, 'safety-net-home');
     await tabsAndMenuWork(page);
 
@@ -89,7 +101,7 @@ describe('the safety net', () => {
     const reports = session.consoleLines.filter((line) => line.includes('render_error: '));
     assert.ok(reports.length > 0, 'the failure went to the telemetry');
     assert.ok(
-      session.consoleLines.every((line) => !line.includes('Hidden-record-contents')),
+      session.consoleLines.every((line) => !/Hidden-record-contents/i.test(line)),
       'no record contents in the log',
     );
     await finish(session);
@@ -117,27 +129,34 @@ async function clubListAnswering(
  * Makes the page's document refuse to draw `text`, so whichever screen draws it throws while drawing. A fault
  * of the browser's own drawing, put in by the test: the app keeps no trigger for it.
  */
-async function failToDraw(page: Page, text: string): Promise<void> {
-  // No named helpers inside: the page runs this function's text without the test runner's own helpers.
-  await page.evaluate((refused) => {
-    const createTextNode = Document.prototype.createTextNode;
-    Document.prototype.createTextNode = function (this: Document, data: string) {
-      if (data === refused) throw new Error('The test refuses to draw this text');
-      return createTextNode.call(this, data);
-    };
-    for (const name of ['textContent', 'nodeValue']) {
-      const property = Object.getOwnPropertyDescriptor(Node.prototype, name);
-      const set = property?.set;
-      if (!set) continue;
-      Object.defineProperty(Node.prototype, name, {
-        ...property,
-        set(this: Node, value: unknown) {
-          if (value === refused) throw new Error('The test refuses to draw this text');
-          set.call(this, value);
-        },
-      });
-    }
-  }, text);
+async function failToDraw(
+  page: Page,
+  text: string,
+  { afterReload = false }: { afterReload?: boolean } = {},
+): Promise<void> {
+  if (afterReload) await page.context().addInitScript(refuseToDraw, text);
+  await page.evaluate(refuseToDraw, text);
+}
+
+// No named helpers inside: the page runs this function's text without the test runner's own helpers.
+function refuseToDraw(refused: string): void {
+  const createTextNode = Document.prototype.createTextNode;
+  Document.prototype.createTextNode = function (this: Document, data: string) {
+    if (data === refused) throw new Error('The test refuses to draw this text');
+    return createTextNode.call(this, data);
+  };
+  for (const name of ['textContent', 'nodeValue']) {
+    const property = Object.getOwnPropertyDescriptor(Node.prototype, name);
+    const set = property?.set;
+    if (!set) continue;
+    Object.defineProperty(Node.prototype, name, {
+      ...property,
+      set(this: Node, value: unknown) {
+        if (value === refused) throw new Error('The test refuses to draw this text');
+        set.call(this, value);
+      },
+    });
+  }
 }
 
 /** The contrast of a button's title against the button's own background, as the page draws them. */
@@ -421,6 +440,78 @@ describe('the shop’s records with names of the wrong type', () => {
     await openProductPopup(page);
     assert.equal(await visible(page, 'screen-failure').count(), 0);
     assert.doesNotMatch(await visible(page, 'shop-popup').innerText(), WRONG_TYPE_SHOWN);
+    await finish(session);
+  });
+});
+
+/** The stand-in's class types, with Yoga's name a record. */
+async function yogaNamedByRecord(): Promise<void> {
+  const classes = (await admin.getState('classes')) as { types: Record<string, unknown>[] };
+  await admin.setState('classes', {
+    ...classes,
+    types: classes.types.map((type) =>
+      type.type_id === '10' ? { ...type, type_name: { first: 'Yoga' } } : type,
+    ),
+  });
+}
+
+describe('classes whose type names are of the wrong type', () => {
+  it('draws the home’s schedule with the Yoga class unnamed and the others named', async () => {
+    await yogaNamedByRecord();
+    const session = await openHome();
+    const { page } = session;
+    const yoga = visible(page, `daily-class-301-${dayFromToday(1)}`);
+    await yoga.waitFor();
+    assert.match(await yoga.innerText(), /18:00/);
+    assert.match(
+      await visible(page, `daily-class-306-${dayFromToday(0)}`).innerText(),
+      /spinning/i,
+    );
+    assert.doesNotMatch(await visible(page, 'daily-classes').innerText(), WRONG_TYPE_SHOWN);
+    assert.deepEqual(
+      session.consoleLines.filter((line) => line.includes('render_error: ')),
+      [],
+      'no panel threw',
+    );
+    await screenshot(page, 'home-wrong-type-class-name');
+    await finish(session);
+  });
+});
+
+describe('the calendar’s day and an event with names of the wrong type', () => {
+  it('draws the day with the Yoga class unnamed beside Boxing, and an event and its tickets untitled', async () => {
+    await yogaNamedByRecord();
+    const session = await openHome();
+    const { page } = session;
+    for (const path of [/\/events\/get$/, /\/events\/calculate$/]) {
+      await page.route(path, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { result?: Record<string, unknown> };
+        const result = { ...body.result, event_title: { first: 'Open house' } };
+        await route.fulfill({ response, json: { ...body, result } });
+      });
+    }
+    await toCalendarDay(page, dayFromToday(2), '1');
+    const yoga = visible(page, 'class-row-307');
+    await yoga.waitFor();
+    assert.match(await yoga.innerText(), /20:00/);
+    assert.match(await visible(page, 'class-row-302').innerText(), /Boxing/);
+    assert.doesNotMatch(await bodyText(page), WRONG_TYPE_SHOWN);
+    await screenshot(page, 'calendar-wrong-type-class-name');
+
+    await openEvent(page, OPEN_HOUSE_DAY, '305');
+    assert.match(await visible(page, 'event-when').innerText(), /16:00 - 17:30/);
+    assert.doesNotMatch(await bodyText(page), WRONG_TYPE_SHOWN);
+    await tap(page, 'event-finalize');
+    await visible(page, 'ticket-page').waitFor();
+    await page.locator('[data-testid="event-totals-total"]:visible').first().waitFor();
+    assert.doesNotMatch(await bodyText(page), WRONG_TYPE_SHOWN);
+    assert.equal(await visible(page, 'screen-failure').count(), 0);
+    assert.deepEqual(
+      session.consoleLines.filter((line) => line.includes('render_error: ')),
+      [],
+      'nothing threw',
+    );
     await finish(session);
   });
 });

@@ -121,7 +121,9 @@ describe('the calendar day', () => {
 
   it('sends the fields with with_event 1 and stores the list', async () => {
     harness = makeClassesStore();
-    const server = scriptServer(post, get, { 'classes/find': okReply([{ class_id: 1 }]) });
+    const server = scriptServer(post, get, {
+      'classes/find': okReply([{ class_id: 1 }, { class_id: 2, type: { type_name: { a: 1 } } }]),
+    });
     harness.store.dispatch(config('2', '2031-03-04'));
     harness.store.dispatch(A.getClasses.started({ room_id: '2', date: '2031-03-04' }));
     await until(() => harness.ofType(A.getClasses.done.type).length === 1, 'done');
@@ -130,12 +132,14 @@ describe('the calendar day', () => {
       date: '2031-03-04',
       with_event: 1,
     });
+    // A type name that is not a text is stored as none, its class kept.
+    const day = [{ class_id: 1 }, { class_id: 2, type: {} }];
     expect(harness.ofType(A.getClasses.done.type)[0].payload).toEqual({
       params: { room_id: '2', date: '2031-03-04' },
-      result: [{ class_id: 1 }],
+      result: day,
     });
     expect(harness.store.getState().classes).toMatchObject({
-      classes: [{ class_id: 1 }],
+      classes: day,
       classesLoading: false,
     });
   });
@@ -213,6 +217,22 @@ describe("today's and tomorrow's classes", () => {
     });
   });
 
+  it('stores a class whose type name is a record without the name, beside its named neighbours', async () => {
+    harness = makeClassesStore();
+    scriptServer(post, get, {
+      'classes/find': okReply([
+        { class_id: 3, type: { type_name: { first: 'Yoga' } } },
+        { class_id: 4, type: { type_name: 'Boxing' } },
+      ]),
+    });
+    harness.store.dispatch(A.getDailyClasses.started({ dontRefresh: true }));
+    await until(() => harness.store.getState().classes.dailyClasses !== undefined, 'daily');
+    expect(harness.store.getState().classes.dailyClasses).toEqual([
+      { class_id: 3, type: {} },
+      { class_id: 4, type: { type_name: 'Boxing' } },
+    ]);
+  });
+
   it('shows an error under an empty title, and signs out on code 2 without an alert', async () => {
     harness = makeClassesStore();
     const server = scriptServer(post, get, {
@@ -236,14 +256,19 @@ describe("today's and tomorrow's classes", () => {
 describe('one class', () => {
   const params = { class_id: 31, date: '2031-03-04', isActive: true };
 
-  it('stores the class with its attendees', async () => {
+  it('stores the class with its attendees, a type name that is not a text as none', async () => {
     harness = makeClassesStore();
     const server = scriptServer(post, get, {
-      'classes/get': okReply({ class_id: 31, subscribers: [] }),
+      'classes/get': okReply({ class_id: 31, subscribers: [], type: { type_name: ['Yoga'] } }),
     });
     harness.store.dispatch(A.getClass.started(params));
     await until(() => harness.store.getState().classes.class !== undefined, 'class');
     expect(server.to('classes/get')[0].params).toEqual(params);
+    expect(harness.store.getState().classes.class).toEqual({
+      class_id: 31,
+      subscribers: [],
+      type: {},
+    });
     expect(harness.store.getState().classes.isActive).toBe(true);
   });
 
@@ -266,15 +291,26 @@ describe("the member's lists", () => {
     ['classes/schedule', A.getScheduleClasses, 'scheduleClasses'],
     ['classes/history', A.getHistoryClasses, 'historyClasses'],
     ['classes/recurring', A.getRecurringClasses, 'recurringClasses'],
-  ] as const)('%s is a GET without query stored on DONE', async (path, family, fieldName) => {
-    harness = makeClassesStore();
-    const server = scriptServer(post, get, {
-      [path]: okReply([{ class_history_id: 1, class_subscription_id: 1 }]),
-    });
-    harness.store.dispatch(family.started({ dontRefresh: true }));
-    await until(() => harness.store.getState().classes[fieldName] !== undefined, fieldName);
-    expect(server.requests).toEqual([{ method: 'GET', path, params: undefined }]);
-  });
+  ] as const)(
+    '%s is a GET without query stored on DONE, each type name a text',
+    async (path, family, fieldName) => {
+      harness = makeClassesStore();
+      const server = scriptServer(post, get, {
+        [path]: okReply([
+          { class_history_id: 1, class_subscription_id: 1, type: { type_name: 'Yoga' } },
+          { class_history_id: 2, class_subscription_id: 2, type: { type_name: ['Boxing'] } },
+        ]),
+      });
+      harness.store.dispatch(family.started({ dontRefresh: true }));
+      await until(() => harness.store.getState().classes[fieldName] !== undefined, fieldName);
+      expect(server.requests).toEqual([{ method: 'GET', path, params: undefined }]);
+      // A type name that is not a text is stored as none, the entry kept.
+      expect(harness.store.getState().classes[fieldName]).toEqual([
+        { class_history_id: 1, class_subscription_id: 1, type: { type_name: 'Yoga' } },
+        { class_history_id: 2, class_subscription_id: 2, type: {} },
+      ]);
+    },
+  );
 
   it('shows "Classes fetch error" for an error reply and ends a failed request in FAILED', async () => {
     harness = makeClassesStore();

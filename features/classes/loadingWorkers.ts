@@ -8,7 +8,6 @@ import {
   isEmptyResult,
   isErrorReply,
   listField,
-  recordsIfList,
   textOf,
 } from '@/app/api/reply';
 import { normalizeDate } from '@/app/dates';
@@ -26,8 +25,8 @@ import {
   type RecurringOptionsQuery,
   type RecurringOptionsRequest,
 } from './api';
-import { sameId, type RoomRecord } from './records';
-import { detailsOf } from './replies';
+import { sameId, type ClassRecord, type RoomRecord } from './records';
+import { classesOf, classOf, detailsOf, type Typed } from './replies';
 import { classesSelectors } from './selectors';
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -107,7 +106,7 @@ export function* getClassesWorker(loads: DayLoads, { payload }: Started<ClassesD
         yield put(A.getClasses.failed({ params: payload, error: 'outdated reply dropped' }));
       return;
     }
-    yield put(A.getClasses.done({ params: payload, result: recordsIfList(body.result) }));
+    yield put(A.getClasses.done({ params: payload, result: classesOf(body.result) }));
   } catch (error) {
     yield put(A.getClasses.failed(failureOf(payload, error)));
   } finally {
@@ -128,7 +127,7 @@ export function* getDailyClassesWorker() {
       yield call(processError, body, '');
       return;
     }
-    yield put(A.getDailyClasses.done({ result: recordsIfList(body.result) }));
+    yield put(A.getDailyClasses.done({ result: classesOf(body.result) }));
   } catch (error) {
     yield put(A.getDailyClasses.failed(failureOf(undefined, error)));
   }
@@ -147,13 +146,14 @@ export function* getClassWorker({ payload: params }: Started<ClassRequest>) {
       showDeviceAlert('Class error', 'Could not get class data');
       return;
     }
-    yield put(A.getClass.done({ params, result: filledRecordOf(body.result) }));
+    const record = filledRecordOf<ClassRecord>(body.result);
+    yield put(A.getClass.done({ params, result: record && classOf(record) }));
   } catch (error) {
     yield put(A.getClass.failed(failureOf(params, error)));
   }
 }
 
-function memberListWorker<R>(
+function memberListWorker<R extends Typed>(
   family: RequestFamily<ListRequest, Done<ListRequest, R[]>, Failure<ListRequest>>,
   path: string,
 ) {
@@ -161,7 +161,7 @@ function memberListWorker<R>(
     yield* requestCourse(
       family,
       params,
-      { keep: (body) => recordsIfList<R>(body.result), alert: 'Classes fetch error' },
+      { keep: (body) => classesOf<R>(body.result), alert: 'Classes fetch error' },
       apiGetFormDataAuthorized,
       path,
     );
@@ -176,7 +176,7 @@ function* recurringOptions(path: string, params: RecurringOptionsQuery) {
   yield* requestCourse(
     A.getRecurringClassesOptions,
     params,
-    { keep: (body) => recordsIfList(body.result), alert: 'Classes fetch error' },
+    { keep: (body) => classesOf(body.result), alert: 'Classes fetch error' },
     apiPostFormDataAuthorized,
     path,
     params,

@@ -1,4 +1,4 @@
-import { bookingResultOf, checkRefusalOf, codeOf, detailsOf } from './replies';
+import { bookingResultOf, checkRefusalOf, classesOf, codeOf, detailsOf } from './replies';
 
 describe('reading class replies before the slice keeps them', () => {
   it('gives the set-up lists of rooms and types, whatever came in their place', () => {
@@ -7,6 +7,31 @@ describe('reading class replies before the slice keeps them', () => {
       types: [{ type_id: 1 }],
     });
     expect(detailsOf([])).toBeUndefined();
+  });
+
+  describe('a day of classes whose type name is of the wrong type', () => {
+    const named = { class_id: 2, type: { type_id: 5, type_name: 'Yoga' } };
+    it.each([
+      ['a record', { first: 'Yoga' }],
+      ['a list', ['Yoga']],
+      ['a number', 7],
+      ['null', null],
+    ])('a name that is %s is left out, the class and its neighbours stand', (_case, name) => {
+      const classes = classesOf([{ class_id: 1, type: { type_id: 4, type_name: name } }, named]);
+      expect(classes).toEqual([{ class_id: 1, type: { type_id: 4 } }, named]);
+    });
+
+    it('leaves out a type that is not a record and keeps a class without one as it came', () => {
+      const bare = { class_id: 3, type: null };
+      const classes = classesOf([{ class_id: 1, type: 'Yoga' }, bare, named]);
+      expect(classes).toEqual([{ class_id: 1 }, bare, named]);
+      expect(classes?.[2]).toBe(named);
+    });
+
+    it('keeps "none came" apart from an empty day', () => {
+      expect(classesOf({ type_name: 'Yoga' })).toBeUndefined();
+      expect(classesOf([3, 'x'])).toEqual([]);
+    });
   });
 
   it.each([

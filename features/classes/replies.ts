@@ -1,6 +1,7 @@
 import { isRecord, recordsIfList, textOf } from '@/app/api/reply';
+import { readTextFields } from '@/widgets/drawnFields';
 
-import type { ClassBookingResult, ClassesDetails } from './records';
+import type { ClassBookingResult, ClassesDetails, ClassRecord } from './records';
 
 // The club server's class replies, read once in the workers so the slice can trust what it is given: a value
 // of the wrong type never reaches the screens' maps.
@@ -12,6 +13,25 @@ export function detailsOf(value: unknown): ClassesDetails | undefined {
     rooms: recordsIfList(value.rooms) ?? [],
     types: recordsIfList(value.types) ?? [],
   };
+}
+
+export type Typed = { type?: { type_name?: string } | null };
+
+/** A class (or a visit, a booking, a series) with its type's name left out when it is not a text, and a type that is not a record left out. */
+export function classOf<T extends Typed>(record: T): T {
+  const type: unknown = record.type;
+  if (type === undefined || type === null) return record;
+  if (!isRecord(type)) {
+    const { type: _dropped, ...rest } = record;
+    return rest as T;
+  }
+  const drawn = readTextFields(type, ['type_name']);
+  return drawn === type ? record : { ...record, type: drawn };
+}
+
+/** The classes of a list reply, each drawable; anything that is not a list gives `undefined`. */
+export function classesOf<T extends Typed = ClassRecord>(value: unknown): T[] | undefined {
+  return recordsIfList<T>(value)?.map(classOf);
 }
 
 /** A reply code as a number; a missing or unreadable one reads as 0. */

@@ -16,7 +16,6 @@ import { bodyOf, processError, replyOf, type ServerReply } from '@/app/api';
 import {
   isEmptyResult,
   isRecord,
-  listOf,
   messageOf,
   NoReplyError,
   recordsOf,
@@ -28,7 +27,7 @@ import { showAlert } from '@/app/platform/alert';
 import * as statusBar from '@/app/platform/statusBar';
 import type { Action } from '@/app/requestFamily';
 import { applyClubTheme } from '@/app/theme';
-import { readClubListItem, readClubRecord } from '@/widgets/drawnFields';
+import { readClubListItem, readClubRecord, readTextFields } from '@/widgets/drawnFields';
 
 import {
   gymsActions,
@@ -105,7 +104,9 @@ export function* getGymPlansWorker({ payload }: Action<GymPlansRequest>) {
     yield put(
       gymsActions.getGymPlansReducer.done({
         params: payload,
-        result: listOf<PlanRecord>(body.result),
+        result: recordsOf<PlanRecord>(body.result).map((plan) =>
+          readTextFields(plan, ['plan_name']),
+        ),
       }),
     );
   } catch (error) {

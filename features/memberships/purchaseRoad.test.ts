@@ -62,7 +62,11 @@ describe('the purchase road', () => {
     [
       'an error reply never reaches the approval test',
       200,
-      { ...okReply(null, { message: 'Sent', contract_auto_approved: '1' }), error: true, message: 'Full' },
+      {
+        ...okReply(null, { message: 'Sent', contract_auto_approved: '1' }),
+        error: true,
+        message: 'Full',
+      },
       'refused',
       'Full',
     ],

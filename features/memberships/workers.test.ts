@@ -463,6 +463,23 @@ describe('buying a membership', () => {
       },
     );
 
+    it.each([
+      ['a record', { first: 'Gold' }],
+      ['a list', ['Gold']],
+      ['a number', 7],
+    ])(
+      'memberships whose plan name is %s still answer: the check ends, both are held, drawn unnamed',
+      async (_case, name) => {
+        const t = await lostPurchase(
+          { data: okReply(pending) },
+          okReply(active.map((contract) => ({ ...contract, plan_name: name }))),
+        );
+        expect(t.state().contracts.purchaseCheck).toBeNull();
+        expect(t.state().contracts.contracts).toEqual(active);
+        expect(alerts().map((alert) => alert.message)).not.toContain(notChecked);
+      },
+    );
+
     it('a reload refused for an ended session signs the member out', async () => {
       const t = await lostPurchase({ data: refusedReply('Your session has expired', 2) });
       expect(t.state().auth.user).toBeNull();

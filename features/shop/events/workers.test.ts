@@ -126,6 +126,27 @@ describe('the event workers', () => {
   });
 
   it.each([
+    ['a record', { first: 'Open house' }],
+    ['a list', ['Open house']],
+    ['a number', 7],
+    ['null', null],
+  ])(
+    'store an event and a calculation whose title is %s without the title',
+    async (_case, title) => {
+      reply('events/get', okReply({ event_title: title, multiple_enabled: '1' }));
+      reply('events/calculate', okReply({ event_title: title, price: '25.00', guests: [] }));
+      const t = await run(
+        eventsStore(),
+        A.eventsGetAction.started(A9001),
+        A.calculateEventAction.started(A9001),
+      );
+      expect(t.events().event).toEqual({ multiple_enabled: '1' });
+      expect(t.events().calculateEvent).toEqual({ price: '25.00', guests: [] });
+      expect(lastAlert()).toBeUndefined();
+    },
+  );
+
+  it.each([
     ['events/get', A.eventsGetAction.started(A9001), 'Event Error', 'event'],
     [
       'events/calculate',

@@ -9,6 +9,7 @@ import { resetToCalendarList } from '@/app/navigation/resetToCalendarList';
 import { showAlert } from '@/app/platform/alert';
 import type { Action } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
+import { readTextFields } from '@/widgets/drawnFields';
 
 import { getShopOrders } from '../actions';
 import { eventsActions as A, type FindMemberRequest } from './actions';
@@ -20,10 +21,13 @@ import {
 } from './api';
 import type { EventMemberRecord, EventOccurrence, EventTicketRequest } from './records';
 
-/** The reply's result where a record must come; anything else ends like a failed transport. */
+/**
+ * The reply's result where a record must come; anything else ends like a failed transport. A title that is
+ * not a text is left out.
+ */
 function recordResult(body: ServerReply): Record<string, unknown> {
   if (!isRecord(body.result)) throw new NoReplyError();
-  return body.result;
+  return readTextFields(body.result, ['event_title']);
 }
 
 /** The members found, taken as the server lists them. */
