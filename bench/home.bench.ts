@@ -9,7 +9,10 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import type { AppointmentRecord } from '../features/appointments/records';
 import type { ClassHistoryRecord } from '../features/classes/records';
-import { buildHistoryEntries, selectHistoryEntries } from '../features/classes/schedule/ScheduleEntries';
+import {
+  buildHistoryEntries,
+  selectHistoryEntries,
+} from '../features/classes/schedule/ScheduleEntries';
 
 import { clearLog, isClubRequest, memberStorage, requestLog, startStandIn } from './standIn';
 

@@ -8,10 +8,15 @@ const only = process.argv[2];
 let failed = 0;
 // One name for this run, so that the benches share one web build made in it.
 const env = { ...process.env, BENCH_RUN: `${process.pid}-${Date.now()}` };
-for (const name of readdirSync(here).filter((file) => file.endsWith('.bench.ts')).sort()) {
+for (const name of readdirSync(here)
+  .filter((file) => file.endsWith('.bench.ts'))
+  .sort()) {
   if (only && !name.includes(only)) continue;
   console.log(`\n== ${name}`);
-  const result = spawnSync(process.execPath, ['--import', 'tsx', path.join(here, name)], { stdio: 'inherit', env });
+  const result = spawnSync(process.execPath, ['--import', 'tsx', path.join(here, name)], {
+    stdio: 'inherit',
+    env,
+  });
   if (result.status !== 0) failed += 1;
 }
 process.exit(failed ? 1 : 0);

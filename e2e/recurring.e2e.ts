@@ -170,7 +170,11 @@ describe('the recurring booking popup', () => {
       await fillSeries(page);
       await admin.fault({ path: 'classes/subscribe', kind: 'no-reply', times: 1 });
       await tap(page, 'recurring-add');
-      await answerAlert(page, 'OK', /^Your recurring class was not booked\. You can add it again\.$/);
+      await answerAlert(
+        page,
+        'OK',
+        /^Your recurring class was not booked\. You can add it again\.$/,
+      );
       assert.equal(await seriesOf301(), 0);
       await tap(page, 'recurring-add');
       await answerAlert(page, 'Ok', /enrolled in the recurring class/);

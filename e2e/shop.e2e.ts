@@ -286,7 +286,10 @@ describe('the shop', () => {
 
     for (const [name, fault] of [
       ['the cart without its lines', { path: 'shop/cart', kind: 'missing-fields', drop: ['cart'] }],
-      ['the orders without their list', { path: 'shop/orders', kind: 'missing-fields', drop: ['orders'] }],
+      [
+        'the orders without their list',
+        { path: 'shop/orders', kind: 'missing-fields', drop: ['orders'] },
+      ],
       ['the cart cut short', { path: 'shop/cart', kind: 'malformed' }],
       ['the orders not answering', { path: 'shop/orders', kind: 'no-reply' }],
       ['the cart failing', { path: 'shop/cart', kind: 'status', status: 500 }],

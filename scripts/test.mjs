@@ -67,11 +67,13 @@ const phoneSteps = Promise.all([
   ]),
 ]);
 
-// The type check and the lint count as one check each.
+// The type check, the lint and the format check count as one check each.
 const tscStatus = run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 totals[tscStatus === 0 ? 'passed' : 'failed'] += 1;
 const lintStatus = run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 totals[lintStatus === 0 ? 'passed' : 'failed'] += 1;
+const formatStatus = run('format', 'npm', ['run', '--silent', 'format:check']);
+totals[formatStatus === 0 ? 'passed' : 'failed'] += 1;
 
 const [bundles, projects, facilities] = await phoneSteps;
 for (const step of [bundles, projects, facilities]) {
@@ -113,5 +115,13 @@ rmSync(reportDir, { recursive: true, force: true });
 
 console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);
 process.exit(
-  totals.failed > 0 || tscStatus || lintStatus || phoneStatus || jestStatus || e2eStatus ? 1 : 0,
+  totals.failed > 0 ||
+    tscStatus ||
+    lintStatus ||
+    formatStatus ||
+    phoneStatus ||
+    jestStatus ||
+    e2eStatus
+    ? 1
+    : 0,
 );

@@ -33,8 +33,9 @@ export function phoneCountry(iso: string | undefined): PhoneCountry {
 type RegionNames = { of(code: string): string | undefined };
 
 function regionNames(language: string): RegionNames | null {
-  const DisplayNames = (Intl as { DisplayNames?: new (locales: string[], options: object) => RegionNames })
-    .DisplayNames;
+  const DisplayNames = (
+    Intl as { DisplayNames?: new (locales: string[], options: object) => RegionNames }
+  ).DisplayNames;
   if (!DisplayNames) return null;
   try {
     return new DisplayNames([language], { type: 'region', fallback: 'none' });

@@ -266,7 +266,8 @@ export const de: GermanStrings = {
     orderNotConfirmed:
       'Wir konnten deine Bestellung nicht bestätigen. Prüfe deine Bestellungen, bevor du erneut bestellst.',
     orderNotMade: 'Deine Bestellung wurde nicht aufgegeben. Du kannst erneut bestellen.',
-    orderNotChecked: 'Wir konnten deine Bestellung nicht prüfen; prüfe deine Verbindung und versuche es erneut.',
+    orderNotChecked:
+      'Wir konnten deine Bestellung nicht prüfen; prüfe deine Verbindung und versuche es erneut.',
     orderPlaced: 'Deine Bestellung ist aufgegeben.',
     decreaseQuantity: 'Menge verringern',
     increaseQuantity: 'Menge erhöhen',
@@ -926,8 +927,10 @@ export const de: GermanStrings = {
     markNotMade: 'Die Anwesenheit wurde nicht erfasst. Sie können sie erneut erfassen.',
     rollCallNotChecked:
       'Wir konnten die Anwesenheitsliste nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
-    seriesNotMade: 'Ihr wiederkehrender Kurs wurde nicht gebucht. Sie können ihn erneut hinzufügen.',
-    seriesNotChecked: 'Wir konnten Ihre wiederkehrenden Kurse nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+    seriesNotMade:
+      'Ihr wiederkehrender Kurs wurde nicht gebucht. Sie können ihn erneut hinzufügen.',
+    seriesNotChecked:
+      'Wir konnten Ihre wiederkehrenden Kurse nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
     ratingNotSent: 'Ihre Bewertung wurde nicht gesendet. Sie können sie erneut senden.',
     ratingNotChecked:
       'Wir konnten Ihre Bewertung nicht prüfen; prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',

@@ -920,7 +920,8 @@ export const en: Strings = {
     markNotMade: 'The attendance was not marked. You can mark it again.',
     rollCallNotChecked: 'We could not check the roll call; check your connection and try again.',
     seriesNotMade: 'Your recurring class was not booked. You can add it again.',
-    seriesNotChecked: 'We could not check your recurring classes; check your connection and try again.',
+    seriesNotChecked:
+      'We could not check your recurring classes; check your connection and try again.',
     ratingNotSent: 'Your rating was not sent. You can send it again.',
     ratingNotChecked: 'We could not check your rating; check your connection and try again.',
   },

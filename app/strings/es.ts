@@ -923,7 +923,8 @@ export const es: Strings = {
     rollCallNotChecked:
       'No hemos podido comprobar la lista de asistencia; compruebe su conexión e inténtelo de nuevo.',
     seriesNotMade: 'Su clase recurrente no se ha reservado. Puede añadirla de nuevo.',
-    seriesNotChecked: 'No hemos podido comprobar sus clases recurrentes; compruebe su conexión e inténtelo de nuevo.',
+    seriesNotChecked:
+      'No hemos podido comprobar sus clases recurrentes; compruebe su conexión e inténtelo de nuevo.',
     ratingNotSent: 'Su valoración no se ha enviado. Puede enviarla de nuevo.',
     ratingNotChecked:
       'No hemos podido comprobar su valoración; compruebe su conexión e inténtelo de nuevo.',

@@ -270,7 +270,8 @@ export const fr: FrenchStrings = {
     orderNotConfirmed:
       'Nous n’avons pas pu confirmer votre commande. Vérifiez vos commandes avant de commander à nouveau.',
     orderNotMade: 'Votre commande n’a pas été passée. Vous pouvez commander à nouveau.',
-    orderNotChecked: 'Nous n’avons pas pu vérifier votre commande ; vérifiez votre connexion et réessayez.',
+    orderNotChecked:
+      'Nous n’avons pas pu vérifier votre commande ; vérifiez votre connexion et réessayez.',
     orderPlaced: 'Votre commande est passée.',
     decreaseQuantity: 'Diminuer la quantité',
     increaseQuantity: 'Augmenter la quantité',
@@ -933,7 +934,8 @@ export const fr: FrenchStrings = {
     rollCallNotChecked:
       'Nous n’avons pas pu vérifier la liste d’appel ; vérifiez votre connexion et réessayez.',
     seriesNotMade: 'Votre cours récurrent n’a pas été réservé. Vous pouvez l’ajouter à nouveau.',
-    seriesNotChecked: 'Nous n’avons pas pu vérifier vos cours récurrents ; vérifiez votre connexion et réessayez.',
+    seriesNotChecked:
+      'Nous n’avons pas pu vérifier vos cours récurrents ; vérifiez votre connexion et réessayez.',
     ratingNotSent: 'Votre évaluation n’a pas été envoyée. Vous pouvez l’envoyer à nouveau.',
     ratingNotChecked:
       'Nous n’avons pas pu vérifier votre évaluation ; vérifiez votre connexion et réessayez.',

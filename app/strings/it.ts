@@ -266,7 +266,8 @@ export const it: Strings = {
     orderNotConfirmed:
       'Non abbiamo potuto confermare il tuo ordine. Controlla i tuoi ordini prima di ordinare di nuovo.',
     orderNotMade: 'Il tuo ordine non è stato effettuato. Puoi ordinare di nuovo.',
-    orderNotChecked: 'Non abbiamo potuto verificare il tuo ordine; controlla la connessione e riprova.',
+    orderNotChecked:
+      'Non abbiamo potuto verificare il tuo ordine; controlla la connessione e riprova.',
     orderPlaced: 'Il tuo ordine è effettuato.',
     decreaseQuantity: 'Diminuisci la quantità',
     increaseQuantity: 'Aumenta la quantità',
@@ -925,7 +926,8 @@ export const it: Strings = {
     rollCallNotChecked:
       'Non siamo riusciti a verificare l’appello; controlli la connessione e riprovi.',
     seriesNotMade: 'La lezione ricorrente non è stata prenotata. Può aggiungerla di nuovo.',
-    seriesNotChecked: 'Non siamo riusciti a verificare le lezioni ricorrenti; controlli la connessione e riprovi.',
+    seriesNotChecked:
+      'Non siamo riusciti a verificare le lezioni ricorrenti; controlli la connessione e riprovi.',
     ratingNotSent: 'La valutazione non è stata inviata. Può inviarla di nuovo.',
     ratingNotChecked:
       'Non siamo riusciti a verificare la valutazione; controlli la connessione e riprovi.',

@@ -265,7 +265,8 @@ export const pt: Strings = {
     orderNotConfirmed:
       'Não conseguimos confirmar seu pedido. Verifique seus pedidos antes de pedir novamente.',
     orderNotMade: 'Seu pedido não foi feito. Você pode pedir novamente.',
-    orderNotChecked: 'Não conseguimos verificar seu pedido; verifique sua conexão e tente novamente.',
+    orderNotChecked:
+      'Não conseguimos verificar seu pedido; verifique sua conexão e tente novamente.',
     orderPlaced: 'Seu pedido está feito.',
     decreaseQuantity: 'Diminuir a quantidade',
     increaseQuantity: 'Aumentar a quantidade',
@@ -921,7 +922,8 @@ export const pt: Strings = {
     rollCallNotChecked:
       'Não foi possível verificar a lista de presenças; verifique a sua ligação e tente novamente.',
     seriesNotMade: 'A sua aula recorrente não foi reservada. Pode adicioná-la novamente.',
-    seriesNotChecked: 'Não foi possível verificar as suas aulas recorrentes; verifique a sua ligação e tente novamente.',
+    seriesNotChecked:
+      'Não foi possível verificar as suas aulas recorrentes; verifique a sua ligação e tente novamente.',
     ratingNotSent: 'A sua avaliação não foi enviada. Pode enviá-la novamente.',
     ratingNotChecked:
       'Não foi possível verificar a sua avaliação; verifique a sua ligação e tente novamente.',

@@ -4,11 +4,14 @@ const start = makeInitialUiState();
 
 describe('ui slice', () => {
   it('keeps the booking mode when the modal closes', () => {
-    const state = [uiActions.openSubscriptionModal(ESubscriptionModes.Unsubscribe), uiActions.closeSubscriptionModal()].reduce(
-      uiReducer,
-      start,
-    );
-    expect(state).toMatchObject({ isSubscriptionModalOpened: false, subscriptionMode: 'UNSCUBSCRIBE' });
+    const state = [
+      uiActions.openSubscriptionModal(ESubscriptionModes.Unsubscribe),
+      uiActions.closeSubscriptionModal(),
+    ].reduce(uiReducer, start);
+    expect(state).toMatchObject({
+      isSubscriptionModalOpened: false,
+      subscriptionMode: 'UNSCUBSCRIBE',
+    });
   });
 
   it('leaves the mode empty when the recurring popup opens without one', () => {
@@ -19,7 +22,10 @@ describe('ui slice', () => {
   it.each([
     [uiActions.openMenuModal(), { isModalMenuOpened: true }],
     [uiActions.openBarcodeModal(), { isBarcodeModalOpened: true }],
-    [uiActions.openQuestionsModal('SUBSCRIBE'), { isQuestionsModalOpened: true, subscriptionMode: 'SUBSCRIBE' }],
+    [
+      uiActions.openQuestionsModal('SUBSCRIBE'),
+      { isQuestionsModalOpened: true, subscriptionMode: 'SUBSCRIBE' },
+    ],
     [uiActions.switchScheduleTab('History'), { scheduleTab: 'History' }],
     [uiActions.switchPaymentTab('Payment methods'), { paymentTab: 'Payment methods' }],
     [uiActions.switchProfileTab(2), { profileTab: 2 }],

@@ -12,13 +12,27 @@ const Tabs = createBottomTabNavigator();
 const Drawer = createDrawerNavigator();
 
 const Hello = () => createElement(Text, null, 'Hello');
-const TabsScreen = () => createElement(Tabs.Navigator, null, createElement(Tabs.Screen, { name: 'tab', component: Hello }));
-const StackScreen = () => createElement(Stack.Navigator, null, createElement(Stack.Screen, { name: 'tabs', component: TabsScreen }));
+const TabsScreen = () =>
+  createElement(
+    Tabs.Navigator,
+    null,
+    createElement(Tabs.Screen, { name: 'tab', component: Hello }),
+  );
+const StackScreen = () =>
+  createElement(
+    Stack.Navigator,
+    null,
+    createElement(Stack.Screen, { name: 'tabs', component: TabsScreen }),
+  );
 const App = () =>
   createElement(
     NavigationContainer,
     null,
-    createElement(Drawer.Navigator, null, createElement(Drawer.Screen, { name: 'root', component: StackScreen })),
+    createElement(
+      Drawer.Navigator,
+      null,
+      createElement(Drawer.Screen, { name: 'root', component: StackScreen }),
+    ),
   );
 
 AppRegistry.registerComponent('fixture', () => App);

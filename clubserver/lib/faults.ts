@@ -84,7 +84,8 @@ export function faultProblem(rule: unknown): string | null {
     const after = candidate.after as Record<string, unknown> | null;
     if (typeof after !== 'object' || after === null || typeof after.path !== 'string')
       return 'after is a record with a path';
-    if (after.method !== undefined && typeof after.method !== 'string') return 'after.method is a text';
+    if (after.method !== undefined && typeof after.method !== 'string')
+      return 'after.method is a text';
   }
   return null;
 }

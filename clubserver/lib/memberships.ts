@@ -122,5 +122,9 @@ export function membershipBook(app: FastifyInstance) {
     return contract;
   };
 
-  return { newId, file, contractOfPlan: (membership: NewMembership) => contractOfPlan(newId(), membership) };
+  return {
+    newId,
+    file,
+    contractOfPlan: (membership: NewMembership) => contractOfPlan(newId(), membership),
+  };
 }

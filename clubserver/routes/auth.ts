@@ -101,7 +101,11 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
   const plansOf = pricedPlans(app);
   const serviceCatalogue = fixtureState<ServiceCatalogue>(app, 'appointments');
   const memberships = membershipBook(app);
-  const CODE_FIELDS = { promotion: 'promotion_id', gift_card: 'gift_card_id', referral: 'referral_usage_id' };
+  const CODE_FIELDS = {
+    promotion: 'promotion_id',
+    gift_card: 'gift_card_id',
+    referral: 'referral_usage_id',
+  };
   /** The club's code whose id the purchase names, if any. */
   const acceptedCode = (gymId: string, fields: Decoded): Promo | undefined =>
     settings().promos.find(
@@ -352,7 +356,11 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
 }
 
 type ServiceCatalogue = {
-  services: { service_id: string; price?: string; service_frequencies?: { service_frequency_id: string; price: string }[] }[];
+  services: {
+    service_id: string;
+    price?: string;
+    service_frequencies?: { service_frequency_id: string; price: string }[];
+  }[];
   tax_rates: [number, number];
 };
 
@@ -364,14 +372,22 @@ function withCodeIds(promo: Promo, result: Record<string, unknown>): Record<stri
 }
 
 /** A service's amounts with the code taken off, taxed on what is left, as "service/amounts" shapes them. */
-function serviceAmounts(catalogue: ServiceCatalogue, fields: Decoded, promo: Promo): Record<string, unknown> {
-  const service = catalogue.services.find((entry) => entry.service_id === text(fields, 'service_id'));
+function serviceAmounts(
+  catalogue: ServiceCatalogue,
+  fields: Decoded,
+  promo: Promo,
+): Record<string, unknown> {
+  const service = catalogue.services.find(
+    (entry) => entry.service_id === text(fields, 'service_id'),
+  );
   if (!service) reject('Service not found');
   const frequency = service.service_frequencies?.find(
     (entry) => entry.service_frequency_id === text(fields, 'service_frequency_id'),
   );
   const price = Number(frequency?.price ?? service.price ?? 0);
-  const discount = promo.percent ? Math.round(price * promo.percent) / 100 : Math.min(price, promo.amount ?? 0);
+  const discount = promo.percent
+    ? Math.round(price * promo.percent) / 100
+    : Math.min(price, promo.amount ?? 0);
   const [rate1, rate2] = catalogue.tax_rates;
   const tax1 = Math.round((price - discount) * rate1 * 100) / 100;
   const tax2 = Math.round((price - discount) * rate2 * 100) / 100;

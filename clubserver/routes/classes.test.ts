@@ -68,7 +68,17 @@ describe('the class routes of the stand-in', () => {
       with_event: '1',
     });
     const ids = new Set((week.result as { class_id: string }[]).map((c) => c.class_id));
-    expect([...ids].sort()).toEqual(['301', '302', '303', '305', '306', '307', '308', '309', '310']);
+    expect([...ids].sort()).toEqual([
+      '301',
+      '302',
+      '303',
+      '305',
+      '306',
+      '307',
+      '308',
+      '309',
+      '310',
+    ]);
   });
 
   it('refuses a class no membership pays for with code 1 as a number', async () => {

@@ -28,7 +28,12 @@ type ClassDef = {
   days: number[];
 };
 
-type Person = { user_id: string; user_firstname?: string; user_lastname?: string; member_type?: string };
+type Person = {
+  user_id: string;
+  user_firstname?: string;
+  user_lastname?: string;
+  member_type?: string;
+};
 
 type Membership = {
   contract_id: string;
@@ -55,13 +60,32 @@ type ClassesFixture = {
     present_number?: number;
   }[];
   /** What staff see of a member beside the booking: vaccination status, badge codes and account notes. */
-  member_details?: Record<string, { vaccinated?: string; attendance_status?: string[]; notes?: string[] }>;
-  history: { class_id: string; day: number; user_id: string; present: string; rate: string; late_event?: string }[];
-  recurring: { class_subscription_id: string; user_id: string; class_id: string; start_day: number; end_day: number }[];
+  member_details?: Record<
+    string,
+    { vaccinated?: string; attendance_status?: string[]; notes?: string[] }
+  >;
+  history: {
+    class_id: string;
+    day: number;
+    user_id: string;
+    present: string;
+    rate: string;
+    late_event?: string;
+  }[];
+  recurring: {
+    class_subscription_id: string;
+    user_id: string;
+    class_id: string;
+    start_day: number;
+    end_day: number;
+  }[];
   rate_prompts: {
     /** Off in the fixture, so that only the tests that turn it on (state "ratePrompts") see the prompt. */
     asking: boolean;
-    business: { user_id: string; gym_data: { gym_id: string; gym_name: string; gym_logo: string } }[];
+    business: {
+      user_id: string;
+      gym_data: { gym_id: string; gym_name: string; gym_logo: string };
+    }[];
     /** A past visit (by class and day) to rate, started at `utc_time` UTC on that day. */
     visits: { user_id: string; class_id: string; day: number; utc_time: string }[];
   };
@@ -93,7 +117,13 @@ type Booking = {
   series?: string;
 };
 
-type Series = { class_subscription_id: string; user_id: string; class_id: string; start_date: string; end_date: string };
+type Series = {
+  class_subscription_id: string;
+  user_id: string;
+  class_id: string;
+  start_date: string;
+  end_date: string;
+};
 
 type Book = {
   today: string;
@@ -160,7 +190,11 @@ function makeBook(fixture: ClassesFixture): Book {
       });
     }
   }
-  const history = fixture.history.map((entry) => ({ ...entry, date: dayFrom(today, entry.day), class_history_id: id() }));
+  const history = fixture.history.map((entry) => ({
+    ...entry,
+    date: dayFrom(today, entry.day),
+    class_history_id: id(),
+  }));
   return { today, bookings, history, series, nextId };
 }
 
@@ -171,11 +205,13 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
   const prompts = memoryState<RatePrompts>(app, 'ratePrompts', () => makePrompts());
 
   // A member of another club sees a club without classes.
-  const clubOf = (member: Member): ClassesFixture | null => (member.gym_id === fixture().gym_id ? fixture() : null);
+  const clubOf = (member: Member): ClassesFixture | null =>
+    member.gym_id === fixture().gym_id ? fixture() : null;
   const nextId = () => String(book().nextId++);
   const typeOf = (typeId: string) => fixture().types.find((type) => type.type_id === typeId);
   const personOf = (userId: string): Person | undefined =>
-    members(app).find((member) => member.user_id === userId) ?? fixture().people.find((p) => p.user_id === userId);
+    members(app).find((member) => member.user_id === userId) ??
+    fixture().people.find((p) => p.user_id === userId);
   const days = (def: ClassDef) => def.days.map((offset) => dayFrom(book().today, offset));
   const occurs = (def: ClassDef, date: string) => days(def).includes(date);
   const bookingsOf = (classId: string, date: string) =>
@@ -184,13 +220,18 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
     bookingsOf(classId, date)
       .filter((entry) => entry.status === 'A')
       .reduce((sum, entry) => sum + entry.present_number, 0);
-  const freePlaces = (def: ClassDef, date: string) => Math.max(0, def.places - registered(def.class_id, date));
-  const isPast = (def: ClassDef, date: string) => new Date(`${date}T${def.end}Z`).getTime() < Date.now();
+  const freePlaces = (def: ClassDef, date: string) =>
+    Math.max(0, def.places - registered(def.class_id, date));
+  const isPast = (def: ClassDef, date: string) =>
+    new Date(`${date}T${def.end}Z`).getTime() < Date.now();
   const payable = (userId: string, def: ClassDef) =>
-    fixture().memberships.filter((entry) => entry.user_id === userId && entry.type_ids.includes(def.type_id));
+    fixture().memberships.filter(
+      (entry) => entry.user_id === userId && entry.type_ids.includes(def.type_id),
+    );
   const stamp = (date: string, time: string) => `${date}T${time}+00:00`;
   const detailsOf = (userId: string) => fixture().member_details?.[userId] ?? {};
-  const notesOf = (userId: string) => (detailsOf(userId).notes ?? []).map((note) => ({ user_notes: note }));
+  const notesOf = (userId: string) =>
+    (detailsOf(userId).notes ?? []).map((note) => ({ user_notes: note }));
   const contractsOf = (userId: string) =>
     fixture()
       .memberships.filter((entry) => entry.user_id === userId)
@@ -201,7 +242,10 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
     const toRate = visits.flatMap((entry): VisitToRate[] => {
       const date = dayFrom(book().today, entry.day);
       const visit = book().history.find(
-        (candidate) => candidate.class_id === entry.class_id && candidate.date === date && candidate.user_id === entry.user_id,
+        (candidate) =>
+          candidate.class_id === entry.class_id &&
+          candidate.date === date &&
+          candidate.user_id === entry.user_id,
       );
       const def = fixture().classes.find((candidate) => candidate.class_id === entry.class_id);
       if (!visit || !def) return [];
@@ -227,7 +271,8 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
   function occurrence(member: Member, classId: string, date: string): ClassDef {
     const club = clubOf(member);
     const def = club?.classes.find((candidate) => candidate.class_id === classId);
-    if (!def || !DAY.test(date) || !occurs(def, date)) reject('This class does not exist on that day', 3);
+    if (!def || !DAY.test(date) || !occurs(def, date))
+      reject('This class does not exist on that day', 3);
     return def;
   }
 
@@ -240,10 +285,14 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
       class_start: stamp(date, def.start),
       class_end: stamp(date, def.end),
       type: { type_id: def.type_id, type_name: typeOf(def.type_id)?.type_name ?? '' },
-      teacher: { user_firstname: teacher?.user_firstname ?? '', user_lastname: teacher?.user_lastname ?? '' },
+      teacher: {
+        user_firstname: teacher?.user_firstname ?? '',
+        user_lastname: teacher?.user_lastname ?? '',
+      },
       class_place: def.places,
       class_place_free: freePlaces(def, date),
-      waiting_book_count: bookingsOf(def.class_id, date).filter((entry) => entry.status === 'W').length,
+      waiting_book_count: bookingsOf(def.class_id, date).filter((entry) => entry.status === 'W')
+        .length,
       class_colour: def.colour,
       class_status: def.status ?? 'A',
       event_id: def.event_id ?? '',
@@ -279,7 +328,14 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
     });
   }
 
-  function addBooking(def: ClassDef, date: string, userId: string, status: string, fields: Decoded, series?: string) {
+  function addBooking(
+    def: ClassDef,
+    date: string,
+    userId: string,
+    status: string,
+    fields: Decoded,
+    series?: string,
+  ) {
     const count = Number(text(fields, 'present_number')) || 1;
     const entry: Booking = {
       class_history_id: nextId(),
@@ -319,7 +375,11 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
     const list = (club?.classes ?? [])
       .filter((def) => !roomId || def.room_id === roomId)
       .filter((def) => text(fields, 'with_event') === '1' || !def.event_id)
-      .flatMap((def) => days(def).filter((date) => date >= from && date <= to).map((date) => ({ def, date })))
+      .flatMap((def) =>
+        days(def)
+          .filter((date) => date >= from && date <= to)
+          .map((date) => ({ def, date })),
+      )
       .sort((a, b) => `${a.date}${a.def.start}`.localeCompare(`${b.date}${b.def.start}`))
       .map(({ def, date }) => classRecord(def, date, member));
     return ok(list);
@@ -328,7 +388,9 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
   app.post('/classes/get', async (req) => {
     const { member, fields } = signedIn(req);
     const date = text(fields, 'date');
-    const def = clubOf(member)?.classes.find((candidate) => candidate.class_id === text(fields, 'class_id'));
+    const def = clubOf(member)?.classes.find(
+      (candidate) => candidate.class_id === text(fields, 'class_id'),
+    );
     if (!def || !occurs(def, date)) return ok([]);
     return ok({
       ...classRecord(def, date, member),
@@ -344,7 +406,9 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
     const options = (clubOf(member)?.classes ?? [])
       .filter((def) => roomId === '' || roomId === 'undefined' || def.room_id === roomId)
       .filter((def) => def.status !== 'C')
-      .filter((def) => days(def).some((date) => date >= book().today && weekdayOf(date) === text(fields, 'dow')))
+      .filter((def) =>
+        days(def).some((date) => date >= book().today && weekdayOf(date) === text(fields, 'dow')),
+      )
       .map((def) => ({
         class_id: def.class_id,
         class_start: def.start,
@@ -381,10 +445,19 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
     const to = text(fields, 'date_to');
     if (from && to && !text(fields, 'date')) {
       const def = clubOf(member)?.classes.find((candidate) => candidate.class_id === classId);
-      const dates = def ? days(def).filter((date) => date >= from && date <= to && date >= book().today) : [];
-      if (!def || dates.length === 0) reject('This class does not take place between these dates', 3);
+      const dates = def
+        ? days(def).filter((date) => date >= from && date <= to && date >= book().today)
+        : [];
+      if (!def || dates.length === 0)
+        reject('This class does not take place between these dates', 3);
       const id = nextId();
-      book().series.push({ class_subscription_id: id, user_id: member.user_id, class_id: classId, start_date: from, end_date: to });
+      book().series.push({
+        class_subscription_id: id,
+        user_id: member.user_id,
+        class_id: classId,
+        start_date: from,
+        end_date: to,
+      });
       for (const date of dates) {
         if (bookingsOf(classId, date).some((entry) => entry.user_id === member.user_id)) continue;
         addBooking(def, date, member.user_id, freePlaces(def, date) > 0 ? 'A' : 'W', fields, id);
@@ -400,14 +473,19 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
     }
     const contracts = payable(member.user_id, def);
     const contractId = text(fields, 'contract_id');
-    if (contracts.length === 0 || (contractId && !contracts.some((entry) => entry.contract_id === contractId))) {
+    if (
+      contracts.length === 0 ||
+      (contractId && !contracts.some((entry) => entry.contract_id === contractId))
+    ) {
       reject('None of your memberships allows this class', 1);
     }
     const wanted = Number(text(fields, 'present_number')) || 1;
     let status = 'A';
     if (freePlaces(def, date) < wanted) {
       if (text(fields, 'confirm') !== '1') {
-        reject('The class is full.<br>Would you like to join the waiting list?', 0, { confirm_status: 1 });
+        reject('The class is full.<br>Would you like to join the waiting list?', 0, {
+          confirm_status: 1,
+        });
       }
       status = text(fields, 'status') === 'A' ? 'A' : 'W';
     }
@@ -437,7 +515,9 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
     }
     const contractId = text(fields, 'contract_id');
     if (!confirmed && !payable(userId, def).some((entry) => entry.contract_id === contractId)) {
-      reject('This membership does not cover the class. Enrol the member anyway?', 0, { confirm: 1 });
+      reject('This membership does not cover the class. Enrol the member anyway?', 0, {
+        confirm: 1,
+      });
     }
     addBooking(def, date, userId, status, fields);
     return ok([]);
@@ -450,7 +530,9 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
     const mine = bookingsOf(def.class_id, date).find((entry) => entry.user_id === member.user_id);
     if (!mine) reject('You are not booked in this class', 3);
     if (def.late_cancel && text(fields, 'confirm') !== 'true') {
-      reject('Cancelling now counts as a late cancellation.<br>Do you still want to cancel?', 0, { confirm: 1 });
+      reject('Cancelling now counts as a late cancellation.<br>Do you still want to cancel?', 0, {
+        confirm: 1,
+      });
     }
     book().bookings = book().bookings.filter((entry) => entry !== mine);
     return ok(
@@ -462,10 +544,14 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
   app.post('/classes/unsubscribeRecurring', async (req) => {
     const { member, fields } = signedIn(req);
     const id = text(fields, 'class_subscription_id');
-    const series = book().series.find((entry) => entry.class_subscription_id === id && entry.user_id === member.user_id);
+    const series = book().series.find(
+      (entry) => entry.class_subscription_id === id && entry.user_id === member.user_id,
+    );
     if (!series) reject('This recurring booking does not exist', 3);
     book().series = book().series.filter((entry) => entry !== series);
-    book().bookings = book().bookings.filter((entry) => entry.series !== id || entry.date < book().today);
+    book().bookings = book().bookings.filter(
+      (entry) => entry.series !== id || entry.date < book().today,
+    );
     return ok([], { message: 'Your recurring booking is cancelled.' });
   });
 
@@ -484,7 +570,11 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
             class_history_datetime: `${entry.date} ${def.start}`,
             class_history_status: entry.status,
             late_event: '',
-            class: { class_id: def.class_id, class_start: stamp(entry.date, def.start), class_end: stamp(entry.date, def.end) },
+            class: {
+              class_id: def.class_id,
+              class_start: stamp(entry.date, def.start),
+              class_end: stamp(entry.date, def.end),
+            },
             type: { type_name: typeOf(def.type_id)?.type_name ?? '' },
           },
         ];
@@ -512,7 +602,11 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
             late_event: entry.late_event ?? '',
             class: { class_id: def.class_id },
             type: { type_name: typeOf(def.type_id)?.type_name ?? '' },
-            teacher: { user_firstname: teacher?.user_firstname ?? '', user_lastname: teacher?.user_lastname ?? '', user_image: '' },
+            teacher: {
+              user_firstname: teacher?.user_firstname ?? '',
+              user_lastname: teacher?.user_lastname ?? '',
+              user_image: '',
+            },
             subscribe_by_check_in: '0',
             classes_change_value: 1,
           },
@@ -526,7 +620,9 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
     const list = book()
       .series.filter((entry) => entry.user_id === member.user_id)
       .flatMap((entry) => {
-        const def = clubOf(member)?.classes.find((candidate) => candidate.class_id === entry.class_id);
+        const def = clubOf(member)?.classes.find(
+          (candidate) => candidate.class_id === entry.class_id,
+        );
         if (!def) return [];
         return [
           {
@@ -544,7 +640,9 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
   const staffBooking = (req: FastifyRequest) => {
     const { member, fields } = signedIn(req);
     if (member.user_role === 'user') reject('Only staff can change attendees', 3);
-    const entry = book().bookings.find((candidate) => candidate.class_history_id === text(fields, 'class_history_id'));
+    const entry = book().bookings.find(
+      (candidate) => candidate.class_history_id === text(fields, 'class_history_id'),
+    );
     if (!entry) reject('Booking not found', 3);
     return { entry, fields };
   };
@@ -596,10 +694,14 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
   app.post('/classes/rate', async (req) => {
     const { member, fields } = signedIn(req);
     const id = text(fields, 'class_history_id');
-    const visit = book().history.find((entry) => entry.class_history_id === id && entry.user_id === member.user_id);
+    const visit = book().history.find(
+      (entry) => entry.class_history_id === id && entry.user_id === member.user_id,
+    );
     if (!visit) reject('Visit not found', 3);
     if (text(fields, 'is_skipped') !== '1') visit.rate = text(fields, 'rate_value');
-    prompts().visits = prompts().visits.filter((entry) => !(entry.user_id === member.user_id && entry.class_history_id === id));
+    prompts().visits = prompts().visits.filter(
+      (entry) => !(entry.user_id === member.user_id && entry.class_history_id === id),
+    );
     return ok([], { message: 'Thank you for your rating.' });
   });
 
@@ -615,12 +717,24 @@ export default async function classesRoutes(app: FastifyInstance): Promise<void>
   app.get('/classes/rateBusiness', async (req) => {
     const member = requireMember(req);
     const { asking, business } = prompts();
-    return ok(asking ? business.filter((entry) => entry.user_id === member.user_id).map(({ gym_data }) => ({ gym_data })) : []);
+    return ok(
+      asking
+        ? business
+            .filter((entry) => entry.user_id === member.user_id)
+            .map(({ gym_data }) => ({ gym_data }))
+        : [],
+    );
   });
 
   app.get('/classes/classNeedsToRated', async (req) => {
     const member = requireMember(req);
     const { asking, visits } = prompts();
-    return ok(asking ? visits.filter((entry) => entry.user_id === member.user_id).map(({ user_id: _owner, ...visit }) => visit) : []);
+    return ok(
+      asking
+        ? visits
+            .filter((entry) => entry.user_id === member.user_id)
+            .map(({ user_id: _owner, ...visit }) => visit)
+        : [],
+    );
   });
 }

@@ -14,7 +14,6 @@ import {
   type FixtureContract,
 } from '../lib/memberships';
 
-
 // The member's memberships: the main one, the active, future and past lists, pending requests, plan pricing,
 // purchases and cancels. Fixture days count from today; purchases and cancels change the state until a reset.
 
@@ -177,7 +176,10 @@ export default async function contractsRoutes(app: FastifyInstance): Promise<voi
           code,
         }),
       );
-      return ok({ contract_id: contract.contract_id }, { message: purchase.message, contract_auto_approved: '1' });
+      return ok(
+        { contract_id: contract.contract_id },
+        { message: purchase.message, contract_auto_approved: '1' },
+      );
     }
     const request: FixtureRequest = {
       request_id: newId(),
@@ -188,7 +190,10 @@ export default async function contractsRoutes(app: FastifyInstance): Promise<voi
       scope: 'current',
     };
     requestsOf(member).push(request);
-    return ok({ request_id: request.request_id }, { message: purchase.message, contract_auto_approved: '0' });
+    return ok(
+      { request_id: request.request_id },
+      { message: purchase.message, contract_auto_approved: '0' },
+    );
   });
 
   // The id travels both in the query and in the form; the two must agree.

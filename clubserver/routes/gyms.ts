@@ -21,7 +21,8 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
   return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 10) / 10;
 }
 
@@ -35,11 +36,30 @@ function searchItem(
       ? String(distanceKm(from.lat, from.lng, club.lat, club.lng))
       : '';
   const fields = [
-    'gym_id', 'name', 'address', 'logo_image', 'is_city', 'freetrial_allowed', 'freetrial_classes',
-    'freetrial_days', 'base_url', 'currency_sign', 'direct_payment_type', 'payment_gateway', 'api_key', 'api_secret',
+    'gym_id',
+    'name',
+    'address',
+    'logo_image',
+    'is_city',
+    'freetrial_allowed',
+    'freetrial_classes',
+    'freetrial_days',
+    'base_url',
+    'currency_sign',
+    'direct_payment_type',
+    'payment_gateway',
+    'api_key',
+    'api_secret',
   ];
-  const item: Record<string, unknown> = Object.fromEntries(fields.map((field) => [field, club[field] ?? '']));
-  return { ...item, name: club.name ?? club.gym_name, distance, base_url: onSite(req, club.base_url ?? '') };
+  const item: Record<string, unknown> = Object.fromEntries(
+    fields.map((field) => [field, club[field] ?? '']),
+  );
+  return {
+    ...item,
+    name: club.name ?? club.gym_name,
+    distance,
+    base_url: onSite(req, club.base_url ?? ''),
+  };
 }
 
 export default async function gymsRoutes(app: FastifyInstance): Promise<void> {
@@ -63,7 +83,9 @@ export default async function gymsRoutes(app: FastifyInstance): Promise<void> {
     const classId = text(fields, 'class_id');
     const offered = classId
       ? plans.filter((plan) => {
-          const slots = Array.isArray(plan.session_classes) ? (plan.session_classes as { class_id?: string }[]) : [];
+          const slots = Array.isArray(plan.session_classes)
+            ? (plan.session_classes as { class_id?: string }[])
+            : [];
           return slots.length === 0 || slots.some((slot) => slot.class_id === classId);
         })
       : plans;
@@ -80,7 +102,12 @@ export default async function gymsRoutes(app: FastifyInstance): Promise<void> {
     if (ids.length === 0 && !from && !search) reject('Please share your position or name a club');
     let found = clubs(app);
     if (ids.length > 0) found = found.filter((club) => ids.includes(club.gym_id));
-    if (search) found = found.filter((club) => String(club.name ?? club.gym_name).toLowerCase().includes(search));
+    if (search)
+      found = found.filter((club) =>
+        String(club.name ?? club.gym_name)
+          .toLowerCase()
+          .includes(search),
+      );
     const items = found.map((club) => searchItem(club, from, req));
     if (from) items.sort((a, b) => Number(a.distance) - Number(b.distance));
     return ok(items);

@@ -51,7 +51,10 @@ const cents = (value: string | undefined) => Math.round(Number(value ?? 0) * 100
 
 /** An order line's sub total in cents: its price (for the whole quantity) and taxes, less its discount. */
 const lineTotal = (item: OrderLine) =>
-  cents(item.price) + cents(item.tax_1_value) + cents(item.tax_2_value) - cents(item.discount_value);
+  cents(item.price) +
+  cents(item.tax_1_value) +
+  cents(item.tax_2_value) -
+  cents(item.discount_value);
 
 export default async function shopRoutes(app: FastifyInstance): Promise<void> {
   const shop = fixtureState<ShopFixture>(app, 'shop');
@@ -90,7 +93,10 @@ export default async function shopRoutes(app: FastifyInstance): Promise<void> {
     const amounts = cart.lines.map((line) => unitPrice(line) * Number(line.quantity));
     const afterPromo = amounts.map((amount) => Math.round(amount * (1 - percent / 100)));
     const left = afterPromo.reduce((sum, amount) => sum + amount, 0);
-    const gift = Math.min(left, cart.gift_card ? (shop().gift_cards[cart.gift_card]?.amount ?? 0) : 0);
+    const gift = Math.min(
+      left,
+      cart.gift_card ? (shop().gift_cards[cart.gift_card]?.amount ?? 0) : 0,
+    );
     let giftLeft = gift;
     return amounts.map((amount, index) => {
       const last = index === amounts.length - 1;

@@ -6,8 +6,16 @@ describe('reading service replies before the slices keep them', () => {
   it.each([
     ['both lists', { intervals: [slot], waiting: [slot] }, { intervals: [slot], waiting: [slot] }],
     ['one list missing', { intervals: [slot] }, { intervals: [slot], waiting: [] }],
-    ['lists of the wrong type', { intervals: 'x', waiting: { 0: slot } }, { intervals: [], waiting: [] }],
-    ['entries that are not records', { intervals: [slot, null, 'x'] }, { intervals: [slot], waiting: [] }],
+    [
+      'lists of the wrong type',
+      { intervals: 'x', waiting: { 0: slot } },
+      { intervals: [], waiting: [] },
+    ],
+    [
+      'entries that are not records',
+      { intervals: [slot, null, 'x'] },
+      { intervals: [slot], waiting: [] },
+    ],
     ['a list in place of the record', [slot], { intervals: [], waiting: [] }],
     ['no result', undefined, { intervals: [], waiting: [] }],
   ])('slots: %s', (_case, result, slots) => {

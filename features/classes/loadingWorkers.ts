@@ -3,13 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { apiGetFormDataAuthorized, apiPostFormDataAuthorized, processError } from '@/app/api';
 import { bodyOf, failureOf, refused } from '@/app/api/call';
 import { requestCourse } from '@/app/api/course';
-import {
-  filledRecordOf,
-  isEmptyResult,
-  isErrorReply,
-  listField,
-  textOf,
-} from '@/app/api/reply';
+import { filledRecordOf, isEmptyResult, isErrorReply, listField, textOf } from '@/app/api/reply';
 import { normalizeDate } from '@/app/dates';
 import dayjs from '@/app/dayjs';
 import { showAlert as showDeviceAlert } from '@/app/platform/alert';

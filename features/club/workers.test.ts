@@ -313,11 +313,7 @@ describe('searching clubs', () => {
     ],
     [
       'a club without an id to pick it by is left out; a numeric id is read as its digits',
-      [
-        { name: 'No id' },
-        { gym_id: { id: '8' }, name: 'Record id' },
-        { gym_id: 7, name: 'Seven' },
-      ],
+      [{ name: 'No id' }, { gym_id: { id: '8' }, name: 'Record id' }, { gym_id: 7, name: 'Seven' }],
       [{ gym_id: '7', name: 'Seven' }],
     ],
     [

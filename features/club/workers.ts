@@ -13,13 +13,7 @@ import {
 } from 'redux-saga/effects';
 
 import { bodyOf, processError, replyOf, type ServerReply } from '@/app/api';
-import {
-  isEmptyResult,
-  isRecord,
-  messageOf,
-  NoReplyError,
-  recordsOf,
-} from '@/app/api/reply';
+import { isEmptyResult, isRecord, messageOf, NoReplyError, recordsOf } from '@/app/api/reply';
 import { getLocation, globalActions, type GetLocationRequest } from '@/app/global/actions';
 import { globalSelectors } from '@/app/global/slice';
 import { describeError, log, logError } from '@/app/log';

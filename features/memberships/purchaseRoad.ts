@@ -14,9 +14,7 @@ export function isAutoApproved(value: unknown): boolean {
 }
 
 export type PurchaseThanks =
-  | 'thanks_for_purchasing'
-  | 'thanks_for_purchasing_contract_approve'
-  | 'purchase_completed';
+  'thanks_for_purchasing' | 'thanks_for_purchasing_contract_approve' | 'purchase_completed';
 
 export type PurchaseRoad =
   | { kind: 'refused'; message: string }
@@ -24,7 +22,11 @@ export type PurchaseRoad =
   | { kind: 'accepted'; toCalendar: boolean; thanks: PurchaseThanks };
 
 /** Where a purchase reply leads: refused, a success status that is no acceptance, or accepted with its thanks. */
-export function purchaseRoad(status: number, body: ServerReply, stepsRedirect: boolean): PurchaseRoad {
+export function purchaseRoad(
+  status: number,
+  body: ServerReply,
+  stepsRedirect: boolean,
+): PurchaseRoad {
   const message = messageOf(body) ?? '';
   if (isErrorReply(body)) return { kind: 'refused', message };
   if (!ACCEPTED_STATUSES.includes(status)) return { kind: 'unexpectedStatus', message };

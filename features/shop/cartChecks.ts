@@ -27,7 +27,12 @@ import type {
   ShopOrderRecord,
 } from './records';
 
-type WithShop = { shop: { cartAddCheck: OutcomeCheck<CartAddCheck> | null; orderCheck: OutcomeCheck<OrderCheck> | null } };
+type WithShop = {
+  shop: {
+    cartAddCheck: OutcomeCheck<CartAddCheck> | null;
+    orderCheck: OutcomeCheck<OrderCheck> | null;
+  };
+};
 
 export const cartAddCheckOf = (state: WithShop) => state.shop.cartAddCheck;
 export const orderCheckOf = (state: WithShop) => state.shop.orderCheck;
@@ -66,7 +71,8 @@ function* wholeCart(before: string[]) {
   try {
     const body: ServerReply = yield* bodyOf(getShopCartRequest);
     if (yield* signedOutBy(body)) return undefined;
-    if (isErrorReply(body) || !readWholeList(body.cart, readLine, lineKey, before)) return undefined;
+    if (isErrorReply(body) || !readWholeList(body.cart, readLine, lineKey, before))
+      return undefined;
     return body as ShopCartRecord;
   } catch {
     return undefined;

@@ -12,7 +12,14 @@ describe('events the app wrote', () => {
       startDate: '2031-03-03T17:00:00.000Z',
       endDate: '2031-03-03T18:00:00.000Z',
     });
-    seedEvents([{ calendarId: 'primary', title: 'Yoga', startDate: '2031-03-03T17:00:00.000Z', endDate: '2031-03-03T18:00:00.000Z' }]);
+    seedEvents([
+      {
+        calendarId: 'primary',
+        title: 'Yoga',
+        startDate: '2031-03-03T17:00:00.000Z',
+        endDate: '2031-03-03T18:00:00.000Z',
+      },
+    ]);
     const [saved, own] = deviceEvents();
     expect(saved.id).toBe(id);
     expect(isAppEvent(saved)).toBe(true);
@@ -33,10 +40,25 @@ describe('events the app wrote', () => {
 describe('the calendar fake', () => {
   it('lists the events that overlap a span and records every call', async () => {
     seedEvents([
-      { id: 'in', calendarId: 'primary', title: 'a', startDate: '2031-03-03T17:00:00.000Z', endDate: '2031-03-03T18:00:00.000Z' },
-      { id: 'out', calendarId: 'primary', title: 'b', startDate: '2031-03-04T17:00:00.000Z', endDate: '2031-03-04T18:00:00.000Z' },
+      {
+        id: 'in',
+        calendarId: 'primary',
+        title: 'a',
+        startDate: '2031-03-03T17:00:00.000Z',
+        endDate: '2031-03-03T18:00:00.000Z',
+      },
+      {
+        id: 'out',
+        calendarId: 'primary',
+        title: 'b',
+        startDate: '2031-03-04T17:00:00.000Z',
+        endDate: '2031-03-04T18:00:00.000Z',
+      },
     ]);
-    const found = await deviceCalendar.listEvents('2031-03-03T17:30:00.000Z', '2031-03-03T20:00:00.000Z');
+    const found = await deviceCalendar.listEvents(
+      '2031-03-03T17:30:00.000Z',
+      '2031-03-03T20:00:00.000Z',
+    );
     expect(found.map((event) => event.id)).toEqual(['in']);
     await deviceCalendar.removeEvent('in');
     expect(deviceEvents().map((event) => event.id)).toEqual(['out']);
@@ -46,7 +68,9 @@ describe('the calendar fake', () => {
   it('fails the scripted operation only', async () => {
     failCalendar('findCalendars');
     await expect(deviceCalendar.findCalendars()).rejects.toThrow('calendar findCalendars failed');
-    await expect(deviceCalendar.listEvents('2031-01-01T00:00:00.000Z', '2031-01-02T00:00:00.000Z')).resolves.toEqual([]);
+    await expect(
+      deviceCalendar.listEvents('2031-01-01T00:00:00.000Z', '2031-01-02T00:00:00.000Z'),
+    ).resolves.toEqual([]);
   });
 });
 
@@ -56,7 +80,12 @@ describe('the browser', () => {
     await expect(web.getPermission()).resolves.toBe('unavailable');
     await expect(web.findCalendars()).rejects.toThrow('not available');
     await expect(
-      web.saveEvent({ title: 't', calendarId: 'c', startDate: '2031-01-01T00:00:00.000Z', endDate: '2031-01-01T01:00:00.000Z' }),
+      web.saveEvent({
+        title: 't',
+        calendarId: 'c',
+        startDate: '2031-01-01T00:00:00.000Z',
+        endDate: '2031-01-01T01:00:00.000Z',
+      }),
     ).rejects.toBeInstanceOf(web.CalendarNotAvailableError);
   });
 });

@@ -5,16 +5,27 @@ import * as web from './web';
 
 describe('the Google Sign-In fake', () => {
   it('records the configuration and answers as scripted', async () => {
-    googleSignIn.configure({ scopes: [googleSignIn.GOOGLE_CALENDAR_SCOPE], webClientId: 'web-id', offlineAccess: true });
+    googleSignIn.configure({
+      scopes: [googleSignIn.GOOGLE_CALENDAR_SCOPE],
+      webClientId: 'web-id',
+      offlineAccess: true,
+    });
     await expect(googleSignIn.hasPlayServices()).resolves.toBe(true);
-    await expect(googleSignIn.signIn()).resolves.toEqual({ cancelled: false, serverAuthCode: 'fake-server-code' });
+    await expect(googleSignIn.signIn()).resolves.toEqual({
+      cancelled: false,
+      serverAuthCode: 'fake-server-code',
+    });
     setSignIn({ cancelled: true });
     await expect(googleSignIn.signIn()).resolves.toEqual({ cancelled: true });
     setTokens(new Error('token refresh failed'));
     await expect(googleSignIn.getTokens()).rejects.toThrow('token refresh failed');
     expect(googleSignInCalls()[0]).toEqual({
       op: 'configure',
-      config: { scopes: ['https://www.googleapis.com/auth/calendar'], webClientId: 'web-id', offlineAccess: true },
+      config: {
+        scopes: ['https://www.googleapis.com/auth/calendar'],
+        webClientId: 'web-id',
+        offlineAccess: true,
+      },
     });
   });
 });

@@ -17,7 +17,8 @@ const browserNavigator = () =>
 // browser answers from a refusal it keeps, so that screens waiting for that return move on.
 const askPermission = () => duringPrompt(() => requestPermissionIn(browserNavigator()));
 
-export const requestLocationPermission: LocationFacility['requestLocationPermission'] = askPermission;
+export const requestLocationPermission: LocationFacility['requestLocationPermission'] =
+  askPermission;
 
 export const checkLocationPermission: LocationFacility['checkLocationPermission'] = () =>
   checkPermissionIn(browserNavigator());

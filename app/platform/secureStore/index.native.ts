@@ -9,7 +9,8 @@ const options: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
-export const getItem: SecureStoreContract['getItem'] = (key) => SecureStore.getItemAsync(key, options);
+export const getItem: SecureStoreContract['getItem'] = (key) =>
+  SecureStore.getItemAsync(key, options);
 
 export const setItem: SecureStoreContract['setItem'] = (key, value) =>
   SecureStore.setItemAsync(key, value, options);

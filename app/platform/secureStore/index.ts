@@ -7,7 +7,9 @@ export type { SecureStore } from './types';
 // WebCrypto exists only in secure contexts (https, localhost); elsewhere the store reports itself unavailable.
 const subtle = typeof crypto !== 'undefined' && crypto.subtle ? crypto.subtle : undefined;
 
-const store = createWebSecureStore(indexedDbRecords(), subtle, (bytes) => crypto.getRandomValues(bytes));
+const store = createWebSecureStore(indexedDbRecords(), subtle, (bytes) =>
+  crypto.getRandomValues(bytes),
+);
 
 export const getItem: SecureStoreContract['getItem'] = (key) => store.getItem(key);
 

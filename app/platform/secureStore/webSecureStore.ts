@@ -20,7 +20,9 @@ function isSealed(value: unknown): value is SealedItem {
   const { iv, data } = value as Partial<SealedItem>;
   // Tags, not instanceof: a value read back from IndexedDB may come from another realm.
   const tag = (item: unknown) => Object.prototype.toString.call(item);
-  return tag(iv) === '[object Uint8Array]' && iv!.length === 12 && tag(data) === '[object ArrayBuffer]';
+  return (
+    tag(iv) === '[object Uint8Array]' && iv!.length === 12 && tag(data) === '[object ArrayBuffer]'
+  );
 }
 
 /**
@@ -41,7 +43,10 @@ export function createWebSecureStore(
   async function createKey(store: SecureRecords, crypto: SubtleCrypto): Promise<CryptoKey> {
     const existing = await store.getKey();
     if (existing) return existing;
-    const key = await crypto.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await crypto.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await store.putKey(key);
     return key;
   }

@@ -366,9 +366,7 @@ describe('booking', () => {
     t.clear();
     fireEvent.press(screen.getByTestId('booking-book'));
     expect(t.sent(A.setClassSubscription.started)).toEqual([]);
-    t.dispatch(
-      A.setClassSubscription.done({ params: OCCURRENCE, result: bookingResultOf({}) }),
-    );
+    t.dispatch(A.setClassSubscription.done({ params: OCCURRENCE, result: bookingResultOf({}) }));
     expect(screen.getByTestId('booking-result-registered')).toBeTruthy();
   });
 

@@ -76,6 +76,7 @@ export function useBookingModalReactions(inputs: ReactionInputs, handlers: React
     };
   }, []);
 
+  const reactionDeps = REACTION_FIELDS.map((field) => inputs[field]);
   useEffect(() => {
     const before = previous.current;
     const now = inputs;
@@ -142,5 +143,5 @@ export function useBookingModalReactions(inputs: ReactionInputs, handlers: React
     }
     // The list is every field of the inputs, whose values are what the effect reads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, REACTION_FIELDS.map((field) => inputs[field]));
+  }, reactionDeps);
 }

@@ -18,7 +18,12 @@ export function isSideLabel(text: string | null | undefined, key: SideLabelKey):
   return strings.getAllLanguageTexts('popups', key).includes(text);
 }
 
-const SIDE_KEYS: readonly SideLabelKey[] = ['classes', 'appointment', 'newAppointment', 'mySchedule'];
+const SIDE_KEYS: readonly SideLabelKey[] = [
+  'classes',
+  'appointment',
+  'newAppointment',
+  'mySchedule',
+];
 
 /** A stored side label as the language shown now names it; a text no language names stays as it is. */
 export function sideLabelNow(text: string): string {

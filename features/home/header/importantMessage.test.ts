@@ -50,7 +50,9 @@ describe("the club's important message", () => {
     ['#123456"><img src=x onerror=alert(1)>', '#000'],
   ])('lets only a six-digit hex colour %p into the markup', (color, used) => {
     expect(safeMessageColor(color)).toBe(used);
-    expect(applyColorTags('<mcolor>x</mcolor>', color)).toBe(`<span style="color:${used}">x</span>`);
+    expect(applyColorTags('<mcolor>x</mcolor>', color)).toBe(
+      `<span style="color:${used}">x</span>`,
+    );
   });
 
   it('trims what holds no text before the first text and after the last', () => {

@@ -1,6 +1,12 @@
 import { failSecureWrites, secureItems, seedSecureStore } from '@/app/platform/secureStore/fake';
 
-import { appendCredential, findCredential, readCredentials, removeCredentials, USER_CREDENTIALS } from './credentials';
+import {
+  appendCredential,
+  findCredential,
+  readCredentials,
+  removeCredentials,
+  USER_CREDENTIALS,
+} from './credentials';
 
 describe('remembered sign-ins', () => {
   it('append in order, find the first entry by id compared as text, and forget every entry of an id', async () => {
@@ -10,7 +16,9 @@ describe('remembered sign-ins', () => {
     expect((await findCredential('12'))?.password).toBe('first');
 
     await removeCredentials(12);
-    expect(JSON.parse(secureItems()[USER_CREDENTIALS])).toEqual([{ id: '13', password: 'other', email: 'b@club.test' }]);
+    expect(JSON.parse(secureItems()[USER_CREDENTIALS])).toEqual([
+      { id: '13', password: 'other', email: 'b@club.test' },
+    ]);
   });
 
   it.each([
@@ -23,7 +31,9 @@ describe('remembered sign-ins', () => {
   });
 
   it('a store that refuses the write never fails the sign-in that forgets an entry', async () => {
-    seedSecureStore({ [USER_CREDENTIALS]: JSON.stringify([{ id: '12', password: 'p', email: 'e' }]) });
+    seedSecureStore({
+      [USER_CREDENTIALS]: JSON.stringify([{ id: '12', password: 'p', email: 'e' }]),
+    });
     failSecureWrites();
     await expect(removeCredentials('12')).resolves.toBeUndefined();
   });

@@ -30,7 +30,9 @@ async function writeCredentials(list: RememberedCredential[]): Promise<void> {
 }
 
 /** The first remembered sign-in of the account, ids compared as text. */
-export async function findCredential(id: string | number): Promise<RememberedCredential | undefined> {
+export async function findCredential(
+  id: string | number,
+): Promise<RememberedCredential | undefined> {
   const list = await readCredentials();
   return list.find((entry) => String(entry.id) === String(id));
 }

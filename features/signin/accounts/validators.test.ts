@@ -67,7 +67,9 @@ describe('password rules', () => {
     expect(validate({ p: 12 }, { p: { includeNumber: true } })).toEqual({
       p: ['must include at least one number'],
     });
-    expect(validate({ p: 'Abcdefg1' }, { p: { includeNumber: true, includeLetter: true } })).toBeUndefined();
+    expect(
+      validate({ p: 'Abcdefg1' }, { p: { includeNumber: true, includeLetter: true } }),
+    ).toBeUndefined();
   });
 
   it('a message option is shown as written, and the first broken rule leads', () => {
@@ -85,6 +87,8 @@ describe('password rules', () => {
       'Must include a number',
       'Must include a capital letter',
     ]);
-    expect(validateFirst({ password: '   ' }, constraints)).toEqual({ password: 'Password is required' });
+    expect(validateFirst({ password: '   ' }, constraints)).toEqual({
+      password: 'Password is required',
+    });
   });
 });
