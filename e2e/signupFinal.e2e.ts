@@ -318,8 +318,74 @@ describe('a signed-in member buying through the wizard', () => {
     await finish(session);
   });
 
+  /** The demo member with no method stored, so that a reload after a lost save tells what it stored. */
+  async function toStepThreeWithNoneStored(): Promise<AppSession> {
+    const home = (await admin.getState('home')) as { payments: Record<string, unknown[]> };
+    await admin.setState('home', { ...home, payments: { ...home.payments, '101': [] } });
+    const session = await openApp({ storage: signedInStorage() });
+    await visible(session.page, 'home-screen').waitFor();
+    await tap(session.page, 'tab-membership');
+    await tap(session.page, 'buy-membership');
+    await buyUnlimitedMonthly(session.page);
+    await visible(session.page, 'sign-up-step-three').waitFor();
+    return session;
+  }
+
+  async function storedMethods(): Promise<number> {
+    const home = (await admin.getState('home')) as { payments: Record<string, unknown[]> };
+    return home.payments['101'].length;
+  }
+
+  async function atStepFourWithOneCard(page: Page): Promise<void> {
+    await visible(page, 'sign-up-step-four').waitFor();
+    assert.equal((await admin.requests('payments/edit')).length, 1);
+    assert.equal(await storedMethods(), 1);
+  }
+
+  for (const [how, reloadFault] of [
+    ['fails', { kind: 'status', status: 500 }],
+    ['answers without its result', { kind: 'missing-fields', drop: ['result'] }],
+  ] as const)
+    it(`holds step three's Save under a check when a stored card's reply is lost and the reload ${how}`, async () => {
+      const session = await toStepThreeWithNoneStored();
+      const { page } = session;
+      await typeCard(page, 'Demo Member', '5454545454545454');
+      await tap(page, 'card-form-isCardMyChkbx');
+      await admin.fault({ path: 'payments/edit', kind: 'reply-lost', times: 1 });
+      await admin.fault({ path: 'payments/get', ...reloadFault });
+      await visible(page, 'step-three-confirm').dblclick();
+      await answerAlert(page, 'OK', /We could not check your payment methods/);
+      assert.equal(
+        await visible(page, 'method-check-message').innerText(),
+        'We could not check your payment methods; check your connection and try again.',
+      );
+      const save = visible(page, 'step-three-confirm');
+      assert.equal(await save.getAttribute('aria-disabled'), 'true');
+      await save.dblclick({ force: true });
+      await visible(page, 'method-check-check').dblclick();
+      await visible(page, 'method-check').waitFor();
+      assert.equal((await admin.requests('payments/edit')).length, 1);
+      assert.equal(await storedMethods(), 1);
+
+      await admin.clearFaults();
+      await visible(page, 'method-check-check').dblclick();
+      await atStepFourWithOneCard(page);
+      await finish(session);
+    });
+
+  it('moves on from step three when the reload after a lost reply holds the stored card', async () => {
+    const session = await toStepThreeWithNoneStored();
+    const { page } = session;
+    await typeCard(page, 'Demo Member', '5454545454545454');
+    await tap(page, 'card-form-isCardMyChkbx');
+    await admin.fault({ path: 'payments/edit', kind: 'reply-lost', times: 1 });
+    await visible(page, 'step-three-confirm').dblclick();
+    await atStepFourWithOneCard(page);
+    await finish(session);
+  });
+
   it('stays on step three with the card as typed when its save is lost, and opens step four only after a save', async () => {
-    const session = await toStepThreeWithoutMethod();
+    const session = await toStepThreeWithNoneStored();
     const { page } = session;
 
     await visible(page, 'sign-up-step-three').waitFor();
@@ -346,6 +412,7 @@ describe('a signed-in member buying through the wizard', () => {
     );
     assert.equal(purchases.length, 1);
     assert.equal((await admin.requests('payments/edit')).length, 2);
+    assert.equal(await storedMethods(), 1);
     await finish(session);
   });
 

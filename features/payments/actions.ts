@@ -25,7 +25,12 @@ const list = <D>(name: string) => family<undefined, D, ListFailed>(name);
 const change = <P>(name: string) => family<P, ChangeDone<P>, Failure<P>>(name);
 
 /** A new method whose save went unanswered, and the stored methods it is told from. */
-export type MethodCheck = { sent: PaymentMethodPayload; known: string[] };
+export type MethodCheck = {
+  sent: PaymentMethodPayload;
+  known: string[];
+  /** A save from the sign-up's payment step, which moves on as its answered save would. */
+  step?: { noUserPaymentMethods: boolean; stepsRedirect: boolean };
+};
 
 export const paymentsActions = {
   getAvailableCardTypes: list<CardTypesDone>('GET_CARD_TYPES'),

@@ -83,8 +83,11 @@ export function* addOrEditUserPaymentsWorker({ payload }: Action<PaymentMethodPa
   const empty: PaymentMethodPayload = {};
   const { signInMode, dropInPurchaseMode, stepsRedirect, ...sent } = payload ?? empty;
   const noUserPaymentMethods = Boolean(sent.noUserPaymentMethods);
-  // A method added on the payments page is told from the stored ones, should its reply be lost.
-  const checked = !signInMode && !dropInPurchaseMode && !isSet(sent.payment_id);
+  // A new method is told from the stored ones, should its reply be lost.
+  const checked = !dropInPurchaseMode && !isSet(sent.payment_id);
+  const step = signInMode
+    ? { noUserPaymentMethods, stepsRedirect: Boolean(stepsRedirect) }
+    : undefined;
   const stored: readonly PaymentMethodRecord[] = yield select(userPayments);
   const known = stored.map((method) => keyText(method.payment_id));
   if (checked) {
@@ -120,7 +123,10 @@ export function* addOrEditUserPaymentsWorker({ payload }: Action<PaymentMethodPa
     if (checked) {
       // The method may have been stored before the reply was lost: the reloaded list tells, before the popup
       // opens again with what was typed.
-      const answered: boolean = yield* runOutcomeCheck({ sent, known }, methodCheckRule(false));
+      const answered: boolean = yield* runOutcomeCheck(
+        { sent, known, ...(step ? { step } : {}) },
+        methodCheckRule(false),
+      );
       if (!answered) {
         showAlert(
           PaymentAlertTitles.saveFailed,
@@ -151,15 +157,18 @@ function* reloadMethods() {
 }
 
 /**
- * A stored method the list did not hold before is the one saved: the save ends as saved. Otherwise it ends as
- * failed, and the popup opens again with what was typed.
+ * A stored method the list did not hold before is the one saved: the save ends as saved, and a sign-up step's
+ * moves on as an answered one would. Otherwise it ends as failed, and what was typed is offered again.
  */
-function* savedOrNot({ sent, known }: MethodCheck, again: boolean) {
+function* savedOrNot({ sent, known, step }: MethodCheck, again: boolean) {
   const stored: readonly PaymentMethodRecord[] = yield select(userPayments);
   const added = stored.some((method) => !known.includes(keyText(method.payment_id)));
   if (added) {
     yield put(paymentsActions.addOrEditUserPayments.done({ params: sent }));
-    showAlert(PaymentAlertTitles.success, strings.payments.methodSaved);
+    if (step) yield* moveOnAfterSave(sent, { signInMode: true, ...step });
+    if (!step || (!step.stepsRedirect && !step.noUserPaymentMethods)) {
+      showAlert(PaymentAlertTitles.success, strings.payments.methodSaved);
+    }
     return;
   }
   yield put(paymentsActions.addOrEditUserPayments.failed(noReply(sent, 'method not saved')));

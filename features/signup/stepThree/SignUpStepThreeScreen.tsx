@@ -35,11 +35,10 @@ import { getGymsFound } from '@/features/club/selectors';
 import { useSaveOutcome } from '@/widgets/useSaveOutcome';
 
 import { ESteps } from '../ESteps';
-import { StepFooter } from '../StepFooter';
 import { signUpClubName, StepHead } from '../StepHead';
 import { getSignUpBanksList, getSignUpPaymentMethods, signUpSelectors } from '../selectors';
 import { signUp } from '../actions';
-import { MethodNotice, NoMethodNotice, UpdateHint } from './StepThreeNotices';
+import { MethodNotice, NoMethodNotice, StepThreeSave, UpdateHint } from './StepThreeNotices';
 import { CreditCardsForms, DirectDebitForms, type InputPosition } from './SignUpPaymentForms';
 import type { SignUpStepParams } from '../records';
 import {
@@ -365,15 +364,7 @@ export function SignUpStepThreeScreen({ route, navigation, MethodsPanel }: SignU
                   ) : null}
                 </>
               )}
-              {confirmShown ? (
-                <StepFooter
-                  testID="step-three-confirm"
-                  money
-                  title={strings.login.signUpStepThreeConfirmBtn}
-                  loading={loading}
-                  onPress={confirm}
-                />
-              ) : null}
+              <StepThreeSave shown={confirmShown} loading={loading} onPress={confirm} />
             </View>
           </CustomScrollViewLayer>
         ) : null}

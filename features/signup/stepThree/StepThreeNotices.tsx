@@ -1,9 +1,47 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
+import { methodCheck } from '@/features/payments/selectors';
+import { checkMethodsAgain } from '@/features/payments/actions';
+import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
 
+import { StepFooter } from '../StepFooter';
 import type { MethodNotice as Notice } from './paymentForm';
+
+type SaveProps = { shown: boolean; loading: boolean; onPress: () => void };
+
+/**
+ * The step's Save, held while a save whose reply was lost is being told from the reloaded methods; when that
+ * reload failed, a Check again that only reloads them stands above it.
+ */
+export function StepThreeSave({ shown, loading, onPress }: SaveProps) {
+  const dispatch = useAppDispatch();
+  const check = useAppSelector(methodCheck);
+  return (
+    <>
+      {check?.failed ? (
+        <CheckAgainNotice
+          message={strings.payments.methodsNotChecked}
+          checking={check.checking}
+          onCheckAgain={() => dispatch(checkMethodsAgain())}
+          testID="method-check"
+        />
+      ) : null}
+      {shown ? (
+        <StepFooter
+          testID="step-three-confirm"
+          money
+          title={strings.login.signUpStepThreeConfirmBtn}
+          loading={loading || !!check?.checking}
+          disabled={check !== null}
+          onPress={onPress}
+        />
+      ) : null}
+    </>
+  );
+}
 
 /** Above the steps of a method update: why the member is asked for a method again. */
 export function UpdateHint({ freeTrial }: { freeTrial: boolean }) {
