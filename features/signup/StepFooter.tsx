@@ -7,18 +7,20 @@ export type StepFooterProps = {
   onPress: () => void;
   testID: string;
   loading?: boolean;
+  disabled?: boolean;
   /** The press pays: it waits until the button has settled on screen. */
   money?: boolean;
 };
 
 /** The full-width button that ends a sign-up step. */
-export function StepFooter({ title, onPress, testID, loading, money }: StepFooterProps) {
+export function StepFooter({ title, onPress, testID, loading, disabled, money }: StepFooterProps) {
   return (
     <LinearGradientButton
       testID={testID}
       money={money}
       title={title}
       loading={loading}
+      disabled={disabled}
       onPress={onPress}
       containerStyles={styles.button}
     />
