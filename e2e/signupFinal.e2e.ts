@@ -143,6 +143,84 @@ describe('the end of the sign-up wizard', () => {
     await finish(session);
   });
 
+  describe('a final sign-up whose reply is lost, with the look-up of the address', () => {
+    const EMAIL = 'held.signup@example.com';
+
+    /** A new member at step four, paying by direct debit, the terms accepted. */
+    async function openAtStepFour(): Promise<AppSession> {
+      await sellSummitPlansAt('8');
+      const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_RIVE_DROITE });
+      const { page } = session;
+      await reachPaymentStep(page, '8', EMAIL);
+      await visible(page, 'step-three-method-select').selectOption({ label: 'Direct debit' });
+      await visible(page, 'debit-form-iban').pressSequentially('FR7630006000011234567890189');
+      await visible(page, 'debit-form-bic').fill('AGRIFRPP');
+      await tap(page, 'step-three-confirm');
+      await visible(page, 'sign-up-step-four').waitFor();
+      await tap(page, 'step-four-terms-checkbox');
+      return session;
+    }
+
+    /** The accounts of the address and their memberships: each must be one after however many presses. */
+    async function accountsAndMemberships(): Promise<[number, number]> {
+      const members = (await admin.getState('members')) as {
+        user_email: string;
+        user_id: string;
+      }[];
+      const made = members.filter((m) => m.user_email === EMAIL);
+      const { active } = (await admin.getState('contracts')) as {
+        active: Record<string, unknown[]>;
+      };
+      return [made.length, made.reduce((sum, m) => sum + (active[m.user_id]?.length ?? 0), 0)];
+    }
+
+    for (const [name, lookUpFault] of [
+      ['failing', { kind: 'status', status: 500 }],
+      ['answering without result', { kind: 'missing-fields' }],
+    ] as const) {
+      it(`with the look-up ${name}, Save is held under the notice and Check again signs the member in`, async () => {
+        const session = await openAtStepFour();
+        const { page } = session;
+        await admin.fault({ path: 'auth/signUp', kind: 'reply-lost', times: 1 });
+        await admin.fault({ path: 'auth/findByEmail', ...lookUpFault });
+        await admin.clearRequests();
+        await visible(page, 'step-four-confirm').dblclick();
+        await answerAlert(page, 'OK', /We could not confirm that your account was created/);
+        await visible(page, 'sign-up-check').waitFor();
+        assert.equal(
+          await visible(page, 'sign-up-check-message').innerText(),
+          'We could not check your account; check your connection and try again.',
+        );
+        await visible(page, 'step-four-confirm').dblclick({ force: true });
+
+        await admin.clearFaults();
+        await visible(page, 'sign-up-check-check').dblclick();
+        await answerAlert(page, 'OK', /log in information/);
+        await page.locator(SIGNED_IN).first().waitFor({ timeout: 20000 });
+        assert.equal((await sent('auth/signUp')).length, 1);
+        assert.deepEqual(await accountsAndMemberships(), [1, 1]);
+        await finish(session);
+      });
+    }
+
+    it('with no account made, says so and signs up once on the next press', async () => {
+      const session = await openAtStepFour();
+      const { page } = session;
+      await admin.fault({ path: 'auth/signUp', kind: 'no-reply', times: 1 });
+      await admin.clearRequests();
+      await visible(page, 'step-four-confirm').dblclick();
+      await answerAlert(page, 'OK', /^Your account was not created\. Check your connection/);
+      assert.equal(await visible(page, 'sign-up-check').count(), 0);
+      assert.deepEqual(await accountsAndMemberships(), [0, 0]);
+      await visible(page, 'step-four-confirm').dblclick();
+      await answerAlert(page, 'OK', /log in information/);
+      await page.locator(SIGNED_IN).first().waitFor({ timeout: 20000 });
+      assert.equal((await sent('auth/signUp')).length, 2);
+      assert.deepEqual(await accountsAndMemberships(), [1, 1]);
+      await finish(session);
+    });
+  });
+
   it('signs up a new member by direct debit with the fields of the form the club shows', async () => {
     await sellSummitPlansAt('8');
     const session = await openApp({ storage: SETTLED_ENGLISH, geolocation: NEAR_RIVE_DROITE });

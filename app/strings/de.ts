@@ -436,6 +436,10 @@ export const de: GermanStrings = {
     invalidCouponType: 'Dieser Rabattcode gilt nicht für diesen Kauf',
     signUpNotConfirmed:
       'Wir konnten nicht bestätigen, dass dein Konto erstellt wurde; prüfe deine E-Mails oder melde dich mit dieser Adresse an, bevor du es erneut versuchst.',
+    signUpNotCreated:
+      'Dein Konto wurde nicht erstellt. Prüfe deine Verbindung und tippe erneut auf die Schaltfläche.',
+    accountNotChecked:
+      'Wir konnten dein Konto nicht prüfen; prüfe deine Verbindung und versuche es erneut.',
     profileNotSaved:
       'Deine Angaben wurden nicht gespeichert. Prüfe deine Verbindung und tippe erneut auf die Schaltfläche.',
     showPassword: 'Passwort anzeigen',

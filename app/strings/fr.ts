@@ -443,6 +443,10 @@ export const fr: FrenchStrings = {
     invalidCouponType: 'Ce code de réduction ne s’applique pas à cet achat',
     signUpNotConfirmed:
       'Nous n’avons pas pu confirmer la création de votre compte ; vérifiez vos courriels ou connectez-vous avec cette adresse avant de réessayer.',
+    signUpNotCreated:
+      'Votre compte n’a pas été créé. Vérifiez votre connexion et appuyez de nouveau sur le bouton.',
+    accountNotChecked:
+      'Nous n’avons pas pu vérifier votre compte ; vérifiez votre connexion et réessayez.',
     profileNotSaved:
       'Vos informations n’ont pas été enregistrées. Vérifiez votre connexion et appuyez de nouveau sur le bouton.',
     showPassword: 'Afficher le mot de passe',

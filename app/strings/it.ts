@@ -437,6 +437,10 @@ export const it: Strings = {
     invalidCouponType: 'Questo codice sconto non è valido per questo acquisto',
     signUpNotConfirmed:
       'Non abbiamo potuto confermare la creazione del tuo account; controlla la tua e-mail o accedi con questo indirizzo prima di riprovare.',
+    signUpNotCreated:
+      'Il tuo account non è stato creato. Controlla la connessione e premi di nuovo il pulsante.',
+    accountNotChecked:
+      'Non abbiamo potuto controllare il tuo account; controlla la connessione e riprova.',
     profileNotSaved:
       'I tuoi dati non sono stati salvati. Controlla la connessione e premi di nuovo il pulsante.',
     showPassword: 'Mostra la password',

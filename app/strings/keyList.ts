@@ -406,6 +406,8 @@ export const STRING_KEYS = {
     'searchUser',
     'invalidCouponType',
     'signUpNotConfirmed',
+    'signUpNotCreated',
+    'accountNotChecked',
     'profileNotSaved',
     'showPassword',
     'hidePassword',

@@ -434,6 +434,10 @@ export const pt: Strings = {
     invalidCouponType: 'Este código de desconto não vale para esta compra',
     signUpNotConfirmed:
       'Não foi possível confirmar que a sua conta foi criada; verifique o seu e-mail ou inicie sessão com este endereço antes de tentar novamente.',
+    signUpNotCreated:
+      'A sua conta não foi criada. Verifique a sua ligação e prima o botão novamente.',
+    accountNotChecked:
+      'Não foi possível verificar a sua conta; verifique a sua ligação e tente novamente.',
     profileNotSaved:
       'Os seus dados não foram guardados. Verifique a sua ligação e prima o botão novamente.',
     showPassword: 'Mostrar a palavra-passe',

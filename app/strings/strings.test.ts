@@ -63,7 +63,7 @@ describe('the key list', () => {
       ['screenTitles', 19],
       ['paymentInfo', 1],
       ['shopScreen', 30],
-      ['login', 157],
+      ['login', 159],
       ['abonnement', 49],
       ['userProfile', 38],
       ['bookAppointment', 20],
@@ -80,7 +80,7 @@ describe('the key list', () => {
       ['rating', 4],
       ['classes', 11],
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(837);
+    expect(new Set(ALL_KEYS).size).toBe(839);
   });
 
   it('keeps the names that screens look up letter for letter, misspellings included', () => {
@@ -109,12 +109,12 @@ describe('each language holds exactly its own keys', () => {
     pt: COMMON,
   };
   const counts: Record<TableLanguage, number> = {
-    en: 835,
-    fr: 837,
-    es: 835,
-    de: 834,
-    it: 835,
-    pt: 835,
+    en: 837,
+    fr: 839,
+    es: 837,
+    de: 836,
+    it: 837,
+    pt: 837,
   };
 
   it('lists the languages in table order', () => {

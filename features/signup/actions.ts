@@ -1,4 +1,5 @@
-import { createRequestFamily, type Done, type Failure } from '@/app/requestFamily';
+import type { OutcomeCheck } from '@/app/outcomeCheck';
+import { createAction, createRequestFamily, type Done, type Failure } from '@/app/requestFamily';
 
 import type {
   CouponCheckRequest,
@@ -34,6 +35,18 @@ export const signUpActions = {
     Failure<CouponCheckRequest>
   >(AUTH, 'CHECK_COUPON'),
   clearCoupon: createRequestFamily<undefined, undefined, undefined>(AUTH, 'CLEAR_COUPON'),
+  /** Stores the look-up of an account whose sign-up reply was lost, or clears it with null. */
+  markSignUpCheck: createAction<OutcomeCheck<SignUpPayload> | null>(`${AUTH}/MARK_SIGN_UP_CHECK`),
+  /** Looks the address up once more; never sends the sign-up again. */
+  checkSignUpAgain: createAction(`${AUTH}/CHECK_SIGN_UP_AGAIN`),
 };
 
-export const { signUp, signUpTrial, getSignUpDetails, checkCoupon, clearCoupon } = signUpActions;
+export const {
+  signUp,
+  signUpTrial,
+  getSignUpDetails,
+  checkCoupon,
+  clearCoupon,
+  markSignUpCheck,
+  checkSignUpAgain,
+} = signUpActions;

@@ -25,6 +25,8 @@ export const signUpSelectors = {
   getCardTypes: (state: Pick<StoreState, 'auth'>) => state.auth.signUpDetails.card_types,
   /** The spinner the sign-up's requests raise in the part it shares with the sign-in. */
   loading: (state: AuthSource) => state.auth.loading,
+  /** The look-up of a sign-up whose reply was lost, while it stands. */
+  signUpCheck: (state: Pick<StoreState, 'auth'>) => state.auth.signUpCheck,
   /** The discount code typed on the sign-up, a membership or an appointment: a new object, read it shallowly. */
   codeCheck: (state: AuthSource) =>
     Object.fromEntries(CODE_FIELDS.map((field) => [field, state.auth[field]])) as CodeCheck,

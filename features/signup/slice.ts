@@ -1,3 +1,4 @@
+import type { OutcomeCheck } from '@/app/outcomeCheck';
 import { reducerOf, type Action, type Failure, type HandlerTable } from '@/app/requestFamily';
 import { signOut } from '@/app/session';
 
@@ -7,6 +8,7 @@ import {
   type CouponStatus,
   type PromoCheckAmounts,
   type SignUpDetails,
+  type SignUpPayload,
 } from './records';
 
 export { signUpActions };
@@ -25,6 +27,8 @@ export type SignUpState = {
   giftAmounts: PromoCheckAmounts;
   giftStatus: CouponStatus | null;
   giftError: unknown;
+  /** A sign-up whose reply was lost, while the address is looked up; Save stays unusable meanwhile. */
+  signUpCheck: OutcomeCheck<SignUpPayload> | null;
 };
 
 export const initialSignUpState: SignUpState = {
@@ -40,6 +44,7 @@ export const initialSignUpState: SignUpState = {
   giftAmounts: {},
   giftStatus: null,
   giftError: null,
+  signUpCheck: null,
 };
 
 /**
@@ -125,6 +130,8 @@ const handlers: HandlerTable<Host, typeof signUpTable> = {
       giftError: null,
     }),
   },
+  markSignUpCheck: (state, { payload }) => ({ ...state, signUpCheck: payload ?? null }),
+  checkSignUpAgain: (state) => state,
   signOut: (state) => ({ ...state, signUpDetails: {} }),
 };
 

@@ -149,34 +149,87 @@ describe('signing up', () => {
     expect(t.state().auth.loading).toBe(false);
   });
 
-  it.each([
-    [
-      'created before the reply was lost: signed in with what was typed',
-      [{ user_id: '40', gym_id: '2' }],
-      'Thanks!',
-    ],
-    ['not found at the club: told, nobody signed in', [{ user_id: '39', gym_id: '1' }], 'Error'],
-  ])('a create whose reply is lost looks the address up; %s', async (_case, accounts, title) => {
-    failRequest('auth/signUp');
-    reply('auth/findByEmail', { error: false, result: accounts });
-    reply('auth/login', { error: true, message: 'stop here' });
-    const t = signInWorkerStore();
-    t.dispatch(signUpActions.signUp.started({ ...signUp, validate_mode: 0 }));
-    await settle();
-    expect(requests('auth/findByEmail')[0].params).toEqual({ user_email: 'new@harbour.test' });
-    expect(alerts()[0].title).toBe(title);
-    const signIns = t.of(authActions.signIn.started.type).map((action) => action.payload);
-    expect(signIns).toEqual(
-      title === 'Thanks!'
-        ? [{ id: '40', email: 'new@harbour.test', gymId: '2', password: 'Secret1!' }]
-        : [],
-    );
-    if (title === 'Error') {
-      expect(alerts()[0].message).toBe(
-        'We could not confirm that your account was created; check your e-mail or sign in with this address before trying again.',
+  describe('a create whose reply is lost looks the address up', () => {
+    const NOT_CREATED =
+      'Your account was not created. Check your connection and press the button again.';
+    const NOT_CONFIRMED =
+      'We could not confirm that your account was created; check your e-mail or sign in with this address before trying again.';
+
+    const lostSignUp = (lookUp: () => void) => {
+      failRequest('auth/signUp');
+      lookUp();
+      reply('auth/login', { error: true, message: 'stop here' });
+      const t = signInWorkerStore();
+      t.dispatch(signUpActions.signUp.started({ ...signUp, validate_mode: 0 }));
+      return t;
+    };
+
+    it.each([
+      [
+        'created before the reply was lost: signed in',
+        { error: false, result: [{ user_id: '40', gym_id: '2' }] },
+        'Thanks!',
+      ],
+      [
+        'an account at another club only: not created',
+        { error: false, result: [{ user_id: '39', gym_id: '1' }] },
+        NOT_CREATED,
+      ],
+      [
+        'an unknown address, refused with an empty list: not created',
+        { error: true, result: [] },
+        NOT_CREATED,
+      ],
+    ])('%s', async (_case, answer, told) => {
+      const t = lostSignUp(() => reply('auth/findByEmail', answer));
+      await settle();
+      expect(requests('auth/findByEmail')[0].params).toEqual({ user_email: 'new@harbour.test' });
+      const signIns = t.of(authActions.signIn.started.type).map((action) => action.payload);
+      expect(signIns).toEqual(
+        told === 'Thanks!'
+          ? [{ id: '40', email: 'new@harbour.test', gymId: '2', password: 'Secret1!' }]
+          : [],
       );
-    }
-    expect(t.state().auth.loading).toBe(false);
+      expect(alerts()[0][told === 'Thanks!' ? 'title' : 'message']).toBe(told);
+      expect(t.state().auth.signUpCheck).toBeNull();
+      expect(t.state().auth.loading).toBe(false);
+      // Told that no account was made, the member may press again.
+      t.dispatch(signUpActions.signUp.started({ ...signUp, validate_mode: 0 }));
+      await settle();
+      expect(requests('auth/signUp')).toHaveLength(2);
+    });
+
+    it.each([
+      ['failing', () => failRequest('auth/findByEmail')],
+      ['answering without result', () => reply('auth/findByEmail', { error: false })],
+      [
+        'answering a record',
+        () => reply('auth/findByEmail', { error: false, result: { user_id: '40' } }),
+      ],
+      [
+        'answering an entry that does not read',
+        () => reply('auth/findByEmail', { error: false, result: ['40'] }),
+      ],
+    ])(
+      'with the look-up %s, Save is held and Check again only looks up again',
+      async (_case, lookUp) => {
+        const t = lostSignUp(lookUp);
+        await settle();
+        expect(alerts()[0].message).toBe(NOT_CONFIRMED);
+        expect(t.state().auth.signUpCheck).toMatchObject({ failed: true, checking: false });
+        t.dispatch(signUpActions.signUp.started({ ...signUp, validate_mode: 0 }));
+        await settle();
+        expect(requests('auth/signUp')).toHaveLength(1);
+
+        reply('auth/findByEmail', { error: false, result: [{ user_id: '40', gym_id: '2' }] });
+        t.dispatch(signUpActions.checkSignUpAgain());
+        await settle();
+        expect(requests('auth/signUp')).toHaveLength(1);
+        expect(requests('auth/findByEmail')).toHaveLength(2);
+        expect(t.state().auth.signUpCheck).toBeNull();
+        expect(t.of(authActions.signIn.started.type)).toHaveLength(1);
+      },
+    );
   });
 
   it('a free-trial sign-up returns to the sign-in stack and asks to check the mail', async () => {

@@ -1,16 +1,18 @@
-import { all, call, delay, put, takeEvery, takeLeading } from 'redux-saga/effects';
+import { all, call, delay, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { bodyOf, processError, replyOf, type ServerReply } from '@/app/api';
 import { accountTexts, failureOf, refused } from '@/app/api/call';
-import {
-  isCodeZero,
-  isEmptyResult,
-  isRecord,
-  listOf,
-  messageOf,
-  NoReplyError,
-} from '@/app/api/reply';
+import { isCodeZero, isEmptyResult, isRecord, messageOf, NoReplyError } from '@/app/api/reply';
 import { describeError, logError } from '@/app/log';
+import {
+  checkAgainWorker,
+  fieldRules,
+  readList,
+  recordReader,
+  runOutcomeCheck,
+  type OutcomeCheck,
+  type OutcomeCheckRule,
+} from '@/app/outcomeCheck';
 import { navigate, navigateWithReset } from '@/app/navigation/NavigationService';
 import { LoginNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
@@ -31,6 +33,7 @@ import {
   type SignUpDetailsRequest,
   type SignUpTrialRequest,
 } from './api';
+import { signUpSelectors } from './selectors';
 import { promoResultOf, signUpDetailsOf, type SignUpPayload } from './records';
 
 const AUTO_SIGN_IN_DELAY = 300;
@@ -75,6 +78,9 @@ function isCheckOnly(mode: unknown): boolean {
 
 export function* signUpWorker({ payload }: Action<SignUpPayload>) {
   const fields: SignUpPayload = payload ?? {};
+  // While an earlier sign-up is being looked up, nothing is sent.
+  const standing: unknown = yield select(signUpSelectors.signUpCheck);
+  if (standing) return;
   try {
     const body = yield* bodyOf(signUpRequest, fields);
     if (body.error || !isCodeZero(body.code)) {
@@ -109,44 +115,80 @@ export function* signUpWorker({ payload }: Action<SignUpPayload>) {
       }),
     );
   } catch (error) {
-    // The look-up runs before the failure ends the loading, so that Save stays busy meanwhile.
-    if (!isCheckOnly(fields.validate_mode)) yield* signInIfCreated(fields);
+    if (isCheckOnly(fields.validate_mode)) {
+      yield put(signUpActions.signUp.failed(failureOf(fields, error, accountTexts)));
+      return;
+    }
+    // The account may exist: the address is looked up before the failure ends the loading, so that Save
+    // stays busy meanwhile, and held under the notice while the look-up cannot tell.
+    logError('sign-up reply lost', describeError(error));
+    const answered: boolean = yield* runOutcomeCheck(fields, SIGN_UP_CHECK);
     yield put(signUpActions.signUp.failed(failureOf(fields, error, accountTexts)));
+    if (!answered) showAlert(strings.global.error, strings.login.signUpNotConfirmed);
   }
 }
 
+const readAccount = recordReader<UserAccount>({ gym_id: fieldRules.id });
+
+/** Looks up the address of the standing sign-up; gives whether the answer reads as a list of its accounts. */
+function* lookUpAccounts(found: (accounts: UserAccount[]) => void) {
+  const check: OutcomeCheck<SignUpPayload> | null = yield select(signUpSelectors.signUpCheck);
+  const email = check?.subject.user?.user_email;
+  if (typeof email !== 'string' || email === '') return false;
+  try {
+    const body: ServerReply = yield* bodyOf(getUserAccountsRequest, { user_email: email });
+    // An unknown address is refused with an empty list: that too tells that no account was made.
+    const read = readList(body.result, readAccount);
+    if (!read || (body.error && read.length > 0)) return false;
+    found(read);
+    return true;
+  } catch (error) {
+    logError('sign-up look-up', describeError(error));
+    return false;
+  }
+}
+
+/** The accounts of the last look-up that answered, for its settle. */
+function signUpCheckRule(): OutcomeCheckRule<SignUpPayload> {
+  let accounts: UserAccount[] = [];
+  return {
+    mark: signUpActions.markSignUpCheck,
+    reload: () =>
+      lookUpAccounts((found) => {
+        accounts = found;
+      }),
+    *settle(fields) {
+      yield* signInIfCreated(fields, accounts);
+    },
+  };
+}
+
+const SIGN_UP_CHECK = signUpCheckRule();
+
 /**
- * After a sign-up whose reply was lost: the account may exist. Found at the club, the member is signed in with
- * what they typed; otherwise they are told, and a second press meets the server's own check of the address.
+ * After a sign-up whose reply was lost, once the address was looked up: found at the club, the member is signed
+ * in with what they typed; otherwise they are told no account was made, and may press again.
  */
-function* signInIfCreated(fields: SignUpPayload) {
-  const email = fields.user?.user_email;
+function* signInIfCreated(fields: SignUpPayload, accounts: UserAccount[]) {
+  const email = fields.user?.user_email ?? '';
   const password = fields.user?.user_password;
   const gymId = fields.gym?.gymId;
-  try {
-    if (typeof email !== 'string' || email === '' || !gymId)
-      throw new Error('No address to look up');
-    const body = yield* bodyOf(getUserAccountsRequest, { user_email: email });
-    const accounts = listOf<UserAccount>(body.result);
-    const account = accounts.find((entry) => String(entry.gym_id) === String(gymId));
-    if (body.error || !account) throw new Error('No account at the club');
-    showAlert(strings.global.thanks, strings.global.signupSuccess);
-    // The sign-in builds the member's record from the accounts of the address.
-    yield put(
-      authActions.getUserAccounts.done({ params: { user_email: email }, result: accounts }),
-    );
-    yield put(
-      authActions.signIn.started({
-        id: String(account.user_id),
-        email,
-        gymId: String(gymId),
-        ...(typeof password === 'string' ? { password } : {}),
-      }),
-    );
-  } catch (error) {
-    logError('sign-up unconfirmed', describeError(error));
-    showAlert(strings.global.error, strings.login.signUpNotConfirmed);
+  const account = accounts.find((entry) => String(entry.gym_id) === String(gymId));
+  if (!account || !fieldRules.id(account.user_id)) {
+    showAlert(strings.global.error, strings.login.signUpNotCreated);
+    return;
   }
+  showAlert(strings.global.thanks, strings.global.signupSuccess);
+  // The sign-in builds the member's record from the accounts of the address.
+  yield put(authActions.getUserAccounts.done({ params: { user_email: email }, result: accounts }));
+  yield put(
+    authActions.signIn.started({
+      id: String(account.user_id),
+      email,
+      gymId: String(gymId),
+      ...(typeof password === 'string' ? { password } : {}),
+    }),
+  );
 }
 
 export function* signUpTrialWorker({ payload }: Action<SignUpTrialRequest>) {
@@ -188,5 +230,9 @@ export function* signUpSaga() {
     // One trial request at a time: a second tap while one runs sends nothing.
     takeLeading(signUpActions.signUpTrial.started.type, signUpTrialWorker),
     takeEvery(signUpActions.checkCoupon.started.type, checkCouponWorker),
+    takeLeading(
+      signUpActions.checkSignUpAgain.type,
+      checkAgainWorker(signUpSelectors.signUpCheck, SIGN_UP_CHECK),
+    ),
   ]);
 }

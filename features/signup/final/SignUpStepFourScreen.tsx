@@ -19,11 +19,12 @@ import { CheckboxTermsAndConditionLinks } from '@/widgets/CheckboxTermsAndCondit
 import { CustomScrollViewLayer } from '@/widgets/CustomScrollViewLayer';
 import { HeaderWithBack } from '@/widgets/HeaderWithBack';
 import { CapsTitle } from '@/widgets/CapsTitle';
+import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
 
 import { ESteps } from '../ESteps';
 import { StepFooter } from '../StepFooter';
 import { StepHead } from '../StepHead';
-import { signUp } from '../actions';
+import { checkSignUpAgain, signUp } from '../actions';
 import type { SignUpUser } from '../records';
 import {
   decideFinalRoad,
@@ -56,6 +57,8 @@ export function SignUpStepFourScreen({ route }: Props) {
   const loading = useAppSelector(
     (state) => signUpSelectors.loading(state) || sendingContractRequest(state),
   );
+  // A sign-up whose reply was lost holds Save until the look-up of the address tells.
+  const signUpCheck = useAppSelector(signUpSelectors.signUpCheck);
   const couponId = useAppSelector((state) => state.auth.couponId);
   const giftId = useAppSelector((state) => state.auth.giftId);
   const referralUsageId = useAppSelector((state) => state.auth.referralUsageId);
@@ -119,12 +122,21 @@ export function SignUpStepFourScreen({ route }: Props) {
             onPress={() => setChecked((checked) => !checked)}
             gym={params.gym as { fullGymData?: { base_url?: unknown } }}
           />
+          {signUpCheck?.failed ? (
+            <CheckAgainNotice
+              message={strings.login.accountNotChecked}
+              checking={signUpCheck.checking}
+              onCheckAgain={() => dispatch(checkSignUpAgain())}
+              testID="sign-up-check"
+            />
+          ) : null}
           {isChecked ? (
             <StepFooter
               testID="step-four-confirm"
               money
               title={strings.login.signUpStepTwoConfirmButton}
               loading={loading}
+              disabled={signUpCheck !== null}
               onPress={confirm}
             />
           ) : null}
