@@ -436,8 +436,7 @@ export const en: Strings = {
       'We could not confirm that your account was created; check your e-mail or sign in with this address before trying again.',
     signUpNotCreated:
       'Your account was not created. Check your connection and press the button again.',
-    accountNotChecked:
-      'We could not check your account; check your connection and try again.',
+    accountNotChecked: 'We could not check your account; check your connection and try again.',
     profileNotSaved:
       'Your details were not saved. Check your connection and press the button again.',
     showPassword: 'Show the password',

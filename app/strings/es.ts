@@ -435,10 +435,8 @@ export const es: Strings = {
     invalidCouponType: 'Este código de descuento no es válido para esta compra',
     signUpNotConfirmed:
       'No pudimos confirmar que se creó tu cuenta; revisa tu correo o inicia sesión con esta dirección antes de volver a intentarlo.',
-    signUpNotCreated:
-      'Tu cuenta no se creó. Revisa tu conexión y vuelve a pulsar el botón.',
-    accountNotChecked:
-      'No pudimos comprobar tu cuenta; revisa tu conexión y vuelve a intentarlo.',
+    signUpNotCreated: 'Tu cuenta no se creó. Revisa tu conexión y vuelve a pulsar el botón.',
+    accountNotChecked: 'No pudimos comprobar tu cuenta; revisa tu conexión y vuelve a intentarlo.',
     profileNotSaved: 'Tus datos no se guardaron. Revisa tu conexión y vuelve a pulsar el botón.',
     showPassword: 'Mostrar la contraseña',
     hidePassword: 'Ocultar la contraseña',
