@@ -57,6 +57,16 @@ async function paths(): Promise<string[]> {
   return (await admin.requests()).map((request) => request.url.split('?')[0].replace(/^\//, ''));
 }
 
+/**
+ * A person's double click on where the control stands: the second click lands on whatever is drawn there by
+ * then (Check again gives way to its spinner at the first click), not on the control found again.
+ */
+async function doubleClickAt(page: Page, testID: string): Promise<void> {
+  const box = await visible(page, testID).boundingBox();
+  assert.ok(box, `${testID} is drawn`);
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 describe('the end of the sign-up wizard', () => {
   it('signs up a new member at a tokenising club with the token and one sign-up call', async () => {
     await sellSummitPlansAt('7');
@@ -440,13 +450,13 @@ describe('a signed-in member buying through the wizard', () => {
       const save = visible(page, 'step-three-confirm');
       assert.equal(await save.getAttribute('aria-disabled'), 'true');
       await save.dblclick({ force: true });
-      await visible(page, 'method-check-check').dblclick();
-      await visible(page, 'method-check').waitFor();
+      await doubleClickAt(page, 'method-check-check');
+      await visible(page, 'method-check-check').waitFor();
       assert.equal((await admin.requests('payments/edit')).length, 1);
       assert.equal(await storedMethods(), 1);
 
       await admin.clearFaults();
-      await visible(page, 'method-check-check').dblclick();
+      await doubleClickAt(page, 'method-check-check');
       await atStepFourWithOneCard(page);
       await finish(session);
     });
