@@ -22,24 +22,25 @@ function thousand<T extends Record<string, unknown>>(
 
 /**
  * Scrolls the list with the mouse wheel, as a member would, until `last` stands inside the window; a negative
- * `step` scrolls back up.
+ * `step` scrolls back up. Once the row is drawn, the wheel turns towards it by what is left, so a long step
+ * never jumps over it.
  */
 async function scrollToLast(page: Page, list: string, last: string, step = 2500): Promise<void> {
   await visible(page, list).hover();
+  const height = page.viewportSize()?.height ?? 0;
   for (let turn = 0; turn < 400; turn += 1) {
-    if (await inWindow(page, last)) return;
-    await page.mouse.wheel(0, step);
+    const box = await drawnBox(page, last);
+    if (box && box.y >= 0 && box.y + Math.min(box.height, 40) <= height) return;
+    const left = box ? box.y - height / 2 : step;
+    await page.mouse.wheel(0, Math.sign(left) * Math.min(Math.abs(left), Math.abs(step)));
     await page.waitForTimeout(40);
   }
   assert.fail(`${last} was never scrolled into view`);
 }
 
-async function inWindow(page: Page, testID: string): Promise<boolean> {
+async function drawnBox(page: Page, testID: string) {
   const row = visible(page, testID);
-  if ((await row.count()) === 0) return false;
-  const box = await row.boundingBox();
-  const height = page.viewportSize()?.height ?? 0;
-  return box !== null && box.y >= 0 && box.y + Math.min(box.height, 40) <= height;
+  return (await row.count()) === 0 ? null : row.boundingBox();
 }
 
 /** Rows of that testID prefix in the page, drawn or kept. */

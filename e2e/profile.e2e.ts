@@ -15,6 +15,7 @@ import {
   visible,
   finish,
   sent,
+  sentWhen,
 } from './roads';
 import { toHome, toProfileTab } from './walks';
 
@@ -324,6 +325,31 @@ describe('the profile', () => {
     );
     await page.waitForTimeout(500);
     assert.deepEqual(requested, ['mailto:owner@example.com'], 'only the Yes opens the mail');
+    await finish(session);
+  });
+});
+
+describe('a page opened while the app is still starting', () => {
+  it('stays open when the start-up restores the member a second time', async () => {
+    const session = await openApp({ storage: signedInStorage(demoMember) });
+    const { page, context } = session;
+    await toHome(page);
+    // The workers' code is held until the member is on their profile, so the start-up's second step, which
+    // restores the member once it runs, comes after the tap.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/workers-[0-9a-f]+\.js$/, async (route) => {
+      await released;
+      return route.continue();
+    });
+    await page.reload();
+    await toProfileTab(page, 'profile');
+    const clubLoads = (await sent('gyms/get')).length;
+    release();
+    // The second step asks for the club again as it restores the member.
+    await sentWhen('gyms/get', clubLoads + 2);
+    await visible(page, 'profile-personal').waitFor();
+    assert.equal(await visible(page, 'home-screen').count(), 0);
     await finish(session);
   });
 });

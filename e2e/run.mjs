@@ -1,8 +1,9 @@
 // Builds the web app against a stand-in club server on its own port, starts that server, runs every
 // e2e/*.e2e.ts file one after another (they share the server), and writes a pass/fail count.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { compressBuild } from '../scripts/compressBuild.mjs';
@@ -10,21 +11,55 @@ import { deferSharedChunk } from '../scripts/deferSharedChunk.mjs';
 import { addPageSplash } from '../scripts/pageSplash.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-// 18080 when it is free, else a port of its own, so that two runs on one machine never share a server.
-async function freePort(preferred) {
-  const server = createServer();
-  const listen = (port) =>
-    new Promise((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(port, '127.0.0.1', resolve);
-    });
-  await listen(preferred).catch(() => listen(0));
-  const { port } = server.address();
-  await new Promise((resolve) => server.close(resolve));
-  return String(port);
+// Ports from 18080 up are claimed through a file of the machine's temporary folder, so that two runs started at
+// once (from any checkout) never build for one port and then share one stand-in server.
+const claims = path.join(tmpdir(), 'club-app-e2e-ports');
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
 }
 
-const port = process.env.E2E_PORT ?? (await freePort(18080));
+function claim(port) {
+  const file = path.join(claims, String(port));
+  for (let turn = 0; turn < 2; turn += 1) {
+    try {
+      writeFileSync(file, String(process.pid), { flag: 'wx' });
+      process.on('exit', () => rmSync(file, { force: true }));
+      return true;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+      const holder = Number(readFileSync(file, 'utf8'));
+      if (holder && alive(holder)) return false;
+      rmSync(file, { force: true });
+    }
+  }
+  return false;
+}
+
+function listenable(port) {
+  const server = createServer();
+  return new Promise((resolve) => {
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+async function claimPort() {
+  mkdirSync(claims, { recursive: true });
+  for (let port = 18080; port < 18130; port += 1) {
+    if (!claim(port)) continue;
+    if (await listenable(port)) return String(port);
+    rmSync(path.join(claims, String(port)), { force: true });
+  }
+  throw new Error('no port from 18080 to 18129 is free for the stand-in club server');
+}
+
+const port = process.env.E2E_PORT ?? (await claimPort());
 const base = `http://127.0.0.1:${port}/`;
 // The build embeds the server's address, so each port has its own build.
 const distDir = path.join(root, 'dist-e2e', port);
@@ -80,9 +115,13 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'clubserver/main.ts']
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 server.stdout.on('data', () => {});
+// A server that could not listen has ended: the tests must not meet whatever else answers on the port.
+let serverEnded = false;
+server.on('exit', () => (serverEnded = true));
 
 async function waitForServer() {
   for (let i = 0; i < 100; i += 1) {
+    if (serverEnded) return false;
     try {
       const reply = await fetch(base);
       if (reply.ok) return true;

@@ -62,9 +62,21 @@ async function paths(): Promise<string[]> {
  * then (Check again gives way to its spinner at the first click), not on the control found again.
  */
 async function doubleClickAt(page: Page, testID: string): Promise<void> {
-  const box = await visible(page, testID).boundingBox();
-  assert.ok(box, `${testID} is drawn`);
+  const box = await standing(page, testID);
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Where the control stands once its spinner is gone. The spinner keeps the control's testID, and the control is
+ * drawn anew when it ends, so the box is asked for again until the drawn one answers.
+ */
+async function standing(page: Page, testID: string) {
+  for (let turn = 0; turn < 20; turn += 1) {
+    await page.locator(`[data-testid="${testID}-spinner"]`).waitFor({ state: 'hidden' });
+    const box = await visible(page, testID).boundingBox();
+    if (box) return box;
+  }
+  assert.fail(`${testID} is never drawn for long`);
 }
 
 describe('the end of the sign-up wizard', () => {
@@ -451,7 +463,7 @@ describe('a signed-in member buying through the wizard', () => {
       assert.equal(await save.getAttribute('aria-disabled'), 'true');
       await save.dblclick({ force: true });
       await doubleClickAt(page, 'method-check-check');
-      await visible(page, 'method-check-check').waitFor();
+      await standing(page, 'method-check-check');
       assert.equal((await admin.requests('payments/edit')).length, 1);
       assert.equal(await storedMethods(), 1);
 

@@ -264,12 +264,8 @@ describe('resetRootTo', () => {
       [{ name: 'homeTabs', state: { routes: [{ name: 'HOME_TAB' }] } }],
       [],
     ],
-    [
-      'a page above the home tabs',
-      'homeTabs',
-      [{ name: 'homeTabs' }, { name: 'CART' }],
-      [reset('homeTabs')],
-    ],
+    // The member opened it while the second start-up step was on its way.
+    ['a page above the home tabs', 'homeTabs', [{ name: 'homeTabs' }, { name: 'CART' }], []],
     [
       'the home tabs, asked for the sign-in',
       'authStack',

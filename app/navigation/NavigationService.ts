@@ -49,17 +49,15 @@ const sameNames = (routes: readonly { name: string }[], names: readonly string[]
   routes.length === names.length &&
   routes.every((route, position) => route.name === names[position]);
 
-/** The root stack that the page's address opened at start-up, in a browser. */
-let startTarget: string[] | null = null;
-
 /**
  * Resets the root stack to that one route (in a browser, then opens the screen of the page's address above it
- * when that one can be reopened), unless it already shows it: both start-up steps restore the member, and the
- * second must leave the home the first opened as it is, not mount it again.
+ * when that one can be reopened), unless it already stands at its bottom: both start-up steps restore the
+ * member, and the second must leave the home the first opened as it is, with whatever the member opened above
+ * it meanwhile, not mount it again or take them back.
  */
 export function resetRootTo(name: RouteName): void {
   const routes = rootStackState()?.routes ?? [];
-  if (sameNames(routes, [name]) || (startTarget && sameNames(routes, startTarget))) return;
+  if (routes[0]?.name === name) return;
   const place = takeStartPlace(name);
   navigator?.dispatch(
     CommonActions.reset({ index: 0, routes: [place?.bottom ?? { name }] } as Parameters<
@@ -68,7 +66,6 @@ export function resetRootTo(name: RouteName): void {
   );
   const screen = place?.screen as RouteName | null | undefined;
   if (!screen) return;
-  startTarget = [name, screen];
   // After the reset has drawn, so that the browser's history holds a step for each.
   setTimeout(() => navigate(screen), 10);
 }
