@@ -265,9 +265,11 @@ describe('buying a membership', () => {
       A.getContractsAll.done.type,
       A.createContractRequest.done.type,
     ]);
-    // Reloads run inline: no start action raises the spinner again.
+    // Reloads run inline: no start action raises the spinner again; the sign-up information's quiet load
+    // raises none.
     expect(t.types().filter((type) => type.endsWith('_STARTED'))).toEqual([
       A.createContractRequest.started.type,
+      signUpActions.loadClubSignUpInfo.started.type,
     ]);
     expect(t.state().contracts).toMatchObject({
       loading: false,
@@ -276,6 +278,60 @@ describe('buying a membership', () => {
     });
     expect(navigateWithReset).not.toHaveBeenCalled();
     expect(resetToHomeTabsStackWithScreens).not.toHaveBeenCalled();
+  });
+
+  describe('the sign-up information refreshed after the pending requests', () => {
+    const load = signUpActions.loadClubSignUpInfo;
+    /** The road with the sign-up information's end in its place. */
+    const withRefresh = (t: ReturnType<typeof signedIn>) =>
+      t
+        .types()
+        .filter(
+          (type) =>
+            (type.startsWith('@@contracts/') && !type.endsWith('_STARTED')) ||
+            type === load.done.type ||
+            type === load.failed.type,
+        );
+
+    /** The purchase's road with the refresh ended by `end`: the next reloads and the done after it. */
+    const roadWith = (end: string) => [
+      A.getCurrentContractRequest.done.type,
+      end,
+      A.getAllCurrentContractRequest.done.type,
+      A.getContractsAll.done.type,
+      A.createContractRequest.done.type,
+    ];
+
+    it('holds the next reloads until it ends', async () => {
+      serveReloads();
+      const held = holdReplies('auth/getSignUpInfo');
+      purchase(okReply({ contract_id: '901' }, { contract_auto_approved: '1' }));
+      const t = signedIn();
+      await t.run(A.createContractRequest.started(payload));
+      expect(held.waiting()).toBe(1);
+      expect(withRefresh(t)).toEqual([A.getCurrentContractRequest.done.type]);
+
+      held.release(okReply({ plans: [{ plan_id: '501' }] }));
+      await settle();
+      expect(withRefresh(t)).toEqual(roadWith(load.done.type));
+      expect(t.state().auth.signUpDetails).toEqual({ plans: [{ plan_id: '501' }] });
+    });
+
+    it.each<[string, () => void, Record<string, unknown> | null]>([
+      ['refused', () => reply('auth/getSignUpInfo', refusedReply('Closed club')), club],
+      ['unreadable', () => reply('auth/getSignUpInfo', 'not json'), club],
+      ['not answered', () => failRequest('auth/getSignUpInfo'), club],
+      // Nothing is sent, and the end comes at once.
+      ['not asked, with no club chosen', () => undefined, null],
+    ])('%s, it lets the purchase go on in the same order', async (_case, serve, gym) => {
+      serveReloads();
+      serve();
+      purchase(okReply({ contract_id: '901' }, { contract_auto_approved: '1' }));
+      const t = signedIn({ gym });
+      await t.run(A.createContractRequest.started(payload));
+      expect(withRefresh(t)).toEqual(roadWith(load.failed.type));
+      expect(t.state().contracts).toMatchObject({ loading: false, loadingContractRequest: false });
+    });
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   type ServerReply,
 } from '@/app/api';
 import { bodyOf, failureOf, refused } from '@/app/api/call';
+import { startAndAwaitEnd } from '@/app/awaitEnd';
 import { isErrorReply, isRecord, requiredReply } from '@/app/api/reply';
 import { logError } from '@/app/log';
 import {
@@ -31,7 +32,6 @@ import { HomeNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
 import type { Action, ActionCreator, Done, Failure } from '@/app/requestFamily';
 import { strings } from '@/app/strings';
-import { getSignUpInfoRequestWorker } from '@/features/signup/api';
 import { signUpActions } from '@/features/signup/actions';
 import { getUserGym } from '@/app/session';
 import type { GymRecord } from '@/app/records';
@@ -119,7 +119,7 @@ function* clearCoupon() {
 }
 
 function* refreshSignUpInfo() {
-  yield call(getSignUpInfoRequestWorker);
+  yield* startAndAwaitEnd(signUpActions.loadClubSignUpInfo);
 }
 
 export const getContractWorker = loadWorker(A.getContract, paths.contract, contractOf, {

@@ -12,7 +12,15 @@ import { seedStorage, storageCalls, storedItems } from '@/app/platform/storage/f
 import type { StoreState } from '@/app/store/hooks';
 
 import { authActions } from './actions';
-import { holdReplies, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
+import {
+  failRequest,
+  holdReplies,
+  refusedReply,
+  reply,
+  requests,
+  resetClubClient,
+} from '@/app/api/testing/fakeClubClient';
+import { signUpActions } from '@/features/signup/actions';
 import { settle } from '@/app/store/testing/workerStore';
 import { signInWorkerStore } from './testing/workerStore';
 
@@ -252,6 +260,47 @@ describe('the post-login router, right after a sign-in, intro already seen', () 
     const t = await loadRecord({ profile_step: '10' }, {}, { gymId: '2' });
     expect(requests('auth/getSignUpInfo')[0].params).toEqual({ gym_id: '2' });
     expect(t.state().auth.signUpDetails).toEqual({ plans: [] });
+  });
+});
+
+describe("the club's sign-up information on the way", () => {
+  beforeEach(() => seedStorage({ intoSliderShown: '["12"]' }));
+
+  const load = signUpActions.loadClubSignUpInfo;
+  /** The load's end and the record's done, in the order they came. */
+  const ends = (t: ReturnType<typeof storeWith>) =>
+    t.of(load.done.type, load.failed.type, authActions.getUserInfo.done.type).map((a) => a.type);
+
+  it('the router waits for it: nothing routes and the record is not merged until it ends', async () => {
+    reply('users/get', { error: false, result: { user_id: '12', profile_step: '10' } });
+    const held = holdReplies('auth/getSignUpInfo');
+    const t = storeWith();
+    t.dispatch(authActions.getUserInfo.started({ gymId: '2' }));
+    await settle();
+    expect(held.waiting()).toBe(1);
+    expect(whereSent()).toEqual([]);
+    expect(ends(t)).toEqual([]);
+
+    held.release({ error: false, result: { plans: [{ plan_id: 'p1' }] } });
+    await settle();
+    expect(whereSent()).toEqual(homeTabs);
+    expect(ends(t)).toEqual([load.done.type, authActions.getUserInfo.done.type]);
+    expect(t.state().auth.signUpDetails).toEqual({ plans: [{ plan_id: 'p1' }] });
+  });
+
+  it.each<[string, () => void, Seed]>([
+    ['refused', () => reply('auth/getSignUpInfo', refusedReply('Closed club')), {}],
+    ['unreadable', () => reply('auth/getSignUpInfo', 'not json'), {}],
+    ['not answered', () => failRequest('auth/getSignUpInfo'), {}],
+    // Nothing is sent, and the end comes at once.
+    ['not asked, with no club chosen', () => undefined, { gym: null }],
+  ])('%s, it lets the router go on as before', async (_case, serve, seed) => {
+    serve();
+    const t = await loadRecord({ profile_step: '10' }, seed, { gymId: '2' });
+    expect(whereSent()).toEqual(homeTabs);
+    expect(ends(t)).toEqual([load.failed.type, authActions.getUserInfo.done.type]);
+    expect(t.state().auth).toMatchObject({ loading: false, getUserInfoLoading: false });
+    expect(alerts()).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { call, put, select } from 'redux-saga/effects';
 
 import { processError } from '@/app/api';
+import { startAndAwaitEnd } from '@/app/awaitEnd';
 import { isEmptyResult, isRecord, requiredReply } from '@/app/api/reply';
 import { globalSelectors } from '@/app/global/slice';
 import { describeError, logError } from '@/app/log';
@@ -20,7 +21,7 @@ import { classesSelectors } from '@/features/classes/selectors';
 import { selectUserContractRequest, selectUserContracts } from '@/features/memberships/selectors';
 import { userPayments } from '@/features/payments/selectors';
 import type { SignUpStepParams, SignUpStepRoute } from '@/features/signup/records';
-import { getSignUpInfoRequestWorker } from '@/features/signup/api';
+import { signUpActions } from '@/features/signup/actions';
 
 import { authActions, type GetUserInfoRequest } from './actions';
 import { getUserGym, getUserToken, INTRO_SLIDER_SHOWN } from '@/app/session';
@@ -145,7 +146,7 @@ export function* getUserInfoWorker(action: Action<GetUserInfoRequest>) {
     // A result that is no record merges nothing into the member's.
     const result: Partial<UserRecord> = isRecord(body.result) ? body.result : {};
 
-    yield call(getSignUpInfoRequestWorker);
+    yield* startAndAwaitEnd(signUpActions.loadClubSignUpInfo);
 
     const decision = decidePostLoginRoute({
       result,

@@ -1,3 +1,4 @@
+import type { Ticket } from '@/app/awaitEnd';
 import type { OutcomeCheck } from '@/app/outcomeCheck';
 import { createAction, createRequestFamily, type Done, type Failure } from '@/app/requestFamily';
 
@@ -29,6 +30,14 @@ export const signUpActions = {
     Done<SignUpDetailsRequest, SignUpDetails>,
     Failure<SignUpDetailsRequest>
   >(AUTH, 'GET_SIGN_UP_INFO'),
+  /**
+   * The chosen club's sign-up information, loaded quietly for another domain's worker that waits for it: it
+   * ends, done or failed, on every path, a missing club included. The store takes it from `getSignUpDetails`.
+   */
+  loadClubSignUpInfo: createRequestFamily<Ticket, Done<Ticket, SignUpDetails>, Failure<Ticket>>(
+    AUTH,
+    'LOAD_CLUB_SIGN_UP_INFO',
+  ),
   checkCoupon: createRequestFamily<
     CouponCheckRequest,
     Done<CouponCheckRequest, PromoResult>,
@@ -45,6 +54,7 @@ export const {
   signUp,
   signUpTrial,
   getSignUpDetails,
+  loadClubSignUpInfo,
   checkCoupon,
   clearCoupon,
   markSignUpCheck,

@@ -1,21 +1,13 @@
-import { put, select } from 'redux-saga/effects';
-
 import {
   apiPost,
-  bodyOf,
   apiPostFormData,
   apiPostFormDataAuthorized,
   serverHttpClient,
   toHttpReply,
   type HttpReply,
 } from '@/app/api';
-import { accountTexts, failureOf, refused } from '@/app/api/call';
-import { log } from '@/app/log';
-import type { GymRecord } from '@/app/records';
-import { getUserGym } from '@/app/session';
 
-import { signUpActions } from './actions';
-import { signUpDetailsOf, type PromoCheckAmounts, type SignUpPayload } from './records';
+import type { PromoCheckAmounts, SignUpPayload } from './records';
 
 /** Club-server paths of the sign-up's own requests. */
 export const SignUpPaths = {
@@ -83,26 +75,3 @@ export type PromoResult = {
 
 export const promoCheckRequest = (params: CouponCheckRequest) =>
   apiPostFormDataAuthorized(SignUpPaths.promoCheck, params);
-
-/**
- * The router's own load of the club's sign-up information, which the sign-in's and the memberships' workers
- * run in line and wait for: no alert on any road.
- */
-export function* getSignUpInfoRequestWorker() {
-  try {
-    const gym: GymRecord | null = yield select(getUserGym);
-    if (!gym) return;
-    const params = { gym_id: gym.gym_id };
-    const body = yield* bodyOf(getSignUpInfoRequest, params);
-    if (body.error) {
-      log('response.data.error');
-      yield put(signUpActions.getSignUpDetails.failed(refused(params, body, accountTexts)));
-      return;
-    }
-    yield put(
-      signUpActions.getSignUpDetails.done({ params, result: signUpDetailsOf(body.result) }),
-    );
-  } catch (error) {
-    yield put(signUpActions.getSignUpDetails.failed(failureOf({}, error, accountTexts)));
-  }
-}

@@ -1,4 +1,6 @@
 import '@/app/api/testing/mockClubClient';
+import { runSaga } from 'redux-saga';
+
 import {
   isHomeTabsInNavigation,
   navigate,
@@ -7,7 +9,16 @@ import {
 import { alerts, lastAlert } from '@/app/platform/alert/fake';
 import { ThemeBridge } from '@/app/theme';
 import { authActions } from '@/features/signin/actions';
-import { failRequest, reply, requests, resetClubClient } from '@/app/api/testing/fakeClubClient';
+import {
+  failRequest,
+  holdReplies,
+  okReply,
+  refusedReply,
+  reply,
+  requests,
+  resetClubClient,
+} from '@/app/api/testing/fakeClubClient';
+import type { Action } from '@/app/requestFamily';
 import { settle } from '@/app/store/testing/workerStore';
 import {
   signInWorkerStore,
@@ -17,6 +28,7 @@ import {
 
 import { signUpActions } from './actions';
 import { COUPON_STATUS } from './records';
+import { loadClubSignUpInfoWorker } from './workers';
 
 jest.mock('@/app/navigation/NavigationService');
 
@@ -297,5 +309,98 @@ describe("the club's sign-up information and discount codes", () => {
       getSignUpDetailsLoader: false,
       selectedGymId: '2',
     });
+  });
+});
+
+describe("the quiet load of the chosen club's sign-up information", () => {
+  const load = signUpActions.loadClubSignUpInfo;
+  const details = signUpActions.getSignUpDetails;
+
+  /** The store's sign-up information, and what the load put, from a start with ticket 7. */
+  async function loadWith(gym: typeof club | null = club) {
+    const t = signedInStore(gym);
+    t.dispatch(load.started({ ticket: 7 }));
+    await settle();
+    return t;
+  }
+
+  it('a reply fills the store, then ends done with its ticket and the information, without an alert', async () => {
+    reply('auth/getSignUpInfo', okReply({ plans: [{ plan_id: 'p1' }], currency_sign: '$' }));
+    const t = await loadWith();
+    const info = { plans: [{ plan_id: 'p1' }], currency_sign: '$' };
+    expect(requests('auth/getSignUpInfo').map((request) => request.params)).toEqual([
+      { gym_id: '2' },
+    ]);
+    expect(t.of(details.done.type, load.done.type, load.failed.type)).toEqual([
+      details.done({ params: { gym_id: '2' }, result: info }),
+      load.done({ params: { ticket: 7 }, result: info }),
+    ]);
+    expect(t.state().auth.signUpDetails).toEqual(info);
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['a refusal', () => reply('auth/getSignUpInfo', refusedReply('Closed club'))],
+    ['an unreadable reply', () => reply('auth/getSignUpInfo', 'not json')],
+    ['no reply at all', () => failRequest('auth/getSignUpInfo')],
+  ])(
+    '%s stores the failure, then ends failed with it and its ticket, without an alert',
+    async (_case, serve) => {
+      serve();
+      const t = await loadWith();
+      const [stored, end, ...more] = t.of(details.failed.type, load.done.type, load.failed.type);
+      expect([stored.type, end.type, more]).toEqual([details.failed.type, load.failed.type, []]);
+      expect(end.payload).toEqual({
+        ...(stored.payload as object),
+        params: { ticket: 7 },
+      });
+      expect(t.state().auth.getSignUpDetailsLoader).toBe(false);
+      expect(alerts()).toEqual([]);
+    },
+  );
+
+  it('without a club sends nothing, leaves the store as it was, and still ends failed', async () => {
+    const t = await loadWith(null);
+    expect(requests('auth/getSignUpInfo')).toEqual([]);
+    expect(t.of(details.done.type, details.failed.type)).toEqual([]);
+    expect(t.of(load.done.type, load.failed.type)).toEqual([
+      load.failed({ params: { ticket: 7 }, error: 'No club is chosen' }),
+    ]);
+    expect(t.state().auth.error).toBeNull();
+  });
+
+  it('two starts each get their own load and their own end', async () => {
+    const held = holdReplies('auth/getSignUpInfo');
+    const t = signedInStore();
+    t.dispatch(load.started({ ticket: 1 }));
+    t.dispatch(load.started({ ticket: 2 }));
+    await settle();
+    expect(held.waiting()).toBe(2);
+    held.release(okReply({ plans: [] }));
+    held.release(refusedReply('Busy'));
+    await settle();
+    expect(t.of(load.done.type, load.failed.type).map((end) => [end.type, end.payload])).toEqual([
+      [load.done.type, expect.objectContaining({ params: { ticket: 1 } })],
+      [load.failed.type, expect.objectContaining({ params: { ticket: 2 } })],
+    ]);
+  });
+
+  it('a load cancelled while it waits for its reply still ends failed', async () => {
+    holdReplies('auth/getSignUpInfo');
+    const put: Action[] = [];
+    const task = runSaga(
+      {
+        dispatch: (action: Action) => put.push(action),
+        getState: () => ({ gyms: { gym: club } }),
+      },
+      loadClubSignUpInfoWorker,
+      load.started({ ticket: 3 }),
+    );
+    await settle();
+    expect(put).toEqual([]);
+    task.cancel();
+    expect(put).toEqual([
+      load.failed({ params: { ticket: 3 }, error: 'The load ended before it was answered' }),
+    ]);
   });
 });

@@ -3,7 +3,8 @@ import { all, call, delay, put, select, takeEvery, takeLeading } from 'redux-sag
 import { bodyOf, processError, replyOf, type ServerReply } from '@/app/api';
 import { accountTexts, failureOf, refused } from '@/app/api/call';
 import { isCodeZero, isEmptyResult, isRecord, messageOf, NoReplyError } from '@/app/api/reply';
-import { describeError, logError } from '@/app/log';
+import type { Ticket } from '@/app/awaitEnd';
+import { describeError, log, logError } from '@/app/log';
 import {
   checkAgainWorker,
   fieldRules,
@@ -16,7 +17,9 @@ import {
 import { navigate, navigateWithReset } from '@/app/navigation/NavigationService';
 import { LoginNavTypes, StackNavTypes } from '@/app/navigation/routes';
 import { showAlert } from '@/app/platform/alert';
-import type { Action } from '@/app/requestFamily';
+import type { GymRecord } from '@/app/records';
+import type { Action, Failure } from '@/app/requestFamily';
+import { getUserGym } from '@/app/session';
 import { strings } from '@/app/strings';
 import { authActions } from '@/features/signin/actions';
 import { getUserAccountsRequest } from '@/features/signin/api';
@@ -34,7 +37,7 @@ import {
   type SignUpTrialRequest,
 } from './api';
 import { signUpSelectors } from './selectors';
-import { promoResultOf, signUpDetailsOf, type SignUpPayload } from './records';
+import { promoResultOf, signUpDetailsOf, type SignUpDetails, type SignUpPayload } from './records';
 
 const AUTO_SIGN_IN_DELAY = 300;
 const ALERT_DELAY = 500;
@@ -58,6 +61,49 @@ export function* getSignUpDetailsWorker({ payload }: Action<SignUpDetailsRequest
     );
   } catch (error) {
     yield put(signUpActions.getSignUpDetails.failed(failureOf(payload, error, accountTexts)));
+  }
+}
+
+/** The chosen club's sign-up information into the store: what it holds, or how it failed. */
+function* chosenClubSignUpInfo() {
+  try {
+    const gym: GymRecord | null = yield select(getUserGym);
+    if (!gym) return { failure: { error: 'No club is chosen' } };
+    const params = { gym_id: gym.gym_id };
+    const body = yield* bodyOf(getSignUpInfoRequest, params);
+    if (body.error) {
+      log('response.data.error');
+      const failure = refused(params, body, accountTexts);
+      yield put(signUpActions.getSignUpDetails.failed(failure));
+      return { failure };
+    }
+    const result = signUpDetailsOf(body.result);
+    yield put(signUpActions.getSignUpDetails.done({ params, result }));
+    return { result };
+  } catch (error) {
+    const failure = failureOf({}, error, accountTexts);
+    yield put(signUpActions.getSignUpDetails.failed(failure));
+    return { failure };
+  }
+}
+
+type Outcome = { result?: SignUpDetails; failure?: Failure<unknown> };
+
+/**
+ * The router's own load of the club's sign-up information, which the sign-in's and the memberships' workers
+ * wait for: no alert on any road. Its end is put on every path, also when cancelled, or they would wait on.
+ */
+export function* loadClubSignUpInfoWorker({ payload }: Action<Ticket>) {
+  const asked: Ticket = { ticket: payload?.ticket ?? 0 };
+  const end = signUpActions.loadClubSignUpInfo;
+  let outcome: Outcome = { failure: { error: 'The load ended before it was answered' } };
+  try {
+    outcome = yield* chosenClubSignUpInfo();
+  } finally {
+    const { result, failure } = outcome;
+    yield put(
+      failure ? end.failed({ ...failure, params: asked }) : end.done({ params: asked, result }),
+    );
   }
 }
 
@@ -226,6 +272,8 @@ export function* checkCouponWorker({ payload }: Action<CouponCheckRequest>) {
 export function* signUpSaga() {
   yield all([
     takeEvery(signUpActions.getSignUpDetails.started.type, getSignUpDetailsWorker),
+    // Every start has its own load and its own end, which its waiting worker knows by the ticket.
+    takeEvery(signUpActions.loadClubSignUpInfo.started.type, loadClubSignUpInfoWorker),
     takeEvery(signUpActions.signUp.started.type, signUpWorker),
     // One trial request at a time: a second tap while one runs sends nothing.
     takeLeading(signUpActions.signUpTrial.started.type, signUpTrialWorker),
