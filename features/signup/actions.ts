@@ -2,13 +2,8 @@ import type { Ticket } from '@/app/awaitEnd';
 import type { OutcomeCheck } from '@/app/outcomeCheck';
 import { createAction, createRequestFamily, type Done, type Failure } from '@/app/requestFamily';
 
-import type {
-  CouponCheckRequest,
-  PromoResult,
-  SignUpDetailsRequest,
-  SignUpTrialRequest,
-} from './api';
-import type { SignUpDetails, SignUpPayload } from './records';
+import type { CouponCheckRequest, SignUpDetailsRequest, SignUpTrialRequest } from './api';
+import type { PromoResult, SignUpDetails, SignUpPayload } from './records';
 
 // The sign-up's families keep the prefix of the sign-in's, whose slice they shared: stored and logged
 // action types stay as they were.

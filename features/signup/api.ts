@@ -66,12 +66,5 @@ export type CouponCheckRequest = {
 };
 
 /** What "promo/check" accepted: the promotion, gift card or referral the code names, and the new amounts. */
-export type PromoResult = {
-  promotion?: { promotion_id?: string } | null;
-  gift_card?: { gift_card_id?: string } | null;
-  referral?: { referral_usage_id?: string } | null;
-  amounts?: PromoCheckAmounts;
-};
-
 export const promoCheckRequest = (params: CouponCheckRequest) =>
   apiPostFormDataAuthorized(SignUpPaths.promoCheck, params);

@@ -3,8 +3,6 @@ import type { LoginNavTypes } from '@/app/navigation/routes';
 import type { GymRecord } from '@/app/records';
 import type { GymSearchItem, PlanRecord } from '@/features/club/records';
 
-import type { PromoResult } from './api';
-
 export { COUPON_STATUS, type CouponStatus } from '@/widgets/couponStatus';
 
 /** The amounts of an accepted coupon ("promo/check"), as the `auth` slice keeps them. */
@@ -18,6 +16,14 @@ export type PromoCheckAmounts = {
   tax_amount_2?: string | number;
   pay_now_amount?: string | number;
   [field: string]: unknown;
+};
+
+/** An accepted code ("promo/check"): what it applies to, and the amounts it gives. */
+export type PromoResult = {
+  promotion?: { promotion_id?: string } | null;
+  gift_card?: { gift_card_id?: string } | null;
+  referral?: { referral_usage_id?: string } | null;
+  amounts?: PromoCheckAmounts;
 };
 
 /** One row of the referrer search. */

@@ -32,12 +32,17 @@ import {
   signUpRequest,
   signUpTrialRequest,
   type CouponCheckRequest,
-  type PromoResult,
   type SignUpDetailsRequest,
   type SignUpTrialRequest,
 } from './api';
 import { signUpSelectors } from './selectors';
-import { promoResultOf, signUpDetailsOf, type SignUpDetails, type SignUpPayload } from './records';
+import {
+  promoResultOf,
+  signUpDetailsOf,
+  type PromoResult,
+  type SignUpDetails,
+  type SignUpPayload,
+} from './records';
 
 const AUTO_SIGN_IN_DELAY = 300;
 const ALERT_DELAY = 500;
