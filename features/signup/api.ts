@@ -7,7 +7,7 @@ import {
   type HttpReply,
 } from '@/app/api';
 
-import type { PromoCheckAmounts, SignUpPayload } from './records';
+import type { SignUpPayload } from './records';
 
 /** Club-server paths of the sign-up's own requests. */
 export const SignUpPaths = {
