@@ -34,7 +34,7 @@ type Report = {
     string,
     {
       numericValue?: number;
-      details?: { overallSavingsBytes?: number; items?: { duration?: number }[] };
+      details?: { overallSavingsBytes?: number; items?: { duration?: number; url?: string }[] };
     }
   >;
 };
@@ -96,6 +96,11 @@ async function audit(url: string, remembered: boolean): Promise<Scores> {
       },
     );
     const { categories, audits } = JSON.parse(stdout) as Report;
+    // A page whose scripts never came scores as a blank page would: that is no figure of the app.
+    const requests = audits['network-requests']?.details?.items ?? [];
+    if (!requests.some((request) => request.url?.endsWith('.js'))) {
+      throw new Error(`${url}: the page fetched no script`);
+    }
     return {
       performance: categories.performance.score ?? 0,
       accessibility: categories.accessibility.score ?? 0,

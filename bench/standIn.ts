@@ -8,9 +8,6 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../clubserver/app';
-import { compressBuild } from '../scripts/compressBuild.mjs';
-import { deferSharedChunk } from '../scripts/deferSharedChunk.mjs';
-import { addPageSplash } from '../scripts/pageSplash.mjs';
 
 export const root = path.resolve(__dirname, '..');
 // The bench's own port when it is free, so that its build can serve every bench of one run; else any port.
@@ -45,9 +42,18 @@ export function exportWeb(cwd: string, outDir: string, env: Record<string, strin
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`web export failed in ${cwd}`);
-  deferSharedChunk(outDir);
-  addPageSplash(outDir);
-  compressBuild(outDir);
+  // In plain processes, as the build script runs them: run here, the bench's compiler would rewrite the loader
+  // the page is given (it named its inner functions through a helper the page lacks, so no script ever came).
+  for (const step of ['deferSharedChunk', 'pageSplash', 'compressBuild']) {
+    const finished = spawnSync(
+      process.execPath,
+      [path.join(root, 'scripts', `${step}.mjs`), outDir],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    if (finished.status !== 0) throw new Error(`${step} failed on ${outDir}`);
+  }
 }
 
 // bench/run.mjs names its run; a bench run on its own builds afresh.

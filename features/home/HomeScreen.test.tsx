@@ -68,7 +68,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = () => act(async () => void (await Promise.resolve()));
+// The read of the stored tour flag, and the task in which a focus fetches.
+const settle = () =>
+  act(async () => {
+    await Promise.resolve();
+    jest.advanceTimersByTime(0);
+  });
 // A frame and the task after it.
 const drawn = () =>
   act(async () => {
@@ -81,6 +86,22 @@ const drawn = () =>
   });
 
 describe('when the home fetches', () => {
+  it('sends its fetch in the task after the drawing that focused it, and once, also when it goes before then', () => {
+    const home = renderHome(signedIn());
+    expect(home.fetches()).toBe(0);
+    expect(home.ofType('@@auth/GET_VERSION_STARTED')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(0));
+    expect(home.fetches()).toBe(1);
+    expect(home.ofType('@@auth/GET_VERSION_STARTED')).toHaveLength(1);
+
+    const gone = renderHome(signedIn());
+    gone.unmount();
+    expect(gone.fetches()).toBe(1);
+    act(() => jest.advanceTimersByTime(0));
+    expect(gone.fetches()).toBe(1);
+    expect(gone.ofType('@@auth/GET_VERSION_STARTED')).toHaveLength(1);
+  });
+
   it('fetches once on its first focus, every 20 s while it keeps focus, and only on focus after the first blur', async () => {
     const home = renderHome(signedIn());
     await settle();
@@ -94,6 +115,7 @@ describe('when the home fetches', () => {
 
     home.goTo('OTHER');
     home.goTo('HOME');
+    await settle();
     expect(home.fetches()).toBe(4);
     act(() => jest.advanceTimersByTime(HOME_REFRESH_MS * 3));
     expect(home.fetches()).toBe(4);
@@ -109,6 +131,7 @@ describe('when the home fetches', () => {
     expect(home.ofType('@@auth/GET_VERSION_STARTED')).toHaveLength(1);
     home.goTo('OTHER');
     home.goTo('HOME');
+    await settle();
     expect(home.ofType('@@auth/GET_VERSION_STARTED')).toHaveLength(2);
   });
 
@@ -176,6 +199,7 @@ describe('the veil over the first fetch', () => {
     act(() => jest.advanceTimersByTime(HOME_REFRESH_MS));
     home.goTo('OTHER');
     home.goTo('HOME');
+    await settle();
     expect(veiled()).toBe(false);
   });
 

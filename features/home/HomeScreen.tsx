@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { InteractionManager, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -57,6 +57,7 @@ import {
   SuggestionPopup,
 } from './homePlaces';
 import { hasImportantMessage, showsReferralButton } from './homeRules';
+import { useFetchOnFocus } from './useFetchOnFocus';
 import { PaymentFailedBanner } from './header/PaymentFailedBanner';
 import { BarcodePopupContainer } from './popups/BarcodePopup';
 import { nextTourStep, type TourStep } from '@/app/tourRules';
@@ -143,7 +144,8 @@ function GymContainerBase({ navigation, route, panels }: Props) {
   const unveilWait = useRef<(() => void) | null>(null);
   const [panelsDrawn] = useState(gate);
 
-  const fetchData = useCallback(
+  // What a fetch sends, as things stand when it is asked for; the veil's wait starts with the first.
+  const fetchActions = useCallback(
     (dontRefresh: boolean, newVisit = false) => {
       // The club record as it is now, not as it was when this screen last drew.
       const current = getUserGym(store.getState());
@@ -156,10 +158,11 @@ function GymContainerBase({ navigation, route, panels }: Props) {
           if (mounted.current) setVeiled(false);
         });
       }
-      for (const action of actions) dispatch(action);
+      return actions;
     },
-    [dispatch, store, panelsDrawn],
+    [store, panelsDrawn],
   );
+  const fetchData = (dontRefresh: boolean) => fetchActions(dontRefresh).forEach((a) => dispatch(a));
 
   const stopRefreshTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -190,13 +193,11 @@ function GymContainerBase({ navigation, route, panels }: Props) {
   }, []);
 
   // Each focus fetches once and asks for the minimum version once; the first loss of focus ends the timer.
-  useFocusEffect(
-    useCallback(() => {
-      fetchData(false, true);
-      dispatch(getVersion.started());
-      return stopRefreshTimer;
-    }, [dispatch, fetchData, stopRefreshTimer]),
+  const focusFetch = useCallback(
+    () => [...fetchActions(false, true), getVersion.started()],
+    [fetchActions],
   );
+  useFetchOnFocus(focusFetch, stopRefreshTimer);
 
   // The gate follows the minimum version itself, so a reply that comes late still raises the alert.
   useEffect(() => {
