@@ -63,7 +63,11 @@ async function firstLoad(browser: Browser, url: string, firstScreen: FirstScreen
     if (!address.pathname.endsWith('.js')) return;
     responses.set(
       address.pathname,
-      response.finished().then(async () => (await response.request().sizes()).responseBodySize),
+      response
+        .finished()
+        .then(async () => (await response.request().sizes()).responseBodySize)
+        // A chunk fetched after the first screen can finish once the page is closed; only those before count.
+        .catch(() => 0),
     );
   });
   await page.goto(url);
