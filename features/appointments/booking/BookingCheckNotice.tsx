@@ -12,15 +12,14 @@ export const useBookingCheckStands = () => useAppSelector(bookingCheckSelector) 
 export function BookingCheckNotice() {
   const dispatch = useAppDispatch();
   const check = useAppSelector(bookingCheckSelector);
-  if (!check?.failed) return null;
   return (
     <CheckAgainNotice
+      check={check}
       message={
-        check.subject.kind === 'purchase'
+        check?.subject.kind === 'purchase'
           ? strings.bookAppointment.purchaseNotChecked
           : strings.bookAppointment.appointmentNotChecked
       }
-      checking={check.checking}
       onCheckAgain={() => dispatch(appointmentActions.checkBookingAgain())}
       testID="booking-check"
     />

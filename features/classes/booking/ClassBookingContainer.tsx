@@ -39,7 +39,7 @@ import {
 } from './bookingModalValues';
 import { DROP_IN_CLASS_ID_KEY, DROP_IN_DATE_KEY } from '@/app/dropInPurchase';
 import { showMembershipOffer } from './membershipOffer';
-import { MemberBookingView, type BookingCheckStage } from './MemberBookingView';
+import { MemberBookingView } from './MemberBookingView';
 import { occurrenceKey, type ClassesState } from '../state';
 import type { ClassCheckinRequest, DeleteUserRequest } from '../api';
 import { useBookingModalReactions } from './useBookingModalReactions';
@@ -50,15 +50,14 @@ export const SEARCH_DELAY_MS = 500;
 const occurrenceOf = (subject: SubscriptionData | undefined) =>
   isOccurrence(subject) ? subject : undefined;
 
-/** Where the modal's class stands in the check of a lost booking reply: none, checking, or failed. */
+/** The check of a lost booking reply held for the modal's class, or null when none is. */
 function checkOf(
   held: ClassesState['bookingCheck'],
   subject: SubscriptionData | undefined,
-): BookingCheckStage {
+): ClassesState['bookingCheck'] {
   const occurrence = occurrenceOf(subject);
-  if (!held || !occurrence || held.subject.of === 'series') return 'none';
-  if (occurrenceKey(held.subject.request) !== occurrenceKey(occurrence)) return 'none';
-  return held.failed ? 'failed' : 'checking';
+  if (!held || !occurrence || held.subject.of === 'series') return null;
+  return occurrenceKey(held.subject.request) === occurrenceKey(occurrence) ? held : null;
 }
 
 /** Whether a booking result stored is this subject's: one that came for another class waits unshown. */
@@ -349,7 +348,6 @@ function BookingModal() {
         contractCheckError={inputs.contractCheckError}
         loading={inputs.loading}
         check={check}
-        checkingAgain={inputs.bookingCheck?.checking ?? false}
         underWay={underWay}
         onCheckAgain={checkAgain}
         onPickContract={setContractId}

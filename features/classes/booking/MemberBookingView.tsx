@@ -4,7 +4,7 @@ import { FontSize, FontWeight } from '@/app/scale';
 import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 import type { GymRecord } from '@/app/records';
-import { CheckAgainNotice } from '@/widgets/CheckAgainNotice';
+import { CheckAgainNotice, type NoticeCheck } from '@/widgets/CheckAgainNotice';
 import { clubColorOf } from '@/widgets/clubColor';
 import { SeparatorThin } from '@/widgets/SeparatorThin';
 
@@ -36,9 +36,6 @@ import {
 // The waiting heading keeps one colour in both palettes.
 const WAITING_COLOR = 'orange';
 
-/** A booking or cancellation of this class whose reply was lost: being checked, or its check failed. */
-export type BookingCheckStage = 'none' | 'checking' | 'failed';
-
 export type MemberBookingViewProps = {
   record: ClassRecord;
   facts: ClassFacts;
@@ -50,9 +47,8 @@ export type MemberBookingViewProps = {
   contracts: SubscribableContract[];
   contractCheckError: string;
   loading: boolean;
-  check: BookingCheckStage;
-  /** The failed check's reload is on its way again. */
-  checkingAgain?: boolean;
+  /** A booking or cancellation of this class whose reply was lost, being checked; null without one. */
+  check: NoticeCheck | null;
   /** A booking of this class is on its way: Book waits for its reply. */
   underWay?: boolean;
   /** Reads the class again; never books or cancels. */
@@ -137,11 +133,11 @@ export function MemberBookingView(props: MemberBookingViewProps) {
   const showsAttendees = gym?.hide_users_in_calendar !== PLACES_ONLY;
 
   let controls;
-  if (props.check === 'failed') {
+  if (props.check?.failed) {
     controls = (
       <CheckAgainNotice
+        check={props.check}
         message={strings.classes.bookingNotChecked}
-        checking={props.checkingAgain}
         onCheckAgain={props.onCheckAgain}
         testID="booking-check"
       />
@@ -168,7 +164,7 @@ export function MemberBookingView(props: MemberBookingViewProps) {
         {contractCheckError === '' ? (
           <BookButton
             hasFreePlaces={hasFreePlaces(record)}
-            loading={props.loading || props.check === 'checking' || !!props.underWay}
+            loading={props.loading || props.check !== null || !!props.underWay}
             onPress={props._handleClassSubscription}
           />
         ) : (

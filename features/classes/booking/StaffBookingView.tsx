@@ -139,14 +139,12 @@ export function StaffBookingView(props: StaffBookingViewProps) {
         <QuestionCovid fClassSubscription={props.fClassSubscription} />
       ) : (
         <>
-          {check?.failed ? (
-            <CheckAgainNotice
-              message={strings.classes.rollCallNotChecked}
-              checking={check.checking}
-              onCheckAgain={checkAgain}
-              testID="roll-call-check"
-            />
-          ) : null}
+          <CheckAgainNotice
+            check={check}
+            message={strings.classes.rollCallNotChecked}
+            onCheckAgain={checkAgain}
+            testID="roll-call-check"
+          />
           <CoachPopupContent
             isWaiting={tab === 1}
             registeredSubscribers={tab === 1 ? facts.waiting : facts.registered}

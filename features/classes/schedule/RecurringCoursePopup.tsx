@@ -228,14 +228,12 @@ export function RecurringCoursePopup(props: RecurringCoursePopupProps) {
             {question(2, strings.login.question2, form.answer2, 'answer2')}
           </View>
         ) : null}
-        {props.check?.failed ? (
-          <CheckAgainNotice
-            message={strings.classes.seriesNotChecked}
-            checking={props.check.checking}
-            onCheckAgain={props.onCheckAgain}
-            testID="recurring-check"
-          />
-        ) : null}
+        <CheckAgainNotice
+          check={props.check}
+          message={strings.classes.seriesNotChecked}
+          onCheckAgain={props.onCheckAgain}
+          testID="recurring-check"
+        />
         {canAdd(form, questionsOn) ? (
           <LinearGradientButton
             testID="recurring-add"

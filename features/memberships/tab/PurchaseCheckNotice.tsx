@@ -12,11 +12,10 @@ export const usePurchaseCheckStands = () => useAppSelector(purchaseCheck) !== nu
 export function PurchaseCheckNotice() {
   const dispatch = useAppDispatch();
   const check = useAppSelector(purchaseCheck);
-  if (!check?.failed) return null;
   return (
     <CheckAgainNotice
+      check={check}
       message={strings.abonnement.membershipsNotChecked}
-      checking={check.checking}
       onCheckAgain={() => dispatch(checkPurchaseAgain())}
       testID="purchase-check"
     />

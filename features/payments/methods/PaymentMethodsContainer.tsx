@@ -227,14 +227,12 @@ export function PaymentMethodsContainer({
           />
         ) : null}
       </View>
-      {check?.failed ? (
-        <CheckAgainNotice
-          message={strings.payments.methodsNotChecked}
-          checking={check.checking}
-          onCheckAgain={() => dispatch(checkMethodsAgain())}
-          testID="method-check"
-        />
-      ) : null}
+      <CheckAgainNotice
+        check={check}
+        message={strings.payments.methodsNotChecked}
+        onCheckAgain={() => dispatch(checkMethodsAgain())}
+        testID="method-check"
+      />
     </>
   );
 

@@ -79,16 +79,13 @@ export function PaymentsHistoryContainer({
       <Text style={[styles.title, { color: theme.PrimaryFont }]}>
         {strings.payments.allPayments}
       </Text>
-      {check?.failed ? (
-        <View style={styles.notice}>
-          <CheckAgainNotice
-            message={strings.payments.historyNotChecked}
-            checking={check.checking}
-            onCheckAgain={() => dispatch(checkRetryAgain())}
-            testID="retry-check"
-          />
-        </View>
-      ) : null}
+      <CheckAgainNotice
+        check={check}
+        message={strings.payments.historyNotChecked}
+        onCheckAgain={() => dispatch(checkRetryAgain())}
+        testID="retry-check"
+        style={styles.notice}
+      />
       <FlatList
         data={history}
         keyExtractor={historyKey}

@@ -162,14 +162,12 @@ export function CartContainer() {
               money
             />
           ) : null}
-          {orderCheck?.failed ? (
-            <CheckAgainNotice
-              message={strings.shopScreen.orderNotChecked}
-              checking={orderCheck.checking}
-              onCheckAgain={() => dispatch(checkOrderAgain())}
-              testID="cart-order-check"
-            />
-          ) : null}
+          <CheckAgainNotice
+            check={orderCheck}
+            message={strings.shopScreen.orderNotChecked}
+            onCheckAgain={() => dispatch(checkOrderAgain())}
+            testID="cart-order-check"
+          />
         </View>
       ) : null}
     </ScrollView>

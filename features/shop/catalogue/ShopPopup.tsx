@@ -215,14 +215,12 @@ export function ShopPopup({ isVisible, onClosePopup, addToCart }: ShopPopupProps
           fontStyles={{ fontSize: width < 400 ? FontSize.T6 : FontSize.T4 }}
           testID="shop-popup-add"
         />
-        {addCheck?.failed ? (
-          <CheckAgainNotice
-            message={strings.shopScreen.cartNotChecked}
-            checking={addCheck.checking}
-            onCheckAgain={() => dispatch(checkCartAddAgain())}
-            testID="shop-popup-check"
-          />
-        ) : null}
+        <CheckAgainNotice
+          check={addCheck}
+          message={strings.shopScreen.cartNotChecked}
+          onCheckAgain={() => dispatch(checkCartAddAgain())}
+          testID="shop-popup-check"
+        />
       </ScrollView>
     </BottomSheetModal>
   );

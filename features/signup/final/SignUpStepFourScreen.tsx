@@ -122,14 +122,12 @@ export function SignUpStepFourScreen({ route }: Props) {
             onPress={() => setChecked((checked) => !checked)}
             gym={params.gym as { fullGymData?: { base_url?: unknown } }}
           />
-          {signUpCheck?.failed ? (
-            <CheckAgainNotice
-              message={strings.login.accountNotChecked}
-              checking={signUpCheck.checking}
-              onCheckAgain={() => dispatch(checkSignUpAgain())}
-              testID="sign-up-check"
-            />
-          ) : null}
+          <CheckAgainNotice
+            check={signUpCheck}
+            message={strings.login.accountNotChecked}
+            onCheckAgain={() => dispatch(checkSignUpAgain())}
+            testID="sign-up-check"
+          />
           {isChecked ? (
             <StepFooter
               testID="step-four-confirm"

@@ -21,14 +21,12 @@ export function StepThreeSave({ shown, loading, onPress }: SaveProps) {
   const check = useAppSelector(methodCheck);
   return (
     <>
-      {check?.failed ? (
-        <CheckAgainNotice
-          message={strings.payments.methodsNotChecked}
-          checking={check.checking}
-          onCheckAgain={() => dispatch(checkMethodsAgain())}
-          testID="method-check"
-        />
-      ) : null}
+      <CheckAgainNotice
+        check={check}
+        message={strings.payments.methodsNotChecked}
+        onCheckAgain={() => dispatch(checkMethodsAgain())}
+        testID="method-check"
+      />
       {shown ? (
         <StepFooter
           testID="step-three-confirm"
