@@ -153,6 +153,11 @@ describe('the workers’ code', () => {
     await visible(page, 'login-screen').waitFor();
     assert.ok(scripts.length > 0 && !/\/workers-/.test(scripts[0]));
     assert.equal((await sent(VERSION)).length, before);
+    // Nor does the page's own script carry the workers' library: a store module that imports it brings it back.
+    const pageScript = scripts.find((url) => /\/index-[0-9a-f]+\.js$/.test(url));
+    assert.ok(pageScript);
+    const text = await (await page.request.get(pageScript)).text();
+    assert.ok(!text.includes('@@redux-saga/'), 'the page’s script carries redux-saga');
 
     release();
     await sentWhen(VERSION, before + 1);

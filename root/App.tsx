@@ -24,7 +24,7 @@ import {
   onRegister,
 } from '@/app/push';
 import { getUserToken } from '@/app/session';
-import { trackScreen } from '@/app/telemetry';
+import { trackScreen } from '@/app/telemetry/screenTracking';
 import { ThemeProvider } from '@/app/theme';
 import { registerCustomValidationRules } from '@/app/validation';
 

@@ -13,7 +13,7 @@ import { workoutsReducer } from '@/features/home/slice';
 import { contractsReducer } from '@/features/memberships/slice';
 import { paymentsReducer } from '@/features/payments/slice';
 import { referralReducer } from '@/features/profile/slice';
-import { profileSaveReducer } from '@/features/profile/user/saveQueue';
+import { profileSaveReducer } from '@/features/profile/user/profileSave';
 import { eventsReducer } from '@/features/shop/events/slice';
 import { shopReducer } from '@/features/shop/slice';
 import { authReducer } from '@/features/signin/authSlice';

@@ -10,7 +10,7 @@ import { strings } from '@/app/strings';
 import { useTheme } from '@/app/theme';
 
 import { offeredLanguages } from './languageChoice';
-import { saveProfile } from './saveQueue';
+import { saveProfile } from './profileSave';
 import type { ProfileFormApi } from './useProfileForm';
 
 type Props = {

@@ -13,7 +13,7 @@ import { authActions } from '@/features/signin/actions';
 import { createRecordingStore } from '@/widgets/testing/renderWithProviders';
 
 import { phoneChange } from './ProfileRows';
-import { saveProfile, type ProfileSave } from './saveQueue';
+import { saveProfile, type ProfileSave } from './profileSave';
 import { UserInfoContainer } from './UserInfoScreen';
 
 jest.mock('@/app/navigation/NavigationService');

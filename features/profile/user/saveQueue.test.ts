@@ -5,13 +5,8 @@ import type { Action } from '@/app/requestFamily';
 import { getUserInfo } from '@/app/session';
 import { authActions } from '@/features/signin/actions';
 
-import {
-  LOST_SAVE_CHECK_DELAY_MS,
-  profileSaveReducer,
-  profileSaveSaga,
-  recordHoldsSave,
-  saveProfile,
-} from './saveQueue';
+import { profileSaveReducer, saveProfile } from './profileSave';
+import { LOST_SAVE_CHECK_DELAY_MS, profileSaveSaga, recordHoldsSave } from './saveQueue';
 
 // The queue against a hand-fed action stream: what it puts is recorded, what the auth worker answers is fed in.
 function startQueue(state: { member: string | null } = { member: null }) {

@@ -4,59 +4,10 @@ import { showAlert } from '@/app/platform/alert';
 import { getUserInfo, type GetUserInfoDone } from '@/app/session';
 import { strings } from '@/app/strings';
 
-import { createAction, type Action, type Done, type Failure } from '@/app/requestFamily';
+import type { Action, Failure } from '@/app/requestFamily';
 import { authActions, type UpdateUserInfoAction } from '@/features/signin/actions';
 
-import type { ProfileUpdateFields } from './profileForm';
-
-export type ProfileSave = {
-  fields: ProfileUpdateFields & { user_language?: string; navigation?: string };
-  /** False for the Save button, whose success alert must follow. */
-  background: boolean;
-  /** The member the fields were typed for: the save is dropped once another one is signed in. */
-  memberId?: string;
-};
-
-export const profileSaveActions = {
-  saveProfile: createAction<ProfileSave>('@@profile/SAVE_PROFILE'),
-};
-
-export const { saveProfile } = profileSaveActions;
-
-export type ProfileSaveState = {
-  /** Counts the saves that changed the password, so the page can empty its password fields. */
-  passwordSaves: number;
-  /** A save of the member's record is on its way: a switch whose every press would send one waits. */
-  saving: boolean;
-};
-
-const initial: ProfileSaveState = { passwordSaves: 0, saving: false };
-
-function carriedPassword(action: Action<Done>): boolean {
-  const params = action.payload?.params;
-  return typeof params === 'object' && params !== null && 'user_password' in params;
-}
-
-export function profileSaveReducer(
-  state: ProfileSaveState | undefined,
-  action: Action,
-): ProfileSaveState {
-  const current = state ?? initial;
-  switch (action.type) {
-    case authActions.updateUserInfo.started.type:
-      return current.saving ? current : { ...current, saving: true };
-    case authActions.updateUserInfo.done.type:
-      return {
-        ...current,
-        saving: false,
-        passwordSaves: current.passwordSaves + (carriedPassword(action as Action<Done>) ? 1 : 0),
-      };
-    case authActions.updateUserInfo.failed.type:
-      return current.saving ? { ...current, saving: false } : current;
-    default:
-      return current;
-  }
-}
+import { saveProfile, type ProfileSave } from './profileSave';
 
 // A newer save replaces a waiting one; it keeps the alert and the language change the older one asked for.
 function merge(waiting: ProfileSave | null, next: ProfileSave): ProfileSave {
@@ -169,10 +120,4 @@ export function* checkLostSave(save: ProfileSave) {
   if (recordHoldsSave(record as Record<string, unknown> | undefined, save.fields)) return;
   const again: boolean = yield call(askToSaveAgain);
   if (again) yield put(saveProfile({ ...save, background: true }));
-}
-
-declare module '@/app/store/state' {
-  interface StoreState {
-    profileSave: ProfileSaveState;
-  }
 }

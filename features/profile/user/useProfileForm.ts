@@ -12,7 +12,7 @@ import {
   type ProfileForm,
   type ProfileUpdateFields,
 } from './profileForm';
-import { saveProfile } from './saveQueue';
+import { saveProfile } from './profileSave';
 
 export type FormUpdate = Partial<ProfileForm>;
 
