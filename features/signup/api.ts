@@ -65,6 +65,6 @@ export type CouponCheckRequest = {
   service_frequency_id?: unknown;
 };
 
-/** What "promo/check" accepted: the promotion, gift card or referral the code names, and the new amounts. */
+/** Asks the club whether a typed code applies ("promo/check"); the accepted code's record is `PromoResult`. */
 export const promoCheckRequest = (params: CouponCheckRequest) =>
   apiPostFormDataAuthorized(SignUpPaths.promoCheck, params);
