@@ -210,6 +210,32 @@ describe('the home', () => {
       await finish(session);
     });
 
+    it('shows the Scheduled spinner until its own reply, never a list drawn from an earlier one', async () => {
+      const session = await openHome();
+      const { page, context } = session;
+      // Every change of what the Scheduled tab shows, from the page's first moment.
+      await context.addInitScript(() => {
+        const page = window as unknown as { __scheduled: string[] };
+        page.__scheduled = [];
+        new MutationObserver(() => {
+          const now = document.querySelector('[data-testid="scheduled-list"]')
+            ? 'list'
+            : document.querySelector('[data-testid="scheduled-loading"]')
+              ? 'spinner'
+              : undefined;
+          if (now && page.__scheduled.at(-1) !== now) page.__scheduled.push(now);
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.reload();
+      await page.locator('[data-testid="home-veil"]').waitFor({ state: 'detached' });
+      await visible(page, 'scheduled-list').waitFor();
+      const scheduled = await page.evaluate(
+        () => (window as unknown as { __scheduled: string[] }).__scheduled,
+      );
+      assert.deepEqual(scheduled, ['spinner', 'list']);
+      await finish(session);
+    });
+
     it('shows what came when one reply keeps it waiting', async () => {
       const session = await openHome();
       const { page } = session;

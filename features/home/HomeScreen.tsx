@@ -36,29 +36,17 @@ import type {
   HistoryCourse,
   RecurringListEntry,
 } from '@/features/classes/records';
-import { referralSelectors } from '@/features/profile/selectors';
 import { getVersion } from '@/features/signin/actions';
-import { AfterFirstFrame } from '@/widgets/AfterFirstFrame';
-import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 import { MenuHeaderContainer } from '@/widgets/MenuHeaderContainer';
 import { Spinner } from '@/widgets/Spinner';
 
 import { gate, whenFirstLookReady } from './firstLook';
-import { GymInfoContainer } from './GymInfo';
+import { HomeBody } from './HomeBody';
 import { homeFetchActions, shapesFirstLook } from './homeFetch';
 import type { HomeParams, PopupKey } from './homeParams';
 import { EPopups } from './homeParams';
-import {
-  DailyWorkoutPopup,
-  FreetrialPopupContainer,
-  GymHeaderContainer,
-  GymImportantMessage,
-  ReferralPromoteButton,
-  SuggestionPopup,
-} from './homePlaces';
-import { hasImportantMessage, showsReferralButton } from './homeRules';
+import { DailyWorkoutPopup, FreetrialPopupContainer, SuggestionPopup } from './homePlaces';
 import { useFetchOnFocus } from './useFetchOnFocus';
-import { PaymentFailedBanner } from './header/PaymentFailedBanner';
 import { BarcodePopupContainer } from './popups/BarcodePopup';
 import { nextTourStep, type TourStep } from '@/app/tourRules';
 import { classesSelectors } from '@/features/classes/selectors';
@@ -122,11 +110,8 @@ function GymContainerBase({ navigation, route, panels }: Props) {
   const user = useAppSelector(getUser);
   const blocked = useAppSelector((state) => getInitLoading(state) && getUserInfoLoading(state));
   const appVersion = useAppSelector(getMinimumAppVersion);
-  const gym = useAppSelector(getUserGym);
   const isModalOpen = useAppSelector((state) => state.ui.isSubscriptionModalOpened);
-  const isShowCalendar = useAppSelector((state) => state.global.isShowCalendar);
   const scheduleClasses = useAppSelector(classesSelectors.getScheduledClasses);
-  const referral = useAppSelector(referralSelectors.settings);
 
   const [popup, setPopup] = useState<PopupKey | null>(null);
   const [course, setCourse] = useState<HistoryCourse | null>(null);
@@ -324,44 +309,23 @@ function GymContainerBase({ navigation, route, panels }: Props) {
           testID="home-scroll"
           contentContainerStyle={veiled ? styles.veiled : undefined}
         >
-          {/* Built behind the veil in slices, so that opening the home never holds the page. */}
-          <AfterFirstFrame onDrawn={panelsDrawn.open}>
-            <PaymentFailedBanner />
-            <ErrorBoundary where="home header">
-              <GymHeaderContainer
-                onSwitchPopup={setPopup}
-                onScrollToSchedule={scrollToSchedule}
-                clearClasses={clearClasses}
-                style={referral.enabled ? styles.referralRoom : undefined}
-              />
-            </ErrorBoundary>
-            {showsReferralButton(isShowCalendar, referral) ? (
-              <View style={styles.referral}>
-                <ReferralPromoteButton />
-              </View>
-            ) : null}
-            {hasImportantMessage(gym) ? (
-              <View style={styles.message}>
-                <ErrorBoundary where="important message">
-                  <GymImportantMessage />
-                </ErrorBoundary>
-              </View>
-            ) : null}
-            <ErrorBoundary where="home tiles">
-              <GymInfoContainer
-                onSwitchPopup={setPopup}
-                onClassSubscription={onClassSubscription}
-              />
-            </ErrorBoundary>
-            <ErrorBoundary where="home schedule">
-              <Schedule
-                onSwitchPopupWithData={onSwitchPopupWithData}
-                onClassSubscription={onClassSubscription}
-                onRecurringClassSubscription={onRecurringClassSubscription}
-              />
-              <BarcodePopupContainer />
-            </ErrorBoundary>
-          </AfterFirstFrame>
+          <HomeBody
+            onSwitchPopup={setPopup}
+            onScrollToSchedule={scrollToSchedule}
+            clearClasses={clearClasses}
+            onClassSubscription={onClassSubscription}
+            schedule={
+              <>
+                <Schedule
+                  onSwitchPopupWithData={onSwitchPopupWithData}
+                  onClassSubscription={onClassSubscription}
+                  onRecurringClassSubscription={onRecurringClassSubscription}
+                />
+                <BarcodePopupContainer />
+              </>
+            }
+            onDrawn={panelsDrawn.open}
+          />
         </ScrollView>
         {veiled ? (
           <View style={styles.veil} testID="home-veil">
@@ -394,7 +358,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   veiled: { opacity: 0 },
   veil: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  referralRoom: { paddingBottom: 45 },
-  referral: { marginHorizontal: 10, marginTop: -25 },
-  message: { marginHorizontal: 10, marginTop: 20 },
 });

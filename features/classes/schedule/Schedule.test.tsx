@@ -6,7 +6,14 @@ import { renderRecorded } from '@/features/home/testing/homeHarness';
 
 import { classesActions } from '../actions';
 import type { ClassHistoryRecord, ScheduledClassRecord } from '../records';
+import { ScheduleClassesList } from './ScheduleClassesList';
 import { ScheduleContainer } from './ScheduleContainer';
+
+// Watched, to see which lists are drawn, including those drawn and thrown away before the test can look.
+jest.mock('./ScheduleClassesList', () => {
+  const actual = jest.requireActual('./ScheduleClassesList');
+  return { ...actual, ScheduleClassesList: jest.fn(actual.ScheduleClassesList) };
+});
 
 const handlers = () => ({
   onSwitchPopupWithData: jest.fn(),
@@ -53,6 +60,24 @@ describe('the schedule panel', () => {
     ]);
     // Its own requests show the spinner until their replies come.
     expect(screen.getByTestId('scheduled-loading')).toBeTruthy();
+  });
+
+  it('draws no list from an earlier reply before its own request has answered', () => {
+    const drawn = jest.mocked(ScheduleClassesList);
+    drawn.mockClear();
+    const panel = renderPanel({
+      classes: { scheduleClasses: [booking(1)], sheduleClassesLoading: false },
+    });
+    expect(drawn).not.toHaveBeenCalled();
+    expect(screen.getByTestId('scheduled-loading')).toBeTruthy();
+    panel.dispatch(
+      classesActions.getScheduleClasses.done({ params: undefined, result: [booking(2)] }),
+    );
+    expect(drawn).toHaveBeenCalled();
+    expect(
+      drawn.mock.calls.every(([props]) => props.scheduleClasses?.[0]?.class_history_id === 2),
+    ).toBe(true);
+    expect(screen.getByTestId('scheduled-row-2')).toBeTruthy();
   });
 
   it('offers Recurring only with the calendar on, and shows no list for a label no tab carries', () => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import { LocaleContext } from '@/app/locale/LocaleContext';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -48,21 +48,27 @@ export function ScheduleContainer(props: ScheduleContainerProps) {
     (state) => state.ui.isRecurringClassModalOpened,
   );
 
+  // Until its own requests have gone out, the panel already shows the spinners they bring: a list drawn from
+  // an earlier reply would flash and be thrown away at once.
+  const [requested, setRequested] = useState(false);
   useEffect(() => {
     dispatch(getHistoryClasses.started());
     dispatch(getScheduleClasses.started());
     dispatch(getRecurringClasses.started());
     dispatch(getMyScheduleAction.started({ with_history: 1 }));
     dispatch(uiActions.switchScheduleTab(strings.home.sheduledCourses));
+    // The dispatches above draw the panel again in any case.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setRequested(true);
   }, [dispatch]);
 
   return (
     <>
       <Schedule
         historyEntries={historyEntries}
-        historyClassesLoading={historyClassesLoading}
+        historyClassesLoading={historyClassesLoading || !requested}
         scheduleClasses={scheduleClasses}
-        sheduleClassesLoading={sheduleClassesLoading}
+        sheduleClassesLoading={sheduleClassesLoading || !requested}
         recurringClasses={recurringClasses}
         scheduleTab={scheduleTab}
         gym={gym}
