@@ -154,21 +154,42 @@ describe('the home', () => {
   });
 
   describe('on a cold start', () => {
-    /** Reloads the page with the layout shifts of its whole load summed up from its first moment. */
+    type Shift = { value: number; at: number; moved: string[] };
+    /** Reloads the page with the layout shifts of its whole load recorded from its first moment. */
     async function reloadCountingShifts(session: AppSession): Promise<void> {
       await session.context.addInitScript(() => {
-        const page = window as unknown as { __shifts: number };
-        page.__shifts = 0;
+        const page = window as unknown as { __shifts: Shift[] };
+        page.__shifts = [];
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as unknown as { value: number }[]) {
-            page.__shifts += entry.value;
+          for (const entry of list.getEntries() as unknown as {
+            value: number;
+            startTime: number;
+            sources?: { node?: Node | null }[];
+          }[]) {
+            // Each moved node by the test id nearest above it, so that a failure says what moved.
+            const moved = (entry.sources ?? []).map(({ node }) => {
+              let element = node instanceof Element ? node : (node?.parentElement ?? null);
+              while (element && !element.getAttribute('data-testid'))
+                element = element.parentElement;
+              return element?.getAttribute('data-testid') ?? '?';
+            });
+            page.__shifts.push({ value: entry.value, at: Math.round(entry.startTime), moved });
           }
         }).observe({ type: 'layout-shift', buffered: true });
       });
       await session.page.reload();
     }
-    const shifts = (session: AppSession) =>
-      session.page.evaluate(() => (window as unknown as { __shifts: number }).__shifts);
+    /** Asserts that the page's load moved it less than a reader notices as a jump (0.1). */
+    async function assertSteady(session: AppSession): Promise<void> {
+      const all = await session.page.evaluate(
+        () => (window as unknown as { __shifts: Shift[] }).__shifts,
+      );
+      const moved = all.reduce((sum, shift) => sum + shift.value, 0);
+      const detail = all
+        .map((shift) => `${shift.value.toFixed(3)} at ${shift.at} ms (${shift.moved.join(', ')})`)
+        .join('; ');
+      assert.ok(moved < 0.1, `the page moved by ${moved.toFixed(3)}: ${detail}`);
+    }
 
     it('shows its panels once, where they stay, as the replies land', async () => {
       const session = await openHome();
@@ -182,9 +203,8 @@ describe('the home', () => {
       await visible(page, `daily-class-306-${TODAY}`).waitFor();
       await visible(page, 'payment-failed-banner').waitFor();
       await page.waitForTimeout(1500);
-      // Well under what a reader notices as the page jumping (0.1); the panels filling in gave 0.78.
-      const moved = await shifts(session);
-      assert.ok(moved < 0.1, `the page moved by ${moved.toFixed(3)}`);
+      // The panels filling in gave 0.78.
+      await assertSteady(session);
       await finish(session);
     });
 
@@ -205,8 +225,7 @@ describe('the home', () => {
       await page.locator('[data-testid="home-veil"]').waitFor({ state: 'detached' });
       await page.waitForTimeout(1500);
       // The banner's icon arriving after it was seen pushed its text onto two lines, and the page down (0.2).
-      const moved = await shifts(session);
-      assert.ok(moved < 0.1, `the page moved by ${moved.toFixed(3)}`);
+      await assertSteady(session);
       await finish(session);
     });
 
@@ -234,6 +253,56 @@ describe('the home', () => {
       );
       assert.deepEqual(scheduled, ['spinner', 'list']);
       await finish(session);
+    });
+
+    describe('the tab buttons', () => {
+      /** Reloads the page with every change of the buttons' places recorded from its first moment. */
+      async function reloadRecordingTabs(session: AppSession): Promise<void> {
+        await session.context.addInitScript(() => {
+          const page = window as unknown as { __tabPlaces: string[] };
+          page.__tabPlaces = [];
+          new MutationObserver(() => {
+            const buttons = document.querySelectorAll('[data-testid="tab-bar"] > [data-testid]');
+            const places = [...buttons]
+              .map((button) => {
+                const left = Math.round(button.getBoundingClientRect().left);
+                return `${button.getAttribute('data-testid')}@${left}`;
+              })
+              .join(' ');
+            if (places && page.__tabPlaces.at(-1) !== places) page.__tabPlaces.push(places);
+          }).observe(document, { childList: true, subtree: true });
+        });
+        await session.page.reload();
+      }
+      const tabPlaces = (session: AppSession) =>
+        session.page.evaluate(() => (window as unknown as { __tabPlaces: string[] }).__tabPlaces);
+
+      it('come once, in the places they keep, with every tab the club switches on', async () => {
+        const session = await openHome();
+        const { page } = session;
+        await page.setViewportSize({ width: 412, height: 823 });
+        await reloadRecordingTabs(session);
+        await page.locator('[data-testid="home-veil"]').waitFor({ state: 'detached' });
+        await tap(page, 'tab-calendar');
+        await visible(page, 'calendar-screen').waitFor();
+        assert.deepEqual(await tabPlaces(session), [
+          'tab-home@0 tab-shop@103 tab-calendar@206 tab-membership@309',
+        ]);
+        await finish(session);
+      });
+
+      it('come with the tabs that need no settings when the club’s settings fail', async () => {
+        const session = await openHome();
+        const { page } = session;
+        await page.setViewportSize({ width: 412, height: 823 });
+        await admin.fault({ path: 'gyms/get_mobile_setting', kind: 'status', status: 500 });
+        await reloadRecordingTabs(session);
+        await tap(page, 'tab-membership');
+        await visible(page, 'contracts-screen').waitFor();
+        assert.deepEqual(await tabPlaces(session), ['tab-home@0 tab-membership@206']);
+        await admin.clearFaults();
+        await finish(session);
+      });
     });
 
     it('shows what came when one reply keeps it waiting', async () => {

@@ -80,7 +80,7 @@ function resetMemberData(state: StoreState): StoreState {
  * device, so that their first screens load their own club's instead of following the last one's.
  */
 function withoutClubSwitches(global: GlobalState): GlobalState {
-  const off = { ...switchesFrom(undefined), settingsReceived: false };
+  const off = { ...switchesFrom(undefined), settingsReceived: false, settingsSettled: false };
   const names = Object.keys(off) as (keyof typeof off)[];
   return names.some((name) => global[name] !== off[name]) ? { ...global, ...off } : global;
 }

@@ -75,8 +75,11 @@ describe('mobile settings switches', () => {
       },
       resetForNewLogin(),
     );
+    // The next member's tabs wait for their own club's settings.
+    expect(next.global.settingsSettled).toBe(false);
     const failed = rootReducer(next, globalActions.gymSettings.failed({ error: 'Network Error' }));
     expect(failed.global).toMatchObject({
+      settingsSettled: true,
       settingsReceived: false,
       isShowShop: false,
       isShowGymLocation: false,

@@ -16,6 +16,8 @@ export type GlobalState = {
   flagger: Record<string, unknown>;
   /** Whether the club's settings have answered once since the member signed in. */
   settingsReceived: boolean;
+  /** Whether the member's first ask for the club's settings has ended, answered or failed. */
+  settingsSettled: boolean;
   loading?: boolean;
 };
 
@@ -43,6 +45,7 @@ export const initialGlobalState: GlobalState = {
   ...switchesFrom(undefined),
   flagger: {},
   settingsReceived: false,
+  settingsSettled: false,
 };
 
 /** A failure's text as the location field holds it; none when the failure came without one. */
@@ -82,6 +85,7 @@ const handlers: HandlerTable<GlobalState, typeof globalActions> = {
       ...state,
       loading: false,
       settingsReceived: true,
+      settingsSettled: true,
       ...switchesFrom(payload?.result),
     }),
     // A refresh that fails (the server out of reach) keeps the areas the member was using; a first load that
@@ -89,7 +93,7 @@ const handlers: HandlerTable<GlobalState, typeof globalActions> = {
     failed: (state) =>
       state.settingsReceived
         ? { ...state, loading: false }
-        : { ...state, loading: false, ...switchesFrom(undefined) },
+        : { ...state, loading: false, settingsSettled: true, ...switchesFrom(undefined) },
   },
 };
 
@@ -101,6 +105,7 @@ export const globalSelectors = {
   locationSelector: (state: WithGlobal) => state.global.location,
   isShowShopSelector: (state: WithGlobal) => state.global.isShowShop,
   isShowCalendarSelector: (state: WithGlobal) => state.global.isShowCalendar,
+  settingsSettledSelector: (state: WithGlobal) => state.global.settingsSettled,
   languageSelector: (state: WithGlobal) => state.global.language,
   // No handler sets this field, so it always reads false.
   locationAllowedSelector: (state: WithGlobal) =>

@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { globalActions } from '@/app/global/actions';
 import { LocaleContextProvider } from '@/app/locale/LocaleContext';
 import { renderWithProviders, flattenStyle } from '@/widgets/testing/renderWithProviders';
 
 import { MyTabNavigator } from './MyTabNavigator';
+import { TAB_BUTTONS_WAIT_MS } from './TabBar';
 
 jest.mock('@/features/home/HomeScreen', () => {
   const { Text } = jest.requireActual('react-native');
@@ -35,14 +37,18 @@ const { screensNextToHome } = jest.requireMock('./screens') as {
 };
 
 function renderTabs(
-  switches: { isShowShop: boolean; isShowCalendar: boolean },
+  switches: { isShowShop: boolean; isShowCalendar: boolean; settingsSettled?: boolean },
   gym?: { main_color?: string },
 ) {
   return renderWithProviders(
     <LocaleContextProvider>
       <MyTabNavigator />
     </LocaleContextProvider>,
-    { withNavigation: true, state: { global: switches }, gym: gym ?? null },
+    {
+      withNavigation: true,
+      state: { global: { settingsSettled: true, ...switches } },
+      gym: gym ?? null,
+    },
   );
 }
 
@@ -123,5 +129,43 @@ describe('home tabs', () => {
     expect(await screen.findByText('calendar screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-calendar'));
     expect(screen.getByText('calendar screen')).toBeTruthy();
+  });
+
+  describe('before the club’s settings have first answered', () => {
+    const unknown = { isShowShop: false, isShowCalendar: false, settingsSettled: false };
+
+    it.each([
+      [
+        'they answer',
+        globalActions.gymSettings.done({ result: { buy_product_enabled: '1' } }),
+        ['tab-home', 'tab-shop', 'tab-membership'],
+      ],
+      [
+        'they fail',
+        globalActions.gymSettings.failed({ error: 'Network Error' }),
+        ['tab-home', 'tab-membership'],
+      ],
+    ])('draws the bar without buttons until %s', async (_case, end, expected) => {
+      const { store } = renderTabs(unknown);
+      await screen.findByText('home screen');
+      expect(screen.getByTestId('tab-bar')).toBeTruthy();
+      expect(tabIds()).toEqual([]);
+      act(() => void store.dispatch(end));
+      expect(tabIds()).toEqual(expected);
+    });
+
+    it('draws the buttons it has once an ask that never ends has been waited for long enough', async () => {
+      jest.useFakeTimers();
+      try {
+        renderTabs(unknown);
+        await screen.findByText('home screen');
+        act(() => jest.advanceTimersByTime(TAB_BUTTONS_WAIT_MS - 1));
+        expect(tabIds()).toEqual([]);
+        act(() => jest.advanceTimersByTime(1));
+        expect(tabIds()).toEqual(['tab-home', 'tab-membership']);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

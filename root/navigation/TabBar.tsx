@@ -1,14 +1,37 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { globalSelectors } from '@/app/global/slice';
 import { Device, FontSize } from '@/app/scale';
+import { useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/app/theme';
 import { useClubColor } from '@/widgets/clubColor';
+
+/** The longest the bar stands without its buttons while the club's settings are asked for. */
+export const TAB_BUTTONS_WAIT_MS = 3000;
+
+/**
+ * Whether the club's tabs are known: its settings switch some on, and buttons drawn before they come would
+ * move sideways under a finger about to press one. A settings ask that never ends holds them back no longer
+ * than `TAB_BUTTONS_WAIT_MS`.
+ */
+function useTabsKnown(): boolean {
+  const settled = useAppSelector(globalSelectors.settingsSettledSelector);
+  const [waitedEnough, setWaitedEnough] = useState(false);
+  useEffect(() => {
+    if (settled) return;
+    const timer = setTimeout(() => setWaitedEnough(true), TAB_BUTTONS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [settled]);
+  return settled || waitedEnough;
+}
 
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const { theme } = useTheme();
   const underline = useClubColor();
   const tall = Device.isIPhoneX;
+  const tabsKnown = useTabsKnown();
 
   return (
     <View
@@ -18,7 +41,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         { height: tall ? 70 : 60, backgroundColor: theme.TabBackground, shadowColor: theme.Black },
       ]}
     >
-      {state.routes.map((route, index) => {
+      {(tabsKnown ? state.routes : []).map((route, index) => {
         const descriptor = descriptors[route.key];
         if (!descriptor?.options) return null;
         const { options } = descriptor;
