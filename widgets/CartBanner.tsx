@@ -31,7 +31,10 @@ export function CartBanner({ color }: CartBannerProps) {
       <Text style={[styles.bannerText, { color: theme.PrimaryFont }]}>
         {strings.shopScreen.finalizeYourOrder}
       </Text>
-      <Feather name="shopping-cart" size={18} color={theme.PrimaryFont} />
+      {/* Sized ahead of its glyph, whose late arrival would otherwise push the bar and the page below it. */}
+      <View style={styles.icon}>
+        <Feather name="shopping-cart" size={ICON_SIZE} color={theme.PrimaryFont} />
+      </View>
       <View style={[styles.badge, { backgroundColor: theme.PrimaryFont }]}>
         <Text
           style={[styles.badgeText, { color: theme.MainAppBackground }]}
@@ -44,7 +47,10 @@ export function CartBanner({ color }: CartBannerProps) {
   );
 }
 
+const ICON_SIZE = 18;
+
 const styles = StyleSheet.create({
+  icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   banner: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8 },
   bannerText: { fontSize: 12, marginRight: 4 },
   badge: {
