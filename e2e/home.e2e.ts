@@ -263,7 +263,7 @@ describe('the home', () => {
           page.__tabPlaces = [];
           new MutationObserver(() => {
             const buttons = document.querySelectorAll('[data-testid="tab-bar"] > [data-testid]');
-            const places = [...buttons]
+            const places = Array.from(buttons)
               .map((button) => {
                 const left = Math.round(button.getBoundingClientRect().left);
                 return `${button.getAttribute('data-testid')}@${left}`;
