@@ -229,6 +229,37 @@ describe('the home', () => {
       await finish(session);
     });
 
+    it('keeps the cart banner’s height when its icon’s glyph comes after it', async () => {
+      const session = await openHome();
+      const { page, context } = session;
+      const devtools = await context.newCDPSession(page);
+      await devtools.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await page.route(/\.ttf$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        await route.continue();
+      });
+      // Every height the banner is drawn at, from the page's first moment.
+      await context.addInitScript(() => {
+        const page = window as unknown as { __cartHeights: number[] };
+        page.__cartHeights = [];
+        new MutationObserver(() => {
+          const banner = document.querySelector('[data-testid="cart-banner"]');
+          const height = banner && Math.round(banner.getBoundingClientRect().height);
+          if (height && page.__cartHeights.at(-1) !== height) page.__cartHeights.push(height);
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.reload();
+      await visible(page, 'cart-banner').waitFor();
+      await page.locator('[data-testid="home-veil"]').waitFor({ state: 'detached' });
+      await page.waitForTimeout(1000);
+      const heights = await page.evaluate(
+        () => (window as unknown as { __cartHeights: number[] }).__cartHeights,
+      );
+      // The glyph made it 6 px taller, pushing the header and the page below it down.
+      assert.equal(heights.length, 1, `the banner was drawn at ${heights.join(', then ')} px`);
+      await finish(session);
+    });
+
     it('shows the Scheduled spinner until its own reply, never a list drawn from an earlier one', async () => {
       const session = await openHome();
       const { page, context } = session;
